@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_BASE?: string;
+  readonly VITE_CLIENT_MARKER?: string;
+  readonly VITE_ANALYTICS_ID?: string;
+  readonly VITE_PUBLIC_SITE?: string;
+  readonly VITE_WEB_SERVER?: string;
+  readonly VITE_GATEWAY?: string;
+  readonly VITE_CAPTCHA_KEY?: string;
+  readonly VITE_CAPTCHA_SCRIPT?: string;
+  readonly VITE_MAP_KEY?: string;
+  readonly VITE_LIMIT_EXEMPT_IDS?: string;
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}

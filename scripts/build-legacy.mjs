@@ -1,0 +1,47 @@
+// Builds each older-page script as a classic script (no module loader on those pages):
+// legacy/<name>.ts -> dist/js/<name>.js, legacy/lib/<name>.ts -> dist/lib/<name>.js.
+// Code under legacy/shared and src is bundled into each script that imports it.
+import { build } from 'vite';
+import { readdirSync, existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const entries = [];
+for (const [dir, out] of [
+  ['legacy', 'js'],
+  ['legacy/lib', 'lib'],
+]) {
+  const abs = path.join(root, dir);
+  if (!existsSync(abs)) continue;
+  for (const f of readdirSync(abs)) {
+    if (f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts')) {
+      entries.push({ file: path.join(abs, f), out, name: f.slice(0, -3) });
+    }
+  }
+}
+
+const fatal = new Set(['INEFFECTIVE_DYNAMIC_IMPORT']);
+await Promise.all(
+  entries.map((e) =>
+    build({
+      configFile: false,
+      logLevel: 'warn',
+      publicDir: false,
+      resolve: { alias: { '@': path.join(root, 'src') } },
+      build: {
+        outDir: path.join(root, 'dist', e.out),
+        emptyOutDir: false,
+        minify: true,
+        lib: { entry: e.file, formats: ['iife'], name: `__${e.name.replace(/\W/g, '_')}`, fileName: () => `${e.name}.js` },
+        rollupOptions: {
+          onwarn(w, warn) {
+            if (w.code && fatal.has(w.code)) throw new Error(`${w.code}: ${w.message}`);
+            warn(w);
+          },
+        },
+      },
+    }),
+  ),
+);
+console.log(`legacy scripts: ${entries.map((e) => `/${e.out}/${e.name}.js`).join(', ') || 'none'}`);

@@ -1,0 +1,79 @@
+// The one client of the service interface. Its hooks are installed at start-up,
+// once the store and the router exist (installClientHooks).
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { Router } from 'vue-router';
+import type { Store } from 'vuex';
+import { settings } from '@/settings';
+import { setOutcome } from '@/custom/globals';
+
+export interface ServiceEnvelope<T = unknown> {
+  status?: number;
+  data?: T[];
+}
+
+export type ServiceResponse<T = unknown> = AxiosResponse<ServiceEnvelope<T>>;
+
+export const apiClient: AxiosInstance = axios.create({
+  baseURL: settings.serviceBase,
+  // An absolute path must never take the bearer token to another host; a path is always
+  // joined to the base with one "/", whether or not it starts with one.
+  allowAbsoluteUrls: false,
+});
+
+export interface ClientHookDeps {
+  store: Store<Record<string, unknown>>;
+  router: Router;
+  showPopup(titleKey: string, messageKey: string): void;
+  now?: () => number;
+}
+
+interface SignedInRecord {
+  accessToken?: string;
+  validDateTimeToken?: string;
+}
+
+function signedInUser(store: Store<Record<string, unknown>>): SignedInRecord | undefined {
+  const login = store.state.Login as { loggedInUser?: SignedInRecord } | undefined;
+  const user = login?.loggedInUser;
+  return user && typeof user === 'object' && Object.keys(user).length > 0 ? user : undefined;
+}
+
+/** The instant from which a sign-in counts as expired, in whole seconds; undefined when unreadable. */
+export function expiryInstant(validDateTimeToken: unknown, marginMs = settings.signInMarginMs): number | undefined {
+  const t = new Date(String(validDateTimeToken)).getTime();
+  if (Number.isNaN(t)) return undefined;
+  return Math.floor((t - marginMs) / 1000) * 1000;
+}
+
+function signOut(deps: ClientHookDeps): void {
+  void deps.store.dispatch('logoutUser');
+  setOutcome(-3);
+  void deps.router.push('/Security');
+}
+
+export function installClientHooks(deps: ClientHookDeps): () => void {
+  const now = deps.now ?? Date.now;
+  const request = apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    config.headers.set('From', settings.clientMarker);
+    const user = signedInUser(deps.store);
+    if (!user) return config;
+    const expiry = expiryInstant(user.validDateTimeToken);
+    if (expiry !== undefined && expiry < now()) {
+      signOut(deps);
+      return config;
+    }
+    config.headers.set('Authorization', `Bearer ${user.accessToken ?? ''}`);
+    return config;
+  });
+  const reply = apiClient.interceptors.response.use(undefined, (error: unknown) => {
+    const status = error instanceof AxiosError ? error.response?.status : undefined;
+    if (status === 401 || status === 403) signOut(deps);
+    else if (status === 429) deps.showPopup('NOTIFY', 'SEARCH-LIMIT-EXCEEDED');
+    else if (status === 500) deps.showPopup('NOTIFY', 'SERVER-ERROR');
+    return Promise.reject(error);
+  });
+  return () => {
+    apiClient.interceptors.request.eject(request);
+    apiClient.interceptors.response.eject(reply);
+  };
+}

@@ -1,0 +1,60 @@
+import { exceedsLimit, lesMessages, serviceUsageLimits } from './limits';
+
+const MOBILE = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
+const IOS_PLATFORMS = ['iPad Simulator', 'iPhone Simulator', 'iPod Simulator', 'iPad', 'iPhone', 'iPod'];
+
+function storage(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Small shared functions of every page. The "cookie" functions use local storage. */
+export class Auxiliary {
+  static getCookie(key: string): string | undefined {
+    try {
+      return storage()?.getItem(key) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  static setCookie<T extends string>(key: string, value: T): T {
+    try {
+      storage()?.setItem(key, value);
+    } catch {
+      // full or unavailable storage: the value still serves this page
+    }
+    return value;
+  }
+
+  static getLesMessage(code: string): string | undefined {
+    const language = Auxiliary.getCookie('lang') ?? 'sq-al';
+    const table = lesMessages[language] ?? lesMessages['sq-al']!;
+    return Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
+  }
+
+  static isMobileDevice(): boolean {
+    return MOBILE.test(navigator.userAgent);
+  }
+
+  static iOS(): boolean {
+    return (
+      Auxiliary.isMobileDevice() &&
+      (IOS_PLATFORMS.includes(navigator.platform) ||
+        (navigator.userAgent.includes('Mac') && 'ontouchend' in document))
+    );
+  }
+
+  static getUrlParameter(name: string): string | undefined {
+    const escaped = name.replace('[', '\\[').replace(']', '\\]');
+    const match = new RegExp(`[?&]${escaped}=([^&#]*)`).exec(window.location.href);
+    return match ? match[1] : undefined;
+  }
+
+  static checkIfExceeds(serviceId: number, records: unknown, start?: Date | number): boolean {
+    return exceedsLimit(serviceId, records, start, serviceUsageLimits, 'any');
+  }
+}

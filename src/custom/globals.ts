@@ -1,0 +1,30 @@
+// Window globals shared by the application, the site script and the texts.
+import type { Router } from 'vue-router';
+
+export type OutcomeCode = number | string | null | undefined;
+
+declare global {
+  interface Window {
+    /** Outcome code that the category page or the sign-in page shows next. */
+    viewBagState?: OutcomeCode;
+    d1?: unknown;
+    d2?: unknown;
+    d3?: unknown;
+    d4?: unknown;
+    requiredLevel?: number;
+    bypassRouter?: boolean;
+    arrLang?: Record<string, string>;
+    /** Site script language, read from its cookie when it started. */
+    lang?: string;
+    /** Members that the page on screen offers to buttons inside texts. */
+    legacy?: Record<string, (...args: unknown[]) => unknown>;
+    CommitPayment?: (...args: unknown[]) => void;
+    DelegatedCommitPayment?: (...args: unknown[]) => void;
+    resendConfirmationEmail?: () => void;
+    appRouter?: Router;
+  }
+}
+
+export function setOutcome(code: OutcomeCode): void {
+  window.viewBagState = code;
+}

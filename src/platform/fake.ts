@@ -1,0 +1,65 @@
+// A scriptable bridge for tests: events are fired by hand and calls are recorded.
+import type { NetworkStatus, PhoneBridge } from './bridge';
+
+type Listeners<T> = Set<(value: T) => void>;
+
+export interface FakeBridge extends PhoneBridge {
+  platform: string;
+  connected: boolean;
+  shortcutsAnswer: boolean | Error;
+  calls: { exitApp: number; shortcuts: unknown[]; statusBar: number };
+  fireBack(canGoBack: boolean): void;
+  firePause(): void;
+  fireResume(): void;
+  firePush(): void;
+  fireShortcut(data: string): void;
+  setConnected(connected: boolean): void;
+}
+
+export function createFakeBridge(platform = 'web'): FakeBridge {
+  const back: Listeners<boolean> = new Set();
+  const pause: Listeners<void> = new Set();
+  const resume: Listeners<void> = new Set();
+  const push: Listeners<void> = new Set();
+  const shortcut: Listeners<string> = new Set();
+  const network: Listeners<NetworkStatus> = new Set();
+  const add =
+    <T>(set: Listeners<T>) =>
+    (l: (value: T) => void) => {
+      set.add(l);
+      return () => void set.delete(l);
+    };
+
+  const fake: FakeBridge = {
+    platform,
+    connected: true,
+    shortcutsAnswer: true,
+    calls: { exitApp: 0, shortcuts: [], statusBar: 0 },
+    isNative: () => fake.platform === 'android' || fake.platform === 'ios',
+    platformName: () => fake.platform,
+    onBackButton: add(back),
+    onPause: add(pause),
+    onResume: add(resume),
+    exitApp: () => void fake.calls.exitApp++,
+    onPushTapped: add(push),
+    shortcutsSupported: async () => {
+      if (fake.shortcutsAnswer instanceof Error) throw fake.shortcutsAnswer;
+      return fake.shortcutsAnswer;
+    },
+    setShortcuts: async (s) => void fake.calls.shortcuts.push(...s),
+    onShortcut: add(shortcut),
+    networkStatus: async () => ({ connected: fake.connected }),
+    onNetworkChange: add(network),
+    showStatusBar: async () => void fake.calls.statusBar++,
+    fireBack: (canGoBack) => back.forEach((l) => l(canGoBack)),
+    firePause: () => pause.forEach((l) => l()),
+    fireResume: () => resume.forEach((l) => l()),
+    firePush: () => push.forEach((l) => l()),
+    fireShortcut: (data) => shortcut.forEach((l) => l(data)),
+    setConnected: (connected) => {
+      fake.connected = connected;
+      network.forEach((l) => l({ connected }));
+    },
+  };
+  return fake;
+}

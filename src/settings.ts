@@ -1,0 +1,47 @@
+// Every setting of the application, read from the build environment (VITE_*), with
+// defaults that point at the stand-in service interface on the same origin.
+const env = import.meta.env;
+const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost:8080';
+
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+function list(text: string | undefined, fallback: number[]): number[] {
+  if (!text) return fallback;
+  return text
+    .split(',')
+    .map((s) => Number(s.trim()))
+    .filter((n) => Number.isFinite(n));
+}
+
+export const settings = {
+  /** Absolute address of the service interface, ending in "/". */
+  serviceBase: withSlash(env.VITE_SERVICE_BASE || `${origin}/service/`),
+  /** Fixed text of the "From" header of every request. */
+  clientMarker: env.VITE_CLIENT_MARKER || 'enorvia-web-client',
+  analyticsId: env.VITE_ANALYTICS_ID || 'G-NORVIA0000',
+  publicSite: env.VITE_PUBLIC_SITE || origin,
+  /** Web server of the older, server-rendered pages. */
+  webServer: withSlash(env.VITE_WEB_SERVER || `${origin}/`),
+  gateway: env.VITE_GATEWAY || `${origin}/gateway/pay`,
+  captchaSiteKey: env.VITE_CAPTCHA_KEY || 'stand-in-site-key',
+  captchaScript: env.VITE_CAPTCHA_SCRIPT || '/captcha/widget.js',
+  mapKey: env.VITE_MAP_KEY || '',
+  /** Users to whom no usage limit applies (idPublicUser of the service records). */
+  limitExemptUserIds: list(env.VITE_LIMIT_EXEMPT_IDS, [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008]),
+  appVersionNumber: 20250623,
+  extraStylesheet: '/css/styleComplete.mobile.min.css',
+  siteScript: '/js/site.js',
+  lockTimeoutMs: 60_000,
+  signInMarginMs: 3_600_000,
+  stateCallingCode: '+999',
+  service424Address: 'https://portal.norvia.example/health',
+  appStore: {
+    android: 'https://play.google.com/store/apps/details?id=gov.norvia.enorvia',
+    ios: 'https://apps.apple.com/app/enorvia/id0000000000',
+  },
+  shortcut: { id: '_search', label: 'Kërko', icon: 'search_default', data: '/App/Search' },
+} as const;
+
+export const appVersionNumber = settings.appVersionNumber;

@@ -1,0 +1,16 @@
+import { defineModule } from '../defineModule';
+
+export default defineModule({
+  state: () => ({
+    regainCitizenIntro: {} as unknown,
+    citizenshipIntro: {} as unknown,
+  }),
+  getters: {
+    getRegainCitizenIntro: 'regainCitizenIntro',
+    getCitizenshipIntro: 'citizenshipIntro',
+  },
+  mutations: {
+    updateRegainCitizenIntro: 'regainCitizenIntro',
+    updateCitizenshipIntro: 'citizenshipIntro',
+  },
+});

@@ -1,0 +1,13 @@
+import { defineModule } from '../defineModule';
+
+export default defineModule({
+  state: () => ({
+    certificateIntro: {} as unknown,
+  }),
+  getters: {
+    getCertificateIntro: 'certificateIntro',
+  },
+  mutations: {
+    updateCertificateIntro: 'certificateIntro',
+  },
+});

@@ -1,0 +1,5 @@
+import { defineModule } from '../defineModule';
+
+export default defineModule({
+  state: () => ({}),
+});

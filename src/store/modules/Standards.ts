@@ -1,0 +1,19 @@
+import { defineModule } from '../defineModule';
+
+export default defineModule({
+  state: () => ({
+    orderedStandards: {} as unknown,
+    standards: {} as unknown,
+    standardDetails: {} as unknown,
+  }),
+  getters: {
+    getOrderedStandards: 'orderedStandards',
+    getStandards: 'standards',
+    getStandardDetails: 'standardDetails',
+  },
+  mutations: {
+    updateOrderedStandards: 'orderedStandards',
+    updateStandards: 'standards',
+    updateStandardDetails: 'standardDetails',
+  },
+});

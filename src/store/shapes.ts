@@ -1,0 +1,177 @@
+// The six ways in which a store action answers. A module declares each action as one
+// of these, naming its request and the parts of the reply it passes on or commits.
+import type { ActionContext } from 'vuex';
+import { apiClient, type ServiceEnvelope, type ServiceResponse } from '@/api/client';
+
+/** The parts of a reply that an action can pass on or commit. */
+export type ReplyPart = 'envelope' | 'status' | 'data' | 'first' | 'firstValue' | 'response' | 'nothing';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Payload = any;
+type Context = ActionContext<Record<string, unknown>, unknown>;
+export type StoreAction = (context: Context, payload?: Payload) => Promise<unknown>;
+
+export interface RequestSpec {
+  method: 'GET' | 'POST';
+  /** A path relative to the service-interface base; "{name}" is the payload member, "{$}" the bare payload. */
+  path: string | ((payload: Payload, state: Record<string, unknown>) => string);
+  /** The payload member sent as the JSON body, or a function that builds the body. */
+  body?: string | ((payload: Payload, state: Record<string, unknown>) => unknown);
+}
+
+export const get = (path: RequestSpec['path']): RequestSpec => ({ method: 'GET', path });
+export const post = (path: RequestSpec['path'], body?: RequestSpec['body']): RequestSpec => ({
+  method: 'POST',
+  path,
+  body,
+});
+
+/** Each value goes into its own path segment, percent-encoded. */
+export function fillPath(template: string, payload: Payload): string {
+  return template.replace(/\{(\$|\w+)\}/g, (_, name: string) => {
+    const value = name === '$' ? payload : payload?.[name];
+    return encodeURIComponent(String(value));
+  });
+}
+
+async function send(spec: RequestSpec, payload: Payload, state: Record<string, unknown>): Promise<ServiceResponse> {
+  const path = typeof spec.path === 'function' ? spec.path(payload, state) : fillPath(spec.path, payload);
+  if (spec.method === 'GET') return apiClient.get(path);
+  const body = typeof spec.body === 'function' ? spec.body(payload, state) : spec.body ? payload?.[spec.body] : undefined;
+  return body === undefined ? apiClient.post(path) : apiClient.post(path, body);
+}
+
+const MISSING = Symbol('missing');
+type Picked = unknown | typeof MISSING;
+
+/** One part of a reply; MISSING where the reply has no first or no first value. */
+export function pick(part: ReplyPart, response: ServiceResponse): Picked {
+  const envelope = (response.data ?? {}) as ServiceEnvelope;
+  const list = envelope.data;
+  const first: Picked = Array.isArray(list) && list.length > 0 ? list[0] : MISSING;
+  switch (part) {
+    case 'envelope':
+      return response.data;
+    case 'status':
+      return envelope.status;
+    case 'data':
+      return list;
+    case 'first':
+      return first;
+    case 'firstValue':
+      return first !== MISSING && first !== null && typeof first === 'object' && 'value' in first
+        ? (first as { value: unknown }).value
+        : MISSING;
+    case 'response':
+      return response;
+    case 'nothing':
+      return undefined;
+  }
+}
+
+const present = (v: Picked): unknown => (v === MISSING ? undefined : v);
+
+/** A commit after the answer: the part of the reply and the mutation it goes to. */
+export type Then = readonly [ReplyPart, string];
+
+function commitPart(context: Context, then: Then | undefined, response: ServiceResponse): void {
+  if (!then) return;
+  const value = pick(then[0], response);
+  if (value !== MISSING) context.commit(then[1], value);
+}
+
+function call(payload: Payload, name: string, value: unknown, withArgument: boolean): void {
+  const fn = payload?.[name];
+  if (typeof fn !== 'function') return;
+  if (withArgument) fn(value);
+  else fn();
+}
+
+const isError = (response: ServiceResponse): boolean => !!(response.data as ServiceEnvelope | undefined)?.status;
+
+/** Commits one part of the reply; no callback. */
+export function commit(request: RequestSpec, part: ReplyPart, mutation: string): StoreAction {
+  return async (context, payload) => {
+    const response = await send(request, payload, context.state);
+    commitPart(context, [part, mutation], response);
+  };
+}
+
+/** Hands one part to the payload's `callback`, then optionally commits. */
+export function callback(request: RequestSpec, part: ReplyPart, then?: Then): StoreAction {
+  return async (context, payload) => {
+    const response = await send(request, payload, context.state);
+    call(payload, 'callback', present(pick(part, response)), part !== 'nothing');
+    commitPart(context, then, response);
+  };
+}
+
+export interface SplitSpec {
+  error: ReplyPart;
+  success: ReplyPart;
+  then?: Then;
+  /** Extra failure test beyond a non-zero status, where an action treats an empty result as failure. */
+  failsWhen?: (response: ServiceResponse) => boolean;
+}
+
+/** `errorCallback` on a non-zero status (or a missing success part), else `successCallback` and optionally a commit. */
+export function split(request: RequestSpec, spec: SplitSpec): StoreAction {
+  return async (context, payload) => {
+    const response = await send(request, payload, context.state);
+    const success = pick(spec.success, response);
+    if (isError(response) || success === MISSING || spec.failsWhen?.(response)) {
+      call(payload, 'errorCallback', present(pick(spec.error, response)), spec.error !== 'nothing');
+      return;
+    }
+    call(payload, 'successCallback', success, spec.success !== 'nothing');
+    commitPart(context, spec.then, response);
+  };
+}
+
+/** Strips a data-URL header, keeping only what follows "base64,". */
+export function stripDataUrl(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  const at = text.indexOf('base64,');
+  return at >= 0 ? text.slice(at + 'base64,'.length) : text;
+}
+
+/** A split whose success part is a base64 document. */
+export function document(
+  request: RequestSpec,
+  spec: { error: ReplyPart; success?: 'first' | 'firstValue' },
+): StoreAction {
+  return async (context, payload) => {
+    const response = await send(request, payload, context.state);
+    const doc = pick(spec.success ?? 'first', response);
+    if (isError(response) || doc === MISSING) {
+      call(payload, 'errorCallback', present(pick(spec.error, response)), spec.error !== 'nothing');
+      return;
+    }
+    call(payload, 'successCallback', stripDataUrl(doc), true);
+  };
+}
+
+/** Returns one part of the reply, or a value computed from it, through the dispatch. */
+export function returns(
+  request: RequestSpec,
+  part: ReplyPart | ((response: ServiceResponse) => unknown),
+  onFailure?: () => unknown,
+): StoreAction {
+  return async (context, payload) => {
+    let response: ServiceResponse;
+    try {
+      response = await send(request, payload, context.state);
+    } catch (error) {
+      if (onFailure) return onFailure();
+      throw error;
+    }
+    return typeof part === 'function' ? part(response) : present(pick(part, response));
+  };
+}
+
+/** Sends nothing; commits from the payload. */
+export function local(fn: (context: Context, payload: Payload) => void): StoreAction {
+  return async (context, payload) => {
+    fn(context, payload);
+  };
+}
