@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 
@@ -6,8 +6,21 @@ import { fileURLToPath, URL } from 'node:url';
 // download; that silently defeats the page table, so the build refuses it.
 const fatalWarnings = new Set(['INEFFECTIVE_DYNAMIC_IMPORT']);
 
+// Settings that the page shell carries before any script runs.
+function shellSettings(): Plugin {
+  const values: Record<string, string> = {
+    PUBLIC_SITE: process.env.VITE_PUBLIC_SITE || 'http://localhost:8080/',
+    ANALYTICS_ID: process.env.VITE_ANALYTICS_ID || 'NV-000000',
+    ANALYTICS_SCRIPT: process.env.VITE_ANALYTICS_SCRIPT || '/analytics/tag.js',
+  };
+  return {
+    name: 'shell-settings',
+    transformIndexHtml: (html) => html.replace(/%([A-Z_]+)%/g, (m, name: string) => values[name] ?? m),
+  };
+}
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), shellSettings()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,5 +1,6 @@
 // Every setting of the application, read from the build environment (VITE_*), with
-// defaults that point at the stand-in service interface on the same origin.
+// defaults that point at the stand-in service interface on the same origin. The page
+// shell's own settings (analytics, public address) are filled in by the build.
 const env = import.meta.env;
 const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost:8080';
 
@@ -20,8 +21,6 @@ export const settings = {
   serviceBase: withSlash(env.VITE_SERVICE_BASE || `${origin}/service/`),
   /** Fixed text of the "From" header of every request. */
   clientMarker: env.VITE_CLIENT_MARKER || 'enorvia-web-client',
-  analyticsId: env.VITE_ANALYTICS_ID || 'G-NORVIA0000',
-  publicSite: env.VITE_PUBLIC_SITE || origin,
   /** Web server of the older, server-rendered pages. */
   webServer: withSlash(env.VITE_WEB_SERVER || `${origin}/`),
   gateway: env.VITE_GATEWAY || `${origin}/gateway/pay`,

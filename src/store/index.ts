@@ -60,9 +60,10 @@ export const modules: Record<string, AppModule> = {
 
 export type AppState = Record<string, Record<string, unknown>>;
 
-export function createAppStore(storage: Storage | undefined = defaultStorage()): Store<AppState> {
+/** `null` keeps the store in memory only. */
+export function createAppStore(storage: Storage | null = defaultStorage() ?? null): Store<AppState> {
   const store = createStore<AppState>({ modules, strict: false });
   const transient = Object.fromEntries(Object.entries(modules).map(([name, m]) => [name, m.transient]));
-  persist(store as unknown as Store<Record<string, unknown>>, transient, storage);
+  persist(store as unknown as Store<Record<string, unknown>>, transient, storage ?? undefined);
   return store;
 }

@@ -56,7 +56,7 @@ export function defaultStorage(): Storage | undefined {
   }
 }
 
-export function persist(store: Store<State>, transient: Record<string, string[]>, storage = defaultStorage()): void {
+export function persist(store: Store<State>, transient: Record<string, string[]>, storage: Storage | undefined): void {
   const saved = readSaved(storage);
   if (saved) {
     const restored = mergeSaved(store.state, savedCopy(saved, transient)) as State;

@@ -1,0 +1,80 @@
+// Chromium of this machine (PATH or CHROMIUM_PATH), never a downloaded one.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import { inject } from 'vitest';
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export const baseUrl = (): string => inject('baseUrl');
+
+export async function newPage(options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (await launch()).newContext({ baseURL: baseUrl(), ...options });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** The stand-in's test control: choose the reply of a path, read what was sent. */
+export const control = {
+  async reply(spec: {
+    path: string;
+    method?: string;
+    httpStatus?: number;
+    envelope?: unknown;
+    noReply?: boolean;
+    delayMs?: number;
+    times?: number;
+  }): Promise<void> {
+    await fetch(`${baseUrl()}/__control/reply`, { method: 'POST', body: JSON.stringify(spec) });
+  },
+  async reset(): Promise<void> {
+    await fetch(`${baseUrl()}/__control/reset`, { method: 'POST' });
+  },
+  async requests(): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown }[]> {
+    return (await fetch(`${baseUrl()}/__control/requests`)).json();
+  },
+};
+
+// Rules that the page shell's own markup breaks on purpose: the sweep finds text keys by a
+// "lang" attribute (lang="LOADER"), so those values are not language codes, and the root
+// element carries no "lang" for the same reason.
+const SHELL_EXCEPTIONS = ['valid-lang', 'html-has-lang'];
+
+/** Serious or critical violations of WCAG 2.2 AA on the page as it is now. */
+export async function axeViolations(page: Page, exceptions: string[] = []): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .disableRules([...SHELL_EXCEPTIONS, ...exceptions])
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}

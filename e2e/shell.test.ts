@@ -1,0 +1,43 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { axeViolations, closeBrowser, newPage } from './browser';
+
+afterAll(closeBrowser);
+
+describe('page shell', () => {
+  it('starts in Albanian with the loader labelled, the title set and the body marked', async () => {
+    const { context, page } = await newPage();
+    await page.goto('/');
+    await expect.poll(() => page.locator('.loader [lang="LOADER"]').textContent()).toBe(
+      'Ju lutem prisni, kërkesa juaj është në proces e sipër.',
+    );
+    expect(await page.title()).toBe('Platforma eNorvia');
+    expect(await page.evaluate(() => document.body.classList.contains('app'))).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('sq-al');
+    const sheets = await page.evaluate(() => [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')));
+    expect(sheets).toContain('/css/styleComplete.mobile.min.css');
+    expect(await axeViolations(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('loads only the chosen language table and survives a broken saved copy', async () => {
+    const { context, page } = await newPage();
+    await page.addInitScript(() => {
+      localStorage.setItem('lang', 'en-us');
+      localStorage.setItem('vuex', '{not json');
+    });
+    const tables: string[] = [];
+    page.on('request', (r) => {
+      const m = /language\.(sq-al|en-us|sr-rs)/.exec(r.url());
+      if (m) tables.push(m[1]!);
+    });
+    await page.goto('/');
+    await expect.poll(() => page.locator('.loader [lang="LOADER"]').textContent()).toBe(
+      'Please wait, your request is in progress.',
+    );
+    expect(tables).toEqual(['en-us']);
+    const saved = await page.evaluate(() => localStorage.getItem('vuex'));
+    // nothing committed yet: the broken copy stays until the first commit replaces it
+    expect(saved === '{not json' || Object.keys(JSON.parse(saved!))[0] === 'App').toBe(true);
+    await context.close();
+  });
+});

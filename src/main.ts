@@ -1,0 +1,50 @@
+// Start-up, in this order: tables and shared classes, the store restored from local
+// storage, the phone bridge, the router, the extra stylesheet, the service-interface
+// client, then the page, header and footer instances on the one router and store.
+import './styles/core.css';
+import { createApp, defineAsyncComponent } from 'vue';
+import '@/custom/limits';
+import { PopupManager } from '@/custom/popup';
+import { LanguageManager } from '@/custom/language';
+import { createAppStore } from '@/store';
+import { setBridge, bridge } from '@/platform/bridge';
+import { createCapacitorBridge } from '@/platform/capacitor';
+import { createAppRouter } from '@/router';
+import { routes } from '@/router/routes';
+import { installClientHooks } from '@/api/client';
+import { settings } from '@/settings';
+import { installPauseResume, installPushListener } from '@/lifecycle';
+import AppRoot from './AppRoot.vue';
+
+const store = createAppStore();
+
+setBridge(createCapacitorBridge());
+
+const router = createAppRouter(routes);
+window.appRouter = router;
+
+const extra = document.createElement('link');
+extra.rel = 'stylesheet';
+extra.href = settings.extraStylesheet;
+document.head.appendChild(extra);
+
+installClientHooks({
+  store,
+  router,
+  showPopup: (titleKey, messageKey) =>
+    PopupManager.create(LanguageManager.getFromLang(titleKey) ?? '', LanguageManager.getFromLang(messageKey) ?? ''),
+});
+
+createApp(AppRoot).use(router).use(store).mount('#app');
+
+installPushListener(bridge(), router, store);
+
+for (const [selector, load] of [
+  ['header', () => import('@/components/HeaderApp.vue')],
+  ['footer', () => import('@/components/FooterApp.vue')],
+] as const) {
+  createApp(defineAsyncComponent(load)).use(router).use(store).mount(selector);
+}
+
+document.body.classList.add('app');
+installPauseResume(bridge(), router);

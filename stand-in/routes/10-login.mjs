@@ -1,0 +1,33 @@
+// @ts-check
+import { readFileSync } from 'node:fs';
+import { randomBytes } from 'node:crypto';
+import { ok, fail } from '../envelope.mjs';
+
+const users = JSON.parse(readFileSync(new URL('../fixtures/users.json', import.meta.url), 'utf8'));
+
+function signedIn(user) {
+  const valid = new Date(Date.now() + 8 * 3600_000).toISOString();
+  return ok({ ...user.record, accessToken: randomBytes(24).toString('hex'), validDateTimeToken: valid });
+}
+
+// Status 24 asks for the second factor, 25 refuses the credentials.
+function authenticate(_params, body) {
+  const login = body ?? {};
+  const user = users.find((u) => u.account === login.account && u.password === login.password);
+  if (!user) return fail(25);
+  if (user.twoFactor && login.otp === undefined) return fail(24);
+  if (user.twoFactor && login.otp !== user.otp) return fail(25);
+  return signedIn(user);
+}
+
+export const routes = [
+  { method: 'POST', path: 'authenticate', reply: (p, body) => authenticate(p, body?.loginObject ?? body) },
+  { method: 'POST', path: 'app', reply: (p, body) => authenticate(p, body?.loginObject ?? body) },
+  {
+    method: 'POST',
+    path: 'api/user/smstokenPN',
+    reply: (p, body) => (body?.otp ? authenticate(p, body) : ok(true)),
+  },
+  { method: 'GET', path: 'api/app/version/ios', reply: () => ok(20250623) },
+  { method: 'GET', path: 'api/app/sso', reply: () => ok(randomBytes(16).toString('hex')) },
+];

@@ -1,0 +1,187 @@
+// @ts-check
+// Stand-in of the remote service interface, the web server's older pages and the payment
+// gateway, for `npm start` and the browser tests. It also serves the built application
+// with a history fallback. The control interface (/__control/) exists only when asked for.
+import http from 'node:http';
+import { readFile, readdir, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const SERVICE_BASE = '/service/';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.ico': 'image/x-icon',
+};
+
+/**
+ * A route: method, a path under the service base with "{name}" segments, and a reply
+ * function (params, body, ctx) -> envelope | { http, body, type } .
+ * @typedef {{ method: string, path: string, reply: (params: Record<string,string>, body: any, ctx: any) => any }} Route
+ */
+
+async function loadRoutes() {
+  /** @type {{ method: string, regex: RegExp, names: string[], reply: Route['reply'] }[]} */
+  const table = [];
+  const dir = path.join(here, 'routes');
+  for (const file of (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort()) {
+    const mod = await import(pathToFileURL(path.join(dir, file)).href);
+    for (const r of /** @type {Route[]} */ (mod.routes ?? [])) {
+      const names = [];
+      const pattern = r.path
+        .split('/')
+        .map((seg) => seg.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\\?\{(\w+)\\?\}/g, (_m, n) => (names.push(n), '([^/]*)')))
+        .join('/');
+      table.push({ method: r.method, regex: new RegExp(`^${pattern}$`, 'i'), names, reply: r.reply });
+    }
+  }
+  return table;
+}
+
+function readBody(req) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
+function send(res, status, body, type = 'application/json; charset=utf-8', headers = {}) {
+  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
+  res.end(text);
+}
+
+/**
+ * @param {{ port?: number, host?: string, dist?: string, control?: boolean }} options
+ */
+export async function startStandIn(options = {}) {
+  const dist = options.dist ?? path.join(here, '..', 'dist');
+  const control = options.control ?? process.env.STANDIN_CONTROL === '1';
+  const routes = await loadRoutes();
+  /** Replies chosen by a test: key "METHOD path" (path without the service base). */
+  const overrides = new Map();
+  /** Every request the service interface received, for tests to inspect. */
+  const log = [];
+  const ctx = { state: new Map(), log };
+
+  async function service(req, res, servicePath, query) {
+    const raw = await readBody(req);
+    let body;
+    try {
+      body = raw ? JSON.parse(raw) : undefined;
+    } catch {
+      body = raw;
+    }
+    const method = req.method ?? 'GET';
+    log.push({ method, path: servicePath, query, headers: req.headers, body });
+    const override = overrides.get(`${method} ${servicePath}`) ?? overrides.get(`* ${servicePath}`);
+    if (override) {
+      if (override.times !== undefined && --override.times <= 0) {
+        overrides.delete(`${method} ${servicePath}`);
+        overrides.delete(`* ${servicePath}`);
+      }
+      if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+      if (override.noReply) return req.socket.destroy();
+      if (override.httpStatus) return send(res, override.httpStatus, override.body ?? '');
+      if (override.envelope) return send(res, 200, override.envelope);
+    }
+    const decoded = servicePath;
+    for (const r of routes) {
+      if (r.method !== method && r.method !== '*') continue;
+      const m = r.regex.exec(decoded);
+      if (!m) continue;
+      const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1] ?? '')]));
+      const out = await r.reply(params, body, { ...ctx, query, headers: req.headers });
+      if (out && out.http) return send(res, out.http, out.body ?? '', out.type, out.headers);
+      return send(res, 200, out);
+    }
+    return send(res, 404, { status: 404, data: [] });
+  }
+
+  async function controlApi(req, res, what) {
+    const raw = await readBody(req);
+    const body = raw ? JSON.parse(raw) : {};
+    if (what === 'reply') {
+      overrides.set(`${body.method ?? '*'} ${body.path}`, body);
+      return send(res, 200, { ok: true });
+    }
+    if (what === 'reset') {
+      overrides.clear();
+      log.length = 0;
+      ctx.state.clear();
+      return send(res, 200, { ok: true });
+    }
+    if (what === 'requests') return send(res, 200, log.map(({ method, path: p, query, headers, body: b }) => ({ method, path: p, query, headers, body: b })));
+    return send(res, 404, {});
+  }
+
+  async function staticFile(req, res, pathname) {
+    const safe = path.normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+    if (safe.startsWith('..')) return send(res, 403, 'forbidden', 'text/plain');
+    // outside services' scripts (analytics, captcha, ...) first, then the built application
+    let file = path.join(here, 'public', safe);
+    try {
+      await stat(file);
+    } catch {
+      file = path.join(dist, safe);
+    }
+    try {
+      if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
+      const data = await readFile(file);
+      return send(res, 200, data, types[path.extname(file)] ?? 'application/octet-stream', {
+        'Cache-Control': safe.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+    } catch {
+      // an address of the application: the page shell answers, the router decides
+      if (!path.extname(safe) && req.method === 'GET') {
+        try {
+          return send(res, 200, await readFile(path.join(dist, 'index.html')), types['.html']);
+        } catch {
+          return send(res, 503, 'The application is not built: run npm run build.', 'text/plain; charset=utf-8');
+        }
+      }
+      return send(res, 404, 'not found', 'text/plain');
+    }
+  }
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://stand-in');
+      const query = Object.fromEntries(url.searchParams);
+      if (url.pathname.startsWith(SERVICE_BASE)) {
+        return await service(req, res, url.pathname.slice(SERVICE_BASE.length), query);
+      }
+      if (control && url.pathname.startsWith('/__control/')) {
+        return await controlApi(req, res, url.pathname.slice('/__control/'.length));
+      }
+      return await staticFile(req, res, url.pathname);
+    } catch (error) {
+      send(res, 500, { status: 500, data: [String(error)] });
+    }
+  });
+
+  await new Promise((resolve) => server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => resolve(undefined)));
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return {
+    url: `http://localhost:${address.port}`,
+    port: address.port,
+    close: () => new Promise((resolve) => server.close(() => resolve(undefined))),
+  };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const port = Number(process.env.PORT ?? 8080);
+  const { url } = await startStandIn({ port });
+  console.log(`eNorvia with the stand-in service interface: ${url}/`);
+}
