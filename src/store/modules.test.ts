@@ -48,7 +48,11 @@ describe('store modules', () => {
     const g = store.getters;
     expect(g.getLoggedInUser).toEqual({});
     expect([g.getPoliceTickets, g.getAllPublicUserServices, g.getPublicUserServices]).toEqual([{}, {}, {}]);
-    expect([g.getPermittedFamilyMembers, g.getLesDateSelected, g.getCitizenLoggedInFull]).toEqual([{}, null, {}]);
+    expect([g.getPermittedFamilyMembers, g.getLesDateSelected, g.getCitizenLoggedInFull]).toEqual([
+      {},
+      null,
+      {},
+    ]);
     expect(g.getCachedServiceCategories).toEqual(categories);
     expect(g.getCachedSubservices).toEqual([entry]);
     expect([g.getServices, g.getSubServices]).toEqual([[{ id: 1 }], [{ id: 288 }]]);
@@ -72,7 +76,8 @@ describe('store modules', () => {
 
   it('keeps one sub-service entry per category, the latest refresh last', () => {
     const store = createAppStore(memoryStorage());
-    for (const id of [3, 5, 8, 5]) store.commit('updateCachedSubservices', { id, updateDate: new Date(), categories: [id] });
+    for (const id of [3, 5, 8, 5])
+      store.commit('updateCachedSubservices', { id, updateDate: new Date(), categories: [id] });
     const entries = store.getters.getCachedSubservices as { id: number; categories: number[] }[];
     expect(entries.map((e) => e.id)).toEqual([3, 8, 5]);
   });

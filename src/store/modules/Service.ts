@@ -1,4 +1,6 @@
 import { defineModule } from '../defineModule';
+import { fillPath, pick, type StoreAction } from '../shapes';
+import { apiClient, type ServiceResponse } from '@/api/client';
 
 export interface CategoryCache {
   /** A Date in memory; its ISO text after a restore. */
@@ -11,6 +13,54 @@ export interface SubserviceEntry {
   updateDate: Date | string;
   categories: unknown[];
 }
+
+/** The moment of a cached copy or a server time stamp; NaN when it does not read as a date. */
+function instant(value: unknown): number {
+  return value instanceof Date ? value.getTime() : new Date(String(value)).getTime();
+}
+
+/** A refresh is skipped only when the server changed the catalogue strictly before the cached moment. */
+async function isFresh(timeStampPath: string, updateDate: unknown): Promise<boolean> {
+  if (updateDate === undefined || updateDate === null) return false;
+  const stamp = instant(pick('first', await apiClient.get(timeStampPath)));
+  return stamp < instant(updateDate);
+}
+
+// A failed or malformed list would leave readers without a list and look fresh until the next
+// server change, so only a good reply replaces the cache.
+function goodList(response: ServiceResponse): unknown[] | undefined {
+  const list = pick('data', response);
+  return !pick('status', response) && Array.isArray(list) ? list : undefined;
+}
+
+const checkCacheServices: StoreAction = async ({ commit, state }) => {
+  const cache = state.cachedServiceCategories as CategoryCache;
+  if (await isFresh('api/key/timeStamp/0', cache.updateDate)) return;
+  const categories = goodList(await apiClient.get('api/service/mobile/categories'));
+  if (categories) commit('updateCachedServiceCategories', { updateDate: new Date(), categories });
+};
+
+const checkCacheSubservices: StoreAction = async ({ commit, state }, categoryId) => {
+  const entry = (state.cachedSubservices as SubserviceEntry[]).find((e) => e.id === categoryId);
+  if (entry && (await isFresh(fillPath('api/key/timeStamp/{$}', categoryId), entry.updateDate))) return;
+  const categories = goodList(await apiClient.get(fillPath('api/Service/mobile/services/{$}', categoryId)));
+  if (categories) commit('updateCachedSubservices', { id: categoryId, updateDate: new Date(), categories });
+};
+
+// The web lists are committed as they came; the caches they also fill take only a good list.
+const selectServices: StoreAction = async ({ commit }) => {
+  const response = await apiClient.get('api/Service/getServices');
+  commit('updateServices', pick('data', response));
+  const categories = goodList(response);
+  if (categories) commit('updateCachedServiceCategories', { updateDate: new Date(), categories });
+};
+
+const selectSubServices: StoreAction = async ({ commit }, payload) => {
+  const response = await apiClient.get(fillPath('api/Service/getSubServices/{ID}', payload));
+  commit('updateSubServices', pick('data', response));
+  const categories = goodList(response);
+  if (categories) commit('updateCachedSubservices', { id: payload?.ID, updateDate: new Date(), categories });
+};
 
 export default defineModule({
   state: () => ({
@@ -116,6 +166,7 @@ export default defineModule({
     updateEvaluatedSubServices: 'evaluatedSubServices',
     updateIfCanUseServiceVersioned: 'checkIfCanUseServiceVersioned',
   },
+  actions: { checkCacheServices, checkCacheSubservices, selectServices, selectSubServices },
   // A certificate with its pdf and a customer card's markup: large, and not to be left behind.
   transient: ['vaccinationPassportPDF', 'garbageBillCard'],
   personal: [
