@@ -1,13 +1,7 @@
 import { defineModule } from '../defineModule';
 
 export default defineModule({
-  state: () => ({
-    dynamicForm: {} as unknown,
-  }),
-  getters: {
-    getDynamicForm: 'dynamicForm',
-  },
-  mutations: {
-    updateDynamicForm: 'dynamicForm',
-  },
+  state: () => ({ dynamicForm: {} as unknown }),
+  getters: { getDynamicForm: 'dynamicForm' },
+  mutations: { updateDynamicForm: 'dynamicForm' },
 });

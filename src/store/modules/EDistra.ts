@@ -2,18 +2,18 @@ import { defineModule } from '../defineModule';
 
 export default defineModule({
   state: () => ({
-    livestreamMunicipalities: {} as unknown,
-    livestreamMunicipality: {} as unknown,
-    livestreamComments: {} as unknown,
-    informationMunicipalities: {} as unknown,
-    municipalityInformationById: {} as unknown,
-    municipalitiesExpenses: {} as unknown,
-    edistraDepartments: {} as unknown,
-    edistraReports: {} as unknown,
-    edistraChatRooms: {} as unknown,
-    edistraAllDepartments: {} as unknown,
-    chatMunicipalities: {} as unknown,
-    availableChatRooms: {} as unknown,
+    livestreamMunicipalities: [] as unknown,
+    livestreamMunicipality: [] as unknown,
+    livestreamComments: [] as unknown,
+    informationMunicipalities: [] as unknown,
+    municipalityInformationById: [] as unknown,
+    municipalitiesExpenses: [] as unknown,
+    edistraDepartments: [] as unknown,
+    edistraReports: [] as unknown,
+    edistraChatRooms: [] as unknown,
+    edistraAllDepartments: [] as unknown,
+    chatMunicipalities: [] as unknown,
+    availableChatRooms: [] as unknown,
   }),
   getters: {
     getLivestreamMunicipalities: 'livestreamMunicipalities',
@@ -43,4 +43,5 @@ export default defineModule({
     updateChatMunicipalities: 'chatMunicipalities',
     updateAvailableChatRooms: 'availableChatRooms',
   },
+  personal: ['edistraReports', 'edistraChatRooms'],
 });

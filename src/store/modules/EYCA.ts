@@ -1,13 +1,8 @@
 import { defineModule } from '../defineModule';
 
 export default defineModule({
-  state: () => ({
-    eyca: {} as unknown,
-  }),
-  getters: {
-    getEyca: 'eyca',
-  },
-  mutations: {
-    updateEyca: 'eyca',
-  },
+  state: () => ({ eyca: {} as unknown }),
+  getters: { getEyca: 'eyca' },
+  mutations: { updateEyca: 'eyca' },
+  personal: ['eyca'],
 });

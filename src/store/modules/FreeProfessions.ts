@@ -1,16 +1,8 @@
 import { defineModule } from '../defineModule';
 
 export default defineModule({
-  state: () => ({
-    openApplications: {} as unknown,
-    myApplications: {} as unknown,
-  }),
-  getters: {
-    getOpenApplications: 'openApplications',
-    getMyApplications: 'myApplications',
-  },
-  mutations: {
-    updateOpenApplications: 'openApplications',
-    updateMyApplications: 'myApplications',
-  },
+  state: () => ({ openApplications: {} as unknown, myApplications: {} as unknown }),
+  getters: { getOpenApplications: 'openApplications', getMyApplications: 'myApplications' },
+  mutations: { updateOpenApplications: 'openApplications', updateMyApplications: 'myApplications' },
+  personal: ['myApplications'],
 });

@@ -1,13 +1,7 @@
 import { defineModule } from '../defineModule';
 
 export default defineModule({
-  state: () => ({
-    stats: {} as unknown,
-  }),
-  getters: {
-    getStats: 'stats',
-  },
-  mutations: {
-    updateStats: 'stats',
-  },
+  state: () => ({ stats: {} as unknown }),
+  getters: { getHomeStats: 'stats' },
+  mutations: { updateHomeStats: 'stats' },
 });

@@ -1,13 +1,8 @@
 import { defineModule } from '../defineModule';
 
 export default defineModule({
-  state: () => ({
-    childData: {} as unknown,
-  }),
-  getters: {
-    getChildData: 'childData',
-  },
-  mutations: {
-    updateChildData: 'childData',
-  },
+  state: () => ({ childData: {} as unknown }),
+  getters: { getChilData: 'childData' },
+  mutations: { updateChilData: 'childData' },
+  personal: ['childData'],
 });

@@ -1,38 +1,100 @@
 import { defineModule } from '../defineModule';
+import { fillPath, pick, type StoreAction } from '../shapes';
+import { apiClient, type ServiceResponse } from '@/api/client';
+
+export interface CategoryCache {
+  /** A Date in memory; its ISO text after a restore. */
+  updateDate?: Date | string;
+  categories?: unknown[];
+}
+
+export interface SubserviceEntry {
+  id: number;
+  updateDate: Date | string;
+  categories: unknown[];
+}
+
+/** The moment of a cached copy or a server time stamp; NaN when it does not read as a date. */
+function instant(value: unknown): number {
+  return value instanceof Date ? value.getTime() : new Date(String(value)).getTime();
+}
+
+/** A refresh is skipped only when the server changed the catalogue strictly before the cached moment. */
+async function isFresh(timeStampPath: string, updateDate: unknown): Promise<boolean> {
+  if (updateDate === undefined || updateDate === null) return false;
+  const stamp = instant(pick('first', await apiClient.get(timeStampPath)));
+  return stamp < instant(updateDate);
+}
+
+// A failed or malformed list would leave readers without a list and look fresh until the next
+// server change, so only a good reply replaces the cache.
+function goodList(response: ServiceResponse): unknown[] | undefined {
+  const list = pick('data', response);
+  return !pick('status', response) && Array.isArray(list) ? list : undefined;
+}
+
+const checkCacheServices: StoreAction = async ({ commit, state }) => {
+  const cache = state.cachedServiceCategories as CategoryCache;
+  if (await isFresh('api/key/timeStamp/0', cache.updateDate)) return;
+  const categories = goodList(await apiClient.get('api/service/mobile/categories'));
+  if (categories) commit('updateCachedServiceCategories', { updateDate: new Date(), categories });
+};
+
+const checkCacheSubservices: StoreAction = async ({ commit, state }, categoryId) => {
+  const entry = (state.cachedSubservices as SubserviceEntry[]).find((e) => e.id === categoryId);
+  if (entry && (await isFresh(fillPath('api/key/timeStamp/{$}', categoryId), entry.updateDate))) return;
+  const categories = goodList(await apiClient.get(fillPath('api/Service/mobile/services/{$}', categoryId)));
+  if (categories) commit('updateCachedSubservices', { id: categoryId, updateDate: new Date(), categories });
+};
+
+// The web lists are committed as they came; the caches they also fill take only a good list.
+const selectServices: StoreAction = async ({ commit }) => {
+  const response = await apiClient.get('api/Service/getServices');
+  commit('updateServices', pick('data', response));
+  const categories = goodList(response);
+  if (categories) commit('updateCachedServiceCategories', { updateDate: new Date(), categories });
+};
+
+const selectSubServices: StoreAction = async ({ commit }, payload) => {
+  const response = await apiClient.get(fillPath('api/Service/getSubServices/{ID}', payload));
+  commit('updateSubServices', pick('data', response));
+  const categories = goodList(response);
+  if (categories) commit('updateCachedSubservices', { id: payload?.ID, updateDate: new Date(), categories });
+};
 
 export default defineModule({
   state: () => ({
-    cachedServiceCategories: {} as unknown,
-    cachedSubservices: {} as unknown,
+    cachedServiceCategories: {} as CategoryCache,
+    cachedSubservices: [] as SubserviceEntry[],
     services: {} as unknown,
     subServices: {} as unknown,
-    subServiceByID: {} as unknown,
-    paidUniref: {} as unknown,
+    subServiceByID: [] as unknown,
+    paidUniref: null as unknown,
     policeTickets: {} as unknown,
     policeTicketsByReference: {} as unknown,
-    customerProperties: {} as unknown,
+    customerProperties: [] as unknown,
     wuxInvoices: {} as unknown,
     vaccinationPassportPDF: {} as unknown,
     carSticker: {} as unknown,
     garbageBills: {} as unknown,
-    garbageBillCard: {} as unknown,
+    garbageBillCard: '' as unknown,
     vehicleRegistrationIntro: {} as unknown,
     businessRegisteredVehicles: {} as unknown,
     plateReservationIntro: {} as unknown,
     plateReservationBusinessIntro: {} as unknown,
     qezuCustomerDetails: {} as unknown,
-    qezuBill: {} as unknown,
+    qezuBill: null as unknown,
     wuxoInvoice: {} as unknown,
-    criminalPastRequestLists: {} as unknown,
+    criminalPastRequestLists: [] as unknown,
     embassyIntro: {} as unknown,
-    embassyServices: {} as unknown,
-    medicInstitutions: {} as unknown,
-    medicChangeReasons: {} as unknown,
+    embassyServices: [] as unknown,
+    medicInstitutions: [] as unknown,
+    medicChangeReasons: [] as unknown,
     medicCurrentSelection: {} as unknown,
     alivePermittedFamilyMembers: {} as unknown,
     consulateIntro: {} as unknown,
     evaluatedSubServices: {} as unknown,
-    checkIfCanUseServiceVersioned: {} as unknown,
+    checkIfCanUseServiceVersioned: false as unknown,
   }),
   getters: {
     getCachedServiceCategories: 'cachedServiceCategories',
@@ -40,17 +102,17 @@ export default defineModule({
     getServices: 'services',
     getSubServices: 'subServices',
     getSubServiceByID: 'subServiceByID',
-    getPaidUniref: 'paidUniref',
+    checkUnirefPaid: 'paidUniref',
     getPoliceTickets: 'policeTickets',
     getPoliceTicketsByReference: 'policeTicketsByReference',
-    getCustomerProperties: 'customerProperties',
-    getWuxInvoices: 'wuxInvoices',
+    getWuxCustomerProperties: 'customerProperties',
+    getWuxCustomerInvoices: 'wuxInvoices',
     getVaccinationPassportPDF: 'vaccinationPassportPDF',
     getCarSticker: 'carSticker',
     getGarbageBills: 'garbageBills',
     getGarbageBillCard: 'garbageBillCard',
     getVehicleRegistrationIntro: 'vehicleRegistrationIntro',
-    getBusinessRegisteredVehicles: 'businessRegisteredVehicles',
+    getAllBusinessRegisteredVehicles: 'businessRegisteredVehicles',
     getPlateReservationIntro: 'plateReservationIntro',
     getPlateReservationBusinessIntro: 'plateReservationBusinessIntro',
     getQezuCustomerDetails: 'qezuCustomerDetails',
@@ -65,30 +127,34 @@ export default defineModule({
     getAlivePermittedFamilyMembers: 'alivePermittedFamilyMembers',
     getConsulateIntro: 'consulateIntro',
     getEvaluatedSubServices: 'evaluatedSubServices',
-    getCheckIfCanUseServiceVersioned: 'checkIfCanUseServiceVersioned',
+    getIfCanUseServiceVersioned: 'checkIfCanUseServiceVersioned',
   },
   mutations: {
     updateCachedServiceCategories: 'cachedServiceCategories',
-    updateCachedSubservices: 'cachedSubservices',
+    // One entry per category, the latest refresh last.
+    updateCachedSubservices: (state, payload) => {
+      const entry = payload as SubserviceEntry;
+      state.cachedSubservices = [...state.cachedSubservices.filter((e) => e.id !== entry.id), entry];
+    },
     updateServices: 'services',
     updateSubServices: 'subServices',
     updateSubServiceByID: 'subServiceByID',
     updatePaidUniref: 'paidUniref',
     updatePoliceTickets: 'policeTickets',
     updatePoliceTicketsByReference: 'policeTicketsByReference',
-    updateCustomerProperties: 'customerProperties',
-    updateWuxInvoices: 'wuxInvoices',
+    updateWuxCustomerProperties: 'customerProperties',
+    updateWuxCustomerInvoices: 'wuxInvoices',
     updateVaccinationPassportPDF: 'vaccinationPassportPDF',
     updateCarSticker: 'carSticker',
     updateGarbageBills: 'garbageBills',
     updateGarbageBillCard: 'garbageBillCard',
     updateVehicleRegistrationIntro: 'vehicleRegistrationIntro',
-    updateBusinessRegisteredVehicles: 'businessRegisteredVehicles',
+    updateAllBusinessRegisteredVehicles: 'businessRegisteredVehicles',
     updatePlateReservationIntro: 'plateReservationIntro',
     updatePlateReservationBusinessIntro: 'plateReservationBusinessIntro',
     updateQezuCustomerDetails: 'qezuCustomerDetails',
     updateQezuBill: 'qezuBill',
-    updateWuxoInvoice: 'wuxoInvoice',
+    updateWuxo: 'wuxoInvoice',
     updateCriminalPastRequestLists: 'criminalPastRequestLists',
     updateEmbassyIntro: 'embassyIntro',
     updateEmbassyServices: 'embassyServices',
@@ -98,6 +164,30 @@ export default defineModule({
     updateAlivePermittedFamilyMembers: 'alivePermittedFamilyMembers',
     updateConsulateIntro: 'consulateIntro',
     updateEvaluatedSubServices: 'evaluatedSubServices',
-    updateCheckIfCanUseServiceVersioned: 'checkIfCanUseServiceVersioned',
+    updateIfCanUseServiceVersioned: 'checkIfCanUseServiceVersioned',
   },
+  actions: { checkCacheServices, checkCacheSubservices, selectServices, selectSubServices },
+  // A certificate with its pdf and a customer card's markup: large, and not to be left behind.
+  transient: ['vaccinationPassportPDF', 'garbageBillCard'],
+  personal: [
+    'paidUniref',
+    'policeTickets',
+    'policeTicketsByReference',
+    'customerProperties',
+    'wuxInvoices',
+    'vaccinationPassportPDF',
+    'garbageBills',
+    'garbageBillCard',
+    'vehicleRegistrationIntro',
+    'businessRegisteredVehicles',
+    'plateReservationIntro',
+    'plateReservationBusinessIntro',
+    'qezuCustomerDetails',
+    'qezuBill',
+    'wuxoInvoice',
+    'criminalPastRequestLists',
+    'medicCurrentSelection',
+    'alivePermittedFamilyMembers',
+    'evaluatedSubServices',
+  ],
 });

@@ -1,19 +1,16 @@
 import { defineModule } from '../defineModule';
 
 export default defineModule({
-  state: () => ({
-    orderedStandards: {} as unknown,
-    standards: {} as unknown,
-    standardDetails: {} as unknown,
-  }),
+  state: () => ({ orderedStandards: [] as unknown, standards: [] as unknown, standardDetails: {} as unknown }),
   getters: {
     getOrderedStandards: 'orderedStandards',
     getStandards: 'standards',
-    getStandardDetails: 'standardDetails',
+    getAllStandardDetails: 'standardDetails',
   },
   mutations: {
     updateOrderedStandards: 'orderedStandards',
     updateStandards: 'standards',
     updateStandardDetails: 'standardDetails',
   },
+  personal: ['orderedStandards'],
 });

@@ -1,4 +1,41 @@
 import { defineModule } from '../defineModule';
+import {
+  callback,
+  commit,
+  document,
+  fillPath,
+  get,
+  pick,
+  post,
+  returns,
+  split,
+  type Payload,
+  type StoreAction,
+} from '../shapes';
+import { apiClient } from '@/api/client';
+
+/** A callback-shape action whose page hands its function in as `successCallback`. */
+const viaSuccessCallback =
+  (action: StoreAction): StoreAction =>
+  (context, payload) =>
+    action(context, { ...payload, callback: payload?.successCallback });
+
+// The reset page needs the account's identification stored before it is called back.
+const resetConfirm: StoreAction = async ({ commit: store }, payload: Payload) => {
+  const model = payload?.model;
+  const response = await (model === undefined
+    ? apiClient.post('api/user/reset')
+    : apiClient.post('api/user/reset', model));
+  const first = pick('first', response) as { identification?: unknown } | symbol | null;
+  if (pick('status', response) || first === null || typeof first !== 'object') {
+    if (typeof payload?.errorCallback === 'function') payload.errorCallback();
+    return;
+  }
+  store('updateResetIdentification', first.identification);
+  if (typeof payload?.callback === 'function') payload.callback();
+};
+
+const envelopeSplit = { error: 'envelope', success: 'envelope' } as const;
 
 export default defineModule({
   state: () => ({
@@ -9,6 +46,7 @@ export default defineModule({
     taxProperties: {} as unknown,
     externalHistoryWithUniref: {} as unknown,
     externalHistoryQoz: {} as unknown,
+    // kept for the saved copy's layout; no action writes it
     pensionalTrustStatement: {} as unknown,
     permittedCertificates: {} as unknown,
     permittedFamilyMembers: {} as unknown,
@@ -19,10 +57,10 @@ export default defineModule({
     cadasterCoordinatesCost: {} as unknown,
     businessesGG: {} as unknown,
     continueVehicleRegistration: {} as unknown,
-    resetIdentification: {} as unknown,
+    resetIdentification: '' as string,
     publicUserServiceId: {} as unknown,
     lesServiceById: {} as unknown,
-    lesDateSelected: {} as unknown,
+    lesDateSelected: null as unknown,
   }),
   getters: {
     getSyndicates: 'syndicates',
@@ -32,7 +70,6 @@ export default defineModule({
     getTaxProperties: 'taxProperties',
     getExternalHistoryWithUniref: 'externalHistoryWithUniref',
     getExternalHistoryQoz: 'externalHistoryQoz',
-    getPensionalTrustStatement: 'pensionalTrustStatement',
     getPermittedCertificates: 'permittedCertificates',
     getPermittedFamilyMembers: 'permittedFamilyMembers',
     getUserInformationMaternity: 'userInformationMaternity',
@@ -41,7 +78,7 @@ export default defineModule({
     getCadastralMunicipalities: 'cadastralMunicipalities',
     getCadasterCoordinatesCost: 'cadasterCoordinatesCost',
     getBusinessesGG: 'businessesGG',
-    getContinueVehicleRegistration: 'continueVehicleRegistration',
+    getVehicleRegistration: 'continueVehicleRegistration',
     getResetIdentification: 'resetIdentification',
     getPublicUserServiceId: 'publicUserServiceId',
     getLesServiceById: 'lesServiceById',
@@ -49,13 +86,13 @@ export default defineModule({
   },
   mutations: {
     updateSyndicates: 'syndicates',
+    // Same name as in Profile: one commit fills both lists.
     updatePublicUserServices: 'publicUserServices',
     updateBusinessesWithGG: 'businessesWithGG',
     updateBusinessProperties: 'businessProperties',
     updateTaxProperties: 'taxProperties',
     updateExternalHistoryWithUniref: 'externalHistoryWithUniref',
     updateExternalHistoryQoz: 'externalHistoryQoz',
-    updatePensionalTrustStatement: 'pensionalTrustStatement',
     updatePermittedCertificates: 'permittedCertificates',
     updatePermittedFamilyMembers: 'permittedFamilyMembers',
     updateUserInformationMaternity: 'userInformationMaternity',
@@ -64,10 +101,187 @@ export default defineModule({
     updateCadastralMunicipalities: 'cadastralMunicipalities',
     updateCadasterCoordinatesCost: 'cadasterCoordinatesCost',
     updateBusinessesGG: 'businessesGG',
-    updateContinueVehicleRegistration: 'continueVehicleRegistration',
+    updateVehicleRegistration: 'continueVehicleRegistration',
     updateResetIdentification: 'resetIdentification',
     updatePublicUserServiceId: 'publicUserServiceId',
     updateLesServiceById: 'lesServiceById',
-    updateLesDateSelected: 'lesDateSelected',
+    setLesDateSelected: 'lesDateSelected',
   },
+  actions: {
+    // Accounts and identity
+    createUser: split(post('api/user/create', 'user'), envelopeSplit),
+    accountState: split(post('api/user/accountState', 'model'), { error: 'status', success: 'data' }),
+    applyVerification: split(post('api/user/images', 'base64'), { error: 'status', success: 'first' }),
+    verifyHasConfirmedEmail: split(get('api/user/verifyHasConfirmedEmail'), envelopeSplit),
+    verifyHasConfirmedEmail2: returns(get('api/user/verifyHasConfirmedEmail'), 'first'),
+    loggedInVerificationLevel: returns(get('api/user/loggedInVerificationLevel'), 'envelope'),
+    setSmsToken: split(post('api/user/smstoken', 'model'), { error: 'status', success: 'first' }),
+    isValidEmail: returns(get('api/user/isValidEmail/{email}'), 'first'),
+    verifysms: split(post('api/user/verifysms', 'sms'), envelopeSplit),
+    requestChange: split(post('api/user/requestContactChangeAuthless', 'change'), envelopeSplit),
+    confirmContactChange: split(post('api/user/confirmContactChangeAuthless', 'change'), envelopeSplit),
+    selectUsedServices: viaSuccessCallback(callback(get('api/user/services/{currentPage}'), 'data')),
+    resetDetails: callback(post('api/user/resetDetails', 'model'), 'envelope'),
+    selectSmsTokenReset: callback(get('api/user/smsTokenReset/{personalNumber}/{method}'), 'envelope'),
+    resetConfirm,
+    resetPassword: callback(post('api/user/resetPassword', 'model'), 'envelope'),
+    updateFirebaseToken: callback(post('api/user/updateFirebaseToken'), 'envelope'),
+    updateAppActivityTime: returns(post('api/user/updateAppActivityTime'), 'nothing'),
+    addVisitLog: returns(
+      post('api/log/add', (payload) => payload),
+      'nothing',
+    ),
+
+    // Civil certificates, family and the birth life event
+    selectPermittedCertificates: commit(
+      get((id) =>
+        id === undefined || id === null
+          ? 'api/user/permittedCertificates'
+          : fillPath('api/user/permittedCertificates/{$}', id),
+      ),
+      'envelope',
+      'updatePermittedCertificates',
+    ),
+    selectPermittedFamilyMembers: commit(
+      get('api/user/permittedFamilyMembers'),
+      'envelope',
+      'updatePermittedFamilyMembers',
+    ),
+    generateCertificate: split(
+      get('api/user/generateCertificate/{idDocument}/{personalNumber}'),
+      envelopeSplit,
+    ),
+    selectFamilyTreeAlternative: callback(get('api/user/familyTreeAlternative'), 'envelope'),
+    selectLesServices: callback(get('api/user/getLesServices/{language}'), 'envelope'),
+    selectLesServiceById: commit(
+      get('api/user/getLesServiceById/{language}/{id}'),
+      'first',
+      'updateLesServiceById',
+    ),
+
+    // Maternity and child allowances, social assistance, paraplegic status, pension statements
+    selectUserInformationMaternity: commit(
+      get('api/user/getUserInformationMaternity'),
+      'envelope',
+      'updateUserInformationMaternity',
+    ),
+    selectUserInformationChildren: commit(
+      get('api/user/getUserInformation'),
+      'envelope',
+      'updateUserInformationMaternity',
+    ),
+    selectBabyInformation: commit(
+      get('api/user/getBabyInformation/{personalNumber}'),
+      'envelope',
+      'updateBabyInformation',
+    ),
+    selectChildrenformation: commit(
+      get('api/user/getChildrenInformation/{personalNumber}/{isLegalGuardian}'),
+      'envelope',
+      'updateChildrenInformation',
+    ),
+    alreadyApplied: commit(
+      get('api/user/alreadyApply/{subServiceCategory}'),
+      'envelope',
+      'updateBabyInformation',
+    ),
+    alreadyAppliedForChildren: commit(
+      get('api/user/alreadyApply/{subServiceCategory}'),
+      'envelope',
+      'updateChildrenInformation',
+    ),
+    aplyMaternity: split(post('api/user/applyMaternity', 'model'), {
+      ...envelopeSplit,
+      then: ['envelope', 'updateUserInformationMaternity'],
+    }),
+    applyForChildren: split(post('api/user/applyForChildren', 'model'), {
+      ...envelopeSplit,
+      then: ['envelope', 'updateChildrenInformation'],
+    }),
+    selectSocialAssistanceIntro: callback(get('api/user/GetSocialAssistanceIntro'), 'envelope'),
+    checkIfSomeoneAlreadyAppliedForSocailAssistance: callback(
+      get('api/user/CheckIfSomeoneAlreadyAppliedForSocailAssistance'),
+      'envelope',
+    ),
+    selectSettlementsByIdMunicipality: callback(get('api/user/GetSettlementsByIdMunicipality'), 'envelope'),
+    submitSocialAssistanceFamilyApplication: callback(
+      post('api/user/SubmitSocialAssistanceFamilyApplication', 'request'),
+      'envelope',
+    ),
+    checkIfHasComplainedOnSocialAssistance: callback(
+      get('api/user/CheckIfHasComplainedOnSocialAssistance'),
+      'status',
+    ),
+    submitSocialAssistanceComplaintForm1: callback(
+      post('api/user/SubmitSocialAssistanceComplaintForm1', 'request'),
+      'envelope',
+    ),
+    selectCitizenByIdentification: callback(
+      get('api/user/getCitizenByIdentificationMobile/{identification}'),
+      'envelope',
+    ),
+    insertParaplegicStatusApply: callback(
+      post('api/user/insertParaplegicStatusApplyMobile', 'model'),
+      'envelope',
+    ),
+    selectPensionalTrustStatement: document(get('api/user/pensionalTrustStatement/{period}'), {
+      error: 'envelope',
+    }),
+
+    // Health and education
+    selectJUVOQMedicament: callback(get('api/user/medicament/{value}'), 'envelope'),
+    selectHealthTestResults: callback(post('api/user/GetHealthTestResults', 'model'), 'envelope'),
+    downloadMedicalTestResultsReport: document(get('api/user/GetMedicalTestResultsReport/{query}'), {
+      error: 'status',
+    }),
+    selectMunicipalitySchoolList: callback(
+      get('api/user/GetSchoolListByIdMunicipality/{idMunicipality}'),
+      'envelope',
+    ),
+    checkIfAppliedForHighschoolExamination: callback(
+      get('api/user/CheckIfAppliedForHighschoolExamination'),
+      'envelope',
+    ),
+    selectSchoolCourses: callback(get('api/user/GetSchoolCourses/{idSchool}'), 'envelope'),
+    selectSchoolProfiles: callback(get('api/user/GetSchoolProfiles/{idSchool}'), 'envelope'),
+    selectAdditionalSchoolCourses: callback(
+      get('api/user/GetSchoolCoursesAdditional/{idSchool}'),
+      'envelope',
+    ),
+    submitExamAttendance: callback(
+      post('api/user/SubmitExamAttendancePlaceApplication', 'model'),
+      'envelope',
+    ),
+    validChildCheck: callback(
+      get('api/user/validChildCheck/{id}/{idService}?legalGuardian={legalGuardian}'),
+      'envelope',
+    ),
+    submitSchoolBooksApplication: callback(
+      post('api/user/eduSubmitSchoolBooksApplication', 'model'),
+      'envelope',
+    ),
+    submittedSchoolBooksApplication: callback(
+      get('api/user/eduSubmittedSchoolBooksApplication/{id}'),
+      'envelope',
+    ),
+  },
+  personal: [
+    'syndicates',
+    'publicUserServices',
+    'businessesWithGG',
+    'businessProperties',
+    'taxProperties',
+    'externalHistoryWithUniref',
+    'externalHistoryQoz',
+    'pensionalTrustStatement',
+    'permittedCertificates',
+    'permittedFamilyMembers',
+    'userInformationMaternity',
+    'babyInformation',
+    'childrenInformation',
+    'businessesGG',
+    'continueVehicleRegistration',
+    'publicUserServiceId',
+    'lesDateSelected',
+  ],
 });

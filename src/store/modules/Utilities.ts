@@ -1,5 +1,6 @@
 import { defineModule } from '../defineModule';
 
+// Actions only: no state of its own.
 export default defineModule({
   state: () => ({}),
 });

@@ -1,13 +1,7 @@
 import { defineModule } from '../defineModule';
 
 export default defineModule({
-  state: () => ({
-    qr: {} as unknown,
-  }),
-  getters: {
-    getQr: 'qr',
-  },
-  mutations: {
-    updateQr: 'qr',
-  },
+  state: () => ({ qr: {} as unknown }),
+  getters: { getQR: 'qr' },
+  mutations: { updateQR: 'qr' },
 });
