@@ -28,6 +28,13 @@ export interface PhoneBridge {
   onNetworkChange(listener: (status: NetworkStatus) => void): Unsubscribe;
 
   showStatusBar(): Promise<void>;
+
+  /** Writes base64 data under a file name into the app's data directory; answers the file's address. */
+  writeFile(name: string, base64: string): Promise<string>;
+  /** Opens a written file in an app of the phone that shows its type. */
+  openFile(address: string, contentType: string): Promise<void>;
+  /** Gives the user base64 data as a file; in a browser, a download under that name. */
+  shareFile(base64: string, name: string, contentType: string): Promise<void>;
 }
 
 let current: PhoneBridge | undefined;

@@ -16,8 +16,22 @@ interface ShortcutPlugin {
   addListener(event: 'appShortcut', cb: (e: { data: string }) => void): Promise<PluginListenerHandle>;
 }
 
-// The native side of the home-screen shortcuts is the app's own plugin.
+// The native sides of the home-screen shortcuts and of the file opener are the app's own plugins.
 const Shortcuts = registerPlugin<ShortcutPlugin>('AppShortcuts');
+const FileOpener = registerPlugin<{ open(o: { filePath: string; contentType: string }): Promise<void> }>('FileOpener');
+
+export function downloadInBrowser(base64: string, name: string, contentType: string): void {
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  const url = URL.createObjectURL(new Blob([bytes], { type: contentType }));
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = name;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
 
 function handle(pending: Promise<PluginListenerHandle>): Unsubscribe {
   return () => {
@@ -75,6 +89,22 @@ export function createCapacitorBridge(): PhoneBridge {
 
     showStatusBar: async () => {
       if (native) await StatusBar.show();
+    },
+
+    writeFile: async (name, base64) => {
+      const { Filesystem, Directory } = await import('@capacitor/filesystem');
+      return (await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Data })).uri;
+    },
+    openFile: async (address, contentType) => {
+      await FileOpener.open({ filePath: address, contentType });
+    },
+    shareFile: async (base64, name, contentType) => {
+      if (native) {
+        const { Share } = await import('@capacitor/share');
+        await Share.share({ title: name, url: `data:${contentType};base64,${base64}` });
+        return;
+      }
+      downloadInBrowser(base64, name, contentType);
     },
   };
 }

@@ -7,7 +7,14 @@ export interface FakeBridge extends PhoneBridge {
   platform: string;
   connected: boolean;
   shortcutsAnswer: boolean | Error;
-  calls: { exitApp: number; shortcuts: unknown[]; statusBar: number };
+  calls: {
+    exitApp: number;
+    shortcuts: unknown[];
+    statusBar: number;
+    files: { op: 'write' | 'open' | 'share'; args: unknown[] }[];
+  };
+  /** Makes the next file operation fail. */
+  failFiles: boolean;
   fireBack(canGoBack: boolean): void;
   firePause(): void;
   fireResume(): void;
@@ -30,11 +37,16 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
       return () => void set.delete(l);
     };
 
+  const file = (op: 'write' | 'open' | 'share', args: unknown[]) => {
+    if (fake.failFiles) throw new Error(`${op} failed`);
+    fake.calls.files.push({ op, args });
+  };
   const fake: FakeBridge = {
     platform,
     connected: true,
     shortcutsAnswer: true,
-    calls: { exitApp: 0, shortcuts: [], statusBar: 0 },
+    calls: { exitApp: 0, shortcuts: [], statusBar: 0, files: [] },
+    failFiles: false,
     isNative: () => fake.platform === 'android' || fake.platform === 'ios',
     platformName: () => fake.platform,
     onBackButton: add(back),
@@ -51,6 +63,12 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     networkStatus: async () => ({ connected: fake.connected }),
     onNetworkChange: add(network),
     showStatusBar: async () => void fake.calls.statusBar++,
+    writeFile: async (name, base64) => {
+      file('write', [name, base64]);
+      return `file:///data/${name}`;
+    },
+    openFile: async (address, contentType) => file('open', [address, contentType]),
+    shareFile: async (base64, name, contentType) => file('share', [base64, name, contentType]),
     fireBack: (canGoBack) => back.forEach((l) => l(canGoBack)),
     firePause: () => pause.forEach((l) => l()),
     fireResume: () => resume.forEach((l) => l()),
