@@ -17,6 +17,7 @@ import { installPauseResume, installPushListener } from '@/lifecycle';
 import AppRoot from './AppRoot.vue';
 
 const store = createAppStore();
+window.appStore = store;
 
 setBridge(createCapacitorBridge());
 

@@ -1,5 +1,6 @@
 // Window globals shared by the application, the site script and the texts.
 import type { Router } from 'vue-router';
+import type { Store } from 'vuex';
 
 export type OutcomeCode = number | string | null | undefined;
 
@@ -22,6 +23,7 @@ declare global {
     DelegatedCommitPayment?: (...args: unknown[]) => void;
     resendConfirmationEmail?: () => void;
     appRouter?: Router;
+    appStore?: Store<unknown>;
   }
 }
 
