@@ -19,10 +19,10 @@ beforeAll(async () => {
   localStorage.setItem('lang', 'en-us');
   await LanguageManager.ensureLoaded();
 });
-let commit: ReturnType<typeof vi.fn>;
+let commit: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>;
 beforeEach(() => {
   document.body.innerHTML = '';
-  commit = vi.fn();
+  commit = vi.fn<(...args: unknown[]) => void>();
   window.CommitPayment = commit;
 });
 
@@ -86,7 +86,7 @@ describe('full-amount popup', () => {
   afterEach(() => api?.restore());
 
   it('skips the reference test for the cadastral services', async () => {
-    await GenerateFullPaymentPopup('426', 'P-1, P-2', 'E', 'I', 2500, true as never);
+    await GenerateFullPaymentPopup('426', 'P-1, P-2', 'E', 'I', 2500, true);
     expect(document.querySelector('.paymentContentTable')!.textContent).toContain('25.00 €');
   });
 

@@ -29,6 +29,7 @@ export function GeneratePaymentPopup(
   externalIdentifier: string,
   institutionCode: string | number,
   amount: number,
+  _tested?: boolean,
 ): void {
   if (![589, 316, 496].includes(serviceId) && referenceRefused(serviceId, reference)) return;
   const full = amount / 100;
@@ -75,6 +76,7 @@ export async function GenerateFullPaymentPopup(
   externalIdentifier: string,
   institutionCode: string | number,
   amount: number,
+  _tested?: boolean,
 ): Promise<void> {
   const id = Number(serviceId);
   if (![425, 426, 439, 481].includes(id) && referenceRefused(id, reference)) return;
