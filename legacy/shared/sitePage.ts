@@ -100,8 +100,7 @@ export function RedirectWithLoader(address: string): void {
   if (!url) return;
   const shade = loader();
   if (shade) shade.style.display = 'block';
-  const open = document.querySelector<HTMLElement>('.popup');
-  if (open) open.style.display = 'none';
+  document.querySelectorAll<HTMLElement>('.popup').forEach((p) => (p.style.display = 'none'));
   window.location.assign(url.href);
 }
 

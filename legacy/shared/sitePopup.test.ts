@@ -25,7 +25,10 @@ describe('site popup', () => {
     vi.useFakeTimers();
     document.body.innerHTML = '';
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('builds the standard form and fades it in on the next turn', () => {
     popup('<b>Title</b>', 'Body <i>text</i>');
@@ -47,6 +50,14 @@ describe('site popup', () => {
     expect(button.className).toBe('btn btn-flat-default auto-margin w-100 mw-100');
     expect(button.getAttribute('role')).toBe('button');
     expect(button.textContent).toBe('CLOSE');
+  });
+
+  it('titles the popup with a smaller heading on a phone', () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14)');
+    popup('Title', 'c');
+    const heading = document.querySelector('.popup .header > *')!;
+    expect(heading.tagName).toBe('H4');
+    expect(heading.className).toBe('m-0');
   });
 
   it('labels the button as asked, an empty label included', () => {
