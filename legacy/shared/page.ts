@@ -1,0 +1,80 @@
+// The loader, the older pages' language table and small helpers over the page.
+declare global {
+  interface Window {
+    /** The site language, read from the cookie when the script started. */
+    lang?: string;
+    loggedInEmail?: string;
+  }
+}
+
+type OlderTables = Record<string, Record<string, string> | undefined>;
+
+function loader(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('.loader');
+}
+
+export function showLoader(): void {
+  const el = loader();
+  if (el) el.style.display = 'block';
+}
+
+export function hideLoader(): void {
+  const el = loader();
+  if (el) el.style.display = 'none';
+}
+
+/** The text of a key in the current language, as the server-rendered page supplies it. */
+export function lookup(key: string): string | undefined {
+  const tables = (window as unknown as { arrLang?: OlderTables }).arrLang;
+  const table = tables?.[window.lang ?? 'sq-al'];
+  if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return undefined;
+  return table[key];
+}
+
+/** A key's text for messages; an absent text shows as nothing rather than "undefined". */
+export function text(key: string): string {
+  return lookup(key) ?? '';
+}
+
+/** One path segment: percent-encoded, so a value can neither add segments nor a query. */
+export function segment(value: unknown): string {
+  const encoded = encodeURIComponent(String(value ?? ''))
+    .replace(/%3A/gi, ':')
+    .replace(/%40/g, '@');
+  return /^\.+$/.test(encoded) ? encoded.replace(/\./g, '%2E') : encoded;
+}
+
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Shows or hides an element with an opacity transition of the given length. */
+export function fade(el: HTMLElement, show: boolean, ms: number, done?: () => void): void {
+  el.style.transition = `opacity ${ms}ms`;
+  if (show) {
+    if (getComputedStyle(el).display === 'none' || el.style.display === 'none') {
+      el.style.opacity = '0';
+      el.style.display = el.dataset.display ?? 'block';
+    }
+    setTimeout(() => {
+      el.style.opacity = '1';
+    }, 0);
+    setTimeout(() => done?.(), ms);
+  } else {
+    el.style.opacity = '0';
+    setTimeout(() => {
+      el.style.display = 'none';
+      done?.();
+    }, ms);
+  }
+}
+
+/** Leaving or reloading the page, in one place. */
+export const navigation = {
+  to(address: string): void {
+    window.location.href = address;
+  },
+  reload(): void {
+    window.location.reload();
+  },
+};

@@ -1,0 +1,226 @@
+// Downloads, the language reload and the small utilities of the older pages.
+import { iOS, NorviaDateTimeFull } from './common';
+import { hideLoader, lookup, showLoader, text } from './page';
+import { popup } from './popup';
+
+function saveFile(data: Blob, fileName: string): void {
+  const address = URL.createObjectURL(data);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(address), 1000);
+}
+
+async function fetchBinary(url: string): Promise<Response | undefined> {
+  try {
+    return await fetch(url, { credentials: 'same-origin' });
+  } catch {
+    return undefined;
+  }
+}
+
+export function inlineDownload(
+  url: string,
+  name?: string,
+  callback?: () => void,
+  errorKey?: string,
+  extension?: string,
+): Promise<void> {
+  if (iOS()) {
+    window.open(url);
+    callback?.();
+    return Promise.resolve();
+  }
+  setTimeout(showLoader, 1);
+  return fetchBinary(url).then(async (response) => {
+    const data = response?.status === 200 ? await response.blob().catch(() => undefined) : undefined;
+    if (!data) {
+      popup(text('NOTIFY'), text(response ? (errorKey ?? 'SERVER-ERROR') : 'SERVER-ERROR'));
+    } else {
+      saveFile(data, `${name || 'Dokumenti'}${extension || '.pdf'}`);
+      callback?.();
+    }
+    setTimeout(hideLoader, 1);
+  });
+}
+
+/** The file as a data address; on failure the popup tells it and the promise stays pending. */
+export function inlineDownloadContent(url: string): Promise<string> {
+  setTimeout(showLoader, 1);
+  return new Promise((resolve) => {
+    void fetchBinary(url).then(async (response) => {
+      const data = response?.status === 200 ? await response.blob().catch(() => undefined) : undefined;
+      if (!data) {
+        popup(text('NOTIFY'), text('SERVER-ERROR'));
+        setTimeout(hideLoader, 1);
+        return;
+      }
+      const reader = new FileReader();
+      reader.onload = () => {
+        hideLoader();
+        resolve(String(reader.result));
+      };
+      reader.onerror = () => {
+        popup(text('NOTIFY'), text('SERVER-ERROR'));
+        setTimeout(hideLoader, 1);
+      };
+      reader.readAsDataURL(data);
+    });
+  });
+}
+
+export function ReloadLanguage(): void {
+  document.querySelectorAll('.lang').forEach((el) => {
+    const value = lookup(el.getAttribute('key') ?? '');
+    if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') el.setAttribute('placeholder', value ?? '');
+    else if (value !== undefined) el.innerHTML = value;
+  });
+}
+
+export function JsGuid(): string {
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = Math.floor(Math.random() * 16);
+    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
+
+/**
+ * URL-safe base64 of the value's JSON text, one byte per character. Characters beyond U+00FF
+ * are written as JSON escapes first, so the server reads the same value back.
+ */
+export function getUrlSafe64(value: unknown): string {
+  const json = (JSON.stringify(value) ?? 'null').replace(
+    /[\u0100-\uffff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return btoa(json).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, ',');
+}
+
+export function setIntervalImmediately(fn: () => void, ms: number): ReturnType<typeof setInterval> {
+  fn();
+  return setInterval(fn, ms);
+}
+
+export function copyToClipboard(value: string): void {
+  const area = document.createElement('textarea');
+  area.value = value;
+  area.style.position = 'fixed';
+  area.style.top = '0';
+  area.style.left = '0';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.focus();
+  area.select();
+  try {
+    document.execCommand?.('copy');
+  } catch {
+    // nothing to tell: the text simply is not on the clipboard
+  }
+  area.remove();
+}
+
+export function replaceAll(value: string, pattern: string | RegExp, replacement: string): string {
+  const source = typeof pattern === 'string' ? pattern : pattern.source;
+  const flags =
+    typeof pattern === 'string' ? 'g' : pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`;
+  return String(value).replace(new RegExp(source, flags), replacement);
+}
+
+const SKIPPED = new Set(['file', 'submit', 'button', 'reset', 'image']);
+
+/** The fields the form would send: named, enabled, checked where they are check boxes or radios. */
+export function serialize(form: Element): { name: string; value: string }[] {
+  const out: { name: string; value: string }[] = [];
+  const fields = form.querySelectorAll<HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement>(
+    'input, select, textarea',
+  );
+  for (const field of Array.from(fields)) {
+    if (!field.name || field.disabled || field.closest('fieldset:disabled')) continue;
+    const type = field.type.toLowerCase();
+    if (SKIPPED.has(type) || field.tagName === 'BUTTON') continue;
+    if ((type === 'checkbox' || type === 'radio') && !(field as HTMLInputElement).checked) continue;
+    if (field instanceof HTMLSelectElement && field.multiple) {
+      for (const option of Array.from(field.selectedOptions))
+        out.push({ name: field.name, value: option.value });
+    } else out.push({ name: field.name, value: field.value.replace(/\r?\n/g, '\r\n') });
+  }
+  return out;
+}
+
+export function getFormData(
+  form: Element | Iterable<Element> | string | null | undefined,
+): Record<string, unknown> {
+  const forms =
+    typeof form === 'string'
+      ? Array.from(document.querySelectorAll(form))
+      : form instanceof Element
+        ? [form]
+        : form
+          ? Array.from(form)
+          : [];
+  const record: Record<string, unknown> = {};
+  for (const f of forms) for (const { name, value } of serialize(f)) record[name] = value;
+  if ('IDHourSchedule' in record) record.IDHourSchedule = Number(record.IDHourSchedule) || 0;
+  return record;
+}
+
+export function setCaretPosition(id: string, position: number): void {
+  const el = document.getElementById(id) as
+    | (HTMLInputElement & { createTextRange?: () => { move(u: string, n: number): void; select(): void } })
+    | null;
+  if (!el) return;
+  if (el.createTextRange) {
+    const range = el.createTextRange();
+    range.move('character', position);
+    range.select();
+    return;
+  }
+  el.focus();
+  if (el.selectionStart) el.setSelectionRange(position, position);
+}
+
+/** Runs fn once the page's document is there to work on. */
+export function deferLibrary(fn: () => void): void {
+  if (document.body) fn();
+  else setTimeout(() => deferLibrary(fn), 50);
+}
+
+/** Runs fn once the page's forms have been parsed, so that their rules can be attached. */
+export function deferValidation(fn: () => void): void {
+  deferLibrary(() => {
+    if (document.readyState !== 'loading') fn();
+    else setTimeout(() => deferValidation(fn), 50);
+  });
+}
+
+export function FormatDate(date: unknown, format: string): string {
+  const d = new Date(date as string);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return format
+    .replace('dd', two(d.getDate()))
+    .replace('MM', two(d.getMonth() + 1))
+    .replace('yyyy', String(d.getFullYear()))
+    .replace('HH', two(d.getHours()))
+    .replace('mm', two(d.getMinutes()));
+}
+
+export function dateIfNotNull(date: unknown): string {
+  return date === null || date === undefined ? text('NO-DATA') : NorviaDateTimeFull(date);
+}
+
+export function AddCommas(number: number | string): string {
+  return `${String(number).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.00`;
+}
+
+export function removeCharacterAtIndex(value: string, index: number): string {
+  return value.substring(0, index) + value.substring(index + 1);
+}
+
+export function submitWithLoader(): void {
+  setTimeout(showLoader, 1);
+  document.querySelector('form')?.submit();
+}
