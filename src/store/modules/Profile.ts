@@ -1,4 +1,5 @@
 import { defineModule } from '../defineModule';
+import { commit, get } from '../shapes';
 
 export default defineModule({
   state: () => ({
@@ -22,6 +23,9 @@ export default defineModule({
     updateProfilePicture: 'profilePicture',
     updateSmsActiveRequest: 'smsActiveRequest',
     updateHeaderNotifications: 'headerNotifications',
+  },
+  actions: {
+    selectAllPublicUserServices: commit(get('api/User/getPublicUserServices'), 'data', 'updatePublicUserServices'),
   },
   personal: ['subscriptionStatus', 'publicUserServices', 'profilePicture', 'smsActiveRequest', 'headerNotifications'],
 });
