@@ -13,6 +13,8 @@ export interface FakeBridge extends PhoneBridge {
     statusBar: number;
     files: { op: 'write' | 'open' | 'share'; args: unknown[] }[];
   };
+  inAppBrowser: { opened: { url: string; title: string }[]; closed: number };
+  fireInAppUrl(url: string): void;
   /** Makes the next file operation fail. */
   failFiles: boolean;
   fireBack(canGoBack: boolean): void;
@@ -30,6 +32,7 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
   const push: Listeners<void> = new Set();
   const shortcut: Listeners<string> = new Set();
   const network: Listeners<NetworkStatus> = new Set();
+  const inAppUrl: Listeners<string> = new Set();
   const add =
     <T>(set: Listeners<T>) =>
     (l: (value: T) => void) => {
@@ -47,6 +50,11 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     shortcutsAnswer: true,
     calls: { exitApp: 0, shortcuts: [], statusBar: 0, files: [] },
     failFiles: false,
+    inAppBrowser: { opened: [], closed: 0 },
+    openInAppBrowser: async (url, o) => void fake.inAppBrowser.opened.push({ url, title: o.title }),
+    onInAppBrowserUrlChange: add(inAppUrl),
+    closeInAppBrowser: async () => void fake.inAppBrowser.closed++,
+    fireInAppUrl: (url) => inAppUrl.forEach((l) => l(url)),
     isNative: () => fake.platform === 'android' || fake.platform === 'ios',
     platformName: () => fake.platform,
     onBackButton: add(back),

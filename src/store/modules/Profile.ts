@@ -1,5 +1,5 @@
 import { defineModule } from '../defineModule';
-import { commit, get } from '../shapes';
+import { commit, document, get } from '../shapes';
 
 export default defineModule({
   state: () => ({
@@ -26,6 +26,7 @@ export default defineModule({
   },
   actions: {
     selectAllPublicUserServices: commit(get('api/User/getPublicUserServices'), 'data', 'updatePublicUserServices'),
+    selectQRDownload: document(get('api/verify/download/{caseNumber}'), { error: 'status', success: 'firstValue' }),
   },
   personal: ['subscriptionStatus', 'publicUserServices', 'profilePicture', 'smsActiveRequest', 'headerNotifications'],
 });
