@@ -10,6 +10,7 @@ import {
   pageReady,
   resendConfirmationEmail,
   unwire,
+  videoGuidesPopup,
   wireAtLoad,
 } from './wiring';
 
@@ -243,5 +244,94 @@ describe('page wiring', () => {
     choose([]);
     expect(document.querySelector('.caption')!.textContent).toBe('Ngarko');
     expect(input.parentElement!.classList.contains('done')).toBe(false);
+  });
+
+  it.each([
+    ['<img id="logo">', '#logo', '/'],
+    ['<select id="Profile"><option value="5">x</option></select>', '#Profile', '/Profile/Logout'],
+    ['<select id="Profile"><option value="8">x</option></select>', '#Profile', '/Security/Continue'],
+    ['<select id="Profile"><option value="2">x</option></select>', '#Profile', '/Profile'],
+  ])('sends %s to its page', (markup, selector, address) => {
+    document.body.insertAdjacentHTML('beforeend', markup);
+    wireAtLoad();
+    const el = document.querySelector(selector)!;
+    if (el.tagName === 'SELECT') el.dispatchEvent(new Event('change'));
+    else click(el);
+    expect(go).toHaveBeenCalledWith(address);
+  });
+
+  it('lists the video guides, and a click in a row opens its video', () => {
+    wireAtLoad();
+    videoGuidesPopup(true);
+    const rows = document.querySelectorAll('.popup [youtube-url]');
+    expect(rows).toHaveLength(17);
+    click(rows[0]!.querySelector('p'));
+    expect(go).toHaveBeenCalledWith(`/Video/${rows[0]!.getAttribute('youtube-url')}`);
+  });
+
+  it('shows a footer link in a popup titled by the link, its markup sanitised', async () => {
+    const calls = scriptFetch(() => ({ body: '<p>Kushtet</p><script>x()</script>' }));
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div class="footer-links"><a href="#" data-url="/Home/TermsData">Kushtet &lt;b&gt;</a></div>',
+    );
+    wireAtLoad();
+    click(document.querySelector('.footer-links a'));
+    await settle(5);
+    expect(calls[0]!.url).toBe('/Home/TermsData');
+    expect(document.querySelector('.popup h3')!.textContent).toBe('Kushtet <b>');
+    expect(document.querySelector('.popup .body')!.textContent).toBe('Kushtetx()');
+    expect(document.querySelector('.popup script')).toBeNull();
+  });
+
+  it('gives password fields an eye that shows and hides the text, and hides the toolbar off the home page', () => {
+    vi.useFakeTimers();
+    setUrl('https://sherbime.norvia.example/Security/Login');
+    document.body.insertAdjacentHTML('beforeend', '<input type="password" id="pw">');
+    wireAtLoad();
+    pageReady();
+    expect(document.head.querySelector('script')).not.toBeNull();
+    const eye = document.getElementById('pw')!.nextElementSibling as HTMLElement;
+    click(eye);
+    expect(document.querySelector<HTMLInputElement>('#pw')!.type).toBe('text');
+    click(eye);
+    expect(document.querySelector<HTMLInputElement>('#pw')!.type).toBe('password');
+    document.body.insertAdjacentHTML('beforeend', '<div id="assistance-toolbar"></div>');
+    vi.advanceTimersByTime(5);
+    expect(document.getElementById('assistance-toolbar')!.style.display).toBe('none');
+  });
+});
+
+describe('notifications drop-down', () => {
+  const HEADER =
+    '<button id="btnNotification"><span class="count"></span></button>' +
+    '<div id="notificationContainer" style="display: none"><div id="notificationList"></div>' +
+    '<div id="notificationFooter">all</div></div><div id="elsewhere"></div>';
+
+  it('shows the unread count and the list, opens on the button and closes on a click elsewhere', async () => {
+    const calls = scriptFetch((c) =>
+      c.url.endsWith('UnReadCount')
+        ? { json: 2 }
+        : c.url.endsWith('NotificationsData')
+          ? { json: [{ id: 1, titleAL: 'Pagesa', message: 'U krye', isRead: false, withEmail: true }] }
+          : { body: '' },
+    );
+    document.body.insertAdjacentHTML('beforeend', HEADER);
+    wireAtLoad();
+    await settle(5);
+    expect(document.querySelector('#btnNotification .count')!.textContent).toBe('2');
+    expect(document.querySelector('#notificationList .notificationTitle')!.textContent).toBe('Pagesa');
+    const container = document.getElementById('notificationContainer')!;
+    click(document.getElementById('btnNotification'));
+    await settle(310);
+    expect(container.style.display).toBe('block');
+    expect(document.querySelector('#btnNotification .count')!.textContent).toBe('0');
+    expect(calls.some((c) => c.url === '/Profile/NotificationRead')).toBe(true);
+    click(document.getElementById('notificationList'));
+    expect(container.style.display).toBe('block');
+    click(document.getElementById('elsewhere'));
+    expect(container.style.display).toBe('none');
+    click(document.querySelector('.notificationsBody'));
+    expect(go).toHaveBeenCalledWith('/Profile?notify');
   });
 });
