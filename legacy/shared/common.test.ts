@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { modulo11, modulo36 } from './checkDigits';
+import { modulo11, modulo36 } from '@/custom/checkDigits';
 import {
   alphaOnly,
   getCookie,
