@@ -111,7 +111,7 @@ export default {
   'TNP-NOT-FOUND': 'No property tax bills were found for the data you entered.',
   'TNP-NOT-FOUND-PN': 'No property tax bills were found for this personal number.',
   'TNP-NOT-FOUND-PN-FN-LN': 'No property tax bills were found. Please check that the personal number, first name and last name are written correctly.',
-  'TO-CONFIRM-FORM-FIRST-PART': 'By pressing “Submit” you confirm that you want to submit the application “',
+  'TO-CONFIRM-FORM-FIRST-PART': 'You are about to submit the application “',
   'TO-CONFIRM-FORM-SECOND-PART': '”.<br/><br/>Once submitted, the application can no longer be changed.<br/><br/>',
   'TO-PAY': 'To pay',
   'TOTAL-AREA': 'Total area (m²)',

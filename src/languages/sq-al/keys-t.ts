@@ -111,7 +111,7 @@ export default {
   'TNP-NOT-FOUND': 'Nuk u gjet asnjë faturë e tatimit në pronë për të dhënat që keni shënuar.',
   'TNP-NOT-FOUND-PN': 'Nuk u gjet asnjë faturë e tatimit në pronë për këtë numër personal.',
   'TNP-NOT-FOUND-PN-FN-LN': 'Nuk u gjet asnjë faturë e tatimit në pronë. Ju lutemi kontrolloni nëse numri personal, emri dhe mbiemri janë shkruar saktë.',
-  'TO-CONFIRM-FORM-FIRST-PART': 'Duke shtypur “Dorëzo” ju konfirmoni se dëshironi të dorëzoni aplikimin “',
+  'TO-CONFIRM-FORM-FIRST-PART': 'Jeni duke dorëzuar aplikimin “',
   'TO-CONFIRM-FORM-SECOND-PART': '”.<br/><br/>Pas dorëzimit, aplikimi nuk mund të ndryshohet më.<br/><br/>',
   'TO-PAY': 'Për pagesë',
   'TOTAL-AREA': 'Sipërfaqja e përgjithshme (m²)',

@@ -111,7 +111,7 @@ export default {
   'TNP-NOT-FOUND': 'Za unete podatke nije pronađen nijedan račun poreza na imovinu.',
   'TNP-NOT-FOUND-PN': 'Za ovaj lični broj nije pronađen nijedan račun poreza na imovinu.',
   'TNP-NOT-FOUND-PN-FN-LN': 'Nije pronađen nijedan račun poreza na imovinu. Molimo proverite da li su lični broj, ime i prezime ispravno upisani.',
-  'TO-CONFIRM-FORM-FIRST-PART': 'Pritiskom na „Podnesi“ potvrđujete da želite da podnesete prijavu „',
+  'TO-CONFIRM-FORM-FIRST-PART': 'Upravo podnosite prijavu „',
   'TO-CONFIRM-FORM-SECOND-PART': '“.<br/><br/>Nakon podnošenja, prijava se više ne može menjati.<br/><br/>',
   'TO-PAY': 'Za plaćanje',
   'TOTAL-AREA': 'Ukupna površina (m²)',
