@@ -38,7 +38,7 @@ export default {
   'UPLOAD_ALL_DOCUMENTS': 'Ju lutemi ngarkoni të gjitha dokumentet e kërkuara para se të vazhdoni.',
   'UPLOAD_APPLICANT_IDEN_DOC': 'Ju lutemi ngarkoni dokumentin e identifikimit të aplikuesit.',
   'UPLOAD_DOCS': 'Ngarkoni dokumentet',
-  'UPLOADED': 'E ngarkuar',
+  'UPLOADED': 'Ngarkuar',
   'UPLOADED-DOCUMENTS': 'Dokumentet e ngarkuara',
   'UPLOADED-VERIFIED': 'E ngarkuar dhe e verifikuar.',
   'USER': 'Përdoruesi',

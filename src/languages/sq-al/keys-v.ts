@@ -56,7 +56,7 @@ export default {
   'VEXU-CHANGE-WITHOUT-SELECTION': 'I/e nderuar <d1x>, ju ende nuk keni zgjedhur mjek familjar, prandaj nuk keni çfarë të ndryshoni. Ju lutemi së pari zgjidhni mjekun familjar përmes shërbimit <a href="/459">Zgjedhja e mjekut familjar</a>.',
   'VEXU-DECLARATION': 'Deklaroj se zgjedh mjekun e mësipërm si mjekun tim familjar dhe se të dhënat e dhëna janë të vërteta. Pajtohem që institucioni shëndetësor t’i përpunojë të dhënat e mia personale për këtë qëllim.',
   'VEXU-FAMILY-DOCTOR': 'Mjeku familjar',
-  'VEXU-FAMILY-DOCTOR-CURRENT': 'Mjeku juaj aktual familjar',
+  'VEXU-FAMILY-DOCTOR-CURRENT': 'Mjeku juaj familjar aktual',
   'VEXU-FAMILY-MEDIC-LIMIT': 'I/e nderuar <d1x>, mjeku që keni zgjedhur e ka arritur numrin maksimal të pacientëve. Ju mund të aplikoni gjithsesi; në atë rast do të vendoseni në listën e pritjes së këtij mjeku.',
   'VEXU-MEDICAL-INSTITUTION': 'Institucioni shëndetësor',
   'VEXU-REQUEST-TYPE': 'Lloji i kërkesës',
