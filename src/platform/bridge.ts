@@ -29,6 +29,9 @@ export interface PhoneBridge {
 
   showStatusBar(): Promise<void>;
 
+  /** Closes the in-app browser if one is open; does nothing in a browser. */
+  closeInAppBrowser(): Promise<void>;
+
   /** Writes base64 data under a file name into the app's data directory; answers the file's address. */
   writeFile(name: string, base64: string): Promise<string>;
   /** Opens a written file in an app of the phone that shows its type. */

@@ -90,6 +90,11 @@ export function createCapacitorBridge(): PhoneBridge {
     showStatusBar: async () => {
       if (native) await StatusBar.show();
     },
+    closeInAppBrowser: async () => {
+      if (!native) return;
+      const { InAppBrowser } = await import('@capgo/inappbrowser');
+      await InAppBrowser.close();
+    },
 
     writeFile: async (name, base64) => {
       const { Filesystem, Directory } = await import('@capacitor/filesystem');

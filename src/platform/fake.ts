@@ -11,6 +11,7 @@ export interface FakeBridge extends PhoneBridge {
     exitApp: number;
     shortcuts: unknown[];
     statusBar: number;
+    closeInAppBrowser: number;
     files: { op: 'write' | 'open' | 'share'; args: unknown[] }[];
   };
   /** Makes the next file operation fail. */
@@ -45,7 +46,7 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     platform,
     connected: true,
     shortcutsAnswer: true,
-    calls: { exitApp: 0, shortcuts: [], statusBar: 0, files: [] },
+    calls: { exitApp: 0, shortcuts: [], statusBar: 0, closeInAppBrowser: 0, files: [] },
     failFiles: false,
     isNative: () => fake.platform === 'android' || fake.platform === 'ios',
     platformName: () => fake.platform,
@@ -63,6 +64,7 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     networkStatus: async () => ({ connected: fake.connected }),
     onNetworkChange: add(network),
     showStatusBar: async () => void fake.calls.statusBar++,
+    closeInAppBrowser: async () => void fake.calls.closeInAppBrowser++,
     writeFile: async (name, base64) => {
       file('write', [name, base64]);
       return `file:///data/${name}`;
