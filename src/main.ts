@@ -9,10 +9,11 @@ import { LanguageManager } from '@/custom/language';
 import { createAppStore } from '@/store';
 import { setBridge, bridge } from '@/platform/bridge';
 import { createCapacitorBridge } from '@/platform/capacitor';
-import { createAppRouter } from '@/router';
+import { createAppRouter, guardWith } from '@/router';
 import { routes } from '@/router/routes';
 import { installClientHooks } from '@/api/client';
 import { settings } from '@/settings';
+import { Auxiliary } from '@/custom/auxiliary';
 import { installPauseResume, installPushListener } from '@/lifecycle';
 import AppRoot from './AppRoot.vue';
 
@@ -21,7 +22,19 @@ window.appStore = store;
 
 setBridge(createCapacitorBridge());
 
-const router = createAppRouter(routes);
+const showFailure = () =>
+  PopupManager.create(LanguageManager.getFromLang('NOTIFY') ?? '', LanguageManager.getFromLang('SERVER-ERROR') ?? '');
+
+const router = createAppRouter(
+  routes,
+  guardWith({
+    store,
+    bridge: bridge(),
+    ensureLanguage: () => LanguageManager.ensureLoaded(),
+    isMobileDevice: () => Auxiliary.isMobileDevice(),
+    showFailure,
+  }),
+);
 window.appRouter = router;
 
 const extra = document.createElement('link');

@@ -13,7 +13,8 @@ declare global {
     d3?: unknown;
     d4?: unknown;
     requiredLevel?: number;
-    bypassRouter?: boolean;
+    /** Service id of the last service page that the guard let through. */
+    bypassRouter?: number;
     arrLang?: Record<string, string>;
     /** Site script language, read from its cookie when it started. */
     lang?: string;

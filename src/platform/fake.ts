@@ -11,6 +11,7 @@ export interface FakeBridge extends PhoneBridge {
     exitApp: number;
     shortcuts: unknown[];
     statusBar: number;
+    closeInAppBrowser: number;
     files: { op: 'write' | 'open' | 'share'; args: unknown[] }[];
   };
   inAppBrowser: { opened: { url: string; title: string }[]; closed: number };
@@ -48,12 +49,11 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     platform,
     connected: true,
     shortcutsAnswer: true,
-    calls: { exitApp: 0, shortcuts: [], statusBar: 0, files: [] },
+    calls: { exitApp: 0, shortcuts: [], statusBar: 0, closeInAppBrowser: 0, files: [] },
     failFiles: false,
     inAppBrowser: { opened: [], closed: 0 },
     openInAppBrowser: async (url, o) => void fake.inAppBrowser.opened.push({ url, title: o.title }),
     onInAppBrowserUrlChange: add(inAppUrl),
-    closeInAppBrowser: async () => void fake.inAppBrowser.closed++,
     fireInAppUrl: (url) => inAppUrl.forEach((l) => l(url)),
     isNative: () => fake.platform === 'android' || fake.platform === 'ios',
     platformName: () => fake.platform,
@@ -71,6 +71,10 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     networkStatus: async () => ({ connected: fake.connected }),
     onNetworkChange: add(network),
     showStatusBar: async () => void fake.calls.statusBar++,
+    closeInAppBrowser: async () => {
+      fake.calls.closeInAppBrowser++;
+      fake.inAppBrowser.closed++;
+    },
     writeFile: async (name, base64) => {
       file('write', [name, base64]);
       return `file:///data/${name}`;

@@ -7,6 +7,7 @@ import {
 } from 'vue-router';
 import { LanguageManager } from '@/custom/language';
 import { bridge } from '@/platform/bridge';
+import { routeGuard, type GuardDeps } from './guard';
 
 export const TITLE = 'Platforma eNorvia';
 
@@ -18,12 +19,11 @@ export function afterEachNavigation(): void {
   if (bridge().isNative()) void bridge().showStatusBar().catch(() => undefined);
 }
 
-/** No page is shown before the language table is in place. */
-export const languageGuard: NavigationGuardWithThis<undefined> = async () => {
-  await LanguageManager.ensureLoaded();
-};
+export function guardWith(deps: GuardDeps): NavigationGuardWithThis<undefined> {
+  return (to) => routeGuard(to, deps);
+}
 
-export function createAppRouter(routes: RouteRecordRaw[], guard = languageGuard): Router {
+export function createAppRouter(routes: RouteRecordRaw[], guard: NavigationGuardWithThis<undefined>): Router {
   const router = createRouter({ history: createWebHistory(), routes });
   router.beforeEach(guard);
   router.afterEach(afterEachNavigation);

@@ -2,12 +2,15 @@
 import { readFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { ok, fail } from '../envelope.mjs';
+import { remember } from '../sessions.mjs';
 
 const users = JSON.parse(readFileSync(new URL('../fixtures/users.json', import.meta.url), 'utf8'));
 
 function signedIn(user) {
   const valid = new Date(Date.now() + 8 * 3600_000).toISOString();
-  return ok({ ...user.record, accessToken: randomBytes(24).toString('hex'), validDateTimeToken: valid });
+  const accessToken = randomBytes(24).toString('hex');
+  remember(accessToken, user.record);
+  return ok({ ...user.record, accessToken, validDateTimeToken: valid });
 }
 
 // Status 24 asks for the second factor, 25 refuses the credentials.

@@ -1,0 +1,70 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import Content from './Content.vue';
+import { servicePage, type ServicePage } from '@/router/services';
+import { testRouter } from '@/test/shellWorld';
+
+const page = (name: string) => defineComponent({ name, render: () => h('section', { class: name }, name) });
+
+// Pages of two entries, as their issues will add them.
+const loaded: ServicePage[] = [servicePage(341)!, servicePage(344)!];
+beforeEach(() => {
+  for (const entry of loaded) {
+    const name = entry.desktop!;
+    (entry as { load?: ServicePage['load'] }).load = {
+      touch: async () => ({ default: page(`${name}Touch`) }),
+      desktop: async () => ({ default: page(name) }),
+    };
+  }
+  window.arrLang = { 'SUBSERVICE-341': 'Certifikata e lindjes', 'SUBSERVICE-344': 'Certifikata e lindjes për anëtarin' };
+});
+afterEach(() => {
+  for (const entry of loaded) delete (entry as { load?: unknown }).load;
+  delete (window as { ontouchstart?: unknown }).ontouchstart;
+  window.arrLang = undefined;
+});
+
+async function show(path: string) {
+  const router = testRouter();
+  await router.push(path);
+  const wrapper = mount(Content, { global: { plugins: [router] } });
+  await flushPromises();
+  return { router, wrapper };
+}
+
+describe('Content', () => {
+  it('shows the desktop variant with its padding and no header in a desktop browser', async () => {
+    const { wrapper } = await show('/341');
+    expect(wrapper.find('.service-header').exists()).toBe(false);
+    expect(wrapper.find('section').classes()).toEqual(['VUQGenerateCertificate']);
+    expect(wrapper.find('section').attributes('style')).toBe('padding-bottom: 5em;');
+  });
+
+  it('on a touch device shows the touch variant under the header, and follows the id', async () => {
+    (window as { ontouchstart?: unknown }).ontouchstart = null;
+    const { router, wrapper } = await show('/341');
+    expect(wrapper.find('section').classes()).toEqual(['VUQGenerateCertificateTouch']);
+    expect(wrapper.find('h1').text()).toBe('Certifikata e lindjes');
+    expect(wrapper.text()).toContain('Republika e Norvia');
+    expect(wrapper.text()).toContain('Agjencia e Regjistrimit Civil dhe të Automjeteve');
+    await router.push('/347');
+    await flushPromises();
+    expect(wrapper.find('section').classes()).toEqual(['VUQGenerateCertificateFamilyTouch']);
+    expect(wrapper.find('.service-institution').exists()).toBe(false);
+  });
+
+  it('leaves the page area empty for an id without a page, with the heading on touch devices', async () => {
+    (window as { ontouchstart?: unknown }).ontouchstart = null;
+    const { wrapper } = await show('/100');
+    expect(wrapper.find('section').exists()).toBe(false);
+    expect(wrapper.find('h1').text()).toBe('');
+    expect(wrapper.find('.service-institution').exists()).toBe(false);
+  });
+
+  it('leaves the page area empty when the module cannot be fetched', async () => {
+    (servicePage(341) as { load?: ServicePage['load'] }).load = () => Promise.reject(new Error('offline'));
+    const { wrapper } = await show('/341');
+    expect(wrapper.find('section').exists()).toBe(false);
+  });
+});

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import HeaderApp from './HeaderApp.vue';
+import FooterApp from './FooterApp.vue';
+import { hoursAhead, testRouter, testStore } from '@/test/shellWorld';
+
+async function frame(path: string, user: Record<string, unknown> = {}, unread: unknown = {}) {
+  const router = testRouter();
+  const { store, dispatched } = testStore({ user, unread });
+  await router.push(path);
+  await router.isReady();
+  const attachTo = document.createElement('div');
+  document.body.appendChild(attachTo);
+  const global = { plugins: [router, store] };
+  const header = mount(HeaderApp, { global, attachTo });
+  const footer = mount(FooterApp, { global, attachTo });
+  await flushPromises();
+  return { router, store, dispatched, header, footer };
+}
+
+const signedIn = () => ({ accessToken: 't', validDateTimeToken: hoursAhead(8), first: 'Arta' });
+
+beforeEach(() => {
+  document.body.innerHTML = '';
+  window.arrLang = { NOTIFICATIONS: 'Njoftimet', SERVICES2: 'Shërbimet', 'MY-PROFILE': 'Profili' };
+});
+afterEach(() => {
+  window.arrLang = undefined;
+});
+
+describe('header and footer, signed out', () => {
+  it('shows only the logo, which leads to "/", and asks for no unread count', async () => {
+    const { router, header, footer, dispatched } = await frame('/App/Search');
+    expect(header.find('.search').exists()).toBe(false);
+    expect(footer.find('.tab-item').exists()).toBe(false);
+    await header.find('.logo').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.fullPath).toBe('/');
+    expect(dispatched).toEqual([]);
+  });
+
+  it('treats a sign-in with 30 minutes left as signed out, and signs the user out', async () => {
+    const { header, footer, dispatched } = await frame('/Profile', { ...signedIn(), validDateTimeToken: hoursAhead(0.5) });
+    expect(dispatched).toContain('logoutUser');
+    expect(header.find('.search').exists()).toBe(false);
+    expect(footer.find('.tab-item').exists()).toBe(false);
+  });
+});
+
+describe('header and footer, signed in', () => {
+  it('marks the tab of the open page, shows the unread badge and follows navigation', async () => {
+    const { router, footer, dispatched } = await frame('/Profile/Notifications', signedIn(), 3);
+    expect(footer.find('.tab-item.active').attributes('id')).toBe('tab-notification');
+    expect(footer.find('.badge').text()).toBe('3');
+    await router.push('/Profile');
+    await flushPromises();
+    expect(footer.find('.tab-item.active').attributes('id')).toBe('tab-user');
+    expect(dispatched).toContain('selectAllNotificationsUnread');
+  });
+
+  it.each([0, {}, '3'])('shows no badge for an unread count of %j', async (unread) => {
+    const { footer } = await frame('/App/Dashboard', signedIn(), unread);
+    expect(footer.find('.badge').exists()).toBe(false);
+  });
+
+  it('on the dashboard, the logo and the services tab change nothing', async () => {
+    const { router, header, footer } = await frame('/App/Dashboard', signedIn());
+    const before = router.currentRoute.value;
+    await footer.find('#tab-layout').trigger('click');
+    await header.find('.logo').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value).toBe(before);
+  });
+
+  it('goes where each tab leads, and the search icon opens the search page', async () => {
+    const { router, header, footer } = await frame('/App/Dashboard', signedIn());
+    expect(header.find('.search').classes()).toContain('animated');
+    for (const [tab, path] of [
+      ['user', '/Profile'],
+      ['notification', '/Profile/Notifications'],
+      ['layout', '/App/Dashboard'],
+    ]) {
+      await footer.find(`#tab-${tab}`).trigger('click');
+      await flushPromises();
+      expect(router.currentRoute.value.fullPath).toBe(path);
+    }
+    await header.find('.search').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.fullPath).toBe('/App/Search');
+  });
+
+  it('the logo elsewhere goes to the dashboard and marks the services tab', async () => {
+    const { router, header, footer } = await frame('/Profile', signedIn());
+    await header.find('.logo').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.fullPath).toBe('/App/Dashboard');
+    expect(footer.find('.tab-item.active').attributes('id')).toBe('tab-layout');
+  });
+
+  it('hides the bar while the window keeps 70 % or less of the screen', async () => {
+    const { footer } = await frame('/App/Dashboard', signedIn());
+    const screenHeight = window.screen.height;
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: screenHeight * 0.7 });
+    window.dispatchEvent(new Event('resize'));
+    await flushPromises();
+    expect(footer.find('.tab-item').exists()).toBe(false);
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: screenHeight * 0.9 });
+    window.dispatchEvent(new Event('resize'));
+    await flushPromises();
+    expect(footer.find('.tab-item').exists()).toBe(true);
+  });
+});
