@@ -395,5 +395,5 @@ export const needs: Record<string, string[]> = {
   'ETESTING-APPOINTMENT-SET': ['<d1x>'],
   'ETESTING-ONGOING-PRACTICAL-EXAM': ['<d1x>'],
   'ETESTING-ONGOING-THEORETICAL-EXAM': ['<d1x>'],
-  'EYCA-ANSWER-4': ['eycaAppOpen('],
+  'EYCA-ANSWER-4': ['eycaAppOpen(', 'id="remove-if-not-mobile"'],
 };
