@@ -90,6 +90,11 @@ export function createCapacitorBridge(): PhoneBridge {
     showStatusBar: async () => {
       if (native) await StatusBar.show();
     },
+    closeInAppBrowser: async () => {
+      if (!native) return;
+      const { InAppBrowser } = await import('@capgo/inappbrowser');
+      await InAppBrowser.close();
+    },
 
     openInAppBrowser: async (url, o) => {
       if (!native) return;
@@ -110,12 +115,6 @@ export function createCapacitorBridge(): PhoneBridge {
       );
       return handle(swallow(pending));
     },
-    closeInAppBrowser: async () => {
-      if (!native) return;
-      const { InAppBrowser } = await import('@capgo/inappbrowser');
-      await InAppBrowser.close();
-    },
-
     writeFile: async (name, base64) => {
       const { Filesystem, Directory } = await import('@capacitor/filesystem');
       return (await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Data })).uri;

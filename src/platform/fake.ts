@@ -54,10 +54,6 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     inAppBrowser: { opened: [], closed: 0 },
     openInAppBrowser: async (url, o) => void fake.inAppBrowser.opened.push({ url, title: o.title }),
     onInAppBrowserUrlChange: add(inAppUrl),
-    closeInAppBrowser: async () => {
-      fake.inAppBrowser.closed++;
-      fake.calls.closeInAppBrowser++;
-    },
     fireInAppUrl: (url) => inAppUrl.forEach((l) => l(url)),
     isNative: () => fake.platform === 'android' || fake.platform === 'ios',
     platformName: () => fake.platform,
@@ -75,6 +71,10 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     networkStatus: async () => ({ connected: fake.connected }),
     onNetworkChange: add(network),
     showStatusBar: async () => void fake.calls.statusBar++,
+    closeInAppBrowser: async () => {
+      fake.calls.closeInAppBrowser++;
+      fake.inAppBrowser.closed++;
+    },
     writeFile: async (name, base64) => {
       file('write', [name, base64]);
       return `file:///data/${name}`;
