@@ -13,6 +13,14 @@ declare global {
     d3?: unknown;
     d4?: unknown;
     requiredLevel?: number;
+    /** Values for the next outcome message: "---a_b_c" for d3, d2, d4, else d1. */
+    code?: unknown;
+    /** Name of the e-form for outcome -3. */
+    title?: unknown;
+    /** Service of an earlier application, for outcome -5. */
+    previousService?: unknown;
+    /** Service whose own message outcome -29 shows. */
+    idService?: unknown;
     /** Service id of the last service page that the guard let through. */
     bypassRouter?: number;
     arrLang?: Record<string, string>;

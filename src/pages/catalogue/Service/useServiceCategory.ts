@@ -1,0 +1,79 @@
+// The category page: the services of one category, and the outcome message that a page or
+// the guard left for it.
+import { computed, onBeforeUnmount, onMounted, watch } from 'vue';
+import { useRoute, useRouter } from 'vue-router';
+import { useStore } from 'vuex';
+import { PopupManager } from '@/custom/popup';
+import { hideLoader, showLoader } from '@/custom/loader';
+import { serviceIdOf } from '@/router/guard';
+import type { LoggedInUser } from '@/store/modules/Login';
+import { categoryPageServices } from '../catalogue';
+import { hasOutcome, showOutcome } from '../outcomes';
+
+const DELAY_MS = 100;
+
+export function useServiceCategory() {
+  const route = useRoute();
+  const router = useRouter();
+  const store = useStore();
+
+  // follows the address: the guard may send a refusal to another category while this page is shown
+  const categoryId = computed(() => serviceIdOf(route.params.id));
+  const services = computed(() => categoryPageServices(store.getters.getCachedSubservices, categoryId.value));
+
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const later = (fn: () => void) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      fn();
+    }, DELAY_MS);
+    timers.add(timer);
+  };
+
+  function showInitialPopup(): void {
+    const user = store.getters.getLoggedInUser as LoggedInUser | undefined;
+    showOutcome(window, user?.first, (title, message) => PopupManager.create(title, message));
+  }
+
+  function refresh(id: number): void {
+    if (Number.isNaN(id)) return;
+    // the cached buttons stay when the refresh fails; the client has reported it
+    store.dispatch('checkCacheSubservices', id).catch(() => undefined);
+  }
+
+  function goToService(id: number | string): void {
+    showLoader();
+    later(() => void router.push(`/${id}`));
+  }
+
+  // A refusal that leads back to this page does not mount it again. The event may come just
+  // before the code is set, so it is read once the guard's step has run.
+  function onOutcomeSet(): void {
+    void Promise.resolve().then(() => {
+      if (!hasOutcome(window.viewBagState)) return;
+      showInitialPopup();
+      hideLoader();
+    });
+  }
+
+  // another category in the same page: its list, and an outcome that came with it
+  watch(categoryId, (id) => {
+    if (hasOutcome(window.viewBagState)) showInitialPopup();
+    refresh(id);
+  });
+
+  onMounted(() => {
+    if (hasOutcome(window.viewBagState)) showInitialPopup();
+    refresh(categoryId.value);
+    later(hideLoader);
+    window.addEventListener('viewBagStateChanged', onOutcomeSet);
+  });
+
+  onBeforeUnmount(() => {
+    window.removeEventListener('viewBagStateChanged', onOutcomeSet);
+    timers.forEach(clearTimeout);
+    timers.clear();
+  });
+
+  return { categoryId, services, showInitialPopup, goToService, refresh };
+}
