@@ -42,6 +42,17 @@ export const settings = {
   signInMarginMs: 3_600_000,
   stateCallingCode: '+999',
   service424Address: 'https://portal.norvia.example/health',
+  /** The web site's own address, without the final "/": the search leads there. */
+  webSite: withSlash(env.VITE_WEB_SERVER || `${origin}/`).replace(/\/$/, ''),
+  social: {
+    facebook: env.VITE_SOCIAL_FACEBOOK || 'https://www.facebook.com/enorvia',
+    twitter: env.VITE_SOCIAL_TWITTER || 'https://twitter.com/enorvia',
+    instagram: env.VITE_SOCIAL_INSTAGRAM || 'https://www.instagram.com/enorvia',
+  },
+  /** Public-address echo service (plain text); the dashboard keeps its answer for the visit log. */
+  addressEcho: env.VITE_ADDRESS_ECHO || `${origin}/echo/ip.txt`,
+  addressEchoTimeoutMs: 5_000,
+  androidPackageId: 'gov.norvia.enorvia',
   appStore: {
     android: 'https://play.google.com/store/apps/details?id=gov.norvia.enorvia',
     ios: 'https://apps.apple.com/app/enorvia/id0000000000',

@@ -37,6 +37,36 @@ export const routes: RouteRecordRaw[] = [
   { path: '/:id', name: 'SubServices', component: () => import('@/components/Content.vue') },
   { path: '/Offline', name: 'Offline', component: Offline },
   {
+    path: '/Service/:id',
+    alias: '/ServiceCategory/:id',
+    name: 'Service',
+    component: () => import('@/pages/catalogue/Service/Services.vue'),
+  },
+  {
+    path: '/Services',
+    name: 'Services',
+    component: variants(
+      () => import('@/pages/catalogue/Services/ServicesMobile.vue'),
+      () => import('@/pages/catalogue/Services/Services.vue'),
+    ),
+  },
+  {
+    path: '/App/Dashboard',
+    name: 'AppDashboard',
+    meta: { authorized: true },
+    component: () => import('@/pages/catalogue/Dashboard/Dashboard.vue'),
+  },
+  {
+    path: '/RedirectTo/:id',
+    name: 'RedirectTo',
+    component: () => import('@/pages/catalogue/Dashboard/RedirectInititator.vue'),
+  },
+  {
+    path: '/App/Search',
+    name: 'AppSearch',
+    component: () => import('@/pages/catalogue/AppSearch/AppSearch.vue'),
+  },
+  {
     path: '/Services/ConfirmPayment/:id',
     name: 'ConfirmPayment',
     props: true,

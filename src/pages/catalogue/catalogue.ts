@@ -77,11 +77,14 @@ export function listCategories(cache: unknown): ServiceCategory[] {
 
 /** The dashboard: stored order, named and for this build; activity is not looked at. */
 export function dashboardCategories(cache: unknown): ServiceCategory[] {
-  return cachedCategories(cache).filter((c) => hasText(keys.serviceCategory(c.id)) && versionReached(c.currentVersion));
+  return cachedCategories(cache).filter(
+    (c) => hasText(keys.serviceCategory(c.id)) && versionReached(c.currentVersion),
+  );
 }
 
 export function holdsService(entries: unknown, serviceId: number): boolean {
   return cachedEntries(entries).some(
-    (e) => Array.isArray(e.categories) && (e.categories as SubService[]).some((s) => Number(s?.id) === serviceId),
+    (e) =>
+      Array.isArray(e.categories) && (e.categories as SubService[]).some((s) => Number(s?.id) === serviceId),
   );
 }

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hasOutcome, outcomeKey, outcomeMessage, readCode, serviceOutcomeCodes, showOutcome, type OutcomeGlobals } from './outcomes';
+import {
+  hasOutcome,
+  outcomeKey,
+  outcomeMessage,
+  readCode,
+  serviceOutcomeCodes,
+  showOutcome,
+  type OutcomeGlobals,
+} from './outcomes';
 
 // Texts of our own, so that the cases do not depend on the tables' wording.
 const table: Record<string, string> = {
@@ -12,8 +20,7 @@ const table: Record<string, string> = {
   'SUBSERVICE-341': 'Birth certificate',
   'SPECIFIC-341': 'Once a year.',
   'message-500': 'Municipal message',
-  'ADDRESS-DECLARATION-REQUIRED':
-    `Dear <d2x>, ___ needs an address. <button onclick="RedirectWithLoader('/429?code=<d1x>')">Go</button>`,
+  'ADDRESS-DECLARATION-REQUIRED': `Dear <d2x>, ___ needs an address. <button onclick="RedirectWithLoader('/429?code=<d1x>')">Go</button>`,
   'XAV-DONE-OTHERS': 'Done for <d1x>',
   'CADASTRE-DOWNLOADS-ERROR': 'Refused:<br/><d1x>',
   'ETESTING-APPOINTMENT-SET': 'Exam on <d1x> and <d1x>',
@@ -24,7 +31,7 @@ const table: Record<string, string> = {
   'VEXU-API-ISSUE': '<d1x>, the health system is down',
   'RESERVATION-DONE': 'Appointment on <d1x> at <d2x>',
   'AGE-LIMIT-MIN-MAX': 'Between <d1x> and <d2x>',
-  'INACTIVE_SERVICE': 'Deactivated',
+  INACTIVE_SERVICE: 'Deactivated',
   'ACTIVATION-SOON': 'Soon',
 };
 
@@ -40,20 +47,26 @@ describe('serviceOutcomeCodes', () => {
     const codes = [...serviceOutcomeCodes.keys()];
     expect(codes.filter((c) => c >= 0)).toHaveLength(41);
     expect(codes.filter((c) => c < 0)).toHaveLength(139);
-    for (const missing of [-1, -100, -116, -117, -122, 36, 37, 38, 39, 51]) expect(serviceOutcomeCodes.has(missing)).toBe(false);
-    expect([serviceOutcomeCodes.get(-114), serviceOutcomeCodes.get(53), serviceOutcomeCodes.get(-199)]).toEqual([
-      'INACTIVE_SERVICE',
-      'ACCEPTANCEFATHERHOODSENDTOVUQ',
-      '581_SUBMITTED',
-    ]);
+    for (const missing of [-1, -100, -116, -117, -122, 36, 37, 38, 39, 51])
+      expect(serviceOutcomeCodes.has(missing)).toBe(false);
+    expect([
+      serviceOutcomeCodes.get(-114),
+      serviceOutcomeCodes.get(53),
+      serviceOutcomeCodes.get(-199),
+    ]).toEqual(['INACTIVE_SERVICE', 'ACCEPTANCEFATHERHOODSENDTOVUQ', '581_SUBMITTED']);
   });
 
-  it.each([[-1], [-999], ['-114'], ['SOME-KEY'], [36], [undefined]])('%s has no row: "SERVER-ERROR"', (state) => {
-    expect(outcomeKey(state)).toBe('SERVER-ERROR');
-    expect(outcomeMessage({ viewBagState: state, d1: 'server says no' }, 'Ana')).toBe('Server error');
-  });
+  it.each([[-1], [-999], ['-114'], ['SOME-KEY'], [36], [undefined]])(
+    '%s has no row: "SERVER-ERROR"',
+    (state) => {
+      expect(outcomeKey(state)).toBe('SERVER-ERROR');
+      expect(outcomeMessage({ viewBagState: state, d1: 'server says no' }, 'Ana')).toBe('Server error');
+    },
+  );
 
-  it.each([[0], [null], [''], [undefined]])('%s is no outcome', (state) => expect(hasOutcome(state)).toBe(false));
+  it.each([[0], [null], [''], [undefined]])('%s is no outcome', (state) =>
+    expect(hasOutcome(state)).toBe(false),
+  );
 });
 
 describe('messages', () => {
@@ -61,8 +74,16 @@ describe('messages', () => {
   it.each<[string, OutcomeGlobals, string]>([
     ['-2 with the level key', { viewBagState: -2, requiredLevel: 3 }, 'Needs level: third'],
     ['-3 with the title', { viewBagState: -3, title: 'Grant' }, 'Form Grant exists'],
-    ['-5 with the earlier service', { viewBagState: -5, previousService: 341 }, 'Used Birth certificate already<br/>Once a year.'],
-    ['-5 whose "SPECIFIC-" key has no text', { viewBagState: -5, previousService: 999 }, 'Used  already<br/>'],
+    [
+      '-5 with the earlier service',
+      { viewBagState: -5, previousService: 341 },
+      'Used Birth certificate already<br/>Once a year.',
+    ],
+    [
+      '-5 whose "SPECIFIC-" key has no text',
+      { viewBagState: -5, previousService: 999 },
+      'Used  already<br/>',
+    ],
     ['-29 with the municipal message', { viewBagState: -29, idService: 500 }, 'Municipal message'],
     [
       '-102 with the wanted service',
@@ -75,9 +96,17 @@ describe('messages', () => {
     ['8 with 24 characters', { viewBagState: 8, d1: long }, 'Closed'],
     ['8 without a reference', { viewBagState: 8 }, 'Reference '],
     ['33', { viewBagState: 33, d2: 'Dr. Lek', d3: 'QKMF Arbana' }, 'Ana, doctor Dr. Lek at QKMF Arbana'],
-    ['34', { viewBagState: 34, d2: 'Dr. Lek', d3: 'QKMF', d4: 'Bora' }, 'Ana, doctor Dr. Lek at QKMF for Bora'],
+    [
+      '34',
+      { viewBagState: 34, d2: 'Dr. Lek', d3: 'QKMF', d4: 'Bora' },
+      'Ana, doctor Dr. Lek at QKMF for Bora',
+    ],
     ['-91 with the first name', { viewBagState: -91 }, 'Ana, the health system is down'],
-    ['3 with date and time', { viewBagState: 3, d1: '12.03.2027', d2: '10:30' }, 'Appointment on 12.03.2027 at 10:30'],
+    [
+      '3 with date and time',
+      { viewBagState: 3, d1: '12.03.2027', d2: '10:30' },
+      'Appointment on 12.03.2027 at 10:30',
+    ],
     ['-122 without a row', { viewBagState: -122 }, 'Between 15 and 29'],
     ['-114 unchanged', { viewBagState: -114, d1: 'x' }, 'Deactivated'],
     ['a row whose key lacks a text', { viewBagState: -6 }, 'Server error'],
@@ -92,7 +121,11 @@ describe('messages', () => {
   });
 
   it.each<[string, OutcomeGlobals, string]>([
-    ['a server text in d1', { viewBagState: -75, d1: '<img src=x onerror=alert(1)>' }, '&lt;img src=x onerror=alert(1)&gt;'],
+    [
+      'a server text in d1',
+      { viewBagState: -75, d1: '<img src=x onerror=alert(1)>' },
+      '&lt;img src=x onerror=alert(1)&gt;',
+    ],
     ['a first name with markup', { viewBagState: -91 }, '&lt;b&gt;Ana&lt;/b&gt;, the health system is down'],
     ['code script in the button of -102', { viewBagState: -102, d1: "341');alert('x" }, `code=')`],
   ])('escapes %s', (_, globals, expected) => {

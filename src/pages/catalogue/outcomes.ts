@@ -271,7 +271,7 @@ export function outcomeMessage(g: OutcomeGlobals, firstName: unknown): string {
   } else if (WITH_D1.has(code)) {
     message = fillText(rowText(), [['<d1x>', g.d1]]);
   } else if (WITH_FIRST_NAME.has(code)) {
-    const fills: [('<d1x>' | '<d2x>' | '<d3x>' | '<d4x>'), unknown][] = [['<d1x>', firstName]];
+    const fills: ['<d1x>' | '<d2x>' | '<d3x>' | '<d4x>', unknown][] = [['<d1x>', firstName]];
     if (code === 33 || code === 34) {
       fills.push(['<d2x>', g.d2], ['<d3x>', g.d3]);
       if (code === 34) fills.push(['<d4x>', g.d4]);

@@ -16,15 +16,24 @@ const subs = [
   { id: 347, iconPath: 'g.svg', currentVersion: 'new' },
   { id: 348, iconPath: 'h.svg', currentVersion: '20240101' },
 ];
-const named = Object.fromEntries(subs.filter((s) => s.id !== 348).map((s) => [`SUBSERVICE-${s.id}`, `Service ${s.id}`]));
+const named = Object.fromEntries(
+  subs.filter((s) => s.id !== 348).map((s) => [`SUBSERVICE-${s.id}`, `Service ${s.id}`]),
+);
 
 let api: ReturnType<typeof fakeApi>;
 beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = '<div class="loader" style="display: block"></div>';
-  window.arrLang = { NOTIFY: 'Notice', 'XAV-DONE-OTHERS': 'Done for <d1x>', 'SERVICE-2': 'Civil registry', ...named };
+  window.arrLang = {
+    NOTIFY: 'Notice',
+    'XAV-DONE-OTHERS': 'Done for <d1x>',
+    'SERVICE-2': 'Civil registry',
+    ...named,
+  };
   window.viewBagState = undefined;
-  api = fakeApi((s) => (s.url.startsWith('api/key/timeStamp') ? envelope(0, '2000-01-01') : envelope(0, ...subs)));
+  api = fakeApi((s) =>
+    s.url.startsWith('api/key/timeStamp') ? envelope(0, '2000-01-01') : envelope(0, ...subs),
+  );
 });
 afterEach(() => {
   api.restore();
@@ -56,7 +65,12 @@ const popupText = () => document.querySelector('.popup .shared-body-popup')?.tex
 describe('category page', () => {
   it('shows the named services that this build reaches or that are served responsively, in stored order', async () => {
     const { wrapper } = await show();
-    expect(wrapper.findAll('button.service-button').map((b) => b.attributes('data-id'))).toEqual(['341', '343', '344', '345']);
+    expect(wrapper.findAll('button.service-button').map((b) => b.attributes('data-id'))).toEqual([
+      '341',
+      '343',
+      '344',
+      '345',
+    ]);
     vi.advanceTimersByTime(0);
     expect(wrapper.find('h1').text()).toBe('Civil registry');
     expect(wrapper.find('button.service-button span').text()).toBe('Service 341');

@@ -1,0 +1,73 @@
+// The category list: every active category as a link, a filter by audience and payment, and
+// the search popup.
+import { computed, onMounted, ref } from 'vue';
+import { useStore } from 'vuex';
+import { LanguageManager } from '@/custom/language';
+import { hideLoader } from '@/custom/loader';
+import { listCategories, type ServiceCategory } from '../catalogue';
+import { fillCatalogueItems, initSearch, searchItems } from '../search/search';
+
+export type Variant = 'desktop' | 'touch';
+
+/** 0 all, 1 citizens, 2 businesses, 3 with payment. */
+export type FilterValue = 0 | 1 | 2 | 3;
+
+export const filterOptions: readonly { value: FilterValue; key: string }[] = [
+  { value: 0, key: 'FOR-ALL-USERS' },
+  { value: 1, key: 'FOR-CITIZENS' },
+  { value: 2, key: 'FOR-BUSINESSES' },
+  { value: 3, key: 'SERVICES-WITH-PAYMENT' },
+];
+
+/** The attribute form of a flag: "true", "false", or absent when the category has none. */
+export const flagAttribute = (flag: boolean | null | undefined): string | undefined =>
+  flag === null || flag === undefined ? undefined : String(flag);
+
+/** Whether the filter hides a category, read as its button's attributes "bservice" and "payment". */
+export function hiddenBy(
+  filter: FilterValue,
+  category: Pick<ServiceCategory, 'filterType' | 'withPayment'>,
+): boolean {
+  const bservice = flagAttribute(category.filterType);
+  const payment = flagAttribute(category.withPayment);
+  if (filter === 3) return payment === 'false';
+  if (filter === 1) return bservice === 'true';
+  if (filter === 2) return bservice === 'false';
+  return false;
+}
+
+export function useServiceList(variant: Variant) {
+  const store = useStore();
+  const filter = ref<FilterValue>(0);
+  const categories = computed(() => listCategories(store.getters.getCachedServiceCategories));
+
+  function handleTypeChange(value: number | string): void {
+    const n = Number(value);
+    filter.value = n === 1 || n === 2 || n === 3 ? n : 0;
+  }
+
+  async function initSearching(): Promise<void> {
+    initSearch(searchItems);
+    await fillCatalogueItems(searchItems, store, 'site');
+  }
+
+  onMounted(async () => {
+    document.title = `${document.title} - ${LanguageManager.getFromLang('SERVICES2') ?? ''}`;
+    try {
+      await store.dispatch('checkCacheServices');
+    } catch {
+      // the client has reported it; the cached categories stay
+    } finally {
+      if (variant === 'desktop') LanguageManager.reloadLanguage();
+      hideLoader();
+    }
+  });
+
+  return {
+    filter,
+    categories,
+    handleTypeChange,
+    initSearching,
+    hidden: (c: ServiceCategory) => hiddenBy(filter.value, c),
+  };
+}
