@@ -36,6 +36,12 @@ export interface PhoneBridge {
   onNetworkChange(listener: (status: NetworkStatus) => void): Unsubscribe;
 
   showStatusBar(): Promise<void>;
+  /** Status bar style (light: dark text), its background colour, and whether it lies over the page. */
+  styleStatusBar(options: { light: boolean; background: string; overlay: boolean }): Promise<void>;
+  /** Opens an address in the app that handles it (an app store's entry, say); in a browser a new page. */
+  openApp(url: string): Promise<void>;
+  /** Hides the on-screen keyboard; nothing in a browser. */
+  hideKeyboard(): Promise<void>;
 
   /** The phone app's in-app browser: open, follow its address changes, close (nothing in a browser). */
   openInAppBrowser(url: string, options: InAppBrowserOptions): Promise<void>;

@@ -12,6 +12,9 @@ export interface FakeBridge extends PhoneBridge {
     shortcuts: unknown[];
     statusBar: number;
     closeInAppBrowser: number;
+    statusBarStyles: { light: boolean; background: string; overlay: boolean }[];
+    openedApps: string[];
+    keyboardHidden: number;
     files: { op: 'write' | 'open' | 'share'; args: unknown[] }[];
   };
   inAppBrowser: { opened: { url: string; title: string }[]; closed: number };
@@ -49,7 +52,16 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     platform,
     connected: true,
     shortcutsAnswer: true,
-    calls: { exitApp: 0, shortcuts: [], statusBar: 0, closeInAppBrowser: 0, files: [] },
+    calls: {
+      exitApp: 0,
+      shortcuts: [],
+      statusBar: 0,
+      closeInAppBrowser: 0,
+      statusBarStyles: [],
+      openedApps: [],
+      keyboardHidden: 0,
+      files: [],
+    },
     failFiles: false,
     inAppBrowser: { opened: [], closed: 0 },
     openInAppBrowser: async (url, o) => void fake.inAppBrowser.opened.push({ url, title: o.title }),
@@ -71,6 +83,9 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     networkStatus: async () => ({ connected: fake.connected }),
     onNetworkChange: add(network),
     showStatusBar: async () => void fake.calls.statusBar++,
+    styleStatusBar: async (o) => void fake.calls.statusBarStyles.push(o),
+    openApp: async (url) => void fake.calls.openedApps.push(url),
+    hideKeyboard: async () => void fake.calls.keyboardHidden++,
     closeInAppBrowser: async () => {
       fake.calls.closeInAppBrowser++;
       fake.inAppBrowser.closed++;
