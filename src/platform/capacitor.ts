@@ -5,7 +5,7 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import type { NetworkStatus, PhoneBridge, Unsubscribe } from './bridge';
 
 interface ShortcutPlugin {
@@ -103,7 +103,6 @@ export function createCapacitorBridge(): PhoneBridge {
     },
     styleStatusBar: async (o) => {
       if (!native) return;
-      const { Style } = await import('@capacitor/status-bar');
       await StatusBar.setStyle({ style: o.light ? Style.Light : Style.Dark });
       await StatusBar.setBackgroundColor({ color: o.background });
       await StatusBar.setOverlaysWebView({ overlay: o.overlay });

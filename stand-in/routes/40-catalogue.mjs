@@ -19,6 +19,13 @@ const categories = [
   { id: 11, priority: 10, filterType: null, withPayment: false, ids: [313, 314, 444, 445, 446, 448, 458, 581] },
   { id: 12, priority: 11, filterType: null, withPayment: false, ids: [308, 348] },
   { id: 13, priority: 12, filterType: null, withPayment: false, ids: [396, 415, 416, 429, 497, 631] },
+  // life events: the childbirth planner also stands here, as the dashboard refreshes this category
+  { id: 1, priority: 13, filterType: false, withPayment: false, ids: [591] },
+  // categories the category list leaves out: closed, empty, not ready for the app; and one for a later build
+  { id: 14, priority: 14, filterType: null, withPayment: false, ids: [631], isActive: false },
+  { id: 15, priority: 15, filterType: null, withPayment: false, ids: [] },
+  { id: 16, priority: 16, filterType: true, withPayment: true, ids: [611], mobileReady: false },
+  { id: 17, priority: 17, filterType: null, withPayment: null, ids: [308], currentVersion: '20991231' },
 ];
 
 // Services open without an account, services that need a verified identity (level 3),
@@ -46,12 +53,12 @@ const subServices = new Map(
 );
 
 const categoryRecords = categories.map(({ ids, ...c }) => ({
-  ...c,
   isActive: true,
   activeSubs: ids.length,
   mobileReady: true,
   iconPath: `category-${c.id}.svg`,
   currentVersion: '20240101',
+  ...c,
 }));
 
 const subsOf = (id) => subServices.get(Number(id)) ?? [];

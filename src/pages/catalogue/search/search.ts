@@ -208,7 +208,11 @@ export function renderResults(area: HTMLElement, results: SearchItem[]): void {
   area.append(brand, list);
 }
 
-const WIDE_POPUP = '.popup .popup-content { max-width: 90%; }';
+const WIDE_POPUP =
+  '.popup .popup-content { max-width: 90%; }' +
+  '.popup .search-list, .popup .search-list ul { list-style: none; margin: 0; padding-left: 1rem; }' +
+  '.popup .search-list a { display: inline-block; min-height: 24px; padding: 0.25rem 0; }' +
+  '.popup .search-button { min-width: 24px; min-height: 24px; }';
 
 /** Opens the search popup over the index as it stands; typing searches what has been added so far. */
 export function initSearch(index: SearchIndex = searchItems): void {
