@@ -7,6 +7,9 @@ interface ImportMetaEnv {
   readonly VITE_PUBLIC_SITE?: string;
   readonly VITE_WEB_SERVER?: string;
   readonly VITE_GATEWAY?: string;
+  readonly VITE_REFUSED_PAYMENT_HOST?: string;
+  readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_SECURITY_FUND_UNIREF?: string;
   readonly VITE_CAPTCHA_KEY?: string;
   readonly VITE_CAPTCHA_SCRIPT?: string;
   readonly VITE_MAP_KEY?: string;

@@ -15,6 +15,10 @@ export default defineConfigWithVueTs(
     languageOptions: { globals: { ...globals.browser } },
     rules: {
       'vue/multi-word-component-names': 'off',
+      // Texts arrive by the language sweep ("lang" attributes), so an element's content is not
+      // in the template; the browser tests' accessibility checks judge the filled page.
+      'vuejs-accessibility/heading-has-content': 'off',
+      'vuejs-accessibility/label-has-for': ['error', { required: { some: ['nesting', 'id'] } }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

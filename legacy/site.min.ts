@@ -1,5 +1,5 @@
 // The core script of the server-rendered pages: their scripts call these globals by bare name.
-import { modulo11, modulo36 } from './shared/checkDigits';
+import { modulo11, modulo36 } from '@/custom/checkDigits';
 import {
   alphaOnly,
   captchaReady,

@@ -23,7 +23,13 @@ export const settings = {
   clientMarker: env.VITE_CLIENT_MARKER || 'enorvia-web-client',
   /** Web server of the older, server-rendered pages. */
   webServer: withSlash(env.VITE_WEB_SERVER || `${origin}/`),
-  gateway: env.VITE_GATEWAY || `${origin}/gateway/pay`,
+  /** The card-payment gateway's payment page (path "/Mobile/"). */
+  gateway: env.VITE_GATEWAY || `${origin}/gateway/Mobile/`,
+  /** The state portal's general host, on which payments are refused. */
+  refusedPaymentHost: env.VITE_REFUSED_PAYMENT_HOST || 'portal.norvia.example',
+  privacyPolicyUrl: env.VITE_PRIVACY_URL || `${origin}/PrivacyPolicy?fma=1`,
+  /** Payment reference of the security-fund donations. */
+  securityFundUniref: env.VITE_SECURITY_FUND_UNIREF || '361SECFUND000011',
   captchaSiteKey: env.VITE_CAPTCHA_KEY || 'stand-in-site-key',
   captchaScript: env.VITE_CAPTCHA_SCRIPT || '/captcha/widget.js',
   mapKey: env.VITE_MAP_KEY || '',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { modulo11, modulo36 } from './checkDigits';
+import { modulo11, modulo36 } from '@/custom/checkDigits';
 import {
   alphaOnly,
   getCookie,
@@ -49,6 +49,7 @@ describe('dates', () => {
       process.env.TZ = tz;
       expect(NorviaDateCompatible('2024-03-05T23:30:00Z'), tz).toBe('05/03/2024');
       expect(NorviaDateCompatible('2024-03-05'), tz).toBe('05/03/2024');
+      expect(NorviaDateCompatible('2024-03-05T00:00:00+14:00'), tz).toBe('05/03/2024');
     }
     process.env.TZ = 'Europe/Berlin';
     expect(NorviaDateTime('2024-03-05T23:30:00Z')).toBe('06/03/2024');

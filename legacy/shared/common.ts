@@ -110,10 +110,13 @@ export function NorviaDateTime(text: unknown): string {
 /** The calendar day of a date text as written, the same in every time zone. */
 export function NorviaDateCompatible(text: unknown): string {
   const day = String(text).split('T')[0]!;
-  const date = new Date(`${day}T00:00:00Z`);
-  if (Number.isNaN(date.getTime())) return String(new Date(NaN));
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
+  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(day);
+  const date = iso ? new Date(Date.UTC(+iso[1]!, +iso[2]! - 1, +iso[3]!)) : new Date(day);
+  if (Number.isNaN(date.getTime())) return String(date);
+  return iso
+    ? `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`
+    : `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
 export const formatter = new Intl.NumberFormat('de-DE', { style: 'currency', currency: 'EUR' });

@@ -1,5 +1,5 @@
 // Payment popups and the payment hand-over of the older pages.
-import { modulo36 } from './checkDigits';
+import { modulo36 } from '@/custom/checkDigits';
 import { RedirectWithLoader } from './common';
 import { escapeHtml } from '@/custom/escape';
 import { hideLoader, segment, showLoader, text } from './page';

@@ -89,6 +89,12 @@ export class PendingRequest implements PromiseLike<unknown> {
 /** Form encoding of the older pages: nested records as a[b], lists as a[] or a[0][b]. */
 export function formEncode(data: unknown): string {
   if (typeof data === 'string') return data;
+  if (data instanceof URLSearchParams) return data.toString();
+  if (data instanceof FormData) {
+    return formEncode(
+      Array.from(data, ([name, value]) => ({ name, value: typeof value === 'string' ? value : value.name })),
+    );
+  }
   const pairs: string[] = [];
   const enc = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
   const add = (name: string, value: unknown) => {

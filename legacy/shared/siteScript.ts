@@ -2,7 +2,7 @@
 import { Auxiliary } from '@/custom/auxiliary';
 import { modulo11, modulo36 } from '@/custom/checkDigits';
 import { NorviaDateCompatible, NorviaDateTime, NorviaDateTimeFull } from '@/custom/dates';
-import { propTaxInstLookup } from '@/custom/propertyTax';
+import { propTaxInstLookup } from '@/languages/propertyTax';
 import type {} from '@/custom/siteGlobals';
 import { DelegatedCommitPayment } from './siteHandOver';
 import {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { modulo36 } from '../../legacy/shared/checkDigits';
+import { modulo36 } from '@/custom/checkDigits';
 import { bankOrder } from './availableBanks';
 import { getServiceUniref } from './eduUnirefs';
 import { edistra } from './edistra';

@@ -7,6 +7,14 @@ export interface NetworkStatus {
   connected: boolean;
 }
 
+export interface InAppBrowserOptions {
+  title: string;
+  toolbarType: 'navigation';
+  closeModal: boolean;
+  toolbarColor: string;
+  showArrow: boolean;
+}
+
 export interface PhoneBridge {
   /** True inside the phone app (a native platform). */
   isNative(): boolean;
@@ -29,7 +37,9 @@ export interface PhoneBridge {
 
   showStatusBar(): Promise<void>;
 
-  /** Closes the in-app browser if one is open; does nothing in a browser. */
+  /** The phone app's in-app browser: open, follow its address changes, close (nothing in a browser). */
+  openInAppBrowser(url: string, options: InAppBrowserOptions): Promise<void>;
+  onInAppBrowserUrlChange(listener: (url: string) => void): Unsubscribe;
   closeInAppBrowser(): Promise<void>;
 
   /** Writes base64 data under a file name into the app's data directory; answers the file's address. */

@@ -96,6 +96,25 @@ export function createCapacitorBridge(): PhoneBridge {
       await InAppBrowser.close();
     },
 
+    openInAppBrowser: async (url, o) => {
+      if (!native) return;
+      const { InAppBrowser, ToolBarType } = await import('@capgo/inappbrowser');
+      await InAppBrowser.openWebView({
+        url,
+        title: o.title,
+        toolbarType: ToolBarType.NAVIGATION,
+        closeModal: o.closeModal,
+        toolbarColor: o.toolbarColor,
+        showArrow: o.showArrow,
+      });
+    },
+    onInAppBrowserUrlChange: (listener) => {
+      if (!native) return () => undefined;
+      const pending = import('@capgo/inappbrowser').then(({ InAppBrowser }) =>
+        InAppBrowser.addListener('urlChangeEvent', (e: { url: string }) => listener(e.url)),
+      );
+      return handle(swallow(pending));
+    },
     writeFile: async (name, base64) => {
       const { Filesystem, Directory } = await import('@capacitor/filesystem');
       return (await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Data })).uri;

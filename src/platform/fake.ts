@@ -14,6 +14,8 @@ export interface FakeBridge extends PhoneBridge {
     closeInAppBrowser: number;
     files: { op: 'write' | 'open' | 'share'; args: unknown[] }[];
   };
+  inAppBrowser: { opened: { url: string; title: string }[]; closed: number };
+  fireInAppUrl(url: string): void;
   /** Makes the next file operation fail. */
   failFiles: boolean;
   fireBack(canGoBack: boolean): void;
@@ -31,6 +33,7 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
   const push: Listeners<void> = new Set();
   const shortcut: Listeners<string> = new Set();
   const network: Listeners<NetworkStatus> = new Set();
+  const inAppUrl: Listeners<string> = new Set();
   const add =
     <T>(set: Listeners<T>) =>
     (l: (value: T) => void) => {
@@ -48,6 +51,10 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     shortcutsAnswer: true,
     calls: { exitApp: 0, shortcuts: [], statusBar: 0, closeInAppBrowser: 0, files: [] },
     failFiles: false,
+    inAppBrowser: { opened: [], closed: 0 },
+    openInAppBrowser: async (url, o) => void fake.inAppBrowser.opened.push({ url, title: o.title }),
+    onInAppBrowserUrlChange: add(inAppUrl),
+    fireInAppUrl: (url) => inAppUrl.forEach((l) => l(url)),
     isNative: () => fake.platform === 'android' || fake.platform === 'ios',
     platformName: () => fake.platform,
     onBackButton: add(back),
@@ -64,7 +71,10 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     networkStatus: async () => ({ connected: fake.connected }),
     onNetworkChange: add(network),
     showStatusBar: async () => void fake.calls.statusBar++,
-    closeInAppBrowser: async () => void fake.calls.closeInAppBrowser++,
+    closeInAppBrowser: async () => {
+      fake.calls.closeInAppBrowser++;
+      fake.inAppBrowser.closed++;
+    },
     writeFile: async (name, base64) => {
       file('write', [name, base64]);
       return `file:///data/${name}`;

@@ -36,4 +36,26 @@ export function pageName(route: { name?: unknown; meta?: { pageName?: string } }
 export const routes: RouteRecordRaw[] = [
   { path: '/:id', name: 'SubServices', component: () => import('@/components/Content.vue') },
   { path: '/Offline', name: 'Offline', component: Offline },
+  {
+    path: '/Services/ConfirmPayment/:id',
+    name: 'ConfirmPayment',
+    props: true,
+    meta: { authorized: true },
+    component: variants(
+      () => import('@/pages/payments/ConfirmPayment/ConfirmPaymentMobile.vue'),
+      () => import('@/pages/payments/ConfirmPayment/ConfirmPayment.vue'),
+    ),
+  },
+  {
+    path: '/Services/OnlinePayment/PaymentSuccess/:idService/:caseNumber',
+    name: 'PaymentSuccess',
+    meta: { authorized: true },
+    component: () => import('@/pages/payments/PaymentOutcome/PaymentSuccess.vue'),
+  },
+  {
+    path: '/Services/OnlinePayment/PaymentFailed',
+    name: 'PaymentFailed',
+    meta: { authorized: true },
+    component: () => import('@/pages/payments/PaymentOutcome/PaymentFailed.vue'),
+  },
 ];

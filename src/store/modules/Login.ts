@@ -50,11 +50,8 @@ export default defineModule({
       post(() => (bridge().isNative() ? 'app' : 'authenticate'), 'loginObject'),
       { error: 'envelope', success: 'first', then: ['first', 'updateLoggedIn'] },
     ),
-    resendSMS: split(post('api/user/smstokenPN', 'model'), {
-      error: 'envelope',
-      success: 'first',
-      then: ['first', 'updateLoggedIn'],
-    }),
+    // A new code is no sign-in: only a successful sign-in sets the signed-in user.
+    resendSMS: split(post('api/user/smstokenPN', 'model'), { error: 'envelope', success: 'first' }),
     logoutUser: local(({ commit }) => {
       commit('updateLoggedIn', {});
       commit('updateAlreadyAccessedDashboard', false);

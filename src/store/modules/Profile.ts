@@ -1,4 +1,5 @@
 import { defineModule } from '../defineModule';
+import { commit, document, get } from '../shapes';
 
 export default defineModule({
   state: () => ({
@@ -22,6 +23,10 @@ export default defineModule({
     updateProfilePicture: 'profilePicture',
     updateSmsActiveRequest: 'smsActiveRequest',
     updateHeaderNotifications: 'headerNotifications',
+  },
+  actions: {
+    selectAllPublicUserServices: commit(get('api/User/getPublicUserServices'), 'data', 'updatePublicUserServices'),
+    selectQRDownload: document(get('api/verify/download/{caseNumber}'), { error: 'status', success: 'firstValue' }),
   },
   personal: ['subscriptionStatus', 'publicUserServices', 'profilePicture', 'smsActiveRequest', 'headerNotifications'],
 });

@@ -1,5 +1,5 @@
 import { defineModule } from '../defineModule';
-import { fillPath, pick, type StoreAction } from '../shapes';
+import { callback, commit, fillPath, get, pick, type StoreAction } from '../shapes';
 import { apiClient, type ServiceResponse } from '@/api/client';
 
 export interface CategoryCache {
@@ -166,7 +166,14 @@ export default defineModule({
     updateEvaluatedSubServices: 'evaluatedSubServices',
     updateIfCanUseServiceVersioned: 'checkIfCanUseServiceVersioned',
   },
-  actions: { checkCacheServices, checkCacheSubservices, selectServices, selectSubServices },
+  actions: {
+    checkCacheServices,
+    checkCacheSubservices,
+    selectServices,
+    selectSubServices,
+    selectSubServiceByID: commit(get('api/Service/getSubService/{ID}'), 'first', 'updateSubServiceByID'),
+    validatePoliceTickets: callback(get('api/user/validatePoliceTicket/{reference}'), 'envelope'),
+  },
   // A certificate with its pdf and a customer card's markup: large, and not to be left behind.
   transient: ['vaccinationPassportPDF', 'garbageBillCard'],
   personal: [

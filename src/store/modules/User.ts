@@ -264,6 +264,28 @@ export default defineModule({
       get('api/user/eduSubmittedSchoolBooksApplication/{id}'),
       'envelope',
     ),
+
+    // payments and cadastre
+    insertExternalHistoryWithUniref: commit(
+      post('api/user/externalHistoryWithUniref', 'service'),
+      'first',
+      'updateExternalHistoryWithUniref',
+    ),
+    insertPublicUserServiceQoz: commit(
+      post('api/user/insertPublicUserServiceQoz', 'userService'),
+      'first',
+      'updateExternalHistoryQoz',
+    ),
+    selectCadastralCoordinatesVerification: callback(
+      get('api/user/cadastralCoordinatesVerification/{externalIdentifier}/{coordinates}'),
+      'envelope',
+    ),
+    cadasterCoordinatesCost: commit(
+      get('api/user/cadasterCoordinatesCost/{cadasterNumber}'),
+      'first',
+      'updateCadasterCoordinatesCost',
+    ),
+    selectPublicUserServiceId: commit(get('api/user/getPublicUserServiceId/{oid}'), 'first', 'updatePublicUserServiceId'),
   },
   personal: [
     'syndicates',

@@ -80,3 +80,14 @@ describe('guides, questions and notifications', () => {
     expect(store.getters.getAllNotificationsUnread).toBe(3);
   });
 });
+
+describe('resendSMS', () => {
+  it('answers the page but signs nobody in', async () => {
+    api = fakeApi(() => envelope(0, { accessToken: 'not-a-sign-in' }));
+    const store = createAppStore(null);
+    const successCallback = vi.fn();
+    await store.dispatch('resendSMS', { model: { identification: '1234567892' }, successCallback });
+    expect(successCallback).toHaveBeenCalledWith({ accessToken: 'not-a-sign-in' });
+    expect(store.getters.getLoggedInUser).toEqual({});
+  });
+});

@@ -1,0 +1,245 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { createAppStore } from '@/store';
+import { LanguageManager } from '@/custom/language';
+import { installSiteScript } from '../../../../legacy/shared/siteScript';
+import { setBridge } from '@/platform/bridge';
+import { createFakeBridge, type FakeBridge } from '@/platform/fake';
+import { envelope, fakeApi, type Sent } from '@/test/fakeApi';
+import { formatToEuroCents, paymentResult, useConfirmPayment, type Variant } from './useConfirmPayment';
+
+type Page = ReturnType<typeof useConfirmPayment>;
+const user = { accessToken: 't', validDateTimeToken: '2099-01-01', verificationLevel: 3, first: 'Ënë', last: 'Dema', username: '1234567892' };
+
+let api: ReturnType<typeof fakeApi>;
+let phone: FakeBridge;
+beforeAll(async () => {
+  installSiteScript(window);
+  localStorage.setItem('lang', 'en-us');
+  await LanguageManager.ensureLoaded();
+});
+beforeEach(() => {
+  document.body.innerHTML = '<div class="loader"></div>';
+  setBridge((phone = createFakeBridge('web')));
+});
+afterEach(() => api?.restore());
+
+/** Replies by path; a recording answers with a record of id 77. */
+function serve(extra: (s: Sent) => unknown = () => undefined) {
+  api = fakeApi((s) => {
+    const special = extra(s);
+    if (special) return special as never;
+    if (s.url.startsWith('api/Service/getSubService/')) return envelope(0, { id: 1, idServiceCategory: 4 });
+    if (s.url === 'api/user/externalHistoryWithUniref') return envelope(0, { id: 77, caseNumber: '2024/15' });
+    if (s.url === 'api/user/insertPublicUserServiceQoz') return envelope(0, { id: 78, uniref: 'SRV-REF' });
+    if (s.url.startsWith('api/user/cadastralCoordinatesVerification/')) return envelope(0, '');
+    if (s.url.startsWith('api/user/cadasterCoordinatesCost/')) return envelope(0, 15);
+    return envelope(0);
+  });
+}
+
+// The route parameter comes from a route with ":id"; build one per test.
+async function openPage(address: string, variant: Variant = 'desktop', level = 3) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/Services/ConfirmPayment/:id', component: { render: () => null } },
+      { path: '/:p(.*)*', component: { render: () => null } },
+    ],
+  });
+  await router.push(address);
+  window.history.replaceState(null, '', address);
+  const push = vi.spyOn(router, 'push');
+  const store = createAppStore(null);
+  store.commit('updateLoggedIn', { ...user, verificationLevel: level });
+  let page!: Page;
+  const Host = defineComponent({
+    setup() {
+      page = useConfirmPayment(variant);
+      return () => h('div');
+    },
+  });
+  mount(Host, { global: { plugins: [router, store] } });
+  return { page, push, store };
+}
+
+const recorded = () => api.sent.filter((s) => s.method === 'POST').map((s) => [s.url, s.body]);
+
+describe('checks of the hand-over', () => {
+  it.each([
+    ['/Services/ConfirmPayment/270', '/NotFound'],
+    ['/Services/ConfirmPayment/270?ToPay=0.00', '/NotFound'],
+    ['/Services/ConfirmPayment/367?Uniref=XX67052601815902&ToPay=5', '/Services/OnlinePayment/PaymentFailed'],
+  ])('%s goes to %s and records nothing', async (address, target) => {
+    serve();
+    const { page, push } = await openPage(address);
+    expect(await page.confirmPayment()).toBe(false);
+    expect(push).toHaveBeenCalledWith(target);
+    expect(recorded()).toEqual([]);
+  });
+
+  it('takes the raw "toPay" when "ToPay" is missing', async () => {
+    serve();
+    const { page } = await openPage('/Services/ConfirmPayment/336?toPay=10&Uniref=R1&InstitutionCode=90001_0');
+    expect(page.model.toPay).toBe(10);
+    await page.confirmPayment();
+    expect(recorded()).toEqual([
+      ['api/user/externalHistoryWithUniref', { externalPrice: 10, uniref: 'R1', idServicesSubcategory: '336' }],
+    ]);
+  });
+
+  it('sends a user below level 2 to the category with -10', async () => {
+    serve();
+    const { page, push } = await openPage('/Services/ConfirmPayment/270?ToPay=5&Uniref=R', 'desktop', 1);
+    expect(await page.confirmPayment()).toBe(false);
+    expect(window.viewBagState).toBe(-10);
+    expect(push).toHaveBeenCalledWith('/Service/4');
+    expect(recorded()).toEqual([]);
+  });
+});
+
+describe('recording by service', () => {
+  it.each([
+    ['350?ToPay=3&Uniref=AB 12 34', { uniref: 'AB1234' }, [true, true, false, false, false]],
+    ['361?ToPay=20', { uniref: '361SECFUND000011' }, [true, true, false, false, false]],
+    ['299?ToPay=4&Uniref=R&ExternalIdentifier=CUST9', { uniref: 'CUST9', externalIdentifier: 'CUST9' }, [false, true, false, false, false]],
+    ['270?ToPay=4&Uniref=R&ExternalIdentifier=E', { uniref: 'R', externalIdentifier: 'E' }, [true, true, true, false, false]],
+    ['316?ToPay=4&Uniref=R&ExternalIdentifier=E', { uniref: 'R' }, [false, false, false, false, true]],
+  ])('%s', async (address, fields, bankFlags) => {
+    serve();
+    const { page } = await openPage(`/Services/ConfirmPayment/${address}`);
+    expect(await page.confirmPayment()).toBe(true);
+    expect(recorded()[0]![1]).toMatchObject(fields);
+    expect(page.model.activeBanks).toEqual(bankFlags);
+    expect(page.model.idPublicUserService).toBe(77);
+  });
+
+  it('361 sends the fund reference, the payer and "696_0" on to the gateway', async () => {
+    serve();
+    const { page } = await openPage('/Services/ConfirmPayment/361?ToPay=20&Uniref=OTHER&InstitutionCode=1');
+    await page.confirmPayment();
+    expect(page.model.institutionCode).toBe('696_0');
+    expect(page.model.externalIdentifier).toBe('1234567892');
+  });
+
+  it('425 asks the coordinates cost and takes the server reference of the cadastral record', async () => {
+    serve();
+    const { page } = await openPage('/Services/ConfirmPayment/425?Uniref=P-12&ExternalIdentifier=7');
+    expect(await page.confirmPayment()).toBe(true);
+    expect(page.model.toPay).toBe('15.00');
+    expect(recorded()).toEqual([
+      [
+        'api/user/insertPublicUserServiceQoz',
+        { externalPrice: 15, uniref: 'P-12', idServicesSubcategory: '425', externalIdentifier: '7' },
+      ],
+    ]);
+    expect(page.model.uniref).toBe('SRV-REF');
+    expect(page.model.institutionCode).toBe('90001_0');
+  });
+
+  it('a cadastral unit with reasons goes to category 2 with -75', async () => {
+    serve((s) => (s.url.startsWith('api/user/cadastralCoordinatesVerification/') ? envelope(0, 'Parcel blocked') : undefined));
+    const { page, push } = await openPage('/Services/ConfirmPayment/426?ToPay=3&Uniref=P-1');
+    expect(await page.confirmPayment()).toBe(false);
+    expect([window.viewBagState, window.d1]).toEqual([-75, 'Parcel blocked']);
+    expect(push).toHaveBeenCalledWith('/Service/2');
+  });
+
+  it('495 takes the named record and records nothing', async () => {
+    serve((s) =>
+      s.url.startsWith('api/user/getPublicUserServiceId/')
+        ? envelope(0, { id: 9, uniref: 'U495', externalIdentifier: 'E495', externalPrice: 12.5, caseNumber: 'C/1' })
+        : undefined,
+    );
+    const { page } = await openPage('/Services/ConfirmPayment/495?IDPublicUserService=9&ID=495');
+    expect(await page.confirmPayment()).toBe(true);
+    expect(recorded()).toEqual([]);
+    expect([page.model.uniref, page.model.toPay, page.model.idPublicUserService]).toEqual(['U495', 12.5, 0]);
+  });
+
+  it('an unrecorded service named by "IDPublicUserService" carries that id in the order', async () => {
+    serve();
+    const { page } = await openPage('/Services/ConfirmPayment/416?ToPay=10&Uniref=R&InstitutionCode=279&IDPublicUserService=55');
+    await page.confirmPayment();
+    expect(recorded()).toEqual([]);
+    expect(page.model.idPublicUserService).toBe(55);
+  });
+});
+
+describe('police fines', () => {
+  it('refuses a fine already paid and leaves PAY disabled', async () => {
+    serve((s) => (s.url === 'api/User/getPublicUserServices' ? envelope(0, { isPaid: true, uniref: 'F1' }) : undefined));
+    const { page } = await openPage('/Services/ConfirmPayment/290?ToPay=40&Uniref=F1');
+    await page.start();
+    expect(document.querySelector('.popup p')!.textContent).toBe(LanguageManager.getFromLang('DISALLOWED-PAYMENT-POLICE') ?? '');
+    expect(page.payable.value).toBe(false);
+    expect(recorded()).toEqual([]);
+  });
+
+  it('refuses an amount that differs from the ticket', async () => {
+    serve((s) => (s.url.startsWith('api/user/validatePoliceTicket/') ? envelope(0, { ticketFinalAmount: 50 }) : undefined));
+    const { page } = await openPage('/Services/ConfirmPayment/288?ToPay=40&Uniref=F2');
+    expect(await page.confirmPayment()).toBe(false);
+    expect(document.querySelector('.popup p')!.textContent).toBe('Communication with the server has failed. Please try again later.');
+  });
+});
+
+describe('gateway hand-off', () => {
+  it('encodes every value, keeps the order number, and needs a bank and the terms', async () => {
+    serve();
+    const assign = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, href: 'http://localhost/', assign } as never);
+    const { page } = await openPage('/Services/ConfirmPayment/270?ToPay=12.50&Uniref=A%26B&InstitutionCode=2%20%EF%BF%BD-x&ExternalIdentifier=E%3D1');
+    await page.start();
+    const first = page.paymentUrl.value;
+    expect(first).toMatch(
+      /\?amount=12\.50&payerName=%C3%8Bn%C3%AB%20Dema&uniref=A%26B&institution=2%20e-x&orderId=77-\d+&externalIdentifier=E%3D1&personalNumber=1234567892$/,
+    );
+    expect(page.paymentUrl.value).toBe(first);
+    page.makePayment();
+    expect(document.querySelector('.popup p')!.textContent).toBe(LanguageManager.getFromLang('SELECT-BANK') ?? '');
+    page.selectBank(2);
+    page.handleCheckboxClick();
+    page.handleCheckboxClick();
+    page.makePayment();
+    expect(document.querySelector('.popup p')!.textContent).toBe(LanguageManager.getFromLang('ACCEPTTC-ERROR') ?? '');
+    page.handleCheckboxClick();
+    page.makePayment();
+    expect(assign).toHaveBeenCalledWith(`${first}&bankId=2`);
+  });
+
+  it('in the phone app watches the in-app browser and opens the success page with this visit\'s case', async () => {
+    serve();
+    setBridge((phone = createFakeBridge('android')));
+    const { page, push } = await openPage('/Services/ConfirmPayment/270?ToPay=5&Uniref=R', 'touch');
+    await page.start();
+    page.selectBank(0);
+    page.handleCheckboxClick();
+    page.makePayment();
+    expect(phone.inAppBrowser.opened[0]!.title).toBe('Pagesa');
+    phone.fireInAppUrl('https://elsewhere.example/api/Payment/result?success=True');
+    expect(push).not.toHaveBeenCalled();
+    phone.fireInAppUrl(`${location.origin}/service/api/Payment/result?success=True`);
+    await flushPromises();
+    expect(phone.inAppBrowser.closed).toBe(1);
+    expect(push).toHaveBeenCalledWith('/Services/OnlinePayment/PaymentSuccess/270/2024..15');
+  });
+
+  it.each([
+    ['success=True', 'success'],
+    ['success=False', 'failure'],
+    ['success=True&x=1', 'failure'],
+    ['other=1', 'failure'],
+  ])('a result address with %s is a %s', (q, r) => {
+    expect(paymentResult(`${location.origin}/service/api/Payment/result?${q}`)).toBe(r);
+  });
+
+  it.each([
+    [10, ['10', '00']],
+    ['12.5', ['12', '5']],
+    [-0, ['0', '00']],
+    ['', ['0', '00']],
+  ])('shows %s as euros and cents %j', (amount, parts) => expect(formatToEuroCents(amount)).toEqual(parts));
+});
