@@ -113,7 +113,7 @@ export default {
   'LIQUIDITY-BANK-ACCOUNT-NUMBER': 'Bank account number',
   'LIQUIDITY-DECLARATION': 'I declare under full moral, material and criminal responsibility that the data given in this application are true, and I agree that the competent institutions verify them.',
   'LIQUIDITY-INFORMATION': 'Through this service families can apply for liquidity support: a loan on favourable terms for the family\'s current needs. Fill in the requested amount, the duration and the purpose of the loan and the bank account into which it is to be paid.',
-  'LIQUIDITY-NOT-IN-RANGE': 'To use this service you must be at least 18 years old.',
+  'LIQUIDITY-NOT-IN-RANGE': 'To apply, the person must be over 18 years old.',
   'LIST-NUMBERS': 'Please select a number from the drop-down list.',
   'LIST-OF-SERVICES': 'Services of the category <d1x>',
   'LIST-POSITIONS': 'Please select a position from the drop-down list.',

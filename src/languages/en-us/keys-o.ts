@@ -1,13 +1,13 @@
 // Texts of the keys beginning with O.
 export default {
   'OJQ-FISCAL-NUMBER-NOT-POSSES': 'The fiscal number you entered does not belong to any NGO in which you are the authorised person.',
-  'OJQ-NOT-POSSES': 'No NGO has been found in which you are the authorised person.',
+  'OJQ-NOT-POSSES': 'No NGO has been identified with a fiscal number according to your personal number (identity card).',
   'OLD-PASSWORD': 'Old password',
-  'OLD-PASSWORD-FORBIDDEN': 'The new password must be different from your current password.',
-  'OLD_DRIVING_CATEGORY': 'Your driving category was issued before the electronic register was introduced, so the certificate cannot be issued online. Please turn to the vehicle registration centre.',
+  'OLD-PASSWORD-FORBIDDEN': 'The new password cannot be the same as the current password.',
+  'OLD_DRIVING_CATEGORY': 'Your driving categories were obtained before 2010, so no certificate for them can be issued online. Please turn to the vehicle registration centre.',
   'ONLY-FATHER': 'Only the father',
   'ONLY-MOTHER': 'Only the mother',
-  'ONLY-PDF-ALLOWED': 'Only documents in PDF format are allowed.',
+  'ONLY-PDF-ALLOWED': 'All documents must be in PDF format.',
   'ORDER-NUMBER': 'Order number',
   'ORDER-NUMBER:': 'Order number:',
   'OTHER': 'Other',

@@ -114,7 +114,7 @@ export default {
   'LIQUIDITY-BANK-ACCOUNT-NUMBER': 'Numri i llogarisë bankare',
   'LIQUIDITY-DECLARATION': 'Deklaroj nën përgjegjësi të plotë morale, materiale dhe penale se të dhënat e dhëna në këtë aplikim janë të vërteta dhe pajtohem që institucionet kompetente t\'i verifikojnë ato.',
   'LIQUIDITY-INFORMATION': 'Përmes këtij shërbimi familjet mund të aplikojnë për mbështetje me likuiditet: një kredi me kushte të favorshme për nevojat e përditshme të familjes. Plotësoni shumën e kërkuar, kohëzgjatjen dhe qëllimin e kredisë si dhe llogarinë bankare në të cilën do të paguhet.',
-  'LIQUIDITY-NOT-IN-RANGE': 'Për ta përdorur këtë shërbim duhet të jeni të paktën 18 vjeç.',
+  'LIQUIDITY-NOT-IN-RANGE': 'Për të aplikuar, personi duhet të jetë mbi 18 vjeç.',
   'LIST-NUMBERS': 'Ju lutemi zgjidhni një numër nga lista.',
   'LIST-OF-SERVICES': 'Shërbimet e kategorisë <d1x>',
   'LIST-POSITIONS': 'Ju lutemi zgjidhni një pozitë nga lista.',

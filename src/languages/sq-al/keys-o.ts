@@ -1,13 +1,13 @@
 // Texts of the keys beginning with O.
 export default {
   'OJQ-FISCAL-NUMBER-NOT-POSSES': 'Numri fiskal që keni shënuar nuk i përket asnjë OJQ-je në të cilën jeni person i autorizuar.',
-  'OJQ-NOT-POSSES': 'Nuk u gjet asnjë OJQ në të cilën jeni person i autorizuar.',
+  'OJQ-NOT-POSSES': 'Nuk është identifikuar asnjë OJQ me numër fiskal sipas numrit tuaj personal (letërnjoftimit).',
   'OLD-PASSWORD': 'Fjalëkalimi i vjetër',
-  'OLD-PASSWORD-FORBIDDEN': 'Fjalëkalimi i ri duhet të jetë i ndryshëm nga fjalëkalimi juaj aktual.',
-  'OLD_DRIVING_CATEGORY': 'Kategoria juaj e patentë-shoferit është lëshuar para futjes së regjistrit elektronik, prandaj certifikata nuk mund të lëshohet në mënyrë elektronike. Ju lutemi drejtohuni në qendrën e regjistrimit të automjeteve.',
+  'OLD-PASSWORD-FORBIDDEN': 'Fjalëkalimi i ri nuk mund të jetë i njëjtë me fjalëkalimin aktual.',
+  'OLD_DRIVING_CATEGORY': 'Kategoritë tuaja të patentë-shoferit janë fituar para vitit 2010, prandaj për to nuk mund të lëshohet certifikatë në mënyrë elektronike. Ju lutemi drejtohuni në qendrën e regjistrimit të automjeteve.',
   'ONLY-FATHER': 'Vetëm babai',
   'ONLY-MOTHER': 'Vetëm nëna',
-  'ONLY-PDF-ALLOWED': 'Lejohen vetëm dokumentet në formatin PDF.',
+  'ONLY-PDF-ALLOWED': 'Të gjitha dokumentet duhet të jenë në formatin PDF.',
   'ORDER-NUMBER': 'Numri i porosisë',
   'ORDER-NUMBER:': 'Numri i porosisë:',
   'OTHER': 'Tjetër',

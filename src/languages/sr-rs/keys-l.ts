@@ -113,7 +113,7 @@ export default {
   'LIQUIDITY-BANK-ACCOUNT-NUMBER': 'Broj bankovnog računa',
   'LIQUIDITY-DECLARATION': 'Izjavljujem pod punom moralnom, materijalnom i krivičnom odgovornošću da su podaci navedeni u ovoj prijavi istiniti i saglasan/saglasna sam da ih nadležne institucije provere.',
   'LIQUIDITY-INFORMATION': 'Putem ove usluge porodice mogu podneti zahtev za podršku likvidnosti: zajam pod povoljnim uslovima za tekuće potrebe porodice. Unesite traženi iznos, trajanje i svrhu zajma, kao i bankovni račun na koji će biti isplaćen.',
-  'LIQUIDITY-NOT-IN-RANGE': 'Da biste koristili ovu uslugu, morate imati najmanje 18 godina.',
+  'LIQUIDITY-NOT-IN-RANGE': 'Da bi podnela prijavu, osoba mora biti starija od 18 godina.',
   'LIST-NUMBERS': 'Molimo izaberite broj sa padajuće liste.',
   'LIST-OF-SERVICES': 'Usluge kategorije <d1x>',
   'LIST-POSITIONS': 'Molimo izaberite poziciju sa padajuće liste.',

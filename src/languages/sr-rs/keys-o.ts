@@ -1,13 +1,13 @@
 // Texts of the keys beginning with O.
 export default {
   'OJQ-FISCAL-NUMBER-NOT-POSSES': 'Poreski broj koji ste uneli ne pripada nijednoj NVO u kojoj ste ovlašćeno lice.',
-  'OJQ-NOT-POSSES': 'Nije pronađena nijedna NVO u kojoj ste ovlašćeno lice.',
+  'OJQ-NOT-POSSES': 'Nije identifikovana nijedna NVO sa poreskim brojem prema Vašem ličnom broju (ličnoj karti).',
   'OLD-PASSWORD': 'Stara lozinka',
-  'OLD-PASSWORD-FORBIDDEN': 'Nova lozinka mora se razlikovati od Vaše trenutne lozinke.',
-  'OLD_DRIVING_CATEGORY': 'Vaša vozačka kategorija izdata je pre uvođenja elektronskog registra, pa se sertifikat ne može izdati elektronski. Molimo obratite se centru za registraciju vozila.',
+  'OLD-PASSWORD-FORBIDDEN': 'Nova lozinka ne može biti ista kao trenutna lozinka.',
+  'OLD_DRIVING_CATEGORY': 'Vaše vozačke kategorije stečene su pre 2010. godine, pa se za njih ne može izdati sertifikat elektronski. Molimo obratite se centru za registraciju vozila.',
   'ONLY-FATHER': 'Samo otac',
   'ONLY-MOTHER': 'Samo majka',
-  'ONLY-PDF-ALLOWED': 'Dozvoljena su samo dokumenta u PDF formatu.',
+  'ONLY-PDF-ALLOWED': 'Sva dokumenta moraju biti u PDF formatu.',
   'ORDER-NUMBER': 'Broj narudžbine',
   'ORDER-NUMBER:': 'Broj narudžbine:',
   'OTHER': 'Drugo',
