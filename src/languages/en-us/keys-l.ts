@@ -144,4 +144,5 @@ export default {
   'LOCAL-INSTITUTIONS': 'Local Institutions - Municipalities of Norvia',
   'LOG-INTO': 'Log in',
   'LOT-NOT-EXISTS': 'The chosen lot of the call does not exist.',
+  'LICENSES-API-ISSUE': 'The register of permits and licences cannot be reached at the moment. Please try again later.',
 } satisfies Record<string, string>;

@@ -5,7 +5,7 @@ export default {
   'NEW-CUSTOMER-TICK-OBLIGATIVE': 'You must accept all the other criteria besides one of the first two.',
   'NEW-PASSWORD': 'New password',
   'NEW-VERSION': 'New Version',
-  'NEW-VERSION-DOWNLOAD': 'A new version of the eNorvia app is available. Please update the app to keep using all of its services.<br/><br/><button type="button" class="btn btn-primary" onclick="legacy.store()">Update the app</button>',
+  'NEW-VERSION-DOWNLOAD': 'A new version of the eNorvia app is available. Please update the app to keep using all of its services.<br/><br/><button type="button" class="btn btn-primary" onclick="legacy.store()">Update now</button>',
   'NGO-ABBREVIATION': 'Abbreviation',
   'NGO-ABBREVIATION:': 'Abbreviation:',
   'NGO-ACCEPTED-FORMATS': 'Accepted formats: PDF, JPG, JPEG',
@@ -577,4 +577,5 @@ export default {
   'NORVIA-AGENCIES': 'Agencies of the Republic of Norvia',
   'NOTSUSPENDED_EVIDENCE_APPRAISER': 'Proof that the appraiser\'s licence has not been suspended',
   'NR': 'No.',
+  'NEW-CUSTOMER-TICK-OBLIGATIVEA': 'As a new customer you must also accept the third criterion of this measure.',
 } satisfies Record<string, string>;

@@ -149,6 +149,7 @@ LOADER
 LOCAL-INSTITUTIONS
 LOG-INTO
 LOT-NOT-EXISTS
+LICENSES-API-ISSUE
 `;
 
 export const needs: Record<string, string[]> = {

@@ -145,4 +145,5 @@ export default {
   'LOCAL-INSTITUTIONS': 'Institucionet lokale - Komunat e Norvia',
   'LOG-INTO': 'Kyçja',
   'LOT-NOT-EXISTS': 'Loti i zgjedhur i thirrjes nuk ekziston.',
+  'LICENSES-API-ISSUE': 'Regjistri i lejeve dhe licencave nuk është i qasshëm për momentin. Ju lutemi provoni më vonë.',
 } satisfies Record<string, string>;

@@ -5,7 +5,7 @@ export default {
   'NEW-CUSTOMER-TICK-OBLIGATIVE': 'Duhet t\'i pranoni të gjitha kriteret e tjera përveç njërit prej dy të parëve.',
   'NEW-PASSWORD': 'Fjalëkalimi i ri',
   'NEW-VERSION': 'Version i ri',
-  'NEW-VERSION-DOWNLOAD': 'Është në dispozicion versioni i ri i aplikacionit eNorvia. Ju lutemi përditësoni aplikacionin për të vazhduar t\'i përdorni të gjitha shërbimet e tij.<br/><br/><button type="button" class="btn btn-primary" onclick="legacy.store()">Përditëso aplikacionin</button>',
+  'NEW-VERSION-DOWNLOAD': 'Është në dispozicion versioni i ri i aplikacionit eNorvia. Ju lutemi përditësoni aplikacionin për të vazhduar t\'i përdorni të gjitha shërbimet e tij.<br/><br/><button type="button" class="btn btn-primary" onclick="legacy.store()">Përditëso tani</button>',
   'NGO-ABBREVIATION': 'Shkurtesa',
   'NGO-ABBREVIATION:': 'Shkurtesa:',
   'NGO-ACCEPTED-FORMATS': 'Formatet e pranuara: PDF, JPG, JPEG',
@@ -581,4 +581,5 @@ export default {
   'NORVIA-AGENCIES': 'Agjencitë e Republikës së Norvia',
   'NOTSUSPENDED_EVIDENCE_APPRAISER': 'Dëshmia se licenca e vlerësuesit nuk është pezulluar',
   'NR': 'Nr.',
+  'NEW-CUSTOMER-TICK-OBLIGATIVEA': 'Si konsumator i ri duhet ta pranoni edhe kriterin e tretë të kësaj mase.',
 } satisfies Record<string, string>;

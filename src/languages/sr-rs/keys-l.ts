@@ -144,4 +144,5 @@ export default {
   'LOCAL-INSTITUTIONS': 'Lokalne institucije - Opštine Norvia',
   'LOG-INTO': 'Prijava',
   'LOT-NOT-EXISTS': 'Izabrani lot poziva ne postoji.',
+  'LICENSES-API-ISSUE': 'Registar dozvola i licenci trenutno nije dostupan. Molimo pokušajte kasnije.',
 } satisfies Record<string, string>;

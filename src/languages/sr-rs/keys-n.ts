@@ -5,7 +5,7 @@ export default {
   'NEW-CUSTOMER-TICK-OBLIGATIVE': 'Morate prihvatiti sve ostale kriterijume osim jednog od prva dva.',
   'NEW-PASSWORD': 'Nova lozinka',
   'NEW-VERSION': 'Nova verzija',
-  'NEW-VERSION-DOWNLOAD': 'Dostupna je nova verzija aplikacije eNorvia. Molimo Vas da ažurirate aplikaciju kako biste nastavili da koristite sve njene usluge.<br/><br/><button type="button" class="btn btn-primary" onclick="legacy.store()">Ažuriraj aplikaciju</button>',
+  'NEW-VERSION-DOWNLOAD': 'Dostupna je nova verzija aplikacije eNorvia. Molimo Vas da ažurirate aplikaciju kako biste nastavili da koristite sve njene usluge.<br/><br/><button type="button" class="btn btn-primary" onclick="legacy.store()">Ažuriraj sada</button>',
   'NGO-ABBREVIATION': 'Skraćenica',
   'NGO-ABBREVIATION:': 'Skraćenica:',
   'NGO-ACTION': 'Radnja',
@@ -574,4 +574,5 @@ export default {
   'NORVIA-AGENCIES': 'Agencije Republike Norvia',
   'NOTSUSPENDED_EVIDENCE_APPRAISER': 'Dokaz da licenca procenitelja nije suspendovana',
   'NR': 'Br.',
+  'NEW-CUSTOMER-TICK-OBLIGATIVEA': 'Kao novi potrošač morate prihvatiti i treći kriterijum ove mere.',
 } satisfies Record<string, string>;
