@@ -95,7 +95,7 @@ export default {
   'LICENSES-API-ISSUE-314': 'The register of permits and licences of the Municipality of Malvera cannot be reached at the moment. Please try again later.',
   'LICENSES-DESCRIPTION-13': 'The register of permits and licences of the Municipality of Malvera lists the administrative procedures of the municipality: what each procedure requires, where to apply, the deadlines, the fees and the documents to submit. Search by the name of the procedure or choose a department.',
   'LICENSES-DESCRIPTION-20': 'The register of permits and licences of the Municipality of Terzana lists the administrative procedures of the municipality: what each procedure requires, where to apply, the deadlines, the fees and the documents to submit. Search by the name of the procedure or choose a department.',
-  'LIMIT-298': 'You have reached the limit of uses of this service. Please try again next month.',
+  'LIMIT-298': 'You have reached the limit of appointments for a laboratory test. You can book a new appointment after the current one has passed.',
   'LIMIT-302': 'You have reached the limit of three (3) vaccination appointments. A new appointment cannot be booked this month.',
   'LIMIT-1MB': 'This file is larger than the allowed file size (1MB).',
   'LIMIT-5MB': 'This file is larger than the allowed file size (5MB).',

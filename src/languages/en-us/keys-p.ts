@@ -373,7 +373,7 @@ export default {
   'POSSESS-READER': 'I have a reader for the electronic identity card',
   'POWERED_BY': 'Powered by',
   'PRE-INOVICE-PRICE': 'Price of the pro-forma invoice',
-  'PRECONDITION-560': 'To use this service you must first complete the preceding application of this call.',
+  'PRECONDITION-560': 'To apply for the categorisation, the accommodation facility must first be registered in the register of tourism.',
   'PREPAID': 'Prepaid',
   'PROFIT-AND-LOSS': 'Profit and loss',
   'PROGRAME-TYPE': 'Type of programme',

@@ -96,7 +96,7 @@ export default {
   'LICENSES-API-ISSUE-314': 'Regjistri i lejeve dhe licencave i Komunës së Malverës nuk është i qasshëm për momentin. Ju lutemi provoni më vonë.',
   'LICENSES-DESCRIPTION-13': 'Regjistri i lejeve dhe licencave i Komunës së Malverës përmban procedurat administrative të komunës: çfarë kërkon secila procedurë, ku aplikohet, afatet, tarifat dhe dokumentet që duhen dorëzuar. Kërkoni sipas emrit të procedurës ose zgjidhni një drejtori.',
   'LICENSES-DESCRIPTION-20': 'Regjistri i lejeve dhe licencave i Komunës së Terzanës përmban procedurat administrative të komunës: çfarë kërkon secila procedurë, ku aplikohet, afatet, tarifat dhe dokumentet që duhen dorëzuar. Kërkoni sipas emrit të procedurës ose zgjidhni një drejtori.',
-  'LIMIT-298': 'Keni arritur limitin e përdorimit të këtij shërbimi. Ju lutemi provoni përsëri muajin e ardhshëm.',
+  'LIMIT-298': 'Keni arritur limitin e termineve për analiza laboratorike. Termin të ri mund të rezervoni pasi të ketë kaluar termini aktual.',
   'LIMIT-302': 'Keni arritur limitin prej tri (3) terminesh për vaksinim. Këtë muaj nuk mund të rezervohet termin i ri.',
   'LIMIT-1MB': 'Ky fajll është më i madh se madhësia e lejuar (1MB).',
   'LIMIT-5MB': 'Ky fajll është më i madh se madhësia e lejuar (5MB).',

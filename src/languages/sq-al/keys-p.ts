@@ -374,7 +374,7 @@ export default {
   'POSSESS-READER': 'Posedoj lexues për letërnjoftimin elektronik',
   'POWERED_BY': 'Mundësuar nga',
   'PRE-INOVICE-PRICE': 'Çmimi i faturës pro-forma',
-  'PRECONDITION-560': 'Për ta përdorur këtë shërbim fillimisht duhet ta përfundoni aplikimin paraprak të kësaj thirrjeje.',
+  'PRECONDITION-560': 'Për të aplikuar për kategorizim, objekti akomodues duhet të jetë fillimisht i regjistruar në regjistrin e turizmit.',
   'PREPAID': 'Parapaguar',
   'PROFIT-AND-LOSS': 'Fitimi dhe humbja',
   'PROGRAME-TYPE': 'Lloji i programit',

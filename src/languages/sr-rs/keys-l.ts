@@ -95,7 +95,7 @@ export default {
   'LICENSES-API-ISSUE-314': 'Registar dozvola i licenci Opštine Malvera trenutno nije dostupan. Molimo pokušajte kasnije.',
   'LICENSES-DESCRIPTION-13': 'Registar dozvola i licenci Opštine Malvera sadrži administrativne postupke opštine: šta svaki postupak zahteva, gde se podnosi zahtev, rokove, takse i dokumenta koja treba podneti. Pretražujte po nazivu postupka ili izaberite odeljenje.',
   'LICENSES-DESCRIPTION-20': 'Registar dozvola i licenci Opštine Terzana sadrži administrativne postupke opštine: šta svaki postupak zahteva, gde se podnosi zahtev, rokove, takse i dokumenta koja treba podneti. Pretražujte po nazivu postupka ili izaberite odeljenje.',
-  'LIMIT-298': 'Dostigli ste ograničenje korišćenja ove usluge. Molimo pokušajte ponovo sledećeg meseca.',
+  'LIMIT-298': 'Dostigli ste ograničenje termina za laboratorijske analize. Novi termin možete zakazati nakon što prođe trenutni.',
   'LIMIT-302': 'Dostigli ste ograničenje od tri (3) termina za vakcinaciju. Ovog meseca ne možete zakazati novi termin.',
   'LIMIT-1MB': 'Ova datoteka je veća od dozvoljene veličine (1MB).',
   'LIMIT-5MB': 'Ova datoteka je veća od dozvoljene veličine (5MB).',

@@ -366,7 +366,7 @@ export default {
   'POSSESS-READER': 'Posedujem čitač za elektronsku ličnu kartu',
   'POWERED_BY': 'Omogućava',
   'PRE-INOVICE-PRICE': 'Cena iz predračuna',
-  'PRECONDITION-560': 'Da biste koristili ovu uslugu, prvo morate završiti prethodnu prijavu na ovaj poziv.',
+  'PRECONDITION-560': 'Da biste podneli zahtev za kategorizaciju, smeštajni objekat mora prvo biti upisan u registar turizma.',
   'PREPAID': 'Unapred plaćeno',
   'PROFIT-AND-LOSS': 'Dobit i gubitak',
   'PROGRAME-TYPE': 'Vrsta programa',
