@@ -10,7 +10,7 @@ export default {
   'SINGLE_DRIVING_CATEGORY': 'According to the records, you hold the driving category <b><d1x>X%</d1x></b>. You can download the certificate below.',
   'SINGLE_PARENT_PROOF': 'Proof of single-parent status',
   'SMS-CODE': 'Enter the code that we sent by SMS to <span id="PhoneNumberOld">your number</span>.',
-  'SMS-FAILURE': 'If you did not receive the code within two minutes, you can ask for a new one.',
+  'SMS-FAILURE': 'SMS codes sometimes arrive with a delay. If you have not received the code, please wait a moment before you ask for a new one.',
   'SMS-RESEND': 'Send the code again',
   'SMS-VALIDITY': 'The code is valid for two minutes.',
   'SOCIAL-ASSITANCE-COMPLAINT-SUCCEED': 'Your complaint has been submitted successfully. The centre for social work will review it and inform you about the decision.',

@@ -10,7 +10,7 @@ export default {
   'SINGLE_DRIVING_CATEGORY': 'Prema evidenciji, posedujete vozačku kategoriju <b><d1x>X%</d1x></b>. Potvrdu možete preuzeti u nastavku.',
   'SINGLE_PARENT_PROOF': 'Dokaz o statusu samohranog roditelja',
   'SMS-CODE': 'Unesite kod koji smo poslali SMS-om na <span id="PhoneNumberOld">Vaš broj</span>.',
-  'SMS-FAILURE': 'Ako kod niste primili u roku od dva minuta, možete zatražiti novi.',
+  'SMS-FAILURE': 'SMS kodovi ponekad stižu sa zakašnjenjem. Ako niste primili kod, molimo sačekajte malo pre nego što zatražite novi.',
   'SMS-RESEND': 'Pošalji kod ponovo',
   'SMS-VALIDITY': 'Kod važi dva minuta.',
   'SOCIAL-ASSITANCE-COMPLAINT-SUCCEED': 'Vaša žalba je uspešno podneta. Centar za socijalni rad će je razmotriti i obavestiti Vas o odluci.',
