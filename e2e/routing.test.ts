@@ -65,6 +65,7 @@ describe('service addresses', () => {
     await page.goto(address);
     await expect.poll(() => path(page)).toBe(target);
     expect(await outcome(page)).toEqual({ code, level });
+    expect(await axeViolations(page)).toEqual([]);
     await context.close();
   });
 
@@ -75,6 +76,7 @@ describe('service addresses', () => {
     await page.goto('/580');
     await expect.poll(() => path(page)).toBe('/Service/2');
     expect((await outcome(page)).code).toBe(-34);
+    expect(await axeViolations(page)).toEqual([]);
     await context.close();
   });
 
@@ -83,6 +85,7 @@ describe('service addresses', () => {
     await page.goto('/415');
     await expect.poll(() => path(page)).toBe('/Responsive/415');
     expect(await page.evaluate(() => window.viewBagState)).toBeUndefined();
+    expect(await axeViolations(page)).toEqual([]);
     await context.close();
   });
 
@@ -92,6 +95,10 @@ describe('service addresses', () => {
     await expect.poll(() => page.evaluate(() => window.bypassRouter)).toBe(591);
     expect(await path(page)).toBe('/591');
     expect(await visitLogs('/591')).toContainEqual(expect.objectContaining({ URL: '/591', Page: 'SubServices' }));
+    // the signed-in frame: logo, search icon and the tab bar with their labels
+    await expect.poll(() => page.locator('#tab-layout').textContent()).toBe('Shërbimet');
+    expect(await page.locator('.headerapp .search').count()).toBe(1);
+    expect(await axeViolations(page)).toEqual([]);
     await context.close();
   });
 });
@@ -128,6 +135,7 @@ describe('offline', () => {
     const { context, page } = await open();
     await page.goto('/Offline?to=%7B%22path%22%3A%22%2F%2Fevil.example%22%7D');
     await expect.poll(() => path(page)).toBe('/');
+    expect(await axeViolations(page)).toEqual([]);
     await context.close();
   });
 });

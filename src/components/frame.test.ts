@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import HeaderApp from './HeaderApp.vue';
 import FooterApp from './FooterApp.vue';
+import HeaderTitle from './_HeaderTitle.vue';
 import { hoursAhead, testRouter, testStore } from '@/test/shellWorld';
 
 async function frame(path: string, user: Record<string, unknown> = {}, unread: unknown = {}) {
@@ -108,5 +109,17 @@ describe('header and footer, signed in', () => {
     window.dispatchEvent(new Event('resize'));
     await flushPromises();
     expect(footer.find('.tab-item').exists()).toBe(true);
+  });
+});
+
+describe('_HeaderTitle', () => {
+  it('shows its label and its arrow leads to "/" followed by cameFrom', async () => {
+    const router = testRouter();
+    await router.push('/App/Search');
+    const wrapper = mount(HeaderTitle, { props: { label: 'Kërko ndihmë', cameFrom: 'Profile' }, global: { plugins: [router] } });
+    expect(wrapper.find('h1').text()).toBe('Kërko ndihmë');
+    await wrapper.find('button').trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.fullPath).toBe('/Profile');
   });
 });

@@ -1,6 +1,7 @@
 import {
   createRouter,
   createWebHistory,
+  type RouterHistory,
   type NavigationGuardWithThis,
   type Router,
   type RouteRecordRaw,
@@ -23,8 +24,12 @@ export function guardWith(deps: GuardDeps): NavigationGuardWithThis<undefined> {
   return (to) => routeGuard(to, deps);
 }
 
-export function createAppRouter(routes: RouteRecordRaw[], guard: NavigationGuardWithThis<undefined>): Router {
-  const router = createRouter({ history: createWebHistory(), routes });
+export function createAppRouter(
+  routes: RouteRecordRaw[],
+  guard: NavigationGuardWithThis<undefined>,
+  history: RouterHistory = createWebHistory(),
+): Router {
+  const router = createRouter({ history, routes });
   router.beforeEach(guard);
   router.afterEach(afterEachNavigation);
   return router;

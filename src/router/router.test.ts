@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryHistory, type RouteRecordRaw } from 'vue-router';
+import { defineComponent, h } from 'vue';
+import { createAppRouter, TITLE } from './index';
+import { pageName, routes, variants } from './routes';
+import { setBridge } from '@/platform/bridge';
+import { createFakeBridge } from '@/platform/fake';
+
+const page = (name: string) => defineComponent({ name, render: () => h('div', name) });
+const lazy = (name: string) => async () => ({ default: page(name) });
+
+// The table's shape with stand-ins for pages that later work adds: a static route beside
+// "/:id", an alias, two routes of one display name, a page written twice.
+const table: RouteRecordRaw[] = [
+  ...routes,
+  { path: '/Profile', name: 'Profile', component: lazy('Profile') },
+  { path: '/Service/:id', name: 'Service', alias: '/ServiceCategory/:id', component: lazy('Category') },
+  { path: '/Informations/Open/:id', name: 'Open', component: lazy('Open') },
+  { path: '/ChildBirthInfo', name: 'ChildBirthInfo', meta: { pageName: 'Open' }, component: lazy('ChildBirthInfo') },
+  { path: '/Home/FAQ', name: 'FAQ', component: variants(lazy('FAQMobile'), lazy('FAQ')) },
+];
+
+function appRouter() {
+  return createAppRouter(table, () => true, createMemoryHistory());
+}
+
+beforeEach(() => setBridge(createFakeBridge()));
+afterEach(() => {
+  delete (window as { ontouchstart?: unknown }).ontouchstart;
+});
+
+describe('route table', () => {
+  it.each([
+    ['/Profile', 'Profile'],
+    ['/Offline', 'Offline'],
+    ['/591', 'SubServices'],
+    ['/abc', 'SubServices'],
+    ['/ServiceCategory/12', 'Service'],
+    ['/Informations/Open/4', 'Open'],
+    ['/ChildBirthInfo/', 'Open'],
+  ])('%s is the route %s', async (path, name) => {
+    const router = appRouter();
+    await router.push(path);
+    expect(pageName(router.currentRoute.value)).toBe(name);
+  });
+
+  it('chooses the touch or desktop variant once, when the page is first loaded', async () => {
+    const router = appRouter();
+    (window as { ontouchstart?: unknown }).ontouchstart = null;
+    await router.push('/Home/FAQ');
+    const first = router.currentRoute.value.matched[0]!.components!.default as { name?: string };
+    expect(first.name).toBe('FAQMobile');
+    delete (window as { ontouchstart?: unknown }).ontouchstart;
+    await router.push('/Profile');
+    await router.push('/Home/FAQ');
+    expect((router.currentRoute.value.matched[0]!.components!.default as { name?: string }).name).toBe('FAQMobile');
+  });
+
+  it('after every navigation sets the title, runs the sweep, scrolls to the top and, in the app, shows the status bar', async () => {
+    vi.useFakeTimers();
+    const bridge = createFakeBridge('android');
+    setBridge(bridge);
+    const scroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    window.arrLang = { CLOSE: 'Mbyll' };
+    document.body.innerHTML = '<span lang="CLOSE"></span>';
+    document.title = 'Platforma eNorvia - FAQ';
+    const router = appRouter();
+    await router.push('/Offline');
+    expect(document.title).toBe(TITLE);
+    expect(scroll).toHaveBeenCalledWith(0, 0);
+    expect(bridge.calls.statusBar).toBe(1);
+    vi.advanceTimersByTime(0);
+    expect(document.querySelector('span')!.textContent).toBe('Mbyll');
+    vi.useRealTimers();
+    window.arrLang = undefined;
+  });
+});
