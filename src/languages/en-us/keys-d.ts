@@ -98,7 +98,7 @@ export default {
   'DUAL-FINANCING-DECLARATION-2': 'I declare that the project has been partly financed by other donors, as shown in the budget.',
   'DUAL-FINANCING-DECLARATION-3': 'I undertake to inform the granting institution of any other financing obtained for the project.',
   'DYNAMIC-FORM-DOCUMENTS-LENGTH': 'Please upload all the documents required by the form.',
-  'DYNAMIC-FORM-EXISTS': 'You have already filled in the form "<d1x>". You cannot apply again in the same call.',
+  'DYNAMIC-FORM-EXISTS': 'You already filled this e-form ("<d1x>"). You cannot apply again in the same call.',
   'DYNAMIC-FORM-MOBILE-NOT-ALLOW': 'This form cannot be filled in on a mobile device. Please use a computer.',
   'DYNAMIC-RELATED-FORM-EXISTS': 'You have already filled in a related form of this call, which excludes this one.',
   'DYNAMIC-THANKS': 'Thank you! Your application has been accepted. The results will be announced within the official deadlines.',
