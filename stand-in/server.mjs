@@ -146,7 +146,9 @@ export async function startStandIn(options = {}) {
       });
     } catch {
       // an address of the application: the page shell answers, the router decides
-      if (!path.extname(safe) && req.method === 'GET') {
+      // a case number such as 2026..15 looks like a file extension; a page load asks for html
+      const page = !path.extname(safe) || String(req.headers.accept ?? '').includes('text/html');
+      if (page && req.method === 'GET') {
         try {
           return send(res, 200, await readFile(path.join(dist, 'index.html')), types['.html']);
         } catch {
