@@ -30,13 +30,13 @@ const types = {
  * @typedef {{ method: string, path: string, reply: (params: Record<string,string>, body: any, ctx: any) => any }} Route
  */
 
-async function loadRoutes() {
+async function loadRoutes(member = 'routes') {
   /** @type {{ method: string, regex: RegExp, names: string[], reply: Route['reply'] }[]} */
   const table = [];
   const dir = path.join(here, 'routes');
   for (const file of (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort()) {
     const mod = await import(pathToFileURL(path.join(dir, file)).href);
-    for (const r of /** @type {Route[]} */ (mod.routes ?? [])) {
+    for (const r of /** @type {Route[]} */ (mod[member] ?? [])) {
       const names = [];
       const pattern = r.path
         .split('/')
@@ -69,6 +69,8 @@ export async function startStandIn(options = {}) {
   const dist = options.dist ?? path.join(here, '..', 'dist');
   const control = options.control ?? process.env.STANDIN_CONTROL === '1';
   const routes = await loadRoutes();
+  // Pages of the outside world (the payment gateway, the web server's older pages): whole paths.
+  const pages = await loadRoutes('pages');
   /** Replies chosen by a test: key "METHOD path" (path without the service base). */
   const overrides = new Map();
   /** Every request the service interface received, for tests to inspect. */
@@ -144,7 +146,9 @@ export async function startStandIn(options = {}) {
       });
     } catch {
       // an address of the application: the page shell answers, the router decides
-      if (!path.extname(safe) && req.method === 'GET') {
+      // a case number such as 2026..15 looks like a file extension; a page load asks for html
+      const page = !path.extname(safe) || String(req.headers.accept ?? '').includes('text/html');
+      if (page && req.method === 'GET') {
         try {
           return send(res, 200, await readFile(path.join(dist, 'index.html')), types['.html']);
         } catch {
@@ -161,6 +165,16 @@ export async function startStandIn(options = {}) {
       const query = Object.fromEntries(url.searchParams);
       if (url.pathname.startsWith(SERVICE_BASE)) {
         return await service(req, res, url.pathname.slice(SERVICE_BASE.length), query);
+      }
+      for (const r of pages) {
+        if (r.method !== req.method && r.method !== '*') continue;
+        const m = r.regex.exec(url.pathname);
+        if (!m) continue;
+        const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1] ?? '')]));
+        const raw = await readBody(req);
+        log.push({ method: req.method ?? 'GET', path: url.pathname, query, headers: req.headers, body: raw });
+        const out = await r.reply(params, raw, { ...ctx, query, headers: req.headers });
+        return send(res, out.http ?? 200, out.body ?? '', out.type ?? types['.html'], out.headers);
       }
       if (control && url.pathname.startsWith('/__control/')) {
         return await controlApi(req, res, url.pathname.slice('/__control/'.length));

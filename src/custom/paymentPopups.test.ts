@@ -26,7 +26,13 @@ beforeEach(() => {
   window.CommitPayment = commit;
 });
 
-const message = () => document.querySelector('.popup p')?.textContent ?? '';
+const message = () => document.querySelector('.popup p')?.innerHTML ?? '';
+/** A text as the page shows it once parsed as markup. */
+const shown = (html: string) => {
+  const d = document.createElement('div');
+  d.innerHTML = html;
+  return d.innerHTML;
+};
 
 describe('amount popup', () => {
   it('offers 12.34 € for 1234 cents, and CONTINUE hands the values over without an amount', () => {
@@ -53,7 +59,7 @@ describe('amount popup', () => {
     [300, 'INVALID-UNIREF'],
   ])('refuses a bad reference for %i before any amount is offered', (service, key) => {
     GeneratePaymentPopup(service, 'ABCDEFGHIJKLMNOP', '', '', 500);
-    expect(message()).toBe(LanguageManager.getFromLang(key) ?? '');
+    expect(message()).toBe(shown(LanguageManager.getFromLang(key) ?? ''));
     expect(document.querySelector('input[name=paymentOption]')).toBeNull();
   });
 
@@ -98,7 +104,7 @@ describe('full-amount popup', () => {
     await GenerateFullPaymentPopup(290, REF, 'E', 'I', 1000);
     expect(api.sent[0]!.url).toBe(`api/User/getPublicUserServiceByUniref/${REF}`);
     if (key) {
-      expect(message()).toBe(LanguageManager.getFromLang(key) ?? '');
+      expect(message()).toBe(shown(LanguageManager.getFromLang(key) ?? ''));
       expect(document.querySelector('input[name=paymentOption]')).toBeNull();
     } else {
       document.querySelector<HTMLButtonElement>('.popup .body button')!.click();

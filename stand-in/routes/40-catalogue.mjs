@@ -63,6 +63,9 @@ const categoryRecords = categories.map(({ ids, ...c }) => ({
 
 const subsOf = (id) => subServices.get(Number(id)) ?? [];
 
+/** The catalogue record of a service id, or undefined. */
+export const subServiceOf = (id) => [...subServices.values()].flat().find((s) => s.id === Number(id));
+
 export const routes = [
   { method: 'GET', path: 'api/key/timeStamp/{key}', reply: () => ok(CATALOGUE_CHANGED) },
   { method: 'GET', path: 'api/service/mobile/categories', reply: () => ok(...categoryRecords) },

@@ -1,0 +1,80 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { axeViolations, closeBrowser, control } from './browser';
+import { signedInPage } from './signedIn';
+
+afterAll(closeBrowser);
+beforeEach(() => control.reset());
+
+const FINE = '290ABC123456789F';
+const handOver = `/Services/ConfirmPayment/290?Uniref=${FINE}&ExternalIdentifier=AB%26C&InstitutionCode=290_01&ToPay=40.00`;
+
+describe('payment road', () => {
+  it('records the fine, hands off to the gateway and comes back to the proof of payment', async () => {
+    const { context, page } = await signedInPage();
+    await page.goto(handOver);
+    const notice = page.locator('.popup.shown');
+    await notice.waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await notice.locator('button').click();
+    await notice.waitFor({ state: 'detached' });
+
+    const recorded = (await control.requests()).find((r) => r.path === 'api/user/externalHistoryWithUniref');
+    expect(recorded?.body).toEqual({ externalPrice: 40, uniref: FINE, idServicesSubcategory: '290', externalIdentifier: 'AB&C' });
+
+    await page.locator('input[name=BankOption][value="2"]').check();
+    await page.locator('input[name=Accept]').check();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('button.pay').click();
+    await page.waitForURL(/\/gateway\/Mobile\//);
+    const url = new URL(page.url());
+    expect([...url.searchParams.keys()]).toEqual([
+      'amount',
+      'payerName',
+      'uniref',
+      'institution',
+      'orderId',
+      'externalIdentifier',
+      'personalNumber',
+      'bankId',
+    ]);
+    expect(url.searchParams.get('externalIdentifier')).toBe('AB&C');
+    expect(url.searchParams.get('bankId')).toBe('2');
+    expect(url.searchParams.get('payerName')).toBe('Arta Berisha');
+
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await page.waitForURL(/\/Services\/OnlinePayment\/PaymentSuccess\/290\/2026\.\.\d+$/);
+    expect(await page.locator('main').textContent()).toContain('Pagesa është kryer me sukses!');
+    expect(await axeViolations(page)).toEqual([]);
+    const download = page.waitForEvent('download');
+    await page.locator('main button').click();
+    expect((await download).suggestedFilename()).toBe('Dëshmia.pdf');
+    await context.close();
+  });
+
+  it('refuses a fine already paid and offers no hand-off', async () => {
+    const { context, page } = await signedInPage();
+    await control.reply({
+      path: 'api/User/getPublicUserServices',
+      envelope: { status: 0, data: [{ uniref: FINE, isPaid: true }] },
+    });
+    await page.goto(handOver);
+    await page.locator('.popup.shown').waitFor();
+    expect(await page.locator('button.pay').isDisabled()).toBe(true);
+    expect((await control.requests()).some((r) => r.path === 'api/user/externalHistoryWithUniref')).toBe(false);
+    await context.close();
+  });
+
+  it('the gateway\'s cancel lands on the failure page', async () => {
+    const { context, page } = await signedInPage();
+    await page.goto(handOver);
+    await page.locator('.popup.shown button').click();
+    await page.locator('input[name=BankOption][value="0"]').check();
+    await page.locator('input[name=Accept]').check();
+    await page.locator('button.pay').click();
+    await page.waitForURL(/\/gateway\/Mobile\//);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForURL(/\/Services\/OnlinePayment\/PaymentFailed$/);
+    expect(await axeViolations(page)).toEqual([]);
+    await context.close();
+  });
+});
