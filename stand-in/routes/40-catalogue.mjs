@@ -25,7 +25,7 @@ const categories = [
   { id: 14, priority: 14, filterType: null, withPayment: false, ids: [631], isActive: false },
   { id: 15, priority: 15, filterType: null, withPayment: false, ids: [] },
   { id: 16, priority: 16, filterType: true, withPayment: true, ids: [611], mobileReady: false },
-  { id: 17, priority: 17, filterType: null, withPayment: null, ids: [308], currentVersion: '20991231' },
+  { id: 27, priority: 17, filterType: null, withPayment: null, ids: [308], currentVersion: '20991231' },
 ];
 
 // Services open without an account, services that need a verified identity (level 3),
