@@ -149,3 +149,9 @@ describe('routes', () => {
     expect(a.matched[0]!.components).toBe(b.matched[0]!.components);
   });
 });
+
+describe('buttons inside messages', () => {
+  it('the page brings what the -34 message\'s "Resend" button calls', () => {
+    expect(typeof window.resendConfirmationEmail).toBe('function');
+  });
+});

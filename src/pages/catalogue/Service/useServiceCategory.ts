@@ -4,6 +4,8 @@ import { computed, onBeforeUnmount, onMounted, watch } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { PopupManager } from '@/custom/popup';
+// the message of -34 holds a button that calls its resendConfirmationEmail
+import '@/custom/shared';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { serviceIdOf } from '@/router/guard';
 import type { LoggedInUser } from '@/store/modules/Login';
