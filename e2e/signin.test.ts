@@ -115,6 +115,30 @@ describe('sign-in page', () => {
   });
 });
 
+describe('app lock in a browser', () => {
+  it('a signed-in visitor of "/" passes the lock at once to the kept address, which is then gone', async () => {
+    const { context, page } = await newPage();
+    const valid = new Date(Date.now() + 4 * 3600_000).toISOString();
+    const saved = JSON.stringify({
+      App: { postAuthenticationUrl: '/Profile/Notifications' },
+      Login: { loggedInUser: { accessToken: 'x', validDateTimeToken: valid, username: '1234567892' } },
+    });
+    await page.addInitScript((copy) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('vuex', copy);
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, saved);
+    await page.goto('/');
+    await page.waitForURL('**/Profile/Notifications');
+    const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('vuex') ?? '{}').App.postAuthenticationUrl);
+    expect(kept).toBeNull();
+    await page.evaluate(() => window.appRouter!.push('/App/Locked'));
+    await page.waitForURL('**/App/Dashboard');
+    await context.close();
+  });
+});
+
 describe('second sign-in step', () => {
   async function toSecondStep(options: BrowserContextOptions = {}) {
     const { context, page } = await open(options);
