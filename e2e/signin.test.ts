@@ -238,4 +238,28 @@ describe('older sign-in page', () => {
     expect(new URLSearchParams((await posted).postData() ?? '').get('IP')).toBe('');
     await context.close();
   });
+
+  it('second step: a four-digit code is posted; after the countdown a new code brings the field back', async () => {
+    const { context, page } = await newPage();
+    await page.clock.install();
+    await page.goto('/Security/Guard');
+    expect(await page.title()).toBe('Platforma eNorvia - Kyçu');
+    expect(await page.locator('#OTP').inputValue()).toBe('');
+    expect(await axeViolations(page)).toEqual([]);
+
+    await page.clock.runFor(121_000);
+    await expect.poll(() => page.locator('#resend').isVisible()).toBe(true);
+    expect(await page.locator('#OTP').isVisible()).toBe(false);
+    const regen = page.waitForRequest((r) => r.url().endsWith('/Security/RegenSMSPN/1234567809'));
+    await page.locator('#resend').click();
+    await regen;
+    await expect.poll(() => page.locator('#OTP').isVisible()).toBe(true);
+
+    await page.locator('#OTP').pressSequentially('12a34');
+    expect(await page.locator('#OTP').inputValue()).toBe('1234');
+    const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/Security/Guard'));
+    await page.locator('button[type=submit]').click();
+    expect(new URLSearchParams((await posted).postData() ?? '').get('OTP')).toBe('1234');
+    await context.close();
+  });
 });

@@ -209,6 +209,12 @@ export async function startStandIn(options = {}) {
           'Access-Control-Allow-Origin': '*',
         });
       }
+      // the older second step asks for a new code here
+      const regen = /^\/Security\/RegenSMSPN\/(\d{10})$/.exec(url.pathname);
+      if (regen && req.method === 'GET') {
+        log.push({ method: 'GET', path: url.pathname, query, headers: req.headers, body: undefined });
+        return send(res, 200, '', 'text/html; charset=utf-8');
+      }
       if (await olderPage(req, res, url.pathname)) return;
       return await staticFile(req, res, url.pathname);
     } catch (error) {
