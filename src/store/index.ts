@@ -64,6 +64,11 @@ export type AppState = Record<string, Record<string, unknown>>;
 export function createAppStore(storage: Storage | null = defaultStorage() ?? null): Store<AppState> {
   const store = createStore<AppState>({ modules, strict: false });
   const transient = Object.fromEntries(Object.entries(modules).map(([name, m]) => [name, m.transient]));
-  persist(store as unknown as Store<Record<string, unknown>>, transient, storage ?? undefined);
+  // mutation name -> the modules that define it (one name may live in several)
+  const owners: Record<string, string[]> = {};
+  for (const [name, m] of Object.entries(modules)) {
+    for (const mutation of Object.keys(m.mutations ?? {})) (owners[mutation] ??= []).push(name);
+  }
+  persist(store as unknown as Store<Record<string, unknown>>, transient, storage ?? undefined, owners);
   return store;
 }

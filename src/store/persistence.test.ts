@@ -30,6 +30,19 @@ describe('saved copy', () => {
     expect(Object.keys(modules)).toHaveLength(26);
   });
 
+  it('stays equal to the whole state across commits to different modules', () => {
+    const storage = memoryStorage();
+    const store = createAppStore(storage);
+    store.commit('updateCachedServiceCategories', { updateDate: 'x', categories: [{ id: 1 }] });
+    store.commit('updateLoggedIn', { username: 'a' });
+    store.commit('updatePublicUserServices', [{ id: 9 }]);
+    store.commit('updateLoggedIn2fa', true);
+    const expected = JSON.parse(JSON.stringify(store.state));
+    for (const [name, m] of Object.entries(modules)) for (const field of m.transient) delete expected[name][field];
+    expect(JSON.parse(storage.getItem(STORAGE_KEY)!)).toEqual(expected);
+    expect(Object.keys(JSON.parse(storage.getItem(STORAGE_KEY)!))).toEqual(Object.keys(modules));
+  });
+
   it.each([
     ['null', 'null'],
     ['not JSON', '{oops'],

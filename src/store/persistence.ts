@@ -56,15 +56,33 @@ export function defaultStorage(): Storage | undefined {
   }
 }
 
-export function persist(store: Store<State>, transient: Record<string, string[]>, storage: Storage | undefined): void {
+/**
+ * Restores the saved copy, then writes the whole state after every commit. Each module's
+ * text is kept and made again only when a mutation of that module ran, so a commit to a
+ * small module does not serialise the large catalogue caches again.
+ */
+export function persist(
+  store: Store<State>,
+  transient: Record<string, string[]>,
+  storage: Storage | undefined,
+  owners: Record<string, string[]> = {},
+): void {
   const saved = readSaved(storage);
   if (saved) {
     const restored = mergeSaved(store.state, savedCopy(saved, transient)) as State;
     store.replaceState(restored);
   }
-  store.subscribe((_mutation, state) => {
+  const texts = new Map<string, string>();
+  store.subscribe((mutation, state) => {
     try {
-      storage?.setItem(STORAGE_KEY, JSON.stringify(savedCopy(state, transient)));
+      const changed = owners[mutation.type] ?? Object.keys(state);
+      const copy = savedCopy(Object.fromEntries(changed.map((m) => [m, state[m]])), transient);
+      for (const name of changed) texts.set(name, JSON.stringify(copy[name]));
+      const parts = Object.keys(state).map((name) => {
+        if (!texts.has(name)) texts.set(name, JSON.stringify(savedCopy({ [name]: state[name] }, transient)[name]));
+        return `${JSON.stringify(name)}:${texts.get(name)}`;
+      });
+      storage?.setItem(STORAGE_KEY, `{${parts.join(',')}}`);
     } catch {
       // full or unavailable: the store carries on in memory
     }
