@@ -5,8 +5,8 @@ import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor
 import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
-import { StatusBar } from '@capacitor/status-bar';
-import type { NetworkStatus, PhoneBridge, Unsubscribe } from './bridge';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import type { BiometricPrompt, NetworkStatus, PhoneBridge, Unsubscribe } from './bridge';
 
 interface ShortcutPlugin {
   isDynamicSupported(): Promise<{ value: boolean }>;
@@ -31,6 +31,43 @@ export function downloadInBrowser(base64: string, name: string, contentType: str
   a.click();
   a.remove();
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+// A registration that never answers must not hold up the sign-in.
+const PUSH_REGISTRATION_LIMIT_MS = 10_000;
+
+async function nativePushToken(): Promise<string | null> {
+  let permission = await PushNotifications.checkPermissions();
+  if (permission.receive !== 'granted') permission = await PushNotifications.requestPermissions();
+  if (permission.receive !== 'granted') return null;
+  const handles: Promise<PluginListenerHandle>[] = [];
+  const token = new Promise<string | null>((resolve) => {
+    handles.push(swallow(PushNotifications.addListener('registration', (t) => resolve(t.value))));
+    handles.push(swallow(PushNotifications.addListener('registrationError', () => resolve(null))));
+    setTimeout(() => resolve(null), PUSH_REGISTRATION_LIMIT_MS);
+  });
+  try {
+    await PushNotifications.register();
+    return await token;
+  } finally {
+    for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
+  }
+}
+
+async function nativeBiometricCheck(prompt: BiometricPrompt): Promise<boolean> {
+  const { BiometricAuth } = await import('@aparajita/capacitor-biometric-auth');
+  try {
+    await BiometricAuth.authenticate({
+      reason: prompt.reason,
+      androidTitle: prompt.title,
+      androidSubtitle: prompt.description,
+      allowDeviceCredential: false,
+    });
+    return true;
+  } catch {
+    // failed or cancelled: the device's own dialog has told the user why
+    return false;
+  }
 }
 
 function handle(pending: Promise<PluginListenerHandle>): Unsubscribe {
@@ -95,6 +132,40 @@ export function createCapacitorBridge(): PhoneBridge {
       const { InAppBrowser } = await import('@capgo/inappbrowser');
       await InAppBrowser.close();
     },
+    styleStatusBar: async (color) => {
+      if (!native) return;
+      await StatusBar.setStyle({ style: Style.Light });
+      await StatusBar.setBackgroundColor({ color });
+      await StatusBar.setOverlaysWebView({ overlay: false });
+    },
+
+    pushToken: async () => {
+      if (!native) return null;
+      try {
+        return await nativePushToken();
+      } catch {
+        return null;
+      }
+    },
+    openExternal: async (url) => {
+      if (!native) {
+        window.open(url, '_blank', 'noopener');
+        return;
+      }
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      await AppLauncher.openUrl({ url });
+    },
+
+    biometricAvailable: async () => {
+      if (!native) return false;
+      try {
+        const { BiometricAuth } = await import('@aparajita/capacitor-biometric-auth');
+        return (await BiometricAuth.checkBiometry()).isAvailable;
+      } catch {
+        return false;
+      }
+    },
+    biometricAuthenticate: async (prompt) => (native ? nativeBiometricCheck(prompt) : false),
 
     openInAppBrowser: async (url, o) => {
       if (!native) return;
