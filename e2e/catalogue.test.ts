@@ -252,7 +252,8 @@ describe('dashboard', () => {
       .map((c) => `/Service/${c.id}`);
     expect(await hrefs(page, '.dashboard-categories a')).toEqual(shown);
     expect(await page.locator('.life-event').getAttribute('href')).toBe('/591');
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('ip'))).toBe('198.51.100.24');
+    // the stand-in's echo answers the caller's own address
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('ip'))).toMatch(/^[\d.:a-f]+$/);
     expect(
       (await control.requests()).some(
         (r) => r.method === 'POST' && r.path === 'api/user/updateAppActivityTime',

@@ -77,4 +77,21 @@ describe('payment road', () => {
     expect(await axeViolations(page)).toEqual([]);
     await context.close();
   });
+
+  it('on a touch device opens the gateway in a new window and keeps the confirmation open', async () => {
+    const { context, page } = await signedInPage({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+    await page.goto(handOver);
+    await page.locator('.popup.shown button').click();
+    expect(await page.locator('main.confirm-payment-mobile').count()).toBe(1);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('input[name=BankOption][value="1"]').check();
+    await page.locator('input[name=Accept]').check();
+    const opened = context.waitForEvent('page');
+    await page.locator('button.pay').click();
+    const gateway = await opened;
+    await gateway.waitForLoadState();
+    expect(new URL(gateway.url()).searchParams.get('bankId')).toBe('1');
+    expect(page.url()).toContain('/Services/ConfirmPayment/290');
+    await context.close();
+  });
 });

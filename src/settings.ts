@@ -32,6 +32,10 @@ export const settings = {
   securityFundUniref: env.VITE_SECURITY_FUND_UNIREF || '361SECFUND000011',
   captchaSiteKey: env.VITE_CAPTCHA_KEY || 'stand-in-site-key',
   captchaScript: env.VITE_CAPTCHA_SCRIPT || '/captcha/widget.js',
+  /** The window global through which the captcha script offers render, reset and remove. */
+  captchaGlobal: env.VITE_CAPTCHA_GLOBAL || 'captchaWidget',
+  /** Public-address echo: answers the caller's public address as JSON {"ip": ...}. */
+  addressEcho: env.VITE_ADDRESS_ECHO || `${origin}/echo/ip`,
   mapKey: env.VITE_MAP_KEY || '',
   /** Users to whom no usage limit applies (idPublicUser of the service records). */
   limitExemptUserIds: list(env.VITE_LIMIT_EXEMPT_IDS, [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008]),
@@ -49,8 +53,7 @@ export const settings = {
     twitter: env.VITE_SOCIAL_TWITTER || 'https://twitter.com/enorvia',
     instagram: env.VITE_SOCIAL_INSTAGRAM || 'https://www.instagram.com/enorvia',
   },
-  /** Public-address echo service (plain text); the dashboard keeps its answer for the visit log. */
-  addressEcho: env.VITE_ADDRESS_ECHO || `${origin}/echo/ip.txt`,
+  /** The dashboard's time limit for the address echo. */
   addressEchoTimeoutMs: 5_000,
   androidPackageId: 'gov.norvia.enorvia',
   appStore: {

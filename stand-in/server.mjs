@@ -128,6 +128,27 @@ export async function startStandIn(options = {}) {
     return send(res, 404, {});
   }
 
+  // The web server's older pages: stand-in/pages/<path>.html answers GET <path>; a form
+  // posted there is acknowledged, and the test reads what the browser sent.
+  async function olderPage(req, res, pathname) {
+    const safe = path.normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+    if (safe.startsWith('..') || path.extname(safe)) return false;
+    const file = path.join(here, 'pages', `${safe}.html`);
+    try {
+      await stat(file);
+    } catch {
+      return false;
+    }
+    if (req.method === 'POST') {
+      const raw = await readBody(req);
+      log.push({ method: 'POST', path: pathname, query: {}, headers: req.headers, body: Object.fromEntries(new URLSearchParams(raw)) });
+      send(res, 200, '<!doctype html><html lang="sq"><title>eNorvia</title><main><h1>OK</h1></main></html>', types['.html']);
+      return true;
+    }
+    send(res, 200, await readFile(file), types['.html']);
+    return true;
+  }
+
   async function staticFile(req, res, pathname) {
     const safe = path.normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
     if (safe.startsWith('..')) return send(res, 403, 'forbidden', 'text/plain');
@@ -179,6 +200,22 @@ export async function startStandIn(options = {}) {
       if (control && url.pathname.startsWith('/__control/')) {
         return await controlApi(req, res, url.pathname.slice('/__control/'.length));
       }
+      // the public-address echo service
+      if (url.pathname === '/echo/ip') {
+        const override = overrides.get('GET /echo/ip');
+        if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+        if (override?.noReply) return req.socket.destroy();
+        return send(res, 200, { ip: override?.body ?? req.socket.remoteAddress ?? '' }, undefined, {
+          'Access-Control-Allow-Origin': '*',
+        });
+      }
+      // the older second step asks for a new code here
+      const regen = /^\/Security\/RegenSMSPN\/(\d{10})$/.exec(url.pathname);
+      if (regen && req.method === 'GET') {
+        log.push({ method: 'GET', path: url.pathname, query, headers: req.headers, body: undefined });
+        return send(res, 200, '', 'text/html; charset=utf-8');
+      }
+      if (await olderPage(req, res, url.pathname)) return;
       return await staticFile(req, res, url.pathname);
     } catch (error) {
       send(res, 500, { status: 500, data: [String(error)] });

@@ -1,5 +1,9 @@
 // Settings of the older pages' scripts.
 export const legacySettings = {
+  /** Public-address echo service: answers {"ip": ...}. */
+  addressEcho: import.meta.env.VITE_ADDRESS_ECHO || '/echo/ip',
+  /** How long the older sign-in page waits for the echo before it signs in without it. */
+  addressEchoLimitMs: 15_000,
   /** Online payment is refused on the state's general portal. */
   generalPortalHost: 'portal.norvia.example',
   social: {

@@ -26,6 +26,10 @@ declare global {
     arrLang?: Record<string, string>;
     /** Site script language, read from its cookie when it started. */
     lang?: string;
+    /** The value for "<d1x>" of sign-in outcome 1. */
+    additionalInformation?: unknown;
+    /** Flag object of which the sign-in page reads only `confirmation`. */
+    viewBag?: { confirmation?: boolean };
     /** Members that the page on screen offers to buttons inside texts. */
     legacy?: Record<string, (...args: unknown[]) => unknown>;
     CommitPayment?: (...args: unknown[]) => void;

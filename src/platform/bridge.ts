@@ -15,6 +15,13 @@ export interface InAppBrowserOptions {
   showArrow: boolean;
 }
 
+/** What the device's own biometric dialog shows. */
+export interface BiometricPrompt {
+  reason: string;
+  title: string;
+  description: string;
+}
+
 export interface PhoneBridge {
   /** True inside the phone app (a native platform). */
   isNative(): boolean;
@@ -36,12 +43,20 @@ export interface PhoneBridge {
   onNetworkChange(listener: (status: NetworkStatus) => void): Unsubscribe;
 
   showStatusBar(): Promise<void>;
-  /** Status bar style (light: dark text), its background colour, and whether it lies over the page. */
-  styleStatusBar(options: { light: boolean; background: string; overlay: boolean }): Promise<void>;
-  /** Opens an address in the app that handles it (an app store's entry, say); in a browser a new page. */
-  openApp(url: string): Promise<void>;
+  /** Light status bar of the given background colour, not laid over the page. */
+  styleStatusBar(color: string): Promise<void>;
+
+  /** The device's push-notification token, or null when none could be obtained. */
+  pushToken(): Promise<string | null>;
+  /** Opens an address in the app that handles it (the phone's app store); a new window in a browser. */
+  openExternal(url: string): Promise<void>;
   /** Hides the on-screen keyboard; nothing in a browser. */
   hideKeyboard(): Promise<void>;
+
+  /** Whether the device can check the user biometrically (false outside the phone app). */
+  biometricAvailable(): Promise<boolean>;
+  /** True when the user passed the device's biometric check; false on failure or cancel. */
+  biometricAuthenticate(prompt: BiometricPrompt): Promise<boolean>;
 
   /** The phone app's in-app browser: open, follow its address changes, close (nothing in a browser). */
   openInAppBrowser(url: string, options: InAppBrowserOptions): Promise<void>;

@@ -6,7 +6,7 @@ import { App } from '@capacitor/app';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import type { NetworkStatus, PhoneBridge, Unsubscribe } from './bridge';
+import type { BiometricPrompt, NetworkStatus, PhoneBridge, Unsubscribe } from './bridge';
 
 interface ShortcutPlugin {
   isDynamicSupported(): Promise<{ value: boolean }>;
@@ -31,6 +31,43 @@ export function downloadInBrowser(base64: string, name: string, contentType: str
   a.click();
   a.remove();
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+// A registration that never answers must not hold up the sign-in.
+const PUSH_REGISTRATION_LIMIT_MS = 10_000;
+
+async function nativePushToken(): Promise<string | null> {
+  let permission = await PushNotifications.checkPermissions();
+  if (permission.receive !== 'granted') permission = await PushNotifications.requestPermissions();
+  if (permission.receive !== 'granted') return null;
+  const handles: Promise<PluginListenerHandle>[] = [];
+  const token = new Promise<string | null>((resolve) => {
+    handles.push(swallow(PushNotifications.addListener('registration', (t) => resolve(t.value))));
+    handles.push(swallow(PushNotifications.addListener('registrationError', () => resolve(null))));
+    setTimeout(() => resolve(null), PUSH_REGISTRATION_LIMIT_MS);
+  });
+  try {
+    await PushNotifications.register();
+    return await token;
+  } finally {
+    for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
+  }
+}
+
+async function nativeBiometricCheck(prompt: BiometricPrompt): Promise<boolean> {
+  const { BiometricAuth } = await import('@aparajita/capacitor-biometric-auth');
+  try {
+    await BiometricAuth.authenticate({
+      reason: prompt.reason,
+      androidTitle: prompt.title,
+      androidSubtitle: prompt.description,
+      allowDeviceCredential: false,
+    });
+    return true;
+  } catch {
+    // failed or cancelled: the device's own dialog has told the user why
+    return false;
+  }
 }
 
 function handle(pending: Promise<PluginListenerHandle>): Unsubscribe {
@@ -90,13 +127,27 @@ export function createCapacitorBridge(): PhoneBridge {
     showStatusBar: async () => {
       if (native) await StatusBar.show();
     },
-    styleStatusBar: async (o) => {
+    closeInAppBrowser: async () => {
       if (!native) return;
-      await StatusBar.setStyle({ style: o.light ? Style.Light : Style.Dark });
-      await StatusBar.setBackgroundColor({ color: o.background });
-      await StatusBar.setOverlaysWebView({ overlay: o.overlay });
+      const { InAppBrowser } = await import('@capgo/inappbrowser');
+      await InAppBrowser.close();
     },
-    openApp: async (url) => {
+    styleStatusBar: async (color) => {
+      if (!native) return;
+      await StatusBar.setStyle({ style: Style.Light });
+      await StatusBar.setBackgroundColor({ color });
+      await StatusBar.setOverlaysWebView({ overlay: false });
+    },
+
+    pushToken: async () => {
+      if (!native) return null;
+      try {
+        return await nativePushToken();
+      } catch {
+        return null;
+      }
+    },
+    openExternal: async (url) => {
       if (!native) {
         window.open(url, '_blank', 'noopener');
         return;
@@ -109,11 +160,17 @@ export function createCapacitorBridge(): PhoneBridge {
       const { Keyboard } = await import('@capacitor/keyboard');
       await Keyboard.hide();
     },
-    closeInAppBrowser: async () => {
-      if (!native) return;
-      const { InAppBrowser } = await import('@capgo/inappbrowser');
-      await InAppBrowser.close();
+
+    biometricAvailable: async () => {
+      if (!native) return false;
+      try {
+        const { BiometricAuth } = await import('@aparajita/capacitor-biometric-auth');
+        return (await BiometricAuth.checkBiometry()).isAvailable;
+      } catch {
+        return false;
+      }
     },
+    biometricAuthenticate: async (prompt) => (native ? nativeBiometricCheck(prompt) : false),
 
     openInAppBrowser: async (url, o) => {
       if (!native) return;

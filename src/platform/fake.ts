@@ -1,5 +1,5 @@
 // A scriptable bridge for tests: events are fired by hand and calls are recorded.
-import type { NetworkStatus, PhoneBridge } from './bridge';
+import type { BiometricPrompt, NetworkStatus, PhoneBridge } from './bridge';
 
 type Listeners<T> = Set<(value: T) => void>;
 
@@ -7,14 +7,17 @@ export interface FakeBridge extends PhoneBridge {
   platform: string;
   connected: boolean;
   shortcutsAnswer: boolean | Error;
+  /** The push token the device gives; null for none, an Error for a failing plug-in. */
+  pushAnswer: string | null | Error;
+  biometrics: { available: boolean; answers: boolean[]; prompts: BiometricPrompt[] };
   calls: {
+    external: string[];
+    statusBarStyles: string[];
+    keyboardHidden: number;
     exitApp: number;
     shortcuts: unknown[];
     statusBar: number;
     closeInAppBrowser: number;
-    statusBarStyles: { light: boolean; background: string; overlay: boolean }[];
-    openedApps: string[];
-    keyboardHidden: number;
     files: { op: 'write' | 'open' | 'share'; args: unknown[] }[];
   };
   inAppBrowser: { opened: { url: string; title: string }[]; closed: number };
@@ -52,16 +55,9 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     platform,
     connected: true,
     shortcutsAnswer: true,
-    calls: {
-      exitApp: 0,
-      shortcuts: [],
-      statusBar: 0,
-      closeInAppBrowser: 0,
-      statusBarStyles: [],
-      openedApps: [],
-      keyboardHidden: 0,
-      files: [],
-    },
+    pushAnswer: null,
+    biometrics: { available: true, answers: [], prompts: [] },
+    calls: { external: [], statusBarStyles: [], keyboardHidden: 0, exitApp: 0, shortcuts: [], statusBar: 0, closeInAppBrowser: 0, files: [] },
     failFiles: false,
     inAppBrowser: { opened: [], closed: 0 },
     openInAppBrowser: async (url, o) => void fake.inAppBrowser.opened.push({ url, title: o.title }),
@@ -83,12 +79,23 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     networkStatus: async () => ({ connected: fake.connected }),
     onNetworkChange: add(network),
     showStatusBar: async () => void fake.calls.statusBar++,
-    styleStatusBar: async (o) => void fake.calls.statusBarStyles.push(o),
-    openApp: async (url) => void fake.calls.openedApps.push(url),
-    hideKeyboard: async () => void fake.calls.keyboardHidden++,
     closeInAppBrowser: async () => {
       fake.calls.closeInAppBrowser++;
       fake.inAppBrowser.closed++;
+    },
+    styleStatusBar: async (color) => void fake.calls.statusBarStyles.push(color),
+    pushToken: async () => {
+      if (!fake.isNative()) return null;
+      if (fake.pushAnswer instanceof Error) throw fake.pushAnswer;
+      return fake.pushAnswer;
+    },
+    openExternal: async (url) => void fake.calls.external.push(url),
+    hideKeyboard: async () => void fake.calls.keyboardHidden++,
+    biometricAvailable: async () => fake.isNative() && fake.biometrics.available,
+    // each check takes the next queued answer; none queued means success
+    biometricAuthenticate: async (prompt) => {
+      fake.biometrics.prompts.push(prompt);
+      return fake.biometrics.answers.shift() ?? true;
     },
     writeFile: async (name, base64) => {
       file('write', [name, base64]);

@@ -33,7 +33,18 @@ export function pageName(route: { name?: unknown; meta?: { pageName?: string } }
 // Every page but the offline one is reached through a lazy import, so the first download
 // stays small; the offline page must show without any network at all. Static segments
 // outrank "/:id" whatever the order here.
+const signIn = () => import('@/pages/accounts/Security/Security.vue');
+
 export const routes: RouteRecordRaw[] = [
+  { path: '/', name: 'Home', component: signIn },
+  {
+    path: '/App/Locked',
+    name: 'AppLocked',
+    meta: { authorized: true },
+    component: () => import('@/pages/accounts/Locked/Locked.vue'),
+  },
+  { path: '/Security', name: 'Login', component: signIn },
+  { path: '/Security/Login', name: 'Guard', component: () => import('@/pages/accounts/Guard/Guard.vue') },
   { path: '/:id', name: 'SubServices', component: () => import('@/components/Content.vue') },
   { path: '/Offline', name: 'Offline', component: Offline },
   {

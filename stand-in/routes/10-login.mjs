@@ -26,10 +26,14 @@ function authenticate(_params, body) {
 export const routes = [
   { method: 'POST', path: 'authenticate', reply: (p, body) => authenticate(p, body?.loginObject ?? body) },
   { method: 'POST', path: 'app', reply: (p, body) => authenticate(p, body?.loginObject ?? body) },
+  // A new code for a known account; it signs nobody in.
   {
     method: 'POST',
     path: 'api/user/smstokenPN',
-    reply: (p, body) => (body?.otp ? authenticate(p, body) : ok(true)),
+    reply: (_p, body) => {
+      const user = users.find((u) => u.account === (body?.identification ?? body?.account));
+      return user ? ok({ identification: user.account, validity: 180 }) : fail(1);
+    },
   },
   { method: 'GET', path: 'api/app/version/ios', reply: () => ok(20250623) },
   { method: 'GET', path: 'api/app/sso', reply: () => ok(randomBytes(16).toString('hex')) },

@@ -7,7 +7,7 @@ import { createFakeBridge, type FakeBridge } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import Dashboard from './Dashboard.vue';
 import RedirectInititator from './RedirectInititator.vue';
-import { askPublicAddress, greetingOf } from './useDashboard';
+import { addressOf, askPublicAddress, greetingOf } from './useDashboard';
 
 const categories = [
   { id: 9, currentVersion: '20240101', isActive: false, activeSubs: 0 },
@@ -133,8 +133,8 @@ describe('dashboard', () => {
     // what the text's button calls
     window.legacy!.store!();
     await flushPromises();
-    expect(phone.calls.openedApps).toEqual([target]);
-    expect(phone.calls.statusBarStyles).toEqual([{ light: true, background: '#f1f7fe', overlay: false }]);
+    expect(phone.calls.external).toEqual([target]);
+    expect(phone.calls.statusBarStyles).toEqual(['#f1f7fe']);
     wrapper.unmount();
   });
 
@@ -158,6 +158,16 @@ describe('dashboard', () => {
     expect(await pending).toBeUndefined();
     expect(localStorage.getItem('ip')).toBe('198.51.100.24');
   });
+});
+
+describe('address echo', () => {
+  it.each([
+    ['198.51.100.24\n', '198.51.100.24'],
+    ['{"ip":"2001:db8::7"}', '2001:db8::7'],
+    ['{"ip":""}', undefined],
+    ['{broken', undefined],
+    ['', undefined],
+  ])('%j reads as %s', (answer, ip) => expect(addressOf(answer)).toBe(ip));
 });
 
 describe('forwarding page', () => {

@@ -20,6 +20,20 @@ export function greetingOf(first: unknown): string {
   return `${text('HELLO')} ${String(first ?? '')}, ${text('WELCOME_GREETING')}`;
 }
 
+/** The echo's answer: the address as plain text, or the sign-in page's form {"ip": ...}. */
+export function addressOf(answer: string): string | undefined {
+  const text = answer.trim();
+  if (text.startsWith('{')) {
+    try {
+      const ip = (JSON.parse(text) as { ip?: unknown } | null)?.ip;
+      return typeof ip === 'string' && ip !== '' ? ip : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  return text || undefined;
+}
+
 /** The device's public address from the echo service, or nothing after a failure or the time limit. */
 export async function askPublicAddress(
   address = settings.addressEcho,
@@ -28,10 +42,9 @@ export async function askPublicAddress(
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    const reply = await fetch(address, { signal: abort.signal, cache: 'no-store' });
+    const reply = await fetch(address, { signal: abort.signal, cache: 'no-store', credentials: 'omit' });
     if (!reply.ok) return undefined;
-    const ip = (await reply.text()).trim();
-    return ip || undefined;
+    return addressOf(await reply.text());
   } catch {
     return undefined;
   } finally {
@@ -48,7 +61,7 @@ function offerStore(): void {
     phone.platformName() === 'android'
       ? `market://details?id=${settings.androidPackageId}`
       : settings.appStore.ios;
-  window.legacy = { store: () => void phone.openApp(target).catch(() => undefined) };
+  window.legacy = { store: () => void phone.openExternal(target).catch(() => undefined) };
 }
 
 export function useDashboard() {
@@ -79,9 +92,7 @@ export function useDashboard() {
     const phone = bridge();
     if (!phone.isNative()) return;
     // on Android the bar's colour reaches behind the app's edge-to-edge display too
-    await phone
-      .styleStatusBar({ light: true, background: BAR_COLOUR, overlay: false })
-      .catch(() => undefined);
+    await phone.styleStatusBar(BAR_COLOUR).catch(() => undefined);
   }
 
   async function start(): Promise<void> {
