@@ -5,7 +5,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.test.ts'],
-    globalSetup: ['e2e/globalSetup.ts'],
+    setupFiles: ['e2e/standIn.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,

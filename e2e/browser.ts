@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
-import { inject } from 'vitest';
+import { standInUrl } from './standIn';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -34,7 +34,7 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-export const baseUrl = (): string => inject('baseUrl');
+export const baseUrl = (): string => standInUrl();
 
 export async function newPage(options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await launch()).newContext({ baseURL: baseUrl(), ...options });
@@ -70,6 +70,12 @@ const SHELL_EXCEPTIONS = ['valid-lang', 'html-has-lang'];
 
 /** Serious or critical violations of WCAG 2.2 AA on the page as it is now. */
 export async function axeViolations(page: Page, exceptions: string[] = []): Promise<string[]> {
+  // a popup half faded in or out blends its colours: judge the page once transitions are over
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { timeout: 5000 },
+  );
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .disableRules([...SHELL_EXCEPTIONS, ...exceptions])

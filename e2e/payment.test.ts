@@ -82,6 +82,7 @@ describe('payment road', () => {
     const { context, page } = await signedInPage({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
     await page.goto(handOver);
     await page.locator('.popup.shown button').click();
+    await page.locator('.popup').waitFor({ state: 'detached' });
     expect(await page.locator('main.confirm-payment-mobile').count()).toBe(1);
     expect(await axeViolations(page)).toEqual([]);
     await page.locator('input[name=BankOption][value="1"]').check();
