@@ -1,4 +1,5 @@
 // @ts-check
+import { readFileSync } from 'node:fs';
 import { ok } from '../envelope.mjs';
 
 const faqCategories = [{ id: 1 }, { id: 2 }, { id: 3 }];
@@ -16,11 +17,22 @@ const answers = {
   21: 'Zgjidhni shërbimin, konfirmoni pagesën dhe zgjidhni bankën.',
   31: 'Dokumentet gjenden në profilin tuaj, te shërbimet e përdorura.',
 };
-const videoCategories = [{ id: 1 }, { id: 2 }];
-const videoLinks = {
-  1: [{ ID: 1, url: 'nVg0aCcnt01', title: 'Regjistrimi në eNorvia', titleEN: 'Registering on eNorvia', titleSR: 'Registracija na eNorvia' }],
-  2: [{ ID: 2, url: 'nVg0aCpay02', title: 'Pagesa në internet', titleEN: 'Paying online', titleSR: 'Plaćanje putem interneta' }],
-};
+// The guides the application titles by their player ids: read from its own list, so the two
+// never drift apart.
+const guideIds = [
+  ...readFileSync(new URL('../../src/languages/videoGuides.ts', import.meta.url), 'utf8').matchAll(
+    /\{ id: '([\w-]{11})', about: '((?:[^'\\]|\\.)*)' \}/g,
+  ),
+].map((m) => ({ id: m[1], about: m[2].replace(/\\'/g, "'") }));
+const videoCategories = [{ id: 1 }, { id: 2 }, { id: 3 }];
+const videoLinks = Object.fromEntries(
+  videoCategories.map((c, i) => [
+    c.id,
+    guideIds
+      .filter((_, n) => n % videoCategories.length === i)
+      .map((g, n) => ({ ID: c.id * 100 + n, url: g.id, title: g.about, titleEN: g.about, titleSR: g.about })),
+  ]),
+);
 
 export const routes = [
   { method: 'GET', path: 'api/Faq/GetFaqCategories', reply: () => ok(...faqCategories) },
