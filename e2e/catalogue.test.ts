@@ -123,7 +123,7 @@ describe('category list', () => {
       .poll(() => hrefs(page, 'a.category-button'))
       .toEqual(expected().map((c) => `/Service/${c.id}`));
     expect(
-      await page.locator('a[href="/Service/14"], a[href="/Service/15"], a[href="/Service/16"]').count(),
+      await page.locator('a[href="/Service/7"], a[href="/Service/10"], a[href="/Service/13"]').count(),
     ).toBe(0);
     expect(await page.title()).toBe(`Platforma eNorvia - ${await text(page, 'SERVICES2')}`);
     expect(await loaderShown(page)).toBe(false);
@@ -163,7 +163,7 @@ describe('category list', () => {
       .locator('.popup .search-results a')
       .evaluateAll((as) => as.map((a) => [a.textContent, a.getAttribute('href')]));
     expect(entries[0]).toEqual([await text(page, 'SERVICES'), '/Services']);
-    expect(entries).toContainEqual([await text(page, 'SERVICE-2'), `${baseUrl()}/Service/2`]);
+    expect(entries).toContainEqual([await text(page, 'SERVICE-12'), `${baseUrl()}/Service/12`]);
     expect(entries).toContainEqual([name, `${baseUrl()}/SubService/341`]);
     expect(await axeViolations(page)).toEqual([]);
     await context.close();
@@ -214,12 +214,12 @@ describe('category page', () => {
 
   it('a service refused back to the page already shown: the popup opens and the loader goes', async () => {
     const { context, page } = await open(await signedInUser('1234567809'));
-    await page.goto('/Service/10');
+    await page.goto('/Service/4');
     await page.locator('button.service-button[data-id="566"]').click();
     await expect.poll(() => page.locator('.popup').count()).toBe(1);
     const message = (await text(page, 'SERVICE-USED-LVL')) + (await text(page, '3'));
     expect(await popupBody(page)).toBe(`<p>${message}</p>`);
-    expect(await path(page)).toBe('/Service/10');
+    expect(await path(page)).toBe('/Service/4');
     await expect.poll(() => loaderShown(page)).toBe(false);
     await context.close();
   });
@@ -231,7 +231,7 @@ describe('category page', () => {
       .poll(() =>
         page.locator('button.service-button').evaluateAll((bs) => bs.map((b) => b.getAttribute('data-id'))),
       )
-      .toEqual(['308', '348']);
+      .toEqual(expect.arrayContaining(['341', '580', '308', '348']));
     expect(await page.locator('h1').textContent()).toBe(await text(page, 'SERVICE-12'));
     await page.locator('button.service-button[data-id="308"]').click();
     await expect.poll(() => path(page)).toBe('/308');

@@ -20,7 +20,7 @@ describe('main road', () => {
     await page.goto('/Services');
     await page.locator('main').waitFor();
     expect(await axeViolations(page)).toEqual([]);
-    await page.goto('/Service/5');
+    await page.goto('/Service/9');
     await page.locator('main').waitFor();
     expect(await axeViolations(page)).toEqual([]);
 

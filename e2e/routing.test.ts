@@ -70,9 +70,9 @@ describe('service addresses', () => {
   });
 
   it.each([
-    ['a level above the user, registration completed', '1234567809', {}, '/566', '/Service/10', -2, 3],
-    ['a level above the user, registration not completed', '1234567809', { completedRegistration: false }, '/566', '/Service/10', -10, 3],
-    ['a foreigner on a service for citizens', '1234567892', { isForeigner: true }, '/588', '/Service/2', -66, undefined],
+    ['a level above the user, registration completed', '1234567809', {}, '/566', '/Service/4', -2, 3],
+    ['a level above the user, registration not completed', '1234567809', { completedRegistration: false }, '/566', '/Service/4', -10, 3],
+    ['a foreigner on a service for citizens', '1234567892', { isForeigner: true }, '/588', '/Service/12', -66, undefined],
   ])('refuses %s', async (_, account, changes, address, target, code, level) => {
     const { context, page } = await open(await signedInUser(account, changes));
     await page.goto(address);
@@ -87,7 +87,7 @@ describe('service addresses', () => {
     await control.reply({ method: 'GET', path: 'api/user/verifyHasConfirmedEmail', envelope: { status: 0, data: [false] }, times: 1 });
     const { context, page } = await open(user);
     await page.goto('/580');
-    await expect.poll(() => path(page)).toBe('/Service/2');
+    await expect.poll(() => path(page)).toBe('/Service/12');
     expect((await outcome(page)).code).toBe(-34);
     expect(await axeViolations(page)).toEqual([]);
     await context.close();
