@@ -1,11 +1,6 @@
 // Payment popups and the payment hand-over of the older pages.
 import { modulo36 } from '@/custom/checkDigits';
-import {
-  fullAmountRow,
-  guardTypedAmount,
-  handOverAddress,
-  typedAmountRow,
-} from '@/custom/paymentHandOver';
+import { fullAmountRow, guardTypedAmount, handOverAddress, typedAmountRow } from '@/custom/paymentHandOver';
 import { RedirectWithLoader } from './common';
 import { hideLoader, showLoader, text } from './page';
 import { popup } from './popup';
@@ -60,8 +55,7 @@ export function GeneratePaymentPopup(
   }
   if (Number(serviceId) !== 316 && refusesReference(serviceId, uniref)) return;
   const full = Number(amount) / 100 > 0;
-  const rows =
-    (full ? fullRow(amount) : '') + typedAmountRow(!full, text('PAYMENT-SPECIFIC-SPECIFIC'));
+  const rows = (full ? fullRow(amount) : '') + typedAmountRow(!full, text('PAYMENT-SPECIFIC-SPECIFIC'));
   const container = openAmountPopup(text('PAYMENT-SPECIFIC-TITLE'), rows, [
     serviceId,
     uniref,

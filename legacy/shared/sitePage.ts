@@ -239,7 +239,9 @@ export function bindCustomDropdowns(
   older?: { selector: string; cleared: (option: HTMLElement) => Iterable<Element> },
 ): HTMLElement[] {
   const options = Array.from(
-    doc.querySelectorAll<HTMLElement>(older?.selector ?? '.custom-dropdown .options span.option:not(.disabled)'),
+    doc.querySelectorAll<HTMLElement>(
+      older?.selector ?? '.custom-dropdown .options span.option:not(.disabled)',
+    ),
   );
   const cleared = older?.cleared;
   const sameList = (option: HTMLElement) =>

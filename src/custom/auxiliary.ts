@@ -1,7 +1,6 @@
 import { iOS, isMobileDevice } from './device';
 import { exceedsLimit, lesMessages, serviceUsageLimits } from './limits';
 
-
 function storage(): Storage | undefined {
   try {
     return window.localStorage;
