@@ -1,7 +1,7 @@
 // Payment popups and the payment hand-over of the older pages.
 import { modulo36 } from '@/custom/checkDigits';
 import { fullAmountRow, guardTypedAmount, handOverAddress, typedAmountRow } from '@/custom/paymentHandOver';
-import { RedirectWithLoader } from './common';
+import { RedirectWithLoader } from './sitePage';
 import { hideLoader, showLoader, text } from './page';
 import { popup } from './popup';
 import { quietGet } from './request';

@@ -1,20 +1,20 @@
 // What the older site script wires into a server-rendered page at load and when it is ready.
 import { escapeHtml } from '@/custom/escape';
-import {
-  getUrlParameter,
-  isImage,
-  isMobileDevice,
-  NorviaDateTimeFull,
-  RedirectWithLoader,
-  setCookie,
-} from './common';
+import { NorviaDateTimeFull } from '@/custom/dates';
 import { fade, hideLoader, lookup, navigation, segment, showLoader, text } from './page';
 import { amountKeyRule } from './payment';
 import { hasPicker, pickerClickRule } from './appointment';
 import { fadeClosePopup, popup, popupClickRule, popupKeyRule } from './popup';
 import { GetEmpty, GetPartial, quietGet } from './request';
 import { sanitize } from './sanitize';
-import { bindCustomDropdowns } from './sitePage';
+import {
+  bindCustomDropdowns,
+  getUrlParameter,
+  isImage,
+  isMobileDevice,
+  RedirectWithLoader,
+  setCookie,
+} from './sitePage';
 import { legacySettings } from './settings';
 import { ReloadLanguage } from './utilities';
 
