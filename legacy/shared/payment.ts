@@ -1,6 +1,12 @@
 // Payment popups and the payment hand-over of the older pages.
-import { modulo36 } from '@/custom/checkDigits';
-import { fullAmountRow, guardTypedAmount, handOverAddress, typedAmountRow } from '@/custom/paymentHandOver';
+import {
+  fullAmountRow,
+  guardTypedAmount,
+  handOverAddress,
+  isPoliceFine,
+  referenceRefusal,
+  typedAmountRow,
+} from '@/custom/paymentHandOver';
 import { RedirectWithLoader } from './sitePage';
 import { hideLoader, showLoader, text } from './page';
 import { popup } from './popup';
@@ -22,10 +28,9 @@ export function CommitPayment(
 }
 
 function refusesReference(serviceId: unknown, uniref: unknown): boolean {
-  if (modulo36(uniref)) return false;
-  const police = Number(serviceId) === 288 || Number(serviceId) === 290;
-  popup(text('NOTIFY'), text(police ? 'INVALID-UNIREF-POLICE' : 'INVALID-UNIREF'));
-  return true;
+  const refusal = referenceRefusal(serviceId, uniref);
+  if (refusal) popup(text('NOTIFY'), text(refusal));
+  return refusal !== undefined;
 }
 
 const fullRow = (amount: number): string => fullAmountRow(amount, text('PAYMENT-SPECIFIC-FULL'));
@@ -76,8 +81,7 @@ export function GenerateFullPaymentPopup(
   again = false,
 ): void {
   if (refusesReference(serviceId, uniref)) return;
-  const police = Number(serviceId) === 288 || Number(serviceId) === 290;
-  if (!police || again) {
+  if (!isPoliceFine(serviceId) || again) {
     openAmountPopup(text('POLICE-PAYMENT-SPECIFIC-TITLE'), fullRow(amount), [
       serviceId,
       uniref,

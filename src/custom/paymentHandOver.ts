@@ -2,6 +2,7 @@
 // percent-encoded, so a reference holding "&", "#", "=" or "+" cannot add or change a
 // field of the query that the confirmation page reads. The older pages' script uses the
 // same hand-over, amount guard and popup rows.
+import { modulo36 } from './checkDigits';
 import { escapeHtml } from './escape';
 
 export interface HandOverFields {
@@ -143,4 +144,15 @@ export function typedAmountRow(checked: boolean, label: string): string {
 
 function stripTags(markup: string): string {
   return markup.replace(/<[^>]*>/g, '').trim();
+}
+
+/** Services whose references are traffic fines: their own refusal text and paid check. */
+export function isPoliceFine(serviceId: unknown): boolean {
+  return Number(serviceId) === 288 || Number(serviceId) === 290;
+}
+
+/** The key of the refusal text for a reference that fails its check character, or nothing. */
+export function referenceRefusal(serviceId: unknown, reference: unknown): string | undefined {
+  if (modulo36(reference)) return undefined;
+  return isPoliceFine(serviceId) ? 'INVALID-UNIREF-POLICE' : 'INVALID-UNIREF';
 }

@@ -1,17 +1,22 @@
 // The two shared payment popups: the full amount or a typed one, and the full amount alone.
 // CONTINUE hands the choice to `CommitPayment`; its values never pass through code text.
 import { apiClient, type ServiceEnvelope } from '@/api/client';
-import { modulo36 } from './checkDigits';
 import { LanguageManager } from './language';
-import { fullAmountRow, guardTypedAmount, typedAmountRow, typingAllowed } from './paymentHandOver';
+import {
+  fullAmountRow,
+  guardTypedAmount,
+  isPoliceFine,
+  referenceRefusal,
+  typedAmountRow,
+  typingAllowed,
+} from './paymentHandOver';
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
-const POLICE = [288, 290];
 
 function referenceRefused(serviceId: number, reference: unknown): boolean {
-  if (modulo36(reference)) return false;
-  window.popup(t('NOTIFY'), t(POLICE.includes(serviceId) ? 'INVALID-UNIREF-POLICE' : 'INVALID-UNIREF'), t('CLOSE'));
-  return true;
+  const refusal = referenceRefusal(serviceId, reference);
+  if (refusal) window.popup(t('NOTIFY'), t(refusal), t('CLOSE'));
+  return refusal !== undefined;
 }
 
 function onContinue(handler: () => void): void {
@@ -72,7 +77,7 @@ export async function GenerateFullPaymentPopup(
 ): Promise<void> {
   const id = Number(serviceId);
   if (![425, 426, 439, 481].includes(id) && referenceRefused(id, reference)) return;
-  if (POLICE.includes(id)) {
+  if (isPoliceFine(id)) {
     let paid: boolean;
     try {
       paid = await alreadyPaid(String(reference));
