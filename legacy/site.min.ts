@@ -11,9 +11,6 @@ import {
   iOS,
   isImage,
   isMobileDevice,
-  NorviaDateCompatible,
-  NorviaDateTime,
-  NorviaDateTimeFull,
   pad,
   readSiteLanguage,
   RedirectWithLoader,
@@ -21,7 +18,8 @@ import {
   simpleValidMail,
   titleCase,
   uploadPhotos,
-} from './shared/common';
+} from './shared/sitePage';
+import { calendarDay, NorviaDateTime, NorviaDateTimeFull } from '@/custom/dates';
 import { propTaxInstLookup } from '@/languages/propertyTax';
 import { submitAppointment } from './shared/appointment';
 import { CommitPayment, GenerateFullPaymentPopup, GeneratePaymentPopup } from './shared/payment';
@@ -74,7 +72,8 @@ Object.assign(window, {
   simpleValidMail,
   NorviaDateTime,
   NorviaDateTimeFull,
-  NorviaDateCompatible,
+  // the older pages write the calendar day as the server wrote it, in every time zone
+  NorviaDateCompatible: calendarDay,
   getTranslated,
   getCookie,
   setCookie,

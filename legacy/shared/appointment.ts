@@ -1,5 +1,5 @@
 // The appointment picker of the older booking pages and the booking itself.
-import { RedirectWithLoader } from './common';
+import { RedirectWithLoader } from './sitePage';
 import { hideLoader, fade, segment, showLoader, text } from './page';
 import { popup } from './popup';
 import { postRequest, tokenHeaders } from './request';

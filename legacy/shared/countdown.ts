@@ -1,41 +1,8 @@
-// The countdown of the older pages: the same timer as the application's shared countdown.
-export interface CountdownOptions {
-  seconds: number;
-  onUpdateStatus?: (remaining: number) => void;
-  onCounterEnd?: () => void;
-}
+// The countdown of the older pages: the application's shared countdown. The older `count`
+// first shows the seconds it was given, even 0, and then counts down from 40 in that case.
+import { Countdown, runCount, type CountdownOptions } from '@/custom/countdown';
 
-export class Countdown {
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private remaining = 0;
-
-  constructor(private readonly options: CountdownOptions) {}
-
-  start(): void {
-    this.stop();
-    this.remaining = this.options.seconds;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  private tick(): void {
-    this.options.onUpdateStatus?.(this.remaining);
-    if (this.remaining === 0) {
-      this.stop();
-      this.options.onCounterEnd?.();
-      return;
-    }
-    this.remaining--;
-  }
-}
-
-function remainingText(seconds: number): string {
-  return seconds > 60 ? `${Math.floor(seconds / 60)}m ${seconds % 60}s` : `${seconds}s`;
-}
+export { Countdown, type CountdownOptions };
 
 export function count(
   seconds: number | undefined,
@@ -43,30 +10,7 @@ export function count(
   done: string,
   additional?: () => void,
 ): Countdown {
-  const show = (el: HTMLElement | null, on: boolean) =>
-    el?.setAttribute('style', on ? 'display: block' : 'display: none');
-  const target = document.getElementById(id);
-  if (target) target.textContent = remainingText(seconds ?? 0);
-  show(target, true);
-  show(document.getElementById(done), false);
-  const countdown = new Countdown({
-    seconds: seconds || 40,
-    onUpdateStatus: (remaining) => {
-      const el = document.getElementById(id);
-      if (el) el.textContent = remainingText(remaining);
-    },
-    onCounterEnd: () => {
-      const el = document.getElementById(id);
-      const end = document.getElementById(done);
-      if (el && end) {
-        show(el, false);
-        show(end, true);
-        additional?.();
-      }
-    },
-  });
-  countdown.start();
-  return countdown;
+  return runCount(seconds || 40, seconds ?? 0, id, done, additional);
 }
 
 export class Countdown1 {

@@ -1,4 +1,7 @@
 // The loader, the older pages' language table and small helpers over the page.
+export { hideLoader, showLoader } from '@/custom/loader';
+export { navigation } from './sitePage';
+
 declare global {
   interface Window {
     /** The site language, read from the cookie when the script started. */
@@ -8,20 +11,6 @@ declare global {
 }
 
 type OlderTables = Record<string, Record<string, string> | undefined>;
-
-function loader(): HTMLElement | null {
-  return document.querySelector<HTMLElement>('.loader');
-}
-
-export function showLoader(): void {
-  const el = loader();
-  if (el) el.style.display = 'block';
-}
-
-export function hideLoader(): void {
-  const el = loader();
-  if (el) el.style.display = 'none';
-}
 
 /** The text of a key in the current language, as the server-rendered page supplies it. */
 export function lookup(key: string): string | undefined {
@@ -68,13 +57,3 @@ export function fade(el: HTMLElement, show: boolean, ms: number, done?: () => vo
     }, ms);
   }
 }
-
-/** Leaving or reloading the page, in one place. */
-export const navigation = {
-  to(address: string): void {
-    window.location.href = address;
-  },
-  reload(): void {
-    window.location.reload();
-  },
-};

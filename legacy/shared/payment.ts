@@ -1,48 +1,17 @@
 // Payment popups and the payment hand-over of the older pages.
-import { modulo36 } from '@/custom/checkDigits';
-import { RedirectWithLoader } from './common';
-import { escapeHtml } from '@/custom/escape';
-import { hideLoader, segment, showLoader, text } from './page';
+import {
+  fullAmountRow,
+  guardTypedAmount,
+  handOverAddress,
+  isPoliceFine,
+  referenceRefusal,
+  typedAmountRow,
+} from '@/custom/paymentHandOver';
+import { RedirectWithLoader } from './sitePage';
+import { hideLoader, showLoader, text } from './page';
 import { popup } from './popup';
 import { quietGet } from './request';
 import { legacySettings } from './settings';
-
-/** Two decimals, halves upward, with a point and no grouping: 1234 cents give "12.34". */
-export function twoDecimals(amount: number): string {
-  const rounded = Number(`${Math.round(Number(`${amount}e2`))}e-2`);
-  return rounded.toFixed(2);
-}
-
-function confirmationAddress(
-  serviceId: unknown,
-  uniref: unknown,
-  externalIdentifier: unknown,
-  institutionCode: unknown,
-  toPay: unknown,
-): string {
-  // each value stays one query value: a reference cannot add parameters (a second ToPay)
-  const q = (v: unknown) => encodeURIComponent(v === null || v === undefined ? '' : String(v));
-  return (
-    `/Services/ConfirmPayment/${segment(serviceId)}?Uniref=${q(uniref)}&ExternalIdentifier=${q(externalIdentifier)}` +
-    `&InstitutionCode=${q(institutionCode)}&ToPay=${q(toPay)}`
-  );
-}
-
-function chosenAmount(): number | undefined {
-  const checked = document.querySelector<HTMLInputElement>('input[name="paymentOption"]:checked');
-  if (!checked) return undefined;
-  if (checked.value === '-1') {
-    const input = document.getElementById('paymentSpecifiedHook') as HTMLInputElement | null;
-    const typed = parseFloat(input?.value ?? '');
-    if (Number.isNaN(typed) || typed <= 0) {
-      input?.classList.add('error');
-      return undefined;
-    }
-    return typed;
-  }
-  const amount = Number(checked.value) / 100;
-  return Number.isNaN(amount) || amount === 0 ? undefined : amount;
-}
 
 export function CommitPayment(
   serviceId: unknown,
@@ -51,35 +20,20 @@ export function CommitPayment(
   institutionCode: unknown,
   toPay?: unknown,
 ): void {
-  if (toPay !== null && toPay !== undefined) {
-    window.open(confirmationAddress(serviceId, '', '', '', toPay));
-    return;
-  }
-  const amount = chosenAmount();
-  if (amount === undefined) return;
-  RedirectWithLoader(
-    confirmationAddress(serviceId, uniref, externalIdentifier, institutionCode, twoDecimals(amount)),
-  );
+  const handOver = handOverAddress(serviceId, uniref, externalIdentifier, institutionCode, toPay);
+  if (!handOver) return;
+  // a given amount opens the confirmation in a window of its own; a chosen one replaces the page
+  if (handOver.fixed) window.open(handOver.address);
+  else RedirectWithLoader(handOver.address);
 }
 
 function refusesReference(serviceId: unknown, uniref: unknown): boolean {
-  if (modulo36(uniref)) return false;
-  const police = Number(serviceId) === 288 || Number(serviceId) === 290;
-  popup(text('NOTIFY'), text(police ? 'INVALID-UNIREF-POLICE' : 'INVALID-UNIREF'));
-  return true;
+  const refusal = referenceRefusal(serviceId, uniref);
+  if (refusal) popup(text('NOTIFY'), text(refusal));
+  return refusal !== undefined;
 }
 
-function euros(amount: number): string {
-  return `${escapeHtml((amount / 100).toFixed(2))} €`;
-}
-
-function fullRow(amount: number): string {
-  return (
-    `<tr><td><input type="radio" name="paymentOption" id="paymentFull" value="${escapeHtml(amount)}" checked> ` +
-    `<label for="paymentFull">${text('PAYMENT-SPECIFIC-FULL')}</label></td>` +
-    `<td class="text-right">${euros(amount)}</td></tr>`
-  );
-}
+const fullRow = (amount: number): string => fullAmountRow(amount, text('PAYMENT-SPECIFIC-FULL'));
 
 function openAmountPopup(title: string, rows: string, values: unknown[]): HTMLElement {
   const content =
@@ -106,11 +60,7 @@ export function GeneratePaymentPopup(
   }
   if (Number(serviceId) !== 316 && refusesReference(serviceId, uniref)) return;
   const full = Number(amount) / 100 > 0;
-  const rows =
-    (full ? fullRow(amount) : '') +
-    `<tr><td><input type="radio" name="paymentOption" id="paymentSpecified" value="-1"${full ? '' : ' checked'}> ` +
-    `<label for="paymentSpecified">${text('PAYMENT-SPECIFIC-SPECIFIC')}</label></td>` +
-    `<td class="text-right"><input type="number" id="paymentSpecifiedHook" min="0" placeholder="0.00"> €</td></tr>`;
+  const rows = (full ? fullRow(amount) : '') + typedAmountRow(!full, text('PAYMENT-SPECIFIC-SPECIFIC'));
   const container = openAmountPopup(text('PAYMENT-SPECIFIC-TITLE'), rows, [
     serviceId,
     uniref,
@@ -131,8 +81,7 @@ export function GenerateFullPaymentPopup(
   again = false,
 ): void {
   if (refusesReference(serviceId, uniref)) return;
-  const police = Number(serviceId) === 288 || Number(serviceId) === 290;
-  if (!police || again) {
+  if (!isPoliceFine(serviceId) || again) {
     openAmountPopup(text('POLICE-PAYMENT-SPECIFIC-TITLE'), fullRow(amount), [
       serviceId,
       uniref,
@@ -154,23 +103,7 @@ export function GenerateFullPaymentPopup(
     .always(hideLoader);
 }
 
-/** The guard of the typed amount, for the amount input wherever it is. */
+/** The guard of the typed amount, for the amount input wherever it is; a text that is no number stays. */
 export function amountKeyRule(event: KeyboardEvent): void {
-  const input = event.target as HTMLInputElement | null;
-  if (!input || input.id !== 'paymentSpecifiedHook') return;
-  if (event.key === 'Enter' || event.keyCode === 13) {
-    input.closest('.popup')?.querySelector<HTMLButtonElement>('.body button')?.click();
-    return;
-  }
-  const checked = document.querySelector<HTMLInputElement>('input[name="paymentOption"]:checked');
-  if (checked?.value !== '-1') {
-    input.value = '';
-    return;
-  }
-  if (input.value.trim() === '') return;
-  const value = Number(input.value);
-  if (Number.isNaN(value)) return;
-  if (value < 0) input.value = '';
-  else if (value > 10000) input.value = '10000';
-  else if (/\.\d{3,}/.test(input.value)) input.value = String(Number(twoDecimals(value)));
+  guardTypedAmount(event, 'keep');
 }

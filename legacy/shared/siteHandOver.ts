@@ -1,5 +1,5 @@
 // The payment hand-over: from the choice in a payment popup to the confirmation page.
-import { chosenAmount, confirmPaymentAddress } from '@/custom/paymentHandOver';
+import { handOverAddress } from '@/custom/paymentHandOver';
 
 /** The part of the application's router that the hand-over needs. */
 export interface HandOverRouter {
@@ -23,24 +23,6 @@ export function DelegatedCommitPayment(
   _close?: unknown,
   router?: HandOverRouter | null,
 ): void {
-  if (toPay !== null && toPay !== undefined) {
-    go(router, confirmPaymentAddress(serviceId, { ToPay: toPay }));
-    return;
-  }
-  const option = document.querySelector<HTMLInputElement>('input[name="paymentOption"]:checked');
-  const typedInput = document.getElementById('paymentSpecifiedHook') as HTMLInputElement | null;
-  const choice = chosenAmount(option?.value, typedInput?.value);
-  if (!choice.ok) {
-    if (choice.reason === 'typed-invalid') typedInput?.classList.add('error');
-    return;
-  }
-  go(
-    router,
-    confirmPaymentAddress(serviceId, {
-      Uniref: uniref,
-      ExternalIdentifier: externalIdentifier,
-      InstitutionCode: institutionCode,
-      ToPay: choice.amount,
-    }),
-  );
+  const handOver = handOverAddress(serviceId, uniref, externalIdentifier, institutionCode, toPay);
+  if (handOver) go(router, handOver.address);
 }

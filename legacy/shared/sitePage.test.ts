@@ -2,16 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import {
   alphaOnly,
   fixAccessibilityView,
+  getCookie,
   GetPartial,
   getUrlParameter,
   handleFileChange,
   pad,
+  readSiteLanguage,
   RedirectWithLoader,
   s2hs,
+  setCookie,
   simpleValidMail,
   titleCase,
   uploadPhotos,
 } from './sitePage';
+import { setUrl } from './testing';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -206,5 +210,40 @@ describe('fixAccessibilityView', () => {
     document.body.appendChild(root);
     vi.advanceTimersByTime(5);
     expect(root.style.display).toBe('none');
+  });
+});
+
+describe('cookies, address and small helpers', () => {
+  afterEach(() => {
+    for (const name of ['lang', 'xlang'])
+      document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+  });
+
+  it('read a cookie by its exact name and store the default language when there is none', () => {
+    document.cookie = 'xlang=en-us; path=/';
+    expect(getCookie('lang')).toBeNull();
+    expect(readSiteLanguage()).toBe('sq-al');
+    expect(getCookie('lang')).toBe('sq-al');
+    setCookie('lang', 'sr-rs');
+    expect(readSiteLanguage()).toBe('sr-rs');
+  });
+
+  it('find a query parameter without decoding it', () => {
+    setUrl('https://example.test/page?uid=5&id=7&q=a%20b+c#x');
+    expect(getUrlParameter('id')).toBe('7');
+    expect(getUrlParameter('q')).toBe('a%20b+c');
+    expect(getUrlParameter('ID')).toBeNull();
+  });
+
+  it('pad, filter keys and judge mail addresses', () => {
+    expect([pad(5, 2), pad(7, 3), pad(123, 2)]).toEqual(['05', '007', '23']);
+    const key = (char: string) =>
+      new KeyboardEvent('keypress', { keyCode: char.charCodeAt(0) } as KeyboardEventInit);
+    expect(['a', 'Z', 'ë', 'Ç', ' '].map((c) => alphaOnly(key(c)))).toEqual([true, true, true, true, true]);
+    expect(alphaOnly(key('5'))).toBe(false);
+    expect(simpleValidMail('anna.berisha_1@posta.norvia.info')).toBe(true);
+    expect(simpleValidMail('anna+1@norvia.info')).toBe(false);
+    expect(simpleValidMail('anna@norvia.museum')).toBe(false);
+    expect(simpleValidMail('.anna@norvia.info')).toBe(false);
   });
 });

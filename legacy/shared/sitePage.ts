@@ -1,6 +1,11 @@
 // Small functions of the site script that work on the page: cookies, the address,
-// input filters, photographs, partial pages, redirects and page conveniences.
+// input filters, photographs, partial pages, redirects and page conveniences. The older
+// site script of the server-rendered pages uses the same ones.
+import { iOS, isMobileDevice } from '@/custom/device';
+import { hideLoader, showLoader } from '@/custom/loader';
 import { scaledSize } from '@/custom/photo';
+
+export { iOS, isMobileDevice };
 
 export function getCookie(name: string): string | null {
   const prefix = `${name}=`;
@@ -15,6 +20,40 @@ export function setCookie<T extends string>(name: string, value: T, days = 7): T
   const expires = new Date(Date.now() + days * 86_400_000).toUTCString();
   document.cookie = `${name}=${value}; expires=${expires}; path=/; Secure; SameSite=Strict;`;
   return value;
+}
+
+/** The site language of the cookie "lang"; a first visit stores "sq-al" for seven days. */
+export function readSiteLanguage(): string {
+  return getCookie('lang') ?? setCookie('lang', 'sq-al');
+}
+
+/** The argument that belongs to the site language `lang`; nothing for another code. */
+export function getTranslated<T>(sq: T, en: T, sr: T): T | undefined {
+  switch (window.lang) {
+    case 'sq-al':
+      return sq;
+    case 'en-us':
+      return en;
+    case 'sr-rs':
+      return sr;
+    default:
+      return undefined;
+  }
+}
+
+export const formatter = new Intl.NumberFormat('de-DE', { style: 'currency', currency: 'EUR' });
+
+/** `"12".isNumber()`: one or more of the digits 0 to 9 and nothing else. */
+export function installIsNumber(): void {
+  if (!Object.prototype.hasOwnProperty.call(String.prototype, 'isNumber')) {
+    Object.defineProperty(String.prototype, 'isNumber', {
+      value: function isNumber(this: string) {
+        return /^[0-9]+$/.test(String(this));
+      },
+      writable: true,
+      configurable: true,
+    });
+  }
 }
 
 /** A query parameter of the page address, not decoded; null when absent. */
@@ -77,10 +116,6 @@ export function isImage(file: { type?: string } | null | undefined): boolean {
   return typeof file?.type === 'string' && file.type.includes('image');
 }
 
-function loader(): HTMLElement | null {
-  return document.querySelector<HTMLElement>('.loader');
-}
-
 function isSameOrigin(address: string): URL | undefined {
   try {
     const url = new URL(address, window.location.href);
@@ -96,26 +131,29 @@ function isSameOrigin(address: string): URL | undefined {
  * ever send users to our own paths.
  */
 export function RedirectWithLoader(address: string): void {
-  const url = isSameOrigin(String(address ?? ''));
-  if (!url) return;
-  const shade = loader();
-  if (shade) shade.style.display = 'block';
+  const text = String(address ?? '');
+  if (!isSameOrigin(text)) return;
+  showLoader();
   document.querySelectorAll<HTMLElement>('.popup').forEach((p) => (p.style.display = 'none'));
-  window.location.assign(url.href);
+  navigation.to(text);
 }
+
+/** Leaving or reloading the page, in one place. */
+export const navigation = {
+  to(address: string): void {
+    window.location.assign(new URL(address, window.location.href).href);
+  },
+  reload(): void {
+    window.location.reload();
+  },
+};
 
 /** GET of a partial page: every reply counts (its body is the result); no reply rejects. */
 export function GetPartial(address: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
-    const hide = () => {
-      const shade = loader();
-      if (shade) shade.style.display = 'none';
-    };
-    request.onloadstart = () => {
-      const shade = loader();
-      if (shade) shade.style.display = 'block';
-    };
+    const hide = hideLoader;
+    request.onloadstart = showLoader;
     request.onload = () => {
       hide();
       resolve(request.responseText);
@@ -174,7 +212,9 @@ export function handleFileChange(input: HTMLInputElement, uploaded: string, uplo
 
 /** The captcha widget calls this once solved: the buttons it held may submit again. */
 export function captchaReady(): void {
-  document.querySelectorAll('button.captcha').forEach((b) => b.classList.remove('captcha'));
+  document
+    .querySelectorAll('button.captcha, input.captcha, .btn.captcha')
+    .forEach((el) => el.classList.remove('captcha'));
 }
 
 /** Root element of the outside accessibility toolbar. */
@@ -190,17 +230,27 @@ export function fixAccessibilityView(): void {
   root.style.display = 'none';
 }
 
-/** Custom drop-downs present at load: a click on an option selects it and informs the select. */
-export function bindCustomDropdowns(doc: Document): HTMLElement[] {
+/**
+ * Custom drop-downs present at load: a click on an option selects it and informs the select.
+ * The options that lose "selected" are those of the same list, or those that `cleared` names.
+ */
+export function bindCustomDropdowns(
+  doc: Document,
+  older?: { selector: string; cleared: (option: HTMLElement) => Iterable<Element> },
+): HTMLElement[] {
   const options = Array.from(
-    doc.querySelectorAll<HTMLElement>('.custom-dropdown .options span.option:not(.disabled)'),
+    doc.querySelectorAll<HTMLElement>(
+      older?.selector ?? '.custom-dropdown .options span.option:not(.disabled)',
+    ),
   );
+  const cleared = older?.cleared;
+  const sameList = (option: HTMLElement) =>
+    options.filter((o) => o.closest('.options') === option.closest('.options'));
   for (const option of options) {
     option.addEventListener('click', () => {
-      const list = option.closest('.options');
-      options.filter((o) => o.closest('.options') === list).forEach((o) => o.classList.remove('selected'));
+      for (const o of (cleared ?? sameList)(option)) o.classList.remove('selected');
       option.classList.add('selected');
-      const label = list?.previousElementSibling;
+      const label = option.closest('.options')?.previousElementSibling;
       if (label) label.textContent = option.textContent;
       const select = option.closest('.custom-dropdown')?.querySelector('select');
       if (select) {

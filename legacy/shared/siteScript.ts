@@ -1,5 +1,4 @@
 // Start-up of the site script: its globals, the language cookie and the page-wide rules.
-import { Auxiliary } from '@/custom/auxiliary';
 import { modulo11, modulo36 } from '@/custom/checkDigits';
 import { NorviaDateCompatible, NorviaDateTime, NorviaDateTimeFull } from '@/custom/dates';
 import { propTaxInstLookup } from '@/languages/propertyTax';
@@ -10,13 +9,19 @@ import {
   bindCustomDropdowns,
   captchaReady,
   fixAccessibilityView,
+  formatter,
   getCookie,
+  getTranslated,
   getUrlParameter,
   GetPartial,
   handleFileChange,
   handleKeyDown,
+  installIsNumber,
+  iOS,
   isImage,
+  isMobileDevice,
   pad,
+  readSiteLanguage,
   RedirectWithLoader,
   s2hs,
   setCookie,
@@ -26,28 +31,13 @@ import {
 } from './sitePage';
 import { fadeClosePopup, installPopupClosing, popup } from './sitePopup';
 
-let siteLanguage = 'sq-al';
-
-export function getTranslated<T>(sq: T, en: T, sr: T): T | undefined {
-  switch (siteLanguage) {
-    case 'sq-al':
-      return sq;
-    case 'en-us':
-      return en;
-    case 'sr-rs':
-      return sr;
-    default:
-      return undefined;
-  }
-}
-
 function onClick(event: MouseEvent): void {
   const target = event.target as HTMLElement | null;
   if (!target || typeof target.closest !== 'function') return;
 
   // Option menus open elsewhere; on a phone the next tap on the menu closes it.
   const optionButton = target.closest('.btn-option');
-  if (optionButton && Auxiliary.isMobileDevice()) {
+  if (optionButton && isMobileDevice()) {
     const menu = optionButton.nextElementSibling;
     menu?.addEventListener('click', () => optionButton.parentElement?.classList.remove('open'), {
       once: true,
@@ -68,23 +58,13 @@ function onClick(event: MouseEvent): void {
 export function installSiteScript(win: Window = window): void {
   const doc = win.document;
 
-  if (!Object.prototype.hasOwnProperty.call(String.prototype, 'isNumber')) {
-    Object.defineProperty(String.prototype, 'isNumber', {
-      value: function isNumber(this: string) {
-        return /^[0-9]+$/.test(String(this));
-      },
-      writable: true,
-      configurable: true,
-    });
-  }
-
-  siteLanguage = getCookie('lang') ?? setCookie('lang', 'sq-al');
+  installIsNumber();
 
   Object.assign(win, {
-    lang: siteLanguage,
+    lang: readSiteLanguage(),
     True: true,
     False: false,
-    formatter: new Intl.NumberFormat('de-DE', { style: 'currency', currency: 'EUR' }),
+    formatter,
     popup,
     fadeClosePopup,
     modulo11,
@@ -103,8 +83,8 @@ export function installSiteScript(win: Window = window): void {
     getCookie,
     setCookie,
     getUrlParameter,
-    isMobileDevice: () => Auxiliary.isMobileDevice(),
-    iOS: () => Auxiliary.iOS(),
+    isMobileDevice,
+    iOS,
     GetPartial,
     s2hs,
     titleCase,

@@ -1,5 +1,6 @@
 // Downloads, the language reload and the small utilities of the older pages.
-import { iOS, NorviaDateTimeFull } from './common';
+import { NorviaDateTimeFull } from '@/custom/dates';
+import { iOS } from './sitePage';
 import { hideLoader, lookup, showLoader, text } from './page';
 import { popup } from './popup';
 

@@ -1,19 +1,20 @@
 // What the older site script wires into a server-rendered page at load and when it is ready.
 import { escapeHtml } from '@/custom/escape';
-import {
-  getUrlParameter,
-  isImage,
-  isMobileDevice,
-  NorviaDateTimeFull,
-  RedirectWithLoader,
-  setCookie,
-} from './common';
+import { NorviaDateTimeFull } from '@/custom/dates';
 import { fade, hideLoader, lookup, navigation, segment, showLoader, text } from './page';
 import { amountKeyRule } from './payment';
 import { hasPicker, pickerClickRule } from './appointment';
 import { fadeClosePopup, popup, popupClickRule, popupKeyRule } from './popup';
 import { GetEmpty, GetPartial, quietGet } from './request';
 import { sanitize } from './sanitize';
+import {
+  bindCustomDropdowns,
+  getUrlParameter,
+  isImage,
+  isMobileDevice,
+  RedirectWithLoader,
+  setCookie,
+} from './sitePage';
 import { legacySettings } from './settings';
 import { ReloadLanguage } from './utilities';
 
@@ -342,22 +343,11 @@ export function wireAtLoad(): void {
     }),
   );
 
-  document
-    .querySelectorAll<HTMLElement>('.custom-dropdown .options .option:not(.disabled)')
-    .forEach((option) =>
-      option.addEventListener('click', () => {
-        document.querySelectorAll('.option').forEach((o) => o.classList.remove('selected'));
-        option.classList.add('selected');
-        const list = option.closest('.options');
-        const label = list?.previousElementSibling;
-        if (label) label.textContent = option.textContent;
-        const select = option.closest('.custom-dropdown')?.querySelector('select');
-        if (select) {
-          select.value = option.getAttribute('data-value') ?? '';
-          select.dispatchEvent(new Event('change', { bubbles: true, cancelable: true }));
-        }
-      }),
-    );
+  // the older drop-downs clear every option of the page, not only those of their own list
+  bindCustomDropdowns(document, {
+    selector: '.custom-dropdown .options .option:not(.disabled)',
+    cleared: () => document.querySelectorAll('.option'),
+  });
 
   document.querySelectorAll<HTMLInputElement>('input.search').forEach((search) =>
     search.addEventListener('keyup', () => {

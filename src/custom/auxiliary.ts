@@ -1,7 +1,5 @@
+import { iOS, isMobileDevice } from './device';
 import { exceedsLimit, lesMessages, serviceUsageLimits } from './limits';
-
-const MOBILE = /Android|webOS|iPhone|iPad|iPod|BlackBerry|IEMobile|Opera Mini/i;
-const IOS_PLATFORMS = ['iPad Simulator', 'iPhone Simulator', 'iPod Simulator', 'iPad', 'iPhone', 'iPod'];
 
 function storage(): Storage | undefined {
   try {
@@ -37,15 +35,11 @@ export class Auxiliary {
   }
 
   static isMobileDevice(): boolean {
-    return MOBILE.test(navigator.userAgent);
+    return isMobileDevice();
   }
 
   static iOS(): boolean {
-    return (
-      Auxiliary.isMobileDevice() &&
-      (IOS_PLATFORMS.includes(navigator.platform) ||
-        (navigator.userAgent.includes('Mac') && 'ontouchend' in document))
-    );
+    return iOS();
   }
 
   static getUrlParameter(name: string): string | undefined {

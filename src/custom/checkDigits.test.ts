@@ -16,6 +16,7 @@ describe('modulo11', () => {
     ['123456789', false],
     ['12345678921', false],
     ['12A4567892', false],
+    ['12345A7892', false],
     ['12345678 2', false],
   ])('%s -> %s', (text, valid) => {
     expect(modulo11(text)).toBe(valid);

@@ -1,9 +1,10 @@
-// The confirmation pages' countdown over element ids.
+// The confirmation pages' countdown over element ids; the older pages' countdown script
+// is the same timer.
 
 export interface CountdownOptions {
   seconds: number;
-  onUpdateStatus: (count: number) => void;
-  onCounterEnd: () => void;
+  onUpdateStatus?: (count: number) => void;
+  onCounterEnd?: () => void;
 }
 
 export class Countdown {
@@ -24,9 +25,9 @@ export class Countdown {
   }
 
   private step(): void {
-    this.options.onUpdateStatus(this.count);
+    this.options.onUpdateStatus?.(this.count);
     if (this.count === 0) {
-      this.options.onCounterEnd();
+      this.options.onCounterEnd?.();
       this.stop();
     }
     this.count -= 1;
@@ -37,33 +38,47 @@ export function formatCount(seconds: number): string {
   return seconds > 60 ? `${Math.floor(seconds / 60)}m ${seconds % 60}s` : `${seconds}s`;
 }
 
+/**
+ * Shows the count in the element `id` (first `shown`, then each remaining second), hides
+ * `done`, and at the end, while both elements exist, swaps them and calls `additional`.
+ */
+export function runCount(
+  total: number,
+  shown: number,
+  id: string,
+  done: string,
+  additional?: () => void,
+): Countdown {
+  const el = () => document.getElementById(id);
+  const end = () => document.getElementById(done);
+  const first = el();
+  if (first) {
+    first.innerHTML = formatCount(shown);
+    first.setAttribute('style', 'display: block');
+  }
+  end()?.setAttribute('style', 'display: none');
+  const countdown = new Countdown({
+    seconds: total,
+    onUpdateStatus: (n) => {
+      const e = el();
+      if (e) e.innerHTML = formatCount(n);
+    },
+    onCounterEnd: () => {
+      const e = el();
+      const d = end();
+      if (!e || !d) return;
+      e.setAttribute('style', 'display: none');
+      d.setAttribute('style', 'display: block');
+      additional?.();
+    },
+  });
+  countdown.start();
+  return countdown;
+}
+
 export class Countdown1 {
   static count(seconds: number, id: string, done: string, additional?: () => void): Countdown {
     const total = seconds || 40;
-    const el = () => document.getElementById(id);
-    const end = () => document.getElementById(done);
-    const shown = el();
-    if (shown) {
-      shown.innerHTML = formatCount(total);
-      shown.setAttribute('style', 'display: block');
-    }
-    end()?.setAttribute('style', 'display: none');
-    const countdown = new Countdown({
-      seconds: total,
-      onUpdateStatus: (n) => {
-        const e = el();
-        if (e) e.innerHTML = formatCount(n);
-      },
-      onCounterEnd: () => {
-        const e = el();
-        const d = end();
-        if (!e || !d) return;
-        e.setAttribute('style', 'display: none');
-        d.setAttribute('style', 'display: block');
-        additional?.();
-      },
-    });
-    countdown.start();
-    return countdown;
+    return runCount(total, total, id, done, additional);
   }
 }

@@ -30,3 +30,16 @@ export function NorviaDateCompatible(value: unknown): string {
   const datePart = String(value ?? '').split('T')[0]!;
   return NorviaDateTime(new Date(datePart));
 }
+
+/**
+ * The calendar day of a date text as written ("2024-03-05T23:30:00Z" gives 05/03/2024),
+ * the same in every time zone; the older pages' form of `NorviaDateCompatible`.
+ */
+export function calendarDay(value: unknown): string {
+  const datePart = String(value ?? '').split('T')[0]!;
+  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(datePart);
+  if (!iso) return NorviaDateTime(new Date(datePart));
+  const date = new Date(Date.UTC(+iso[1]!, +iso[2]! - 1, +iso[3]!));
+  if (Number.isNaN(date.getTime())) return String(date);
+  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${String(date.getUTCFullYear()).padStart(4, '0')}`;
+}

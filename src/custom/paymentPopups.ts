@@ -1,26 +1,27 @@
 // The two shared payment popups: the full amount or a typed one, and the full amount alone.
 // CONTINUE hands the choice to `CommitPayment`; its values never pass through code text.
 import { apiClient, type ServiceEnvelope } from '@/api/client';
-import { modulo36 } from './checkDigits';
 import { LanguageManager } from './language';
-import { TYPED_AMOUNT } from './paymentHandOver';
+import {
+  fullAmountRow,
+  guardTypedAmount,
+  isPoliceFine,
+  referenceRefusal,
+  typedAmountRow,
+  typingAllowed,
+} from './paymentHandOver';
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
-const POLICE = [288, 290];
 
 function referenceRefused(serviceId: number, reference: unknown): boolean {
-  if (modulo36(reference)) return false;
-  window.popup(t('NOTIFY'), t(POLICE.includes(serviceId) ? 'INVALID-UNIREF-POLICE' : 'INVALID-UNIREF'), t('CLOSE'));
-  return true;
+  const refusal = referenceRefusal(serviceId, reference);
+  if (refusal) window.popup(t('NOTIFY'), t(refusal), t('CLOSE'));
+  return refusal !== undefined;
 }
 
 function onContinue(handler: () => void): void {
   const button = document.querySelector<HTMLButtonElement>('.popup .body button');
   button?.addEventListener('click', handler);
-}
-
-function amountText(cents: number): string {
-  return `${(cents / 100).toFixed(2)} €`;
 }
 
 export function GeneratePaymentPopup(
@@ -35,12 +36,8 @@ export function GeneratePaymentPopup(
   const full = amount / 100;
   const offered = full > 0;
   const rows =
-    (offered
-      ? `<tr><td><label><input type="radio" name="paymentOption" value="${amount}" checked> ${t('PAYMENT-SPECIFIC-FULL')}</label></td>` +
-        `<td class="text-right">${amountText(amount)}</td></tr>`
-      : '') +
-    `<tr><td><label><input type="radio" name="paymentOption" id="paymentSpecified" value="${TYPED_AMOUNT}"${offered ? '' : ' checked'}> ${t('PAYMENT-SPECIFIC-SPECIFIC')}</label></td>` +
-    `<td class="text-right"><input type="number" id="paymentSpecifiedHook" min="0" placeholder="0.00" aria-label="${t('PAYMENT-SPECIFIC-SPECIFIC')}"> €</td></tr>`;
+    (offered ? fullAmountRow(amount, t('PAYMENT-SPECIFIC-FULL')) : '') +
+    typedAmountRow(!offered, t('PAYMENT-SPECIFIC-SPECIFIC'));
   const body =
     `<table class="paymentContentTable w-100">${rows}</table>` +
     `<button type="button" class="btn btn-flat-default w-100 mt-3">${t('CONTINUE')}</button>`;
@@ -80,7 +77,7 @@ export async function GenerateFullPaymentPopup(
 ): Promise<void> {
   const id = Number(serviceId);
   if (![425, 426, 439, 481].includes(id) && referenceRefused(id, reference)) return;
-  if (POLICE.includes(id)) {
+  if (isPoliceFine(id)) {
     let paid: boolean;
     try {
       paid = await alreadyPaid(String(reference));
@@ -93,16 +90,10 @@ export async function GenerateFullPaymentPopup(
     }
   }
   const body =
-    `<table class="paymentContentTable w-100"><tr>` +
-    `<td><label><input type="radio" name="paymentOption" value="${amount}" checked> ${t('PAYMENT-SPECIFIC-FULL')}</label></td>` +
-    `<td class="text-right">${amountText(amount)}</td></tr></table>` +
+    `<table class="paymentContentTable w-100">${fullAmountRow(amount, t('PAYMENT-SPECIFIC-FULL'))}</table>` +
     `<button type="button" class="btn btn-flat-default w-100 mt-3">${t('CONTINUE')}</button>`;
   window.popup(t('POLICE-PAYMENT-SPECIFIC-TITLE'), body, t('CLOSE'));
   onContinue(() => window.CommitPayment?.(serviceId, String(reference), String(externalIdentifier), String(institutionCode)));
-}
-
-function selectedOption(): string | undefined {
-  return document.querySelector<HTMLInputElement>('input[name="paymentOption"]:checked')?.value;
 }
 
 /** Keeps the typed amount between 0 and 10000 with at most two decimals. */
@@ -110,22 +101,7 @@ export function installAmountKeys(doc: Document): void {
   doc.addEventListener('keydown', (event) => {
     const target = event.target as HTMLElement | null;
     if (target?.id !== 'paymentSpecifiedHook') return;
-    if (selectedOption() !== TYPED_AMOUNT) event.preventDefault();
+    if (!typingAllowed()) event.preventDefault();
   });
-  doc.addEventListener('keyup', (event) => {
-    const field = event.target as HTMLInputElement | null;
-    if (field?.id !== 'paymentSpecifiedHook') return;
-    if (event.key === 'Enter' || event.keyCode === 13) {
-      document.querySelector<HTMLButtonElement>('.popup .body button')?.click();
-      return;
-    }
-    if (selectedOption() !== TYPED_AMOUNT) {
-      field.value = '';
-      return;
-    }
-    const value = Number.parseFloat(field.value);
-    if (Number.isNaN(value) || value < 0) field.value = '';
-    else if (value > 10000) field.value = '10000';
-    else if (/\.\d{3,}/.test(field.value)) field.value = (Math.round(Number(`${value}e2`)) / 100).toFixed(2);
-  });
+  doc.addEventListener('keyup', (event) => guardTypedAmount(event, 'empty'));
 }
