@@ -19,7 +19,7 @@ import {
   titleCase,
   uploadPhotos,
 } from './shared/sitePage';
-import { calendarDay, NorviaDateTime, NorviaDateTimeFull } from '@/custom/dates';
+import { NorviaDateCompatible, NorviaDateTime, NorviaDateTimeFull } from '@/custom/dates';
 import { propTaxInstLookup } from '@/languages/propertyTax';
 import { submitAppointment } from './shared/appointment';
 import { CommitPayment, GenerateFullPaymentPopup, GeneratePaymentPopup } from './shared/payment';
@@ -73,7 +73,7 @@ Object.assign(window, {
   NorviaDateTime,
   NorviaDateTimeFull,
   // the older pages write the calendar day as the server wrote it, in every time zone
-  NorviaDateCompatible: calendarDay,
+  NorviaDateCompatible,
   getTranslated,
   getCookie,
   setCookie,

@@ -1,6 +1,6 @@
 // The older second sign-in step: the code's field, its countdown and a new code.
 import { MaskInput } from 'maska';
-import { isMobileDevice } from './common';
+import { isMobileDevice } from '@/custom/device';
 import { count, type Countdown } from './countdown';
 import { showLoader, segment, text } from './page';
 import { GetPartial } from './request';

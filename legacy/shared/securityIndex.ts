@@ -1,6 +1,6 @@
 // The older sign-in page: the remembered personal number, the required fields, and the
 // device's public address sent along with the form.
-import { getCookie, setCookie } from './common';
+import { getCookie, setCookie } from './sitePage';
 import { showLoader, text } from './page';
 import { legacySettings } from './settings';
 

@@ -23,19 +23,11 @@ export function NorviaDateTime(value: unknown): string {
 }
 
 /**
- * The calendar date before the "T", taken as midnight UTC and written in local time;
- * the time and zone after the "T" are ignored.
+ * The calendar day of a date text as written ("2024-03-05T23:30:00Z" gives 05/03/2024),
+ * the same in every time zone (read as local midnight or UTC midnight it would fall a day
+ * early west of UTC).
  */
 export function NorviaDateCompatible(value: unknown): string {
-  const datePart = String(value ?? '').split('T')[0]!;
-  return NorviaDateTime(new Date(datePart));
-}
-
-/**
- * The calendar day of a date text as written ("2024-03-05T23:30:00Z" gives 05/03/2024),
- * the same in every time zone; the older pages' form of `NorviaDateCompatible`.
- */
-export function calendarDay(value: unknown): string {
   const datePart = String(value ?? '').split('T')[0]!;
   const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(datePart);
   if (!iso) return NorviaDateTime(new Date(datePart));
