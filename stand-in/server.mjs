@@ -128,26 +128,6 @@ export async function startStandIn(options = {}) {
     return send(res, 404, {});
   }
 
-  // The web server's older pages: stand-in/pages/<path>.html answers GET <path>; a form
-  // posted there is acknowledged, and the test reads what the browser sent.
-  async function olderPage(req, res, pathname) {
-    const safe = path.normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
-    if (safe.startsWith('..') || path.extname(safe)) return false;
-    const file = path.join(here, 'pages', `${safe}.html`);
-    try {
-      await stat(file);
-    } catch {
-      return false;
-    }
-    if (req.method === 'POST') {
-      const raw = await readBody(req);
-      log.push({ method: 'POST', path: pathname, query: {}, headers: req.headers, body: Object.fromEntries(new URLSearchParams(raw)) });
-      send(res, 200, '<!doctype html><html lang="sq"><title>eNorvia</title><main><h1>OK</h1></main></html>', types['.html']);
-      return true;
-    }
-    send(res, 200, await readFile(file), types['.html']);
-    return true;
-  }
 
   async function staticFile(req, res, pathname) {
     const safe = path.normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
@@ -215,7 +195,6 @@ export async function startStandIn(options = {}) {
         log.push({ method: 'GET', path: url.pathname, query, headers: req.headers, body: undefined });
         return send(res, 200, '', 'text/html; charset=utf-8');
       }
-      if (await olderPage(req, res, url.pathname)) return;
       return await staticFile(req, res, url.pathname);
     } catch (error) {
       send(res, 500, { status: 500, data: [String(error)] });
