@@ -12,6 +12,7 @@ function olderForm(): PopupForm {
     bodyClass: 'body',
     defaultLabel: text('CLOSE'),
     closeName: text('CLOSE') || 'Close',
+    buttonRole: true,
     wrapFooterContent: false,
   };
 }
