@@ -23,27 +23,23 @@ function siteForm(): PopupForm {
   };
 }
 
-/** Builds and shows a popup of the given form; the scripts' callers may leave title or content out. */
-export function showPopup(
-  form: PopupForm,
+/** What both scripts' `popup` take: title, content, button label, hideFooter, footer content. */
+export type PopupArguments = [
   title: string,
   content: string,
   custom?: string | null,
   hideFooter?: boolean,
   footerContent?: string | null,
-): HTMLElement {
-  return buildPopupBox(form, title ?? '', content ?? '', custom, hideFooter, footerContent);
+];
+
+/** Builds and shows a popup of the given form; the scripts' callers may leave title or content out. */
+export function showPopup(form: PopupForm, ...[title, content, ...rest]: PopupArguments): HTMLElement {
+  return buildPopupBox(form, title ?? '', content ?? '', ...rest);
 }
 
 /** Shows the site popup. Title, content, label and footer are markup from the caller. */
-export function popup(
-  title: string,
-  content: string,
-  custom?: string | null,
-  hideFooter?: boolean,
-  footerContent?: string | null,
-): void {
-  showPopup(siteForm(), title, content, custom, hideFooter, footerContent);
+export function popup(...args: PopupArguments): void {
+  showPopup(siteForm(), ...args);
 }
 
 /** Fades out the popups open now and removes exactly those; a newer one stays. */
