@@ -1,7 +1,14 @@
 // The popup of the older pages and the rules that close it: the site popup in the older
 // form (plain content box and body, the caller's footer straight into the box, a translated
 // default label), whose clicks stay inside the box and whose surroundings close it.
-import { fadeClosePopup, popupButtonRule, popupKeyRule, showPopup, type PopupForm } from './sitePopup';
+import {
+  fadeClosePopup,
+  popupButtonRule,
+  popupKeyRule,
+  showPopup,
+  type PopupArguments,
+  type PopupForm,
+} from './sitePopup';
 import { text } from './page';
 
 export { fadeClosePopup, popupKeyRule };
@@ -12,6 +19,7 @@ function olderForm(): PopupForm {
     bodyClass: 'body',
     defaultLabel: text('CLOSE'),
     closeName: text('CLOSE') || 'Close',
+    buttonRole: true,
     wrapFooterContent: false,
   };
 }
@@ -20,14 +28,8 @@ function olderForm(): PopupForm {
  * Shows the popup; title, content, label and footer are markup that the caller composes
  * from its own texts (values from outside must already be escaped or sanitised).
  */
-export function popup(
-  title: string,
-  content: string,
-  custom?: string | null,
-  hideFooter?: boolean,
-  footerContent?: string | null,
-): HTMLElement {
-  const container = showPopup(olderForm(), title, content, custom, hideFooter, footerContent);
+export function popup(...args: PopupArguments): HTMLElement {
+  const container = showPopup(olderForm(), ...args);
   // a click inside the box goes no further than the box: the page's own handlers ignore it
   container.firstElementChild?.addEventListener('click', (event) => event.stopPropagation());
   return container;

@@ -1,6 +1,6 @@
 // The site popup. It shares its class names with the application's shared popup, so
 // building either removes the other, and the closing rules below close both.
-import { isMobileDevice } from '@/custom/device';
+import { buildPopupBox, type PopupForm } from '@/custom/popupBox';
 
 const FADE_MS = 400;
 
@@ -8,109 +8,38 @@ function closeLabel(): string {
   return window.arrLang?.['CLOSE'] || 'Close';
 }
 
-/** How a popup's markup differs between the site script and the older pages' script. */
-export interface PopupForm {
-  /** Classes of the content box. */
-  boxClass: string;
-  /** The body's id and classes. */
-  bodyId?: string;
-  bodyClass: string;
-  /** The footer button's label when the caller gives none. */
-  defaultLabel: string;
-  /** Name of the close icon for assistive technology. */
-  closeName: string;
-  /** Whether the caller's footer content gets an element of its own. */
-  wrapFooterContent: boolean;
+export type { PopupForm };
+
+function siteForm(): PopupForm {
+  return {
+    boxClass: 'popup-content site-popup',
+    bodyId: 'custom-max-height',
+    bodyClass: 'body custom-max-height',
+    // The untranslated word: this default predates the language tables.
+    defaultLabel: 'CLOSE',
+    closeName: closeLabel(),
+    buttonRole: true,
+    wrapFooterContent: true,
+  };
 }
 
-const SITE_FORM: PopupForm = {
-  boxClass: 'popup-content site-popup',
-  bodyId: 'custom-max-height',
-  bodyClass: 'body custom-max-height',
-  // The untranslated word: this default predates the language tables.
-  defaultLabel: 'CLOSE',
-  closeName: '',
-  wrapFooterContent: true,
-};
-
-/** Builds and shows a popup of the given form; any earlier popup goes at once. */
-export function showPopup(
-  form: PopupForm,
+/** What both scripts' `popup` take: title, content, button label, hideFooter, footer content. */
+export type PopupArguments = [
   title: string,
   content: string,
   custom?: string | null,
   hideFooter?: boolean,
   footerContent?: string | null,
-): HTMLElement {
-  document.querySelectorAll('.popup').forEach((p) => p.remove());
+];
 
-  const container = document.createElement('div');
-  container.className = 'popup';
-  container.setAttribute('role', 'dialog');
-  container.setAttribute('aria-modal', 'true');
-
-  const box = document.createElement('div');
-  box.className = form.boxClass;
-
-  const header = document.createElement('div');
-  header.className = 'header menu-opened d-flex';
-  const mobile = isMobileDevice();
-  const heading = document.createElement(mobile ? 'h4' : 'h3');
-  heading.className = mobile ? 'm-0' : 'm-0 font-weight-700';
-  heading.innerHTML = title ?? '';
-  header.appendChild(heading);
-  if (hideFooter) {
-    const icon = document.createElement('div');
-    icon.className = 'menu-icon ml-auto cursor-pointer';
-    icon.setAttribute('role', 'button');
-    icon.setAttribute('tabindex', '0');
-    icon.setAttribute('aria-label', form.closeName || closeLabel());
-    header.appendChild(icon);
-  }
-
-  const body = document.createElement('div');
-  if (form.bodyId) body.id = form.bodyId;
-  body.className = form.bodyClass;
-  const paragraph = document.createElement('p');
-  paragraph.innerHTML = content ?? '';
-  body.appendChild(paragraph);
-
-  box.append(header, body);
-  if (hideFooter) {
-    if (form.wrapFooterContent) {
-      const footer = document.createElement('div');
-      footer.innerHTML = footerContent ?? '';
-      box.appendChild(footer);
-    } else if (footerContent !== null && footerContent !== undefined) {
-      box.insertAdjacentHTML('beforeend', footerContent);
-    }
-  } else {
-    const footer = document.createElement('div');
-    footer.className = 'footer';
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.setAttribute('role', 'button');
-    button.className = 'btn btn-flat-default auto-margin w-100 mw-100';
-    button.innerHTML = custom ?? form.defaultLabel;
-    footer.appendChild(button);
-    box.appendChild(footer);
-  }
-
-  container.appendChild(box);
-  document.body.appendChild(container);
-  setTimeout(() => container.classList.add('shown'), 0);
-  return container;
+/** Builds and shows a popup of the given form; the scripts' callers may leave title or content out. */
+export function showPopup(form: PopupForm, ...[title, content, ...rest]: PopupArguments): HTMLElement {
+  return buildPopupBox(form, title ?? '', content ?? '', ...rest);
 }
 
 /** Shows the site popup. Title, content, label and footer are markup from the caller. */
-export function popup(
-  title: string,
-  content: string,
-  custom?: string | null,
-  hideFooter?: boolean,
-  footerContent?: string | null,
-): void {
-  showPopup(SITE_FORM, title, content, custom, hideFooter, footerContent);
+export function popup(...args: PopupArguments): void {
+  showPopup(siteForm(), ...args);
 }
 
 /** Fades out the popups open now and removes exactly those; a newer one stays. */

@@ -133,14 +133,8 @@ export const fixedItemsAdded: Promise<void> = LanguageManager.ensureLoaded()
   .then(() => addFixedItems(searchItems))
   .catch(() => undefined);
 
-export function addSearchItem(
-  key: string,
-  url?: string | null,
-  keywords?: string | null,
-  parent?: number | string | null,
-  id?: number | string | null,
-): void {
-  searchItems.add(key, url, keywords, parent, id);
+export function addSearchItem(...args: Parameters<SearchIndex['add']>): void {
+  searchItems.add(...args);
 }
 
 export function makeSearch(query: string): SearchItem[] {

@@ -1,0 +1,101 @@
+// The box that both popups build, the shared one and the site script's: one markup of
+// classes, so that either replaces the other and the site script's closing rules close both.
+import { isMobileDevice } from './device';
+
+/** How a popup's markup differs between the shared popup, the site script and the older pages' script. */
+export interface PopupForm {
+  /** Classes of the content box. */
+  boxClass: string;
+  /** The body's id and classes. */
+  bodyId?: string;
+  bodyClass: string;
+  /** A class the close icon and the footer button carry beside their own. */
+  closeClass?: string;
+  /** The footer button's label when the caller gives none. */
+  defaultLabel: string;
+  /** Name of the close icon for assistive technology. */
+  closeName: string;
+  /** Whether the footer button carries the role "button" itself. */
+  buttonRole: boolean;
+  /** Whether the caller's footer content gets an element of its own. */
+  wrapFooterContent: boolean;
+  /** What the footer button needs beyond its label (script text, handlers). */
+  prepareButton?: (button: HTMLButtonElement) => void;
+}
+
+function withClose(classes: string, form: PopupForm): string {
+  return form.closeClass ? `${classes} ${form.closeClass}` : classes;
+}
+
+/**
+ * Builds and shows a popup of the given form; any earlier popup goes at once. With a custom
+ * footer the header gets the close icon and the caller's footer replaces the button.
+ */
+export function buildPopupBox(
+  form: PopupForm,
+  title: string,
+  content: string,
+  label?: string | null,
+  customFooter?: boolean,
+  footerContent?: string | null,
+): HTMLElement {
+  document.querySelectorAll('.popup').forEach((p) => p.remove());
+
+  const container = document.createElement('div');
+  container.className = 'popup';
+  container.setAttribute('role', 'dialog');
+  container.setAttribute('aria-modal', 'true');
+
+  const box = document.createElement('div');
+  box.className = form.boxClass;
+
+  const header = document.createElement('div');
+  header.className = 'header menu-opened d-flex';
+  const mobile = isMobileDevice();
+  const heading = document.createElement(mobile ? 'h4' : 'h3');
+  heading.className = mobile ? 'm-0' : 'm-0 font-weight-700';
+  heading.innerHTML = title;
+  header.appendChild(heading);
+  if (customFooter) {
+    const icon = document.createElement('div');
+    icon.className = withClose('menu-icon ml-auto cursor-pointer', form);
+    icon.setAttribute('role', 'button');
+    icon.setAttribute('tabindex', '0');
+    icon.setAttribute('aria-label', form.closeName);
+    header.appendChild(icon);
+  }
+
+  const body = document.createElement('div');
+  if (form.bodyId) body.id = form.bodyId;
+  body.className = form.bodyClass;
+  const paragraph = document.createElement('p');
+  paragraph.innerHTML = content;
+  body.appendChild(paragraph);
+
+  box.append(header, body);
+  if (customFooter) {
+    if (form.wrapFooterContent) {
+      const footer = document.createElement('div');
+      footer.innerHTML = footerContent ?? '';
+      box.appendChild(footer);
+    } else if (footerContent !== null && footerContent !== undefined) {
+      box.insertAdjacentHTML('beforeend', footerContent);
+    }
+  } else {
+    const footer = document.createElement('div');
+    footer.className = 'footer';
+    const button = document.createElement('button');
+    button.type = 'button';
+    if (form.buttonRole) button.setAttribute('role', 'button');
+    button.className = withClose('btn btn-flat-default auto-margin w-100 mw-100', form);
+    form.prepareButton?.(button);
+    button.innerHTML = label ?? form.defaultLabel;
+    footer.appendChild(button);
+    box.appendChild(footer);
+  }
+
+  container.appendChild(box);
+  document.body.appendChild(container);
+  setTimeout(() => container.classList.add('shown'), 0);
+  return container;
+}
