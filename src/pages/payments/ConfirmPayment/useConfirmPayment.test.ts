@@ -168,6 +168,22 @@ describe('recording by service', () => {
   });
 });
 
+describe('a refused recording', () => {
+  it.each([
+    ['270?ToPay=4&Uniref=R', 'api/user/externalHistoryWithUniref', 'updateExternalHistoryWithUniref'],
+    ['390?ToPay=4&Uniref=R', 'api/user/insertPublicUserServiceQoz', 'updateExternalHistoryQoz'],
+  ])('%s never takes the saved record of an earlier visit, and leaves PAY disabled', async (address, path, mutation) => {
+    serve((s) => (s.url === path ? envelope(1) : undefined));
+    const { page, store } = await openPage(`/Services/ConfirmPayment/${address}`);
+    store.commit(mutation, { id: 5, caseNumber: '2025/5', uniref: 'OLD' });
+    await page.start();
+    expect(page.model.idPublicUserService).toBe(0);
+    expect(page.paymentUrl.value).toMatch(/&orderId=0-\d+&/);
+    expect(page.payable.value).toBe(false);
+    expect(document.querySelector('.popup p')!.textContent).toBe(LanguageManager.getFromLang('SERVER-ERROR') ?? '');
+  });
+});
+
 describe('police fines', () => {
   it('refuses a fine already paid and leaves PAY disabled', async () => {
     serve((s) => (s.url === 'api/User/getPublicUserServices' ? envelope(0, { isPaid: true, uniref: 'F1' }) : undefined));
