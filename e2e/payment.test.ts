@@ -64,6 +64,29 @@ describe('payment road', () => {
     await context.close();
   });
 
+  it('works by keyboard alone: each message takes the focus and gives it back to PAY', async () => {
+    const { context, page } = await signedInPage();
+    const focused = () =>
+      page.evaluate(() =>
+        document.activeElement?.closest('.popup') ? 'popup' : (document.activeElement?.className ?? ''),
+      );
+    await page.goto(handOver);
+    await page.locator('.popup.shown').waitFor();
+    await expect.poll(focused).toBe('popup');
+    await page.keyboard.press('Enter');
+    await page.locator('.popup').waitFor({ state: 'detached' });
+    await page.locator('button.pay').focus();
+    await page.keyboard.press('Enter');
+    await page.locator('.popup.shown').waitFor();
+    await expect.poll(focused).toBe('popup');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('popup');
+    await page.keyboard.press('Enter');
+    await page.locator('.popup').waitFor({ state: 'detached' });
+    expect(await focused()).toContain('pay');
+    await context.close();
+  });
+
   it('the gateway\'s cancel lands on the failure page', async () => {
     const { context, page } = await signedInPage();
     await page.goto(handOver);

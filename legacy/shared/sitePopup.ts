@@ -1,6 +1,7 @@
 // The site popup. It shares its class names with the application's shared popup, so
 // building either removes the other, and the closing rules below close both.
 import { isMobileDevice } from '@/custom/device';
+import { focusPopup, notePopupOpener } from '@/custom/popupFocus';
 
 const FADE_MS = 400;
 
@@ -42,6 +43,7 @@ export function showPopup(
   hideFooter?: boolean,
   footerContent?: string | null,
 ): HTMLElement {
+  notePopupOpener();
   document.querySelectorAll('.popup').forEach((p) => p.remove());
 
   const container = document.createElement('div');
@@ -98,7 +100,10 @@ export function showPopup(
 
   container.appendChild(box);
   document.body.appendChild(container);
-  setTimeout(() => container.classList.add('shown'), 0);
+  setTimeout(() => {
+    container.classList.add('shown');
+    focusPopup(container);
+  }, 0);
   return container;
 }
 

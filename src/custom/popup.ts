@@ -3,6 +3,7 @@
 // document-wide handlers (Escape, footer buttons, close icon) close this one too.
 import { Auxiliary } from './auxiliary';
 import { LanguageManager } from './language';
+import { focusPopup, notePopupOpener } from './popupFocus';
 
 const FADE_MS = 400;
 const NO_OP = 'javascript:void(0)';
@@ -40,6 +41,7 @@ function buildPopup(
   footer?: string,
   action?: PopupAction,
 ): HTMLElement {
+  notePopupOpener();
   document.querySelectorAll('.popup').forEach((p) => p.remove());
 
   const backdrop = document.createElement('div');
@@ -101,7 +103,10 @@ function buildPopup(
     document.addEventListener('click', onBackdropClick);
     backdropListening = true;
   }
-  setTimeout(() => backdrop.classList.add('shown'), 0);
+  setTimeout(() => {
+    backdrop.classList.add('shown');
+    focusPopup(backdrop);
+  }, 0);
   return backdrop;
 }
 
