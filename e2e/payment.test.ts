@@ -84,6 +84,15 @@ describe('payment road', () => {
     await page.keyboard.press('Enter');
     await page.locator('.popup').waitFor({ state: 'detached' });
     expect(await focused()).toContain('pay');
+
+    // the terms' link: reached by Tab, Enter opens the privacy page and ticks the box as a click does
+    await page.locator('input[name=Accept]').focus();
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('attention pointer');
+    const privacy = context.waitForEvent('page');
+    await page.keyboard.press('Enter');
+    expect(new URL((await privacy).url()).pathname).toBe('/PrivacyPolicy');
+    expect(await page.locator('input[name=Accept]').isChecked()).toBe(true);
     await context.close();
   });
 
