@@ -172,6 +172,7 @@ describe('a refused recording', () => {
   it.each([
     ['270?ToPay=4&Uniref=R', 'api/user/externalHistoryWithUniref', 'updateExternalHistoryWithUniref'],
     ['390?ToPay=4&Uniref=R', 'api/user/insertPublicUserServiceQoz', 'updateExternalHistoryQoz'],
+    ['495?IDPublicUserService=9&ID=495', 'api/user/getPublicUserServiceId/9', 'updatePublicUserServiceId'],
   ])('%s never takes the saved record of an earlier visit, and leaves PAY disabled', async (address, path, mutation) => {
     serve((s) => (s.url === path ? envelope(1) : undefined));
     const { page, store } = await openPage(`/Services/ConfirmPayment/${address}`);
@@ -179,6 +180,7 @@ describe('a refused recording', () => {
     await page.start();
     expect(page.model.idPublicUserService).toBe(0);
     expect(page.paymentUrl.value).toMatch(/&orderId=0-\d+&/);
+    expect(page.paymentUrl.value).not.toContain('OLD');
     expect(page.payable.value).toBe(false);
     expect(document.querySelector('.popup p')!.textContent).toBe(LanguageManager.getFromLang('SERVER-ERROR') ?? '');
   });

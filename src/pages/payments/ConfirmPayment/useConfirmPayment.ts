@@ -122,7 +122,7 @@ export function useConfirmPayment(variant: Variant) {
   }
 
   /**
-   * The record a recording call made, or undefined when it made none. A refused recording
+   * The record a call answered with, or undefined when it answered none. Such a reply
    * commits nothing, so the store still holds an earlier visit's record: never take that one.
    */
   async function recorded(action: string, payload: object, getter: string): Promise<PublicUserService | undefined> {
@@ -209,15 +209,16 @@ export function useConfirmPayment(variant: Variant) {
     return true;
   }
 
-  async function record495(): Promise<void> {
+  async function record495(): Promise<boolean> {
     const oid = Number(Auxiliary.getUrlParameter('IDPublicUserService'));
-    await store.dispatch('selectPublicUserServiceId', { oid });
-    const named = store.getters.getPublicUserServiceId as PublicUserService | undefined;
+    const named = await recorded('selectPublicUserServiceId', { oid }, 'getPublicUserServiceId');
+    if (!named) return recordingRefused();
     model.uniref = named?.uniref;
     model.externalIdentifier = named?.externalIdentifier;
     model.toPay = named?.externalPrice ?? 0;
     model.institutionCode = '281_0';
     record.value = named;
+    return true;
   }
 
   function setBanks(banks: number[]): void {
@@ -286,7 +287,7 @@ export function useConfirmPayment(variant: Variant) {
       model.institutionCode = '290_01';
       if (!(await recordUniref(body(false)))) return false;
     } else if (serviceId === 495) {
-      await record495();
+      if (!(await record495())) return false;
     } else if (serviceId === 589) {
       setBanks([PROVENA]);
       if (!(await recordUniref(body(false)))) return false;
