@@ -139,6 +139,17 @@ describe('recording by service', () => {
     expect(page.model.institutionCode).toBe('90001_0');
   });
 
+  it('425 without a cost in the reply offers no earlier unit\'s cost and records nothing', async () => {
+    serve((s) => (s.url.startsWith('api/user/cadasterCoordinatesCost/') ? envelope(0) : undefined));
+    const { page, store } = await openPage('/Services/ConfirmPayment/425?Uniref=P-12&ExternalIdentifier=7');
+    store.commit('updateCadasterCoordinatesCost', 40);
+    await page.start();
+    expect(page.model.toPay).not.toBe('40.00');
+    expect(page.payable.value).toBe(false);
+    expect(recorded()).toEqual([]);
+    expect(document.querySelector('.popup p')!.textContent).toBe(LanguageManager.getFromLang('SERVER-ERROR') ?? '');
+  });
+
   it('a cadastral unit with reasons goes to category 2 with -75', async () => {
     serve((s) => (s.url.startsWith('api/user/cadastralCoordinatesVerification/') ? envelope(0, 'Parcel blocked') : undefined));
     const { page, push } = await openPage('/Services/ConfirmPayment/426?ToPay=3&Uniref=P-1');

@@ -203,8 +203,13 @@ export function useConfirmPayment(variant: Variant) {
       return false;
     }
     if (COORDINATES.includes(serviceId)) {
+      // a reply without a cost commits nothing: an earlier unit's cost must not stand in for it
+      store.commit('updateCadasterCoordinatesCost', {});
       await store.dispatch('cadasterCoordinatesCost', { cadasterNumber: model.uniref });
-      model.toPay = `${String(store.getters.getCadasterCoordinatesCost)}.00`;
+      const cost = store.getters.getCadasterCoordinatesCost as unknown;
+      const readable = (typeof cost === 'number' || typeof cost === 'string') && String(cost).trim() !== '';
+      if (!readable || Number.isNaN(Number(cost))) return recordingRefused();
+      model.toPay = `${String(cost)}.00`;
     }
     return true;
   }
