@@ -100,6 +100,17 @@ describe('checks of the hand-over', () => {
   });
 });
 
+describe('an id the catalogue lacks', () => {
+  it('never takes the category of the service looked up before', async () => {
+    serve((s) => (s.url.startsWith('api/Service/getSubService/') ? envelope(0) : undefined));
+    const { page, push, store } = await openPage('/Services/ConfirmPayment/270?ToPay=5&Uniref=R', 'desktop', 1);
+    store.commit('updateSubServiceByID', { id: 999, idServiceCategory: 7 });
+    expect(await page.confirmPayment()).toBe(false);
+    expect(page.service.value).toBeUndefined();
+    expect(push).not.toHaveBeenCalledWith('/Service/7');
+  });
+});
+
 describe('recording by service', () => {
   it.each([
     ['350?ToPay=3&Uniref=AB 12 34', { uniref: 'AB1234' }, [true, true, false, false, false]],

@@ -244,8 +244,10 @@ export function useConfirmPayment(variant: Variant) {
         return false;
       }
     }
-    await store.dispatch('selectSubServiceByID', { ID: Number.parseInt(id, 10) });
-    service.value = store.getters.getSubServiceByID;
+    // an id the catalogue lacks leaves no service here, not the last one looked up
+    service.value = (await recorded('selectSubServiceByID', { ID: Number.parseInt(id, 10) }, 'getSubServiceByID')) as
+      | Record<string, unknown>
+      | undefined;
     if (left) return false;
     if (!(Number(user().verificationLevel) >= 2)) {
       setOutcome(-10);
