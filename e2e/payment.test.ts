@@ -64,6 +64,38 @@ describe('payment road', () => {
     await context.close();
   });
 
+  it('works by keyboard alone: each message takes the focus and gives it back to PAY', async () => {
+    const { context, page } = await signedInPage();
+    const focused = () =>
+      page.evaluate(() =>
+        document.activeElement?.closest('.popup') ? 'popup' : (document.activeElement?.className ?? ''),
+      );
+    await page.goto(handOver);
+    await page.locator('.popup.shown').waitFor();
+    await expect.poll(focused).toBe('popup');
+    await page.keyboard.press('Enter');
+    await page.locator('.popup').waitFor({ state: 'detached' });
+    await page.locator('button.pay').focus();
+    await page.keyboard.press('Enter');
+    await page.locator('.popup.shown').waitFor();
+    await expect.poll(focused).toBe('popup');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('popup');
+    await page.keyboard.press('Enter');
+    await page.locator('.popup').waitFor({ state: 'detached' });
+    expect(await focused()).toContain('pay');
+
+    // the terms' link: reached by Tab, Enter opens the privacy page and ticks the box as a click does
+    await page.locator('input[name=Accept]').focus();
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('attention pointer');
+    const privacy = context.waitForEvent('page');
+    await page.keyboard.press('Enter');
+    expect(new URL((await privacy).url()).pathname).toBe('/PrivacyPolicy');
+    expect(await page.locator('input[name=Accept]').isChecked()).toBe(true);
+    await context.close();
+  });
+
   it('the gateway\'s cancel lands on the failure page', async () => {
     const { context, page } = await signedInPage();
     await page.goto(handOver);

@@ -56,7 +56,10 @@ describe('Content', () => {
 
   it('leaves the page area empty for an id without a page, with the heading on touch devices', async () => {
     (window as { ontouchstart?: unknown }).ontouchstart = null;
+    document.body.innerHTML = '<div class="loader" style="display: block"></div>';
     const { wrapper } = await show('/100');
+    // no page will hide the loader that the navigation showed
+    expect(document.querySelector<HTMLElement>('.loader')!.style.display).toBe('none');
     expect(wrapper.find('section').exists()).toBe(false);
     expect(wrapper.find('h1').text()).toBe('');
     expect(wrapper.find('.service-institution').exists()).toBe(false);
@@ -64,7 +67,9 @@ describe('Content', () => {
 
   it('leaves the page area empty when the module cannot be fetched', async () => {
     (servicePage(341) as { load?: ServicePage['load'] }).load = () => Promise.reject(new Error('offline'));
+    document.body.innerHTML = '<div class="loader" style="display: block"></div>';
     const { wrapper } = await show('/341');
     expect(wrapper.find('section').exists()).toBe(false);
+    expect(document.querySelector<HTMLElement>('.loader')!.style.display).toBe('none');
   });
 });

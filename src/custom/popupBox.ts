@@ -1,6 +1,7 @@
 // The box that both popups build, the shared one and the site script's: one markup of
 // classes, so that either replaces the other and the site script's closing rules close both.
 import { isMobileDevice } from './device';
+import { focusPopup, notePopupOpener } from './popupFocus';
 
 /** How a popup's markup differs between the shared popup, the site script and the older pages' script. */
 export interface PopupForm {
@@ -39,6 +40,7 @@ export function buildPopupBox(
   customFooter?: boolean,
   footerContent?: string | null,
 ): HTMLElement {
+  notePopupOpener();
   document.querySelectorAll('.popup').forEach((p) => p.remove());
 
   const container = document.createElement('div');
@@ -96,6 +98,9 @@ export function buildPopupBox(
 
   container.appendChild(box);
   document.body.appendChild(container);
-  setTimeout(() => container.classList.add('shown'), 0);
+  setTimeout(() => {
+    container.classList.add('shown');
+    focusPopup(container);
+  }, 0);
   return container;
 }

@@ -37,7 +37,7 @@ export default {
   'PAYMENT': 'Payment',
   'PAYMENT-APPROVED': 'The payment has been approved.',
   'PAYMENT-BANK-INDEPENDENT': 'Clients of other banks pay no extra fee through the chosen bank.',
-  'PAYMENT-CONDITIONS': 'I have read and accept the <span class="attention pointer">terms and conditions</span> of the payment, and I will settle any complaint about the service with the service provider.',
+  'PAYMENT-CONDITIONS': 'I have read and accept the <span class="attention pointer" role="link" tabindex="0">terms and conditions</span> of the payment, and I will settle any complaint about the service with the service provider.',
   'PAYMENT-DISCLAIMER': 'If you have any difficulty with the payment, please <a href="/Home/Help">submit a request for assistance</a>.',
   'PAYMENT-DISCLAIMER-CAR-REGISTRATION': 'Please download the proof of payment, close the window and continue with the payment of other remaining taxes.',
   'PAYMENT-DOCUMENT': 'Download the proof of payment',

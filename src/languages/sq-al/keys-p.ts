@@ -37,7 +37,7 @@ export default {
   'PAYMENT': 'Pagesa',
   'PAYMENT-APPROVED': 'Pagesa është aprovuar.',
   'PAYMENT-BANK-INDEPENDENT': 'Klientët e bankave të tjera nuk paguajnë tarifë shtesë përmes bankës së zgjedhur.',
-  'PAYMENT-CONDITIONS': 'I kam lexuar dhe i pranoj <span class="attention pointer">kushtet e pagesës</span> dhe çdo ankesë për shërbimin do ta zgjidh me ofruesin e shërbimit.',
+  'PAYMENT-CONDITIONS': 'I kam lexuar dhe i pranoj <span class="attention pointer" role="link" tabindex="0">kushtet e pagesës</span> dhe çdo ankesë për shërbimin do ta zgjidh me ofruesin e shërbimit.',
   'PAYMENT-DISCLAIMER': 'Nëse keni ndonjë vështirësi me pagesën, ju lutemi <a href="/Home/Help">dërgoni kërkesë për asistencë</a>.',
   'PAYMENT-DISCLAIMER-CAR-REGISTRATION': 'Ju lutemi shkarkoni dëshminë e pagesës, mbyllni dritaren dhe vazhdoni me pagesën e taksave të tjera të mbetura.',
   'PAYMENT-DOCUMENT': 'Shkarko dëshminë e pagesës',

@@ -37,7 +37,7 @@ export default {
   'PAYMENT': 'Plaćanje',
   'PAYMENT-APPROVED': 'Uplata je odobrena.',
   'PAYMENT-BANK-INDEPENDENT': 'Klijenti drugih banaka ne plaćaju dodatnu naknadu preko izabrane banke.',
-  'PAYMENT-CONDITIONS': 'Pročitao/la sam i prihvatam <span class="attention pointer">uslove plaćanja</span>, a svaku žalbu na uslugu rešavaću sa pružaocem usluge.',
+  'PAYMENT-CONDITIONS': 'Pročitao/la sam i prihvatam <span class="attention pointer" role="link" tabindex="0">uslove plaćanja</span>, a svaku žalbu na uslugu rešavaću sa pružaocem usluge.',
   'PAYMENT-DISCLAIMER': 'Ako imate bilo kakvih poteškoća sa plaćanjem, molimo <a href="/Home/Help">podnesite zahtev za pomoć</a>.',
   'PAYMENT-DISCLAIMER-CAR-REGISTRATION': 'Molimo preuzmite potvrdu o uplati, zatvorite prozor i nastavite sa plaćanjem ostalih preostalih taksi.',
   'PAYMENT-DOCUMENT': 'Preuzmi potvrdu o uplati',

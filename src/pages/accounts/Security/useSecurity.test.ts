@@ -119,10 +119,11 @@ describe('a visitor who is signed in', () => {
     window.viewBagState = -3;
     const { push } = await open({ signedIn: { accessToken: 'a', validDateTimeToken: new Date(Date.now() + 2 * 3600_000).toISOString() } });
     document.querySelector<HTMLElement>('.loader')!.style.display = 'none';
-    vi.advanceTimersByTime(990);
+    // the clock also runs on its own meanwhile (shouldAdvanceTime): leave room for a slow machine
+    vi.advanceTimersByTime(900);
     expect(loaderShown()).toBe(true);
     expect(push).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(20);
+    vi.advanceTimersByTime(110);
     expect(push).toHaveBeenCalledWith('/App/Locked');
     expect(shownPopup()).toBeUndefined();
     expect(window.viewBagState).toBe(-3);

@@ -100,6 +100,17 @@ describe('checks of the hand-over', () => {
   });
 });
 
+describe('an id the catalogue lacks', () => {
+  it('never takes the category of the service looked up before', async () => {
+    serve((s) => (s.url.startsWith('api/Service/getSubService/') ? envelope(0) : undefined));
+    const { page, push, store } = await openPage('/Services/ConfirmPayment/270?ToPay=5&Uniref=R', 'desktop', 1);
+    store.commit('updateSubServiceByID', { id: 999, idServiceCategory: 7 });
+    expect(await page.confirmPayment()).toBe(false);
+    expect(page.service.value).toBeUndefined();
+    expect(push).not.toHaveBeenCalledWith('/Service/7');
+  });
+});
+
 describe('recording by service', () => {
   it.each([
     ['350?ToPay=3&Uniref=AB 12 34', { uniref: 'AB1234' }, [true, true, false, false, false]],
@@ -139,6 +150,17 @@ describe('recording by service', () => {
     expect(page.model.institutionCode).toBe('90001_0');
   });
 
+  it('425 without a cost in the reply offers no earlier unit\'s cost and records nothing', async () => {
+    serve((s) => (s.url.startsWith('api/user/cadasterCoordinatesCost/') ? envelope(0) : undefined));
+    const { page, store } = await openPage('/Services/ConfirmPayment/425?Uniref=P-12&ExternalIdentifier=7');
+    store.commit('updateCadasterCoordinatesCost', 40);
+    await page.start();
+    expect(page.model.toPay).not.toBe('40.00');
+    expect(page.payable.value).toBe(false);
+    expect(recorded()).toEqual([]);
+    expect(document.querySelector('.popup p')!.textContent).toBe(LanguageManager.getFromLang('SERVER-ERROR') ?? '');
+  });
+
   it('a cadastral unit with reasons goes to category 2 with -75', async () => {
     serve((s) => (s.url.startsWith('api/user/cadastralCoordinatesVerification/') ? envelope(0, 'Parcel blocked') : undefined));
     const { page, push } = await openPage('/Services/ConfirmPayment/426?ToPay=3&Uniref=P-1');
@@ -165,6 +187,24 @@ describe('recording by service', () => {
     await page.confirmPayment();
     expect(recorded()).toEqual([]);
     expect(page.model.idPublicUserService).toBe(55);
+  });
+});
+
+describe('a refused recording', () => {
+  it.each([
+    ['270?ToPay=4&Uniref=R', 'api/user/externalHistoryWithUniref', 'updateExternalHistoryWithUniref'],
+    ['390?ToPay=4&Uniref=R', 'api/user/insertPublicUserServiceQoz', 'updateExternalHistoryQoz'],
+    ['495?IDPublicUserService=9&ID=495', 'api/user/getPublicUserServiceId/9', 'updatePublicUserServiceId'],
+  ])('%s never takes the saved record of an earlier visit, and leaves PAY disabled', async (address, path, mutation) => {
+    serve((s) => (s.url === path ? envelope(1) : undefined));
+    const { page, store } = await openPage(`/Services/ConfirmPayment/${address}`);
+    store.commit(mutation, { id: 5, caseNumber: '2025/5', uniref: 'OLD' });
+    await page.start();
+    expect(page.model.idPublicUserService).toBe(0);
+    expect(page.paymentUrl.value).toMatch(/&orderId=0-\d+&/);
+    expect(page.paymentUrl.value).not.toContain('OLD');
+    expect(page.payable.value).toBe(false);
+    expect(document.querySelector('.popup p')!.textContent).toBe(LanguageManager.getFromLang('SERVER-ERROR') ?? '');
   });
 });
 

@@ -121,23 +121,42 @@ export function useConfirmPayment(variant: Variant) {
     return out;
   }
 
-  async function recordUniref(fields: Record<string, unknown>): Promise<void> {
-    if (left) return;
-    await store.dispatch('insertExternalHistoryWithUniref', { service: fields });
-    const reply = store.getters.getExternalHistoryWithUniref as PublicUserService | undefined;
-    record.value = reply;
-    model.idPublicUserService = reply?.id ?? 0;
+  /**
+   * The record a call answered with, or undefined when it answered none. Such a reply
+   * commits nothing, so the store still holds an earlier visit's record: never take that one.
+   */
+  async function recorded(action: string, payload: object, getter: string): Promise<PublicUserService | undefined> {
+    const before = store.getters[getter] as PublicUserService | undefined;
+    await store.dispatch(action, payload);
+    const reply = store.getters[getter] as PublicUserService | undefined;
+    return reply !== before && reply?.id ? reply : undefined;
   }
 
-  async function recordCadastral(): Promise<void> {
-    if (left) return;
+  /** Returns false where the recording was refused: the confirmation ends there. */
+  async function recordUniref(fields: Record<string, unknown>): Promise<boolean> {
+    if (left) return false;
+    const reply = await recorded('insertExternalHistoryWithUniref', { service: fields }, 'getExternalHistoryWithUniref');
+    if (!reply) return recordingRefused();
+    record.value = reply;
+    model.idPublicUserService = reply.id ?? 0;
+    return true;
+  }
+
+  async function recordCadastral(): Promise<boolean> {
+    if (left) return false;
     const fields = body(true);
     fields.uniref = model.uniref ?? model.externalIdentifier;
-    await store.dispatch('insertPublicUserServiceQoz', { userService: fields });
-    const reply = store.getters.getExternalHistoryQoz as PublicUserService | undefined;
+    const reply = await recorded('insertPublicUserServiceQoz', { userService: fields }, 'getExternalHistoryQoz');
+    if (!reply) return recordingRefused();
     record.value = reply;
-    model.idPublicUserService = reply?.id ?? 0;
-    model.uniref = reply?.uniref;
+    model.idPublicUserService = reply.id ?? 0;
+    model.uniref = reply.uniref;
+    return true;
+  }
+
+  function recordingRefused(): false {
+    if (!left) refuse('SERVER-ERROR');
+    return false;
   }
 
   /** Returns false where the confirmation ends. */
@@ -184,21 +203,27 @@ export function useConfirmPayment(variant: Variant) {
       return false;
     }
     if (COORDINATES.includes(serviceId)) {
+      // a reply without a cost commits nothing: an earlier unit's cost must not stand in for it
+      store.commit('updateCadasterCoordinatesCost', {});
       await store.dispatch('cadasterCoordinatesCost', { cadasterNumber: model.uniref });
-      model.toPay = `${String(store.getters.getCadasterCoordinatesCost)}.00`;
+      const cost = store.getters.getCadasterCoordinatesCost as unknown;
+      const readable = (typeof cost === 'number' || typeof cost === 'string') && String(cost).trim() !== '';
+      if (!readable || Number.isNaN(Number(cost))) return recordingRefused();
+      model.toPay = `${String(cost)}.00`;
     }
     return true;
   }
 
-  async function record495(): Promise<void> {
+  async function record495(): Promise<boolean> {
     const oid = Number(Auxiliary.getUrlParameter('IDPublicUserService'));
-    await store.dispatch('selectPublicUserServiceId', { oid });
-    const named = store.getters.getPublicUserServiceId as PublicUserService | undefined;
+    const named = await recorded('selectPublicUserServiceId', { oid }, 'getPublicUserServiceId');
+    if (!named) return recordingRefused();
     model.uniref = named?.uniref;
     model.externalIdentifier = named?.externalIdentifier;
     model.toPay = named?.externalPrice ?? 0;
     model.institutionCode = '281_0';
     record.value = named;
+    return true;
   }
 
   function setBanks(banks: number[]): void {
@@ -219,8 +244,10 @@ export function useConfirmPayment(variant: Variant) {
         return false;
       }
     }
-    await store.dispatch('selectSubServiceByID', { ID: Number.parseInt(id, 10) });
-    service.value = store.getters.getSubServiceByID;
+    // an id the catalogue lacks leaves no service here, not the last one looked up
+    service.value = (await recorded('selectSubServiceByID', { ID: Number.parseInt(id, 10) }, 'getSubServiceByID')) as
+      | Record<string, unknown>
+      | undefined;
     if (left) return false;
     if (!(Number(user().verificationLevel) >= 2)) {
       setOutcome(-10);
@@ -229,50 +256,50 @@ export function useConfirmPayment(variant: Variant) {
     }
 
     if ([270, 271, 286].includes(serviceId)) {
-      await recordUniref(body(false));
+      if (!(await recordUniref(body(false)))) return false;
       setBanks([ATB, PROVENA, RAINMARK]);
     } else if ([288, 290].includes(serviceId)) {
       if (!(await policeChecks())) return false;
-      await recordUniref(body(false));
+      if (!(await recordUniref(body(false)))) return false;
       setBanks([ATB, PROVENA, RAINMARK]);
     } else if (serviceId === 299 || serviceId === 496) {
       if (serviceId === 496) model.institutionCode = '33_0';
-      await recordUniref({ ...body(false), uniref: model.externalIdentifier });
+      if (!(await recordUniref({ ...body(false), uniref: model.externalIdentifier }))) return false;
       if (serviceId === 299) setBanks([PROVENA]);
     } else if (serviceId === 316) {
       setBanks([BKK]);
-      await recordUniref(body(false));
+      if (!(await recordUniref(body(false)))) return false;
     } else if ([336, 352, 339, 349].includes(serviceId)) {
-      await recordUniref(body(false, false));
+      if (!(await recordUniref(body(false, false)))) return false;
     } else if (serviceId === 350 || serviceId === 399) {
       model.uniref = model.uniref?.replace(/\s/g, '');
-      await recordUniref(body(false, false));
+      if (!(await recordUniref(body(false, false)))) return false;
     } else if (serviceId === 361) {
       model.uniref = settings.securityFundUniref;
       model.externalIdentifier = String(user().username ?? '');
       model.institutionCode = '696_0';
-      await recordUniref(body(false, false));
+      if (!(await recordUniref(body(false, false)))) return false;
     } else if (serviceId >= 366 && serviceId <= 389) {
       model.externalIdentifier = String(user().username ?? '');
       model.institutionCode = '284_0';
-      await recordUniref(body(false, false));
+      if (!(await recordUniref(body(false, false)))) return false;
     } else if (CADASTRAL_RIGHTS.includes(serviceId)) {
       model.institutionCode = '90001_0';
-      await recordCadastral();
+      if (!(await recordCadastral())) return false;
     } else if (CADASTRAL_UNITS.includes(serviceId)) {
       if (!(await cadastralVerification())) return false;
       model.institutionCode = '90001_0';
-      await recordCadastral();
+      if (!(await recordCadastral())) return false;
     } else if (serviceId === 410 || serviceId === 411) {
       model.institutionCode = '290_01';
-      await recordUniref(body(false));
+      if (!(await recordUniref(body(false)))) return false;
     } else if (serviceId === 495) {
-      await record495();
+      if (!(await record495())) return false;
     } else if (serviceId === 589) {
       setBanks([PROVENA]);
-      await recordUniref(body(false));
+      if (!(await recordUniref(body(false)))) return false;
     } else if (serviceId === 581) {
-      await recordUniref(body(false));
+      if (!(await recordUniref(body(false)))) return false;
     }
     // Nothing recorded here, but the address names the caller's record: the order carries its id.
     if (model.idPublicUserService === 0 && serviceId !== 495) {

@@ -1,0 +1,52 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PopupManager } from './popup';
+import { LanguageManager } from './language';
+import { popup as sitePopup, fadeClosePopup } from '../../legacy/shared/sitePopup';
+
+beforeAll(async () => {
+  localStorage.setItem('lang', 'en-us');
+  await LanguageManager.ensureLoaded();
+});
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<button id="opener">open</button><a id="after" href="/x">after</a>';
+  document.getElementById('opener')!.focus();
+});
+afterEach(() => vi.useRealTimers());
+
+const tab = (shiftKey = false) =>
+  document.activeElement!.dispatchEvent(
+    new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+  );
+
+describe.each([
+  ['shared popup', () => PopupManager.create('T', 'M'), () => PopupManager.close()],
+  ['site popup', () => sitePopup('T', 'M', 'OK'), () => fadeClosePopup()],
+])('%s and the keyboard', (_name, open, close) => {
+  it('takes the focus when shown, keeps Tab inside, and gives it back when closed', async () => {
+    open();
+    vi.advanceTimersByTime(0);
+    const button = document.querySelector('.popup .footer button');
+    expect(document.activeElement).toBe(button);
+    const moved = tab();
+    expect(moved).toBe(false);
+    expect(document.activeElement).toBe(button);
+    close();
+    vi.advanceTimersByTime(500);
+    await Promise.resolve();
+    expect(document.querySelector('.popup')).toBeNull();
+    expect(document.activeElement?.id).toBe('opener');
+  });
+});
+
+it('a popup that replaces another gives the focus back to the first opener', async () => {
+  PopupManager.create('A', 'first');
+  vi.advanceTimersByTime(0);
+  PopupManager.create('B', 'second');
+  vi.advanceTimersByTime(0);
+  expect(document.activeElement?.closest('.popup')?.textContent).toContain('second');
+  PopupManager.close();
+  vi.advanceTimersByTime(500);
+  await Promise.resolve();
+  expect(document.activeElement?.id).toBe('opener');
+});
