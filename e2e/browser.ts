@@ -1,7 +1,13 @@
 // Chromium of this machine (PATH or CHROMIUM_PATH), never a downloaded one.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
 import { standInUrl } from './standIn';
 
@@ -24,7 +30,12 @@ let browser: Browser | undefined;
 export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   return browser;
 }
@@ -36,7 +47,9 @@ export async function closeBrowser(): Promise<void> {
 
 export const baseUrl = (): string => standInUrl();
 
-export async function newPage(options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPage(
+  options: BrowserContextOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await launch()).newContext({ baseURL: baseUrl(), ...options });
   const page = await context.newPage();
   return { context, page };
@@ -58,7 +71,9 @@ export const control = {
   async reset(): Promise<void> {
     await fetch(`${baseUrl()}/__control/reset`, { method: 'POST' });
   },
-  async requests(): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown }[]> {
+  async requests(): Promise<
+    { method: string; path: string; headers: Record<string, string>; body: unknown }[]
+  > {
     return (await fetch(`${baseUrl()}/__control/requests`)).json();
   },
 };
@@ -72,7 +87,10 @@ const SHELL_EXCEPTIONS = ['valid-lang', 'html-has-lang'];
 export async function axeViolations(page: Page, exceptions: string[] = []): Promise<string[]> {
   // a popup half faded in or out blends its colours: judge the page once transitions are over
   await page.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     undefined,
     { timeout: 5000 },
   );

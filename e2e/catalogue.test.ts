@@ -225,14 +225,21 @@ describe('category page', () => {
   });
 
   it('an unconfirmed e-mail: -34, and its button sends the confirmation again', async () => {
-    await control.reply({ method: 'GET', path: 'api/user/verifyHasConfirmedEmail', envelope: { status: 0, data: [false] }, times: 1 });
+    await control.reply({
+      method: 'GET',
+      path: 'api/user/verifyHasConfirmedEmail',
+      envelope: { status: 0, data: [false] },
+      times: 1,
+    });
     const { context, page } = await open(await signedInUser('1234567892', { hasConfirmedEmail: false }));
     await page.goto('/Service/12');
     await page.locator('button.service-button[data-id="341"]').click();
     const resend = page.locator('.popup.shown .shared-body-popup button');
     await resend.waitFor();
     await resend.click();
-    await expect.poll(async () => (await control.requests()).some((r) => r.path === 'api/user/resendConfirmation')).toBe(true);
+    await expect
+      .poll(async () => (await control.requests()).some((r) => r.path === 'api/user/resendConfirmation'))
+      .toBe(true);
     const title = await text(page, 'EMAIL-CONFIRMATION-POPUP-TITLE');
     await expect.poll(() => page.locator('.popup.shown h3').textContent()).toBe(title);
     await expect.poll(() => loaderShown(page)).toBe(false);

@@ -15,7 +15,9 @@ describe('failed replies', () => {
     await popup.waitFor();
     expect(await page.locator('.popup').count()).toBe(1);
     expect(await popup.locator('h3, h4').textContent()).toBe('Notify');
-    expect(await popup.locator('p').textContent()).toBe('Communication with the server has failed. Please try again later.');
+    expect(await popup.locator('p').textContent()).toBe(
+      'Communication with the server has failed. Please try again later.',
+    );
     await context.close();
   });
 
@@ -25,7 +27,9 @@ describe('failed replies', () => {
     await control.reply({ path: 'api/User/notificationUnread', httpStatus: 401, times: 1 });
     await page.goto('/Services');
     await page.waitForURL('**/Security');
-    await expect.poll(() => page.locator('.popup.shown p').textContent()).toBe('Your session has expired. Please login again.');
+    await expect
+      .poll(() => page.locator('.popup.shown p').textContent())
+      .toBe('Your session has expired. Please login again.');
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('vuex') ?? '{}'));
     expect(saved.Login.loggedInUser).toEqual({});
     await context.close();

@@ -25,7 +25,9 @@ describe('main road', () => {
     expect(await axeViolations(page)).toEqual([]);
 
     // the fines page hands over to the confirmation page like this
-    await page.goto(`/Services/ConfirmPayment/290?Uniref=${FINE}&ExternalIdentifier=E1&InstitutionCode=290_01&ToPay=40.00`);
+    await page.goto(
+      `/Services/ConfirmPayment/290?Uniref=${FINE}&ExternalIdentifier=E1&InstitutionCode=290_01&ToPay=40.00`,
+    );
     await page.locator('.popup.shown button').click();
     await page.locator('.popup').waitFor({ state: 'detached' });
     await page.locator('input[name=BankOption][value="0"]').check();

@@ -19,7 +19,12 @@ describe('payment road', () => {
     await notice.waitFor({ state: 'detached' });
 
     const recorded = (await control.requests()).find((r) => r.path === 'api/user/externalHistoryWithUniref');
-    expect(recorded?.body).toEqual({ externalPrice: 40, uniref: FINE, idServicesSubcategory: '290', externalIdentifier: 'AB&C' });
+    expect(recorded?.body).toEqual({
+      externalPrice: 40,
+      uniref: FINE,
+      idServicesSubcategory: '290',
+      externalIdentifier: 'AB&C',
+    });
 
     await page.locator('input[name=BankOption][value="2"]').check();
     await page.locator('input[name=Accept]').check();
@@ -60,7 +65,9 @@ describe('payment road', () => {
     await page.goto(handOver);
     await page.locator('.popup.shown').waitFor();
     expect(await page.locator('button.pay').isDisabled()).toBe(true);
-    expect((await control.requests()).some((r) => r.path === 'api/user/externalHistoryWithUniref')).toBe(false);
+    expect((await control.requests()).some((r) => r.path === 'api/user/externalHistoryWithUniref')).toBe(
+      false,
+    );
     await context.close();
   });
 
@@ -96,7 +103,7 @@ describe('payment road', () => {
     await context.close();
   });
 
-  it('the gateway\'s cancel lands on the failure page', async () => {
+  it("the gateway's cancel lands on the failure page", async () => {
     const { context, page } = await signedInPage();
     await page.goto(handOver);
     await page.locator('.popup.shown button').click();
@@ -111,7 +118,11 @@ describe('payment road', () => {
   });
 
   it('on a touch device opens the gateway in a new window and keeps the confirmation open', async () => {
-    const { context, page } = await signedInPage({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+    const { context, page } = await signedInPage({
+      hasTouch: true,
+      isMobile: true,
+      viewport: { width: 390, height: 844 },
+    });
     await page.goto(handOver);
     await page.locator('.popup.shown button').click();
     await page.locator('.popup').waitFor({ state: 'detached' });

@@ -7,13 +7,15 @@ describe('page shell', () => {
   it('starts in Albanian with the loader labelled, the title set and the body marked', async () => {
     const { context, page } = await newPage();
     await page.goto('/');
-    await expect.poll(() => page.locator('.loader [lang="LOADER"]').textContent()).toBe(
-      'Ju lutem prisni, kërkesa juaj është në proces e sipër.',
-    );
+    await expect
+      .poll(() => page.locator('.loader [lang="LOADER"]').textContent())
+      .toBe('Ju lutem prisni, kërkesa juaj është në proces e sipër.');
     expect(await page.title()).toBe('Platforma eNorvia');
     expect(await page.evaluate(() => document.body.classList.contains('app'))).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('sq-al');
-    const sheets = await page.evaluate(() => [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')));
+    const sheets = await page.evaluate(() =>
+      [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')),
+    );
     expect(sheets).toContain('/css/styleComplete.mobile.min.css');
     expect(await axeViolations(page)).toEqual([]);
     await context.close();
@@ -31,9 +33,9 @@ describe('page shell', () => {
       if (m) tables.push(m[1]!);
     });
     await page.goto('/');
-    await expect.poll(() => page.locator('.loader [lang="LOADER"]').textContent()).toBe(
-      'Please wait, your request is in progress.',
-    );
+    await expect
+      .poll(() => page.locator('.loader [lang="LOADER"]').textContent())
+      .toBe('Please wait, your request is in progress.');
     expect(tables).toEqual(['en-us']);
     const saved = await page.evaluate(() => localStorage.getItem('vuex'));
     // nothing committed yet: the broken copy stays until the first commit replaces it

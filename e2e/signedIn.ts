@@ -14,7 +14,8 @@ export async function signedInPage(options: BrowserContextOptions = {}) {
   const record = ((await reply.json()) as { data: unknown[] }).data[0];
   const opened = await newPage(options);
   await opened.page.addInitScript((user) => {
-    if (!localStorage.getItem('vuex')) localStorage.setItem('vuex', JSON.stringify({ Login: { loggedInUser: user } }));
+    if (!localStorage.getItem('vuex'))
+      localStorage.setItem('vuex', JSON.stringify({ Login: { loggedInUser: user } }));
   }, record);
   return { ...opened, user: record as Record<string, unknown> };
 }

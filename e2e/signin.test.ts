@@ -12,7 +12,8 @@ const PHONE: BrowserContextOptions = {
   hasTouch: true,
   isMobile: true,
   viewport: { width: 390, height: 844 },
-  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36',
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36',
 };
 
 const path = (page: Page) => page.evaluate(() => location.pathname);
@@ -48,7 +49,6 @@ async function tickCaptcha(page: Page) {
   await expect.poll(() => page.locator('button.submit').getAttribute('class')).not.toContain('captcha');
 }
 
-
 async function popupText(page: Page): Promise<string> {
   const body = page.locator('.popup.shown .shared-body-popup');
   await body.waitFor();
@@ -59,7 +59,9 @@ describe('sign-in page', () => {
   it('signs in in one step through the lock to the dashboard', async () => {
     const { context, page } = await open();
     await page.locator('#Account').waitFor();
-    expect(await page.locator('#Account').getAttribute('placeholder')).toBe(await text(page, 'PERSONAL-NUMBER'));
+    expect(await page.locator('#Account').getAttribute('placeholder')).toBe(
+      await text(page, 'PERSONAL-NUMBER'),
+    );
     expect(await page.evaluate(() => document.body.classList.contains('login'))).toBe(true);
     await page.locator('.standin-captcha').waitFor();
     expect(await axeViolations(page, LOGIN_SCREEN)).toEqual([]);
@@ -131,7 +133,9 @@ describe('app lock in a browser', () => {
     }, saved);
     await page.goto('/');
     await page.waitForURL('**/Profile/Notifications');
-    const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('vuex') ?? '{}').App.postAuthenticationUrl);
+    const kept = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('vuex') ?? '{}').App.postAuthenticationUrl,
+    );
     expect(kept).toBeNull();
     await page.evaluate(() => window.appRouter!.push('/App/Locked'));
     await page.waitForURL('**/App/Dashboard');
@@ -154,9 +158,13 @@ describe('second sign-in step', () => {
   it('24 opens the code step with nothing stored; four digits send one request with the code', async () => {
     const { context, page } = await toSecondStep();
     expect(await page.locator('.popup').count()).toBe(0);
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie);
+    const stored = await page.evaluate(
+      () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie,
+    );
     expect(stored).not.toContain('Demo#2026');
-    expect(await page.locator('[lang="MULTIMETHOD-CODE"]').textContent()).toBe(await text(page, 'MULTIMETHOD-CODE'));
+    expect(await page.locator('[lang="MULTIMETHOD-CODE"]').textContent()).toBe(
+      await text(page, 'MULTIMETHOD-CODE'),
+    );
     expect(await axeViolations(page, LOGIN_SCREEN)).toEqual([]);
 
     await page.locator('input.digit').first().focus();
@@ -164,7 +172,12 @@ describe('second sign-in step', () => {
     await page.waitForURL('**/App/Dashboard');
     const sent = await signIns(page);
     expect(sent).toHaveLength(2);
-    expect(sent[1]!.body).toEqual({ account: '1234567809', password: 'Demo#2026', identification: '1234567809', otp: '1234' });
+    expect(sent[1]!.body).toEqual({
+      account: '1234567809',
+      password: 'Demo#2026',
+      identification: '1234567809',
+      otp: '1234',
+    });
     await context.close();
   });
 
@@ -196,7 +209,9 @@ describe('second sign-in step', () => {
     // the focus rules stay quiet for 50 ms after a backspace
     await page.waitForTimeout(100);
     expect(await digits.nth(1).inputValue()).toBe('_');
-    expect(await page.evaluate(() => (document.activeElement as HTMLInputElement).getAttribute('aria-label'))).toBe('2 / 4');
+    expect(
+      await page.evaluate(() => (document.activeElement as HTMLInputElement).getAttribute('aria-label')),
+    ).toBe('2 / 4');
     await page.keyboard.type('234');
     await page.waitForURL('**/App/Dashboard');
     expect((await signIns(page))[1]!.body).toMatchObject({ otp: '1234' });
@@ -209,7 +224,9 @@ describe('older sign-in page', () => {
     const { context, page } = await newPage();
     await page.goto('/Security/Index');
     await page.locator('button[type=submit]').click();
-    await expect.poll(() => page.locator('#Account-error').textContent()).toBe('Shkruani numrin tuaj personal');
+    await expect
+      .poll(() => page.locator('#Account-error').textContent())
+      .toBe('Shkruani numrin tuaj personal');
     expect(await page.locator('#Password-error').textContent()).toBe('Shkruani fjalëkalimin tuaj');
     expect(await axeViolations(page)).toEqual([]);
 
@@ -219,7 +236,11 @@ describe('older sign-in page', () => {
     const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/Security/Index'));
     await page.locator('button[type=submit]').click();
     const form = new URLSearchParams((await posted).postData() ?? '');
-    expect([form.get('Account'), form.get('RememberMe'), form.get('IP')]).toEqual(['1234567892', 'true', '127.0.0.1']);
+    expect([form.get('Account'), form.get('RememberMe'), form.get('IP')]).toEqual([
+      '1234567892',
+      'true',
+      '127.0.0.1',
+    ]);
     await page.getByRole('heading', { name: 'OK' }).waitFor();
 
     await page.goto('/Security/Index');

@@ -33,7 +33,12 @@ await Promise.all(
         outDir: path.join(root, 'dist', e.out),
         emptyOutDir: false,
         minify: true,
-        lib: { entry: e.file, formats: ['iife'], name: `__${e.name.replace(/\W/g, '_')}`, fileName: () => `${e.name}.js` },
+        lib: {
+          entry: e.file,
+          formats: ['iife'],
+          name: `__${e.name.replace(/\W/g, '_')}`,
+          fileName: () => `${e.name}.js`,
+        },
         rollupOptions: {
           onwarn(w, warn) {
             if (w.code && fatal.has(w.code)) throw new Error(`${w.code}: ${w.message}`);

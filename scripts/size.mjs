@@ -12,7 +12,8 @@ const first = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)
 const assets = readdirSync(path.join(dist, 'assets')).map((f) => `assets/${f}`);
 const firstTotal = first.reduce((n, f) => n + gz(f), 0);
 console.log(`first download: ${kb(firstTotal)} gzip (${first.join(', ')})`);
-for (const f of assets.filter((f) => /language\.(sq-al|en-us|sr-rs)/.test(f))) console.log(`${f}: ${kb(gz(f))} gzip`);
+for (const f of assets.filter((f) => /language\.(sq-al|en-us|sr-rs)/.test(f)))
+  console.log(`${f}: ${kb(gz(f))} gzip`);
 const lazy = assets.filter((f) => f.endsWith('.js') && !first.includes(f) && !/language\./.test(f));
 const largest = lazy.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])[0];
 if (largest) console.log(`largest lazy chunk: ${largest[0]} ${kb(largest[1])} gzip`);

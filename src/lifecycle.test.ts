@@ -8,7 +8,10 @@ const names = ['Home', 'AppDashboard', 'Offline', 'AppLocked', 'Login', 'Other']
 async function routerAt(name: string) {
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [...names.map((n) => ({ path: `/${n}`, name: n, component: {} })), { path: '/:p(.*)*', component: {} }],
+    routes: [
+      ...names.map((n) => ({ path: `/${n}`, name: n, component: {} })),
+      { path: '/:p(.*)*', component: {} },
+    ],
   });
   await router.push(`/${name}`);
   return router;
@@ -62,7 +65,9 @@ describe('phone app root hooks', () => {
     const push = vi.spyOn(router, 'push');
     const store = createAppStore(null);
     await installAppRootHooks(bridge, router, store);
-    expect(bridge.calls.shortcuts).toEqual([{ id: '_search', label: 'Kërko', icon: 'search_default', data: '/App/Search' }]);
+    expect(bridge.calls.shortcuts).toEqual([
+      { id: '_search', label: 'Kërko', icon: 'search_default', data: '/App/Search' },
+    ]);
     bridge.fireShortcut('/App/Search');
     expect(store.getters.getPostAuthenticationUrl).toBe('/App/Search');
     expect(push).toHaveBeenCalledWith('/App/Locked');
@@ -71,7 +76,9 @@ describe('phone app root hooks', () => {
   it('a refused shortcut question leaves the app running without it; a browser gets no listeners', async () => {
     const android = createFakeBridge('android');
     android.shortcutsAnswer = new Error('no');
-    await expect(installAppRootHooks(android, await routerAt('Other'), createAppStore(null))).resolves.toBeUndefined();
+    await expect(
+      installAppRootHooks(android, await routerAt('Other'), createAppStore(null)),
+    ).resolves.toBeUndefined();
     const web = createFakeBridge('web');
     await installAppRootHooks(web, await routerAt('Login'), createAppStore(null));
     web.fireBack(true);
@@ -96,6 +103,16 @@ describe('push taps and the payment bridge', () => {
     const delegated = vi.fn();
     window.DelegatedCommitPayment = delegated;
     makeCommitPayment(router)(290, 'REF', 'EXT', '901', '99.00', 'Notify', 'Invalid', 'Close');
-    expect(delegated).toHaveBeenCalledWith(290, 'REF', 'EXT', '901', undefined, 'Notify', 'Invalid', 'Close', router);
+    expect(delegated).toHaveBeenCalledWith(
+      290,
+      'REF',
+      'EXT',
+      '901',
+      undefined,
+      'Notify',
+      'Invalid',
+      'Close',
+      router,
+    );
   });
 });

@@ -28,7 +28,11 @@ export function installPauseResume(bridge: PhoneBridge, router: Router, now: () 
 }
 
 /** The root component's created hook, after `CommitPayment` is in place. */
-export async function installAppRootHooks(bridge: PhoneBridge, router: Router, store: AnyStore): Promise<void> {
+export async function installAppRootHooks(
+  bridge: PhoneBridge,
+  router: Router,
+  store: AnyStore,
+): Promise<void> {
   if (!bridge.isNative()) return;
   bridge.onBackButton((canGoBack) => {
     const name = router.currentRoute.value.name;

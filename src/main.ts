@@ -23,7 +23,10 @@ window.appStore = store;
 setBridge(createCapacitorBridge());
 
 const showFailure = () =>
-  PopupManager.create(LanguageManager.getFromLang('NOTIFY') ?? '', LanguageManager.getFromLang('SERVER-ERROR') ?? '');
+  PopupManager.create(
+    LanguageManager.getFromLang('NOTIFY') ?? '',
+    LanguageManager.getFromLang('SERVER-ERROR') ?? '',
+  );
 
 const router = createAppRouter(
   routes,
@@ -46,7 +49,10 @@ installClientHooks({
   store,
   router,
   showPopup: (titleKey, messageKey) =>
-    PopupManager.create(LanguageManager.getFromLang(titleKey) ?? '', LanguageManager.getFromLang(messageKey) ?? ''),
+    PopupManager.create(
+      LanguageManager.getFromLang(titleKey) ?? '',
+      LanguageManager.getFromLang(messageKey) ?? '',
+    ),
 });
 
 createApp(AppRoot).use(router).use(store).mount('#app');

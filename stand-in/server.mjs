@@ -40,7 +40,11 @@ async function loadRoutes(member = 'routes') {
       const names = [];
       const pattern = r.path
         .split('/')
-        .map((seg) => seg.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\\?\{(\w+)\\?\}/g, (_m, n) => (names.push(n), '([^/]*)')))
+        .map((seg) =>
+          seg
+            .replace(/[.*+?^$()|[\]\\]/g, '\\$&')
+            .replace(/\\?\{(\w+)\\?\}/g, (_m, n) => (names.push(n), '([^/]*)')),
+        )
         .join('/');
       table.push({ method: r.method, regex: new RegExp(`^${pattern}$`, 'i'), names, reply: r.reply });
     }
@@ -124,10 +128,20 @@ export async function startStandIn(options = {}) {
       ctx.state.clear();
       return send(res, 200, { ok: true });
     }
-    if (what === 'requests') return send(res, 200, log.map(({ method, path: p, query, headers, body: b }) => ({ method, path: p, query, headers, body: b })));
+    if (what === 'requests')
+      return send(
+        res,
+        200,
+        log.map(({ method, path: p, query, headers, body: b }) => ({
+          method,
+          path: p,
+          query,
+          headers,
+          body: b,
+        })),
+      );
     return send(res, 404, {});
   }
-
 
   async function staticFile(req, res, pathname) {
     const safe = path.normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
@@ -153,7 +167,12 @@ export async function startStandIn(options = {}) {
         try {
           return send(res, 200, await readFile(path.join(dist, 'index.html')), types['.html']);
         } catch {
-          return send(res, 503, 'The application is not built: run npm run build.', 'text/plain; charset=utf-8');
+          return send(
+            res,
+            503,
+            'The application is not built: run npm run build.',
+            'text/plain; charset=utf-8',
+          );
         }
       }
       return send(res, 404, 'not found', 'text/plain');
@@ -201,7 +220,9 @@ export async function startStandIn(options = {}) {
     }
   });
 
-  await new Promise((resolve) => server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => resolve(undefined)));
+  await new Promise((resolve) =>
+    server.listen(options.port ?? 8080, options.host ?? '127.0.0.1', () => resolve(undefined)),
+  );
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     url: `http://localhost:${address.port}`,

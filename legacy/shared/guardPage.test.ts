@@ -20,7 +20,12 @@ function page() {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  useTexts({ REQUIRED: 'Required', 'PERSONALNUMBER-ERROR': 'PN', 'PASSWORD-ERROR': 'PW', 'LOG-INTO': 'Log in' });
+  useTexts({
+    REQUIRED: 'Required',
+    'PERSONALNUMBER-ERROR': 'PN',
+    'PASSWORD-ERROR': 'PW',
+    'LOG-INTO': 'Log in',
+  });
   document.title = 'Platforma eNorvia';
 });
 afterEach(() => {
@@ -62,17 +67,18 @@ describe('older second step', () => {
     const { el, wired } = page();
     expect(el('#resend').style.display).toBe('none');
     await vi.advanceTimersByTimeAsync(121_000);
-    expect(['#OTP', '[key="SMS-CODE"]', '[key="LOGIN"]', '#smsCounter'].map((s) => el(s).style.display)).toEqual([
-      'none',
-      'none',
-      'none',
-      'none',
-    ]);
+    expect(
+      ['#OTP', '[key="SMS-CODE"]', '[key="LOGIN"]', '#smsCounter'].map((s) => el(s).style.display),
+    ).toEqual(['none', 'none', 'none', 'none']);
     expect(el('#resend').style.display).toBe('block');
     el('#resend').click();
     await vi.advanceTimersByTimeAsync(0);
     expect(calls.map((c) => c.url)).toEqual(['/Security/RegenSMSPN/1234567809']);
-    expect([el('#OTP').style.display, el('#resend').style.display, el('#smsCounter').textContent]).toEqual(['', 'none', '2m 0s']);
+    expect([el('#OTP').style.display, el('#resend').style.display, el('#smsCounter').textContent]).toEqual([
+      '',
+      'none',
+      '2m 0s',
+    ]);
     expect(document.activeElement).toBe(el('#OTP'));
     wired.stop();
   });

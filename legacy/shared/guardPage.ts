@@ -59,7 +59,10 @@ export function validateGuard(form: HTMLFormElement): boolean {
 
 function showWithCode(form: HTMLFormElement, on: boolean): void {
   const otp = input(form, 'OTP');
-  const elements = [otp, ...WITH_CODE.flatMap((key) => Array.from(document.querySelectorAll<HTMLElement>(`[key="${key}"]`)))];
+  const elements = [
+    otp,
+    ...WITH_CODE.flatMap((key) => Array.from(document.querySelectorAll<HTMLElement>(`[key="${key}"]`))),
+  ];
   for (const el of elements) if (el) el.style.display = on ? '' : 'none';
 }
 

@@ -17,7 +17,12 @@ function page() {
   const submitted = vi.spyOn(form, 'submit').mockImplementation(() => undefined);
   wireSignIn(form);
   const value = (id: string) => document.querySelector<HTMLInputElement>(`#${id}`)!;
-  return { form, submitted, value, send: () => form.dispatchEvent(new Event('submit', { cancelable: true })) };
+  return {
+    form,
+    submitted,
+    value,
+    send: () => form.dispatchEvent(new Event('submit', { cancelable: true })),
+  };
 }
 
 let cookies: string[];
@@ -25,7 +30,9 @@ beforeEach(() => {
   useTexts({ 'PERSONALNUMBER-ERROR': 'Write your personal number', 'PASSWORD-ERROR': 'Write your password' });
   cookies = [];
   vi.spyOn(document, 'cookie', 'get').mockImplementation(() => cookies.join('; '));
-  vi.spyOn(document, 'cookie', 'set').mockImplementation((text: string) => void cookies.push(text.split(';')[0]!));
+  vi.spyOn(document, 'cookie', 'set').mockImplementation(
+    (text: string) => void cookies.push(text.split(';')[0]!),
+  );
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -35,7 +42,7 @@ describe('older sign-in page', () => {
     expect(page().value('Account').value).toBe('1234567892');
   });
 
-  it('shows each missing field\'s message after the element that follows it, and sends nothing', async () => {
+  it("shows each missing field's message after the element that follows it, and sends nothing", async () => {
     const calls = scriptFetch(() => ({ json: { ip: '1.2.3.4' } }));
     const { send, submitted } = page();
     send();
@@ -82,7 +89,9 @@ describe('older sign-in page', () => {
     vi.useFakeTimers();
     scriptFetch(
       (call) =>
-        new Promise((_resolve, reject) => call.init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise((_resolve, reject) =>
+          call.init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     );
     const asked = askPublicAddress('/echo/ip', 15_000);
     await vi.advanceTimersByTimeAsync(15_000);

@@ -8,8 +8,12 @@ const NOW = Date.parse('2026-12-30T10:00:00Z');
 
 function setup(validDateTimeToken?: string) {
   const store = createAppStore(null);
-  if (validDateTimeToken !== undefined) store.commit('updateLoggedIn', { accessToken: 'secret', validDateTimeToken });
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: {} }] });
+  if (validDateTimeToken !== undefined)
+    store.commit('updateLoggedIn', { accessToken: 'secret', validDateTimeToken });
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:p(.*)*', component: {} }],
+  });
   const push = vi.spyOn(router, 'push');
   const showPopup = vi.fn();
   const uninstall = installClientHooks({ store: store as never, router, showPopup, now: () => NOW });
@@ -71,7 +75,10 @@ describe('reply hook', () => {
     if (popup) expect(s.showPopup).toHaveBeenCalledExactlyOnceWith('NOTIFY', popup);
     else expect(s.showPopup).not.toHaveBeenCalled();
     expect(s.push.mock.calls.length > 0).toBe(signedOut);
-    expect(s.store.getters.getLoggedInUser === undefined || Object.keys(s.store.getters.getLoggedInUser).length === 0).toBe(signedOut);
+    expect(
+      s.store.getters.getLoggedInUser === undefined ||
+        Object.keys(s.store.getters.getLoggedInUser).length === 0,
+    ).toBe(signedOut);
   });
 
   it('treats an envelope error status in a 200 reply as a success', async () => {

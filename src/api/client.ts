@@ -1,6 +1,11 @@
 // The one client of the service interface. Its hooks are installed at start-up,
 // once the store and the router exist (installClientHooks).
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import type { Router } from 'vue-router';
 import type { Store } from 'vuex';
 import { settings } from '@/settings';
@@ -39,7 +44,10 @@ function signedInUser(store: Store<Record<string, unknown>>): SignedInRecord | u
 }
 
 /** The instant from which a sign-in counts as expired, in whole seconds; undefined when unreadable. */
-export function expiryInstant(validDateTimeToken: unknown, marginMs = settings.signInMarginMs): number | undefined {
+export function expiryInstant(
+  validDateTimeToken: unknown,
+  marginMs = settings.signInMarginMs,
+): number | undefined {
   const t = new Date(String(validDateTimeToken)).getTime();
   if (Number.isNaN(t)) return undefined;
   return Math.floor((t - marginMs) / 1000) * 1000;

@@ -134,11 +134,19 @@ describe('virtual keyboards', () => {
   it('take the typed text and deletions from input events when keydown is "Unidentified"', async () => {
     const wrapper = mount(MaskedInput, { props: { mask: '99:99', modelValue: '' } });
     const el = wrapper.find('input').element as HTMLInputElement;
-    const unidentified = new KeyboardEvent('keydown', { key: 'Unidentified', keyCode: 229, cancelable: true });
+    const unidentified = new KeyboardEvent('keydown', {
+      key: 'Unidentified',
+      keyCode: 229,
+      cancelable: true,
+    });
     el.dispatchEvent(unidentified);
     expect(unidentified.defaultPrevented).toBe(false);
-    el.dispatchEvent(new InputEvent('beforeinput', { data: '12', inputType: 'insertText', cancelable: true }));
-    el.dispatchEvent(new InputEvent('beforeinput', { data: 'x3', inputType: 'insertText', cancelable: true }));
+    el.dispatchEvent(
+      new InputEvent('beforeinput', { data: '12', inputType: 'insertText', cancelable: true }),
+    );
+    el.dispatchEvent(
+      new InputEvent('beforeinput', { data: 'x3', inputType: 'insertText', cancelable: true }),
+    );
     el.dispatchEvent(new InputEvent('beforeinput', { inputType: 'deleteContentBackward', cancelable: true }));
     await wrapper.vm.$nextTick();
     expect(el.value).toBe('12:__');

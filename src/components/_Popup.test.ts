@@ -19,6 +19,10 @@ describe('_Popup', () => {
   });
 
   it('shows no button with hideFooter', () => {
-    expect(mount(Popup, { props: { hideFooter: true } }).find('button').exists()).toBe(false);
+    expect(
+      mount(Popup, { props: { hideFooter: true } })
+        .find('button')
+        .exists(),
+    ).toBe(false);
   });
 });

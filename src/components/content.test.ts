@@ -17,7 +17,10 @@ beforeEach(() => {
       desktop: async () => ({ default: page(name) }),
     };
   }
-  window.arrLang = { 'SUBSERVICE-341': 'Certifikata e lindjes', 'SUBSERVICE-344': 'Certifikata e lindjes për anëtarin' };
+  window.arrLang = {
+    'SUBSERVICE-341': 'Certifikata e lindjes',
+    'SUBSERVICE-344': 'Certifikata e lindjes për anëtarin',
+  };
 });
 afterEach(() => {
   for (const entry of loaded) delete (entry as { load?: unknown }).load;

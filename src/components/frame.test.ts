@@ -41,7 +41,10 @@ describe('header and footer, signed out', () => {
   });
 
   it('treats a sign-in with 30 minutes left as signed out, and signs the user out', async () => {
-    const { header, footer, dispatched } = await frame('/Profile', { ...signedIn(), validDateTimeToken: hoursAhead(0.5) });
+    const { header, footer, dispatched } = await frame('/Profile', {
+      ...signedIn(),
+      validDateTimeToken: hoursAhead(0.5),
+    });
     expect(dispatched).toContain('logoutUser');
     expect(header.find('.search').exists()).toBe(false);
     expect(footer.find('.tab-item').exists()).toBe(false);
@@ -116,7 +119,10 @@ describe('_HeaderTitle', () => {
   it('shows its label and its arrow leads to "/" followed by cameFrom', async () => {
     const router = testRouter();
     await router.push('/App/Search');
-    const wrapper = mount(HeaderTitle, { props: { label: 'Kërko ndihmë', cameFrom: 'Profile' }, global: { plugins: [router] } });
+    const wrapper = mount(HeaderTitle, {
+      props: { label: 'Kërko ndihmë', cameFrom: 'Profile' },
+      global: { plugins: [router] },
+    });
     expect(wrapper.find('h1').text()).toBe('Kërko ndihmë');
     await wrapper.find('button').trigger('click');
     await flushPromises();

@@ -42,7 +42,13 @@ describe('Offline page', () => {
 
   it('asks every 200 ms while offline and, once connected, replaces itself with the refused target', async () => {
     const status = vi.spyOn(fake, 'networkStatus');
-    const to = JSON.stringify({ name: 'Profile', path: '/Profile', params: {}, query: { tab: '2' }, hash: '#top' });
+    const to = JSON.stringify({
+      name: 'Profile',
+      path: '/Profile',
+      params: {},
+      query: { tab: '2' },
+      hash: '#top',
+    });
     const { router } = await open({ to });
     await vi.advanceTimersByTimeAsync(600);
     expect(status).toHaveBeenCalledTimes(3);

@@ -7,7 +7,8 @@ export interface ResumeTarget {
 
 const HOME: ResumeTarget = { path: '/', query: {}, hash: '' };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * Only an address of this application resumes: a path that begins with a single "/".

@@ -19,7 +19,13 @@ describe('_Countdown', () => {
     const w = mount(Countdown, { props: { seconds: 180, expired }, slots: { default: '<a>resend</a>' } });
     await w.vm.$nextTick();
     expect(w.find('p').html()).toContain('<b>2</b>m <b>59</b>s');
-    const fill = () => Number.parseFloat(w.find('.countdown-fill').attributes('style')!.replace(/[^\d.]/g, ''));
+    const fill = () =>
+      Number.parseFloat(
+        w
+          .find('.countdown-fill')
+          .attributes('style')!
+          .replace(/[^\d.]/g, ''),
+      );
     expect(fill()).toBeGreaterThan(0);
     vi.advanceTimersByTime(119_000);
     await w.vm.$nextTick();
@@ -82,7 +88,9 @@ describe('PasswordForm', () => {
       '<input id="Password" type="password" value="abc"><input id="ConfirmPassword" value="abd"><div id="pwd-result"></div><div id="r1"></div>';
     PasswordForm.updatePasswordStrengthDisplay('r1');
     expect(document.getElementById('r1')!.textContent).toBe(LanguageManager.getFromLang('PWD-WEAK'));
-    expect(PasswordForm.doPasswordsMatch('Password', 'ConfirmPassword')!.textContent).toBe("Passwords don't match");
+    expect(PasswordForm.doPasswordsMatch('Password', 'ConfirmPassword')!.textContent).toBe(
+      "Passwords don't match",
+    );
     (document.getElementById('ConfirmPassword') as HTMLInputElement).value = '';
     expect(PasswordForm.doPasswordsMatch('Password', 'ConfirmPassword')!.innerHTML).toBe('');
     expect(PasswordForm.translateStrength(2)).toBe('');

@@ -17,7 +17,12 @@ export function useSignedIn(now: () => number = Date.now): ComputedRef<boolean> 
   watch(
     user,
     (record) => {
-      if (record && typeof record === 'object' && Object.keys(record).length > 0 && !isValidSignIn(record, now())) {
+      if (
+        record &&
+        typeof record === 'object' &&
+        Object.keys(record).length > 0 &&
+        !isValidSignIn(record, now())
+      ) {
         void store.dispatch('logoutUser');
       }
     },

@@ -5,7 +5,11 @@ import { limitExemptUserIds } from './limits';
 
 const MONTH_AGO = Date.parse('2026-11-30T00:00:00Z');
 const uses = (service: number, n: number, user = 1, date = '2026-12-15T10:00:00Z') =>
-  Array.from({ length: n }, () => ({ idPublicUser: user, idServicesSubcategory: service, requestDate: date }));
+  Array.from({ length: n }, () => ({
+    idPublicUser: user,
+    idServicesSubcategory: service,
+    requestDate: date,
+  }));
 
 describe('usage limits', () => {
   it.each([

@@ -20,7 +20,8 @@ export interface CaptchaApi {
 let loading: Promise<CaptchaApi> | undefined;
 
 function offered(): CaptchaApi | undefined {
-  const api = (window as unknown as Record<string, unknown>)[settings.captchaGlobal] as CaptchaApi | undefined;
+  const api = (window as unknown as Record<string, unknown>)[settings.captchaGlobal] as
+    CaptchaApi | undefined;
   return api && typeof api.render === 'function' ? api : undefined;
 }
 

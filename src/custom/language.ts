@@ -52,7 +52,11 @@ function applyPageLanguage(): void {
     });
   }
   document.querySelectorAll('[albanian]').forEach((el) => {
-    const text = pickByLanguage(el.getAttribute('albanian'), el.getAttribute('english'), el.getAttribute('serbian'));
+    const text = pickByLanguage(
+      el.getAttribute('albanian'),
+      el.getAttribute('english'),
+      el.getAttribute('serbian'),
+    );
     if (text === null || text === undefined) return;
     if (isTextField(el)) el.setAttribute('placeholder', text);
     else if (el.tagName === 'OPTGROUP') el.setAttribute('label', text);

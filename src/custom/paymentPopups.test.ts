@@ -41,7 +41,16 @@ describe('amount popup', () => {
     expect(full.value).toBe('1234');
     expect(document.querySelector('.paymentContentTable')!.textContent).toContain('12.34 €');
     document.querySelector<HTMLButtonElement>('.popup .body button')!.click();
-    expect(commit).toHaveBeenCalledWith(290, REF, 'EXT&x=1', '290_01', undefined, 'Notify', 'The data entered is not valid.', 'Close');
+    expect(commit).toHaveBeenCalledWith(
+      290,
+      REF,
+      'EXT&x=1',
+      '290_01',
+      undefined,
+      'Notify',
+      'The data entered is not valid.',
+      'Close',
+    );
   });
 
   it('with 0 cents offers only the typed amount, selected and focused after 900 ms', () => {

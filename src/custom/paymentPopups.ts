@@ -93,7 +93,9 @@ export async function GenerateFullPaymentPopup(
     `<table class="paymentContentTable w-100">${fullAmountRow(amount, t('PAYMENT-SPECIFIC-FULL'))}</table>` +
     `<button type="button" class="btn btn-flat-default w-100 mt-3">${t('CONTINUE')}</button>`;
   window.popup(t('POLICE-PAYMENT-SPECIFIC-TITLE'), body, t('CLOSE'));
-  onContinue(() => window.CommitPayment?.(serviceId, String(reference), String(externalIdentifier), String(institutionCode)));
+  onContinue(() =>
+    window.CommitPayment?.(serviceId, String(reference), String(externalIdentifier), String(institutionCode)),
+  );
 }
 
 /** Keeps the typed amount between 0 and 10000 with at most two decimals. */

@@ -57,7 +57,9 @@ describe('confirmation e-mail again', () => {
   it('reports a failed request with the server-error text', async () => {
     api = fakeApi(() => 'network-error');
     await SharedHelper.ResendConfirmationEmail('a@b.org');
-    expect(document.querySelector('.popup p')!.textContent).toContain('Communication with the server has failed');
+    expect(document.querySelector('.popup p')!.textContent).toContain(
+      'Communication with the server has failed',
+    );
     expect(document.querySelector<HTMLElement>('.loader')!.style.display).toBe('none');
   });
 });

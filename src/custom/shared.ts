@@ -24,11 +24,23 @@ function kiloFormat(n: number): string {
   return n.toLocaleString().padStart(2, '0');
 }
 
-function sitePopup(title: string, content: string, label?: string, hideFooter?: boolean, footer?: string): void {
+function sitePopup(
+  title: string,
+  content: string,
+  label?: string,
+  hideFooter?: boolean,
+  footer?: string,
+): void {
   window.popup(title, content, label, hideFooter, footer);
 }
 
-function fade(element: HTMLElement, from: number, step: (o: number) => number, done: (o: number) => boolean, end: () => void) {
+function fade(
+  element: HTMLElement,
+  from: number,
+  step: (o: number) => number,
+  done: (o: number) => boolean,
+  end: () => void,
+) {
   let opacity = from;
   const timer = setInterval(() => {
     if (done(opacity)) {
@@ -54,7 +66,10 @@ export function waitingText(seconds: number): string {
 }
 
 export class SharedHelper {
-  static formatDateManual(date: string | number | Date | null | undefined, pattern: string): string | undefined {
+  static formatDateManual(
+    date: string | number | Date | null | undefined,
+    pattern: string,
+  ): string | undefined {
     if (date === null || date === undefined || date === '') return undefined;
     const d = new Date(date);
     return pattern
@@ -75,16 +90,28 @@ export class SharedHelper {
   }
 
   static fadeOut(element: HTMLElement, callback: () => void): void {
-    fade(element, 1, (o) => o - o * 0.1, (o) => o <= 0.1, () => {
-      element.style.display = 'none';
-      callback();
-    });
+    fade(
+      element,
+      1,
+      (o) => o - o * 0.1,
+      (o) => o <= 0.1,
+      () => {
+        element.style.display = 'none';
+        callback();
+      },
+    );
   }
 
   static fadeIn(element: HTMLElement, callback?: () => void): void {
     element.style.opacity = '0.1';
     element.style.display = 'block';
-    fade(element, 0.1, (o) => o + o * 0.1, (o) => o >= 1, () => callback?.());
+    fade(
+      element,
+      0.1,
+      (o) => o + o * 0.1,
+      (o) => o >= 1,
+      () => callback?.(),
+    );
   }
 
   static popup(title: string, content: string, label?: string, hideFooter?: boolean, footer?: string): void {
@@ -126,7 +153,11 @@ export class SharedHelper {
       if (reply.status !== 200) {
         sitePopup(t('NOTIFY'), t('SERVER-ERROR'), t('CLOSE'));
       } else if (!envelope.status) {
-        sitePopup(title, t('EMAIL-CONFIRMATION-POPUP-BODY').replace('<d1x>', escapeHtml(email)) + wide, t('CLOSE'));
+        sitePopup(
+          title,
+          t('EMAIL-CONFIRMATION-POPUP-BODY').replace('<d1x>', escapeHtml(email)) + wide,
+          t('CLOSE'),
+        );
       } else if (envelope.status === 12) {
         const asked = envelope.data?.[0];
         const seconds = (Date.now() - new Date(String(asked)).getTime()) / 1000;

@@ -12,7 +12,9 @@ export interface SmsTokenRecord {
 export async function requestSmsToken(identification: string): Promise<SmsTokenRecord> {
   const fallback = { Identification: identification, Validity: 0 };
   try {
-    const first = (await apiClient.post<ServiceEnvelope<SmsTokenRecord>>('api/user/smstoken', { identification })).data;
+    const first = (
+      await apiClient.post<ServiceEnvelope<SmsTokenRecord>>('api/user/smstoken', { identification })
+    ).data;
     if (first?.status) return fallback;
     const data = first?.data;
     if (Array.isArray(data)) {

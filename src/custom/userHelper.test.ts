@@ -28,7 +28,12 @@ describe('account helpers', () => {
 
   it('counts age by calendar years', () => {
     const year = new Date().getFullYear();
-    expect([getAgeInYears(`${year}-01-01`), getAgeInYears(`${year - 1}-12-31`), getAgeInYears(''), getAgeInYears(`${year + 2}-01-01`)]).toEqual([0, 1, 0, -2]);
+    expect([
+      getAgeInYears(`${year}-01-01`),
+      getAgeInYears(`${year - 1}-12-31`),
+      getAgeInYears(''),
+      getAgeInYears(`${year + 2}-01-01`),
+    ]).toEqual([0, 1, 0, -2]);
   });
 });
 

@@ -29,7 +29,9 @@ export function isPhoneNumberValid(phone: string): boolean {
 /** Drops a leading calling code when a mobile prefix follows it. */
 export function withoutCallingCode(phone: string): string {
   const code = phone.slice(0, 3);
-  return callingCodes.includes(code) && mobilePrefixes.includes(phone.slice(3, 5)) ? phone.replace(code, '') : phone;
+  return callingCodes.includes(code) && mobilePrefixes.includes(phone.slice(3, 5))
+    ? phone.replace(code, '')
+    : phone;
 }
 
 export function getAgeInYears(date: string | Date | null | undefined): number {

@@ -7,14 +7,21 @@ import sqK from './sq-al/keys-k';
 import srK from './sr-rs/keys-k';
 import { linksDirectoryKey, municipalities } from './places';
 
-const tables = (...t: Record<string, string>[]) => (key: string) => t.map((table) => table[key]);
+const tables =
+  (...t: Record<string, string>[]) =>
+  (key: string) =>
+    t.map((table) => table[key]);
 
 // The municipal pages head a page with the edistra name table, which must read as the tables do.
 describe('municipality names in the language tables', () => {
   it('give every "MUNICIPALITY-<n>" the "Municipality of" form of places', () => {
     const texts = tables(enM, sqM, srM);
     for (const m of municipalities) {
-      expect(texts(`MUNICIPALITY-${m.n}`)).toEqual([`Municipality of ${m.en}`, `Komuna e ${m.sqGenitive}`, `Opština ${m.sr}`]);
+      expect(texts(`MUNICIPALITY-${m.n}`)).toEqual([
+        `Municipality of ${m.en}`,
+        `Komuna e ${m.sqGenitive}`,
+        `Opština ${m.sr}`,
+      ]);
     }
   });
 

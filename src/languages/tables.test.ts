@@ -7,12 +7,18 @@ const groups: Record<Table, Record<string, Group>> = {
   en: import.meta.glob<Group>('./en-us/*.ts', { eager: true }),
   sr: import.meta.glob<Group>('./sr-rs/*.ts', { eager: true }),
 };
-const indexFiles = import.meta.glob<{ default: string; needs?: Record<string, string[]> }>('./keyIndex/*.ts', {
-  eager: true,
-});
+const indexFiles = import.meta.glob<{ default: string; needs?: Record<string, string[]> }>(
+  './keyIndex/*.ts',
+  {
+    eager: true,
+  },
+);
 
 const tables = Object.fromEntries(
-  (Object.keys(groups) as Table[]).map((t) => [t, Object.assign({}, ...Object.values(groups[t]).map((g) => g.default))]),
+  (Object.keys(groups) as Table[]).map((t) => [
+    t,
+    Object.assign({}, ...Object.values(groups[t]).map((g) => g.default)),
+  ]),
 ) as Record<Table, Record<string, string>>;
 
 const index = new Map<string, Table[]>();
@@ -26,12 +32,15 @@ for (const file of Object.values(indexFiles)) {
     const key = m ? m[1]! : line;
     index.set(key, tablesOf(key, m ? (m[2]!.split(' ') as Table[]) : undefined));
   }
-  for (const [key, list] of Object.entries(file.needs ?? {})) needs.set(key, [...(needs.get(key) ?? []), ...list]);
+  for (const [key, list] of Object.entries(file.needs ?? {}))
+    needs.set(key, [...(needs.get(key) ?? []), ...list]);
 }
 
 const PLACEHOLDERS = ['<d1x>', '<d2x>', '<d3x>', '<d4x>', '___', '{0}', '{keyword}', '{ID}', '<brX/>'];
 const TAGS = new Set(
-  'a b strong em i u h1 h3 h4 p ol ul li span div hr sup small center label table thead tbody tr td th br img button'.split(' '),
+  'a b strong em i u h1 h3 h4 p ol ul li span div hr sup small center label table thead tbody tr td th br img button'.split(
+    ' ',
+  ),
 );
 const CALLS = [
   'RedirectWithLoader',
@@ -122,7 +131,8 @@ describe('language tables', () => {
       const mine = placeholdersOf(text).join(' ');
       for (const t of ['sq', 'sr'] as Table[]) {
         const other = tables[t][key];
-        if (typeof other === 'string' && placeholdersOf(other).join(' ') !== mine) differ.push(`${key} (${t})`);
+        if (typeof other === 'string' && placeholdersOf(other).join(' ') !== mine)
+          differ.push(`${key} (${t})`);
       }
     }
     expect(differ.slice(0, 50)).toEqual([]);

@@ -8,16 +8,31 @@ export interface VideoGuide {
 }
 
 export const videoGuides: readonly VideoGuide[] = Object.freeze([
-  { id: 'IJK36fxseGp', about: 'creating an account: personal number, contact details, password and the confirmation code' },
-  { id: 'kYlvi8tcbSp', about: 'raising the account to the second level with photographs of the identity document and a selfie' },
-  { id: 'thXKlKhWWpM', about: 'signing in with the password and the one-time code, and switching the second factor on or off' },
+  {
+    id: 'IJK36fxseGp',
+    about: 'creating an account: personal number, contact details, password and the confirmation code',
+  },
+  {
+    id: 'kYlvi8tcbSp',
+    about: 'raising the account to the second level with photographs of the identity document and a selfie',
+  },
+  {
+    id: 'thXKlKhWWpM',
+    about: 'signing in with the password and the one-time code, and switching the second factor on or off',
+  },
   { id: 'qC89mFuyP3J', about: 'resetting a forgotten password with a code sent by SMS or e-mail' },
   { id: 'ZVUK314GMGZ', about: 'the payment road: payment reference, choice of bank and payment by card' },
   { id: 'gjTzSHtyE2F', about: 'downloading civil-status certificates for oneself and family members' },
-  { id: 'IPlp-NrAAdC', about: 'checking a document from eNorvia by its serial number or by uploading the PDF' },
+  {
+    id: 'IPlp-NrAAdC',
+    about: 'checking a document from eNorvia by its serial number or by uploading the PDF',
+  },
   { id: 'fB5tcOSAZ8N', about: 'ordering, paying and downloading a cadastre property certificate' },
-  { id: 'SaMXghNNMmH', about: 'continuing a vehicle registration online: policy, technical control and fees' },
-  { id: 'BgMSoLvN5Zk', about: 'listing one\'s traffic fines and paying them online' },
+  {
+    id: 'SaMXghNNMmH',
+    about: 'continuing a vehicle registration online: policy, technical control and fees',
+  },
+  { id: 'BgMSoLvN5Zk', about: "listing one's traffic fines and paying them online" },
   { id: 'AvchZfw2Rgc', about: 'choosing and changing the family doctor at a health institution' },
   { id: 'GfdH7AgCJJr', about: 'declaring the postal address of residence and of the place of work' },
   { id: 'ziIWF3rI2GO', about: 'booking an appointment at a diplomatic or consular mission' },

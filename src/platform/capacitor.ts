@@ -18,7 +18,9 @@ interface ShortcutPlugin {
 
 // The native sides of the home-screen shortcuts and of the file opener are the app's own plugins.
 const Shortcuts = registerPlugin<ShortcutPlugin>('AppShortcuts');
-const FileOpener = registerPlugin<{ open(o: { filePath: string; contentType: string }): Promise<void> }>('FileOpener');
+const FileOpener = registerPlugin<{ open(o: { filePath: string; contentType: string }): Promise<void> }>(
+  'FileOpener',
+);
 
 export function downloadInBrowser(base64: string, name: string, contentType: string): void {
   const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
@@ -87,21 +89,28 @@ export function createCapacitorBridge(): PhoneBridge {
     isNative: () => native,
     platformName: () => Capacitor.getPlatform(),
 
-    onBackButton: (listener) =>
-      handle(swallow(App.addListener('backButton', (e) => listener(e.canGoBack)))),
+    onBackButton: (listener) => handle(swallow(App.addListener('backButton', (e) => listener(e.canGoBack)))),
     onPause: (listener) => handle(swallow(App.addListener('pause', listener))),
     onResume: (listener) => handle(swallow(App.addListener('resume', listener))),
     exitApp: () => void App.exitApp().catch(() => undefined),
 
     onPushTapped: (listener) => {
       if (!native) return () => undefined;
-      return handle(swallow(PushNotifications.addListener('pushNotificationActionPerformed', () => listener())));
+      return handle(
+        swallow(PushNotifications.addListener('pushNotificationActionPerformed', () => listener())),
+      );
     },
 
     shortcutsSupported: async () => (native ? (await Shortcuts.isDynamicSupported()).value : false),
     setShortcuts: (shortcuts) =>
       Shortcuts.setDynamicShortcuts({
-        shortcuts: shortcuts.map((s) => ({ id: s.id, shortLabel: s.label, longLabel: s.label, icon: s.icon, data: s.data })),
+        shortcuts: shortcuts.map((s) => ({
+          id: s.id,
+          shortLabel: s.label,
+          longLabel: s.label,
+          icon: s.icon,
+          data: s.data,
+        })),
       }),
     onShortcut: (listener) => handle(swallow(Shortcuts.addListener('appShortcut', (e) => listener(e.data)))),
 
@@ -121,7 +130,9 @@ export function createCapacitorBridge(): PhoneBridge {
           window.removeEventListener('offline', off);
         };
       }
-      return handle(swallow(Network.addListener('networkStatusChange', (s) => listener({ connected: s.connected }))));
+      return handle(
+        swallow(Network.addListener('networkStatusChange', (s) => listener({ connected: s.connected }))),
+      );
     },
 
     showStatusBar: async () => {

@@ -65,9 +65,13 @@ function fakeStore(world: World) {
       state.categories = { categories: (world.categories ?? [3, 7]).map((id) => ({ id })) };
     },
     checkCacheSubservices: (id) => {
-      state.subs = [...state.subs.filter((e) => e.id !== id), { id: id as number, categories: catalogue[id as number] ?? [] }];
+      state.subs = [
+        ...state.subs.filter((e) => e.id !== id),
+        { id: id as number, categories: catalogue[id as number] ?? [] },
+      ];
     },
-    loggedInVerificationLevel: () => world.level ?? { status: 0, data: [Number(world.user?.verificationLevel ?? 0)] },
+    loggedInVerificationLevel: () =>
+      world.level ?? { status: 0, data: [Number(world.user?.verificationLevel ?? 0)] },
     verifyHasConfirmedEmail2: () => world.email ?? true,
     setLoggedInProperty: (p) => {
       const { property, value } = p as { property: string; value: unknown };
@@ -155,7 +159,9 @@ describe('routeGuard: network, language, visit log', () => {
     const result = await routeGuard(to, deps);
     expect(result).toEqual({
       name: 'Offline',
-      query: { to: JSON.stringify({ name: 'Profile', path: '/Profile', params: {}, query: { a: '1' }, hash: '#x' }) },
+      query: {
+        to: JSON.stringify({ name: 'Profile', path: '/Profile', params: {}, query: { a: '1' }, hash: '#x' }),
+      },
     });
     expect(await routeGuard(target('/Offline', 'Offline'), deps)).toBe(true);
     expect(names()).toEqual([]);
@@ -173,7 +179,10 @@ describe('routeGuard: network, language, visit log', () => {
     localStorage.setItem('ip', '10.2.3.4');
     await routeGuard(target('/Home/FAQ', 'FAQ', { fullPath: '/Home/FAQ?q=1' }), deps);
     expect(store.calls).toEqual([
-      ['addVisitLog', { Browser: browser, IPAddress: '10.2.3.4', IsMobileDevice: true, URL: '/Home/FAQ?q=1', Page: 'FAQ' }],
+      [
+        'addVisitLog',
+        { Browser: browser, IPAddress: '10.2.3.4', IsMobileDevice: true, URL: '/Home/FAQ?q=1', Page: 'FAQ' },
+      ],
     ]);
   });
 
@@ -190,7 +199,8 @@ describe('routeGuard: network, language, visit log', () => {
   it('ignores a failed visit log and closes an open mobile menu', async () => {
     const { deps, store } = setup();
     const original = store.dispatch;
-    store.dispatch = (type, payload) => (type === 'addVisitLog' ? Promise.reject(new Error('down')) : original(type, payload));
+    store.dispatch = (type, payload) =>
+      type === 'addVisitLog' ? Promise.reject(new Error('down')) : original(type, payload);
     document.body.innerHTML = '<div class="mobile-menu menu-opened"><span class="menu-opened"></span></div>';
     document.body.classList.add('menu-opened');
     expect(await routeGuard(target('/Home/Help', 'Help'), deps)).toBe(true);
@@ -214,8 +224,12 @@ describe('routeGuard: sign-in', () => {
 
   it('sends a signed-out user from a page that needs sign-in', async () => {
     const { deps } = setup();
-    expect(await routeGuard(target('/Profile', 'Profile', { meta: { authorized: true } }), deps)).toBe('/Security');
-    expect(await routeGuard(target('/Security/Reset', 'Reset', { meta: { requireUnauthorized: true } }), deps)).toBe(true);
+    expect(await routeGuard(target('/Profile', 'Profile', { meta: { authorized: true } }), deps)).toBe(
+      '/Security',
+    );
+    expect(
+      await routeGuard(target('/Security/Reset', 'Reset', { meta: { requireUnauthorized: true } }), deps),
+    ).toBe(true);
   });
 });
 
@@ -259,7 +273,14 @@ describe('routeGuard: service pages', () => {
 
   it.each([
     ['level too low, registration completed', citizen(), 271, { status: 0, data: [1] }, -2, '/Service/3'],
-    ['level too low, registration not completed', citizen({ completedRegistration: false }), 271, { status: 0, data: [1] }, -10, '/Service/3'],
+    [
+      'level too low, registration not completed',
+      citizen({ completedRegistration: false }),
+      271,
+      { status: 0, data: [1] },
+      -10,
+      '/Service/3',
+    ],
     ['level check with an error status', citizen(), 271, { status: 5, data: [2] }, -2, '/Service/3'],
     ['level check with no level', citizen(), 271, { status: 0, data: [] }, -2, '/Service/3'],
   ])('refuses: %s', async (_, user, id, level, code, to) => {
@@ -282,7 +303,10 @@ describe('routeGuard: service pages', () => {
 
     const confirmed = setup({ cached: [3, 7], user: citizen({ hasConfirmedEmail: false }), email: true });
     expect(await routeGuard(service(588), confirmed.deps)).toBe(true);
-    expect(confirmed.store.calls).toContainEqual(['setLoggedInProperty', { property: 'hasConfirmedEmail', value: true }]);
+    expect(confirmed.store.calls).toContainEqual([
+      'setLoggedInProperty',
+      { property: 'hasConfirmedEmail', value: true },
+    ]);
   });
 
   it('refuses a foreigner a service for citizens only with -66', async () => {

@@ -25,7 +25,10 @@ export interface GuardDeps {
   signInMarginMs?: number;
 }
 
-export type GuardTarget = Pick<RouteLocationNormalized, 'name' | 'path' | 'fullPath' | 'params' | 'query' | 'hash' | 'meta'> & {
+export type GuardTarget = Pick<
+  RouteLocationNormalized,
+  'name' | 'path' | 'fullPath' | 'params' | 'query' | 'hash' | 'meta'
+> & {
   matched: readonly unknown[];
 };
 
@@ -111,7 +114,8 @@ async function fillCatalogue(store: GuardStore): Promise<void> {
   const stop = forceLoader();
   try {
     await store.dispatch('checkCacheServices');
-    for (const category of cachedCategories(store)) await store.dispatch('checkCacheSubservices', category.id);
+    for (const category of cachedCategories(store))
+      await store.dispatch('checkCacheSubservices', category.id);
   } finally {
     stop();
   }
@@ -136,7 +140,11 @@ function refuse(code: number, target: string): RouteLocationRaw {
   return target;
 }
 
-async function servicePage(to: GuardTarget, user: LoggedInUser | undefined, store: GuardStore): Promise<true | RouteLocationRaw> {
+async function servicePage(
+  to: GuardTarget,
+  user: LoggedInUser | undefined,
+  store: GuardStore,
+): Promise<true | RouteLocationRaw> {
   if (cachedCategories(store).length === 0) await fillCatalogue(store);
 
   const id = serviceIdOf(to.params.id);

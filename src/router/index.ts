@@ -17,7 +17,10 @@ export function afterEachNavigation(): void {
   document.title = TITLE;
   LanguageManager.reloadLanguage();
   window.scrollTo(0, 0);
-  if (bridge().isNative()) void bridge().showStatusBar().catch(() => undefined);
+  if (bridge().isNative())
+    void bridge()
+      .showStatusBar()
+      .catch(() => undefined);
 }
 
 export function guardWith(deps: GuardDeps): NavigationGuardWithThis<undefined> {

@@ -16,7 +16,12 @@ const table: RouteRecordRaw[] = [
   { path: '/Profile', name: 'Profile', component: lazy('Profile') },
   { path: '/Service/:id', name: 'Service', alias: '/ServiceCategory/:id', component: lazy('Category') },
   { path: '/Informations/Open/:id', name: 'Open', component: lazy('Open') },
-  { path: '/ChildBirthInfo', name: 'ChildBirthInfo', meta: { pageName: 'Open' }, component: lazy('ChildBirthInfo') },
+  {
+    path: '/ChildBirthInfo',
+    name: 'ChildBirthInfo',
+    meta: { pageName: 'Open' },
+    component: lazy('ChildBirthInfo'),
+  },
   { path: '/Home/FAQ', name: 'FAQ', component: variants(lazy('FAQMobile'), lazy('FAQ')) },
 ];
 
@@ -53,7 +58,9 @@ describe('route table', () => {
     delete (window as { ontouchstart?: unknown }).ontouchstart;
     await router.push('/Profile');
     await router.push('/Home/FAQ');
-    expect((router.currentRoute.value.matched[0]!.components!.default as { name?: string }).name).toBe('FAQMobile');
+    expect((router.currentRoute.value.matched[0]!.components!.default as { name?: string }).name).toBe(
+      'FAQMobile',
+    );
   });
 
   it('after every navigation sets the title, runs the sweep, scrolls to the top and, in the app, shows the status bar', async () => {

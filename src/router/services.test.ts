@@ -37,8 +37,10 @@ describe('service page table', () => {
       icon: '/images/EYCLogo.svg',
       names: ['Karta Rinore Evropiane', 'Evropska Omladinska Kartica', 'European Youth Card'],
     });
-    const without = [308, 313, 314, 347, 348, 350, 363, 364, 391, 392, 393, 394, 399, 400, 401, 402, 416, 423, 424, 429,
-      465, 469, 471, 505, 512, 567, 579, 580, 581, 588, 591, 592, 594, 611];
+    const without = [
+      308, 313, 314, 347, 348, 350, 363, 364, 391, 392, 393, 394, 399, 400, 401, 402, 416, 423, 424, 429, 465,
+      469, 471, 505, 512, 567, 579, 580, 581, 588, 591, 592, 594, 611,
+    ];
     expect(without.filter((id) => institutionOf(id))).toEqual([]);
     expect(allIds.filter((id) => !institutionOf(id)).sort()).toEqual([...without].sort());
   });

@@ -17,7 +17,9 @@ export interface ServicePage {
 }
 
 function ids(...parts: (number | [number, number])[]): number[] {
-  return parts.flatMap((p) => (Array.isArray(p) ? Array.from({ length: p[1] - p[0] + 1 }, (_, i) => p[0] + i) : [p]));
+  return parts.flatMap((p) =>
+    Array.isArray(p) ? Array.from({ length: p[1] - p[0] + 1 }, (_, i) => p[0] + i) : [p],
+  );
 }
 
 const same = (name: string) => ({ touch: name, desktop: name });
@@ -120,7 +122,11 @@ export type InstitutionNames = readonly [string, string, string];
 
 export const entity: Record<string, InstitutionNames> = {
   QOZ: ['Agjencia Kadastrale e Norvias', 'Katastarska agencija Norvie', 'Cadastral Agency of Norvia'],
-  XOWA: ['Trusti i Kursimeve Pensionale të Norvias', 'Penzioni štedni trust Norvie', 'Norvia Pension Savings Trust'],
+  XOWA: [
+    'Trusti i Kursimeve Pensionale të Norvias',
+    'Penzioni štedni trust Norvie',
+    'Norvia Pension Savings Trust',
+  ],
   WOXU: ['Këshilli Gjyqësor i Norvias', 'Sudski savet Norvie', 'Judicial Council of Norvia'],
   ZEVU: ['Ministria e Financave', 'Ministarstvo finansija', 'Ministry of Finance'],
   XEVOJ: [
@@ -136,7 +142,11 @@ export const entity: Record<string, InstitutionNames> = {
     'Civil and Vehicle Registration Agency',
   ],
   WJ: ['Policia e Norvias', 'Policija Norvie', 'Norvia Police'],
-  WUXO: ['Kompania Rajonale e Ujësjellësit Perëndimi', 'Regionalna vodovodna kompanija Zapad', 'Western Regional Water Company'],
+  WUXO: [
+    'Kompania Rajonale e Ujësjellësit Perëndimi',
+    'Regionalna vodovodna kompanija Zapad',
+    'Western Regional Water Company',
+  ],
   WUXA: [
     'Kompania Rajonale e Ujësjellësit të Kryeqytetit',
     'Regionalna vodovodna kompanija prestonice',

@@ -38,7 +38,8 @@ describe('saved copy', () => {
     store.commit('updatePublicUserServices', [{ id: 9 }]);
     store.commit('updateLoggedIn2fa', true);
     const expected = JSON.parse(JSON.stringify(store.state));
-    for (const [name, m] of Object.entries(modules)) for (const field of m.transient) delete expected[name][field];
+    for (const [name, m] of Object.entries(modules))
+      for (const field of m.transient) delete expected[name][field];
     expect(JSON.parse(storage.getItem(STORAGE_KEY)!)).toEqual(expected);
     expect(Object.keys(JSON.parse(storage.getItem(STORAGE_KEY)!))).toEqual(Object.keys(modules));
   });

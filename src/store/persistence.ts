@@ -79,7 +79,8 @@ export function persist(
       const copy = savedCopy(Object.fromEntries(changed.map((m) => [m, state[m]])), transient);
       for (const name of changed) texts.set(name, JSON.stringify(copy[name]));
       const parts = Object.keys(state).map((name) => {
-        if (!texts.has(name)) texts.set(name, JSON.stringify(savedCopy({ [name]: state[name] }, transient)[name]));
+        if (!texts.has(name))
+          texts.set(name, JSON.stringify(savedCopy({ [name]: state[name] }, transient)[name]));
         return `${JSON.stringify(name)}:${texts.get(name)}`;
       });
       storage?.setItem(STORAGE_KEY, `{${parts.join(',')}}`);

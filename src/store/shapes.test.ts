@@ -35,7 +35,13 @@ describe('action shapes', () => {
   });
 
   it('split: errorCallback on a non-zero status or a missing first; success when status is absent', async () => {
-    const store = storeWith({ act: split(post('api/y', 'model'), { error: 'envelope', success: 'first', then: ['first', 'updateValue'] }) });
+    const store = storeWith({
+      act: split(post('api/y', 'model'), {
+        error: 'envelope',
+        success: 'first',
+        then: ['first', 'updateValue'],
+      }),
+    });
     const cases: [unknown, 'ok' | 'error'][] = [
       [{ status: 0, data: [{ a: 1 }] }, 'ok'],
       [{ data: [{ a: 1 }] }, 'ok'],
@@ -116,7 +122,9 @@ describe('action shapes', () => {
   });
 
   it('a failed transport rejects the dispatch: no callback, no commit', async () => {
-    const store = storeWith({ act: split(get('api/z'), { error: 'status', success: 'first', then: ['first', 'updateValue'] }) });
+    const store = storeWith({
+      act: split(get('api/z'), { error: 'status', success: 'first', then: ['first', 'updateValue'] }),
+    });
     for (const reply of ['network-error', { status: 500, data: '' }] as const) {
       api?.restore();
       api = fakeApi(() => reply);

@@ -34,10 +34,19 @@ export function fillPath(template: string, payload: Payload): string {
   });
 }
 
-async function send(spec: RequestSpec, payload: Payload, state: Record<string, unknown>): Promise<ServiceResponse> {
+async function send(
+  spec: RequestSpec,
+  payload: Payload,
+  state: Record<string, unknown>,
+): Promise<ServiceResponse> {
   const path = typeof spec.path === 'function' ? spec.path(payload, state) : fillPath(spec.path, payload);
   if (spec.method === 'GET') return apiClient.get(path);
-  const body = typeof spec.body === 'function' ? spec.body(payload, state) : spec.body ? payload?.[spec.body] : undefined;
+  const body =
+    typeof spec.body === 'function'
+      ? spec.body(payload, state)
+      : spec.body
+        ? payload?.[spec.body]
+        : undefined;
   return body === undefined ? apiClient.post(path) : apiClient.post(path, body);
 }
 
@@ -87,7 +96,8 @@ function call(payload: Payload, name: string, value: unknown, withArgument: bool
   else fn();
 }
 
-const isError = (response: ServiceResponse): boolean => !!(response.data as ServiceEnvelope | undefined)?.status;
+const isError = (response: ServiceResponse): boolean =>
+  !!(response.data as ServiceEnvelope | undefined)?.status;
 
 /** Commits one part of the reply; no callback. */
 export function commit(request: RequestSpec, part: ReplyPart, mutation: string): StoreAction {

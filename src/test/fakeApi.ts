@@ -35,7 +35,13 @@ export function fakeApi(answer: (sent: Sent) => Reply = () => ({ data: { status:
       config,
     };
     if (response.status < 200 || response.status > 299) {
-      throw new AxiosError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', config, null, response);
+      throw new AxiosError(
+        `Request failed with status code ${response.status}`,
+        'ERR_BAD_RESPONSE',
+        config,
+        null,
+        response,
+      );
     }
     return response;
   };

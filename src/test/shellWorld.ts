@@ -3,7 +3,8 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { createStore, type Store } from 'vuex';
 import { defineComponent, h } from 'vue';
 
-const Page = (name: string) => defineComponent({ name, render: () => h('div', { class: `page-${name}` }, name) });
+const Page = (name: string) =>
+  defineComponent({ name, render: () => h('div', { class: `page-${name}` }, name) });
 
 export function testRouter(): Router {
   return createRouter({

@@ -36,12 +36,20 @@ const videoLinks = Object.fromEntries(
 
 export const routes = [
   { method: 'GET', path: 'api/Faq/GetFaqCategories', reply: () => ok(...faqCategories) },
-  { method: 'GET', path: 'api/Faq/GetFaqQuestionByIdAndLang/{id}/{lang}', reply: (p) => ok(...(questions[p.id] ?? [])) },
+  {
+    method: 'GET',
+    path: 'api/Faq/GetFaqQuestionByIdAndLang/{id}/{lang}',
+    reply: (p) => ok(...(questions[p.id] ?? [])),
+  },
   {
     method: 'GET',
     path: 'api/Faq/GetFaqAnswerByIdAndLang/{id}/{lang}',
     reply: (p) => (answers[p.id] ? ok({ Answer: answers[p.id] }) : ok()),
   },
   { method: 'GET', path: 'api/Faq/GetFaqVideoCategories', reply: () => ok(...videoCategories) },
-  { method: 'GET', path: 'api/VideoGuide/GetVideoLinksByCategory/{id}', reply: (p) => ok(...(videoLinks[p.id] ?? [])) },
+  {
+    method: 'GET',
+    path: 'api/VideoGuide/GetVideoLinksByCategory/{id}',
+    reply: (p) => ok(...(videoLinks[p.id] ?? [])),
+  },
 ];

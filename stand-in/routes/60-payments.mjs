@@ -55,8 +55,16 @@ export const routes = [
       return s ? ok(s) : ok();
     },
   },
-  { method: 'POST', path: 'api/user/externalHistoryWithUniref', reply: (_p, body, ctx) => recordPayment(body, ctx, false) },
-  { method: 'POST', path: 'api/user/insertPublicUserServiceQoz', reply: (_p, body, ctx) => recordPayment(body, ctx, true) },
+  {
+    method: 'POST',
+    path: 'api/user/externalHistoryWithUniref',
+    reply: (_p, body, ctx) => recordPayment(body, ctx, false),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/insertPublicUserServiceQoz',
+    reply: (_p, body, ctx) => recordPayment(body, ctx, true),
+  },
   { method: 'GET', path: 'api/User/getPublicUserServices', reply: (_p, _b, ctx) => ok(...records(ctx)) },
   {
     method: 'GET',

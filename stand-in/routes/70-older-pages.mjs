@@ -78,9 +78,13 @@ export const pages = [
       path: page,
       // a form the browser submits gets a page back; the script's own posts get the envelope
       reply: (_p, raw, ctx) => {
-        if (!guarded(raw, ctx.headers)) return { http: 400, body: 'The anti-forgery token is missing.', type: 'text/plain' };
+        if (!guarded(raw, ctx.headers))
+          return { http: 400, body: 'The anti-forgery token is missing.', type: 'text/plain' };
         if (String(ctx.headers.accept ?? '').includes('text/html')) {
-          return { body: '<!doctype html><html lang="sq"><title>eNorvia</title><main><h1>OK</h1></main></html>', type: HTML };
+          return {
+            body: '<!doctype html><html lang="sq"><title>eNorvia</title><main><h1>OK</h1></main></html>',
+            type: HTML,
+          };
         }
         return json({ status: 0, data: [] });
       },

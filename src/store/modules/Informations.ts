@@ -9,7 +9,8 @@ export default defineModule({
   state: () => ({ cachedInformationsCategories: [] as InformationsCache | unknown[] }),
   getters: {
     // Not set until the first fill, not an empty list.
-    getCachedInformationsCategories: (state) => (state.cachedInformationsCategories as InformationsCache).categories,
+    getCachedInformationsCategories: (state) =>
+      (state.cachedInformationsCategories as InformationsCache).categories,
   },
   mutations: { updateCachedInformationsCategories: 'cachedInformationsCategories' },
 });

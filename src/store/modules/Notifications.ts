@@ -24,10 +24,20 @@ export default defineModule({
     updateDownloadedNotification: 'downloadNotification',
   },
   transient: ['downloadNotification'],
-  personal: ['notificationsRead', 'notificationsUnread', 'desktopNotifications', 'allNotifications', 'downloadNotification'],
+  personal: [
+    'notificationsRead',
+    'notificationsUnread',
+    'desktopNotifications',
+    'allNotifications',
+    'downloadNotification',
+  ],
   actions: {
     selectAllNotificationsRead: commit(get('api/User/notificationsRead'), 'data', 'updateNotificationsRead'),
-    selectAllNotificationsUnread: commit(get('api/User/notificationUnread'), 'firstValue', 'updateNotificationsUnread'),
+    selectAllNotificationsUnread: commit(
+      get('api/User/notificationUnread'),
+      'firstValue',
+      'updateNotificationsUnread',
+    ),
     selectAllDesktopNotifications: commit(
       get('api/User/getAllNotificationsDesktop'),
       'data',

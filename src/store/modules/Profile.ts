@@ -25,8 +25,21 @@ export default defineModule({
     updateHeaderNotifications: 'headerNotifications',
   },
   actions: {
-    selectAllPublicUserServices: commit(get('api/User/getPublicUserServices'), 'data', 'updatePublicUserServices'),
-    selectQRDownload: document(get('api/verify/download/{caseNumber}'), { error: 'status', success: 'firstValue' }),
+    selectAllPublicUserServices: commit(
+      get('api/User/getPublicUserServices'),
+      'data',
+      'updatePublicUserServices',
+    ),
+    selectQRDownload: document(get('api/verify/download/{caseNumber}'), {
+      error: 'status',
+      success: 'firstValue',
+    }),
   },
-  personal: ['subscriptionStatus', 'publicUserServices', 'profilePicture', 'smsActiveRequest', 'headerNotifications'],
+  personal: [
+    'subscriptionStatus',
+    'publicUserServices',
+    'profilePicture',
+    'smsActiveRequest',
+    'headerNotifications',
+  ],
 });

@@ -1,7 +1,11 @@
 import { defineModule } from '../defineModule';
 
 export default defineModule({
-  state: () => ({ orderedStandards: [] as unknown, standards: [] as unknown, standardDetails: {} as unknown }),
+  state: () => ({
+    orderedStandards: [] as unknown,
+    standards: [] as unknown,
+    standardDetails: {} as unknown,
+  }),
   getters: {
     getOrderedStandards: 'orderedStandards',
     getStandards: 'standards',

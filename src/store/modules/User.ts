@@ -285,7 +285,11 @@ export default defineModule({
       'first',
       'updateCadasterCoordinatesCost',
     ),
-    selectPublicUserServiceId: commit(get('api/user/getPublicUserServiceId/{oid}'), 'first', 'updatePublicUserServiceId'),
+    selectPublicUserServiceId: commit(
+      get('api/user/getPublicUserServiceId/{oid}'),
+      'first',
+      'updatePublicUserServiceId',
+    ),
   },
   personal: [
     'syndicates',

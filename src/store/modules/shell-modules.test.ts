@@ -8,7 +8,12 @@ let api: ReturnType<typeof fakeApi>;
 afterEach(() => api?.restore());
 beforeEach(() => setBridge(createFakeBridge('web')));
 
-const user = { accessToken: 't', validDateTimeToken: '2099-01-01T00:00:00', has2FA: false, hasConfirmedEmail: false };
+const user = {
+  accessToken: 't',
+  validDateTimeToken: '2099-01-01T00:00:00',
+  has2FA: false,
+  hasConfirmedEmail: false,
+};
 
 describe('Login', () => {
   it('signs in on "authenticate" in a browser and "app" in the phone app, storing the first', async () => {
@@ -21,7 +26,10 @@ describe('Login', () => {
       api = fakeApi(() => envelope(0, user));
       const store = createAppStore(null);
       const successCallback = vi.fn();
-      await store.dispatch('attemptLoginUser', { loginObject: { account: '1', password: 'p' }, successCallback });
+      await store.dispatch('attemptLoginUser', {
+        loginObject: { account: '1', password: 'p' },
+        successCallback,
+      });
       expect(api.sent[0]!.url).toBe(path);
       expect(api.sent[0]!.body).toEqual({ account: '1', password: 'p' });
       expect(successCallback).toHaveBeenCalledWith(user);
@@ -71,11 +79,16 @@ describe('App version check', () => {
 
 describe('guides, questions and notifications', () => {
   it('fetch into their fields and pass the language in the path', async () => {
-    api = fakeApi((s) => (s.url.includes('notificationUnread') ? envelope(0, { value: 3 }) : envelope(0, { id: 1 })));
+    api = fakeApi((s) =>
+      s.url.includes('notificationUnread') ? envelope(0, { value: 3 }) : envelope(0, { id: 1 }),
+    );
     const store = createAppStore(null);
     await store.dispatch('selectFaqQuestionByIdAndLang', { id: 4, lang: 'sq-al' });
     await store.dispatch('selectAllNotificationsUnread');
-    expect(api.sent.map((s) => s.url)).toEqual(['api/Faq/GetFaqQuestionByIdAndLang/4/sq-al', 'api/User/notificationUnread']);
+    expect(api.sent.map((s) => s.url)).toEqual([
+      'api/Faq/GetFaqQuestionByIdAndLang/4/sq-al',
+      'api/User/notificationUnread',
+    ]);
     expect(store.getters.getFaqQuestionByIdAndLang).toEqual([{ id: 1 }]);
     expect(store.getters.getAllNotificationsUnread).toBe(3);
   });

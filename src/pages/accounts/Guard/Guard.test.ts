@@ -27,10 +27,16 @@ afterEach(() => {
 });
 
 async function mountGuard() {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] });
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:p(.*)*', component: { render: () => null } }],
+  });
   await router.push('/Security/Login');
   const push = vi.spyOn(router, 'push');
-  const wrapper = mount(Guard, { global: { plugins: [router, createAppStore(null)] }, attachTo: document.body });
+  const wrapper = mount(Guard, {
+    global: { plugins: [router, createAppStore(null)] },
+    attachTo: document.body,
+  });
   await flushPromises();
   return { wrapper, push };
 }
@@ -44,7 +50,9 @@ describe('second step screen', () => {
       await fields[i]!.trigger('keydown', { key, keyCode: 48 + Number(key) });
       await flushPromises();
     }
-    expect(api.sent.filter((s) => s.url === 'authenticate').map((s) => (s.body as { otp: string }).otp)).toEqual(['1234']);
+    expect(
+      api.sent.filter((s) => s.url === 'authenticate').map((s) => (s.body as { otp: string }).otp),
+    ).toEqual(['1234']);
     expect(push).toHaveBeenCalledWith('/App/Dashboard');
   });
 

@@ -13,7 +13,10 @@ import { CODE_SECONDS, useGuard } from './useGuard';
 let api: ReturnType<typeof fakeApi>;
 const signedIn = { accessToken: 'tok', validDateTimeToken: '2099-01-01T00:00:00Z' };
 
-function serve(signIn: (s: Sent) => unknown = () => envelope(0, signedIn), resend: () => unknown = () => envelope(0, {})) {
+function serve(
+  signIn: (s: Sent) => unknown = () => envelope(0, signedIn),
+  resend: () => unknown = () => envelope(0, {}),
+) {
   api = fakeApi((s) => {
     if (s.url === 'authenticate') return signIn(s) as never;
     if (s.url === 'api/user/smstokenPN') return resend() as never;
@@ -31,7 +34,10 @@ function handOver() {
 
 /** The composable over four plain fields; a field's value is set as the masked input would. */
 async function open(kept: string | null = null) {
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:p(.*)*', component: { render: () => null } }] });
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/:p(.*)*', component: { render: () => null } }],
+  });
   await router.push('/Security/Login');
   const push = vi.spyOn(router, 'push');
   const store = createAppStore(null);
@@ -41,7 +47,11 @@ async function open(kept: string | null = null) {
   const Host = defineComponent({
     setup() {
       page = useGuard((i) => inputs[i]);
-      return () => h('div', [0, 1, 2, 3].map((i) => h('input', { id: `f${i}` })));
+      return () =>
+        h(
+          'div',
+          [0, 1, 2, 3].map((i) => h('input', { id: `f${i}` })),
+        );
     },
   });
   const wrapper = mount(Host, { global: { plugins: [router, store] }, attachTo: document.body });
@@ -79,7 +89,12 @@ describe('opening', () => {
     handOver();
     const { page, push, wrapper } = await open();
     expect(push).not.toHaveBeenCalled();
-    expect(page.user).toEqual({ account: '1234567809', password: 'Demo#2026', identification: '1234567809', otp: '' });
+    expect(page.user).toEqual({
+      account: '1234567809',
+      password: 'Demo#2026',
+      identification: '1234567809',
+      otp: '',
+    });
     expect(loaderShown()).toBe(false);
     handOver();
     wrapper.unmount();
@@ -182,7 +197,14 @@ describe('a new code', () => {
       { account: '1234567809', password: 'Demo#2026', identification: '1234567809', otp: '' },
     ]);
     await nextTick();
-    expect([page.showingCode.value, page.retriggerable.value, ...page.code]).toEqual([true, true, '', '', '', '']);
+    expect([page.showingCode.value, page.retriggerable.value, ...page.code]).toEqual([
+      true,
+      true,
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 
   it('a refused resend shows "SERVER-ERROR" and leaves neither fields nor countdown', async () => {

@@ -7,7 +7,11 @@ import { biometricPrompt, useLocked } from './useLocked';
 
 let phone: FakeBridge;
 
-async function open(platform: string, kept: string | null, prepare: (p: FakeBridge) => void = () => undefined) {
+async function open(
+  platform: string,
+  kept: string | null,
+  prepare: (p: FakeBridge) => void = () => undefined,
+) {
   setBridge((phone = createFakeBridge(platform)));
   prepare(phone);
   const mounted = await mountPage(useLocked, '/App/Locked', {
@@ -41,7 +45,11 @@ describe('app lock', () => {
   });
 
   it('a failed check keeps the page and the address; the next success consumes it once', async () => {
-    const { page, push, store } = await open('ios', '/Profile/Notifications', (p) => (p.biometrics.answers = [false]));
+    const { page, push, store } = await open(
+      'ios',
+      '/Profile/Notifications',
+      (p) => (p.biometrics.answers = [false]),
+    );
     expect(phone.biometrics.prompts).toEqual([biometricPrompt]);
     expect(push).not.toHaveBeenCalled();
     expect(loaderShown()).toBe(false);

@@ -14,7 +14,11 @@ const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/140.0 Mobile';
 let api: ReturnType<typeof fakeApi>;
 let phone: FakeBridge;
 
-function serve(signIn: (s: Sent) => unknown = () => envelope(0, { accessToken: 'tok', validDateTimeToken: '2099-01-01T00:00:00Z' }), version = 20250623) {
+function serve(
+  signIn: (s: Sent) => unknown = () =>
+    envelope(0, { accessToken: 'tok', validDateTimeToken: '2099-01-01T00:00:00Z' }),
+  version = 20250623,
+) {
   api = fakeApi((s) => {
     if (s.url === 'api/app/version/ios') return envelope(0, version);
     if (s.url === 'authenticate' || s.url === 'app') return signIn(s) as never;
@@ -117,7 +121,9 @@ describe('a visitor who is signed in', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     serve();
     window.viewBagState = -3;
-    const { push } = await open({ signedIn: { accessToken: 'a', validDateTimeToken: new Date(Date.now() + 2 * 3600_000).toISOString() } });
+    const { push } = await open({
+      signedIn: { accessToken: 'a', validDateTimeToken: new Date(Date.now() + 2 * 3600_000).toISOString() },
+    });
     document.querySelector<HTMLElement>('.loader')!.style.display = 'none';
     // the clock also runs on its own meanwhile (shouldAdvanceTime): leave room for a slow machine
     vi.advanceTimersByTime(900);
@@ -157,7 +163,13 @@ describe('signing in', () => {
 
   it.each([
     ['a desktop browser', 'web', DESKTOP, null, { platformType: 'Web' }],
-    ['a phone browser with a stored address', 'web', PHONE, '203.0.113.9', { platformType: 'Responsive', ip: '203.0.113.9' }],
+    [
+      'a phone browser with a stored address',
+      'web',
+      PHONE,
+      '203.0.113.9',
+      { platformType: 'Responsive', ip: '203.0.113.9' },
+    ],
     ['the Android app', 'android', PHONE, null, { platformType: 'App/android', firebaseToken: 'push-1' }],
   ])('from %s sends the right body', async (_name, platform, agent, ip, extra) => {
     setBridge((phone = createFakeBridge(platform)));
@@ -169,7 +181,10 @@ describe('signing in', () => {
     fill(page);
     await page.submit();
     expect(signIns().map((s) => [s.url, s.body])).toEqual([
-      [platform === 'web' ? 'authenticate' : 'app', { account: '1234567892', password: 'Demo#2026', cfToken: 'tok-1', ...extra }],
+      [
+        platform === 'web' ? 'authenticate' : 'app',
+        { account: '1234567892', password: 'Demo#2026', cfToken: 'tok-1', ...extra },
+      ],
     ]);
   });
 
@@ -238,7 +253,8 @@ describe('signing in', () => {
     expect(shownPopup()).toBeUndefined();
     expect(reset).not.toHaveBeenCalled();
     expect(loaderShown()).toBe(true);
-    const kept = JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie;
+    const kept =
+      JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie;
     expect(kept).not.toContain('Demo#2026');
     expect(takePendingLogin()).toMatchObject({
       credentials: { account: '1234567809', password: 'Demo#2026', cfToken: 'tok-1', platformType: 'Web' },
@@ -263,7 +279,11 @@ describe('update prompt and beta notice', () => {
     serve(undefined, 20990101);
     window.legacy = { help: () => undefined };
     await open();
-    expect(shownPopup()).toMatchObject({ title: 'NEW-VERSION', body: 'NEW-VERSION-DOWNLOAD', button: 'CLOSE' });
+    expect(shownPopup()).toMatchObject({
+      title: 'NEW-VERSION',
+      body: 'NEW-VERSION-DOWNLOAD',
+      button: 'CLOSE',
+    });
     expect(Object.keys(window.legacy!)).toEqual(['store']);
     window.legacy!.store!();
     expect(phone.calls.external).toEqual([settings.appStore.android]);
@@ -297,9 +317,13 @@ describe('the screen', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     document.head.innerHTML = '<meta name="viewport" content="user-scalable=yes">';
     serve();
-    const { wrapper, push } = await open({ signedIn: { accessToken: 'a', validDateTimeToken: '2099-01-01T00:00:00Z' } });
+    const { wrapper, push } = await open({
+      signedIn: { accessToken: 'a', validDateTimeToken: '2099-01-01T00:00:00Z' },
+    });
     expect(document.body.classList.contains('login')).toBe(true);
-    expect(document.querySelector('meta[name=viewport]')!.getAttribute('content')).toContain('user-scalable=no');
+    expect(document.querySelector('meta[name=viewport]')!.getAttribute('content')).toContain(
+      'user-scalable=no',
+    );
     wrapper.unmount();
     vi.advanceTimersByTime(2000);
     expect(push).not.toHaveBeenCalled();

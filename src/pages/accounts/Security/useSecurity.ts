@@ -26,7 +26,13 @@ interface OutcomeRow {
 export const loginOutcomeCodes = new Map<number, OutcomeRow>([
   [1, { message: 'USER-EXISTS', button: 'CLOSE' }],
   [2, { message: 'PASSWORD-RESET', button: 'I-UNDERSTAND' }],
-  [3, { message: () => (window.viewBag?.confirmation === true ? 'EMAIL-CONFIRMED' : 'INVALID-LINK'), button: 'I-UNDERSTAND' }],
+  [
+    3,
+    {
+      message: () => (window.viewBag?.confirmation === true ? 'EMAIL-CONFIRMED' : 'INVALID-LINK'),
+      button: 'I-UNDERSTAND',
+    },
+  ],
   [4, { message: 'UPDATE-PASSWORD-SUCCESS', button: 'I-UNDERSTAND' }],
   [-2, { message: 'INCORRECT-CRED', button: 'I-UNDERSTAND' }],
   [-3, { message: 'SESSION-EXPIRED', button: 'CLOSE' }],
@@ -63,7 +69,11 @@ export function platformType(): string {
 }
 
 function popupInfo(messageKeyOrText: string, buttonKey?: string, isText = false): void {
-  PopupManager.create(t('POPUP-INFO'), isText ? messageKeyOrText : t(messageKeyOrText), buttonKey ? t(buttonKey) : undefined);
+  PopupManager.create(
+    t('POPUP-INFO'),
+    isText ? messageKeyOrText : t(messageKeyOrText),
+    buttonKey ? t(buttonKey) : undefined,
+  );
 }
 
 /** Shows the message of the outcome code left by another page, once. */
@@ -112,7 +122,9 @@ function openHelp(): void {
 
 function openStore(): void {
   const address = bridge().platformName() === 'android' ? settings.appStore.android : settings.appStore.ios;
-  void bridge().openExternal(address).catch(() => undefined);
+  void bridge()
+    .openExternal(address)
+    .catch(() => undefined);
 }
 
 export function useSecurity() {
@@ -162,7 +174,10 @@ export function useSecurity() {
       return;
     }
     hideLoader();
-    if (bridge().isNative()) void bridge().styleStatusBar('#dde5f4').catch(() => undefined);
+    if (bridge().isNative())
+      void bridge()
+        .styleStatusBar('#dde5f4')
+        .catch(() => undefined);
     window.addEventListener('resize', onResize);
     showInitialPopup();
   }
@@ -213,7 +228,10 @@ export function useSecurity() {
     };
     const ip = Auxiliary.getCookie('ip');
     if (ip) body.ip = ip;
-    if (bridge().isNative()) body.firebaseToken = await bridge().pushToken().catch(() => null);
+    if (bridge().isNative())
+      body.firebaseToken = await bridge()
+        .pushToken()
+        .catch(() => null);
 
     let outcome: 'signed-in' | ServiceEnvelope | undefined;
     try {

@@ -11,7 +11,14 @@ import { envelope, fakeApi, type Sent } from '@/test/fakeApi';
 import { formatToEuroCents, paymentResult, useConfirmPayment, type Variant } from './useConfirmPayment';
 
 type Page = ReturnType<typeof useConfirmPayment>;
-const user = { accessToken: 't', validDateTimeToken: '2099-01-01', verificationLevel: 3, first: 'Ënë', last: 'Dema', username: '1234567892' };
+const user = {
+  accessToken: 't',
+  validDateTimeToken: '2099-01-01',
+  verificationLevel: 3,
+  first: 'Ënë',
+  last: 'Dema',
+  username: '1234567892',
+};
 
 let api: ReturnType<typeof fakeApi>;
 let phone: FakeBridge;
@@ -82,11 +89,16 @@ describe('checks of the hand-over', () => {
 
   it('takes the raw "toPay" when "ToPay" is missing', async () => {
     serve();
-    const { page } = await openPage('/Services/ConfirmPayment/336?toPay=10&Uniref=R1&InstitutionCode=90001_0');
+    const { page } = await openPage(
+      '/Services/ConfirmPayment/336?toPay=10&Uniref=R1&InstitutionCode=90001_0',
+    );
     expect(page.model.toPay).toBe(10);
     await page.confirmPayment();
     expect(recorded()).toEqual([
-      ['api/user/externalHistoryWithUniref', { externalPrice: 10, uniref: 'R1', idServicesSubcategory: '336' }],
+      [
+        'api/user/externalHistoryWithUniref',
+        { externalPrice: 10, uniref: 'R1', idServicesSubcategory: '336' },
+      ],
     ]);
   });
 
@@ -103,7 +115,11 @@ describe('checks of the hand-over', () => {
 describe('an id the catalogue lacks', () => {
   it('never takes the category of the service looked up before', async () => {
     serve((s) => (s.url.startsWith('api/Service/getSubService/') ? envelope(0) : undefined));
-    const { page, push, store } = await openPage('/Services/ConfirmPayment/270?ToPay=5&Uniref=R', 'desktop', 1);
+    const { page, push, store } = await openPage(
+      '/Services/ConfirmPayment/270?ToPay=5&Uniref=R',
+      'desktop',
+      1,
+    );
     store.commit('updateSubServiceByID', { id: 999, idServiceCategory: 7 });
     expect(await page.confirmPayment()).toBe(false);
     expect(page.service.value).toBeUndefined();
@@ -115,8 +131,16 @@ describe('recording by service', () => {
   it.each([
     ['350?ToPay=3&Uniref=AB 12 34', { uniref: 'AB1234' }, [true, true, false, false, false]],
     ['361?ToPay=20', { uniref: '361SECFUND000011' }, [true, true, false, false, false]],
-    ['299?ToPay=4&Uniref=R&ExternalIdentifier=CUST9', { uniref: 'CUST9', externalIdentifier: 'CUST9' }, [false, true, false, false, false]],
-    ['270?ToPay=4&Uniref=R&ExternalIdentifier=E', { uniref: 'R', externalIdentifier: 'E' }, [true, true, true, false, false]],
+    [
+      '299?ToPay=4&Uniref=R&ExternalIdentifier=CUST9',
+      { uniref: 'CUST9', externalIdentifier: 'CUST9' },
+      [false, true, false, false, false],
+    ],
+    [
+      '270?ToPay=4&Uniref=R&ExternalIdentifier=E',
+      { uniref: 'R', externalIdentifier: 'E' },
+      [true, true, true, false, false],
+    ],
     ['316?ToPay=4&Uniref=R&ExternalIdentifier=E', { uniref: 'R' }, [false, false, false, false, true]],
   ])('%s', async (address, fields, bankFlags) => {
     serve();
@@ -150,7 +174,7 @@ describe('recording by service', () => {
     expect(page.model.institutionCode).toBe('90001_0');
   });
 
-  it('425 without a cost in the reply offers no earlier unit\'s cost and records nothing', async () => {
+  it("425 without a cost in the reply offers no earlier unit's cost and records nothing", async () => {
     serve((s) => (s.url.startsWith('api/user/cadasterCoordinatesCost/') ? envelope(0) : undefined));
     const { page, store } = await openPage('/Services/ConfirmPayment/425?Uniref=P-12&ExternalIdentifier=7');
     store.commit('updateCadasterCoordinatesCost', 40);
@@ -158,11 +182,17 @@ describe('recording by service', () => {
     expect(page.model.toPay).not.toBe('40.00');
     expect(page.payable.value).toBe(false);
     expect(recorded()).toEqual([]);
-    expect(document.querySelector('.popup p')!.textContent).toBe(LanguageManager.getFromLang('SERVER-ERROR') ?? '');
+    expect(document.querySelector('.popup p')!.textContent).toBe(
+      LanguageManager.getFromLang('SERVER-ERROR') ?? '',
+    );
   });
 
   it('a cadastral unit with reasons goes to category 2 with -75', async () => {
-    serve((s) => (s.url.startsWith('api/user/cadastralCoordinatesVerification/') ? envelope(0, 'Parcel blocked') : undefined));
+    serve((s) =>
+      s.url.startsWith('api/user/cadastralCoordinatesVerification/')
+        ? envelope(0, 'Parcel blocked')
+        : undefined,
+    );
     const { page, push } = await openPage('/Services/ConfirmPayment/426?ToPay=3&Uniref=P-1');
     expect(await page.confirmPayment()).toBe(false);
     expect([window.viewBagState, window.d1]).toEqual([-75, 'Parcel blocked']);
@@ -172,7 +202,13 @@ describe('recording by service', () => {
   it('495 takes the named record and records nothing', async () => {
     serve((s) =>
       s.url.startsWith('api/user/getPublicUserServiceId/')
-        ? envelope(0, { id: 9, uniref: 'U495', externalIdentifier: 'E495', externalPrice: 12.5, caseNumber: 'C/1' })
+        ? envelope(0, {
+            id: 9,
+            uniref: 'U495',
+            externalIdentifier: 'E495',
+            externalPrice: 12.5,
+            caseNumber: 'C/1',
+          })
         : undefined,
     );
     const { page } = await openPage('/Services/ConfirmPayment/495?IDPublicUserService=9&ID=495');
@@ -183,7 +219,9 @@ describe('recording by service', () => {
 
   it('an unrecorded service named by "IDPublicUserService" carries that id in the order', async () => {
     serve();
-    const { page } = await openPage('/Services/ConfirmPayment/416?ToPay=10&Uniref=R&InstitutionCode=279&IDPublicUserService=55');
+    const { page } = await openPage(
+      '/Services/ConfirmPayment/416?ToPay=10&Uniref=R&InstitutionCode=279&IDPublicUserService=55',
+    );
     await page.confirmPayment();
     expect(recorded()).toEqual([]);
     expect(page.model.idPublicUserService).toBe(55);
@@ -195,34 +233,47 @@ describe('a refused recording', () => {
     ['270?ToPay=4&Uniref=R', 'api/user/externalHistoryWithUniref', 'updateExternalHistoryWithUniref'],
     ['390?ToPay=4&Uniref=R', 'api/user/insertPublicUserServiceQoz', 'updateExternalHistoryQoz'],
     ['495?IDPublicUserService=9&ID=495', 'api/user/getPublicUserServiceId/9', 'updatePublicUserServiceId'],
-  ])('%s never takes the saved record of an earlier visit, and leaves PAY disabled', async (address, path, mutation) => {
-    serve((s) => (s.url === path ? envelope(1) : undefined));
-    const { page, store } = await openPage(`/Services/ConfirmPayment/${address}`);
-    store.commit(mutation, { id: 5, caseNumber: '2025/5', uniref: 'OLD' });
-    await page.start();
-    expect(page.model.idPublicUserService).toBe(0);
-    expect(page.paymentUrl.value).toMatch(/&orderId=0-\d+&/);
-    expect(page.paymentUrl.value).not.toContain('OLD');
-    expect(page.payable.value).toBe(false);
-    expect(document.querySelector('.popup p')!.textContent).toBe(LanguageManager.getFromLang('SERVER-ERROR') ?? '');
-  });
+  ])(
+    '%s never takes the saved record of an earlier visit, and leaves PAY disabled',
+    async (address, path, mutation) => {
+      serve((s) => (s.url === path ? envelope(1) : undefined));
+      const { page, store } = await openPage(`/Services/ConfirmPayment/${address}`);
+      store.commit(mutation, { id: 5, caseNumber: '2025/5', uniref: 'OLD' });
+      await page.start();
+      expect(page.model.idPublicUserService).toBe(0);
+      expect(page.paymentUrl.value).toMatch(/&orderId=0-\d+&/);
+      expect(page.paymentUrl.value).not.toContain('OLD');
+      expect(page.payable.value).toBe(false);
+      expect(document.querySelector('.popup p')!.textContent).toBe(
+        LanguageManager.getFromLang('SERVER-ERROR') ?? '',
+      );
+    },
+  );
 });
 
 describe('police fines', () => {
   it('refuses a fine already paid and leaves PAY disabled', async () => {
-    serve((s) => (s.url === 'api/User/getPublicUserServices' ? envelope(0, { isPaid: true, uniref: 'F1' }) : undefined));
+    serve((s) =>
+      s.url === 'api/User/getPublicUserServices' ? envelope(0, { isPaid: true, uniref: 'F1' }) : undefined,
+    );
     const { page } = await openPage('/Services/ConfirmPayment/290?ToPay=40&Uniref=F1');
     await page.start();
-    expect(document.querySelector('.popup p')!.textContent).toBe(LanguageManager.getFromLang('DISALLOWED-PAYMENT-POLICE') ?? '');
+    expect(document.querySelector('.popup p')!.textContent).toBe(
+      LanguageManager.getFromLang('DISALLOWED-PAYMENT-POLICE') ?? '',
+    );
     expect(page.payable.value).toBe(false);
     expect(recorded()).toEqual([]);
   });
 
   it('refuses an amount that differs from the ticket', async () => {
-    serve((s) => (s.url.startsWith('api/user/validatePoliceTicket/') ? envelope(0, { ticketFinalAmount: 50 }) : undefined));
+    serve((s) =>
+      s.url.startsWith('api/user/validatePoliceTicket/') ? envelope(0, { ticketFinalAmount: 50 }) : undefined,
+    );
     const { page } = await openPage('/Services/ConfirmPayment/288?ToPay=40&Uniref=F2');
     expect(await page.confirmPayment()).toBe(false);
-    expect(document.querySelector('.popup p')!.textContent).toBe('Communication with the server has failed. Please try again later.');
+    expect(document.querySelector('.popup p')!.textContent).toBe(
+      'Communication with the server has failed. Please try again later.',
+    );
   });
 });
 
@@ -230,8 +281,14 @@ describe('gateway hand-off', () => {
   it('encodes every value, keeps the order number, and needs a bank and the terms', async () => {
     serve();
     const assign = vi.fn();
-    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, href: 'http://localhost/', assign } as never);
-    const { page } = await openPage('/Services/ConfirmPayment/270?ToPay=12.50&Uniref=A%26B&InstitutionCode=2%20%EF%BF%BD-x&ExternalIdentifier=E%3D1');
+    vi.spyOn(window, 'location', 'get').mockReturnValue({
+      ...window.location,
+      href: 'http://localhost/',
+      assign,
+    } as never);
+    const { page } = await openPage(
+      '/Services/ConfirmPayment/270?ToPay=12.50&Uniref=A%26B&InstitutionCode=2%20%EF%BF%BD-x&ExternalIdentifier=E%3D1',
+    );
     await page.start();
     const first = page.paymentUrl.value;
     expect(first).toMatch(
@@ -239,18 +296,22 @@ describe('gateway hand-off', () => {
     );
     expect(page.paymentUrl.value).toBe(first);
     page.makePayment();
-    expect(document.querySelector('.popup p')!.textContent).toBe(LanguageManager.getFromLang('SELECT-BANK') ?? '');
+    expect(document.querySelector('.popup p')!.textContent).toBe(
+      LanguageManager.getFromLang('SELECT-BANK') ?? '',
+    );
     page.selectBank(2);
     page.handleCheckboxClick();
     page.handleCheckboxClick();
     page.makePayment();
-    expect(document.querySelector('.popup p')!.textContent).toBe(LanguageManager.getFromLang('ACCEPTTC-ERROR') ?? '');
+    expect(document.querySelector('.popup p')!.textContent).toBe(
+      LanguageManager.getFromLang('ACCEPTTC-ERROR') ?? '',
+    );
     page.handleCheckboxClick();
     page.makePayment();
     expect(assign).toHaveBeenCalledWith(`${first}&bankId=2`);
   });
 
-  it('in the phone app watches the in-app browser and opens the success page with this visit\'s case', async () => {
+  it("in the phone app watches the in-app browser and opens the success page with this visit's case", async () => {
     serve();
     setBridge((phone = createFakeBridge('android')));
     const { page, push } = await openPage('/Services/ConfirmPayment/270?ToPay=5&Uniref=R', 'touch');

@@ -66,7 +66,8 @@ export function paymentResult(address: string): 'success' | 'failure' | undefine
     return undefined;
   }
   // only the service interface's own result address ends the payment
-  if (url.origin !== expected.origin || url.pathname.toLowerCase() !== expected.pathname.toLowerCase()) return undefined;
+  if (url.origin !== expected.origin || url.pathname.toLowerCase() !== expected.pathname.toLowerCase())
+    return undefined;
   const at = address.indexOf('success=');
   return at >= 0 && address.slice(at + 'success='.length) === 'True' ? 'success' : 'failure';
 }
@@ -125,7 +126,11 @@ export function useConfirmPayment(variant: Variant) {
    * The record a call answered with, or undefined when it answered none. Such a reply
    * commits nothing, so the store still holds an earlier visit's record: never take that one.
    */
-  async function recorded(action: string, payload: object, getter: string): Promise<PublicUserService | undefined> {
+  async function recorded(
+    action: string,
+    payload: object,
+    getter: string,
+  ): Promise<PublicUserService | undefined> {
     const before = store.getters[getter] as PublicUserService | undefined;
     await store.dispatch(action, payload);
     const reply = store.getters[getter] as PublicUserService | undefined;
@@ -135,7 +140,11 @@ export function useConfirmPayment(variant: Variant) {
   /** Returns false where the recording was refused: the confirmation ends there. */
   async function recordUniref(fields: Record<string, unknown>): Promise<boolean> {
     if (left) return false;
-    const reply = await recorded('insertExternalHistoryWithUniref', { service: fields }, 'getExternalHistoryWithUniref');
+    const reply = await recorded(
+      'insertExternalHistoryWithUniref',
+      { service: fields },
+      'getExternalHistoryWithUniref',
+    );
     if (!reply) return recordingRefused();
     record.value = reply;
     model.idPublicUserService = reply.id ?? 0;
@@ -146,7 +155,11 @@ export function useConfirmPayment(variant: Variant) {
     if (left) return false;
     const fields = body(true);
     fields.uniref = model.uniref ?? model.externalIdentifier;
-    const reply = await recorded('insertPublicUserServiceQoz', { userService: fields }, 'getExternalHistoryQoz');
+    const reply = await recorded(
+      'insertPublicUserServiceQoz',
+      { userService: fields },
+      'getExternalHistoryQoz',
+    );
     if (!reply) return recordingRefused();
     record.value = reply;
     model.idPublicUserService = reply.id ?? 0;
@@ -245,9 +258,11 @@ export function useConfirmPayment(variant: Variant) {
       }
     }
     // an id the catalogue lacks leaves no service here, not the last one looked up
-    service.value = (await recorded('selectSubServiceByID', { ID: Number.parseInt(id, 10) }, 'getSubServiceByID')) as
-      | Record<string, unknown>
-      | undefined;
+    service.value = (await recorded(
+      'selectSubServiceByID',
+      { ID: Number.parseInt(id, 10) },
+      'getSubServiceByID',
+    )) as Record<string, unknown> | undefined;
     if (left) return false;
     if (!(Number(user().verificationLevel) >= 2)) {
       setOutcome(-10);
@@ -356,7 +371,13 @@ export function useConfirmPayment(variant: Variant) {
   }
 
   function inAppOptions(title: string) {
-    return { title, toolbarType: 'navigation' as const, closeModal: true, toolbarColor: '#ffffff', showArrow: true };
+    return {
+      title,
+      toolbarType: 'navigation' as const,
+      closeModal: true,
+      toolbarColor: '#ffffff',
+      showArrow: true,
+    };
   }
 
   function openPrivacyPolicy(event: Event): void {
