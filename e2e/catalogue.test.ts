@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { axeViolations, baseUrl, closeBrowser, control, newPage } from './browser';
+import { signedInUser } from './signedIn';
 
 afterAll(closeBrowser);
 
@@ -55,16 +56,6 @@ beforeAll(async () => {
       names[`SUBSERVICE-${s.id}`] = `Shërbimi ${s.id}`;
   }
 });
-
-async function signedInUser(account: string, changes: Record<string, unknown> = {}) {
-  const reply = await fetch(`${baseUrl()}/service/authenticate`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account, password: 'Demo#2026', otp: '1234' }),
-  });
-  const envelope = (await reply.json()) as { data: Record<string, unknown>[] };
-  return { ...envelope.data[0], ...changes };
-}
 
 async function open(user?: Record<string, unknown>, options: BrowserContextOptions = {}) {
   const { context, page } = await newPage(options);

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeViolations, baseUrl, closeBrowser, control, newPage } from './browser';
+import { axeViolations, closeBrowser, control, newPage } from './browser';
+import { signedInUser } from './signedIn';
 
 afterAll(closeBrowser);
 
@@ -10,17 +11,6 @@ interface VisitLog {
   IsMobileDevice: boolean;
   URL: string;
   Page?: string;
-}
-
-/** A real sign-in at the stand-in, so that it knows the token; fields may be changed afterwards. */
-async function signedInUser(account: string, changes: Record<string, unknown> = {}) {
-  const reply = await fetch(`${baseUrl()}/service/authenticate`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account, password: 'Demo#2026', otp: '1234' }),
-  });
-  const envelope = (await reply.json()) as { data: Record<string, unknown>[] };
-  return { ...envelope.data[0], ...changes };
 }
 
 async function open(user?: Record<string, unknown>) {
