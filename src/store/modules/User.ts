@@ -46,7 +46,7 @@ const taxPropertiesPath = (payload: Payload): string =>
     ? fillPath('api/user/propertiesTax/{personalNumber}/{firstName}/{lastName}', payload)
     : 'api/user/propertiesTax';
 
-// The tax service answers status 0 with a short text when it has no bill to give.
+// A text this short is no bill, whatever the status says.
 const BILL_MIN_LENGTH = 100;
 const taxBill = {
   error: 'status',
@@ -62,8 +62,8 @@ const selectVehicleInsurancePolicy: StoreAction = async (_context, payload: Payl
   const response = await apiClient.get(
     fillPath('api/user/getVehicleInsurancePolicy/{chassisNumber}', payload),
   );
-  const first = pick('first', response);
-  const policy = pick('status', response) !== 0 ? null : typeof first === 'symbol' ? undefined : first;
+  const list = pick('data', response);
+  const policy = pick('status', response) !== 0 ? null : Array.isArray(list) ? list[0] : undefined;
   if (typeof payload?.callback === 'function') payload.callback(policy);
 };
 
