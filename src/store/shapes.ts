@@ -148,12 +148,17 @@ export function stripDataUrl(text: unknown): unknown {
 /** A split whose success part is a base64 document. */
 export function document(
   request: RequestSpec,
-  spec: { error: ReplyPart; success?: 'first' | 'firstValue' },
+  spec: {
+    error: ReplyPart;
+    success?: 'first' | 'firstValue';
+    /** Extra failure test beyond a non-zero status or a missing document, as in `split`. */
+    failsWhen?: (response: ServiceResponse) => boolean;
+  },
 ): StoreAction {
   return async (context, payload) => {
     const response = await send(request, payload, context.state);
     const doc = pick(spec.success ?? 'first', response);
-    if (isError(response) || doc === MISSING) {
+    if (isError(response) || doc === MISSING || spec.failsWhen?.(response)) {
       call(payload, 'errorCallback', present(pick(spec.error, response)), spec.error !== 'nothing');
       return;
     }

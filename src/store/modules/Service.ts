@@ -20,7 +20,7 @@ function instant(value: unknown): number {
 }
 
 /** A refresh is skipped only when the server changed the catalogue strictly before the cached moment. */
-async function isFresh(timeStampPath: string, updateDate: unknown): Promise<boolean> {
+export async function isFresh(timeStampPath: string, updateDate: unknown): Promise<boolean> {
   if (updateDate === undefined || updateDate === null) return false;
   const stamp = instant(pick('first', await apiClient.get(timeStampPath)));
   return stamp < instant(updateDate);
@@ -28,7 +28,7 @@ async function isFresh(timeStampPath: string, updateDate: unknown): Promise<bool
 
 // A failed or malformed list would leave readers without a list and look fresh until the next
 // server change, so only a good reply replaces the cache.
-function goodList(response: ServiceResponse): unknown[] | undefined {
+export function goodList(response: ServiceResponse): unknown[] | undefined {
   const list = pick('data', response);
   return !pick('status', response) && Array.isArray(list) ? list : undefined;
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiClient, type ServiceEnvelope } from '@/api/client';
 import { createAppStore } from '../index';
+import { envelope, fakeApi } from '@/test/fakeApi';
 
 // A storage of its own per store, so that no test sees another's saved copy.
 const store = () => createAppStore({ getItem: () => null, setItem: () => {} } as unknown as Storage);
@@ -142,5 +143,108 @@ describe('User split and document actions', () => {
     ).rejects.toThrow();
     expect(cb).not.toHaveBeenCalled();
     expect(s.getters.getChildrenInformation).toEqual({});
+  });
+});
+
+describe('User property tax and vehicle actions', () => {
+  let api: ReturnType<typeof fakeApi>;
+  afterEach(() => api?.restore());
+
+  it.each([
+    [
+      { personalNumber: '1234567892', firstName: 'Ana Maria', lastName: 'Gjoni/Berisha' },
+      'api/user/propertiesTax/1234567892/Ana%20Maria/Gjoni%2FBerisha',
+    ],
+    [{ personalNumber: '1234567892', firstName: '', lastName: 'Gjoni' }, 'api/user/propertiesTax'],
+    [{ personalNumber: '1234567892', lastName: 'Gjoni' }, 'api/user/propertiesTax'],
+    [{}, 'api/user/propertiesTax'],
+  ])('selectTaxProperties with %o asks %s', async (names, path) => {
+    api = fakeApi();
+    await store().dispatch('selectTaxProperties', names);
+    expect(api.sent.map((s) => [s.method, s.url])).toEqual([['GET', path]]);
+  });
+
+  it('selectTaxProperties calls back before it stores; a failure gets the status and stores nothing', async () => {
+    const s = store();
+    const good = envelope(0, { cadastralNumber: 'P-1' });
+    api = fakeApi(() => good);
+    let seen: unknown;
+    const successCallback = vi.fn(() => (seen = s.getters.getTaxProperties));
+    await s.dispatch('selectTaxProperties', { successCallback });
+    expect(successCallback).toHaveBeenCalledWith(good.data);
+    expect(seen).toEqual({});
+    expect(s.getters.getTaxProperties).toEqual(good.data);
+
+    api.restore();
+    api = fakeApi(() => envelope(26));
+    const errorCallback = vi.fn();
+    await s.dispatch('selectTaxProperties', { errorCallback });
+    expect(errorCallback).toHaveBeenCalledWith(26);
+    expect(s.getters.getTaxProperties).toEqual(good.data);
+  });
+
+  const long = 'J'.repeat(100);
+  it.each([
+    ['99 characters', { status: 0, data: [{ value: 'J'.repeat(99) }] }, 'error', 0],
+    ['100 characters', { status: 0, data: [{ value: long }] }, 'success', long],
+    [
+      'a header before 100 characters',
+      { status: 0, data: [{ value: `data:application/pdf;base64,${long}` }] },
+      'success',
+      long,
+    ],
+    ['a short text and no status', { data: [{ value: 'no bill' }] }, 'error', undefined],
+    ['no value', { status: 0, data: [{}] }, 'error', 0],
+    ['no data', { status: 0, data: [] }, 'error', 0],
+    ['an error status', { status: 5, data: [{ value: long }] }, 'error', 5],
+  ])('a tax bill with %s reaches %s', async (_, body, branch, argument) => {
+    api = fakeApi(() => ({ data: body }));
+    const successCallback = vi.fn();
+    const errorCallback = vi.fn();
+    for (const action of ['selectPropertiesTaxBill', 'selectBusinessPropertiesTaxBill'])
+      await store().dispatch(action, { successCallback, errorCallback });
+    const [called, notCalled] =
+      branch === 'success' ? [successCallback, errorCallback] : [errorCallback, successCallback];
+    expect(called.mock.calls).toEqual([[argument], [argument]]);
+    expect(notCalled).not.toHaveBeenCalled();
+  });
+
+  it('the tax bills keep their query values whole and in order', async () => {
+    api = fakeApi();
+    await store().dispatch('selectPropertiesTaxBill', {
+      pn: '1234567892',
+      firstName: 'Ana',
+      lastName: 'Gjoni Berisha',
+      est: true,
+      tax: true,
+    });
+    await store().dispatch('selectBusinessPropertiesTaxBill', {
+      bn: '810234567',
+      est: false,
+      tax: false,
+      businessName: 'Drita & Bijtë #1',
+    });
+    expect(api.sent.map((s) => s.url)).toEqual([
+      'api/user/propertiesTaxBill?pn=1234567892&firstName=Ana&lastName=Gjoni%20Berisha&est=true&tax=true',
+      'api/user/propertiesBusinessTaxBill?bn=810234567&est=false&tax=false&businessName=Drita%20%26%20Bijt%C3%AB%20%231',
+    ]);
+    const query = new URL(api.sent[1]!.fullUrl).searchParams;
+    expect([...query.keys()]).toEqual(['bn', 'est', 'tax', 'businessName']);
+    expect(query.get('businessName')).toBe('Drita & Bijtë #1');
+  });
+
+  const policy = { policeNumber: 'SIG-1', validTo: '30.06.2027' };
+  it.each([
+    ['status 0', { status: 0, data: [policy] }, policy],
+    ['status 0 and no policy', { status: 0, data: [] }, undefined],
+    ['status 21', { status: 21, data: [policy] }, null],
+    ['no status', { data: [policy] }, null],
+  ])('selectVehicleInsurancePolicy with %s calls back with %o', async (_, body, expected) => {
+    api = fakeApi(() => ({ data: body }));
+    const callback = vi.fn();
+    await store().dispatch('selectVehicleInsurancePolicy', { chassisNumber: 'NRV/3 CAR', callback });
+    expect(api.sent[0]!.url).toBe('api/user/getVehicleInsurancePolicy/NRV%2F3%20CAR');
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls[0]![0]).toEqual(expected);
   });
 });

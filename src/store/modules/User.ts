@@ -12,7 +12,7 @@ import {
   type Payload,
   type StoreAction,
 } from '../shapes';
-import { apiClient } from '@/api/client';
+import { apiClient, type ServiceResponse } from '@/api/client';
 
 /** A callback-shape action whose page hands its function in as `successCallback`. */
 const viaSuccessCallback =
@@ -36,6 +36,36 @@ const resetConfirm: StoreAction = async ({ commit: store }, payload: Payload) =>
 };
 
 const envelopeSplit = { error: 'envelope', success: 'envelope' } as const;
+const statusSplit = { error: 'status', success: 'envelope' } as const;
+
+const given = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
+
+// Without all three names the service answers for the signed-in user.
+const taxPropertiesPath = (payload: Payload): string =>
+  [payload?.personalNumber, payload?.firstName, payload?.lastName].every(given)
+    ? fillPath('api/user/propertiesTax/{personalNumber}/{firstName}/{lastName}', payload)
+    : 'api/user/propertiesTax';
+
+// A text this short is no bill, whatever the status says.
+const BILL_MIN_LENGTH = 100;
+const taxBill = {
+  error: 'status',
+  success: 'firstValue',
+  failsWhen: (response: ServiceResponse) => {
+    const bill = pick('firstValue', response);
+    return typeof bill !== 'string' || bill.length < BILL_MIN_LENGTH;
+  },
+} as const;
+
+// Pages read null as a vehicle without a known policy; only an exact 0 carries one.
+const selectVehicleInsurancePolicy: StoreAction = async (_context, payload: Payload) => {
+  const response = await apiClient.get(
+    fillPath('api/user/getVehicleInsurancePolicy/{chassisNumber}', payload),
+  );
+  const list = pick('data', response);
+  const policy = pick('status', response) !== 0 ? null : Array.isArray(list) ? list[0] : undefined;
+  if (typeof payload?.callback === 'function') payload.callback(policy);
+};
 
 export default defineModule({
   state: () => ({
@@ -265,7 +295,87 @@ export default defineModule({
       'envelope',
     ),
 
-    // payments and cadastre
+    // Cadastre
+    selectCadastralMunicipalitiesIntro: commit(
+      get('api/user/cadastralMunicipalitiesIntro'),
+      'envelope',
+      'updateCadastralMunicipalities',
+    ),
+    selectCadastralPropertiesIntro: split(
+      get('api/user/cadastralPropertiesIntro/{idMunicipality}'),
+      statusSplit,
+    ),
+    selectCadastralMunicipalityCertificate: callback(
+      get('api/user/cadastralMunicipalityCertificate/{idMunicipality}'),
+      'envelope',
+    ),
+    downloadCadastralMunicipalityCertificate: callback(
+      get('api/user/cadastralMunicipalityCertificateWithoutPayment/{idMunicipality}/{idService}'),
+      'envelope',
+    ),
+    downloadCadastralUnitCertificate: callback(
+      get('api/user/cadastralUnitCertificateWithoutPayment/{cadastralNumber}/{idService}'),
+      'envelope',
+    ),
+    cadastralBusinessCertificateWithoutPayment: callback(
+      get(
+        'api/user/cadastralBusinessCertificateWithoutPayment/{businessNumber}/{idMunicipality}/{idService}',
+      ),
+      'envelope',
+    ),
+    cadastralBusinessCertificateWithoutPaymentMobile: callback(
+      get(
+        'api/user/cadastralBusinessCertificateWithoutPaymentMobile/{businessNumber}/{idMunicipality}/{idService}',
+      ),
+      'envelope',
+    ),
+    checkCadastralPropertyStatus: callback(
+      get('api/user/checkCadasterPropertyStatus/{cadasterNumber}'),
+      'envelope',
+    ),
+    checkCadastralMunicipalityStatus: callback(
+      get('api/user/checkCadasterMunicipalityStatus/{idMunicipality}'),
+      'envelope',
+    ),
+    checkCadasterCoordinatesStatus: callback(
+      get('api/user/checkCadasterCoordinatesStatus/{cadasterNumber}'),
+      'envelope',
+    ),
+    checkCadasterPlanStatus: callback(get('api/user/checkCadasterPlanStatus/{cadasterNumber}'), 'envelope'),
+    selectCadastralCoordinatesVerification: callback(
+      get('api/user/cadastralCoordinatesVerification/{externalIdentifier}/{coordinates}'),
+      'envelope',
+    ),
+    cadasterCoordinatesCost: commit(
+      get('api/user/cadasterCoordinatesCost/{cadasterNumber}'),
+      'first',
+      'updateCadasterCoordinatesCost',
+    ),
+    selectCadastralMunicipalitiesFamily: callback(
+      get('api/user/cadastralMunicipalitiesIntroMobile/{personalNumber}'),
+      'envelope',
+    ),
+    selectCadastralByMunicipality: split(
+      get('api/user/cadastralPropertiesIntroMobile/{idMunicipality}/{personalNumber}'),
+      statusSplit,
+    ),
+    selectCadastralCertificateReference: document(
+      get('api/user/cadastralCertificateReference/{referenceNumber}/{cadastralNumberOrPersonalNumber}'),
+      { error: 'nothing', success: 'firstValue' },
+    ),
+    selectBusinessesGG: callback(get('api/user/businesses'), 'envelope', ['data', 'updateBusinessesGG']),
+
+    // Payment records and property tax
+    selectPublicUserServices: commit(
+      get('api/user/getPublicUserServices'),
+      'data',
+      'updatePublicUserServices',
+    ),
+    selectPublicUserServiceId: commit(
+      get('api/user/getPublicUserServiceId/{oid}'),
+      'first',
+      'updatePublicUserServiceId',
+    ),
     insertExternalHistoryWithUniref: commit(
       post('api/user/externalHistoryWithUniref', 'service'),
       'first',
@@ -276,19 +386,67 @@ export default defineModule({
       'first',
       'updateExternalHistoryQoz',
     ),
-    selectCadastralCoordinatesVerification: callback(
-      get('api/user/cadastralCoordinatesVerification/{externalIdentifier}/{coordinates}'),
+    downloadSecurityFundInvoice: document(post('api/user/securityFundInvoice', 'request'), {
+      error: 'status',
+      success: 'firstValue',
+    }),
+    selectBusinessesWithGG: commit(get('api/user/getBusinessesWithGG'), 'data', 'updateBusinessesWithGG'),
+    selectBusinessProperties: commit(
+      get('api/user/businessPropertiesTax/{businessNumber}/{businessName}'),
+      'envelope',
+      'updateBusinessProperties',
+    ),
+    selectTaxProperties: split(get(taxPropertiesPath), {
+      ...statusSplit,
+      then: ['envelope', 'updateTaxProperties'],
+    }),
+    selectPropertiesTaxBill: document(
+      get('api/user/propertiesTaxBill?pn={pn}&firstName={firstName}&lastName={lastName}&est={est}&tax={tax}'),
+      taxBill,
+    ),
+    selectBusinessPropertiesTaxBill: document(
+      get('api/user/propertiesBusinessTaxBill?bn={bn}&est={est}&tax={tax}&businessName={businessName}'),
+      taxBill,
+    ),
+
+    // Vehicles
+    selectVehicleRegistration: callback(get('api/user/continueVehicleRegistrationIntro'), 'envelope', [
+      'data',
+      'updateVehicleRegistration',
+    ]),
+    selectVehicleInsurancePolicy,
+    continueVehicleRegistrationSubmit: callback(
+      post('api/user/continueVehicleRegistrationSubmit/{isBusiness}', 'request'),
       'envelope',
     ),
-    cadasterCoordinatesCost: commit(
-      get('api/user/cadasterCoordinatesCost/{cadasterNumber}'),
-      'first',
-      'updateCadasterCoordinatesCost',
+    selectBusinessRegisteredVehicles: callback(
+      get('api/user/businessRegisteredVehicles/{businessNumber}'),
+      'envelope',
     ),
-    selectPublicUserServiceId: commit(
-      get('api/user/getPublicUserServiceId/{oid}'),
-      'first',
-      'updatePublicUserServiceId',
+
+    // Trade unions and business reports
+    selectSyndicates: commit(get('api/user/selectSyndicates'), 'first', 'updateSyndicates'),
+    applySindicate: split(post('api/user/applySyndicate', 'model'), {
+      error: 'status',
+      success: 'data',
+      then: ['data', 'updateSyndicates'],
+    }),
+    confirmParticipation: split(get('api/user/confirmParticipation/{status}/{identification}'), {
+      ...envelopeSplit,
+      then: ['data', 'updateSyndicates'],
+    }),
+    selectNGOForStandards: callback(get('api/user/ngo'), 'data'),
+    selectNGOForWEZOQ: callback(get('api/user/ngo'), 'envelope'),
+    downloadCreditReport: document(post('api/user/creditReport', 'request'), { error: 'status' }),
+    downloadBankAccountsReport: document(post('api/user/bankAccountsReport', 'request'), { error: 'status' }),
+
+    // Municipal permit procedures
+    getLicenseDirectories: callback(get('api/user/licenseDirectories/{idMunicipality}/{lang}'), 'envelope'),
+    getLicenseProcedures: callback(post('api/user/licenseProcedures/{lang}', 'search'), 'envelope'),
+    getLicenseProcedureDetails: callback(get('api/user/licenseProcedure/{idProcedure}/{lang}'), 'envelope'),
+    getLicenseProcedureDocument: callback(
+      get('api/user/licenseProcedureDocument/{idProcedure}/{documentName}/{idMunicipality}'),
+      'envelope',
     ),
   },
   personal: [
