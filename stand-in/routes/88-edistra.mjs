@@ -33,11 +33,13 @@ const WEQ_REQUEST = {
   files: [{ id: 7, typeId: 1, name: 'plani.pdf' }],
 };
 
-/** A list kept per stand-in run (reset with the control interface). */
-function kept(ctx, key, initial) {
+/** A value kept per stand-in run (reset with the control interface). */
+export function kept(ctx, key, initial) {
   if (!ctx.state.has(key)) ctx.state.set(key, structuredClone(initial));
   return ctx.state.get(key);
 }
+
+const ROOMS = [{ identification: 'CR-1', internal: false, name: 'Urbanizmi' }];
 
 const REPORT = {
   identification: 'R-2026-0001',
@@ -148,8 +150,7 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/edistra/chat/rooms',
-    reply: (_p, _b, ctx) =>
-      ok(...kept(ctx, 'chatRooms', [{ identification: 'CR-1', internal: false, name: 'Urbanizmi' }])),
+    reply: (_p, _b, ctx) => ok(...kept(ctx, 'chatRooms', ROOMS)),
   },
   { method: 'GET', path: 'api/edistra/chat/municipalities', reply: () => ok(1, 2) },
   {
@@ -185,7 +186,7 @@ export const routes = [
     method: 'POST',
     path: 'api/edistra/chat/create',
     reply: (_p, body, ctx) => {
-      const rooms = kept(ctx, 'chatRooms', [{ identification: 'CR-1', internal: false, name: 'Urbanizmi' }]);
+      const rooms = kept(ctx, 'chatRooms', ROOMS);
       const room = { identification: `CR-${rooms.length + 1}`, internal: !!body?.InternalIdentification };
       rooms.push(room);
       return ok(room);

@@ -4,6 +4,7 @@
 // and the services of the birth life event.
 import { ok, fail } from '../envelope.mjs';
 import { PROOF } from './60-payments.mjs';
+import { kept } from './88-edistra.mjs';
 
 const STANDARDS = [
   {
@@ -50,10 +51,8 @@ const CHILD = {
   birthDate: '2026-12-10',
 };
 
-function kept(ctx, key, initial) {
-  if (!ctx.state.has(key)) ctx.state.set(key, structuredClone(initial));
-  return ctx.state.get(key);
-}
+const taxProof = () => ok({ available: true, hasDebt: false });
+const regainIntro = () => ok({ hasApplied: false, canApply: true });
 
 export const routes = [
   // standards
@@ -152,12 +151,12 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/utilities/getTaxAdministrationProof/{certificateReasonId}',
-    reply: () => ok({ available: true, hasDebt: false }),
+    reply: taxProof,
   },
   {
     method: 'POST',
     path: 'api/utilities/getTaxAdministrationProof/{certificateReasonId}',
-    reply: () => ok({ available: true, hasDebt: false }),
+    reply: taxProof,
   },
   {
     method: 'POST',
@@ -192,17 +191,17 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/citizenship/intro/citizen',
-    reply: () => ok({ hasApplied: false, canApply: true }),
+    reply: regainIntro,
   },
   {
     method: 'POST',
     path: 'api/citizenship/intro/citizen/mobile',
-    reply: () => ok({ hasApplied: false, canApply: true }),
+    reply: regainIntro,
   },
   {
     method: 'GET',
     path: 'api/citizenship/intro/citizen/{personalNumber}',
-    reply: () => ok({ hasApplied: false, canApply: true }),
+    reply: regainIntro,
   },
   {
     method: 'GET',

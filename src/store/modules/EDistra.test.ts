@@ -44,26 +44,6 @@ describe('downloadEdistraDocument', () => {
   });
 });
 
-describe('selectWEQRequestFile', () => {
-  it.each([
-    ['a data URL', envelope(0, { value: 'data:application/pdf;base64,QUJD' }), 'success', ['QUJD']],
-    ['a first without value', envelope(0, { name: 'a.pdf' }), 'success', []],
-    ['a null first', envelope(0, null), 'success', []],
-    ['an empty list', envelope(0), 'error', [0]],
-    ['an error status', envelope(9, { value: 'QUJD' }), 'error', [9]],
-  ])('with %s', async (_, reply, branch, args) => {
-    api = fakeApi(() => reply);
-    const successCallback = vi.fn();
-    const errorCallback = vi.fn();
-    await store().dispatch('selectWEQRequestFile', { id: 4, fileID: 'f/1', successCallback, errorCallback });
-    expect(api.sent[0]!.url).toBe('api/edistra/weq/getRequestFile/4/f%2F1');
-    const [called, other] =
-      branch === 'success' ? [successCallback, errorCallback] : [errorCallback, successCallback];
-    expect(called).toHaveBeenCalledWith(...args);
-    expect(other).not.toHaveBeenCalled();
-  });
-});
-
 describe('EDistra requests and commits', () => {
   it('postComment sends the comment as value and hands on the status alone', async () => {
     api = fakeApi(() => envelope(3));

@@ -6,7 +6,7 @@ import { apiClient, type ServiceResponse } from '@/api/client';
  * A document path that an earlier reply gave, one percent-encoded segment per part; undefined
  * when a part is empty, "." or "..", so that no server text can lead the request elsewhere.
  */
-export function documentPath(path: unknown): string | undefined {
+function documentPath(path: unknown): string | undefined {
   const segments = String(path ?? '').split('/');
   if (segments.some((s) => s === '' || s === '.' || s === '..')) return undefined;
   return `api/edistra/document/${segments.map((s) => fillPath('{$}', s)).join('/')}`;

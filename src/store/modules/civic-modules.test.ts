@@ -7,20 +7,33 @@ const store = () => createAppStore({ getItem: () => null, setItem: () => {} } as
 let api: ReturnType<typeof fakeApi>;
 afterEach(() => api?.restore());
 
-describe('selectWezoqReport', () => {
+// Both may answer a missing document with a success call that carries nothing.
+const asked: Record<string, [object, string]> = {
+  selectWEQRequestFile: [{ id: 4, fileID: 'f/1' }, 'api/edistra/weq/getRequestFile/4/f%2F1'],
+  selectWezoqReport: [{ id: '81/0' }, 'api/labor/wezoq/report/81%2F0'],
+};
+const dataUrl = 'data:application/pdf;base64,QUJD';
+
+describe('selectWEQRequestFile and selectWezoqReport', () => {
   it.each([
-    ['a data URL', envelope(0, 'data:application/pdf;base64,QUJD'), 'success', ['QUJD']],
-    ['plain base64', { data: { data: ['QUJD'] } }, 'success', ['QUJD']],
-    ['an empty list', envelope(0), 'success', []],
-    ['a null first', envelope(0, null), 'success', []],
-    ['an error status', envelope(2, 'QUJD'), 'error', []],
-    ['an empty body', { data: '' }, 'error', []],
-  ])('with %s', async (_, reply, branch, args) => {
+    ['selectWEQRequestFile', 'a data URL', envelope(0, { value: dataUrl }), 'success', ['QUJD']],
+    ['selectWEQRequestFile', 'a first without value', envelope(0, { name: 'a.pdf' }), 'success', []],
+    ['selectWEQRequestFile', 'a null first', envelope(0, null), 'success', []],
+    ['selectWEQRequestFile', 'an empty list', envelope(0), 'error', [0]],
+    ['selectWEQRequestFile', 'an error status', envelope(9, { value: 'QUJD' }), 'error', [9]],
+    ['selectWezoqReport', 'a data URL', envelope(0, dataUrl), 'success', ['QUJD']],
+    ['selectWezoqReport', 'no status', { data: { data: ['QUJD'] } }, 'success', ['QUJD']],
+    ['selectWezoqReport', 'an empty list', envelope(0), 'success', []],
+    ['selectWezoqReport', 'a null first', envelope(0, null), 'success', []],
+    ['selectWezoqReport', 'an error status', envelope(2, 'QUJD'), 'error', []],
+    ['selectWezoqReport', 'an empty body', { data: '' }, 'error', []],
+  ])('%s with %s', async (name, _, reply, branch, args) => {
+    const [payload, url] = asked[name]!;
     api = fakeApi(() => reply);
     const successCallback = vi.fn();
     const errorCallback = vi.fn();
-    await store().dispatch('selectWezoqReport', { id: '81/0', successCallback, errorCallback });
-    expect(api.sent[0]!.url).toBe('api/labor/wezoq/report/81%2F0');
+    await store().dispatch(name, { ...payload, successCallback, errorCallback });
+    expect(api.sent.map((s) => [s.method, s.url])).toEqual([['GET', url]]);
     const [called, other] =
       branch === 'success' ? [successCallback, errorCallback] : [errorCallback, successCallback];
     expect(called).toHaveBeenCalledWith(...args);
