@@ -145,24 +145,27 @@ export function stripDataUrl(text: unknown): unknown {
   return at >= 0 ? text.slice(at + 'base64,'.length) : text;
 }
 
+export interface DocumentSpec {
+  error: ReplyPart;
+  success?: 'first' | 'firstValue';
+  /** Extra failure test beyond a non-zero status. */
+  failsWhen?: (response: ServiceResponse) => boolean;
+  /** A document that is not there (or null) reaches `successCallback` as nothing instead of failing. */
+  absentIsNothing?: boolean;
+}
+
 /** A split whose success part is a base64 document. */
-export function document(
-  request: RequestSpec,
-  spec: {
-    error: ReplyPart;
-    success?: 'first' | 'firstValue';
-    /** Extra failure test beyond a non-zero status or a missing document, as in `split`. */
-    failsWhen?: (response: ServiceResponse) => boolean;
-  },
-): StoreAction {
+export function document(request: RequestSpec, spec: DocumentSpec): StoreAction {
   return async (context, payload) => {
     const response = await send(request, payload, context.state);
     const doc = pick(spec.success ?? 'first', response);
-    if (isError(response) || doc === MISSING || spec.failsWhen?.(response)) {
+    const absent = doc === MISSING || doc === null || doc === undefined;
+    if (isError(response) || spec.failsWhen?.(response) || (doc === MISSING && !spec.absentIsNothing)) {
       call(payload, 'errorCallback', present(pick(spec.error, response)), spec.error !== 'nothing');
       return;
     }
-    call(payload, 'successCallback', stripDataUrl(doc), true);
+    if (absent && spec.absentIsNothing) call(payload, 'successCallback', undefined, false);
+    else call(payload, 'successCallback', stripDataUrl(doc), true);
   };
 }
 

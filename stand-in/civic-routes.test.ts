@@ -1,0 +1,96 @@
+// @vitest-environment node
+// Every action of these modules reaches a route of the stand-in and gets status 0 back.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { apiClient } from '@/api/client';
+import { createAppStore } from '@/store';
+import EDistra from '@/store/modules/EDistra';
+import Standards from '@/store/modules/Standards';
+import FreeProfessions from '@/store/modules/FreeProfessions';
+import Labor from '@/store/modules/Labor';
+import Utilities from '@/store/modules/Utilities';
+import Citizenship from '@/store/modules/Citizenship';
+import Les from '@/store/modules/Les';
+import { startStandIn } from './server.mjs';
+
+const noop = () => {};
+// one payload that carries what any of these actions reads
+const payload = {
+  idMunicipality: 1,
+  idLivestream: 11,
+  comment: 'Mirëdita',
+  id: 501,
+  identification: 'CR-1',
+  year: 2026,
+  personal: false,
+  path: 'reports/2026/R-2026-0001.pdf',
+  categoryId: 1,
+  municipalityId: 1,
+  fileID: 7,
+  languageCode: 'sq-al',
+  openId: 41,
+  certificateReasonId: 1,
+  query: 'NV 123/45',
+  personalNumber: '2026000010',
+  idCountry: 1,
+  idCity: 1,
+  date: '2026-12-10',
+  data: { value: 'Përshëndetje' },
+  search: { personalNumber: '1234567892', IDMunicipality: null, IDDepartment: null, Name: null },
+  chatRoom: { IDMunicipality: 1, IDDepartment: 1 },
+  filter: { Page: 1, PageSize: 1, Number: '', Title: '', DateFrom: null, DateTo: null },
+  order: { IDStandards: [1], StandardCode: ['SNV EN 206:2024'], Price: 18.5, AccountType: 'Individual' },
+  request: { person: { firstName: 'Arta' }, children: [] },
+  acceptanceNames: [{ LesNumber: 'LES-2026-0042', ConfirmFatherhood: true, ReasonOfrejection: '' }],
+  model: {
+    idMunicipality: 1,
+    idDepartment: 1,
+    description: 'Ndriçimi publik',
+    RequestTypeId: 10,
+    MunicipalityId: 1,
+    Id: 501,
+    Identification: '810000001',
+    BankAccounts: [],
+  },
+};
+const perAction: Record<string, object> = { selectStandardDetails: { id: 1 } };
+
+let standIn: Awaited<ReturnType<typeof startStandIn>>;
+const statuses: unknown[] = [];
+const baseURL = apiClient.defaults.baseURL;
+let interceptor: number;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ port: 0 });
+  apiClient.defaults.baseURL = `${standIn.url}/service/`;
+  interceptor = apiClient.interceptors.response.use((response) => {
+    statuses.push(response.data?.status);
+    return response;
+  });
+});
+afterAll(async () => {
+  apiClient.interceptors.response.eject(interceptor);
+  apiClient.defaults.baseURL = baseURL;
+  await standIn.close();
+});
+
+const names = [EDistra, Standards, FreeProfessions, Labor, Utilities, Citizenship, Les].flatMap((m) =>
+  Object.keys(m.actions ?? {}),
+);
+
+describe('stand-in routes', () => {
+  it.each(names)('%s', async (name) => {
+    const store = createAppStore({ getItem: () => null, setItem: () => {} } as unknown as Storage);
+    statuses.length = 0;
+    const errorCallback = (...args: unknown[]) => {
+      throw new Error(`errorCallback ${JSON.stringify(args)}`);
+    };
+    await store.dispatch(name, {
+      ...payload,
+      ...perAction[name],
+      callback: noop,
+      successCallback: noop,
+      errorCallback,
+    });
+    expect(statuses).toEqual([0]);
+  });
+});
