@@ -5,7 +5,7 @@ import { ok, fail } from '../envelope.mjs';
 import { subServiceOf } from './40-catalogue.mjs';
 
 // a one-page PDF: the proof of payment
-const PROOF =
+export const PROOF =
   'JVBERi0xLjQKMSAwIG9iago8PC9UeXBlL0NhdGFsb2cvUGFnZXMgMiAwIFI+PgplbmRvYmoKMiAwIG9iago8PC9UeXBlL1BhZ2VzL0tpZHNbMyAwIFJdL0NvdW50IDE+PgplbmRvYmoKMyAwIG9iago8PC9UeXBlL1BhZ2UvUGFyZW50IDIgMCBSL01lZGlhQm94WzAgMCA1OTUgODQyXT4+CmVuZG9iagp0cmFpbGVyCjw8L1Jvb3QgMSAwIFI+PgolJUVPRgo=';
 
 /** Fines known to the police register: reference -> amount in euros. */

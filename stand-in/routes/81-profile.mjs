@@ -2,10 +2,10 @@
 // The signed-in user's own account: subscription, picture, second factor, contact and password
 // changes, previous payments and notifications by page, and the stored documents.
 import { ok, fail } from '../envelope.mjs';
+import { PROOF } from './60-payments.mjs';
 
-/** A one-page PDF, enough for a download to open; the other routes of these files reuse it. */
-export const PDF =
-  'JVBERi0xLjQKMSAwIG9iago8PC9UeXBlL0NhdGFsb2cvUGFnZXMgMiAwIFI+PgplbmRvYmoKMiAwIG9iago8PC9UeXBlL1BhZ2VzL0tpZHNbMyAwIFJdL0NvdW50IDE+PgplbmRvYmoKMyAwIG9iago8PC9UeXBlL1BhZ2UvUGFyZW50IDIgMCBSL01lZGlhQm94WzAgMCA1OTUgODQyXT4+CmVuZG9iagp0cmFpbGVyCjw8L1Jvb3QgMSAwIFI+PgolJUVPRgo=';
+/** A one-page PDF, enough for a download to open. */
+export const PDF = PROOF;
 export const PDF_URL = `data:application/pdf;base64,${PDF}`;
 /** A 1×1 picture: the profile picture and the electricity bill's image. */
 export const PICTURE =

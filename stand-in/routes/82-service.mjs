@@ -216,11 +216,6 @@ export const routes = [
   },
   {
     method: 'GET',
-    path: 'api/user/continueVehicleRegistrationIntro',
-    reply: () => ok({ licensePlate: '01-234-AB', vehicle: 'Vela K3', vehicleType: 1 }),
-  },
-  {
-    method: 'GET',
     path: 'api/user/allBusinessRegisteredVehicles',
     reply: () =>
       ok({

@@ -73,7 +73,6 @@ const cases: [string, unknown?][] = [
   ['selectqezuBill', { propertyId: 'P-12345', invoiceId: 501 }],
   ['selectWuxo', { customerId: '4471' }],
   ['selectCarSticker', { model: { caseNumber: '2026/7001', guid: 'a1b2' } }],
-  ['selectVehicleRegistrationIntro'],
   ['selectAllBusinessRegisteredVehicles'],
   ['selectCarRegistrationTaxBill', { model: { licensePlate: '01-234-AB' } }],
   ['selectPlateReservationIntro'],
