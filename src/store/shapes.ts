@@ -122,11 +122,17 @@ export interface SplitSpec {
   then?: Then;
   /** Extra failure test beyond a non-zero status, where an action treats an empty result as failure. */
   failsWhen?: (response: ServiceResponse) => boolean;
+  /** A payload that names no sound request: nothing is sent and `errorCallback` gets nothing. */
+  refuse?: (payload: Payload) => boolean;
 }
 
 /** `errorCallback` on a non-zero status (or a missing success part), else `successCallback` and optionally a commit. */
 export function split(request: RequestSpec, spec: SplitSpec): StoreAction {
   return async (context, payload) => {
+    if (spec.refuse?.(payload)) {
+      call(payload, 'errorCallback', undefined, false);
+      return;
+    }
     const response = await send(request, payload, context.state);
     const success = pick(spec.success, response);
     if (isError(response) || success === MISSING || spec.failsWhen?.(response)) {

@@ -1,0 +1,153 @@
+// @ts-check
+// The signed-in user's own account: subscription, picture, second factor, contact and password
+// changes, previous payments and notifications by page, and the stored documents.
+import { ok, fail } from '../envelope.mjs';
+import { PROOF } from './60-payments.mjs';
+
+/** A one-page PDF, enough for a download to open. */
+export const PDF = PROOF;
+export const PDF_URL = `data:application/pdf;base64,${PDF}`;
+/** A 1×1 picture: the profile picture and the electricity bill's image. */
+export const PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+/** The confirmation code that the stand-in "sends" to a new e-mail address or phone number. */
+const CODE = '1234';
+
+export const escape = (v) => String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+const notifications = [
+  {
+    id: 11,
+    title: 'Certifikata juaj është gati',
+    insertionDate: '2026-12-20T09:15:00',
+    message: '<p>Shkarkoni dokumentin nga profili.</p>',
+  },
+  {
+    id: 12,
+    title: 'Pagesa u regjistrua',
+    insertionDate: '2026-12-18T14:02:00',
+    message: '<p>Pagesa për shërbimin 288 u krye.</p>',
+  },
+  {
+    id: 13,
+    title: 'Afati i rinovimit',
+    insertionDate: '2026-12-10T08:00:00',
+    message: '<p>Leja juaj skadon më 31.01.2027.</p>',
+  },
+];
+
+const payments = [
+  {
+    id: 901,
+    caseNumber: '2026/901',
+    uniref: '2880000000000901',
+    externalPrice: 40,
+    externalIdentifier: '290ABC123456789F',
+    idServicesSubcategory: 288,
+    isPaid: true,
+    paymentDate: '2026-11-03T10:20:00',
+    requestDate: '2026-11-03T10:12:00',
+    pathDocument: 'Dokumente\\d-901',
+    idPublicUser: 1,
+  },
+  {
+    id: 902,
+    caseNumber: '2026/902',
+    uniref: '2990000000000902',
+    externalPrice: 12.5,
+    externalIdentifier: 'C-100',
+    idServicesSubcategory: 299,
+    isPaid: true,
+    paymentDate: '2026-10-15T16:45:00',
+    requestDate: '2026-10-15T16:40:00',
+    pathDocument: 'Dokumente\\d-902',
+    idPublicUser: 1,
+  },
+];
+
+const state = (ctx, key, initial) => (ctx.state.has(key) ? ctx.state.get(key) : initial);
+
+export const routes = [
+  { method: 'GET', path: 'api/user/subscription', reply: (_p, _b, ctx) => ok(state(ctx, 'subscription', 1)) },
+  {
+    method: 'GET',
+    path: 'api/user/setSubscription/{id}',
+    reply: (p, _b, ctx) =>
+      /^[0-3]$/.test(p.id) ? (ctx.state.set('subscription', Number(p.id)), ok()) : fail(5),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/profilePicture',
+    reply: (_p, _b, ctx) => ok(state(ctx, 'picture', `data:image/png;base64,${PICTURE}`)),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/setProfilePicture',
+    reply: (_p, body, ctx) =>
+      typeof body?.Value === 'string' && body.Value.length > 0
+        ? (ctx.state.set('picture', body.Value), ok(body.Value))
+        : fail(5),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/update2fa/{status}',
+    reply: (p) => (/^(true|false)$/.test(p.status) ? ok() : fail(5)),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/requestContactChange',
+    reply: (_p, body) => (body?.Value ? ok() : fail(5)),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/updateEmail',
+    reply: (_p, body) => (body?.Value === CODE ? ok() : fail(3)),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/updatePhoneNumber',
+    reply: (_p, body) => (body?.Value === CODE ? ok() : fail(3)),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/UpdatePassword',
+    reply: (_p, body) => (body?.oldPassword && String(body?.password ?? '').length >= 8 ? ok() : fail(5)),
+  },
+  {
+    method: 'GET',
+    path: 'api/key/text/{key}',
+    reply: (p) => ok({ key: p.key, value: `<p>Teksti i ${escape(p.key)}</p>` }),
+  },
+  { method: 'GET', path: 'api/notification/{language}/top5', reply: () => ok(...notifications.slice(0, 5)) },
+  {
+    method: 'GET',
+    path: 'api/notification/{language}/page/{currentPage}',
+    reply: (p) => (p.currentPage === '0' ? ok(...notifications) : ok()),
+  },
+  {
+    method: 'GET',
+    path: 'api/payment/page/{currentPage}',
+    reply: (p) => (p.currentPage === '1' ? ok(...payments) : ok()),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/vuqVerifyCertificate',
+    reply: (_p, body) =>
+      /^\d{10}$/.test(String(body?.numriPersonal ?? '')) && body?.numriSerik ? ok(PDF_URL) : fail(1),
+  },
+  { method: 'GET', path: 'documentDownload/{documentId}/{sign}', reply: () => ok({ value: PDF_URL }) },
+  { method: 'GET', path: 'documentDownloadNoStamp/{identification}', reply: () => ok({ value: PDF }) },
+  {
+    method: 'GET',
+    path: 'api/verify/trackedInvoice/{code}',
+    reply: (p) =>
+      ok(
+        `<section><h2>Fatura ${escape(p.code)}</h2><ol><li>Pranuar: 02.12.2026</li><li>Në shqyrtim: 05.12.2026</li></ol></section>`,
+      ),
+  },
+  {
+    method: 'GET',
+    path: 'statistics',
+    reply: () => ok({ services: 412, users: 187340, documents: 2350118 }),
+  },
+];
