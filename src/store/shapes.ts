@@ -193,6 +193,12 @@ export function returns(
   };
 }
 
+/** A callback-shape action whose page hands its function in as `successCallback`. */
+export const viaSuccessCallback =
+  (action: StoreAction): StoreAction =>
+  (context, payload) =>
+    action(context, { ...payload, callback: payload?.successCallback });
+
 /** Sends nothing; commits from the payload. */
 export function local(fn: (context: Context, payload: Payload) => void): StoreAction {
   return async (context, payload) => {

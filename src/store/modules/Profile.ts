@@ -11,14 +11,9 @@ import {
   split,
   type Payload,
   type StoreAction,
+  viaSuccessCallback,
 } from '../shapes';
 import { apiClient } from '@/api/client';
-
-/** A callback-shape action whose page hands its function in as `successCallback`. */
-const viaSuccessCallback =
-  (action: StoreAction): StoreAction =>
-  (context, payload) =>
-    action(context, { ...payload, callback: payload?.successCallback });
 
 const selectSubscriptionStatus = commit(get('api/user/subscription'), 'first', 'updateSubscriptionStatus');
 

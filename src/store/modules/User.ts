@@ -11,14 +11,9 @@ import {
   split,
   type Payload,
   type StoreAction,
+  viaSuccessCallback,
 } from '../shapes';
 import { apiClient, type ServiceResponse } from '@/api/client';
-
-/** A callback-shape action whose page hands its function in as `successCallback`. */
-const viaSuccessCallback =
-  (action: StoreAction): StoreAction =>
-  (context, payload) =>
-    action(context, { ...payload, callback: payload?.successCallback });
 
 // The reset page needs the account's identification stored before it is called back.
 const resetConfirm: StoreAction = async ({ commit: store }, payload: Payload) => {
