@@ -116,6 +116,11 @@ export function callback(request: RequestSpec, part: ReplyPart, then?: Then): St
   };
 }
 
+/** The splits most actions share: what reaches the error and the success callback. */
+export const envelopeSplit = { error: 'envelope', success: 'envelope' } as const;
+export const statusEnvelope = { error: 'status', success: 'envelope' } as const;
+export const statusFirst = { error: 'status', success: 'first' } as const;
+
 export interface SplitSpec {
   error: ReplyPart;
   success: ReplyPart;

@@ -1,7 +1,5 @@
 import { defineModule } from '../defineModule';
-import { callback, commit, get, split } from '../shapes';
-
-const registerLookUp = { error: 'status', success: 'first' } as const;
+import { callback, commit, get, split, statusFirst } from '../shapes';
 
 export default defineModule({
   state: () => ({ citizen: [] as unknown, citizenLoggedInFull: {} as unknown }),
@@ -16,8 +14,8 @@ export default defineModule({
       'first',
       'updateCitizenLoggedInFull',
     ),
-    selectCitizenByPersonalNumber: split(get('api/gg/citizen/{personalNumber}'), registerLookUp),
-    selectBusinessByNumber: split(get('api/gg/bizByNumber/{businessNumber}'), registerLookUp),
+    selectCitizenByPersonalNumber: split(get('api/gg/citizen/{personalNumber}'), statusFirst),
+    selectBusinessByNumber: split(get('api/gg/bizByNumber/{businessNumber}'), statusFirst),
     selectNgoByFiscalNumber: split(get('api/gg/ngo/{fiscalNumber}'), { error: 'nothing', success: 'first' }),
     // Without an owner the register has nothing to match the plate against.
     selectLicensePlateData: split(get('api/user/getLicensePlateData/{licensePlate}/{owner}'), {

@@ -10,6 +10,8 @@ import {
   split,
   type Payload,
   type StoreAction,
+  envelopeSplit,
+  statusEnvelope,
 } from '../shapes';
 import { apiClient, type ServiceResponse } from '@/api/client';
 
@@ -144,9 +146,6 @@ const carStickerSearch = split(post('api/user/carStickerSearch', 'model'), {
 // The sticker page reads the getter once the dispatch settles; it has no success callback.
 const selectCarSticker: StoreAction = (context, payload) =>
   carStickerSearch(context, { ...payload, successCallback: undefined });
-
-const envelopeSplit = { error: 'envelope', success: 'envelope' } as const;
-const statusEnvelope = { error: 'status', success: 'envelope' } as const;
 
 export default defineModule({
   state: () => ({

@@ -12,6 +12,8 @@ import {
   type Payload,
   type StoreAction,
   viaSuccessCallback,
+  envelopeSplit,
+  statusEnvelope,
 } from '../shapes';
 import { apiClient, type ServiceResponse } from '@/api/client';
 
@@ -29,9 +31,6 @@ const resetConfirm: StoreAction = async ({ commit: store }, payload: Payload) =>
   store('updateResetIdentification', first.identification);
   if (typeof payload?.callback === 'function') payload.callback();
 };
-
-const envelopeSplit = { error: 'envelope', success: 'envelope' } as const;
-const statusSplit = { error: 'status', success: 'envelope' } as const;
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
 
@@ -298,7 +297,7 @@ export default defineModule({
     ),
     selectCadastralPropertiesIntro: split(
       get('api/user/cadastralPropertiesIntro/{idMunicipality}'),
-      statusSplit,
+      statusEnvelope,
     ),
     selectCadastralMunicipalityCertificate: callback(
       get('api/user/cadastralMunicipalityCertificate/{idMunicipality}'),
@@ -352,7 +351,7 @@ export default defineModule({
     ),
     selectCadastralByMunicipality: split(
       get('api/user/cadastralPropertiesIntroMobile/{idMunicipality}/{personalNumber}'),
-      statusSplit,
+      statusEnvelope,
     ),
     selectCadastralCertificateReference: document(
       get('api/user/cadastralCertificateReference/{referenceNumber}/{cadastralNumberOrPersonalNumber}'),
@@ -392,7 +391,7 @@ export default defineModule({
       'updateBusinessProperties',
     ),
     selectTaxProperties: split(get(taxPropertiesPath), {
-      ...statusSplit,
+      ...statusEnvelope,
       then: ['envelope', 'updateTaxProperties'],
     }),
     selectPropertiesTaxBill: document(
