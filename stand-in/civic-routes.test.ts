@@ -1,8 +1,7 @@
 // @vitest-environment node
 // Every action of these modules reaches a route of the stand-in and gets status 0 back.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiClient } from '@/api/client';
-import { createAppStore } from '@/store';
+import { describe, expect, it } from 'vitest';
+import { useStandInStore } from '@/test/standInStore';
 import EDistra from '@/store/modules/EDistra';
 import Standards from '@/store/modules/Standards';
 import FreeProfessions from '@/store/modules/FreeProfessions';
@@ -10,7 +9,6 @@ import Labor from '@/store/modules/Labor';
 import Utilities from '@/store/modules/Utilities';
 import Citizenship from '@/store/modules/Citizenship';
 import Les from '@/store/modules/Les';
-import { startStandIn } from './server.mjs';
 
 const noop = () => {};
 // one payload that carries what any of these actions reads
@@ -54,24 +52,7 @@ const payload = {
 };
 const perAction: Record<string, object> = { selectStandardDetails: { id: 1 } };
 
-let standIn: Awaited<ReturnType<typeof startStandIn>>;
-const statuses: unknown[] = [];
-const baseURL = apiClient.defaults.baseURL;
-let interceptor: number;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = `${standIn.url}/service/`;
-  interceptor = apiClient.interceptors.response.use((response) => {
-    statuses.push(response.data?.status);
-    return response;
-  });
-});
-afterAll(async () => {
-  apiClient.interceptors.response.eject(interceptor);
-  apiClient.defaults.baseURL = baseURL;
-  await standIn.close();
-});
+const standIn = useStandInStore();
 
 const names = [EDistra, Standards, FreeProfessions, Labor, Utilities, Citizenship, Les].flatMap((m) =>
   Object.keys(m.actions ?? {}),
@@ -79,18 +60,16 @@ const names = [EDistra, Standards, FreeProfessions, Labor, Utilities, Citizenshi
 
 describe('stand-in routes', () => {
   it.each(names)('%s', async (name) => {
-    const store = createAppStore({ getItem: () => null, setItem: () => {} } as unknown as Storage);
-    statuses.length = 0;
     const errorCallback = (...args: unknown[]) => {
       throw new Error(`errorCallback ${JSON.stringify(args)}`);
     };
-    await store.dispatch(name, {
+    const answered = await standIn.answers(name, {
       ...payload,
       ...perAction[name],
       callback: noop,
       successCallback: noop,
       errorCallback,
     });
-    expect(statuses).toEqual([0]);
+    expect(answered.map((a) => a.status)).toEqual([0]);
   });
 });

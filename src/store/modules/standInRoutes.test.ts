@@ -1,32 +1,10 @@
 // @vitest-environment node
 // Every path of these modules' actions, asked the way the actions ask it, reaches a route of
 // the stand-in that answers status 0, so that the pages built on them can run against it.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiClient } from '@/api/client';
-// @ts-expect-error the stand-in is plain JavaScript
-import { startStandIn } from '../../../stand-in/server.mjs';
-import { createAppStore } from '../index';
+import { describe, expect, it } from 'vitest';
+import { useStandInStore } from '@/test/standInStore';
 
-let server: { url: string; close(): Promise<void> };
-const answered: { url: string; status: unknown }[] = [];
-let interceptor: number;
-let base: string | undefined;
-
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-  base = apiClient.defaults.baseURL;
-  apiClient.defaults.baseURL = `${server.url}/service/`;
-  interceptor = apiClient.interceptors.response.use((response) => {
-    answered.push({ url: String(response.config.url), status: response.data?.status });
-    return response;
-  });
-});
-
-afterAll(async () => {
-  apiClient.interceptors.response.eject(interceptor);
-  apiClient.defaults.baseURL = base;
-  await server.close();
-});
+const standIn = useStandInStore();
 
 const lang = 'sq-al';
 const unit = { cadasterNumber: 'P-71401055-01877-0' };
@@ -129,13 +107,11 @@ const cases: [string, unknown][] = [
 
 describe('stand-in routes of the property, payment, vehicle, business, address and court actions', () => {
   it('answer every action with status 0', async () => {
-    const store = createAppStore({ getItem: () => null, setItem: () => {} } as unknown as Storage);
     const failures: string[] = [];
     for (const [action, payload] of cases) {
-      answered.length = 0;
       const callbacks = { callback: () => {}, successCallback: () => {}, errorCallback: () => {} };
       const full = payload && typeof payload === 'object' ? { ...payload, ...callbacks } : payload;
-      await store.dispatch(action, full);
+      const answered = await standIn.answers(action, full);
       if (answered.length === 0 || answered.some((a) => a.status !== 0))
         failures.push(`${action}: ${JSON.stringify(answered)}`);
     }

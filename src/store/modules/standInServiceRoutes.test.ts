@@ -1,31 +1,9 @@
 // @vitest-environment node
 // Every action of these modules reaches a stand-in route the way it calls it, answered with status 0.
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { apiClient } from '@/api/client';
-import { createAppStore } from '../index';
-// @ts-expect-error the stand-in is plain JavaScript
-import { startStandIn } from '../../../stand-in/server.mjs';
+import { expect, it } from 'vitest';
+import { useStandInStore } from '@/test/standInStore';
 
-let server: { url: string; close(): Promise<void> };
-const answered: { url: string; status: unknown }[] = [];
-const original = { baseURL: apiClient.defaults.baseURL, adapter: apiClient.defaults.adapter };
-let hook: number;
-
-beforeAll(async () => {
-  server = await startStandIn({ port: 0 });
-  apiClient.defaults.baseURL = `${server.url}/service/`;
-  apiClient.defaults.adapter = 'http';
-  hook = apiClient.interceptors.response.use((response) => {
-    answered.push({ url: String(response.config.url), status: response.data?.status });
-    return response;
-  });
-});
-
-afterAll(async () => {
-  apiClient.interceptors.response.eject(hook);
-  Object.assign(apiClient.defaults, original);
-  await server.close();
-});
+const standIn = useStandInStore();
 
 const card = { customerCode: 'C-100', card: true };
 const cases: [string, unknown?][] = [
@@ -118,11 +96,9 @@ const cases: [string, unknown?][] = [
 ];
 
 it('every action is answered with status 0', async () => {
-  const store = createAppStore({ getItem: () => null, setItem: () => {} } as unknown as Storage);
   const failures: string[] = [];
   for (const [action, payload] of cases) {
-    answered.length = 0;
-    await store.dispatch(action, payload);
+    const answered = await standIn.answers(action, payload);
     const bad = answered.filter((a) => a.status !== 0);
     if (answered.length === 0 || bad.length > 0) failures.push(`${action}: ${JSON.stringify(answered)}`);
   }
