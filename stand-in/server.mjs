@@ -156,7 +156,7 @@ export async function startStandIn(options = {}) {
     try {
       if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
       const data = await readFile(file);
-      return send(res, 200, data, types[path.extname(file)] ?? 'application/octet-stream', {
+      return send(res, 200, data, types[path.extname(file).toLowerCase()] ?? 'application/octet-stream', {
         'Cache-Control': safe.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       });
     } catch {
