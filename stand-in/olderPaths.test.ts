@@ -2,7 +2,6 @@
 // The stand-in's web-server side: replies a test chooses, pages picked by a query value and the
 // common pages that older scripts lead to.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-// @ts-expect-error the stand-in is plain JavaScript
 import { startStandIn } from './server.mjs';
 
 let server: { url: string; close(): Promise<void> };
