@@ -55,12 +55,17 @@ export async function newPage(
   return { context, page };
 }
 
-/** The stand-in's test control: choose the reply of a path, read what was sent. */
+/**
+ * The stand-in's test control: choose the reply of a path, read what was sent. A path of the
+ * service interface is written without its base ("api/..."), one of the web server from "/".
+ */
 export const control = {
   async reply(spec: {
     path: string;
     method?: string;
     httpStatus?: number;
+    body?: unknown;
+    type?: string;
     envelope?: unknown;
     noReply?: boolean;
     delayMs?: number;

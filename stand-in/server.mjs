@@ -75,11 +75,40 @@ export async function startStandIn(options = {}) {
   const routes = await loadRoutes();
   // Pages of the outside world (the payment gateway, the web server's older pages): whole paths.
   const pages = await loadRoutes('pages');
-  /** Replies chosen by a test: key "METHOD path" (path without the service base). */
+  /**
+   * Replies chosen by a test, key "METHOD path": a service path without the service base
+   * ("api/..."), or a path of the web server from its leading "/" ("/Services/...").
+   */
   const overrides = new Map();
   /** Every request the service interface received, for tests to inspect. */
   const log = [];
   const ctx = { state: new Map(), log };
+
+  /** The reply a test chose for this request, if any; each use counts down its `times`. */
+  function takeChosen(method, requestPath) {
+    const key = overrides.has(`${method} ${requestPath}`) ? `${method} ${requestPath}` : `* ${requestPath}`;
+    const chosen = overrides.get(key);
+    if (chosen?.times !== undefined && --chosen.times <= 0) overrides.delete(key);
+    return chosen;
+  }
+
+  /** Plays a chosen reply: true when it answered, false when the ordinary reply follows. */
+  async function playChosen(req, res, chosen, type = 'application/json; charset=utf-8') {
+    if (chosen.delayMs) await new Promise((r) => setTimeout(r, chosen.delayMs));
+    if (chosen.noReply) {
+      req.socket.destroy();
+      return true;
+    }
+    if (chosen.httpStatus) {
+      send(res, chosen.httpStatus, chosen.body ?? '', chosen.type ?? type);
+      return true;
+    }
+    if (chosen.envelope) {
+      send(res, 200, chosen.envelope);
+      return true;
+    }
+    return false;
+  }
 
   async function service(req, res, servicePath, query) {
     const raw = await readBody(req);
@@ -91,17 +120,8 @@ export async function startStandIn(options = {}) {
     }
     const method = req.method ?? 'GET';
     log.push({ method, path: servicePath, query, headers: req.headers, body });
-    const override = overrides.get(`${method} ${servicePath}`) ?? overrides.get(`* ${servicePath}`);
-    if (override) {
-      if (override.times !== undefined && --override.times <= 0) {
-        overrides.delete(`${method} ${servicePath}`);
-        overrides.delete(`* ${servicePath}`);
-      }
-      if (override.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-      if (override.noReply) return req.socket.destroy();
-      if (override.httpStatus) return send(res, override.httpStatus, override.body ?? '');
-      if (override.envelope) return send(res, 200, override.envelope);
-    }
+    const chosen = takeChosen(method, servicePath);
+    if (chosen && (await playChosen(req, res, chosen))) return;
     const decoded = servicePath;
     for (const r of routes) {
       if (r.method !== method && r.method !== '*') continue;
@@ -156,7 +176,7 @@ export async function startStandIn(options = {}) {
     try {
       if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
       const data = await readFile(file);
-      return send(res, 200, data, types[path.extname(file)] ?? 'application/octet-stream', {
+      return send(res, 200, data, types[path.extname(file).toLowerCase()] ?? 'application/octet-stream', {
         'Cache-Control': safe.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       });
     } catch {
@@ -186,6 +206,16 @@ export async function startStandIn(options = {}) {
       if (url.pathname.startsWith(SERVICE_BASE)) {
         return await service(req, res, url.pathname.slice(SERVICE_BASE.length), query);
       }
+      if (control && url.pathname.startsWith('/__control/')) {
+        return await controlApi(req, res, url.pathname.slice('/__control/'.length));
+      }
+      // the web server's own paths: a reply a test chose comes first
+      const method = req.method ?? 'GET';
+      const chosen = takeChosen(method, url.pathname);
+      if (chosen && (await playChosen(req, res, chosen, types['.html']))) {
+        log.push({ method, path: url.pathname, query, headers: req.headers, body: undefined });
+        return;
+      }
       for (const r of pages) {
         if (r.method !== req.method && r.method !== '*') continue;
         const m = r.regex.exec(url.pathname);
@@ -196,15 +226,9 @@ export async function startStandIn(options = {}) {
         const out = await r.reply(params, raw, { ...ctx, query, headers: req.headers });
         return send(res, out.http ?? 200, out.body ?? '', out.type ?? types['.html'], out.headers);
       }
-      if (control && url.pathname.startsWith('/__control/')) {
-        return await controlApi(req, res, url.pathname.slice('/__control/'.length));
-      }
-      // the public-address echo service
+      // the public-address echo service; a chosen reply's body is the address it tells
       if (url.pathname === '/echo/ip') {
-        const override = overrides.get('GET /echo/ip');
-        if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-        if (override?.noReply) return req.socket.destroy();
-        return send(res, 200, { ip: override?.body ?? req.socket.remoteAddress ?? '' }, undefined, {
+        return send(res, 200, { ip: chosen?.body ?? req.socket.remoteAddress ?? '' }, undefined, {
           'Access-Control-Allow-Origin': '*',
         });
       }

@@ -3,6 +3,7 @@ import { NorviaDateTimeFull } from '@/custom/dates';
 import { iOS } from './sitePage';
 import { hideLoader, lookup, showLoader, text } from './page';
 import { popup } from './popup';
+import type {} from './formRules';
 
 function saveFile(data: Blob, fileName: string): void {
   const address = URL.createObjectURL(data);
@@ -190,10 +191,19 @@ export function deferLibrary(fn: () => void): void {
   else setTimeout(() => deferLibrary(fn), 50);
 }
 
-/** Runs fn once the page's forms have been parsed, so that their rules can be attached. */
+/**
+ * Runs fn once, when the page's form checks (their own script) answer for this document: the
+ * rules a page script registers and attaches then have a parsed form to work on.
+ */
 export function deferValidation(fn: () => void): void {
   deferLibrary(() => {
-    if (document.readyState !== 'loading') fn();
+    let ready = false;
+    try {
+      ready = Boolean(window.FormRules?.forDocument(document));
+    } catch {
+      // not yet: the document is still being parsed
+    }
+    if (ready) fn();
     else setTimeout(() => deferValidation(fn), 50);
   });
 }

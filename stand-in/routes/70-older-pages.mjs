@@ -1,8 +1,10 @@
 // @ts-check
 // The web server's older pages: each file pages/<path>.html answers GET <path>, and a form
-// posted to such a path is acknowledged when it carries the page's anti-forgery token. Beside
-// them, the web server's own paths that the older site script calls, with fixture data.
-import { readdirSync, readFileSync } from 'node:fs';
+// posted to such a path is acknowledged when it carries the page's anti-forgery token. Where
+// the web server picks the page by a query value, pages/<path>/<value>.html answers it (see
+// `chosenBy`). Beside them, the web server's own paths that the older site script calls, with
+// fixture data, and its done page.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,10 +18,15 @@ const GUARD = {
   token: 'nv-guard-5c1e9a',
 };
 
+/** Pages the web server picks by a query value: path -> the query name that picks. */
+const chosenBy = { '/Services/SubService': 'service' };
+
 function htmlFiles(dir, base = '') {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory()
-      ? htmlFiles(path.join(dir, entry.name), `${base}/${entry.name}`)
+      ? `${base}/${entry.name}` in chosenBy
+        ? []
+        : htmlFiles(path.join(dir, entry.name), `${base}/${entry.name}`)
       : entry.name.endsWith('.html')
         ? [`${base}/${entry.name.slice(0, -'.html'.length)}`]
         : [],
@@ -27,6 +34,45 @@ function htmlFiles(dir, base = '') {
 }
 
 const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
+
+/** The file that answers GET page: the one its query value picks, else the page's own. */
+function pageFile(page, query) {
+  const name = chosenBy[page];
+  const value = name ? query[name] : undefined;
+  // a value names a file only as a plain word, so it cannot reach outside the folder
+  const picked = value && /^[\w-]+$/.test(value) ? path.join(root, page, `${value}.html`) : undefined;
+  if (picked && existsSync(picked)) return picked;
+  const own = path.join(root, `${page}.html`);
+  return existsSync(own) ? own : undefined;
+}
+
+const entities = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const escape = (value) => String(value ?? '').replace(/[&<>"']/g, (c) => entities[c]);
+
+/** The web server's done page: the outcome code and its category, and the detail when given. */
+function donePage(code, query) {
+  const row = (id, label, value) => `<dt>${label}</dt><dd id="${id}">${escape(value)}</dd>`;
+  return `<!doctype html>
+<html lang="sq">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Platforma eNorvia - Përfundimi</title>
+  </head>
+  <body>
+    <main>
+      <h1>Përfundimi i shërbimit</h1>
+      <dl>
+        ${row('done-code', 'Kodi', code)}
+        ${row('done-route', 'Kategoria', query.routeId ?? '')}
+        ${query.code === undefined ? '' : row('done-detail', 'Të dhënat', query.code)}
+      </dl>
+      <p><a href="/">Kthehu te faqja kryesore</a></p>
+    </main>
+  </body>
+</html>
+`;
+}
 
 function guarded(raw, headers) {
   if (headers[GUARD.header] === GUARD.token) return true;
@@ -67,11 +113,15 @@ const PDF = Buffer.from(
 );
 
 export const pages = [
-  ...htmlFiles(root).flatMap((page) => [
+  ...[...new Set([...htmlFiles(root), ...Object.keys(chosenBy)])].flatMap((page) => [
     {
       method: 'GET',
       path: page,
-      reply: () => ({ body: readFileSync(path.join(root, `${page}.html`), 'utf8'), type: HTML }),
+      reply: (_p, _raw, ctx) => {
+        const file = pageFile(page, ctx.query);
+        if (!file) return { http: 404, body: 'not found', type: 'text/plain' };
+        return { body: readFileSync(file, 'utf8'), type: HTML };
+      },
     },
     {
       method: 'POST',
@@ -102,6 +152,11 @@ export const pages = [
     method: 'GET',
     path: '/Services/CheckIfUnirefPaid',
     reply: () => json({ status: 0, data: [{ isPaid: false }] }),
+  },
+  {
+    method: 'GET',
+    path: '/Services/Done/{code}',
+    reply: (p, _raw, ctx) => ({ body: donePage(p.code, ctx.query) }),
   },
   {
     method: 'GET',

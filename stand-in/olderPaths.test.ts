@@ -1,0 +1,72 @@
+// @vitest-environment node
+// The stand-in's web-server side: replies a test chooses, pages picked by a query value and the
+// common pages that older scripts lead to.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandIn } from './server.mjs';
+
+let server: { url: string; close(): Promise<void> };
+
+beforeAll(async () => {
+  server = await startStandIn({ port: 0, control: true });
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.url}/__control/reset`, { method: 'POST' }));
+
+const choose = (spec: Record<string, unknown>) =>
+  fetch(`${server.url}/__control/reply`, { method: 'POST', body: JSON.stringify(spec) });
+
+async function get(path: string): Promise<{ status: number; type: string | null; body: string }> {
+  const reply = await fetch(`${server.url}${path}`);
+  return { status: reply.status, type: reply.headers.get('content-type'), body: await reply.text() };
+}
+
+const heading = (body: string) => /<h1[^>]*>([^<]*)</.exec(body)?.[1];
+
+describe('stand-in of the web server', () => {
+  it('plays a chosen status for as many requests as asked, then the ordinary reply', async () => {
+    await choose({ method: 'POST', path: '/Services/SubService', httpStatus: 401, times: 2 });
+    const post = () => fetch(`${server.url}/Services/SubService`, { method: 'POST', body: '' });
+    expect([(await post()).status, (await post()).status, (await post()).status]).toEqual([401, 401, 400]);
+    // a GET of the same path was not chosen
+    expect((await get('/Services/SubService')).status).toBe(200);
+    await choose({ path: '/Security/Expired', httpStatus: 503, body: 'later', type: 'text/plain' });
+    expect(await get('/Security/Expired')).toMatchObject({ status: 503, body: 'later', type: 'text/plain' });
+  });
+
+  it('delays a reply or gives none, on its own paths as on the service interface', async () => {
+    await choose({ path: '/Services/Done/7', delayMs: 300, times: 1 });
+    const started = Date.now();
+    expect((await get('/Services/Done/7?routeId=1')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+    await choose({ path: '/Empty', noReply: true });
+    await expect(get('/Empty')).rejects.toThrow();
+    await choose({ path: 'api/Service/getCategories', httpStatus: 500, times: 1 });
+    expect((await get('/service/api/Service/getCategories')).status).toBe(500);
+  });
+
+  it('picks the page of the service that the query names, and the page itself otherwise', async () => {
+    expect(heading((await get('/Services/SubService?service=700')).body)).toBe(
+      'Ndryshimi i të dhënave të llogarisë',
+    );
+    for (const query of ['', '?service=285', '?service=..%2FHome%2FTerms', '?service=999'])
+      expect(heading((await get(`/Services/SubService${query}`)).body)).toBe('Pasaporta e vaksinimit');
+    // the picked pages answer by query only, not as paths of their own
+    expect((await get('/Services/SubService/700')).body).not.toContain('Ndryshimi');
+  });
+
+  it('serves the common pages: expired sign-in, done with its code and route escaped, empty', async () => {
+    expect(heading((await get('/Security/Expired')).body)).toBe('Seanca juaj ka skaduar');
+    const done = await get(
+      `/Services/Done/${encodeURIComponent('<b>7</b>')}?routeId=1"&code=25.12.2026 at 10:30`,
+    );
+    expect(done.status).toBe(200);
+    expect(done.body).toContain('<dd id="done-code">&lt;b&gt;7&lt;/b&gt;</dd>');
+    expect(done.body).toContain('<dd id="done-route">1&quot;</dd>');
+    expect(done.body).toContain('<dd id="done-detail">25.12.2026 at 10:30</dd>');
+    expect((await get('/Services/Done/-1?routeId=1')).body).not.toContain('done-detail');
+    const empty = await get('/Empty');
+    expect(empty.status).toBe(200);
+    expect(/<body>\s*<\/body>/.test(empty.body)).toBe(true);
+  });
+});
