@@ -70,12 +70,20 @@ const PAGES: [string, boolean, string | ((page: Page) => Promise<void>), string]
 function breaches(page: Page, touch: boolean) {
   return page.evaluate((touch) => {
     const rendered = (el: Element) => el.getClientRects().length > 0;
-    const name = (el: Element) => `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}.${el.className}`;
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}[name=${el.getAttribute('name') ?? ''}]`;
+    // what a screen reader reads: the text outside anything hidden from it
+    const spoken = (el: Element) => {
+      if (el.closest('[aria-hidden="true"]')) return '';
+      const copy = el.cloneNode(true) as Element;
+      copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+      return copy.textContent?.trim() ?? '';
+    };
     const fields = [...document.querySelectorAll('input, select, textarea')].filter(
       (el) => rendered(el) && (el as HTMLInputElement).type !== 'hidden',
     );
     return {
-      headings: [...document.querySelectorAll('h1')].map((h) => h.textContent?.trim() ?? ''),
+      headings: [...document.querySelectorAll('h1')].map(spoken),
       smallText: touch ? fields.filter((el) => parseFloat(getComputedStyle(el).fontSize) < 16).map(name) : [],
       smallTargets: fields
         .filter((el) => ['radio', 'checkbox'].includes((el as HTMLInputElement).type))
