@@ -3,19 +3,12 @@
 // that stops short of its eye, and the focus on the heading after a popup shown on arrival.
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { closeBrowser, control, newPage } from './browser';
-import { signedInUser } from './signedIn';
+import { closeBrowser, control, newPage, PHONE } from './browser';
+import { signedInUser, signInThroughForm } from './signedIn';
 
 afterAll(closeBrowser);
 beforeEach(() => control.reset());
 
-const PHONE: BrowserContextOptions = {
-  hasTouch: true,
-  isMobile: true,
-  viewport: { width: 390, height: 844 },
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36',
-};
 const DEVICES: [string, BrowserContextOptions][] = [
   ['desktop', {}],
   ['phone', PHONE],
@@ -43,12 +36,7 @@ const loaderGone = (page: Page) =>
 
 /** Opens the second sign-in step through the form, as a user with a second factor does. */
 async function secondStep(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('#Account').fill('1234567809');
-  await page.locator('#Password').fill('Demo#2026');
-  await page.getByLabel('I am not a robot').check();
-  await expect.poll(() => page.locator('button.submit').getAttribute('class')).not.toContain('captcha');
-  await page.locator('button.submit').click();
+  await signInThroughForm(page, '1234567809');
   await page.waitForURL('**/Security/Login');
 }
 
