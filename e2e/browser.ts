@@ -47,6 +47,15 @@ export async function closeBrowser(): Promise<void> {
 
 export const baseUrl = (): string => standInUrl();
 
+/** A phone's browser: touch, a phone's screen and a phone's user agent. */
+export const PHONE: BrowserContextOptions = {
+  hasTouch: true,
+  isMobile: true,
+  viewport: { width: 390, height: 844 },
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36',
+};
+
 export async function newPage(
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { axeViolations, closeBrowser, newPage } from './browser';
+import { signInThroughForm } from './signedIn';
 
 afterAll(closeBrowser);
 
@@ -9,12 +10,7 @@ const FINE = '290ABC123456789F';
 describe('main road', () => {
   it('signs in, finds a category, pays a fine at the gateway and downloads the proof', async () => {
     const { context, page } = await newPage();
-    await page.goto('/');
-    await page.locator('#Account').fill('1234567892');
-    await page.locator('#Password').fill('Demo#2026');
-    await page.getByLabel('I am not a robot').check();
-    await expect.poll(() => page.locator('button.submit').getAttribute('class')).not.toContain('captcha');
-    await page.locator('button.submit').click();
+    await signInThroughForm(page);
     await page.waitForURL('**/App/Dashboard');
 
     await page.goto('/Services');

@@ -1,6 +1,7 @@
 // A signed-in browser context without the sign-in page: the stand-in signs the demo account in,
 // and the saved store carries the record as the application would have saved it.
-import type { BrowserContextOptions } from 'playwright-core';
+import { expect } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { baseUrl, newPage } from './browser';
 
 /** A real sign-in at the stand-in, so that it knows the token; fields may be changed afterwards. */
@@ -22,4 +23,14 @@ export async function signedInPage(options: BrowserContextOptions = {}) {
       localStorage.setItem('vuex', JSON.stringify({ Login: { loggedInUser: user } }));
   }, record);
   return { ...opened, user: record };
+}
+
+/** Signs in through the sign-in form as a person does, the stand-in's captcha ticked by hand. */
+export async function signInThroughForm(page: Page, account = '1234567892'): Promise<void> {
+  await page.goto('/');
+  await page.locator('#Account').fill(account);
+  await page.locator('#Password').fill('Demo#2026');
+  await page.getByLabel('I am not a robot').check();
+  await expect.poll(() => page.locator('button.submit').getAttribute('class')).not.toContain('captcha');
+  await page.locator('button.submit').click();
 }

@@ -1,20 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { axeViolations, closeBrowser, newPage } from './browser';
+import { axeViolations, closeBrowser, newPage, PHONE } from './browser';
 
 afterAll(closeBrowser);
 
 // The account screens forbid zooming (user-scalable=no) as their design asks; that one
 // rule is excused on them.
 const LOGIN_SCREEN = ['meta-viewport'];
-
-const PHONE: BrowserContextOptions = {
-  hasTouch: true,
-  isMobile: true,
-  viewport: { width: 390, height: 844 },
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36',
-};
 
 const path = (page: Page) => page.evaluate(() => location.pathname);
 const text = (page: Page, key: string) => page.evaluate((k) => window.arrLang?.[k] ?? '', key);

@@ -1,10 +1,9 @@
 // `npm start`: install what is missing, build, serve the application with the stand-in.
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { installMissing } from './install-missing.mjs';
 
-const run = (cmd) => execSync(cmd, { stdio: 'inherit' });
-if (!existsSync('node_modules/.package-lock.json')) run('npm ci --no-audit --no-fund');
-run('npm run build');
+installMissing();
+execSync('npm run build', { stdio: 'inherit' });
 const { startStandIn } = await import('../stand-in/server.mjs');
 const { url } = await startStandIn({
   port: Number(process.env.PORT ?? 8080),

@@ -24,12 +24,16 @@ describe('FileDownload', () => {
   });
 
   it('in the phone app writes into the data directory and opens the file; the extension is appended as given', async () => {
+    // fake time: a real 50 ms timer could outlive the test file's document
+    vi.useFakeTimers();
     setBridge((phone = createFakeBridge('android')));
     await FileDownload.create('QUJD', 'Fatura', 'txt', undefined, false);
     expect(phone.calls.files).toEqual([
       { op: 'write', args: ['Faturatxt', 'QUJD'] },
       { op: 'open', args: ['file:///data/Faturatxt', 'application/pdf'] },
     ]);
+    vi.advanceTimersByTime(50);
+    vi.useRealTimers();
   });
 
   it('fails to the caller without calling back, and still hides the loader', async () => {

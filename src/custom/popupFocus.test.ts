@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopupManager } from './popup';
+import { notePageChange } from './popupFocus';
 import { LanguageManager } from './language';
 import { popup as sitePopup, fadeClosePopup } from '../../legacy/shared/sitePopup';
 
@@ -49,4 +50,44 @@ it('a popup that replaces another gives the focus back to the first opener', asy
   vi.advanceTimersByTime(500);
   await Promise.resolve();
   expect(document.activeElement?.id).toBe('opener');
+});
+
+describe('a popup shown on arrival', () => {
+  beforeEach(() => {
+    document.body.innerHTML =
+      '<header><a id="tab" href="/x">tab</a></header><div id="app"><main><h1>Page</h1></main></div>';
+  });
+
+  async function closeIt(): Promise<void> {
+    PopupManager.close();
+    vi.advanceTimersByTime(500);
+    await Promise.resolve();
+  }
+
+  it.each([
+    ['nothing had the focus', () => (document.activeElement as HTMLElement | null)?.blur()],
+    [
+      'the focus stayed on the link that led to the page',
+      () => {
+        document.getElementById('tab')!.focus();
+        notePageChange();
+      },
+    ],
+  ])('gives the focus to the page heading when it closes: %s', async (_case, arrive) => {
+    arrive();
+    PopupManager.create('T', 'M');
+    vi.advanceTimersByTime(0);
+    await closeIt();
+    expect(document.activeElement).toBe(document.querySelector('h1'));
+    expect(document.querySelector('h1')!.getAttribute('tabindex')).toBe('-1');
+  });
+
+  it('once the user acts on the new page, a popup gives the focus back to its opener', async () => {
+    notePageChange();
+    document.getElementById('tab')!.focus();
+    PopupManager.create('T', 'M');
+    vi.advanceTimersByTime(0);
+    await closeIt();
+    expect(document.activeElement?.id).toBe('tab');
+  });
 });

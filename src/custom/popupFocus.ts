@@ -1,8 +1,13 @@
 // Keyboard and screen-reader users of a popup: the focus goes into it when it shows, stays
-// inside while it is open, and returns to where it was once the last popup is gone.
+// inside while it is open, and returns to where it was once the last popup is gone. A popup
+// that a page shows on arrival has no opener on that page: the focus goes to its heading.
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex="0"]';
 
 let opener: HTMLElement | undefined;
+/** A popup has been shown and its focus not yet given back. */
+let owed = false;
+/** The page has changed since the user last moved the focus or pressed anything. */
+let arrived = false;
 let watching = false;
 
 const openPopup = (): HTMLElement | null => document.querySelector<HTMLElement>('div.popup');
@@ -35,26 +40,49 @@ function keepTabInside(event: KeyboardEvent): void {
   }
 }
 
+/** The page area's first-level heading, made focusable from script. */
+function pageHeading(): HTMLElement | null {
+  const heading = document.querySelector<HTMLElement>('#app h1') ?? document.querySelector<HTMLElement>('h1');
+  if (heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  return heading;
+}
+
 function giveFocusBack(): void {
-  if (openPopup()) return;
+  if (!owed || openPopup()) return;
+  owed = false;
+  const target = opener?.isConnected ? opener : pageHeading();
+  opener = undefined;
   const active = document.activeElement;
   // someone else has moved the focus meanwhile: leave it there
   if (active && active !== document.body && active.isConnected) return;
-  if (opener?.isConnected) opener.focus({ preventScroll: true });
-  opener = undefined;
+  target?.focus({ preventScroll: true });
 }
+
+const userActed = (): void => {
+  arrived = false;
+};
 
 function watch(): void {
   if (watching) return;
   watching = true;
   document.addEventListener('keydown', keepTabInside);
+  for (const type of ['focusin', 'pointerdown', 'keydown']) document.addEventListener(type, userActed, true);
   new MutationObserver(giveFocusBack).observe(document.body, { childList: true });
+}
+
+/** Called when the page area shows another route: what holds the focus now opened nothing here. */
+export function notePageChange(): void {
+  watch();
+  arrived = true;
 }
 
 /** Remembers what had the focus before a popup was built; call before earlier popups are removed. */
 export function notePopupOpener(): void {
   watch();
   const active = document.activeElement;
+  if (!owed) opener = undefined;
+  owed = true;
+  if (arrived) return;
   if (active instanceof HTMLElement && active !== document.body && !active.closest('.popup')) opener = active;
 }
 

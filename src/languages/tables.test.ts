@@ -52,6 +52,7 @@ const CALLS = [
   'resetWithEmail',
   'eycaAppOpen',
   'window.legacy.store',
+  'window.legacy.help',
   'window.legacy.goToProfile',
   'window.legacy.triggerQuery',
   'window.legacy.triggerShowApplyForm',

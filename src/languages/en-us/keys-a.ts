@@ -315,6 +315,7 @@ export default {
   'AMOUNT': 'Amount',
   'ANNUAL-FINANCIAL-STATEMETNS': 'Annual financial statements',
   'ANSWER': 'Answer',
+  'APP-LOCKED': 'The application is locked',
   'APPROVE': 'I agree',
   'ASK_HELP': 'Submit a request for assistance',
   'ASSURANCE': 'Insurance',

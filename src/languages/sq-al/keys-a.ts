@@ -316,6 +316,7 @@ export default {
   'AMOUNT': 'Shuma',
   'ANNUAL-FINANCIAL-STATEMETNS': 'Pasqyrat financiare vjetore',
   'ANSWER': 'Përgjigjja',
+  'APP-LOCKED': 'Aplikacioni është i kyçur',
   'APPROVE': 'Pajtohem',
   'ASK_HELP': 'Dërgo kërkesë për asistencë',
   'ASSURANCE': 'Sigurimi',

@@ -315,6 +315,7 @@ export default {
   'AMOUNT': 'Iznos',
   'ANNUAL-FINANCIAL-STATEMETNS': 'Godišnji finansijski izveštaji',
   'ANSWER': 'Odgovor',
+  'APP-LOCKED': 'Aplikacija je zaključana',
   'APPROVE': 'Slažem se',
   'ASK_HELP': 'Pošalji zahtev za pomoć',
   'ASSURANCE': 'Osiguranje',

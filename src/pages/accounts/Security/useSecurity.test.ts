@@ -295,9 +295,8 @@ describe('update prompt and beta notice', () => {
     const { page } = await open();
     window.legacy = { store: () => undefined };
     page.showBetaNotice();
-    expect(shownPopup()?.title).toBe('Njoftim i rëndësishëm');
+    expect(shownPopup()).toMatchObject({ title: 'BETA-NOTICE-TITLE', body: 'BETA-NOTICE' });
     expect(Object.keys(window.legacy!)).toEqual(['help']);
-    expect(document.querySelector('.popup a')!.getAttribute('onclick')).toContain('window.legacy.help()');
     window.legacy!.help!();
     expect(opened).toHaveBeenCalledWith(`${settings.webServer}Home/Help`, '_blank', 'noopener');
   });

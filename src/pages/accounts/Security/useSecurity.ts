@@ -90,15 +90,6 @@ export function showInitialPopup(): void {
   window.additionalInformation = null;
 }
 
-// Fixed Albanian texts of the beta notice.
-const BETA = '"<i>Beta</i>"';
-const betaNotice = [
-  `Ky aplikacion është aktualisht në fazën ${BETA}, që do të thotë se është ende në testim dhe përmirësim të vazhdueshëm.`,
-  `Faza ${BETA} është një fazë testimi ku aplikacioni është funksional, por mund të ketë nevojë për përmirësime dhe/ose avancime.`,
-  `Faza ${BETA} na ndihmon të përmirësojmë aplikacionin bazuar në përvojën tuaj. Nëse hasni ndonjë problem, ju lutemi ta raportoni duke klikuar <a href="#" onclick="window.legacy.help(); return false;"><u>këtu</u></a>.`,
-  'Faleminderit që jeni pjesë e përmirësimit të aplikacionit tonë!',
-].join('<br><br>');
-
 export function helpAddress(): string {
   return new URL('Home/Help', settings.webServer).href;
 }
@@ -184,7 +175,7 @@ export function useSecurity() {
 
   function showBetaNotice(): void {
     if (!window.legacy?.help) window.legacy = { help: openHelp };
-    PopupManager.create('Njoftim i rëndësishëm', betaNotice, t('CLOSE'));
+    PopupManager.create(t('BETA-NOTICE-TITLE'), t('BETA-NOTICE'), t('CLOSE'));
   }
 
   function onCaptchaToken(token: string): void {

@@ -1,0 +1,178 @@
+// Rules every page keeps for phones and assistive technology: one first-level heading that
+// names the page, fields a phone does not zoom into, tick targets a finger can hit, a password
+// that stops short of its eye, and the focus on the heading after a popup shown on arrival.
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { closeBrowser, control, newPage, PHONE } from './browser';
+import { signedInUser, signInThroughForm } from './signedIn';
+
+afterAll(closeBrowser);
+beforeEach(() => control.reset());
+
+const DEVICES: [string, BrowserContextOptions][] = [
+  ['desktop', {}],
+  ['phone', PHONE],
+];
+
+const PAYMENT =
+  '/Services/ConfirmPayment/290?Uniref=290ABC123456789F&ExternalIdentifier=X1&InstitutionCode=290_01&ToPay=40.00';
+
+async function open(options: BrowserContextOptions, signedIn: boolean, lang?: string) {
+  const user = signedIn ? await signedInUser() : undefined;
+  const opened = await newPage(options);
+  await opened.page.addInitScript(
+    ([record, language]) => {
+      if (record && !localStorage.getItem('vuex'))
+        localStorage.setItem('vuex', JSON.stringify({ Login: { loggedInUser: record } }));
+      if (language) localStorage.setItem('lang', language);
+    },
+    [user, lang] as const,
+  );
+  return opened;
+}
+
+const loaderGone = (page: Page) =>
+  page.waitForFunction(() => getComputedStyle(document.querySelector('.loader')!).display === 'none');
+
+/** Opens the second sign-in step through the form, as a user with a second factor does. */
+async function secondStep(page: Page): Promise<void> {
+  await signInThroughForm(page, '1234567809');
+  await page.waitForURL('**/Security/Login');
+}
+
+// Each page: whether it needs a signed-in user, how to reach it, what shows that it is drawn.
+const PAGES: [string, boolean, string | ((page: Page) => Promise<void>), string][] = [
+  ['sign-in', false, '/', '#Password'],
+  ['second sign-in step', false, secondStep, 'input.digit'],
+  ['dashboard', true, '/App/Dashboard', '.category-button'],
+  ['category list', true, '/Services', '.category-button'],
+  ['category page', true, '/Service/12', '.service-button'],
+  ['search', true, '/App/Search', '#appSearch'],
+  ['service without a page of its own', true, '/288', '#app'],
+  ['payment confirmation', true, PAYMENT, 'input[name=Accept]'],
+  ['payment success', true, '/Services/OnlinePayment/PaymentSuccess/290/2026..1', 'main button'],
+  ['payment failure', true, '/Services/OnlinePayment/PaymentFailed', 'main'],
+];
+
+/** What on the page breaks a rule: headings, small field texts, small tick targets. */
+function breaches(page: Page, touch: boolean) {
+  return page.evaluate((touch) => {
+    const rendered = (el: Element) => el.getClientRects().length > 0;
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}[name=${el.getAttribute('name') ?? ''}]`;
+    // what a screen reader reads: the text outside anything hidden from it
+    const spoken = (el: Element) => {
+      if (el.closest('[aria-hidden="true"]')) return '';
+      const copy = el.cloneNode(true) as Element;
+      copy.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+      return copy.textContent?.trim() ?? '';
+    };
+    const fields = [...document.querySelectorAll('input, select, textarea')].filter(
+      (el) => rendered(el) && (el as HTMLInputElement).type !== 'hidden',
+    );
+    return {
+      headings: [...document.querySelectorAll('h1')].map(spoken),
+      smallText: touch ? fields.filter((el) => parseFloat(getComputedStyle(el).fontSize) < 16).map(name) : [],
+      smallTargets: fields
+        .filter((el) => ['radio', 'checkbox'].includes((el as HTMLInputElement).type))
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          return box.width < 24 || box.height < 24;
+        })
+        .map(name),
+    };
+  }, touch);
+}
+
+describe.each(DEVICES)('every page on a %s', (device, options) => {
+  it.each(PAGES)(
+    '%s: one named h1, 16 px fields on touch, 24 px tick targets',
+    async (_n, signedIn, reach, drawn) => {
+      const { context, page } = await open(options, signedIn);
+      if (typeof reach === 'string') await page.goto(reach);
+      else await reach(page);
+      await page.locator(drawn).first().waitFor({ state: 'attached' });
+      await loaderGone(page);
+      // the headings get their texts from the language sweep
+      await expect
+        .poll(async () => (await breaches(page, device === 'phone')).headings.join('|'))
+        .not.toBe('');
+      const found = await breaches(page, device === 'phone');
+      expect(found.headings).toHaveLength(1);
+      expect(found.headings[0]).not.toBe('');
+      expect(found.smallText).toEqual([]);
+      expect(found.smallTargets).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('a long password stops short of the eye', async () => {
+    const { context, page } = await open(options, false);
+    await page.goto('/');
+    await page.locator('#Password').fill('W'.repeat(60));
+    const { textEnds, eyeStarts } = await page.evaluate(() => {
+      const field = document.getElementById('Password')!;
+      const style = getComputedStyle(field);
+      const eye = field.nextElementSibling!.getBoundingClientRect();
+      return {
+        textEnds:
+          field.getBoundingClientRect().right -
+          parseFloat(style.paddingRight) -
+          parseFloat(style.borderRightWidth),
+        eyeStarts: eye.left,
+      };
+    });
+    expect(textEnds).toBeLessThanOrEqual(eyeStarts);
+    await context.close();
+  });
+});
+
+describe('a popup shown on arrival', () => {
+  it.each([
+    ['the payment notice', true, PAYMENT, 'E-PAYMENT'],
+    ['an unknown service refused with -114', false, '/9999', 'SERVICE-12'],
+  ])('%s gives the focus to the page heading when it closes', async (_n, signedIn, address, heading) => {
+    const { context, page } = await open({}, signedIn);
+    await page.goto(address);
+    const popup = page.locator('.popup.shown');
+    await popup.waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('.popup') !== null))
+      .toBe(true);
+    await page.keyboard.press('Enter');
+    await popup.waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('H1');
+    expect(await page.evaluate(() => document.activeElement?.innerHTML)).toBe(
+      await page.evaluate((k) => window.arrLang?.[k], heading),
+    );
+    await context.close();
+  });
+});
+
+describe('texts that used to stay Albanian', () => {
+  it('the beta line and the beta notice of the sign-in page follow the language', async () => {
+    const { context, page } = await open({}, false, 'en-us');
+    await page.goto('/');
+    const line = page.locator('.beta p');
+    await expect
+      .poll(() => line.innerText())
+      .toBe('The application currently has the status "Beta".\nClick here to find out more.');
+    await line.getByRole('button', { name: 'here' }).click();
+    const popup = page.locator('.popup.shown');
+    await popup.waitFor();
+    expect(await popup.locator('.header').textContent()).toBe('Important notice');
+    expect(await popup.locator('.shared-body-popup').textContent()).toContain(
+      'Thank you for being part of improving our application!',
+    );
+    await context.close();
+  });
+
+  it('the success sentence of a payment follows the language', async () => {
+    const { context, page } = await open({}, true, 'sr-rs');
+    await page.goto('/Services/OnlinePayment/PaymentSuccess/290/2026..1');
+    await expect
+      .poll(() => page.locator('main p').first().textContent())
+      .toBe('Plaćanje je uspešno izvršeno!');
+    await context.close();
+  });
+});
