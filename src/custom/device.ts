@@ -14,3 +14,6 @@ export function iOS(): boolean {
       (navigator.userAgent.includes('Mac') && 'ontouchend' in document))
   );
 }
+
+/** Whether the browser offers touch events: the touch variant of a page is shown then. */
+export const isTouchDevice = (): boolean => typeof window !== 'undefined' && 'ontouchstart' in window;
