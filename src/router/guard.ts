@@ -7,6 +7,8 @@ import type { LoggedInUser } from '@/store/modules/Login';
 import type { SubserviceEntry } from '@/store/modules/Service';
 import type { ServiceEnvelope } from '@/api/client';
 import { setOutcome } from '@/custom/globals';
+import { platformType } from '@/custom/device';
+import { serviceIdOf } from '@/custom/serviceId';
 import { pageName } from './routes';
 
 export interface GuardStore {
@@ -55,18 +57,8 @@ export interface VisitLog {
 const signedIn = (user: LoggedInUser | undefined): user is LoggedInUser =>
   !!user && typeof user === 'object' && Object.keys(user).length > 0;
 
-/** The service id of a path segment: decimal digits only, anything else matches nothing. */
-export function serviceIdOf(param: unknown): number {
-  const text = Array.isArray(param) ? param[0] : param;
-  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : NaN;
-}
-
 function visitLog(to: GuardTarget, deps: GuardDeps): VisitLog {
-  const browser = deps.bridge.isNative()
-    ? `App/${deps.bridge.platformName()}`
-    : deps.isMobileDevice()
-      ? 'Responsive'
-      : 'Web';
+  const browser = platformType(deps.bridge, deps.isMobileDevice);
   const ip = localStorage.getItem('ip');
   return {
     Browser: browser,

@@ -12,6 +12,7 @@ import { fillText } from '@/custom/placeholders';
 import { holdPendingLogin, type LoginObject } from '@/custom/pendingLogin';
 import type { LoggedInUser } from '@/store/modules/Login';
 import { bridge } from '@/platform/bridge';
+import { platformType } from '@/custom/device';
 import { settings } from '@/settings';
 import { useLoginScreen } from '../shared/loginScreen';
 
@@ -61,12 +62,6 @@ export const signInRefusals = new Map<number, [string, string]>([
 export const SECOND_FACTOR = 24;
 const FORWARD_MS = 1000;
 const LOADER_HOLD_MS = 10;
-
-/** "App/<platform>" in the phone app, "Responsive" on a phone's browser, else "Web". */
-export function platformType(): string {
-  if (bridge().isNative()) return `App/${bridge().platformName()}`;
-  return Auxiliary.isMobileDevice() ? 'Responsive' : 'Web';
-}
 
 function popupInfo(messageKeyOrText: string, buttonKey?: string, isText = false): void {
   PopupManager.create(

@@ -7,7 +7,7 @@ import { PopupManager } from '@/custom/popup';
 // the message of -34 holds a button that calls its resendConfirmationEmail
 import '@/custom/shared';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { serviceIdOf } from '@/router/guard';
+import { serviceIdOf } from '@/custom/serviceId';
 import type { LoggedInUser } from '@/store/modules/Login';
 import { categoryPageServices } from '../catalogue';
 import { hasOutcome, showOutcome } from '../outcomes';

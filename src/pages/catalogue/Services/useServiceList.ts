@@ -7,8 +7,6 @@ import { hideLoader } from '@/custom/loader';
 import { listCategories, type ServiceCategory } from '../catalogue';
 import { fillCatalogueItems, initSearch, searchItems } from '../search/search';
 
-export type Variant = 'desktop' | 'touch';
-
 /** 0 all, 1 citizens, 2 businesses, 3 with payment. */
 export type FilterValue = 0 | 1 | 2 | 3;
 
@@ -36,7 +34,12 @@ export function hiddenBy(
   return false;
 }
 
-export function useServiceList(variant: Variant) {
+export interface ServiceListScreen {
+  /** What the screen does once the categories are fresh, before the loader goes. */
+  afterRefresh?: () => void;
+}
+
+export function useServiceList(screen: ServiceListScreen = {}) {
   const store = useStore();
   const filter = ref<FilterValue>(0);
   const categories = computed(() => listCategories(store.getters.getCachedServiceCategories));
@@ -58,7 +61,7 @@ export function useServiceList(variant: Variant) {
     } catch {
       // the client has reported it; the cached categories stay
     } finally {
-      if (variant === 'desktop') LanguageManager.reloadLanguage();
+      screen.afterRefresh?.();
       hideLoader();
     }
   });

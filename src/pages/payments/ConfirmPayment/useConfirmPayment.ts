@@ -12,7 +12,9 @@ import { setOutcome } from '@/custom/globals';
 import { getServiceUniref } from '@/languages/eduUnirefs';
 import { bridge, type Unsubscribe } from '@/platform/bridge';
 
-export type Variant = 'desktop' | 'touch';
+import type { Variant } from '@/custom/device';
+
+export type { Variant };
 
 interface PublicUserService {
   id?: number;
