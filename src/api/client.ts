@@ -9,7 +9,7 @@ import axios, {
 import type { Router } from 'vue-router';
 import type { Store } from 'vuex';
 import { settings } from '@/settings';
-import { setOutcome } from '@/custom/globals';
+import { leaveOutcome, Outcome } from '@/custom/globals';
 
 export interface ServiceEnvelope<T = unknown> {
   status?: number;
@@ -55,8 +55,13 @@ export function expiryInstant(
 
 function signOut(deps: ClientHookDeps): void {
   void deps.store.dispatch('logoutUser');
-  setOutcome(-3);
+  leaveOutcome(Outcome.SignInExpired);
   void deps.router.push('/Security');
+}
+
+/** Whether the reply hook has already told the user about a failed request. */
+export function reportedByClient(error: unknown): boolean {
+  return error instanceof AxiosError && [401, 403, 429, 500].includes(error.response?.status ?? 0);
 }
 
 export function installClientHooks(deps: ClientHookDeps): () => void {

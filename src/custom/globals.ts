@@ -1,4 +1,5 @@
-// Window globals shared by the application, the site script and the texts.
+// Window globals shared by the application, the site script and the texts, and their one
+// owner: pages leave an outcome with leaveOutcome(...), never by writing to window.
 import type { Router } from 'vue-router';
 import type { Store } from 'vuex';
 
@@ -40,6 +41,65 @@ declare global {
   }
 }
 
-export function setOutcome(code: OutcomeCode): void {
+/**
+ * Outcome codes that pages leave for the next page. The category page shows every code of its
+ * table (catalogue/outcomes.ts); the sign-in page shows its own few.
+ */
+export const Outcome = {
+  /** Sign-in page: the sign-in ran out, sign in again. */
+  SignInExpired: -3,
+  /** The service needs a higher verification level; with `requiredLevel`. */
+  LevelTooLow: -2,
+  /** The identity must be verified first (registration not completed). */
+  VerifyFirst: -10,
+  /** The e-mail address is not confirmed. */
+  EmailUnconfirmed: -34,
+  /** The service is for citizens only. */
+  CitizensOnly: -66,
+  /** The catalogue holds no such service. */
+  InactiveService: -114,
+  /** No cadastral municipality was identified for the unit. */
+  NoCadastralMunicipality: -70,
+  /** The cadastral unit is refused; the reasons go in `d1`. */
+  CadastralRefused: -75,
+} as const;
+
+/** The values that a message of an outcome code reads. */
+export interface OutcomeValues {
+  d1?: unknown;
+  d2?: unknown;
+  d3?: unknown;
+  d4?: unknown;
+  requiredLevel?: number;
+  /** The value for "<d1x>" of sign-in outcome 1. */
+  additionalInformation?: unknown;
+}
+
+const globals = () => window as unknown as Record<string, unknown>;
+const VALUE_NAMES = ['d1', 'd2', 'd3', 'd4', 'requiredLevel', 'additionalInformation'] as const;
+
+/** Leaves a code, and the values that its message reads, for the page that shows it next. */
+export function leaveOutcome(code: OutcomeCode, values: OutcomeValues = {}): void {
+  for (const name of VALUE_NAMES) if (name in values) globals()[name] = values[name];
   window.viewBagState = code;
 }
+
+/** Tells a category page that is on screen that a refusal has just left a code. */
+export function announceOutcome(): void {
+  window.dispatchEvent(new Event('viewBagStateChanged'));
+}
+
+export const currentOutcome = (): OutcomeCode => window.viewBagState;
+
+/** After the code's message was shown: the code, and the named values, are used up. */
+export function clearOutcome(...values: (typeof VALUE_NAMES)[number][]): void {
+  window.viewBagState = null;
+  for (const name of values) globals()[name] = null;
+}
+
+/** The service page that the guard let through last, which an id below 100 stands for. */
+export function rememberService(id: number): void {
+  window.bypassRouter = id;
+}
+
+export const rememberedService = (): number => Number(window.bypassRouter);

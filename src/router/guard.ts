@@ -1,13 +1,13 @@
 // The one guard before every navigation. Its steps run in a fixed order; a redirect is a new
 // navigation and passes the guard again.
-import { AxiosError } from 'axios';
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router';
 import type { PhoneBridge } from '@/platform/bridge';
 import type { LoggedInUser } from '@/store/modules/Login';
 import type { SubserviceEntry } from '@/store/modules/Service';
-import type { ServiceEnvelope } from '@/api/client';
-import { setOutcome } from '@/custom/globals';
+import { reportedByClient, type ServiceEnvelope } from '@/api/client';
+import { announceOutcome, leaveOutcome, Outcome, rememberService } from '@/custom/globals';
 import { platformType } from '@/custom/device';
+import { hideLoader, holdLoader } from '@/custom/loader';
 import { serviceIdOf } from '@/custom/serviceId';
 import { pageName } from './routes';
 
@@ -75,21 +75,6 @@ function closeMobileMenu(): void {
   document.querySelector('.mobile-menu')?.classList.toggle('menu-opened');
 }
 
-function loaderElement(): HTMLElement | null {
-  return document.querySelector<HTMLElement>('.loader');
-}
-
-/** Keeps the loader on screen while the catalogue fills, so no page can hide it meanwhile. */
-function forceLoader(): () => void {
-  const show = () => {
-    const el = loaderElement();
-    if (el) el.style.display = 'block';
-  };
-  show();
-  const timer = setInterval(show, 100);
-  return () => clearInterval(timer);
-}
-
 function allSubservices(store: GuardStore): SubService[] {
   const entries = (store.getters.getCachedSubservices ?? []) as SubserviceEntry[];
   return entries.flatMap((e) => (Array.isArray(e?.categories) ? (e.categories as SubService[]) : []));
@@ -103,13 +88,14 @@ function cachedCategories(store: GuardStore): Category[] {
 const find = (store: GuardStore, id: number) => allSubservices(store).find((s) => Number(s?.id) === id);
 
 async function fillCatalogue(store: GuardStore): Promise<void> {
-  const stop = forceLoader();
+  // the loader stays while the catalogue fills, whatever a page on screen does meanwhile
+  const release = holdLoader();
   try {
     await store.dispatch('checkCacheServices');
     for (const category of cachedCategories(store))
       await store.dispatch('checkCacheSubservices', category.id);
   } finally {
-    stop();
+    release();
   }
 }
 
@@ -118,17 +104,18 @@ async function fillMissingCategories(store: GuardStore): Promise<void> {
   const known = new Set(((store.getters.getCachedSubservices ?? []) as SubserviceEntry[]).map((e) => e.id));
   const missing = cachedCategories(store).filter((c) => !known.has(c.id));
   if (missing.length === 0) return;
-  const stop = forceLoader();
+  // the loader stays while the catalogue fills, whatever a page on screen does meanwhile
+  const release = holdLoader();
   try {
     for (const category of missing) await store.dispatch('checkCacheSubservices', category.id);
   } finally {
-    stop();
+    release();
   }
 }
 
-function refuse(code: number, target: string): RouteLocationRaw {
-  setOutcome(code);
-  window.dispatchEvent(new Event('viewBagStateChanged'));
+function refuse(code: number, target: string, requiredLevel?: number): RouteLocationRaw {
+  leaveOutcome(code, requiredLevel === undefined ? {} : { requiredLevel });
+  announceOutcome();
   return target;
 }
 
@@ -145,7 +132,7 @@ async function servicePage(
     await fillMissingCategories(store);
     service = find(store, id);
   }
-  if (!service) return refuse(-114, '/Service/12');
+  if (!service) return refuse(Outcome.InactiveService, '/Service/12');
 
   const required = Number(service.verificationLevel);
   const category = `/Service/${service.idServiceCategory}`;
@@ -155,27 +142,25 @@ async function servicePage(
       const list = envelope?.data;
       const level = Array.isArray(list) && list.length > 0 ? Number(list[0]) : NaN;
       if (envelope?.status !== 0 || Number.isNaN(level) || level < required) {
-        window.requiredLevel = required;
-        return refuse(user.completedRegistration === true ? -2 : -10, category);
+        const code = user.completedRegistration === true ? Outcome.LevelTooLow : Outcome.VerifyFirst;
+        return refuse(code, category, required);
       }
     }
     if (user.hasConfirmedEmail !== true) {
-      if ((await store.dispatch('verifyHasConfirmedEmail2')) !== true) return refuse(-34, category);
+      if ((await store.dispatch('verifyHasConfirmedEmail2')) !== true)
+        return refuse(Outcome.EmailUnconfirmed, category);
       await store.dispatch('setLoggedInProperty', { property: 'hasConfirmedEmail', value: true });
     }
-    if (user.isForeigner === true && service.foreignerUsable !== true) return refuse(-66, category);
+    if (user.isForeigner === true && service.foreignerUsable !== true)
+      return refuse(Outcome.CitizensOnly, category);
   } else if (required !== 0) {
     return '/Security';
   }
 
   if (service.isAppResponsive === true) return `/Responsive/${String(to.params.id)}`;
-  window.bypassRouter = id;
+  rememberService(id);
   return true;
 }
-
-// The client's reply hook has already told the user about these.
-const reportedByClient = (error: unknown): boolean =>
-  error instanceof AxiosError && [401, 403, 429, 500].includes(error.response?.status ?? 0);
 
 /** Decides one navigation: true lets it through, a location redirects, false stops it. */
 export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<boolean | RouteLocationRaw> {
@@ -220,8 +205,7 @@ export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<bool
   try {
     return await servicePage(to, user, store);
   } catch (error) {
-    const el = loaderElement();
-    if (el) el.style.display = 'none';
+    hideLoader();
     if (!reportedByClient(error)) deps.showFailure();
     return false;
   }

@@ -3,6 +3,7 @@
 // them. A page enters with a lazy `load`, so the table itself costs nothing until an id is
 // resolved; an id whose page has no `load` yet shows an empty page area.
 import type { Component } from 'vue';
+import { rememberedService } from '@/custom/globals';
 import { ids, type InstitutionKey, type ServiceRow } from '@/pages/subsystem';
 
 type Module = Component | { default: Component };
@@ -134,7 +135,7 @@ export interface ResolveEnv {
  * service that the guard last let through.
  */
 export function resolveComponent(id: number, env: ResolveEnv): Promise<Module> | undefined {
-  const n = id < 100 ? Number(window.bypassRouter) : id;
+  const n = id < 100 ? rememberedService() : id;
   const page = servicePage(n);
   if (!page) return undefined;
   if (page.outside) {

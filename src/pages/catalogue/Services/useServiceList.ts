@@ -4,6 +4,7 @@ import { computed, onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader } from '@/custom/loader';
+import { alreadyReported } from '@/custom/reported';
 import { listCategories, type ServiceCategory } from '../catalogue';
 import { fillCatalogueItems, initSearch, searchItems } from '../search/search';
 
@@ -56,14 +57,10 @@ export function useServiceList(screen: ServiceListScreen = {}) {
 
   onMounted(async () => {
     document.title = `${document.title} - ${LanguageManager.getFromLang('SERVICES2') ?? ''}`;
-    try {
-      await store.dispatch('checkCacheServices');
-    } catch {
-      // the client has reported it; the cached categories stay
-    } finally {
-      screen.afterRefresh?.();
-      hideLoader();
-    }
+    // a failed refresh keeps the cached categories
+    await store.dispatch('checkCacheServices').catch(alreadyReported);
+    screen.afterRefresh?.();
+    hideLoader();
   });
 
   return {

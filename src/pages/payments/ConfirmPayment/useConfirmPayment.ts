@@ -8,7 +8,7 @@ import { Auxiliary } from '@/custom/auxiliary';
 import { LanguageManager } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { setOutcome } from '@/custom/globals';
+import { leaveOutcome, Outcome } from '@/custom/globals';
 import { getServiceUniref } from '@/languages/eduUnirefs';
 import { bridge, type Unsubscribe } from '@/platform/bridge';
 
@@ -206,14 +206,13 @@ export function useConfirmPayment(variant: Variant) {
       callback: (e: typeof envelope) => (envelope = e),
     });
     if (envelope?.status) {
-      setOutcome(-70);
+      leaveOutcome(Outcome.NoCadastralMunicipality);
       go('/Service/2');
       return false;
     }
     const reasons = envelope?.data?.[0];
     if (typeof reasons === 'string' && reasons !== '') {
-      window.d1 = reasons;
-      setOutcome(-75);
+      leaveOutcome(Outcome.CadastralRefused, { d1: reasons });
       go('/Service/2');
       return false;
     }
@@ -267,7 +266,7 @@ export function useConfirmPayment(variant: Variant) {
     )) as Record<string, unknown> | undefined;
     if (left) return false;
     if (!(Number(user().verificationLevel) >= 2)) {
-      setOutcome(-10);
+      leaveOutcome(Outcome.VerifyFirst);
       go(`/Service/${String(service.value?.idServiceCategory ?? '')}`);
       return false;
     }
