@@ -17,6 +17,8 @@ describe('payment road', () => {
     expect(await axeViolations(page)).toEqual([]);
     await notice.locator('button').click();
     await notice.waitFor({ state: 'detached' });
+    // money to the cent, the bank's cost once
+    expect(await page.locator('.costs').textContent()).toMatch(/^[^€]*40\.00 €[^€]*0\.00 €[^€]*40\.00 €$/);
 
     const recorded = (await control.requests()).find((r) => r.path === 'api/user/externalHistoryWithUniref');
     expect(recorded?.body).toEqual({
@@ -92,14 +94,19 @@ describe('payment road', () => {
     await page.locator('.popup').waitFor({ state: 'detached' });
     expect(await focused()).toContain('pay');
 
-    // the terms' link: reached by Tab, Enter opens the privacy page and ticks the box as a click does
+    // the terms' link: reached by Tab, Enter opens the privacy page and leaves the box as it was
     await page.locator('input[name=Accept]').focus();
     await page.keyboard.press('Tab');
     expect(await focused()).toBe('attention pointer');
     const privacy = context.waitForEvent('page');
     await page.keyboard.press('Enter');
-    expect(new URL((await privacy).url()).pathname).toBe('/PrivacyPolicy');
-    expect(await page.locator('input[name=Accept]').isChecked()).toBe(true);
+    const opened = await privacy;
+    expect(new URL(opened.url()).pathname).toBe('/PrivacyPolicy');
+    await opened.waitForLoadState();
+    expect(await opened.locator('h1').textContent()).toBe('Politikat e privatësisë');
+    expect(await page.locator('input[name=Accept]').isChecked()).toBe(false);
+    await page.locator('.terms .attention').click();
+    expect(await page.locator('input[name=Accept]').isChecked()).toBe(false);
     await context.close();
   });
 
@@ -136,6 +143,8 @@ describe('payment road', () => {
     await gateway.waitForLoadState();
     expect(new URL(gateway.url()).searchParams.get('bankId')).toBe('1');
     expect(page.url()).toContain('/Services/ConfirmPayment/290');
+    // the order went to the gateway once: the page left behind offers no second PAY
+    expect(await page.locator('button.pay').isDisabled()).toBe(true);
     await context.close();
   });
 });

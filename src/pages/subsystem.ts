@@ -17,6 +17,12 @@ export function variants(touch: Loader, desktop: Loader): Loader {
   return () => (isTouchDevice() ? touch() : desktop());
 }
 
+/**
+ * The page of a route whose page is not built yet: the address is known (the guard sends
+ * users there), the page area stays empty.
+ */
+export const pageToCome: Loader = async () => ({ name: 'PageToCome', render: () => null });
+
 type Module = Component | { default: Component };
 export type PageLoader = () => Promise<Module>;
 

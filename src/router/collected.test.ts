@@ -5,7 +5,7 @@ import { routes } from './routes';
 import { entity, institutionOf, servicePages } from './services';
 
 // The tables as they stood while they were still written out in one place: what the
-// subsystem folders declare must add up to exactly these.
+// subsystem folders declare must add up to exactly these, and the routes added since.
 const todaysPages = [
   { ids: ids(270, 271), ...same('PayTaxProperty') },
   { ids: ids(285), touch: 'VaccinationPassportMobile', desktop: 'VaccinationPassport' },
@@ -154,6 +154,7 @@ const todaysRoutes: TodaysRoute[] = [
   },
   { path: '/Services/OnlinePayment/PaymentFailed', name: 'PaymentFailed', meta: { authorized: true } },
 ];
+const addedSince: TodaysRoute[] = [{ path: '/Responsive/:id', name: 'ResponsiveSubservice' }];
 
 const none = () => null;
 const router = (table: RouteRecordRaw[]) => createRouter({ history: createMemoryHistory(), routes: table });
@@ -171,15 +172,19 @@ describe('the route table collected from the subsystem folders', () => {
   it('holds the routes of before, each as it was', () => {
     const byName = (a: { name?: unknown }, b: { name?: unknown }) =>
       String(a.name).localeCompare(String(b.name));
-    expect(routes.map(shape).sort(byName)).toEqual(asRecords(todaysRoutes).map(shape).sort(byName));
+    expect(routes.map(shape).sort(byName)).toEqual(
+      asRecords([...todaysRoutes, ...addedSince])
+        .map(shape)
+        .sort(byName),
+    );
   });
 
   // Routes of equal rank ("/", "/Security", "/Offline", "/Services") may be declared in
   // another order now; they never compete for one address, which is what the order decides.
   it('sends every address to the route it reached before', () => {
     const collected = router(routes.map((r) => ({ ...r, component: none }) as RouteRecordRaw));
-    const before = router(asRecords(todaysRoutes));
-    const addresses = todaysRoutes.flatMap((r) => {
+    const before = router(asRecords([...todaysRoutes, ...addedSince]));
+    const addresses = [...todaysRoutes, ...addedSince].flatMap((r) => {
       const path = r.path.replace(/:\w+/g, '12');
       return [path, `${path}/`, `${path}?a=1`, ...(r.alias ? [r.alias.replace(/:\w+/g, '7')] : [])];
     });

@@ -200,6 +200,10 @@ export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<bool
   if (!user && to.meta.authorized) return '/Security';
   if (user && to.meta.requireUnauthorized) return '/App/Dashboard';
 
+  // An address that no route matches would leave the loader over an empty page: it is
+  // turned away as an unknown service is.
+  if (to.matched.length === 0) return refuse(Outcome.InactiveService, '/Service/12');
+
   // 8. Service pages.
   if (to.name !== 'SubServices') return true;
   try {

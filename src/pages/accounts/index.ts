@@ -1,5 +1,5 @@
 // Accounts and identity: the routes of this folder's pages.
-import type { SubsystemRoute } from '@/pages/subsystem';
+import { pageToCome, type SubsystemRoute } from '@/pages/subsystem';
 
 const signIn = () => import('./Security/Security.vue');
 
@@ -13,4 +13,6 @@ export const routes: SubsystemRoute[] = [
   },
   { path: '/Security', name: 'Login', component: signIn },
   { path: '/Security/Login', name: 'Guard', component: () => import('./Guard/Guard.vue') },
+  // services of the older web pages, which the guard sends here
+  { path: '/Responsive/:id', name: 'ResponsiveSubservice', component: pageToCome },
 ];
