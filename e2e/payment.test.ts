@@ -1,16 +1,14 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { axeViolations, closeBrowser, control } from './browser';
-import { signedInPage } from './signedIn';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, browserJourneys, control } from './harness';
 
-afterAll(closeBrowser);
-beforeEach(() => control.reset());
+const open = browserJourneys();
 
 const FINE = '290ABC123456789F';
 const handOver = `/Services/ConfirmPayment/290?Uniref=${FINE}&ExternalIdentifier=AB%26C&InstitutionCode=290_01&ToPay=40.00`;
 
 describe('payment road', () => {
   it('records the fine, hands off to the gateway and comes back to the proof of payment', async () => {
-    const { context, page } = await signedInPage();
+    const { page } = await open({ signedIn: true });
     await page.goto(handOver);
     const notice = page.locator('.popup.shown');
     await notice.waitFor();
@@ -55,11 +53,10 @@ describe('payment road', () => {
     const download = page.waitForEvent('download');
     await page.locator('main button').click();
     expect((await download).suggestedFilename()).toBe('Dëshmia.pdf');
-    await context.close();
   });
 
   it('refuses a fine already paid and offers no hand-off', async () => {
-    const { context, page } = await signedInPage();
+    const { page } = await open({ signedIn: true });
     await control.reply({
       path: 'api/User/getPublicUserServices',
       envelope: { status: 0, data: [{ uniref: FINE, isPaid: true }] },
@@ -70,11 +67,10 @@ describe('payment road', () => {
     expect((await control.requests()).some((r) => r.path === 'api/user/externalHistoryWithUniref')).toBe(
       false,
     );
-    await context.close();
   });
 
   it('works by keyboard alone: each message takes the focus and gives it back to PAY', async () => {
-    const { context, page } = await signedInPage();
+    const { context, page } = await open({ signedIn: true });
     const focused = () =>
       page.evaluate(() =>
         document.activeElement?.closest('.popup') ? 'popup' : (document.activeElement?.className ?? ''),
@@ -107,11 +103,10 @@ describe('payment road', () => {
     expect(await page.locator('input[name=Accept]').isChecked()).toBe(false);
     await page.locator('.terms .attention').click();
     expect(await page.locator('input[name=Accept]').isChecked()).toBe(false);
-    await context.close();
   });
 
   it("the gateway's cancel lands on the failure page", async () => {
-    const { context, page } = await signedInPage();
+    const { page } = await open({ signedIn: true });
     await page.goto(handOver);
     await page.locator('.popup.shown button').click();
     await page.locator('input[name=BankOption][value="0"]').check();
@@ -121,15 +116,10 @@ describe('payment road', () => {
     await page.getByRole('button', { name: 'Cancel' }).click();
     await page.waitForURL(/\/Services\/OnlinePayment\/PaymentFailed$/);
     expect(await axeViolations(page)).toEqual([]);
-    await context.close();
   });
 
   it('on a touch device opens the gateway in a new window and keeps the confirmation open', async () => {
-    const { context, page } = await signedInPage({
-      hasTouch: true,
-      isMobile: true,
-      viewport: { width: 390, height: 844 },
-    });
+    const { context, page } = await open({ signedIn: true, touch: true });
     await page.goto(handOver);
     await page.locator('.popup.shown button').click();
     await page.locator('.popup').waitFor({ state: 'detached' });
@@ -145,6 +135,5 @@ describe('payment road', () => {
     expect(page.url()).toContain('/Services/ConfirmPayment/290');
     // the order went to the gateway once: the page left behind offers no second PAY
     expect(await page.locator('button.pay').isDisabled()).toBe(true);
-    await context.close();
   });
 });

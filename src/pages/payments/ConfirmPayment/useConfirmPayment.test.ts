@@ -1,18 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
-import { createMemoryHistory, createRouter } from 'vue-router';
-import { createAppStore } from '@/store';
+import { flushPromises } from '@vue/test-utils';
 import { LanguageManager } from '@/custom/language';
 import { installSiteScript } from '../../../../legacy/shared/siteScript';
 import { setBridge } from '@/platform/bridge';
 import { createFakeBridge, type FakeBridge } from '@/platform/fake';
 import { envelope, fakeApi, type Sent } from '@/test/fakeApi';
+import { mountPage } from '@/test/harness';
 import type { Variant } from '@/custom/device';
 import { formatToEuroCents, paymentResult, useConfirmPayment } from './useConfirmPayment';
 import { desktopScreen, touchScreen } from './screens';
 
-type Page = ReturnType<typeof useConfirmPayment>;
 const user = {
   accessToken: 't',
   validDateTimeToken: '2099-01-01',
@@ -49,29 +46,14 @@ function serve(extra: (s: Sent) => unknown = () => undefined) {
   });
 }
 
-// The route parameter comes from a route with ":id"; build one per test.
-async function openPage(address: string, variant: Variant = 'desktop', level = 3) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/Services/ConfirmPayment/:id', component: { render: () => null } },
-      { path: '/:p(.*)*', component: { render: () => null } },
-    ],
+// The route parameter comes from a route with ":id".
+function openPage(address: string, variant: Variant = 'desktop', level = 3) {
+  const screen = variant === 'touch' ? touchScreen : desktopScreen;
+  return mountPage(() => useConfirmPayment(screen), {
+    at: address,
+    routes: ['/Services/ConfirmPayment/:id'],
+    signedIn: { ...user, verificationLevel: level },
   });
-  await router.push(address);
-  window.history.replaceState(null, '', address);
-  const push = vi.spyOn(router, 'push');
-  const store = createAppStore(null);
-  store.commit('updateLoggedIn', { ...user, verificationLevel: level });
-  let page!: Page;
-  const Host = defineComponent({
-    setup() {
-      page = useConfirmPayment(variant === 'touch' ? touchScreen : desktopScreen);
-      return () => h('div');
-    },
-  });
-  mount(Host, { global: { plugins: [router, store] } });
-  return { page, push, store };
 }
 
 const recorded = () => api.sent.filter((s) => s.method === 'POST').map((s) => [s.url, s.body]);
