@@ -9,7 +9,8 @@ import axios, {
 import type { Router } from 'vue-router';
 import type { Store } from 'vuex';
 import { settings } from '@/settings';
-import { leaveOutcome, Outcome } from '@/custom/globals';
+import { leaveOutcome } from '@/custom/globals';
+import * as Outcome from '@/custom/outcomeCodes';
 
 export interface ServiceEnvelope<T = unknown> {
   status?: number;
@@ -57,6 +58,15 @@ function signOut(deps: ClientHookDeps): void {
   void deps.store.dispatch('logoutUser');
   leaveOutcome(Outcome.SignInExpired);
   void deps.router.push('/Security');
+}
+
+/**
+ * The end of a failed call that the page need not answer: the reply hook has told the user
+ * where it could (reportedByClient), and a failed call stores nothing. For
+ * `.catch(alreadyReported)` and in place of an empty catch block.
+ */
+export function alreadyReported(): undefined {
+  return undefined;
 }
 
 /** Whether the reply hook has already told the user about a failed request. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearOutcome, currentOutcome, leaveOutcome, Outcome } from './globals';
+import { clearOutcome, currentOutcome, leaveOutcome } from './globals';
+import * as Outcome from './outcomeCodes';
 
 beforeEach(() => {
   window.viewBagState = undefined;

@@ -41,29 +41,6 @@ declare global {
   }
 }
 
-/**
- * Outcome codes that pages leave for the next page. The category page shows every code of its
- * table (catalogue/outcomes.ts); the sign-in page shows its own few.
- */
-export const Outcome = {
-  /** Sign-in page: the sign-in ran out, sign in again. */
-  SignInExpired: -3,
-  /** The service needs a higher verification level; with `requiredLevel`. */
-  LevelTooLow: -2,
-  /** The identity must be verified first (registration not completed). */
-  VerifyFirst: -10,
-  /** The e-mail address is not confirmed. */
-  EmailUnconfirmed: -34,
-  /** The service is for citizens only. */
-  CitizensOnly: -66,
-  /** The catalogue holds no such service. */
-  InactiveService: -114,
-  /** No cadastral municipality was identified for the unit. */
-  NoCadastralMunicipality: -70,
-  /** The cadastral unit is refused; the reasons go in `d1`. */
-  CadastralRefused: -75,
-} as const;
-
 /** The values that a message of an outcome code reads. */
 export interface OutcomeValues {
   d1?: unknown;
@@ -75,12 +52,9 @@ export interface OutcomeValues {
   additionalInformation?: unknown;
 }
 
-const globals = () => window as unknown as Record<string, unknown>;
-const VALUE_NAMES = ['d1', 'd2', 'd3', 'd4', 'requiredLevel', 'additionalInformation'] as const;
-
 /** Leaves a code, and the values that its message reads, for the page that shows it next. */
 export function leaveOutcome(code: OutcomeCode, values: OutcomeValues = {}): void {
-  for (const name of VALUE_NAMES) if (name in values) globals()[name] = values[name];
+  Object.assign(window, values);
   window.viewBagState = code;
 }
 
@@ -92,9 +66,9 @@ export function announceOutcome(): void {
 export const currentOutcome = (): OutcomeCode => window.viewBagState;
 
 /** After the code's message was shown: the code, and the named values, are used up. */
-export function clearOutcome(...values: (typeof VALUE_NAMES)[number][]): void {
+export function clearOutcome(...values: (keyof OutcomeValues)[]): void {
   window.viewBagState = null;
-  for (const name of values) globals()[name] = null;
+  for (const name of values) (window as unknown as Record<string, unknown>)[name] = null;
 }
 
 /** The service page that the guard let through last, which an id below 100 stands for. */

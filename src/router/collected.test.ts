@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter, type RouteRecordRaw } from 'vue-router';
-import { ids, same } from '@/pages/subsystem';
+import { ids, same } from '@/pages/serviceRows';
 import { routes } from './routes';
 import { entity, institutionOf, servicePages } from './services';
 

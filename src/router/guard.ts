@@ -3,12 +3,11 @@
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router';
 import type { PhoneBridge } from '@/platform/bridge';
 import type { LoggedInUser } from '@/store/modules/Login';
-import type { SubserviceEntry } from '@/store/modules/Service';
-import { reportedByClient, type ServiceEnvelope } from '@/api/client';
-import { announceOutcome, leaveOutcome, Outcome, rememberService } from '@/custom/globals';
+import { reportedByClient } from '@/api/client';
+import { announceOutcome, leaveOutcome } from '@/custom/globals';
+import * as Outcome from '@/custom/outcomeCodes';
 import { platformType } from '@/custom/device';
-import { hideLoader, holdLoader } from '@/custom/loader';
-import { serviceIdOf } from '@/custom/serviceId';
+import { hideLoader } from '@/custom/loader';
 import { pageName } from './routes';
 
 export interface GuardStore {
@@ -33,18 +32,6 @@ export type GuardTarget = Pick<
 > & {
   matched: readonly unknown[];
 };
-
-interface SubService {
-  id: number | string;
-  idServiceCategory: number;
-  verificationLevel: number;
-  foreignerUsable?: boolean;
-  isAppResponsive?: boolean;
-}
-
-interface Category {
-  id: number;
-}
 
 export interface VisitLog {
   Browser: string;
@@ -75,91 +62,10 @@ function closeMobileMenu(): void {
   document.querySelector('.mobile-menu')?.classList.toggle('menu-opened');
 }
 
-function allSubservices(store: GuardStore): SubService[] {
-  const entries = (store.getters.getCachedSubservices ?? []) as SubserviceEntry[];
-  return entries.flatMap((e) => (Array.isArray(e?.categories) ? (e.categories as SubService[]) : []));
-}
-
-function cachedCategories(store: GuardStore): Category[] {
-  const record = store.getters.getCachedServiceCategories as { categories?: unknown } | undefined;
-  return Array.isArray(record?.categories) ? (record.categories as Category[]) : [];
-}
-
-const find = (store: GuardStore, id: number) => allSubservices(store).find((s) => Number(s?.id) === id);
-
-async function fillCatalogue(store: GuardStore): Promise<void> {
-  // the loader stays while the catalogue fills, whatever a page on screen does meanwhile
-  const release = holdLoader();
-  try {
-    await store.dispatch('checkCacheServices');
-    for (const category of cachedCategories(store))
-      await store.dispatch('checkCacheSubservices', category.id);
-  } finally {
-    release();
-  }
-}
-
-/** A catalogue that changed since the sub-services were cached may hold the id in a category not yet fetched. */
-async function fillMissingCategories(store: GuardStore): Promise<void> {
-  const known = new Set(((store.getters.getCachedSubservices ?? []) as SubserviceEntry[]).map((e) => e.id));
-  const missing = cachedCategories(store).filter((c) => !known.has(c.id));
-  if (missing.length === 0) return;
-  // the loader stays while the catalogue fills, whatever a page on screen does meanwhile
-  const release = holdLoader();
-  try {
-    for (const category of missing) await store.dispatch('checkCacheSubservices', category.id);
-  } finally {
-    release();
-  }
-}
-
-function refuse(code: number, target: string, requiredLevel?: number): RouteLocationRaw {
+export function refuse(code: number, target: string, requiredLevel?: number): RouteLocationRaw {
   leaveOutcome(code, requiredLevel === undefined ? {} : { requiredLevel });
   announceOutcome();
   return target;
-}
-
-async function servicePage(
-  to: GuardTarget,
-  user: LoggedInUser | undefined,
-  store: GuardStore,
-): Promise<true | RouteLocationRaw> {
-  if (cachedCategories(store).length === 0) await fillCatalogue(store);
-
-  const id = serviceIdOf(to.params.id);
-  let service = Number.isNaN(id) ? undefined : find(store, id);
-  if (!service && !Number.isNaN(id)) {
-    await fillMissingCategories(store);
-    service = find(store, id);
-  }
-  if (!service) return refuse(Outcome.InactiveService, '/Service/12');
-
-  const required = Number(service.verificationLevel);
-  const category = `/Service/${service.idServiceCategory}`;
-  if (user) {
-    if (required > Number(user.verificationLevel ?? 0)) {
-      const envelope = (await store.dispatch('loggedInVerificationLevel')) as ServiceEnvelope | undefined;
-      const list = envelope?.data;
-      const level = Array.isArray(list) && list.length > 0 ? Number(list[0]) : NaN;
-      if (envelope?.status !== 0 || Number.isNaN(level) || level < required) {
-        const code = user.completedRegistration === true ? Outcome.LevelTooLow : Outcome.VerifyFirst;
-        return refuse(code, category, required);
-      }
-    }
-    if (user.hasConfirmedEmail !== true) {
-      if ((await store.dispatch('verifyHasConfirmedEmail2')) !== true)
-        return refuse(Outcome.EmailUnconfirmed, category);
-      await store.dispatch('setLoggedInProperty', { property: 'hasConfirmedEmail', value: true });
-    }
-    if (user.isForeigner === true && service.foreignerUsable !== true)
-      return refuse(Outcome.CitizensOnly, category);
-  } else if (required !== 0) {
-    return '/Security';
-  }
-
-  if (service.isAppResponsive === true) return `/Responsive/${String(to.params.id)}`;
-  rememberService(id);
-  return true;
 }
 
 /** Decides one navigation: true lets it through, a location redirects, false stops it. */
@@ -207,6 +113,8 @@ export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<bool
   // 8. Service pages.
   if (to.name !== 'SubServices') return true;
   try {
+    // the service checks come with the first service page, not with the first download
+    const { servicePage } = await import('./serviceGate');
     return await servicePage(to, user, store);
   } catch (error) {
     hideLoader();

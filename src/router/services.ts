@@ -4,10 +4,10 @@
 // resolved; an id whose page has no `load` yet shows an empty page area.
 import type { Component } from 'vue';
 import { rememberedService } from '@/custom/globals';
-import { ids, type InstitutionKey, type ServiceRow } from '@/pages/subsystem';
+import { ids, type InstitutionKey, type ServiceRow } from '@/pages/serviceRows';
 
 type Module = Component | { default: Component };
-export type { PageLoader } from '@/pages/subsystem';
+export type { PageLoader } from '@/pages/serviceRows';
 export type ServicePage = ServiceRow;
 
 // A service served by no page of ours.

@@ -1,5 +1,5 @@
 // Social benefits: the service ids whose pages this folder holds.
-import { ids, same, type ServiceRow } from '@/pages/subsystem';
+import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
   { ids: ids(311), ...same('MaternityApply'), institution: 'ZEVU' },

@@ -1,5 +1,5 @@
 // Municipal module: the service ids whose pages this folder holds.
-import { ids, type ServiceRow } from '@/pages/subsystem';
+import { ids, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
   { ids: ids(313, 314), touch: 'MunicipalityMobile', desktop: 'Municipality' },

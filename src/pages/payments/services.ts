@@ -1,5 +1,5 @@
 // Bills and online payment: the service ids whose pages this folder holds.
-import { ids, same, type ServiceRow } from '@/pages/subsystem';
+import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
   { ids: ids(270, 271), ...same('PayTaxProperty'), institution: 'ZEVU' },

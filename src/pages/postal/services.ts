@@ -1,5 +1,5 @@
 // Postal and consular services: the service ids whose pages this folder holds.
-import { ids, same, type ServiceRow } from '@/pages/subsystem';
+import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
   { ids: ids(396), touch: 'SealMobile', desktop: 'Seal', institution: 'QAVU' },

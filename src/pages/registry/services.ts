@@ -1,5 +1,5 @@
 // Civil registry and life events: the service ids whose pages this folder holds.
-import { ids, same, type ServiceRow } from '@/pages/subsystem';
+import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
   { ids: ids([341, 343], [623, 626]), ...same('VUQGenerateCertificate'), institution: 'VUQ' },

@@ -6,7 +6,7 @@ import { settings } from '@/settings';
 import { LanguageManager } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
 import { hideLoader } from '@/custom/loader';
-import { alreadyReported } from '@/custom/reported';
+import { alreadyReported } from '@/api/client';
 import { bridge } from '@/platform/bridge';
 import type { LoggedInUser } from '@/store/modules/Login';
 import { dashboardCategories, holdsService } from '../catalogue';

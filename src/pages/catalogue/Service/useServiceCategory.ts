@@ -9,7 +9,7 @@ import '@/custom/shared';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { serviceIdOf } from '@/custom/serviceId';
 import { currentOutcome } from '@/custom/globals';
-import { alreadyReported } from '@/custom/reported';
+import { alreadyReported } from '@/api/client';
 import type { LoggedInUser } from '@/store/modules/Login';
 import { categoryPageServices } from '../catalogue';
 import { hasOutcome, showOutcome } from '../outcomes';

@@ -4,7 +4,7 @@ import { computed, onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader } from '@/custom/loader';
-import { alreadyReported } from '@/custom/reported';
+import { alreadyReported } from '@/api/client';
 import { listCategories, type ServiceCategory } from '../catalogue';
 import { fillCatalogueItems, initSearch, searchItems } from '../search/search';
 

@@ -5,7 +5,7 @@ import { LanguageManager } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
 import { escapeHtml } from '@/custom/escape';
 import { showLoader } from '@/custom/loader';
-import { alreadyReported } from '@/custom/reported';
+import { alreadyReported } from '@/api/client';
 import { keys } from '@/custom/placeholders';
 import { cachedCategories, subservicesOf } from '../catalogue';
 

@@ -4,9 +4,10 @@
 // its row here.
 import type { Store } from 'vuex';
 import { settings } from '@/settings';
-import { leaveOutcome, Outcome } from '@/custom/globals';
+import { leaveOutcome } from '@/custom/globals';
+import * as Outcome from '@/custom/outcomeCodes';
 import { getServiceUniref } from '@/languages/eduUnirefs';
-import { ids } from '@/pages/subsystem';
+import { ids } from '@/pages/serviceRows';
 
 export interface PublicUserService {
   id?: number;

@@ -8,9 +8,10 @@ import { settings } from '@/settings';
 import { Auxiliary } from '@/custom/auxiliary';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { leaveOutcome, Outcome } from '@/custom/globals';
+import { leaveOutcome } from '@/custom/globals';
+import * as Outcome from '@/custom/outcomeCodes';
 import { formatAmount } from '@/custom/paymentHandOver';
-import { alreadyReported } from '@/custom/reported';
+import { alreadyReported } from '@/api/client';
 import { bridge, type Unsubscribe } from '@/platform/bridge';
 import {
   exemptNotFoundIds,

@@ -1,6 +1,6 @@
 // What the success page says after a payment, per service: one row per group of service
 // ids. An id without a row shows no notice. A new paid service adds its row here.
-import { ids } from '@/pages/subsystem';
+import { ids } from '@/pages/serviceRows';
 
 export interface SuccessRow {
   ids: readonly number[];
