@@ -19,4 +19,4 @@ export function variants(touch: Loader, desktop: Loader): Loader {
  * The page of a route whose page is not built yet: the address is known (the guard sends
  * users there), the page area stays empty.
  */
-export const pageToCome: Loader = async () => ({ name: 'PageToCome', render: () => null });
+export const pageToCome: Loader = async () => ({ render: () => null });

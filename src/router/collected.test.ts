@@ -154,7 +154,16 @@ const todaysRoutes: TodaysRoute[] = [
   },
   { path: '/Services/OnlinePayment/PaymentFailed', name: 'PaymentFailed', meta: { authorized: true } },
 ];
-const addedSince: TodaysRoute[] = [{ path: '/Responsive/:id', name: 'ResponsiveSubservice' }];
+// addresses the shell opened before their pages came, which now match a route of their own
+const addedSince: TodaysRoute[] = [
+  { path: '/Responsive/:id', name: 'ResponsiveSubservice' },
+  { path: '/Security/Registration', name: 'Registration', meta: { requireUnauthorized: true } },
+  { path: '/Security/Reset', name: 'Reset', meta: { requireUnauthorized: true } },
+  { path: '/Profile/Notifications', name: 'Notifications', meta: { authorized: true } },
+  { path: '/Profile', name: 'Profile', meta: { authorized: true } },
+  { path: '/Informations', name: 'Informations' },
+  { path: '/Home/FAQ', name: 'FAQ' },
+];
 
 const none = () => null;
 const router = (table: RouteRecordRaw[]) => createRouter({ history: createMemoryHistory(), routes: table });

@@ -13,6 +13,22 @@ export const routes: SubsystemRoute[] = [
   },
   { path: '/Security', name: 'Login', component: signIn },
   { path: '/Security/Login', name: 'Guard', component: () => import('./Guard/Guard.vue') },
-  // services of the older web pages, which the guard sends here
+  // Pages still to come, whose addresses the shell already opens: services of the older web
+  // pages (the guard), registration and reset (the sign-in page), the profile and the
+  // notifications (the footer, a tapped push).
   { path: '/Responsive/:id', name: 'ResponsiveSubservice', component: pageToCome },
+  {
+    path: '/Security/Registration',
+    name: 'Registration',
+    meta: { requireUnauthorized: true },
+    component: pageToCome,
+  },
+  { path: '/Security/Reset', name: 'Reset', meta: { requireUnauthorized: true }, component: pageToCome },
+  {
+    path: '/Profile/Notifications',
+    name: 'Notifications',
+    meta: { authorized: true },
+    component: pageToCome,
+  },
+  { path: '/Profile', name: 'Profile', meta: { authorized: true }, component: pageToCome },
 ];

@@ -1,5 +1,5 @@
 // Service catalogue and information: the routes of this folder's pages.
-import { variants, type SubsystemRoute } from '@/pages/subsystem';
+import { pageToCome, variants, type SubsystemRoute } from '@/pages/subsystem';
 
 export const routes: SubsystemRoute[] = [
   {
@@ -28,4 +28,7 @@ export const routes: SubsystemRoute[] = [
     component: () => import('./Dashboard/RedirectInititator.vue'),
   },
   { path: '/App/Search', name: 'AppSearch', component: () => import('./AppSearch/AppSearch.vue') },
+  // pages still to come, whose addresses the search already offers
+  { path: '/Informations', name: 'Informations', component: pageToCome },
+  { path: '/Home/FAQ', name: 'FAQ', component: pageToCome },
 ];
