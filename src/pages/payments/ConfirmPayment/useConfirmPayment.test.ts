@@ -9,6 +9,7 @@ import { mountPage } from '@/test/harness';
 import type { Variant } from '@/custom/device';
 import { formatToEuroCents, paymentResult, useConfirmPayment } from './useConfirmPayment';
 import { desktopScreen, touchScreen } from './screens';
+import { exemptNotFoundIds } from './paymentRows';
 
 const user = {
   accessToken: 't',
@@ -293,6 +294,10 @@ describe('the row of each service', () => {
     expect(await page.confirmPayment()).toBe(complete);
     if (target) expect(push).toHaveBeenCalledWith(target);
     expect(recorded()).toEqual([]);
+  });
+
+  it('lists the services that need no amount', () => {
+    expect(exemptNotFoundIds).toEqual([331, 332, 425, 437, 480, 483, 495]);
   });
 
   it('the touch layout names the cadastral service by number', async () => {

@@ -14,7 +14,6 @@ import { formatAmount } from '@/custom/paymentHandOver';
 import { alreadyReported } from '@/api/client';
 import { bridge, type Unsubscribe } from '@/platform/bridge';
 import {
-  exemptNotFoundIds,
   leadingNumber,
   paymentRowOf,
   setBanks,
@@ -25,7 +24,6 @@ import {
 } from './paymentRows';
 import { inAppOptions, type GatewayRoad, type PaymentScreen } from './screens';
 
-export { exemptNotFoundIds, leadingNumber };
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 const queryText = (v: unknown): string | undefined => (Array.isArray(v) ? v[0] : v) ?? undefined;
