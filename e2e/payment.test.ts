@@ -48,7 +48,8 @@ describe('payment road', () => {
 
     await page.getByRole('button', { name: 'Pay' }).click();
     await page.waitForURL(/\/Services\/OnlinePayment\/PaymentSuccess\/290\/2026\.\.\d+$/);
-    expect(await page.locator('main').textContent()).toContain('Pagesa është kryer me sukses!');
+    // the line may be a text of the language tables, which the sweep fills after the navigation
+    await expect.poll(() => page.locator('main').textContent()).toContain('Pagesa është kryer me sukses!');
     expect(await axeViolations(page)).toEqual([]);
     const download = page.waitForEvent('download');
     await page.locator('main button').click();

@@ -24,7 +24,6 @@ import {
 } from './paymentRows';
 import { inAppOptions, type GatewayRoad, type PaymentScreen } from './screens';
 
-
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 const queryText = (v: unknown): string | undefined => (Array.isArray(v) ? v[0] : v) ?? undefined;
 
