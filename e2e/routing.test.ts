@@ -74,6 +74,25 @@ describe('service addresses', () => {
     },
   );
 
+  it.each(['/Home/Nothing', '/a/b/c'])(
+    '%s, which no route matches, ends on the category page 12 with -114 and the loader hidden',
+    async (address) => {
+      const { context, page } = await open();
+      await page.goto(address);
+      await expect.poll(() => path(page)).toBe('/Service/12');
+      expect((await outcome(page)).code).toBe(-114);
+      await page.locator('.popup.shown').waitFor();
+      await expect.poll(() => page.locator('.loader').isVisible()).toBe(false);
+      expect(await visitLogs(address)).toContainEqual({
+        Browser: 'Web',
+        IPAddress: '203.0.113.7',
+        IsMobileDevice: true,
+        URL: address,
+      });
+      await context.close();
+    },
+  );
+
   it.each([
     ['a level above the user, registration completed', '1234567809', {}, '/566', '/Service/4', -2, 3],
     [

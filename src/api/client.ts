@@ -9,7 +9,8 @@ import axios, {
 import type { Router } from 'vue-router';
 import type { Store } from 'vuex';
 import { settings } from '@/settings';
-import { setOutcome } from '@/custom/globals';
+import { leaveOutcome } from '@/custom/globals';
+import * as Outcome from '@/custom/outcomeCodes';
 
 export interface ServiceEnvelope<T = unknown> {
   status?: number;
@@ -55,8 +56,22 @@ export function expiryInstant(
 
 function signOut(deps: ClientHookDeps): void {
   void deps.store.dispatch('logoutUser');
-  setOutcome(-3);
+  leaveOutcome(Outcome.SignInExpired);
   void deps.router.push('/Security');
+}
+
+/**
+ * The end of a failed call that the page need not answer: the reply hook has told the user
+ * where it could (reportedByClient), and a failed call stores nothing. For
+ * `.catch(alreadyReported)` and in place of an empty catch block.
+ */
+export function alreadyReported(): undefined {
+  return undefined;
+}
+
+/** Whether the reply hook has already told the user about a failed request. */
+export function reportedByClient(error: unknown): boolean {
+  return error instanceof AxiosError && [401, 403, 429, 500].includes(error.response?.status ?? 0);
 }
 
 export function installClientHooks(deps: ClientHookDeps): () => void {

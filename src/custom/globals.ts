@@ -1,4 +1,5 @@
-// Window globals shared by the application, the site script and the texts.
+// Window globals shared by the application, the site script and the texts, and their one
+// owner: pages leave an outcome with leaveOutcome(...), never by writing to window.
 import type { Router } from 'vue-router';
 import type { Store } from 'vuex';
 
@@ -40,6 +41,39 @@ declare global {
   }
 }
 
-export function setOutcome(code: OutcomeCode): void {
+/** The values that a message of an outcome code reads. */
+export interface OutcomeValues {
+  d1?: unknown;
+  d2?: unknown;
+  d3?: unknown;
+  d4?: unknown;
+  requiredLevel?: number;
+  /** The value for "<d1x>" of sign-in outcome 1. */
+  additionalInformation?: unknown;
+}
+
+/** Leaves a code, and the values that its message reads, for the page that shows it next. */
+export function leaveOutcome(code: OutcomeCode, values: OutcomeValues = {}): void {
+  Object.assign(window, values);
   window.viewBagState = code;
 }
+
+/** Tells a category page that is on screen that a refusal has just left a code. */
+export function announceOutcome(): void {
+  window.dispatchEvent(new Event('viewBagStateChanged'));
+}
+
+export const currentOutcome = (): OutcomeCode => window.viewBagState;
+
+/** After the code's message was shown: the code, and the named values, are used up. */
+export function clearOutcome(...values: (keyof OutcomeValues)[]): void {
+  window.viewBagState = null;
+  for (const name of values) (window as unknown as Record<string, unknown>)[name] = null;
+}
+
+/** The service page that the guard let through last, which an id below 100 stands for. */
+export function rememberService(id: number): void {
+  window.bypassRouter = id;
+}
+
+export const rememberedService = (): number => Number(window.bypassRouter);

@@ -1,16 +1,35 @@
-// The page-wide loader is one element, not counted: the first call to end hides it.
-function loaderElement(): HTMLElement | null {
-  return document.querySelector<HTMLElement>('.loader');
-}
+// The page-wide loader is one element. Plain show and hide are not counted: the first call
+// to end hides it. A hold is counted: while anyone holds the loader it stays shown, and a
+// hide asked for meanwhile takes effect when the last hold lets go.
+// The holds are counted on the element itself, so a page shell built anew starts without any.
+const loaderElement = () => document.querySelector<HTMLElement>('.loader');
 
 export function showLoader(): void {
   const el = loaderElement();
-  if (el) el.style.display = 'block';
+  if (!el) return;
+  delete el.dataset.hideWanted;
+  el.style.display = 'block';
 }
 
 export function hideLoader(): void {
   const el = loaderElement();
-  if (el) el.style.display = 'none';
+  if (!el) return;
+  if (Number(el.dataset.holds) > 0) el.dataset.hideWanted = '';
+  else el.style.display = 'none';
+}
+
+/** Shows the loader until the returned release is called (once; later calls do nothing). */
+export function holdLoader(): () => void {
+  showLoader();
+  const el = loaderElement();
+  let held = !!el;
+  if (el) el.dataset.holds = String(Number(el.dataset.holds ?? 0) + 1);
+  return () => {
+    if (!held || !el) return;
+    held = false;
+    el.dataset.holds = String(Number(el.dataset.holds) - 1);
+    if ('hideWanted' in el.dataset) hideLoader();
+  };
 }
 
 /**

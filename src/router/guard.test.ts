@@ -264,6 +264,16 @@ describe('routeGuard: service pages', () => {
     expect(changed).toHaveBeenCalledOnce();
   });
 
+  it.each(['/Home/Nothing', '/a/b/c'])('answers -114 for %s, which no route matches', async (path) => {
+    const { deps, store } = setup({ cached: [3, 7] });
+    const changed = vi.fn();
+    window.addEventListener('viewBagStateChanged', changed);
+    expect(await routeGuard(target(path, undefined), deps)).toBe('/Service/12');
+    window.removeEventListener('viewBagStateChanged', changed);
+    expect([window.viewBagState, changed.mock.calls.length]).toEqual([-114, 1]);
+    expect(store.calls.map((c) => c[0])).toEqual(['addVisitLog']);
+  });
+
   it('fetches the categories it has no entry for before it answers -114', async () => {
     const { deps, store } = setup({ cached: [3], user: citizen() });
     expect(await routeGuard(service(588), deps)).toBe(true);

@@ -1,12 +1,13 @@
 // The one guard before every navigation. Its steps run in a fixed order; a redirect is a new
 // navigation and passes the guard again.
-import { AxiosError } from 'axios';
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router';
 import type { PhoneBridge } from '@/platform/bridge';
 import type { LoggedInUser } from '@/store/modules/Login';
-import type { SubserviceEntry } from '@/store/modules/Service';
-import type { ServiceEnvelope } from '@/api/client';
-import { setOutcome } from '@/custom/globals';
+import { reportedByClient } from '@/api/client';
+import { announceOutcome, leaveOutcome } from '@/custom/globals';
+import * as Outcome from '@/custom/outcomeCodes';
+import { platformType } from '@/custom/device';
+import { hideLoader } from '@/custom/loader';
 import { pageName } from './routes';
 
 export interface GuardStore {
@@ -32,18 +33,6 @@ export type GuardTarget = Pick<
   matched: readonly unknown[];
 };
 
-interface SubService {
-  id: number | string;
-  idServiceCategory: number;
-  verificationLevel: number;
-  foreignerUsable?: boolean;
-  isAppResponsive?: boolean;
-}
-
-interface Category {
-  id: number;
-}
-
 export interface VisitLog {
   Browser: string;
   IPAddress?: string;
@@ -55,18 +44,8 @@ export interface VisitLog {
 const signedIn = (user: LoggedInUser | undefined): user is LoggedInUser =>
   !!user && typeof user === 'object' && Object.keys(user).length > 0;
 
-/** The service id of a path segment: decimal digits only, anything else matches nothing. */
-export function serviceIdOf(param: unknown): number {
-  const text = Array.isArray(param) ? param[0] : param;
-  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : NaN;
-}
-
 function visitLog(to: GuardTarget, deps: GuardDeps): VisitLog {
-  const browser = deps.bridge.isNative()
-    ? `App/${deps.bridge.platformName()}`
-    : deps.isMobileDevice()
-      ? 'Responsive'
-      : 'Web';
+  const browser = platformType(deps.bridge, deps.isMobileDevice);
   const ip = localStorage.getItem('ip');
   return {
     Browser: browser,
@@ -83,107 +62,11 @@ function closeMobileMenu(): void {
   document.querySelector('.mobile-menu')?.classList.toggle('menu-opened');
 }
 
-function loaderElement(): HTMLElement | null {
-  return document.querySelector<HTMLElement>('.loader');
-}
-
-/** Keeps the loader on screen while the catalogue fills, so no page can hide it meanwhile. */
-function forceLoader(): () => void {
-  const show = () => {
-    const el = loaderElement();
-    if (el) el.style.display = 'block';
-  };
-  show();
-  const timer = setInterval(show, 100);
-  return () => clearInterval(timer);
-}
-
-function allSubservices(store: GuardStore): SubService[] {
-  const entries = (store.getters.getCachedSubservices ?? []) as SubserviceEntry[];
-  return entries.flatMap((e) => (Array.isArray(e?.categories) ? (e.categories as SubService[]) : []));
-}
-
-function cachedCategories(store: GuardStore): Category[] {
-  const record = store.getters.getCachedServiceCategories as { categories?: unknown } | undefined;
-  return Array.isArray(record?.categories) ? (record.categories as Category[]) : [];
-}
-
-const find = (store: GuardStore, id: number) => allSubservices(store).find((s) => Number(s?.id) === id);
-
-async function fillCatalogue(store: GuardStore): Promise<void> {
-  const stop = forceLoader();
-  try {
-    await store.dispatch('checkCacheServices');
-    for (const category of cachedCategories(store))
-      await store.dispatch('checkCacheSubservices', category.id);
-  } finally {
-    stop();
-  }
-}
-
-/** A catalogue that changed since the sub-services were cached may hold the id in a category not yet fetched. */
-async function fillMissingCategories(store: GuardStore): Promise<void> {
-  const known = new Set(((store.getters.getCachedSubservices ?? []) as SubserviceEntry[]).map((e) => e.id));
-  const missing = cachedCategories(store).filter((c) => !known.has(c.id));
-  if (missing.length === 0) return;
-  const stop = forceLoader();
-  try {
-    for (const category of missing) await store.dispatch('checkCacheSubservices', category.id);
-  } finally {
-    stop();
-  }
-}
-
-function refuse(code: number, target: string): RouteLocationRaw {
-  setOutcome(code);
-  window.dispatchEvent(new Event('viewBagStateChanged'));
+export function refuse(code: number, target: string, requiredLevel?: number): RouteLocationRaw {
+  leaveOutcome(code, requiredLevel === undefined ? {} : { requiredLevel });
+  announceOutcome();
   return target;
 }
-
-async function servicePage(
-  to: GuardTarget,
-  user: LoggedInUser | undefined,
-  store: GuardStore,
-): Promise<true | RouteLocationRaw> {
-  if (cachedCategories(store).length === 0) await fillCatalogue(store);
-
-  const id = serviceIdOf(to.params.id);
-  let service = Number.isNaN(id) ? undefined : find(store, id);
-  if (!service && !Number.isNaN(id)) {
-    await fillMissingCategories(store);
-    service = find(store, id);
-  }
-  if (!service) return refuse(-114, '/Service/12');
-
-  const required = Number(service.verificationLevel);
-  const category = `/Service/${service.idServiceCategory}`;
-  if (user) {
-    if (required > Number(user.verificationLevel ?? 0)) {
-      const envelope = (await store.dispatch('loggedInVerificationLevel')) as ServiceEnvelope | undefined;
-      const list = envelope?.data;
-      const level = Array.isArray(list) && list.length > 0 ? Number(list[0]) : NaN;
-      if (envelope?.status !== 0 || Number.isNaN(level) || level < required) {
-        window.requiredLevel = required;
-        return refuse(user.completedRegistration === true ? -2 : -10, category);
-      }
-    }
-    if (user.hasConfirmedEmail !== true) {
-      if ((await store.dispatch('verifyHasConfirmedEmail2')) !== true) return refuse(-34, category);
-      await store.dispatch('setLoggedInProperty', { property: 'hasConfirmedEmail', value: true });
-    }
-    if (user.isForeigner === true && service.foreignerUsable !== true) return refuse(-66, category);
-  } else if (required !== 0) {
-    return '/Security';
-  }
-
-  if (service.isAppResponsive === true) return `/Responsive/${String(to.params.id)}`;
-  window.bypassRouter = id;
-  return true;
-}
-
-// The client's reply hook has already told the user about these.
-const reportedByClient = (error: unknown): boolean =>
-  error instanceof AxiosError && [401, 403, 429, 500].includes(error.response?.status ?? 0);
 
 /** Decides one navigation: true lets it through, a location redirects, false stops it. */
 export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<boolean | RouteLocationRaw> {
@@ -223,13 +106,18 @@ export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<bool
   if (!user && to.meta.authorized) return '/Security';
   if (user && to.meta.requireUnauthorized) return '/App/Dashboard';
 
+  // An address that no route matches would leave the loader over an empty page: it is
+  // turned away as an unknown service is.
+  if (to.matched.length === 0) return refuse(Outcome.InactiveService, '/Service/12');
+
   // 8. Service pages.
   if (to.name !== 'SubServices') return true;
   try {
+    // the service checks come with the first service page, not with the first download
+    const { servicePage } = await import('./serviceGate');
     return await servicePage(to, user, store);
   } catch (error) {
-    const el = loaderElement();
-    if (el) el.style.display = 'none';
+    hideLoader();
     if (!reportedByClient(error)) deps.showFailure();
     return false;
   }

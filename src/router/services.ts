@@ -1,115 +1,26 @@
 // Service id -> the page module that serves it, and the institution that the touch header
-// names. A page enters with a lazy `load`, so the table itself costs nothing until an id is
+// names. Each subsystem folder declares its rows in its services.ts; this module collects
+// them. A page enters with a lazy `load`, so the table itself costs nothing until an id is
 // resolved; an id whose page has no `load` yet shows an empty page area.
 import type { Component } from 'vue';
+import { rememberedService } from '@/custom/globals';
+import { ids, type InstitutionKey, type ServiceRow } from '@/pages/serviceRows';
 
 type Module = Component | { default: Component };
-export type PageLoader = () => Promise<Module>;
+export type { PageLoader } from '@/pages/serviceRows';
+export type ServicePage = ServiceRow;
 
-export interface ServicePage {
-  ids: readonly number[];
-  /** Module names of the touch and the desktop variant; one name for a page that serves both. */
-  touch?: string;
-  desktop?: string;
-  /** The service leaves for an outside address instead of showing a page. */
-  outside?: true;
-  load?: PageLoader | { touch: PageLoader; desktop: PageLoader };
-}
+// A service served by no page of ours.
+const shellRows: ServiceRow[] = [{ ids: ids(424), outside: true }];
 
-function ids(...parts: (number | [number, number])[]): number[] {
-  return parts.flatMap((p) =>
-    Array.isArray(p) ? Array.from({ length: p[1] - p[0] + 1 }, (_, i) => p[0] + i) : [p],
-  );
-}
+const declared = import.meta.glob<ServiceRow[]>('../pages/*/services.ts', {
+  eager: true,
+  import: 'services',
+});
 
-const same = (name: string) => ({ touch: name, desktop: name });
-
-export const servicePages: readonly ServicePage[] = [
-  { ids: ids(270, 271), ...same('PayTaxProperty') },
-  { ids: ids(285), touch: 'VaccinationPassportMobile', desktop: 'VaccinationPassport' },
-  { ids: ids(286), ...same('PayBusinessTaxProperty') },
-  { ids: ids(288), ...same('PoliceTickets') },
-  { ids: ids(290), ...same('PoliceTicketsByReference') },
-  { ids: ids(299), ...same('WUXCustomerInvoices') },
-  { ids: ids(308), touch: 'IndexMobile', desktop: 'Index' },
-  { ids: ids(310), ...same('MedicamentLookup') },
-  { ids: ids(311), ...same('MaternityApply') },
-  { ids: ids(312), ...same('ChildrenApply') },
-  { ids: ids(313, 314), touch: 'MunicipalityMobile', desktop: 'Municipality' },
-  { ids: ids(316), ...same('QEZUCustomer') },
-  { ids: ids(334), ...same('ReservePlates') },
-  { ids: ids(335), ...same('ReservePlatesBusiness') },
-  { ids: ids(336), ...same('CarRegistrationTax') },
-  { ids: ids(339), ...same('CarContinueRegistration') },
-  { ids: ids([341, 343], [623, 626]), ...same('VUQGenerateCertificate') },
-  { ids: ids([344, 347], [627, 630]), ...same('VUQGenerateCertificateFamily') },
-  { ids: ids(348), touch: 'MultipleVerificationMobile', desktop: 'MultipleVerification' },
-  { ids: ids(349), ...same('CarContinueRegistrationBusiness') },
-  { ids: ids(350, 363, 364, [399, 402], 465), ...same('GarbageCollection') },
-  { ids: ids(352), ...same('CarRegistrationTaxBusiness') },
-  { ids: ids(361), ...same('SecurityFundDonation') },
-  { ids: ids(362, 409), touch: 'NonBankInformationMobile', desktop: 'NonBankInformation' },
-  { ids: ids([366, 389], [391, 394]), ...same('QOVEXPayments') },
-  { ids: ids(390), ...same('Cadastre') },
-  { ids: ids(396), touch: 'SealMobile', desktop: 'Seal' },
-  { ids: ids(398), ...same('UnionParticipationDeclaration') },
-  { ids: ids(403), touch: 'NorviaTreasuryAccount.Local.Mobile', desktop: 'NorviaTreasuryAccount.Local' },
-  { ids: ids(405), touch: 'EuropeTreasuryAccountMobile', desktop: 'EuropeTreasuryAccount' },
-  { ids: ids(407), touch: 'CadastralCertificateMobile', desktop: 'CadastralCertificate' },
-  { ids: ids(410, 411), ...same('DrivingTestScheduling_Schedule') },
-  { ids: ids(413), ...same('CriminalPastRequest') },
-  { ids: ids(416), ...same('ServicesQAVU') },
-  { ids: ids(419), ...same('CourtCertificate') },
-  { ids: ids(423), ...same('SSO') },
-  { ids: ids(424), outside: true },
-  { ids: ids(425), ...same('CadastreCoordinates') },
-  { ids: ids(426), ...same('CadastrePlan') },
-  { ids: ids(428), ...same('CadastreFamily') },
-  { ids: ids(429), ...same('PostalAddress') },
-  { ids: ids(437), ...same('CadastreCoordinatesFamily') },
-  { ids: ids(439), ...same('CadastrePlanFamily') },
-  { ids: ids(441), ...same('PensionalTrust') },
-  { ids: ids(444), touch: 'LivestreamMobile', desktop: 'Livestream' },
-  { ids: ids(445), touch: 'ReportingMobile', desktop: 'Reporting' },
-  { ids: ids(446), touch: 'ExpensesMobile', desktop: 'Expenses' },
-  { ids: ids(448), touch: 'ChatMobile', desktop: 'Chat' },
-  { ids: ids(458), touch: 'InformationMobile', desktop: 'Information' },
-  { ids: ids(459), ...same('FamilyMedicSelect') },
-  { ids: ids(460), ...same('FamilyMedicChange') },
-  { ids: ids(461), ...same('FamilyMedicSelectOther') },
-  { ids: ids(462), ...same('FamilyMedicChangeOther') },
-  { ids: ids(469, 471), ...same('SchoolBooks') },
-  { ids: ids(479), ...same('CadastreBusiness') },
-  { ids: ids(480), ...same('CadastreCoordinatesBusiness') },
-  { ids: ids(481), ...same('CadastrePlanBusiness') },
-  { ids: ids(492), ...same('HealthTestResults') },
-  { ids: ids(495), ...same('Standards') },
-  { ids: ids(496), ...same('WuxoCustomerInvoice') },
-  { ids: ids(497), touch: 'ConsulatesMobile', desktop: 'Consulates' },
-  { ids: ids(505), ...same('HighSchoolExamAttendancePlace') },
-  { ids: ids(512), ...same('JudiciaryApplication') },
-  { ids: ids(518), ...same('SocialAssistance') },
-  { ids: ids(519), ...same('SocialAssistanceComplaintForm1') },
-  { ids: ids(521), ...same('EYCACard') },
-  { ids: ids(546), ...same('DrivingCategory') },
-  { ids: ids(555), ...same('UnemploymentCertificate') },
-  { ids: ids(566), ...same('CreditReport') },
-  { ids: ids(567), ...same('ParaplegicStatusApply') },
-  { ids: ids(575), ...same('WEZOQRegistration') },
-  { ids: ids(577), ...same('BankAccountsReport') },
-  { ids: ids(578), touch: 'TrackedInvoiceMobile', desktop: 'TrackedInvoice' },
-  { ids: ids(579), ...same('BankruptcyCertificate') },
-  { ids: ids(580), ...same('CitizenAddress') },
-  { ids: ids(581), touch: 'MunicipalIntranetServicesMobile', desktop: 'MunicipalIntranetServices' },
-  { ids: ids(588), ...same('RegainCitizenship') },
-  { ids: ids(589), ...same('ZUVCustomerInvoice') },
-  { ids: ids(591), ...same('ChildBirth') },
-  { ids: ids(592), ...same('ChildNaming') },
-  { ids: ids(594), ...same('ChildPaternityAcknowledgement') },
-  { ids: ids(609), ...same('TaxAdministrationObligations') },
-  { ids: ids(611), ...same('FarmerRegistrationCertificateAndAnnex') },
-  { ids: ids(631), ...same('PostalDeliveryTracking') },
-];
+export const servicePages: readonly ServicePage[] = [...shellRows, ...Object.values(declared).flat()].sort(
+  (a, b) => a.ids[0]! - b.ids[0]!,
+);
 
 const byId = new Map<number, ServicePage>(servicePages.flatMap((p) => p.ids.map((id) => [id, p] as const)));
 
@@ -120,7 +31,7 @@ export function servicePage(id: number): ServicePage | undefined {
 /** Full names in Albanian, Serbian and English, in this order. */
 export type InstitutionNames = readonly [string, string, string];
 
-export const entity: Record<string, InstitutionNames> = {
+export const entity: Record<InstitutionKey, InstitutionNames> = {
   QOZ: ['Agjencia Kadastrale e Norvias', 'Katastarska agencija Norvie', 'Cadastral Agency of Norvia'],
   XOWA: [
     'Trusti i Kursimeve Pensionale të Norvias',
@@ -175,38 +86,24 @@ export const entity: Record<string, InstitutionNames> = {
   XUJ: ['Posta e Norvias', 'Pošta Norvie', 'Norvia Post'],
 };
 
-interface InstitutionRow {
-  key: keyof typeof entity;
-  icon?: string;
-  ids: readonly number[];
-}
-
-const institutionRows: InstitutionRow[] = [
-  { key: 'QOZ', icon: '/images/QOZ.jpg', ids: ids(390, 407, 425, 426, 428, 437, 439, [479, 481]) },
-  { key: 'XOWA', icon: '/images/Trust.png', ids: ids(441) },
-  { key: 'WOXU', icon: '/images/LogoWOX.png', ids: ids(419) },
-  { key: 'ZEVU', ids: ids(270, 271, 286, 311, 312, 398, 518, 519, 575, 578) },
-  { key: 'XEVOJ', ids: ids(410, 411, 546) },
-  { key: 'QAVU', ids: ids(396, 497) },
-  { key: 'XAV', ids: ids(285, [459, 462]) },
-  { key: 'VUQ', ids: ids([334, 336], 339, [341, 346], 349, 352, [623, 630]) },
-  { key: 'WJ', icon: '/images/LogoPolice.png', ids: ids(288, 290, 413) },
-  { key: 'WUXO', ids: ids(496) },
-  { key: 'WUXA', icon: '/images/LogoWUXA.png', ids: ids(299) },
-  { key: 'ZAVUQ', icon: '/images/LogoZavuq.png', ids: ids(316) },
-  { key: 'QOVEX', ids: ids([366, 389]) },
-  { key: 'EYCA', icon: '/images/EYCLogo.svg', ids: ids(521) },
-  { key: 'WUQI', ids: ids([444, 446], 448, 458) },
-  { key: 'WOQ', icon: '/images/WOQ.png', ids: ids(361, 362, 403, 405, 409) },
-  { key: 'ZIQ', icon: '/images/ziq-logo.png', ids: ids(495) },
-  { key: 'JUVOQ', icon: '/images/JUVOQ.png', ids: ids(310) },
-  { key: 'JOVU', icon: '/images/LogoJOVU.png', ids: ids(555) },
-  { key: 'VOQUXA', icon: '/images/VOQUXA.png', ids: ids(492) },
-  { key: 'YOZ', icon: '/images/LogoYOZ.PNG', ids: ids(609) },
-  { key: 'QIV', icon: '/images/LogoQIVMobile.png', ids: ids(566, 577) },
-  { key: 'ZUV', icon: '/images/ZUVZuv.png', ids: ids(589) },
-  { key: 'XUJ', icon: '/images/LogoPosta.png', ids: ids(631) },
-];
+const icons: Partial<Record<InstitutionKey, string>> = {
+  QOZ: '/images/QOZ.jpg',
+  XOWA: '/images/Trust.png',
+  WOXU: '/images/LogoWOX.png',
+  WJ: '/images/LogoPolice.png',
+  WUXA: '/images/LogoWUXA.png',
+  ZAVUQ: '/images/LogoZavuq.png',
+  EYCA: '/images/EYCLogo.svg',
+  WOQ: '/images/WOQ.png',
+  ZIQ: '/images/ziq-logo.png',
+  JUVOQ: '/images/JUVOQ.png',
+  JOVU: '/images/LogoJOVU.png',
+  VOQUXA: '/images/VOQUXA.png',
+  YOZ: '/images/LogoYOZ.PNG',
+  QIV: '/images/LogoQIVMobile.png',
+  ZUV: '/images/ZUVZuv.png',
+  XUJ: '/images/LogoPosta.png',
+};
 
 export interface Institution {
   key: string;
@@ -215,8 +112,10 @@ export interface Institution {
 }
 
 const institutionById = new Map<number, Institution>(
-  institutionRows.flatMap((row) =>
-    row.ids.map((id) => [id, { key: row.key, icon: row.icon, names: entity[row.key]! }] as const),
+  servicePages.flatMap(({ institution: key, institutionIds, ids }) =>
+    key
+      ? (institutionIds ?? ids).map((id) => [id, { key, icon: icons[key], names: entity[key] }] as const)
+      : [],
   ),
 );
 
@@ -236,7 +135,7 @@ export interface ResolveEnv {
  * service that the guard last let through.
  */
 export function resolveComponent(id: number, env: ResolveEnv): Promise<Module> | undefined {
-  const n = id < 100 ? Number(window.bypassRouter) : id;
+  const n = id < 100 ? rememberedService() : id;
   const page = servicePage(n);
   if (!page) return undefined;
   if (page.outside) {

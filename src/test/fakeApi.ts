@@ -11,7 +11,7 @@ export interface Sent {
   body: unknown;
 }
 
-type Reply = { status?: number; data?: unknown } | 'network-error';
+export type Reply = { status?: number; data?: unknown } | 'network-error';
 
 export function fakeApi(answer: (sent: Sent) => Reply = () => ({ data: { status: 0, data: [] } })) {
   const sent: Sent[] = [];

@@ -103,7 +103,16 @@ export const routes = [
   },
 ];
 
+// The portal's privacy page that the terms of payment name.
+const PRIVACY_PAGE = `<!doctype html><html lang="sq"><head><meta charset="utf-8"><title>Politikat e privatësisë</title>
+<meta name="viewport" content="width=device-width,initial-scale=1"></head><body>
+<main><h1>Politikat e privatësisë</h1>
+<p>Platforma eNorvia përpunon të dhënat personale vetëm për shërbimet që kërkoni dhe për pagesat që kryeni.</p>
+<p lang="en">The eNorvia platform processes personal data only for the services you request and the payments you make.</p>
+</main></body></html>`;
+
 export const pages = [
+  { method: 'GET', path: '/PrivacyPolicy', reply: () => ({ body: PRIVACY_PAGE }) },
   { method: 'GET', path: '/gateway/Mobile/', reply: (_p, _b, ctx) => ({ body: gatewayPage(ctx.query) }) },
   {
     method: 'POST',

@@ -7,7 +7,7 @@ import type { ServiceEnvelope } from '@/api/client';
 import { LanguageManager } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { setOutcome } from '@/custom/globals';
+import { leaveOutcome } from '@/custom/globals';
 import { discardPendingLogin, takePendingLogin } from '@/custom/pendingLogin';
 import { useLoginScreen } from '../shared/loginScreen';
 
@@ -111,7 +111,7 @@ export function useGuard(field: (index: number) => HTMLInputElement | undefined)
       await router.push('/App/Dashboard');
       return;
     }
-    setOutcome(outcomeOfStatus(refusal?.status));
+    leaveOutcome(outcomeOfStatus(refusal?.status));
     await router.push('/');
   }
 

@@ -5,6 +5,7 @@ import { createFakeBridge, type FakeBridge } from '@/platform/fake';
 import { envelope, fakeApi, type Sent } from '@/test/fakeApi';
 import { discardPendingLogin, takePendingLogin } from '@/custom/pendingLogin';
 import { settings } from '@/settings';
+import { hideLoader } from '@/custom/loader';
 import { keyTexts, loaderShown, mountPage, shownPopup } from '../shared/testPage';
 import { useSecurity } from './useSecurity';
 
@@ -124,7 +125,7 @@ describe('a visitor who is signed in', () => {
     const { push } = await open({
       signedIn: { accessToken: 'a', validDateTimeToken: new Date(Date.now() + 2 * 3600_000).toISOString() },
     });
-    document.querySelector<HTMLElement>('.loader')!.style.display = 'none';
+    hideLoader();
     // the clock also runs on its own meanwhile (shouldAdvanceTime): leave room for a slow machine
     vi.advanceTimersByTime(900);
     expect(loaderShown()).toBe(true);

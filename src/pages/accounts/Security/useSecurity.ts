@@ -7,11 +7,13 @@ import type { ServiceEnvelope } from '@/api/client';
 import { Auxiliary } from '@/custom/auxiliary';
 import { LanguageManager } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
-import { hideLoader, showLoader } from '@/custom/loader';
+import { hideLoader, holdLoader, showLoader } from '@/custom/loader';
 import { fillText } from '@/custom/placeholders';
 import { holdPendingLogin, type LoginObject } from '@/custom/pendingLogin';
 import type { LoggedInUser } from '@/store/modules/Login';
 import { bridge } from '@/platform/bridge';
+import { platformType } from '@/custom/device';
+import { clearOutcome, currentOutcome } from '@/custom/globals';
 import { settings } from '@/settings';
 import { useLoginScreen } from '../shared/loginScreen';
 
@@ -60,13 +62,6 @@ export const signInRefusals = new Map<number, [string, string]>([
 
 export const SECOND_FACTOR = 24;
 const FORWARD_MS = 1000;
-const LOADER_HOLD_MS = 10;
-
-/** "App/<platform>" in the phone app, "Responsive" on a phone's browser, else "Web". */
-export function platformType(): string {
-  if (bridge().isNative()) return `App/${bridge().platformName()}`;
-  return Auxiliary.isMobileDevice() ? 'Responsive' : 'Web';
-}
 
 function popupInfo(messageKeyOrText: string, buttonKey?: string, isText = false): void {
   PopupManager.create(
@@ -78,7 +73,7 @@ function popupInfo(messageKeyOrText: string, buttonKey?: string, isText = false)
 
 /** Shows the message of the outcome code left by another page, once. */
 export function showInitialPopup(): void {
-  const code = window.viewBagState;
+  const code = currentOutcome();
   if (code === null || code === undefined || code === 0 || code === '') return;
   const row = typeof code === 'number' ? loginOutcomeCodes.get(code) : undefined;
   if (row) {
@@ -86,8 +81,7 @@ export function showInitialPopup(): void {
     const text = code === 1 ? fillText(t(key), [['<d1x>', window.additionalInformation]]) : t(key);
     popupInfo(text, row.button, true);
   }
-  window.viewBagState = null;
-  window.additionalInformation = null;
+  clearOutcome('additionalInformation');
 }
 
 export function helpAddress(): string {
@@ -129,7 +123,7 @@ export function useSecurity() {
   const captchaHeld = ref(true);
   const showIcon = ref(true);
   let resetCaptcha: () => void = () => undefined;
-  let bypassInterval: ReturnType<typeof setInterval> | undefined;
+  let releaseLoader: (() => void) | undefined;
   let forward: ReturnType<typeof setTimeout> | undefined;
   let left = false;
 
@@ -160,7 +154,8 @@ export function useSecurity() {
     await promptUpdate();
     if (left) return;
     if (validLoggedIn()) {
-      bypassInterval = setInterval(showLoader, LOADER_HOLD_MS);
+      // the loader stays over the page until the lock page takes over
+      releaseLoader = holdLoader();
       forward = setTimeout(() => void router.push('/App/Locked'), FORWARD_MS);
       return;
     }
@@ -253,7 +248,7 @@ export function useSecurity() {
   onMounted(() => void open());
   onBeforeUnmount(() => {
     left = true;
-    if (bypassInterval !== undefined) clearInterval(bypassInterval);
+    releaseLoader?.();
     if (forward !== undefined) clearTimeout(forward);
     window.removeEventListener('resize', onResize);
   });

@@ -6,6 +6,7 @@ import { settings } from '@/settings';
 import { LanguageManager } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
 import { hideLoader } from '@/custom/loader';
+import { alreadyReported } from '@/api/client';
 import { bridge } from '@/platform/bridge';
 import type { LoggedInUser } from '@/store/modules/Login';
 import { dashboardCategories, holdsService } from '../catalogue';
@@ -96,20 +97,18 @@ export function useDashboard() {
   }
 
   async function start(): Promise<void> {
-    store.dispatch('updateAppActivityTime').catch(() => undefined);
+    store.dispatch('updateAppActivityTime').catch(alreadyReported);
 
     if ((await store.dispatch('selectIsAppUpdated').catch(() => true)) === false && !left) {
       offerStore();
       PopupManager.create(text('NEW-VERSION'), text('NEW-VERSION-DOWNLOAD'), text('CLOSE'));
     }
 
-    // a failed refresh keeps the cached categories; the client has reported it
-    try {
-      await store.dispatch('checkCacheServices');
-      await store.dispatch('checkCacheSubservices', 1);
-    } catch {
-      // the page goes on with what it has
-    }
+    // a failed refresh keeps the cached categories: the page goes on with what it has
+    await store
+      .dispatch('checkCacheServices')
+      .then(() => store.dispatch('checkCacheSubservices', 1))
+      .catch(alreadyReported);
     if (left) return;
     hideLoader();
 

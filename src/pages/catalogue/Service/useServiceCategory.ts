@@ -7,7 +7,9 @@ import { PopupManager } from '@/custom/popup';
 // the message of -34 holds a button that calls its resendConfirmationEmail
 import '@/custom/shared';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { serviceIdOf } from '@/router/guard';
+import { serviceIdOf } from '@/custom/serviceId';
+import { currentOutcome } from '@/custom/globals';
+import { alreadyReported } from '@/api/client';
 import type { LoggedInUser } from '@/store/modules/Login';
 import { categoryPageServices } from '../catalogue';
 import { hasOutcome, showOutcome } from '../outcomes';
@@ -39,8 +41,8 @@ export function useServiceCategory() {
 
   function refresh(id: number): void {
     if (Number.isNaN(id)) return;
-    // the cached buttons stay when the refresh fails; the client has reported it
-    store.dispatch('checkCacheSubservices', id).catch(() => undefined);
+    // the cached buttons stay when the refresh fails
+    store.dispatch('checkCacheSubservices', id).catch(alreadyReported);
   }
 
   function goToService(id: number | string): void {
@@ -52,7 +54,7 @@ export function useServiceCategory() {
   // before the code is set, so it is read once the guard's step has run.
   function onOutcomeSet(): void {
     void Promise.resolve().then(() => {
-      if (!hasOutcome(window.viewBagState)) return;
+      if (!hasOutcome(currentOutcome())) return;
       showInitialPopup();
       hideLoader();
     });
@@ -60,12 +62,12 @@ export function useServiceCategory() {
 
   // another category in the same page: its list, and an outcome that came with it
   watch(categoryId, (id) => {
-    if (hasOutcome(window.viewBagState)) showInitialPopup();
+    if (hasOutcome(currentOutcome())) showInitialPopup();
     refresh(id);
   });
 
   onMounted(() => {
-    if (hasOutcome(window.viewBagState)) showInitialPopup();
+    if (hasOutcome(currentOutcome())) showInitialPopup();
     refresh(categoryId.value);
     later(hideLoader);
     window.addEventListener('viewBagStateChanged', onOutcomeSet);

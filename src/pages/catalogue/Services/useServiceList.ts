@@ -4,10 +4,9 @@ import { computed, onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader } from '@/custom/loader';
+import { alreadyReported } from '@/api/client';
 import { listCategories, type ServiceCategory } from '../catalogue';
 import { fillCatalogueItems, initSearch, searchItems } from '../search/search';
-
-export type Variant = 'desktop' | 'touch';
 
 /** 0 all, 1 citizens, 2 businesses, 3 with payment. */
 export type FilterValue = 0 | 1 | 2 | 3;
@@ -36,7 +35,12 @@ export function hiddenBy(
   return false;
 }
 
-export function useServiceList(variant: Variant) {
+export interface ServiceListScreen {
+  /** What the screen does once the categories are fresh, before the loader goes. */
+  afterRefresh?: () => void;
+}
+
+export function useServiceList(screen: ServiceListScreen = {}) {
   const store = useStore();
   const filter = ref<FilterValue>(0);
   const categories = computed(() => listCategories(store.getters.getCachedServiceCategories));
@@ -53,14 +57,10 @@ export function useServiceList(variant: Variant) {
 
   onMounted(async () => {
     document.title = `${document.title} - ${LanguageManager.getFromLang('SERVICES2') ?? ''}`;
-    try {
-      await store.dispatch('checkCacheServices');
-    } catch {
-      // the client has reported it; the cached categories stay
-    } finally {
-      if (variant === 'desktop') LanguageManager.reloadLanguage();
-      hideLoader();
-    }
+    // a failed refresh keeps the cached categories
+    await store.dispatch('checkCacheServices').catch(alreadyReported);
+    screen.afterRefresh?.();
+    hideLoader();
   });
 
   return {

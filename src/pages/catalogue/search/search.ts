@@ -5,6 +5,7 @@ import { LanguageManager } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
 import { escapeHtml } from '@/custom/escape';
 import { showLoader } from '@/custom/loader';
+import { alreadyReported } from '@/api/client';
 import { keys } from '@/custom/placeholders';
 import { cachedCategories, subservicesOf } from '../catalogue';
 
@@ -116,11 +117,11 @@ export async function fillCatalogueItems(
   store: CatalogueStore,
   flavour: Flavour,
 ): Promise<void> {
-  // a failed refresh leaves the cached lists to index; the client has reported it
-  await store.dispatch('checkCacheServices').catch(() => undefined);
+  // a failed refresh leaves the cached lists to index
+  await store.dispatch('checkCacheServices').catch(alreadyReported);
   for (const category of cachedCategories(store.getters.getCachedServiceCategories)) {
     index.addCategory(category.id, flavour);
-    await store.dispatch('checkCacheSubservices', category.id).catch(() => undefined);
+    await store.dispatch('checkCacheSubservices', category.id).catch(alreadyReported);
     for (const service of subservicesOf(store.getters.getCachedSubservices, category.id)) {
       index.addService(service.id, category.id, flavour);
     }

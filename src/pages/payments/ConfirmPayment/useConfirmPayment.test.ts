@@ -1,16 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
-import { createMemoryHistory, createRouter } from 'vue-router';
-import { createAppStore } from '@/store';
+import { flushPromises } from '@vue/test-utils';
 import { LanguageManager } from '@/custom/language';
 import { installSiteScript } from '../../../../legacy/shared/siteScript';
 import { setBridge } from '@/platform/bridge';
 import { createFakeBridge, type FakeBridge } from '@/platform/fake';
 import { envelope, fakeApi, type Sent } from '@/test/fakeApi';
-import { formatToEuroCents, paymentResult, useConfirmPayment, type Variant } from './useConfirmPayment';
+import { mountPage } from '@/test/harness';
+import type { Variant } from '@/custom/device';
+import { formatToEuroCents, paymentResult, useConfirmPayment } from './useConfirmPayment';
+import { desktopScreen, touchScreen } from './screens';
+import { exemptNotFoundIds } from './paymentRows';
 
-type Page = ReturnType<typeof useConfirmPayment>;
 const user = {
   accessToken: 't',
   validDateTimeToken: '2099-01-01',
@@ -47,29 +47,14 @@ function serve(extra: (s: Sent) => unknown = () => undefined) {
   });
 }
 
-// The route parameter comes from a route with ":id"; build one per test.
-async function openPage(address: string, variant: Variant = 'desktop', level = 3) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/Services/ConfirmPayment/:id', component: { render: () => null } },
-      { path: '/:p(.*)*', component: { render: () => null } },
-    ],
+// The route parameter comes from a route with ":id".
+function openPage(address: string, variant: Variant = 'desktop', level = 3) {
+  const screen = variant === 'touch' ? touchScreen : desktopScreen;
+  return mountPage(() => useConfirmPayment(screen), {
+    at: address,
+    routes: ['/Services/ConfirmPayment/:id'],
+    signedIn: { ...user, verificationLevel: level },
   });
-  await router.push(address);
-  window.history.replaceState(null, '', address);
-  const push = vi.spyOn(router, 'push');
-  const store = createAppStore(null);
-  store.commit('updateLoggedIn', { ...user, verificationLevel: level });
-  let page!: Page;
-  const Host = defineComponent({
-    setup() {
-      page = useConfirmPayment(variant);
-      return () => h('div');
-    },
-  });
-  mount(Host, { global: { plugins: [router, store] } });
-  return { page, push, store };
 }
 
 const recorded = () => api.sent.filter((s) => s.method === 'POST').map((s) => [s.url, s.body]);
@@ -228,6 +213,101 @@ describe('recording by service', () => {
   });
 });
 
+// One row per rule of the table of services: what is recorded, with which fields, and
+// which banks and institution code the gateway then receives.
+describe('the row of each service', () => {
+  const UNIREF = 'api/user/externalHistoryWithUniref';
+  const CADASTRAL = 'api/user/insertPublicUserServiceQoz';
+  const twoBanks = [true, true, false, false, false];
+  const threeBanks = [true, true, true, false, false];
+  const provena = [false, true, false, false, false];
+  it.each([
+    [
+      '270?ToPay=4&Uniref=R&ExternalIdentifier=E',
+      UNIREF,
+      { uniref: 'R', externalIdentifier: 'E' },
+      threeBanks,
+      undefined,
+    ],
+    [
+      '299?ToPay=4&Uniref=R&ExternalIdentifier=C9',
+      UNIREF,
+      { uniref: 'C9', externalIdentifier: 'C9' },
+      provena,
+      undefined,
+    ],
+    ['316?ToPay=4&Uniref=R', UNIREF, { uniref: 'R' }, [false, false, false, false, true], undefined],
+    [
+      '336?ToPay=4&Uniref=R&ExternalIdentifier=E',
+      UNIREF,
+      { uniref: 'R', externalIdentifier: undefined },
+      twoBanks,
+      undefined,
+    ],
+    ['399?ToPay=4&Uniref=A B', UNIREF, { uniref: 'AB', externalIdentifier: undefined }, twoBanks, undefined],
+    ['361?ToPay=4', UNIREF, { uniref: '361SECFUND000011', externalIdentifier: undefined }, twoBanks, '696_0'],
+    ['367?ToPay=4', UNIREF, { externalIdentifier: undefined }, twoBanks, '284_0'],
+    [
+      '390?ToPay=4&ExternalIdentifier=12',
+      CADASTRAL,
+      { uniref: '12', idServicesSubcategory: '390' },
+      twoBanks,
+      '90001_0',
+    ],
+    ['426?ToPay=3&Uniref=P-1', CADASTRAL, { uniref: 'P-1' }, twoBanks, '90001_0'],
+    ['410?ToPay=4&Uniref=R', UNIREF, { uniref: 'R' }, twoBanks, '290_01'],
+    ['496?ToPay=4&Uniref=R&ExternalIdentifier=C7', UNIREF, { uniref: 'C7' }, twoBanks, '33_0'],
+    ['589?ToPay=4&Uniref=R', UNIREF, { uniref: 'R' }, provena, undefined],
+    [
+      '581?ToPay=4&Uniref=R&ExternalIdentifier=5_6',
+      UNIREF,
+      { externalIdentifier: '5_6' },
+      twoBanks,
+      undefined,
+    ],
+  ])('%s', async (address, path, fields, banks, institution) => {
+    serve();
+    const { page } = await openPage(`/Services/ConfirmPayment/${address}`);
+    expect(await page.confirmPayment()).toBe(true);
+    expect(recorded().map((r) => r[0])).toEqual([path]);
+    // a field given as undefined is one the row leaves out
+    const body = recorded()[0]![1] as Record<string, unknown>;
+    for (const [name, value] of Object.entries(fields))
+      expect([name, name in body ? body[name] : undefined]).toEqual([name, value]);
+    if (Object.values(fields).includes(undefined)) expect('externalIdentifier' in body).toBe(false);
+    expect(page.model.activeBanks).toEqual(banks);
+    expect(page.model.institutionCode).toBe(institution);
+  });
+
+  it.each([
+    ['331 needs no amount', '331', true, undefined],
+    [
+      '392 checks the reference of a university fee',
+      '392?ToPay=5&Uniref=XX67',
+      false,
+      '/Services/OnlinePayment/PaymentFailed',
+    ],
+    ['an id without a row asks for an amount', '700', false, '/NotFound'],
+  ])('%s and records nothing', async (_, address, complete, target) => {
+    serve();
+    const { page, push } = await openPage(`/Services/ConfirmPayment/${address}`);
+    expect(await page.confirmPayment()).toBe(complete);
+    if (target) expect(push).toHaveBeenCalledWith(target);
+    expect(recorded()).toEqual([]);
+  });
+
+  it('lists the services that need no amount', () => {
+    expect(exemptNotFoundIds).toEqual([331, 332, 425, 437, 480, 483, 495]);
+  });
+
+  it('the touch layout names the cadastral service by number', async () => {
+    serve();
+    const { page } = await openPage('/Services/ConfirmPayment/428?ToPay=4&Uniref=U', 'touch');
+    await page.confirmPayment();
+    expect(recorded()[0]![1]).toMatchObject({ idServicesSubcategory: 428 });
+  });
+});
+
 describe('a refused recording', () => {
   it.each([
     ['270?ToPay=4&Uniref=R', 'api/user/externalHistoryWithUniref', 'updateExternalHistoryWithUniref'],
@@ -328,6 +408,41 @@ describe('gateway hand-off', () => {
     expect(push).toHaveBeenCalledWith('/Services/OnlinePayment/PaymentSuccess/270/2024..15');
   });
 
+  it('on a touch device outside the app hands one order over once, in a new window', async () => {
+    serve();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { page } = await openPage('/Services/ConfirmPayment/270?ToPay=5&Uniref=R', 'touch');
+    await page.start();
+    page.selectBank(1);
+    page.handleCheckboxClick();
+    page.makePayment();
+    page.makePayment();
+    expect(open).toHaveBeenCalledOnce();
+    expect(open.mock.calls[0]![0]).toBe(`${page.paymentUrl.value}&bankId=1`);
+    expect(page.payable.value).toBe(false);
+  });
+
+  it.each([['desktop' as const], ['touch' as const]])(
+    'on the %s layout the terms link opens the privacy page and leaves the box as it was',
+    async (variant) => {
+      serve();
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const { page } = await openPage('/Services/ConfirmPayment/270?ToPay=5&Uniref=R', variant);
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<label id="terms"><input type="checkbox"><span>I accept the <span class="attention pointer">terms</span></span></label>',
+      );
+      const label = document.getElementById('terms')!;
+      label.addEventListener('click', page.openPrivacyPolicy);
+      label.querySelector<HTMLElement>('.attention')!.click();
+      expect(open).toHaveBeenCalledWith(expect.stringContaining('/PrivacyPolicy'), '_blank', 'noopener');
+      expect(label.querySelector('input')!.checked).toBe(false);
+      label.querySelector('span')!.click();
+      expect(label.querySelector('input')!.checked).toBe(true);
+      expect(open).toHaveBeenCalledOnce();
+    },
+  );
+
   it.each([
     ['success=True', 'success'],
     ['success=False', 'failure'],
@@ -339,7 +454,8 @@ describe('gateway hand-off', () => {
 
   it.each([
     [10, ['10', '00']],
-    ['12.5', ['12', '5']],
+    ['12.5', ['12', '50']],
+    [1234567.891, ['1234567', '89']],
     [-0, ['0', '00']],
     ['', ['0', '00']],
   ])('shows %s as euros and cents %j', (amount, parts) => expect(formatToEuroCents(amount)).toEqual(parts));

@@ -1,58 +1,37 @@
-// The payment confirmation page: checks the hand-over, records the pending payment,
-// offers the banks and hands the user to the card-payment gateway.
+// The payment confirmation page: checks the hand-over, records the pending payment as the
+// row of its service says (paymentRows.ts), offers the banks and hands the user to the
+// card-payment gateway. What differs between the two layouts comes from the template.
 import { computed, onBeforeUnmount, reactive, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { settings } from '@/settings';
 import { Auxiliary } from '@/custom/auxiliary';
 import { LanguageManager } from '@/custom/language';
-import { PopupManager } from '@/custom/popup';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { setOutcome } from '@/custom/globals';
-import { getServiceUniref } from '@/languages/eduUnirefs';
+import { leaveOutcome } from '@/custom/globals';
+import * as Outcome from '@/custom/outcomeCodes';
+import { formatAmount } from '@/custom/paymentHandOver';
+import { alreadyReported } from '@/api/client';
 import { bridge, type Unsubscribe } from '@/platform/bridge';
-
-export type Variant = 'desktop' | 'touch';
-
-interface PublicUserService {
-  id?: number;
-  caseNumber?: string;
-  uniref?: string;
-  externalIdentifier?: string;
-  externalPrice?: number;
-  isPaid?: boolean;
-}
-
-interface Envelope<T = unknown> {
-  status?: number;
-  data?: T[] | null;
-}
-
-/** Services that need no amount in the hand-over. */
-export const exemptNotFoundIds = [331, 332, 425, 437, 480, 483, 495];
-const COORDINATES = [425, 437, 480];
-const CADASTRAL_UNITS = [425, 426, 437, 439, 480, 481];
-const CADASTRAL_RIGHTS = [390, 428, 479];
-const ATB = 0;
-const PROVENA = 1;
-const RAINMARK = 2;
-const BKK = 4;
+import {
+  leadingNumber,
+  paymentRowOf,
+  setBanks,
+  type Confirmation,
+  type PaymentModel,
+  type PublicUserService,
+  type Recording,
+} from './paymentRows';
+import { inAppOptions, type GatewayRoad, type PaymentScreen } from './screens';
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 const queryText = (v: unknown): string | undefined => (Array.isArray(v) ? v[0] : v) ?? undefined;
 
-/** The leading number of a text, as the amount check and the recording read it. */
-export function leadingNumber(text: unknown): number {
-  return Number.parseFloat(String(text ?? ''));
-}
-
-/** Euros and cents of an amount, as the screen shows them: 10 -> ["10", "00"], 12.5 -> ["12", "5"]. */
+/** Euros and cents of an amount, to the cent: 10 -> ["10", "00"], 12.5 -> ["12", "50"]. */
 export function formatToEuroCents(amount: unknown): [string, string] {
-  let n = Number.parseFloat(String(amount ?? ''));
-  if (Number.isNaN(n) || Object.is(n, -0)) n = 0;
-  const text = Number.isInteger(n) ? `${n}.00` : String(n);
-  const [euros, cents] = text.split('.');
-  return [euros!, cents ?? '00'];
+  const n = Number.parseFloat(String(amount ?? ''));
+  const [euros, cents] = formatAmount(Number.isNaN(n) ? 0 : n).split('.');
+  return [euros!, cents!];
 }
 
 /** Whether an address is the service interface's payment result, and whether it succeeded. */
@@ -72,7 +51,7 @@ export function paymentResult(address: string): 'success' | 'failure' | undefine
   return at >= 0 && address.slice(at + 'success='.length) === 'True' ? 'success' : 'failure';
 }
 
-export function useConfirmPayment(variant: Variant) {
+export function useConfirmPayment(screen: PaymentScreen) {
   const route = useRoute();
   const router = useRouter();
   const store = useStore();
@@ -80,7 +59,7 @@ export function useConfirmPayment(variant: Variant) {
   const id = String(route.params.id ?? '');
   const serviceId = Number(id);
   const toPayQuery = queryText(route.query.ToPay);
-  const model = reactive({
+  const model: PaymentModel = reactive({
     id,
     uniref: queryText(route.query.Uniref) as string | undefined,
     externalIdentifier: queryText(route.query.ExternalIdentifier) as string | undefined,
@@ -93,7 +72,7 @@ export function useConfirmPayment(variant: Variant) {
   const messages = ref('');
   const selectedBank = ref<number | undefined>();
   const isConditionAccepted = ref(false);
-  /** False once the confirmation ended on a refusal or a failure: no hand-off then. */
+  /** False once the confirmation ended on a refusal or a failure, or the order was handed off. */
   const payable = ref(false);
   /** The record this visit made (or named), whose case number the app's success page shows. */
   const record = ref<PublicUserService | undefined>();
@@ -107,19 +86,7 @@ export function useConfirmPayment(variant: Variant) {
   }
 
   function refuse(key: string): void {
-    const title = t('NOTIFY');
-    if (variant === 'desktop') PopupManager.create(title, t(key), t('CLOSE'));
-    else window.popup(title, t(key), t('CLOSE'));
-  }
-
-  function body(cadastral: boolean, withExternal = true): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      externalPrice: leadingNumber(model.toPay),
-      uniref: model.uniref,
-      idServicesSubcategory: cadastral && variant === 'touch' ? serviceId : model.id,
-    };
-    if (withExternal) out.externalIdentifier = model.externalIdentifier;
-    return out;
+    screen.notify(t('NOTIFY'), t(key), t('CLOSE'));
   }
 
   /**
@@ -137,12 +104,37 @@ export function useConfirmPayment(variant: Variant) {
     return reply !== before && reply?.id ? reply : undefined;
   }
 
-  /** Returns false where the recording was refused: the confirmation ends there. */
-  async function recordUniref(fields: Record<string, unknown>): Promise<boolean> {
+  function recordingRefused(): false {
+    if (!left) refuse('SERVER-ERROR');
+    return false;
+  }
+
+  const confirmation: Confirmation = {
+    serviceId,
+    model,
+    user,
+    store,
+    go,
+    refuse,
+    recordingRefused,
+    recorded,
+  };
+
+  function fields(withExternal: boolean): Record<string, unknown> {
+    const out: Record<string, unknown> = {
+      externalPrice: leadingNumber(model.toPay),
+      uniref: model.uniref,
+      idServicesSubcategory: model.id,
+    };
+    if (withExternal) out.externalIdentifier = model.externalIdentifier;
+    return out;
+  }
+
+  async function recordUniref(body: Record<string, unknown>): Promise<boolean> {
     if (left) return false;
     const reply = await recorded(
       'insertExternalHistoryWithUniref',
-      { service: fields },
+      { service: body },
       'getExternalHistoryWithUniref',
     );
     if (!reply) return recordingRefused();
@@ -153,11 +145,12 @@ export function useConfirmPayment(variant: Variant) {
 
   async function recordCadastral(): Promise<boolean> {
     if (left) return false;
-    const fields = body(true);
-    fields.uniref = model.uniref ?? model.externalIdentifier;
+    const body = fields(true);
+    if (screen.numericCadastralService) body.idServicesSubcategory = serviceId;
+    body.uniref = model.uniref ?? model.externalIdentifier;
     const reply = await recorded(
       'insertPublicUserServiceQoz',
-      { userService: fields },
+      { userService: body },
       'getExternalHistoryQoz',
     );
     if (!reply) return recordingRefused();
@@ -167,95 +160,34 @@ export function useConfirmPayment(variant: Variant) {
     return true;
   }
 
-  function recordingRefused(): false {
-    if (!left) refuse('SERVER-ERROR');
-    return false;
-  }
-
-  /** Returns false where the confirmation ends. */
-  async function policeChecks(): Promise<boolean> {
-    await store.dispatch('selectAllPublicUserServices');
-    const records = store.getters.getAllPublicUserServices as PublicUserService[] | undefined;
-    if (Array.isArray(records) && records.some((r) => r.isPaid && r.uniref === model.uniref)) {
-      refuse('DISALLOWED-PAYMENT-POLICE');
-      return false;
-    }
-    let envelope: Envelope<{ ticketFinalAmount?: number }> | undefined;
-    await store.dispatch('validatePoliceTickets', {
-      reference: model.uniref,
-      callback: (e: typeof envelope) => (envelope = e),
-    });
-    if (!envelope?.data || envelope.data.length === 0) {
-      go('/NotFound');
-      return false;
-    }
-    if (envelope.data[0]?.ticketFinalAmount !== leadingNumber(model.toPay)) {
-      refuse('SERVER-ERROR');
-      return false;
-    }
-    return true;
-  }
-
-  async function cadastralVerification(): Promise<boolean> {
-    let envelope: Envelope<unknown> | undefined;
-    await store.dispatch('selectCadastralCoordinatesVerification', {
-      externalIdentifier: model.uniref,
-      coordinates: COORDINATES.includes(serviceId),
-      callback: (e: typeof envelope) => (envelope = e),
-    });
-    if (envelope?.status) {
-      setOutcome(-70);
-      go('/Service/2');
-      return false;
-    }
-    const reasons = envelope?.data?.[0];
-    if (typeof reasons === 'string' && reasons !== '') {
-      window.d1 = reasons;
-      setOutcome(-75);
-      go('/Service/2');
-      return false;
-    }
-    if (COORDINATES.includes(serviceId)) {
-      // a reply without a cost commits nothing: an earlier unit's cost must not stand in for it
-      store.commit('updateCadasterCoordinatesCost', {});
-      await store.dispatch('cadasterCoordinatesCost', { cadasterNumber: model.uniref });
-      const cost = store.getters.getCadasterCoordinatesCost as unknown;
-      const readable = (typeof cost === 'number' || typeof cost === 'string') && String(cost).trim() !== '';
-      if (!readable || Number.isNaN(Number(cost))) return recordingRefused();
-      model.toPay = `${String(cost)}.00`;
-    }
-    return true;
-  }
-
-  async function record495(): Promise<boolean> {
+  /** The record that the address names is the one paid: its values stand, nothing new is recorded. */
+  async function takeNamedRecord(): Promise<boolean> {
     const oid = Number(Auxiliary.getUrlParameter('IDPublicUserService'));
     const named = await recorded('selectPublicUserServiceId', { oid }, 'getPublicUserServiceId');
     if (!named) return recordingRefused();
-    model.uniref = named?.uniref;
-    model.externalIdentifier = named?.externalIdentifier;
-    model.toPay = named?.externalPrice ?? 0;
+    model.uniref = named.uniref;
+    model.externalIdentifier = named.externalIdentifier;
+    model.toPay = named.externalPrice ?? 0;
     model.institutionCode = '281_0';
     record.value = named;
     return true;
   }
 
-  function setBanks(banks: number[]): void {
-    model.activeBanks = [0, 1, 2, 3, 4].map((b) => banks.includes(b));
-  }
+  const recordings: Record<Recording, () => Promise<boolean>> = {
+    uniref: () => recordUniref(fields(true)),
+    unirefWithoutExternal: () => recordUniref(fields(false)),
+    customerCode: () => recordUniref({ ...fields(true), uniref: model.externalIdentifier }),
+    cadastral: recordCadastral,
+    named: takeNamedRecord,
+  };
 
   /** The checks and the recording; true when it ran to its end. */
   async function confirmPayment(): Promise<boolean> {
-    if (serviceId >= 366 && serviceId <= 394 && serviceId !== 390 && model.uniref) {
-      if (model.uniref.slice(0, 5) !== getServiceUniref(serviceId).slice(0, 5)) {
-        go('/Services/OnlinePayment/PaymentFailed');
-        return false;
-      }
-    }
-    if (!exemptNotFoundIds.includes(serviceId)) {
-      if (model.toPay === '' || !(leadingNumber(model.toPay) > 0)) {
-        go('/NotFound');
-        return false;
-      }
+    const row = paymentRowOf(serviceId);
+    if (row?.checkHandOver && !row.checkHandOver(confirmation)) return false;
+    if (!row?.noAmount && (model.toPay === '' || !(leadingNumber(model.toPay) > 0))) {
+      go('/NotFound');
+      return false;
     }
     // an id the catalogue lacks leaves no service here, not the last one looked up
     service.value = (await recorded(
@@ -265,59 +197,15 @@ export function useConfirmPayment(variant: Variant) {
     )) as Record<string, unknown> | undefined;
     if (left) return false;
     if (!(Number(user().verificationLevel) >= 2)) {
-      setOutcome(-10);
+      leaveOutcome(Outcome.VerifyFirst);
       go(`/Service/${String(service.value?.idServiceCategory ?? '')}`);
       return false;
     }
-
-    if ([270, 271, 286].includes(serviceId)) {
-      if (!(await recordUniref(body(false)))) return false;
-      setBanks([ATB, PROVENA, RAINMARK]);
-    } else if ([288, 290].includes(serviceId)) {
-      if (!(await policeChecks())) return false;
-      if (!(await recordUniref(body(false)))) return false;
-      setBanks([ATB, PROVENA, RAINMARK]);
-    } else if (serviceId === 299 || serviceId === 496) {
-      if (serviceId === 496) model.institutionCode = '33_0';
-      if (!(await recordUniref({ ...body(false), uniref: model.externalIdentifier }))) return false;
-      if (serviceId === 299) setBanks([PROVENA]);
-    } else if (serviceId === 316) {
-      setBanks([BKK]);
-      if (!(await recordUniref(body(false)))) return false;
-    } else if ([336, 352, 339, 349].includes(serviceId)) {
-      if (!(await recordUniref(body(false, false)))) return false;
-    } else if (serviceId === 350 || serviceId === 399) {
-      model.uniref = model.uniref?.replace(/\s/g, '');
-      if (!(await recordUniref(body(false, false)))) return false;
-    } else if (serviceId === 361) {
-      model.uniref = settings.securityFundUniref;
-      model.externalIdentifier = String(user().username ?? '');
-      model.institutionCode = '696_0';
-      if (!(await recordUniref(body(false, false)))) return false;
-    } else if (serviceId >= 366 && serviceId <= 389) {
-      model.externalIdentifier = String(user().username ?? '');
-      model.institutionCode = '284_0';
-      if (!(await recordUniref(body(false, false)))) return false;
-    } else if (CADASTRAL_RIGHTS.includes(serviceId)) {
-      model.institutionCode = '90001_0';
-      if (!(await recordCadastral())) return false;
-    } else if (CADASTRAL_UNITS.includes(serviceId)) {
-      if (!(await cadastralVerification())) return false;
-      model.institutionCode = '90001_0';
-      if (!(await recordCadastral())) return false;
-    } else if (serviceId === 410 || serviceId === 411) {
-      model.institutionCode = '290_01';
-      if (!(await recordUniref(body(false)))) return false;
-    } else if (serviceId === 495) {
-      if (!(await record495())) return false;
-    } else if (serviceId === 589) {
-      setBanks([PROVENA]);
-      if (!(await recordUniref(body(false)))) return false;
-    } else if (serviceId === 581) {
-      if (!(await recordUniref(body(false)))) return false;
-    }
+    if (row?.before && !(await row.before(confirmation))) return false;
+    if (row?.record && !(await recordings[row.record]())) return false;
+    if (row?.banks) setBanks(model, row.banks);
     // Nothing recorded here, but the address names the caller's record: the order carries its id.
-    if (model.idPublicUserService === 0 && serviceId !== 495) {
+    if (model.idPublicUserService === 0 && row?.record !== 'named') {
       const named = Number(Auxiliary.getUrlParameter('IDPublicUserService'));
       if (named > 0) model.idPublicUserService = named;
     }
@@ -326,22 +214,12 @@ export function useConfirmPayment(variant: Variant) {
 
   async function start(): Promise<void> {
     showLoader();
-    let complete: boolean;
-    try {
-      complete = await confirmPayment();
-    } catch {
-      complete = false; // the client has told the user; nothing further is recorded
-    } finally {
-      hideLoader();
-    }
+    // a failed call ends the confirmation: nothing further is recorded
+    const complete = (await confirmPayment().catch(alreadyReported)) ?? false;
+    hideLoader();
     payable.value = complete;
     if (!complete || left) return;
-    if (variant === 'desktop') {
-      PopupManager.create(t('NOTIFY'), t('PAYMENT-PROCESSING-INFORMATION'), t('I-UNDERSTAND'));
-    } else {
-      window.popup(t('NOTIFY'), t('PAYMENT-PROCESSING-INFORMATION'), t('I-UNDERSTAND'));
-      window.scrollTo(0, 0);
-    }
+    screen.showNotice(t('NOTIFY'), t('PAYMENT-PROCESSING-INFORMATION'), t('I-UNDERSTAND'));
   }
 
   const paymentUrl = computed(() => {
@@ -350,7 +228,7 @@ export function useConfirmPayment(variant: Variant) {
     const u = user();
     const institution = (model.institutionCode ?? '').replace('\uFFFD', 'e');
     const order = `${model.idPublicUserService}-${Math.floor(Math.random() * 100) + 1}`;
-    const fields: [string, unknown][] = [
+    const values: [string, unknown][] = [
       ['amount', amount],
       ['payerName', `${String(u.first ?? '')} ${String(u.last ?? '')}`],
       ['uniref', model.uniref ?? ''],
@@ -359,7 +237,7 @@ export function useConfirmPayment(variant: Variant) {
       ['externalIdentifier', model.externalIdentifier ?? ''],
       ['personalNumber', u.username ?? ''],
     ];
-    return `${settings.gateway}?${fields.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}`;
+    return `${settings.gateway}?${values.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}`;
   });
 
   function selectBank(bank: number): void {
@@ -370,23 +248,12 @@ export function useConfirmPayment(variant: Variant) {
     isConditionAccepted.value = !isConditionAccepted.value;
   }
 
-  function inAppOptions(title: string) {
-    return {
-      title,
-      toolbarType: 'navigation' as const,
-      closeModal: true,
-      toolbarColor: '#ffffff',
-      showArrow: true,
-    };
-  }
-
+  /** A click inside the terms text: its link opens the privacy page, and leaves the box as it was. */
   function openPrivacyPolicy(event: Event): void {
     if ((event.target as Element | null)?.getAttribute('class') !== 'attention pointer') return;
-    if (variant === 'touch' && bridge().isNative()) {
-      void bridge().openInAppBrowser(settings.privacyPolicyUrl, inAppOptions('Politikat e privatësisë'));
-    } else {
-      window.open(settings.privacyPolicyUrl, '_blank', 'noopener');
-    }
+    // the link lies inside the box's label, which would turn the box over
+    event.preventDefault();
+    screen.openPrivacyPolicy(settings.privacyPolicyUrl);
   }
 
   const onRefusedHost = () => window.location.href.includes(settings.refusedPaymentHost);
@@ -411,24 +278,22 @@ export function useConfirmPayment(variant: Variant) {
     });
   }
 
+  const road: GatewayRoad = {
+    onRefusedHost,
+    refuse,
+    inAppBrowser(address) {
+      watchResult();
+      void bridge().openInAppBrowser(address, inAppOptions('Pagesa'));
+    },
+  };
+
   function makePayment(): void {
-    const say = (key: string) => refuse(key);
     if (!payable.value) return;
-    if (variant === 'desktop' && onRefusedHost()) return say('INACCESSIBLE-PAYMENT-GATEWAY');
-    if (selectedBank.value === undefined) return say('SELECT-BANK');
-    if (!isConditionAccepted.value) return say('ACCEPTTC-ERROR');
-    const address = `${paymentUrl.value}&bankId=${selectedBank.value}`;
-    if (variant === 'desktop') {
-      window.location.assign(address);
-      return;
-    }
-    if (!bridge().isNative()) {
-      if (onRefusedHost()) return say('INACCESSIBLE-PAYMENT-GATEWAY');
-      window.open(address, '_blank', 'noopener');
-      return;
-    }
-    watchResult();
-    void bridge().openInAppBrowser(address, inAppOptions('Pagesa'));
+    if (screen.refusedHostFirst && onRefusedHost()) return refuse('INACCESSIBLE-PAYMENT-GATEWAY');
+    if (selectedBank.value === undefined) return refuse('SELECT-BANK');
+    if (!isConditionAccepted.value) return refuse('ACCEPTTC-ERROR');
+    // one order is handed over once: the page left open beside the gateway offers no second PAY
+    if (screen.openGateway(`${paymentUrl.value}&bankId=${selectedBank.value}`, road)) payable.value = false;
   }
 
   function goBackDelegated(): void {

@@ -1,0 +1,44 @@
+// The one way to open the built application in a browser journey: a fresh browser context
+// per journey, signed in through the stand-in when asked, on a phone when asked; the
+// stand-in's chosen replies are reset before each journey and every context is closed after
+// it. A page's journey builds on this; see CONTRIBUTING.md.
+import { afterAll, afterEach, beforeEach } from 'vitest';
+import type { BrowserContext, BrowserContextOptions } from 'playwright-core';
+import { closeBrowser, control, newPage } from './browser';
+import { signedInPage } from './signedIn';
+
+export { axeViolations, baseUrl, control } from './browser';
+
+export interface JourneyOptions {
+  /** Signed in as the demo account (the saved store holds its record). */
+  signedIn?: boolean;
+  /** A phone: touch events, a phone's browser, a narrow window. */
+  touch?: boolean;
+  /** Further options of the browser context. */
+  context?: BrowserContextOptions;
+}
+
+const PHONE: BrowserContextOptions = {
+  hasTouch: true,
+  isMobile: true,
+  viewport: { width: 390, height: 844 },
+};
+
+/** Installs the journey hooks of a test file; returns the opener of its pages. */
+export function browserJourneys() {
+  const opened: BrowserContext[] = [];
+  beforeEach(() => control.reset());
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((c) => c.close()));
+  });
+  afterAll(closeBrowser);
+
+  return async function open(options: JourneyOptions = {}) {
+    const contextOptions = { ...(options.touch ? PHONE : {}), ...options.context };
+    const journey = options.signedIn
+      ? await signedInPage(contextOptions)
+      : { ...(await newPage(contextOptions)), user: undefined };
+    opened.push(journey.context);
+    return journey;
+  };
+}

@@ -1,0 +1,12 @@
+// Social benefits: the service ids whose pages this folder holds.
+import { ids, same, type ServiceRow } from '@/pages/serviceRows';
+
+export const services: ServiceRow[] = [
+  { ids: ids(311), ...same('MaternityApply'), institution: 'ZEVU' },
+  { ids: ids(312), ...same('ChildrenApply'), institution: 'ZEVU' },
+  { ids: ids(441), ...same('PensionalTrust'), institution: 'XOWA' },
+  { ids: ids(518), ...same('SocialAssistance'), institution: 'ZEVU' },
+  { ids: ids(519), ...same('SocialAssistanceComplaintForm1'), institution: 'ZEVU' },
+  { ids: ids(555), ...same('UnemploymentCertificate'), institution: 'JOVU' },
+  { ids: ids(567), ...same('ParaplegicStatusApply') },
+];

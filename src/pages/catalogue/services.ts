@@ -1,0 +1,7 @@
+// Service catalogue and information: the service ids whose pages this folder holds.
+import { ids, type ServiceRow } from '@/pages/serviceRows';
+
+export const services: ServiceRow[] = [
+  { ids: ids(308), touch: 'IndexMobile', desktop: 'Index' },
+  { ids: ids(348), touch: 'MultipleVerificationMobile', desktop: 'MultipleVerification' },
+];

@@ -1,0 +1,8 @@
+// Education, youth and scholarships: the service ids whose pages this folder holds.
+import { ids, same, type ServiceRow } from '@/pages/serviceRows';
+
+export const services: ServiceRow[] = [
+  { ids: ids(469, 471), ...same('SchoolBooks') },
+  { ids: ids(505), ...same('HighSchoolExamAttendancePlace') },
+  { ids: ids(521), ...same('EYCACard'), institution: 'EYCA' },
+];

@@ -1,0 +1,4 @@
+// Energy and agriculture grants: the service ids whose pages this folder holds.
+import { ids, same, type ServiceRow } from '@/pages/serviceRows';
+
+export const services: ServiceRow[] = [{ ids: ids(611), ...same('FarmerRegistrationCertificateAndAnnex') }];

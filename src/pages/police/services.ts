@@ -1,0 +1,10 @@
+// Police and justice: the service ids whose pages this folder holds.
+import { ids, same, type ServiceRow } from '@/pages/serviceRows';
+
+export const services: ServiceRow[] = [
+  { ids: ids(288), ...same('PoliceTickets'), institution: 'WJ' },
+  { ids: ids(290), ...same('PoliceTicketsByReference'), institution: 'WJ' },
+  { ids: ids(413), ...same('CriminalPastRequest'), institution: 'WJ' },
+  { ids: ids(419), ...same('CourtCertificate'), institution: 'WOXU' },
+  { ids: ids(512), ...same('JudiciaryApplication') },
+];

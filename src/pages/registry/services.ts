@@ -1,0 +1,17 @@
+// Civil registry and life events: the service ids whose pages this folder holds.
+import { ids, same, type ServiceRow } from '@/pages/serviceRows';
+
+export const services: ServiceRow[] = [
+  { ids: ids([341, 343], [623, 626]), ...same('VUQGenerateCertificate'), institution: 'VUQ' },
+  {
+    ids: ids([344, 347], [627, 630]),
+    ...same('VUQGenerateCertificateFamily'),
+    institution: 'VUQ',
+    institutionIds: ids([344, 346], [627, 630]),
+  },
+  { ids: ids(580), ...same('CitizenAddress') },
+  { ids: ids(588), ...same('RegainCitizenship') },
+  { ids: ids(591), ...same('ChildBirth') },
+  { ids: ids(592), ...same('ChildNaming') },
+  { ids: ids(594), ...same('ChildPaternityAcknowledgement') },
+];

@@ -1,0 +1,13 @@
+// Vehicles and driving: the service ids whose pages this folder holds.
+import { ids, same, type ServiceRow } from '@/pages/serviceRows';
+
+export const services: ServiceRow[] = [
+  { ids: ids(334), ...same('ReservePlates'), institution: 'VUQ' },
+  { ids: ids(335), ...same('ReservePlatesBusiness'), institution: 'VUQ' },
+  { ids: ids(336), ...same('CarRegistrationTax'), institution: 'VUQ' },
+  { ids: ids(339), ...same('CarContinueRegistration'), institution: 'VUQ' },
+  { ids: ids(349), ...same('CarContinueRegistrationBusiness'), institution: 'VUQ' },
+  { ids: ids(352), ...same('CarRegistrationTaxBusiness'), institution: 'VUQ' },
+  { ids: ids(410, 411), ...same('DrivingTestScheduling_Schedule'), institution: 'XEVOJ' },
+  { ids: ids(546), ...same('DrivingCategory'), institution: 'XEVOJ' },
+];

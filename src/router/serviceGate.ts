@@ -1,0 +1,97 @@
+// The guard's checks of a service page ("/" and a service id): the catalogue filled, the
+// service found, the user's level, e-mail and citizenship. Loaded with the first service page.
+import type { RouteLocationRaw } from 'vue-router';
+import type { LoggedInUser } from '@/store/modules/Login';
+import type { SubserviceEntry } from '@/store/modules/Service';
+import type { ServiceEnvelope } from '@/api/client';
+import { rememberService } from '@/custom/globals';
+import * as Outcome from '@/custom/outcomeCodes';
+import { holdLoader } from '@/custom/loader';
+import { serviceIdOf } from '@/custom/serviceId';
+import { refuse, type GuardStore, type GuardTarget } from './guard';
+
+interface SubService {
+  id: number | string;
+  idServiceCategory: number;
+  verificationLevel: number;
+  foreignerUsable?: boolean;
+  isAppResponsive?: boolean;
+}
+
+interface Category {
+  id: number;
+}
+
+function allSubservices(store: GuardStore): SubService[] {
+  const entries = (store.getters.getCachedSubservices ?? []) as SubserviceEntry[];
+  return entries.flatMap((e) => (Array.isArray(e?.categories) ? (e.categories as SubService[]) : []));
+}
+
+function cachedCategories(store: GuardStore): Category[] {
+  const record = store.getters.getCachedServiceCategories as { categories?: unknown } | undefined;
+  return Array.isArray(record?.categories) ? (record.categories as Category[]) : [];
+}
+
+const find = (store: GuardStore, id: number) => allSubservices(store).find((s) => Number(s?.id) === id);
+
+/**
+ * Fetches the sub-services of every category after the category list itself, or, with
+ * `missingOnly`, of the categories cached since the sub-services were: a catalogue that
+ * changed may hold the id in one not yet fetched. The loader stays meanwhile, whatever a page
+ * on screen does.
+ */
+async function fillCatalogue(store: GuardStore, missingOnly = false): Promise<void> {
+  const known = new Set(((store.getters.getCachedSubservices ?? []) as SubserviceEntry[]).map((e) => e.id));
+  const wanted = () => cachedCategories(store).filter((c) => !missingOnly || !known.has(c.id));
+  if (missingOnly && wanted().length === 0) return;
+  const release = holdLoader();
+  try {
+    if (!missingOnly) await store.dispatch('checkCacheServices');
+    for (const category of wanted()) await store.dispatch('checkCacheSubservices', category.id);
+  } finally {
+    release();
+  }
+}
+
+export async function servicePage(
+  to: GuardTarget,
+  user: LoggedInUser | undefined,
+  store: GuardStore,
+): Promise<true | RouteLocationRaw> {
+  if (cachedCategories(store).length === 0) await fillCatalogue(store);
+
+  const id = serviceIdOf(to.params.id);
+  let service = Number.isNaN(id) ? undefined : find(store, id);
+  if (!service && !Number.isNaN(id)) {
+    await fillCatalogue(store, true);
+    service = find(store, id);
+  }
+  if (!service) return refuse(Outcome.InactiveService, '/Service/12');
+
+  const required = Number(service.verificationLevel);
+  const category = `/Service/${service.idServiceCategory}`;
+  if (user) {
+    if (required > Number(user.verificationLevel ?? 0)) {
+      const envelope = (await store.dispatch('loggedInVerificationLevel')) as ServiceEnvelope | undefined;
+      const list = envelope?.data;
+      const level = Array.isArray(list) && list.length > 0 ? Number(list[0]) : NaN;
+      if (envelope?.status !== 0 || Number.isNaN(level) || level < required) {
+        const code = user.completedRegistration === true ? Outcome.LevelTooLow : Outcome.VerifyFirst;
+        return refuse(code, category, required);
+      }
+    }
+    if (user.hasConfirmedEmail !== true) {
+      if ((await store.dispatch('verifyHasConfirmedEmail2')) !== true)
+        return refuse(Outcome.EmailUnconfirmed, category);
+      await store.dispatch('setLoggedInProperty', { property: 'hasConfirmedEmail', value: true });
+    }
+    if (user.isForeigner === true && service.foreignerUsable !== true)
+      return refuse(Outcome.CitizensOnly, category);
+  } else if (required !== 0) {
+    return '/Security';
+  }
+
+  if (service.isAppResponsive === true) return `/Responsive/${String(to.params.id)}`;
+  rememberService(id);
+  return true;
+}
