@@ -1,6 +1,4 @@
 // Chromium of this machine (PATH or CHROMIUM_PATH), never a downloaded one.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import {
   chromium,
   type Browser,
@@ -9,33 +7,16 @@ import {
   type Page,
 } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
+// @ts-expect-error plain JavaScript, shared with the load benchmark
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { standInUrl } from './standIn';
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 let browser: Browser | undefined;
 
 export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    executablePath: findChromium() as string,
+    args: CHROMIUM_ARGS as string[],
   });
   return browser;
 }
