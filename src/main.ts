@@ -5,7 +5,7 @@ import './styles/core.css';
 import { createApp, defineAsyncComponent } from 'vue';
 import '@/custom/limits';
 import { PopupManager } from '@/custom/popup';
-import { LanguageManager } from '@/custom/language';
+import { LanguageManager, markDocumentLanguage } from '@/custom/language';
 import { createAppStore } from '@/store';
 import { setBridge, bridge } from '@/platform/bridge';
 import { createCapacitorBridge } from '@/platform/capacitor';
@@ -16,6 +16,8 @@ import { settings } from '@/settings';
 import { Auxiliary } from '@/custom/auxiliary';
 import { installPauseResume, installPushListener } from '@/lifecycle';
 import AppRoot from './AppRoot.vue';
+
+markDocumentLanguage();
 
 const store = createAppStore();
 window.appStore = store;
@@ -33,12 +35,14 @@ const router = createAppRouter(
   guardWith({
     store,
     bridge: bridge(),
-    ensureLanguage: () => LanguageManager.ensureLoaded(),
+    ensureLanguage: (to) => LanguageManager.ensureLoaded(to),
     isMobileDevice: () => Auxiliary.isMobileDevice(),
     showFailure,
   }),
 );
 window.appRouter = router;
+// the rest of the texts once the first page is shown
+void router.isReady().then(() => LanguageManager.loadRestWhenIdle());
 
 const extra = document.createElement('link');
 extra.rel = 'stylesheet';
