@@ -59,10 +59,9 @@ export const control = {
   },
 };
 
-// Rules that the page shell's own markup breaks on purpose: the sweep finds text keys by a
-// "lang" attribute (lang="LOADER"), so those values are not language codes, and the root
-// element carries no "lang" for the same reason.
-const SHELL_EXCEPTIONS = ['valid-lang', 'html-has-lang'];
+// A rule that the page shell's own markup breaks on purpose: the sweep finds text keys by a
+// "lang" attribute (lang="LOADER"), so those values are not language codes.
+const SHELL_EXCEPTIONS = ['valid-lang'];
 
 /** Serious or critical violations of WCAG 2.2 AA on the page as it is now. */
 export async function axeViolations(page: Page, exceptions: string[] = []): Promise<string[]> {
