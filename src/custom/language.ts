@@ -14,7 +14,7 @@ const tableModules: Record<string, () => Promise<{ default: { arrLang: Table } }
     };
 
 /** The build's texts by page: where the parts lie and which a lazily loaded module needs. */
-interface TextParts {
+export interface TextParts {
   dir: string;
   pages: Record<string, string[]>;
   families: string[];
@@ -22,7 +22,7 @@ interface TextParts {
 
 // The build writes its parts' list in place of this mark.
 const PARTS_MARK: string = '__TEXT_PARTS_MANIFEST__';
-const textParts: TextParts | undefined = PARTS_MARK.startsWith('{') ? JSON.parse(PARTS_MARK) : undefined;
+let textParts: TextParts | undefined = PARTS_MARK.startsWith('{') ? JSON.parse(PARTS_MARK) : undefined;
 const SHELL = 'shell';
 const WHOLE = 'all';
 
@@ -33,6 +33,17 @@ const complete = new Set<string>();
 /** The parts that the shown pages needed so far; a switch loads them in the new language first. */
 const wanted = new Set<string>([SHELL]);
 let shown: string | undefined;
+
+/** Starts over with another list of parts (tests); nothing of the earlier one is kept. */
+export function useTextParts(parts: TextParts | undefined): void {
+  textParts = parts;
+  for (const code of Object.keys(arrived)) delete arrived[code];
+  for (const code of Object.keys(loads)) delete loads[code];
+  complete.clear();
+  wanted.clear();
+  wanted.add(SHELL);
+  shown = undefined;
+}
 
 const ROOT_LANGUAGE: Record<string, string> = { 'sq-al': 'sq', 'en-us': 'en', 'sr-rs': 'sr-Latn' };
 
