@@ -13,7 +13,9 @@ const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const named = [...html.matchAll(/(?:src|href)="\/((?:assets|fonts|js)\/[^"]+\.(?:js|css|woff2))"/g)].map((m) => m[1]);
+const named = [...html.matchAll(/(?:src|href)="\/((?:assets|fonts|js)\/[^"]+\.(?:js|css|woff2))"/g)].map(
+  (m) => m[1],
+);
 const textsDir = readdirSync(path.join(dist, 'assets')).find((f) => f.startsWith('texts-'));
 const shellTexts = textsDir ? [`assets/${textsDir}/sq-al/shell.json`] : [];
 const first = [...new Set([...named, ...shellTexts])].filter((f) => existsSync(path.join(dist, f)));
@@ -22,7 +24,9 @@ console.log(`first download of "/": ${kb(firstTotal)} gzip, budget ${BUDGET_KB} 
 for (const f of first) console.log(`  ${f}: ${kb(gz(f))}`);
 if (textsDir)
   for (const code of ['sq-al', 'en-us', 'sr-rs'])
-    console.log(`whole table ${code}: ${kb(gz(`assets/${textsDir}/${code}/all.json`))} gzip (fetched when idle)`);
+    console.log(
+      `whole table ${code}: ${kb(gz(`assets/${textsDir}/${code}/all.json`))} gzip (fetched when idle)`,
+    );
 const assets = readdirSync(path.join(dist, 'assets')).map((f) => `assets/${f}`);
 const lazy = assets.filter((f) => f.endsWith('.js') && !first.includes(f));
 const largest = lazy.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])[0];
