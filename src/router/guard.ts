@@ -1,11 +1,10 @@
 // The one guard before every navigation. Its steps run in a fixed order; a redirect is a new
 // navigation and passes the guard again.
-import { AxiosError } from 'axios';
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router';
 import type { PhoneBridge } from '@/platform/bridge';
 import type { LoggedInUser } from '@/store/modules/Login';
 import type { SubserviceEntry } from '@/store/modules/Service';
-import type { ServiceEnvelope } from '@/api/client';
+import { failedStatus, type ServiceEnvelope } from '@/api/client';
 import { setOutcome } from '@/custom/globals';
 import { pageName } from './routes';
 
@@ -183,8 +182,7 @@ async function servicePage(
 }
 
 // The client's reply hook has already told the user about these.
-const reportedByClient = (error: unknown): boolean =>
-  error instanceof AxiosError && [401, 403, 429, 500].includes(error.response?.status ?? 0);
+const reportedByClient = (error: unknown): boolean => [401, 403, 429, 500].includes(failedStatus(error) ?? 0);
 
 /** Decides one navigation: true lets it through, a location redirects, false stops it. */
 export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<boolean | RouteLocationRaw> {
