@@ -7,7 +7,7 @@ import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { BiometricPrompt, NetworkStatus, PhoneBridge, Unsubscribe } from './bridge';
-import { downloadInBrowser } from './browser';
+import { createBrowserBridge, downloadInBrowser } from './browser';
 
 interface ShortcutPlugin {
   isDynamicSupported(): Promise<{ value: boolean }>;
@@ -108,16 +108,7 @@ export function createCapacitorBridge(): PhoneBridge {
       return { connected: s.connected };
     },
     onNetworkChange: (listener) => {
-      if (!native) {
-        const on = () => listener({ connected: true });
-        const off = () => listener({ connected: false });
-        window.addEventListener('online', on);
-        window.addEventListener('offline', off);
-        return () => {
-          window.removeEventListener('online', on);
-          window.removeEventListener('offline', off);
-        };
-      }
+      if (!native) return createBrowserBridge().onNetworkChange(listener);
       return handle(
         swallow(Network.addListener('networkStatusChange', (s) => listener({ connected: s.connected }))),
       );
