@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
+import { textParts } from './scripts/textParts.ts';
+import { fontSubset } from './scripts/fontSubset.ts';
 
 // A lazily imported module that is also imported statically lands in the first
 // download; that silently defeats the page table, so the build refuses it.
@@ -20,7 +22,7 @@ function shellSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), shellSettings()],
+  plugins: [vue(), shellSettings(), textParts(), fontSubset()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

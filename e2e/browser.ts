@@ -1,6 +1,4 @@
 // Chromium of this machine (PATH or CHROMIUM_PATH), never a downloaded one.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import {
   chromium,
   type Browser,
@@ -9,33 +7,16 @@ import {
   type Page,
 } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
+// @ts-expect-error plain JavaScript, shared with the load benchmark
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { standInUrl } from './standIn';
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 let browser: Browser | undefined;
 
 export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    executablePath: findChromium() as string,
+    args: CHROMIUM_ARGS as string[],
   });
   return browser;
 }
@@ -92,10 +73,9 @@ export const control = {
   },
 };
 
-// Rules that the page shell's own markup breaks on purpose: the sweep finds text keys by a
-// "lang" attribute (lang="LOADER"), so those values are not language codes, and the root
-// element carries no "lang" for the same reason.
-const SHELL_EXCEPTIONS = ['valid-lang', 'html-has-lang'];
+// A rule that the page shell's own markup breaks on purpose: the sweep finds text keys by a
+// "lang" attribute (lang="LOADER"), so those values are not language codes.
+const SHELL_EXCEPTIONS = ['valid-lang'];
 
 /** Serious or critical violations of WCAG 2.2 AA on the page as it is now. */
 export async function axeViolations(page: Page, exceptions: string[] = []): Promise<string[]> {

@@ -29,8 +29,8 @@ describe('page shell', () => {
     });
     const tables: string[] = [];
     page.on('request', (r) => {
-      const m = /language\.(sq-al|en-us|sr-rs)/.exec(r.url());
-      if (m) tables.push(m[1]!);
+      const m = /\/texts-\w+\/(sq-al|en-us|sr-rs)\//.exec(r.url());
+      if (m && !tables.includes(m[1]!)) tables.push(m[1]!);
     });
     await page.goto('/');
     await expect

@@ -1,19 +1,37 @@
-// Gzip sizes of what a visitor downloads: the first download (entry script and styles,
-// what index.html names), each language table and the largest lazy chunk.
-import { readFileSync, readdirSync } from 'node:fs';
+// Gzip sizes of what a visitor downloads. The first download of "/" is what the page shell
+// names (entry script, styles, the preloaded font, the site script) and the shell's texts of
+// the default language; it fails above its budget. Then each language's whole table and the
+// largest lazy chunk. SIZE_BUDGET_KB overrides the budget.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
+
+// Twice what the same framework, router and store with one lazy route weigh alone (about 40 kB).
+const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 80);
 
 const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const first = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const assets = readdirSync(path.join(dist, 'assets')).map((f) => `assets/${f}`);
+const named = [...html.matchAll(/(?:src|href)="\/((?:assets|fonts|js)\/[^"]+\.(?:js|css|woff2))"/g)].map(
+  (m) => m[1],
+);
+const textsDir = readdirSync(path.join(dist, 'assets')).find((f) => f.startsWith('texts-'));
+const shellTexts = textsDir ? [`assets/${textsDir}/sq-al/shell.json`] : [];
+const first = [...new Set([...named, ...shellTexts])].filter((f) => existsSync(path.join(dist, f)));
 const firstTotal = first.reduce((n, f) => n + gz(f), 0);
-console.log(`first download: ${kb(firstTotal)} gzip (${first.join(', ')})`);
-for (const f of assets.filter((f) => /language\.(sq-al|en-us|sr-rs)/.test(f)))
-  console.log(`${f}: ${kb(gz(f))} gzip`);
-const lazy = assets.filter((f) => f.endsWith('.js') && !first.includes(f) && !/language\./.test(f));
+console.log(`first download of "/": ${kb(firstTotal)} gzip, budget ${BUDGET_KB} kB`);
+for (const f of first) console.log(`  ${f}: ${kb(gz(f))}`);
+if (textsDir)
+  for (const code of ['sq-al', 'en-us', 'sr-rs'])
+    console.log(
+      `whole table ${code}: ${kb(gz(`assets/${textsDir}/${code}/all.json`))} gzip (fetched when idle)`,
+    );
+const assets = readdirSync(path.join(dist, 'assets')).map((f) => `assets/${f}`);
+const lazy = assets.filter((f) => f.endsWith('.js') && !first.includes(f));
 const largest = lazy.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])[0];
 if (largest) console.log(`largest lazy chunk: ${largest[0]} ${kb(largest[1])} gzip`);
+if (firstTotal > BUDGET_KB * 1024) {
+  console.error(`the first download of "/" is ${kb(firstTotal - BUDGET_KB * 1024)} over its budget`);
+  process.exit(1);
+}

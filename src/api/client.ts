@@ -1,11 +1,6 @@
 // The one client of the service interface. Its hooks are installed at start-up,
 // once the store and the router exist (installClientHooks).
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { ClientError, HttpClient, type ClientResponse, type RequestConfig } from './http';
 import type { Router } from 'vue-router';
 import type { Store } from 'vuex';
 import { settings } from '@/settings';
@@ -17,14 +12,20 @@ export interface ServiceEnvelope<T = unknown> {
   data?: T[];
 }
 
-export type ServiceResponse<T = unknown> = AxiosResponse<ServiceEnvelope<T>>;
+export type ServiceResponse<T = unknown> = ClientResponse<ServiceEnvelope<T>>;
 
-export const apiClient: AxiosInstance = axios.create({
-  baseURL: settings.serviceBase,
-  // An absolute path must never take the bearer token to another host; a path is always
-  // joined to the base with one "/", whether or not it starts with one.
-  allowAbsoluteUrls: false,
-});
+export { ClientError } from './http';
+
+// A path is always joined to the base with one "/", whether or not it starts with one, so an
+// absolute path never takes the bearer token to another host.
+export const apiClient = new HttpClient({ baseURL: settings.serviceBase });
+
+/** The HTTP status of a failed request, when a reply came. */
+export function failedStatus(error: unknown): number | undefined {
+  const status =
+    error instanceof Error ? (error as { response?: { status?: unknown } }).response?.status : undefined;
+  return typeof status === 'number' ? status : undefined;
+}
 
 export interface ClientHookDeps {
   store: Store<Record<string, unknown>>;
@@ -71,12 +72,12 @@ export function alreadyReported(): undefined {
 
 /** Whether the reply hook has already told the user about a failed request. */
 export function reportedByClient(error: unknown): boolean {
-  return error instanceof AxiosError && [401, 403, 429, 500].includes(error.response?.status ?? 0);
+  return [401, 403, 429, 500].includes(failedStatus(error) ?? 0);
 }
 
 export function installClientHooks(deps: ClientHookDeps): () => void {
   const now = deps.now ?? Date.now;
-  const request = apiClient.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  const request = apiClient.interceptors.request.use((config: RequestConfig) => {
     config.headers.set('From', settings.clientMarker);
     const user = signedInUser(deps.store);
     if (!user) return config;
@@ -89,7 +90,7 @@ export function installClientHooks(deps: ClientHookDeps): () => void {
     return config;
   });
   const reply = apiClient.interceptors.response.use(undefined, (error: unknown) => {
-    const status = error instanceof AxiosError ? error.response?.status : undefined;
+    const status = error instanceof ClientError ? error.response?.status : undefined;
     if (status === 401 || status === 403) signOut(deps);
     else if (status === 429) deps.showPopup('NOTIFY', 'SEARCH-LIMIT-EXCEEDED');
     else if (status === 500) deps.showPopup('NOTIFY', 'SERVER-ERROR');

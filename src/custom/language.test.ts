@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LanguageManager } from './language';
+import { LanguageManager, markDocumentLanguage } from './language';
 
 beforeEach(() => {
   localStorage.clear();
@@ -82,5 +82,29 @@ describe('sweep', () => {
     expect(document.querySelector('input')!.getAttribute('placeholder')).toBe('Type here...');
     expect(document.querySelector('span')!.textContent).toBe('Please wait, your request is in progress.');
     expect(document.querySelector('em')!.textContent).toBe('cookie sq');
+  });
+});
+
+describe('language of the document', () => {
+  it.each([
+    ['sq-al', 'sq'],
+    ['en-us', 'en'],
+    ['sr-rs', 'sr-Latn'],
+  ])('names %s on the root element at every switch, and the sweep leaves it alone', async (code, root) => {
+    await LanguageManager.setLanguage(code);
+    expect(document.documentElement.getAttribute('lang')).toBe(root);
+    document.body.innerHTML = '<p lang="CLOSE"></p>';
+    await LanguageManager.setLanguage(code);
+    expect(document.documentElement.getAttribute('lang')).toBe(root);
+    expect(document.querySelector('p')!.getAttribute('lang')).toBe('CLOSE');
+  });
+
+  it('at start names the stored language, and Albanian when none is stored, storing nothing', () => {
+    markDocumentLanguage();
+    expect(document.documentElement.getAttribute('lang')).toBe('sq');
+    expect(LanguageManager.getLanguageCode()).toBeUndefined();
+    localStorage.setItem('lang', 'en-us');
+    markDocumentLanguage();
+    expect(document.documentElement.getAttribute('lang')).toBe('en');
   });
 });

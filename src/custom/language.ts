@@ -3,12 +3,54 @@ import { Auxiliary } from './auxiliary';
 export type LanguageCode = 'sq-al' | 'en-us' | 'sr-rs';
 type Table = Record<string, string>;
 
-// One chunk per language, fetched on first need.
-const tableModules: Record<string, () => Promise<{ default: { arrLang: Table } }>> = {
-  'sq-al': () => import('../languages/language.sq-al'),
-  'en-us': () => import('../languages/language.en-us'),
-  'sr-rs': () => import('../languages/language.sr-rs'),
-};
+// Without a build (dev server, unit tests) each language is one chunk, fetched on first need;
+// a build brings its texts by page instead.
+const tableModules: Record<string, () => Promise<{ default: { arrLang: Table } }>> = import.meta.env.PROD
+  ? {}
+  : {
+      'sq-al': () => import('../languages/language.sq-al'),
+      'en-us': () => import('../languages/language.en-us'),
+      'sr-rs': () => import('../languages/language.sr-rs'),
+    };
+
+/** The build's texts by page: where the parts lie and which a lazily loaded module needs. */
+export interface TextParts {
+  dir: string;
+  pages: Record<string, string[]>;
+  families: string[];
+}
+
+// The build writes its parts' list in place of this mark.
+const PARTS_MARK: string = '__TEXT_PARTS_MANIFEST__';
+let textParts: TextParts | undefined = PARTS_MARK.startsWith('{') ? JSON.parse(PARTS_MARK) : undefined;
+const SHELL = 'shell';
+const WHOLE = 'all';
+
+/** Per language: the texts that have arrived, the loads under way, and whether the whole table is in. */
+const arrived: Record<string, Table> = {};
+const loads: Record<string, Map<string, Promise<void>>> = {};
+const complete = new Set<string>();
+/** The parts that the shown pages needed so far; a switch loads them in the new language first. */
+const wanted = new Set<string>([SHELL]);
+let shown: string | undefined;
+
+/** Starts over with another list of parts (tests); nothing of the earlier one is kept. */
+export function useTextParts(parts: TextParts | undefined): void {
+  textParts = parts;
+  for (const code of Object.keys(arrived)) delete arrived[code];
+  for (const code of Object.keys(loads)) delete loads[code];
+  complete.clear();
+  wanted.clear();
+  wanted.add(SHELL);
+  shown = undefined;
+}
+
+const ROOT_LANGUAGE: Record<string, string> = { 'sq-al': 'sq', 'en-us': 'en', 'sr-rs': 'sr-Latn' };
+
+/** The root element names the language of the page to the browser and assistive technology. */
+export function markDocumentLanguage(code = Auxiliary.getCookie('lang') ?? 'sq-al'): void {
+  document.documentElement.setAttribute('lang', ROOT_LANGUAGE[code] ?? 'sq');
+}
 
 function getLanguageCookie(): string {
   return Auxiliary.getCookie('lang') ?? Auxiliary.setCookie('lang', 'sq-al');
@@ -27,28 +69,136 @@ function pickByLanguage<T>(albanian: T, english: T, serbian: T): T | undefined {
   }
 }
 
+let sweepTimer: ReturnType<typeof setTimeout> | undefined;
+function sweepSoon(): void {
+  if (sweepTimer !== undefined) return;
+  sweepTimer = setTimeout(() => {
+    sweepTimer = undefined;
+    applyPageLanguage();
+  }, 0);
+}
+
+function loadPart(code: string, name: string): Promise<void> {
+  if (!textParts || complete.has(code)) return Promise.resolve();
+  const running = (loads[code] ??= new Map());
+  const known = running.get(name);
+  if (known) return known;
+  const load = fetch(`${textParts.dir}/${code}/${name}.json`, name === WHOLE ? { priority: 'low' } : {})
+    .then((reply) => {
+      if (!reply.ok) throw new Error(`texts ${name} of ${code}: ${reply.status}`);
+      return reply.text();
+    })
+    .then((text) => {
+      const texts = JSON.parse(text) as Table;
+      if (name === WHOLE) {
+        // the whole table, in its own order, takes the place of the parts
+        arrived[code] = texts;
+        complete.add(code);
+      } else if (!complete.has(code)) {
+        Object.assign((arrived[code] ??= {}), texts);
+      }
+      // the page-wide table is assigned again, as whenever a table is loaded
+      if (shown === code) {
+        window.arrLang = arrived[code];
+        sweepSoon();
+      }
+    });
+  running.set(name, load);
+  // a part that did not come may be asked for again
+  load.catch(() => running.delete(name));
+  return load;
+}
+
+/** The parts of the language that are on their way, the whole table aside. */
+function inFlight(code: string): Promise<void>[] {
+  return [...(loads[code] ?? new Map<string, Promise<void>>())]
+    .filter(([name]) => name !== WHOLE)
+    .map(([, load]) => load);
+}
+
 async function loadLanguageTable(force = false): Promise<void> {
-  if (window.arrLang && !force) return;
+  if (window.arrLang && !force) {
+    if (textParts && shown) await Promise.all(inFlight(shown));
+    return;
+  }
   const code = pickByLanguage('sq-al', 'en-us', 'sr-rs');
   const load = code ? tableModules[code] : undefined;
-  if (!load) throw new Error(`no language table for ${String(Auxiliary.getCookie('lang'))}`);
-  const module = await load();
-  window.arrLang = module.default.arrLang;
+  if (!code || (!load && !textParts))
+    throw new Error(`no language table for ${String(Auxiliary.getCookie('lang'))}`);
+  if (!textParts) {
+    const module = await load!();
+    window.arrLang = module.default.arrLang;
+  } else {
+    await Promise.all([...wanted].map((name) => loadPart(code, name)));
+    window.arrLang = arrived[code] ??= {};
+    shown = code;
+  }
+  markDocumentLanguage(code);
+}
+
+/**
+ * A key the shown table lacks while parts are still out: its family's part, or else the whole
+ * table, is fetched; the sweep runs again when it arrives.
+ */
+function missing(key: string): void {
+  if (!textParts || !shown || complete.has(shown)) return;
+  const family = textParts.families.find((prefix) => key.startsWith(prefix));
+  void loadPart(shown, family ? `f.${family}` : WHOLE).catch(() => undefined);
+}
+
+/** The module of a lazy import, once its texts of the current language have arrived too. */
+export function withTexts<T>(module: Promise<T>, page: string): Promise<T> {
+  const names = textParts?.pages[page];
+  const code = pickByLanguage('sq-al', 'en-us', 'sr-rs');
+  if (!names || !code) return module;
+  names.forEach((name) => wanted.add(name));
+  return Promise.all([module, ...names.map((name) => loadPart(code, name))]).then(([m]) => m);
+}
+
+interface Matched {
+  components?: Record<string, unknown> | null;
+}
+
+/** Route components not loaded yet: the router would call these loaders itself. */
+function lazyComponents(target: { matched: readonly unknown[] } | undefined): (() => Promise<unknown>)[] {
+  const loaders: (() => Promise<unknown>)[] = [];
+  for (const record of (target?.matched ?? []) as Matched[]) {
+    for (const component of Object.values(record.components ?? {})) {
+      if (typeof component === 'function' && !('__vccOpts' in component) && !('props' in component))
+        loaders.push(component as () => Promise<unknown>);
+    }
+  }
+  return loaders;
 }
 
 function isTextField(el: Element): boolean {
   return el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
 }
 
+// What the sweep last wrote into an element: a sweep that would write the same text again
+// leaves it alone, so the repeated sweeps as parts arrive repaint nothing.
+const written = new WeakMap<Element, { text: string; html: string }>();
+function fill(el: Element, text: string): void {
+  const last = written.get(el);
+  if (last && last.text === text && last.html === el.innerHTML) return;
+  el.innerHTML = text;
+  written.set(el, { text, html: el.innerHTML });
+}
+
 function applyPageLanguage(): void {
   const table = window.arrLang;
   if (table) {
     document.querySelectorAll('[lang]').forEach((el) => {
+      // the root element names the document's language, not a text
+      if (el === document.documentElement) return;
       const key = el.getAttribute('lang') ?? '';
-      if (!Object.prototype.hasOwnProperty.call(table, key)) return;
+      if (!Object.prototype.hasOwnProperty.call(table, key)) {
+        missing(key);
+        return;
+      }
       const text = table[key]!;
       if (isTextField(el)) el.setAttribute('placeholder', text);
-      else el.innerHTML = text;
+      else fill(el, text);
     });
   }
   document.querySelectorAll('[albanian]').forEach((el) => {
@@ -71,12 +221,24 @@ function applyPageLanguage(): void {
   }
 }
 
+/** Runs once the loader is gone and the browser has nothing else to do; at the latest after 10 s. */
+function whenIdle(run: () => void, since = Date.now()): void {
+  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 50));
+  idle(() => {
+    const loader = document.querySelector<HTMLElement>('.loader');
+    const busy = loader !== null && loader.style.display !== 'none';
+    if (busy && Date.now() - since < 10_000) setTimeout(() => whenIdle(run, since), 200);
+    else run();
+  });
+}
+
 /** The language switch of the application. */
 export class LanguageManager {
   static async setLanguage(code: LanguageCode | string): Promise<void> {
     Auxiliary.setCookie('lang', code);
     await loadLanguageTable(true);
     applyPageLanguage();
+    LanguageManager.loadRestWhenIdle();
   }
 
   static getLanguageCode(): string | undefined {
@@ -94,14 +256,28 @@ export class LanguageManager {
   static getFromLang(key: string): string | undefined {
     const table = window.arrLang;
     if (!table) return '';
-    return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+    if (Object.prototype.hasOwnProperty.call(table, key)) return table[key];
+    missing(key);
+    return undefined;
   }
 
   static getTranslated<T>(albanian: T, english: T, serbian: T): T | undefined {
     return pickByLanguage(albanian, english, serbian);
   }
 
-  static ensureLoaded(): Promise<void> {
-    return loadLanguageTable(false);
+  /**
+   * The shell's texts and those of the pages on their way; given a navigation's target, its
+   * page module too, which brings its own texts.
+   */
+  static async ensureLoaded(target?: { matched: readonly unknown[] }): Promise<void> {
+    await Promise.all([loadLanguageTable(false), ...lazyComponents(target).map((load) => load())]);
+  }
+
+  /** The rest of the current table, once the first page is shown and the browser is idle. */
+  static loadRestWhenIdle(): void {
+    if (!textParts) return;
+    whenIdle(() => {
+      if (shown) void loadPart(shown, WHOLE).catch(() => undefined);
+    });
   }
 }

@@ -7,6 +7,7 @@ import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { BiometricPrompt, NetworkStatus, PhoneBridge, Unsubscribe } from './bridge';
+import { createBrowserBridge, downloadInBrowser } from './browser';
 
 interface ShortcutPlugin {
   isDynamicSupported(): Promise<{ value: boolean }>;
@@ -21,19 +22,6 @@ const Shortcuts = registerPlugin<ShortcutPlugin>('AppShortcuts');
 const FileOpener = registerPlugin<{ open(o: { filePath: string; contentType: string }): Promise<void> }>(
   'FileOpener',
 );
-
-export function downloadInBrowser(base64: string, name: string, contentType: string): void {
-  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-  const url = URL.createObjectURL(new Blob([bytes], { type: contentType }));
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  a.rel = 'noopener';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
-}
 
 // A registration that never answers must not hold up the sign-in.
 const PUSH_REGISTRATION_LIMIT_MS = 10_000;
@@ -120,16 +108,7 @@ export function createCapacitorBridge(): PhoneBridge {
       return { connected: s.connected };
     },
     onNetworkChange: (listener) => {
-      if (!native) {
-        const on = () => listener({ connected: true });
-        const off = () => listener({ connected: false });
-        window.addEventListener('online', on);
-        window.addEventListener('offline', off);
-        return () => {
-          window.removeEventListener('online', on);
-          window.removeEventListener('offline', off);
-        };
-      }
+      if (!native) return createBrowserBridge().onNetworkChange(listener);
       return handle(
         swallow(Network.addListener('networkStatusChange', (s) => listener({ connected: s.connected }))),
       );

@@ -18,7 +18,8 @@ export interface GuardStore {
 export interface GuardDeps {
   store: GuardStore;
   bridge: Pick<PhoneBridge, 'networkStatus' | 'isNative' | 'platformName'>;
-  ensureLanguage(): Promise<void>;
+  /** The texts of the shell and of the target's page. */
+  ensureLanguage(to: GuardTarget): Promise<void>;
   isMobileDevice(): boolean;
   /** Shows the message of a refresh or check that failed in a way the client did not report. */
   showFailure(): void;
@@ -81,7 +82,7 @@ export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<bool
   }
 
   // 2. Language.
-  await deps.ensureLanguage();
+  await deps.ensureLanguage(to);
 
   // 3. Sign-in expiry, before any request: the client would otherwise meet it too, with a
   // second sign-out and a redirect of its own.

@@ -1,6 +1,7 @@
 import { createStore, type Store } from 'vuex';
 import type { AppModule } from './defineModule';
 import { persist, defaultStorage } from './persistence';
+import { withLazyActions } from './lazyActions';
 import App from './modules/App';
 import Login from './modules/Login';
 import VideoGuides from './modules/VideoGuides';
@@ -63,6 +64,7 @@ export type AppState = Record<string, Record<string, unknown>>;
 /** `null` keeps the store in memory only. */
 export function createAppStore(storage: Storage | null = defaultStorage() ?? null): Store<AppState> {
   const store = createStore<AppState>({ modules, strict: false });
+  withLazyActions(store as never);
   const transient = Object.fromEntries(Object.entries(modules).map(([name, m]) => [name, m.transient]));
   // mutation name -> the modules that define it (one name may live in several)
   const owners: Record<string, string[]> = {};

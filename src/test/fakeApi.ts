@@ -1,7 +1,6 @@
 // Answers the service-interface client from a table instead of the network.
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
 import { apiClient } from '@/api/client';
+import { ClientError, type Adapter, type ClientResponse, type RequestConfig } from '@/api/http';
 
 export interface Sent {
   method: string;
@@ -16,18 +15,18 @@ export type Reply = { status?: number; data?: unknown } | 'network-error';
 export function fakeApi(answer: (sent: Sent) => Reply = () => ({ data: { status: 0, data: [] } })) {
   const sent: Sent[] = [];
   const original = apiClient.defaults.adapter;
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter: Adapter = async (config: RequestConfig) => {
     const item: Sent = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
+      method: config.method.toUpperCase(),
+      url: config.url,
       fullUrl: apiClient.getUri(config),
       headers: config.headers.toJSON(),
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     };
     sent.push(item);
     const reply = answer(item);
-    if (reply === 'network-error') throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-    const response: AxiosResponse = {
+    if (reply === 'network-error') throw new ClientError('Network Error', 'ERR_NETWORK', config);
+    const response: ClientResponse = {
       data: reply.data,
       status: reply.status ?? 200,
       statusText: 'OK',
@@ -35,11 +34,10 @@ export function fakeApi(answer: (sent: Sent) => Reply = () => ({ data: { status:
       config,
     };
     if (response.status < 200 || response.status > 299) {
-      throw new AxiosError(
+      throw new ClientError(
         `Request failed with status code ${response.status}`,
         'ERR_BAD_RESPONSE',
         config,
-        null,
         response,
       );
     }

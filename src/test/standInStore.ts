@@ -25,9 +25,11 @@ export function useStandInStore(): {
   beforeAll(async () => {
     server = await startStandIn({ port: 0 });
     apiClient.defaults.baseURL = `${server.url}/service/`;
-    apiClient.defaults.adapter = 'http';
     hook = apiClient.interceptors.response.use((response) => {
-      answered.push({ url: String(response.config.url), status: response.data?.status });
+      answered.push({
+        url: String(response.config.url),
+        status: (response.data as { status?: unknown } | undefined)?.status,
+      });
       return response;
     });
   });

@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import sq from '../src/languages/language.sq-al';
+import en from '../src/languages/language.en-us';
+import sr from '../src/languages/language.sr-rs';
+import {
+  familyPrefixes,
+  helperPrefixes,
+  loadTables,
+  namedStrings,
+  splitTables,
+  SHELL,
+  WHOLE,
+  type ModuleTexts,
+  type Table,
+} from './textParts';
+
+const root = path.resolve(__dirname, '..');
+const helpers = helperPrefixes(readFileSync(path.join(root, 'src/custom/placeholders.ts'), 'utf8'));
+let tables: Record<string, Table>;
+beforeAll(async () => {
+  tables = await loadTables(root);
+});
+
+const texts = (strings: string[], families: string[] = []): ModuleTexts => ({
+  strings: new Set(strings),
+  families: new Set(families),
+});
+
+describe('what a module names', () => {
+  it('finds keys in strings of any quote, whatever a comment around them holds', () => {
+    const code = `// the page's title
+      t('NOTIFY'); h("p", { lang: "LOADER" }); const x = \`CLOSE\`; // it's done`;
+    expect([...namedStrings(code)]).toEqual(expect.arrayContaining(['NOTIFY', 'LOADER', 'CLOSE']));
+  });
+
+  it.each([
+    ['a template', 'getFromLang(`SUBSERVICE-${id}`)', ['SUBSERVICE-']],
+    ['a sum', "getFromLang('MONTH-' + n)", ['MONTH-']],
+    ['the family helper', "familyKey('WEEKDAY-', n)", ['WEEKDAY-']],
+    ['a key helper', 'keys.serviceCategory(id) + keys.subservice(s)', ['SERVICE-', 'SUBSERVICE-']],
+    ['a literal key only', "getFromLang('SERVICE-USED-LVL')", []],
+  ])('finds the families that %s builds', (_what, code, expected) => {
+    expect([...familyPrefixes(code, helpers)].sort()).toEqual(expected);
+  });
+
+  it('does not count the helpers that define the families as their users', () => {
+    const code = readFileSync(path.join(root, 'src/custom/placeholders.ts'), 'utf8');
+    expect([...familyPrefixes(code, helpers, true)]).toEqual([]);
+  });
+});
+
+describe('the split of the tables', () => {
+  it('reads the same tables as the application', () => {
+    expect(tables).toEqual({ 'sq-al': sq.arrLang, 'en-us': en.arrLang, 'sr-rs': sr.arrLang });
+  });
+
+  it('gives the shell, each page and each family its part, and merged they are the table', () => {
+    const split = splitTables({
+      tables,
+      shell: texts(['LOADER', 'CLOSE'], ['MONTH-']),
+      pages: new Map([
+        ['a', texts(['ABOUT', 'CLOSE', 'not a key'], ['SUBSERVICE-', 'MONTH-'])],
+        ['b', texts(['ABOUT'])],
+        ['c', texts(['CLOSE'])],
+      ]),
+    });
+    expect(split.pages).toEqual({ a: ['p.a', 'f.SUBSERVICE-'], b: ['p.b'] });
+    expect(split.families).toEqual(['SUBSERVICE-']);
+    for (const [code, table] of Object.entries(tables)) {
+      const parts = split.parts[code]!;
+      expect(Object.keys(parts[SHELL]!)).toEqual(
+        expect.arrayContaining(['LOADER', 'CLOSE', '1', 'MONTH-12']),
+      );
+      expect(Object.keys(parts['p.a']!)).toEqual(['ABOUT']);
+      expect(Object.keys(parts['f.SUBSERVICE-']!).every((k) => k.startsWith('SUBSERVICE-'))).toBe(true);
+      expect(parts['f.SUBSERVICE-']!['SUBSERVICE-290']).toBe(table['SUBSERVICE-290']);
+      // the parts in the order they arrive, the whole table last, add up to today's table
+      const merged: Table = {};
+      for (const name of [SHELL, 'p.a', 'f.SUBSERVICE-', 'p.b']) Object.assign(merged, parts[name]);
+      for (const [key, text] of Object.entries(merged)) expect(text).toBe(table[key]);
+      expect({ ...merged, ...parts[WHOLE] }).toEqual(table);
+      expect(Object.keys(parts[WHOLE]!)).toEqual(Object.keys(table));
+    }
+  });
+});

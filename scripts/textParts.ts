@@ -1,0 +1,262 @@
+// Texts by page. The build splits each language table into parts: the shell's (what the entry,
+// the header, the footer and the page shell name, and the key families they build), one per
+// lazily loaded page (the keys its modules name), one per key family that pages build from a
+// prefix, and the whole table for when the browser is idle. Nobody lists keys: a module names
+// a key by writing it as a string, and a family by a prefix that a name is built from.
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { transformWithOxc, type Plugin } from 'vite';
+import { mergeGroups } from '../src/languages/merge.ts';
+
+export const LANGUAGES = ['sq-al', 'en-us', 'sr-rs'] as const;
+export type Table = Record<string, string>;
+
+/** What the application reads to find its parts; see src/custom/language.ts. */
+export interface TextPartsManifest {
+  /** Folder of this build's parts, under the assets. */
+  dir: string;
+  /** Page id -> the parts its module needs beyond the shell's. */
+  pages: Record<string, string[]>;
+  /** Prefixes of the key families that have a part, longest first. */
+  families: string[];
+}
+
+export const SHELL = 'shell';
+export const WHOLE = 'all';
+export const familyPart = (prefix: string): string => `f.${prefix}`;
+export const pageId = (root: string, id: string): string =>
+  createHash('sha1')
+    .update(path.relative(root, id.split('?')[0]!))
+    .digest('hex')
+    .slice(0, 8);
+const pagePart = (id: string) => `p.${id}`;
+
+/** Today's single table of each language: its group files merged in file order. */
+export async function loadTables(root: string): Promise<Record<string, Table>> {
+  const tables: Record<string, Table> = {};
+  for (const code of LANGUAGES) {
+    const dir = path.join(root, 'src/languages', code);
+    const groups: Record<string, { default: Table }> = {};
+    for (const name of readdirSync(dir).filter((f) => f.endsWith('.ts'))) {
+      const file = path.join(dir, name);
+      const { code: js } = await transformWithOxc(readFileSync(file, 'utf8'), file);
+      groups[`./${code}/${name}`] = await import(
+        `data:text/javascript;base64,${Buffer.from(js).toString('base64')}`
+      );
+    }
+    tables[code] = mergeGroups(groups);
+  }
+  return tables;
+}
+
+/** Every run of characters between two quote marks: the strings a module may name a key by. */
+export function namedStrings(code: string): Set<string> {
+  return new Set(code.match(/(?<=['"`])[^'"`\n\\$]{1,60}(?=['"`])/g) ?? []);
+}
+
+/** The key helpers of the placeholder module: helper name -> the prefix its keys start with. */
+export function helperPrefixes(code: string): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const m of code.matchAll(/(\w+):\s*\([^)]*\)\s*=>\s*(?:familyKey\(\s*'([^']+)'|`([^`$]+)\$\{)/g))
+    found.set(m[1]!, (m[2] ?? m[3])!);
+  return found;
+}
+
+/** Prefixes that the module builds keys from: `PREFIX${…}`, 'PREFIX' + …, familyKey('PREFIX', …), keys.helper(…). */
+export function familyPrefixes(
+  code: string,
+  helpers: Map<string, string>,
+  definesHelpers = false,
+): Set<string> {
+  const found = new Set<string>();
+  if (!definesHelpers) {
+    for (const m of code.matchAll(/`([A-Za-z0-9][\w-]*[-_])\$\{/g)) found.add(m[1]!);
+    for (const m of code.matchAll(/(?<=['"])([A-Za-z0-9][\w-]*[-_])['"]\s*\+/g)) found.add(m[1]!);
+    for (const m of code.matchAll(/familyKey\(\s*['"`]([^'"`]+)['"`]/g)) found.add(m[1]!);
+  }
+  for (const m of code.matchAll(/\bkeys\.(\w+)\(/g)) {
+    const prefix = helpers.get(m[1]!);
+    if (prefix) found.add(prefix);
+  }
+  return found;
+}
+
+export interface ModuleTexts {
+  strings: Set<string>;
+  families: Set<string>;
+}
+
+export interface SplitInput {
+  tables: Record<string, Table>;
+  /** What the shell's modules name and build. */
+  shell: ModuleTexts;
+  /** Page id -> what its modules name and build, beyond the shell's modules. */
+  pages: Map<string, ModuleTexts>;
+}
+
+export interface Split {
+  /** Language -> part name -> texts. */
+  parts: Record<string, Record<string, Table>>;
+  pages: Record<string, string[]>;
+  families: string[];
+}
+
+// The fragments of the verification level message ("1" to "9") are named by the required
+// level alone, a number; the shell's refusal leads to them.
+const bareDigits = (key: string) => /^\d+$/.test(key);
+
+export function splitTables({ tables, shell, pages }: SplitInput): Split {
+  const allKeys = new Set(Object.values(tables).flatMap((t) => Object.keys(t)));
+  const isFamily = (prefix: string) => [...allKeys].some((k) => k.startsWith(prefix) && k !== prefix);
+  const pageFamilies = new Set([...pages.values()].flatMap((p) => [...p.families]).filter(isFamily));
+  const shellFamilies = [...shell.families].filter(isFamily);
+  for (const f of shellFamilies) pageFamilies.delete(f);
+  const families = [...pageFamilies].sort((a, b) => b.length - a.length || a.localeCompare(b));
+  const familyOf = (key: string) => families.find((f) => key.startsWith(f));
+
+  const parts: Split['parts'] = {};
+  for (const [code, table] of Object.entries(tables)) {
+    const own: Record<string, Table> = { [SHELL]: {} };
+    const inShell = (key: string) =>
+      shell.strings.has(key) || bareDigits(key) || shellFamilies.some((f) => key.startsWith(f));
+    for (const [key, text] of Object.entries(table)) {
+      if (inShell(key)) {
+        own[SHELL]![key] = text;
+        continue;
+      }
+      const family = familyOf(key);
+      if (family) (own[familyPart(family)] ??= {})[key] = text;
+    }
+    for (const [id, texts] of pages) {
+      const part: Table = {};
+      for (const key of texts.strings)
+        if (Object.hasOwn(table, key) && !Object.hasOwn(own[SHELL]!, key)) part[key] = table[key]!;
+      if (Object.keys(part).length > 0) own[pagePart(id)] = part;
+    }
+    own[WHOLE] = table;
+    parts[code] = own;
+  }
+
+  const pageParts: Record<string, string[]> = {};
+  for (const [id, texts] of pages) {
+    const names = [
+      ...(Object.values(parts).some((p) => p[pagePart(id)]) ? [pagePart(id)] : []),
+      ...families.filter((f) => texts.families.has(f)).map(familyPart),
+    ];
+    if (names.length > 0) pageParts[id] = names;
+  }
+  return { parts, pages: pageParts, families };
+}
+
+const PLACEHOLDER = /(['"])__TEXT_PARTS_MANIFEST__\1/g;
+const MARK = '__TEXT_PARTS_MANIFEST__';
+
+/** The build step: wraps each lazy import so that its texts come with it, and emits the parts. */
+export function textParts(): Plugin {
+  let root = process.cwd();
+  let base = '/';
+  let assetsDir = 'assets';
+  let manifest: TextPartsManifest | undefined;
+  let helpers = new Map<string, string>();
+  const modules = new Map<string, ModuleTexts>();
+  const own = (id: string) =>
+    id.startsWith(path.join(root, 'src') + path.sep) &&
+    !id.includes(`${path.sep}languages${path.sep}`) &&
+    !/\.test\.ts$/.test(id);
+
+  return {
+    name: 'text-parts',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+      assetsDir = config.build.assetsDir;
+    },
+    buildStart() {
+      modules.clear();
+      helpers = helperPrefixes(readFileSync(path.join(root, 'src/custom/placeholders.ts'), 'utf8'));
+    },
+    async transform(code, id) {
+      if (!own(id)) return null;
+      const definesHelpers = /export const keys = \{/.test(code);
+      modules.set(id, {
+        strings: namedStrings(code),
+        families: familyPrefixes(code, helpers, definesHelpers),
+      });
+      if (id.endsWith(`${path.sep}custom${path.sep}language.ts`)) return null;
+      const imports = [...code.matchAll(/\bimport\(\s*(['"])([^'"]+)\1\s*\)/g)];
+      if (imports.length === 0) return null;
+      let out = '';
+      let at = 0;
+      for (const m of imports) {
+        const resolved = await this.resolve(m[2]!, id);
+        if (!resolved || !own(resolved.id)) continue;
+        out += `${code.slice(at, m.index)}__withTexts(${m[0]}, ${JSON.stringify(pageId(root, resolved.id))})`;
+        at = m.index + m[0].length;
+      }
+      if (at === 0) return null;
+      return {
+        code: `import { withTexts as __withTexts } from '@/custom/language';\n${out}${code.slice(at)}`,
+        map: null,
+      };
+    },
+    async buildEnd(error) {
+      if (error) return;
+      const info = (id: string) => this.getModuleInfo(id);
+      const closure = (starts: string[], into = new Set<string>()) => {
+        const stack = [...starts];
+        while (stack.length > 0) {
+          const id = stack.pop()!;
+          if (into.has(id)) continue;
+          into.add(id);
+          stack.push(...(info(id)?.importedIds ?? []));
+        }
+        return into;
+      };
+      const ids = [...this.getModuleIds()];
+      const entries = ids.filter((id) => info(id)?.isEntry);
+      const shellIds = closure(entries);
+      const main = ids.find((id) => id === path.join(root, 'src/main.ts'));
+      closure([...(main ? (info(main)?.dynamicallyImportedIds ?? []) : [])], shellIds);
+      const gather = (set: Iterable<string>): ModuleTexts => {
+        const texts: ModuleTexts = { strings: new Set(), families: new Set() };
+        for (const id of set) {
+          const m = modules.get(id);
+          m?.strings.forEach((s) => texts.strings.add(s));
+          m?.families.forEach((f) => texts.families.add(f));
+        }
+        return texts;
+      };
+      const shell = gather(shellIds);
+      namedStrings(readFileSync(path.join(root, 'index.html'), 'utf8').replace(/lang="/g, '"')).forEach((s) =>
+        shell.strings.add(s),
+      );
+      const pages = new Map<string, ModuleTexts>();
+      for (const id of ids.filter(own)) {
+        for (const target of info(id)?.dynamicallyImportedIds ?? []) {
+          if (!own(target) || shellIds.has(target)) continue;
+          const page = [...closure([target])].filter((m) => !shellIds.has(m));
+          pages.set(pageId(root, target), gather(page));
+        }
+      }
+      const split = splitTables({ tables: await loadTables(root), shell, pages });
+      const hash = createHash('sha1').update(JSON.stringify(split)).digest('hex').slice(0, 10);
+      const dir = `${assetsDir}/texts-${hash}`;
+      for (const [code, parts] of Object.entries(split.parts))
+        for (const [name, texts] of Object.entries(parts))
+          this.emitFile({
+            type: 'asset',
+            fileName: `${dir}/${code}/${name}.json`,
+            source: JSON.stringify(texts),
+          });
+      manifest = { dir: `${base}${dir}`, pages: split.pages, families: split.families };
+    },
+    renderChunk(code) {
+      if (!manifest || !code.includes(MARK)) return null;
+      const text = JSON.stringify(JSON.stringify(manifest));
+      return { code: code.replace(PLACEHOLDER, () => text), map: null };
+    },
+  };
+}

@@ -1,0 +1,82 @@
+// The bridge outside the phone app: what a browser can do, without loading Capacitor. Pause and
+// resume follow the page's visibility, as Capacitor's own browser implementation does.
+import type { NetworkStatus, PhoneBridge, Unsubscribe } from './bridge';
+
+const none: Unsubscribe = () => undefined;
+
+export function downloadInBrowser(base64: string, name: string, contentType: string): void {
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  const url = URL.createObjectURL(new Blob([bytes], { type: contentType }));
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = name;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+/** True when the phone app's native side has put its bridge into the page. */
+export function inPhoneApp(): boolean {
+  const injected = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return injected?.isNativePlatform?.() === true;
+}
+
+function onVisibility(hidden: boolean, listener: () => void): Unsubscribe {
+  const handler = () => {
+    if (document.hidden === hidden) listener();
+  };
+  document.addEventListener('visibilitychange', handler, false);
+  return () => document.removeEventListener('visibilitychange', handler, false);
+}
+
+export function createBrowserBridge(): PhoneBridge {
+  return {
+    isNative: () => false,
+    platformName: () => 'web',
+
+    onBackButton: () => none,
+    onPause: (listener) => onVisibility(true, listener),
+    onResume: (listener) => onVisibility(false, listener),
+    exitApp: () => undefined,
+
+    onPushTapped: () => none,
+
+    shortcutsSupported: async () => false,
+    setShortcuts: async () => undefined,
+    onShortcut: () => none,
+
+    networkStatus: async (): Promise<NetworkStatus> => ({ connected: navigator.onLine }),
+    onNetworkChange: (listener) => {
+      const on = () => listener({ connected: true });
+      const off = () => listener({ connected: false });
+      window.addEventListener('online', on);
+      window.addEventListener('offline', off);
+      return () => {
+        window.removeEventListener('online', on);
+        window.removeEventListener('offline', off);
+      };
+    },
+
+    showStatusBar: async () => undefined,
+    styleStatusBar: async () => undefined,
+    pushToken: async () => null,
+    openExternal: async (url) => {
+      window.open(url, '_blank', 'noopener');
+    },
+    hideKeyboard: async () => undefined,
+    biometricAvailable: async () => false,
+    biometricAuthenticate: async () => false,
+    openInAppBrowser: async () => undefined,
+    onInAppBrowserUrlChange: () => none,
+    closeInAppBrowser: async () => undefined,
+
+    // a browser has no data directory of the app: these go through Capacitor's own browser side
+    writeFile: async (name, base64) =>
+      (await import('./capacitor')).createCapacitorBridge().writeFile(name, base64),
+    openFile: async (address, contentType) =>
+      (await import('./capacitor')).createCapacitorBridge().openFile(address, contentType),
+    shareFile: async (base64, name, contentType) => downloadInBrowser(base64, name, contentType),
+  };
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createStore } from 'vuex';
+import { withLazyActions } from './lazyActions';
+
+function storeWithGroups() {
+  const store = createStore<Record<string, Record<string, unknown>>>({
+    modules: {
+      Standards: {
+        state: () => ({ standards: [] as unknown[] }),
+        mutations: { updateStandards: (state, list: unknown[]) => void (state.standards = list) },
+        // an eager action that dispatches one that comes later
+        actions: { refreshAll: ({ dispatch }) => dispatch('selectStandards', 'all') },
+      },
+    },
+  });
+  const group = vi.fn(async () => ({
+    default: {
+      selectStandards: async (
+        { commit, state }: { commit: (t: string, p: unknown) => void; state: unknown },
+        kind: unknown,
+      ) => {
+        commit('updateStandards', [kind, (state as { standards: unknown[] }).standards.length]);
+        return 'done';
+      },
+    },
+  }));
+  withLazyActions(store as never, { './modules/Standards.actions.ts': group });
+  return { store, group };
+}
+
+describe('actions that load with later pages', () => {
+  it('run on first dispatch with their module context, and their files load once', async () => {
+    const { store, group } = storeWithGroups();
+    expect(group).not.toHaveBeenCalled();
+    await expect(store.dispatch('selectStandards', 'iso')).resolves.toBe('done');
+    expect(store.state.Standards!.standards).toEqual(['iso', 0]);
+    await store.dispatch('refreshAll');
+    expect(store.state.Standards!.standards).toEqual(['all', 2]);
+    expect(group).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers nothing for a name no file has, and asks again for files that did not arrive', async () => {
+    const { store, group } = storeWithGroups();
+    group.mockRejectedValueOnce(new Error('offline'));
+    await expect(store.dispatch('selectStandards')).rejects.toThrow('offline');
+    await expect(store.dispatch('noSuchAction')).resolves.toBeUndefined();
+    await expect(store.dispatch('selectStandards', 'x')).resolves.toBe('done');
+    expect(group).toHaveBeenCalledTimes(2);
+  });
+});
