@@ -2,13 +2,13 @@
 // Every action of these modules reaches a route of the stand-in and gets status 0 back.
 import { describe, expect, it } from 'vitest';
 import { useStandInStore } from '@/test/standInStore';
-import EDistra from '@/store/modules/EDistra';
-import Standards from '@/store/modules/Standards';
-import FreeProfessions from '@/store/modules/FreeProfessions';
-import Labor from '@/store/modules/Labor';
-import Utilities from '@/store/modules/Utilities';
-import Citizenship from '@/store/modules/Citizenship';
-import Les from '@/store/modules/Les';
+import EDistra from '@/store/modules/EDistra.actions';
+import Standards from '@/store/modules/Standards.actions';
+import FreeProfessions from '@/store/modules/FreeProfessions.actions';
+import Labor from '@/store/modules/Labor.actions';
+import Utilities from '@/store/modules/Utilities.actions';
+import Citizenship from '@/store/modules/Citizenship.actions';
+import Les from '@/store/modules/Les.actions';
 
 const noop = () => {};
 // one payload that carries what any of these actions reads
@@ -55,7 +55,7 @@ const perAction: Record<string, object> = { selectStandardDetails: { id: 1 } };
 const standIn = useStandInStore();
 
 const names = [EDistra, Standards, FreeProfessions, Labor, Utilities, Citizenship, Les].flatMap((m) =>
-  Object.keys(m.actions ?? {}),
+  Object.keys(m),
 );
 
 describe('stand-in routes', () => {

@@ -48,3 +48,18 @@ describe('actions that load with later pages', () => {
     expect(group).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("the application's action files", () => {
+  it('name each action once, so no later action is hidden by an eager one or run twice', async () => {
+    const { modules } = await import('./index');
+    const files = import.meta.glob<{ default: Record<string, unknown> }>('./modules/*.actions.ts', {
+      eager: true,
+    });
+    const names = [
+      ...Object.values(modules).flatMap((m) => Object.keys(m.actions ?? {})),
+      ...Object.values(files).flatMap((f) => Object.keys(f.default)),
+    ];
+    expect(Object.keys(files).length).toBeGreaterThan(0);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+  });
+});

@@ -1,32 +1,9 @@
 import { defineModule } from '../defineModule';
-import { callback, get, split } from '../shapes';
-
-const intoIntro = {
-  error: 'envelope',
-  success: 'envelope',
-  then: ['envelope', 'updateDrivingTestIntro'],
-} as const;
 
 export default defineModule({
   state: () => ({ intro: {} as unknown }),
   getters: { getDrivingTestIntro: 'intro' },
   mutations: { updateDrivingTestIntro: 'intro' },
-  actions: {
-    // id: the service id of the driving test page
-    selectDrivingTestIntro: split(get('api/drivingtest/getIntro/{id}'), intoIntro),
-    // id: the chosen appointment hour
-    commitAppointmentReservation: split(get('api/drivingtest/commitReservation/{id}'), intoIntro),
-    // the envelope's first is the bill as base64 text
-    selectDrivingTestBill: split(get('api/drivingtest/invoices/download'), {
-      error: 'status',
-      success: 'envelope',
-    }),
-    selectDrivingTestCertificates: callback(get('api/drivingtest/certificates'), 'envelope'),
-    selectDrivingCategoryCertificate: callback(
-      get('api/drivingtest/certificates/{evidenceNumber}'),
-      'envelope',
-    ),
-  },
   // also holds the user's committed reservation
   personal: ['intro'],
 });

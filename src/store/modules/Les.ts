@@ -1,22 +1,8 @@
 import { defineModule } from '../defineModule';
-import { callback, commit, get, post, returns } from '../shapes';
 
 export default defineModule({
   state: () => ({ childData: {} as unknown }),
   getters: { getChilData: 'childData' },
   mutations: { updateChilData: 'childData' },
-  actions: {
-    selectChildData: commit(get('api/Les/GetChildData'), 'envelope', 'updateChilData'),
-    submitAcceptanceName: callback(post('api/Les/AcceptanceName', 'acceptanceNames'), 'envelope'),
-    submitPaternityAckonwledge: callback(post('api/Les/PaternityAckonwledge', 'acceptanceNames'), 'envelope'),
-    selectLESVaccinationTranslation: callback(get('api/Les/VaccinationTranslation'), 'envelope'),
-    // these two live under the user module of the service interface
-    selectLESImmunization: returns(get('api/User/les_immunizations_mobile/{personalNumber}'), 'envelope'),
-    selectLesCheckApplications: returns(
-      get('api/User/getLesCheckApplicationsMobile/{personalNumber}'),
-      'envelope',
-    ),
-    selectLESVaccinationSchedule: callback(get('api/Les/VaccinationSchedule/{date}'), 'envelope'),
-  },
   personal: ['childData'],
 });

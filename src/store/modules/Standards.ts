@@ -1,5 +1,4 @@
 import { defineModule } from '../defineModule';
-import { callback, commit, get, post } from '../shapes';
 
 export default defineModule({
   state: () => ({
@@ -16,20 +15,6 @@ export default defineModule({
     updateOrderedStandards: 'orderedStandards',
     updateStandards: 'standards',
     updateStandardDetails: 'standardDetails',
-  },
-  actions: {
-    selectOrderedStandards: commit(
-      get('api/Standards/GetOrderedStandards'),
-      'data',
-      'updateOrderedStandards',
-    ),
-    selectStandards: commit(post('api/Standards/GetStandards', 'filter'), 'data', 'updateStandards'),
-    selectStandardDetails: commit(
-      get('api/Standards/GetStandardDetails/{id}'),
-      'first',
-      'updateStandardDetails',
-    ),
-    buyStandards: callback(post('api/Standards/BuyStandards', 'order'), 'envelope'),
   },
   personal: ['orderedStandards'],
 });

@@ -1,25 +1,6 @@
 import { defineModule } from '../defineModule';
-import { callback, document, get, post } from '../shapes';
 
 // Actions only: no state of its own.
 export default defineModule({
   state: () => ({}),
-  actions: {
-    selectTaxAdministrationProof: callback(
-      get('api/utilities/getTaxAdministrationProof/{certificateReasonId}'),
-      'envelope',
-    ),
-    selectTaxAdministrationProofDocument: document(
-      get('api/utilities/getTaxAdministrationProof/{certificateReasonId}/document'),
-      { error: 'status' },
-    ),
-    selectCitizenTaxAdministrationProof: callback(
-      post('api/utilities/getTaxAdministrationProof/{certificateReasonId}', 'request'),
-      'envelope',
-    ),
-    selectZuvClient: callback(post('api/utilities/zuvClient', 'search'), 'envelope'),
-    downloadZuvInvoice: document(get('api/utilities/zuvInvoice/{id}'), { error: 'status' }),
-    downloadZuvCard: document(get('api/utilities/zuvCard/{id}'), { error: 'status' }),
-    selectTrackDelivery: callback(get('api/utilities/trackDelivery/{query}'), 'envelope'),
-  },
 });

@@ -1,0 +1,12 @@
+// Actions that only later pages dispatch: they load with the first of them.
+import { callback, commit, get, split, type StoreAction } from '../shapes';
+
+export default {
+  selectHomeStats: commit(get('statistics'), 'first', 'updateHomeStats'),
+  // The page takes the document out of the first's value itself.
+  documentDownload: split(get('documentDownload/{identification}/{sign}'), {
+    error: 'envelope',
+    success: 'envelope',
+  }),
+  documentDownloadNoStamp: callback(get('documentDownloadNoStamp/{identification}'), 'envelope'),
+} satisfies Record<string, StoreAction>;

@@ -1,0 +1,13 @@
+// Actions that only later pages dispatch: they load with the first of them.
+import { callback, commit, get, post, type StoreAction } from '../shapes';
+
+export default {
+  selectOrderedStandards: commit(get('api/Standards/GetOrderedStandards'), 'data', 'updateOrderedStandards'),
+  selectStandards: commit(post('api/Standards/GetStandards', 'filter'), 'data', 'updateStandards'),
+  selectStandardDetails: commit(
+    get('api/Standards/GetStandardDetails/{id}'),
+    'first',
+    'updateStandardDetails',
+  ),
+  buyStandards: callback(post('api/Standards/BuyStandards', 'order'), 'envelope'),
+} satisfies Record<string, StoreAction>;
