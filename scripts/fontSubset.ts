@@ -45,7 +45,11 @@ export function fontSubset(): Plugin {
     // after the public folder has been copied, so the cut font replaces the whole one
     async closeBundle() {
       const whole = readFileSync(path.join(root, 'public', FONT));
-      const cut = await subsetFont(whole, await fontCharacters(root), { targetFormat: 'woff2' });
+      const cut = await subsetFont(whole, await fontCharacters(root), {
+        targetFormat: 'woff2',
+        // the font is light and large (headings only); hinting buys nothing at those sizes
+        noHinting: true,
+      });
       writeFileSync(path.join(outDir, FONT), cut);
     },
   };
