@@ -2,7 +2,7 @@
 // storage, the phone bridge, the router, the extra stylesheet, the service-interface
 // client, then the page, header and footer instances on the one router and store.
 import './styles/core.css';
-import { createApp, defineAsyncComponent } from 'vue';
+import { createApp, defineAsyncComponent, nextTick } from 'vue';
 import '@/custom/limits';
 import { PopupManager } from '@/custom/popup';
 import { LanguageManager, markDocumentLanguage } from '@/custom/language';
@@ -15,6 +15,7 @@ import { installClientHooks } from '@/api/client';
 import { settings } from '@/settings';
 import { Auxiliary } from '@/custom/auxiliary';
 import { installPauseResume, installPushListener } from '@/lifecycle';
+import { whenIdle } from '@/custom/loader';
 import AppRoot from './AppRoot.vue';
 
 markDocumentLanguage();
@@ -73,11 +74,27 @@ function start(): void {
 
   installPushListener(bridge(), router, store);
 
+  // The header and the footer are fetched once the first page is decided; where that page
+  // hides them (the sign-in road), only when it is shown and the browser is idle.
+  const frameWanted = router
+    .isReady()
+    .catch(() => undefined)
+    .then(() => nextTick())
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          if (document.body.classList.contains('login')) whenIdle(resolve);
+          else resolve();
+        }),
+    );
   for (const [selector, load] of [
     ['header', () => import('@/components/HeaderApp.vue')],
     ['footer', () => import('@/components/FooterApp.vue')],
   ] as const) {
-    createApp(defineAsyncComponent(load)).use(router).use(store).mount(selector);
+    createApp(defineAsyncComponent(() => frameWanted.then(load)))
+      .use(router)
+      .use(store)
+      .mount(selector);
   }
 
   document.body.classList.add('app');
