@@ -148,8 +148,11 @@ export function useSecurity() {
     return true;
   }
 
+  // asked while the page is built, so that the answer is on its way before the page is mounted
+  const updateAnswer = store.dispatch('selectIsAppUpdated').catch(() => true) as Promise<boolean>;
+
   async function promptUpdate(): Promise<void> {
-    const updated = (await store.dispatch('selectIsAppUpdated').catch(() => true)) as boolean;
+    const updated = await updateAnswer;
     if (updated !== false || left) return;
     if (!window.legacy?.store) window.legacy = { store: openStore };
     PopupManager.create(t('NEW-VERSION'), t('NEW-VERSION-DOWNLOAD'), t('CLOSE'));
