@@ -2,7 +2,7 @@
 // storage, the phone bridge, the router, the extra stylesheet, the service-interface
 // client, then the page, header and footer instances on the one router and store.
 import './styles/core.css';
-import { createApp, defineAsyncComponent, nextTick } from 'vue';
+import { createApp, defineAsyncComponent } from 'vue';
 import '@/custom/limits';
 import { PopupManager } from '@/custom/popup';
 import { LanguageManager, markDocumentLanguage } from '@/custom/language';
@@ -74,19 +74,16 @@ function start(): void {
 
   installPushListener(bridge(), router, store);
 
-  // The header and the footer are fetched once the first page is decided; where that page
-  // hides them (the sign-in road), only when it is shown and the browser is idle.
-  const frameWanted = router
-    .isReady()
-    .catch(() => undefined)
-    .then(() => nextTick())
-    .then(
-      () =>
-        new Promise<void>((resolve) => {
-          if (document.body.classList.contains('login')) whenIdle(resolve);
-          else resolve();
-        }),
-    );
+  // The sign-in page hides the header and the footer: opened there, they are fetched once it
+  // is shown and the browser is idle; opened elsewhere, with the start.
+  const first = router.resolve(window.location.pathname + window.location.search + window.location.hash);
+  const frameWanted =
+    first.name === 'Home' || first.name === 'Login'
+      ? router
+          .isReady()
+          .catch(() => undefined)
+          .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+      : Promise.resolve();
   for (const [selector, load] of [
     ['header', () => import('@/components/HeaderApp.vue')],
     ['footer', () => import('@/components/FooterApp.vue')],
