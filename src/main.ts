@@ -15,6 +15,7 @@ import { installClientHooks } from '@/api/client';
 import { settings } from '@/settings';
 import { Auxiliary } from '@/custom/auxiliary';
 import { installPauseResume, installPushListener } from '@/lifecycle';
+import { whenIdle } from '@/custom/loader';
 import AppRoot from './AppRoot.vue';
 
 markDocumentLanguage();
@@ -73,11 +74,24 @@ function start(): void {
 
   installPushListener(bridge(), router, store);
 
+  // The sign-in page hides the header and the footer: opened there, they are fetched once it
+  // is shown and the browser is idle; opened elsewhere, with the start.
+  const first = router.resolve(window.location.pathname + window.location.search + window.location.hash);
+  const frameWanted =
+    first.name === 'Home' || first.name === 'Login'
+      ? router
+          .isReady()
+          .catch(() => undefined)
+          .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+      : Promise.resolve();
   for (const [selector, load] of [
     ['header', () => import('@/components/HeaderApp.vue')],
     ['footer', () => import('@/components/FooterApp.vue')],
   ] as const) {
-    createApp(defineAsyncComponent(load)).use(router).use(store).mount(selector);
+    createApp(defineAsyncComponent(() => frameWanted.then(load)))
+      .use(router)
+      .use(store)
+      .mount(selector);
   }
 
   document.body.classList.add('app');

@@ -56,10 +56,22 @@ describe('header and footer, signed in', () => {
     const { router, footer, dispatched } = await frame('/Profile/Notifications', signedIn(), 3);
     expect(footer.find('.tab-item.active').attributes('id')).toBe('tab-notification');
     expect(footer.find('.badge').text()).toBe('3');
+    // mounted after the first navigation: that route change still counts, once
+    expect(dispatched.filter((name) => name === 'selectAllNotificationsUnread')).toHaveLength(1);
     await router.push('/Profile');
     await flushPromises();
     expect(footer.find('.tab-item.active').attributes('id')).toBe('tab-user');
     expect(dispatched).toContain('selectAllNotificationsUnread');
+  });
+
+  it('mounted before the first navigation, asks for the unread count once it is done', async () => {
+    const router = testRouter();
+    const { store, dispatched } = testStore({ user: signedIn(), unread: 2 });
+    const footer = mount(FooterApp, { global: { plugins: [router, store] }, attachTo: document.body });
+    await router.push('/Profile');
+    await flushPromises();
+    expect(footer.find('.tab-item.active').attributes('id')).toBe('tab-user');
+    expect(dispatched.filter((name) => name === 'selectAllNotificationsUnread')).toHaveLength(1);
   });
 
   it.each([0, {}, '3'])('shows no badge for an unread count of %j', async (unread) => {

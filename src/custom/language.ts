@@ -1,4 +1,5 @@
 import { Auxiliary } from './auxiliary';
+import { whenIdle } from './loader';
 
 export type LanguageCode = 'sq-al' | 'en-us' | 'sr-rs';
 type Table = Record<string, string>;
@@ -219,17 +220,6 @@ function applyPageLanguage(): void {
       if (text !== null) el.innerHTML = text;
     });
   }
-}
-
-/** Runs once the loader is gone and the browser has nothing else to do; at the latest after 10 s. */
-function whenIdle(run: () => void, since = Date.now()): void {
-  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 50));
-  idle(() => {
-    const loader = document.querySelector<HTMLElement>('.loader');
-    const busy = loader !== null && loader.style.display !== 'none';
-    if (busy && Date.now() - since < 10_000) setTimeout(() => whenIdle(run, since), 200);
-    else run();
-  });
 }
 
 /** The language switch of the application. */

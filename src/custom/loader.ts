@@ -47,3 +47,14 @@ export async function withLoader<T>(call: () => Promise<T>): Promise<T | undefin
     hideLoader();
   }
 }
+
+/** Runs once the loader is gone and the browser has nothing else to do; at the latest after 10 s. */
+export function whenIdle(run: () => void, since = Date.now()): void {
+  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 50));
+  idle(() => {
+    const loader = loaderElement();
+    const busy = loader !== null && loader.style.display !== 'none';
+    if (busy && Date.now() - since < 10_000) setTimeout(() => whenIdle(run, since), 200);
+    else run();
+  });
+}

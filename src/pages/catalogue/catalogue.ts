@@ -55,13 +55,6 @@ export function subservicesOf(entries: unknown, categoryId: number): SubService[
   return Array.isArray(entry?.categories) ? (entry.categories as SubService[]) : [];
 }
 
-/** The category page's buttons: stored order, named, and for this build or served responsively. */
-export function categoryPageServices(entries: unknown, categoryId: number): SubService[] {
-  return subservicesOf(entries, categoryId).filter(
-    (s) => hasText(keys.subservice(s.id)) && (versionReached(s.currentVersion) || s.isAppResponsive === true),
-  );
-}
-
 // a category without a number for its priority goes last
 const rank = (c: ServiceCategory): number => {
   const n = Number(c.priority ?? NaN);

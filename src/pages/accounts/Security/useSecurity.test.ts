@@ -111,7 +111,7 @@ describe('outcome message on opening', () => {
     window.viewBagState = 1;
     window.additionalInformation = '<img src=x onerror=alert(1)>';
     await open();
-    expect(shownPopup()?.body).toBe('Created on &lt;img src=x onerror=alert(1)&gt;.');
+    await vi.waitFor(() => expect(shownPopup()?.body).toBe('Created on &lt;img src=x onerror=alert(1)&gt;.'));
     expect(document.querySelector('.popup img')).toBeNull();
     expect([window.viewBagState, window.additionalInformation]).toEqual([null, null]);
   });

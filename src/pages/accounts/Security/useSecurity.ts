@@ -8,7 +8,6 @@ import { Auxiliary } from '@/custom/auxiliary';
 import { LanguageManager } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
 import { hideLoader, holdLoader, showLoader } from '@/custom/loader';
-import { fillText } from '@/custom/placeholders';
 import { holdPendingLogin, type LoginObject } from '@/custom/pendingLogin';
 import type { LoggedInUser } from '@/store/modules/Login';
 import { bridge } from '@/platform/bridge';
@@ -78,8 +77,14 @@ export function showInitialPopup(): void {
   const row = typeof code === 'number' ? loginOutcomeCodes.get(code) : undefined;
   if (row) {
     const key = typeof row.message === 'function' ? row.message() : row.message;
-    const text = code === 1 ? fillText(t(key), [['<d1x>', window.additionalInformation]]) : t(key);
-    popupInfo(text, row.button, true);
+    if (code === 1) {
+      const created = window.additionalInformation;
+      void import('./userExists').then(
+        ({ userExistsText }) => popupInfo(userExistsText(t(key), created), row.button, true),
+        // without it the message still shows, only the date is missing
+        () => popupInfo(t(key), row.button, true),
+      );
+    } else popupInfo(t(key), row.button, true);
   }
   clearOutcome('additionalInformation');
 }
@@ -143,8 +148,11 @@ export function useSecurity() {
     return true;
   }
 
+  // asked while the page is built, so that the answer is on its way before the page is mounted
+  const updateAnswer = store.dispatch('selectIsAppUpdated').catch(() => true) as Promise<boolean>;
+
   async function promptUpdate(): Promise<void> {
-    const updated = (await store.dispatch('selectIsAppUpdated').catch(() => true)) as boolean;
+    const updated = await updateAnswer;
     if (updated !== false || left) return;
     if (!window.legacy?.store) window.legacy = { store: openStore };
     PopupManager.create(t('NEW-VERSION'), t('NEW-VERSION-DOWNLOAD'), t('CLOSE'));

@@ -11,10 +11,18 @@ import { serviceIdOf } from '@/custom/serviceId';
 import { currentOutcome } from '@/custom/globals';
 import { alreadyReported } from '@/api/client';
 import type { LoggedInUser } from '@/store/modules/Login';
-import { categoryPageServices } from '../catalogue';
+import { keys } from '@/custom/placeholders';
+import { hasText, subservicesOf, versionReached, type SubService } from '../catalogue';
 import { hasOutcome, showOutcome } from '../outcomes';
 
 const DELAY_MS = 100;
+
+/** The category page's buttons: stored order, named, and for this build or served responsively. */
+export function categoryPageServices(entries: unknown, categoryId: number): SubService[] {
+  return subservicesOf(entries, categoryId).filter(
+    (s) => hasText(keys.subservice(s.id)) && (versionReached(s.currentVersion) || s.isAppResponsive === true),
+  );
+}
 
 export function useServiceCategory() {
   const route = useRoute();

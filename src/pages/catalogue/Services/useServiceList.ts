@@ -3,10 +3,12 @@
 import { computed, onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
-import { hideLoader } from '@/custom/loader';
+import { hideLoader, whenIdle } from '@/custom/loader';
 import { alreadyReported } from '@/api/client';
 import { listCategories, type ServiceCategory } from '../catalogue';
-import { fillCatalogueItems, initSearch, searchItems } from '../search/search';
+
+// The search popup and the names of every service come once the list is shown, not with it.
+const loadSearch = () => import('../search/search');
 
 /** 0 all, 1 citizens, 2 businesses, 3 with payment. */
 export type FilterValue = 0 | 1 | 2 | 3;
@@ -51,6 +53,7 @@ export function useServiceList(screen: ServiceListScreen = {}) {
   }
 
   async function initSearching(): Promise<void> {
+    const { fillCatalogueItems, initSearch, searchItems } = await loadSearch();
     initSearch(searchItems);
     await fillCatalogueItems(searchItems, store, 'site');
   }
@@ -61,6 +64,7 @@ export function useServiceList(screen: ServiceListScreen = {}) {
     await store.dispatch('checkCacheServices').catch(alreadyReported);
     screen.afterRefresh?.();
     hideLoader();
+    whenIdle(() => void loadSearch().catch(() => undefined));
   });
 
   return {
