@@ -2,8 +2,8 @@
 import { modulo11, modulo36 } from '@/custom/checkDigits';
 import {
   alphaOnly,
+  defineFormatter,
   captchaReady,
-  formatter,
   getCookie,
   getTranslated,
   getUrlParameter,
@@ -57,11 +57,11 @@ import {
 } from './shared/wiring';
 
 installIsNumber();
+defineFormatter(window);
 
 Object.assign(window, {
   True: true,
   False: false,
-  formatter,
   lang: readSiteLanguage(),
   modulo11,
   modulo36,

@@ -41,7 +41,30 @@ export function getTranslated<T>(sq: T, en: T, sr: T): T | undefined {
   }
 }
 
-export const formatter = new Intl.NumberFormat('de-DE', { style: 'currency', currency: 'EUR' });
+let currency: Intl.NumberFormat | undefined;
+
+// Building a number format loads its locale data, a tenth of a second on a slow phone, so the
+// global `formatter` is built on first use rather than while the page is parsed.
+export function currencyFormatter(): Intl.NumberFormat {
+  return (currency ??= new Intl.NumberFormat('de-DE', { style: 'currency', currency: 'EUR' }));
+}
+
+/** Gives `win` its `formatter`, built when first read. */
+export function defineFormatter(win: Window): void {
+  Object.defineProperty(win, 'formatter', {
+    get: currencyFormatter,
+    set(value: unknown) {
+      Object.defineProperty(win, 'formatter', {
+        value,
+        writable: true,
+        configurable: true,
+        enumerable: true,
+      });
+    },
+    configurable: true,
+    enumerable: true,
+  });
+}
 
 /** `"12".isNumber()`: one or more of the digits 0 to 9 and nothing else. */
 export function installIsNumber(): void {

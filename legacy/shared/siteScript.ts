@@ -6,10 +6,10 @@ import type {} from '@/custom/siteGlobals';
 import { DelegatedCommitPayment } from './siteHandOver';
 import {
   alphaOnly,
+  defineFormatter,
   bindCustomDropdowns,
   captchaReady,
   fixAccessibilityView,
-  formatter,
   getCookie,
   getTranslated,
   getUrlParameter,
@@ -59,12 +59,12 @@ export function installSiteScript(win: Window = window): void {
   const doc = win.document;
 
   installIsNumber();
+  defineFormatter(win);
 
   Object.assign(win, {
     lang: readSiteLanguage(),
     True: true,
     False: false,
-    formatter,
     popup,
     fadeClosePopup,
     modulo11,
