@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp, h, nextTick, ref } from 'vue';
 import { LanguageManager, markDocumentLanguage } from './language';
 
 beforeEach(() => {
@@ -82,6 +83,27 @@ describe('sweep', () => {
     expect(document.querySelector('input')!.getAttribute('placeholder')).toBe('Type here...');
     expect(document.querySelector('span')!.textContent).toBe('Please wait, your request is in progress.');
     expect(document.querySelector('em')!.textContent).toBe('cookie sq');
+  });
+});
+
+describe('sweep before paint', () => {
+  it('fills what a page has just rendered before any timer runs, and again on the timer', async () => {
+    await LanguageManager.setLanguage('en-us');
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="page"></div>';
+    const shown = ref(false);
+    createApp({
+      setup: () => () => (shown.value ? h('p', { lang: 'LOADER' }) : null),
+    }).mount('#page');
+    shown.value = true;
+    LanguageManager.reloadLanguage();
+    await nextTick();
+    await Promise.resolve();
+    expect(document.querySelector('p')!.textContent).toBe('Please wait, your request is in progress.');
+    document.querySelector('p')!.textContent = '';
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(document.querySelector('p')!.textContent).toBe('Please wait, your request is in progress.');
   });
 });
 

@@ -1,3 +1,4 @@
+import { nextTick } from 'vue';
 import { Auxiliary } from './auxiliary';
 import { whenIdle } from './loader';
 
@@ -222,6 +223,8 @@ function applyPageLanguage(): void {
   }
 }
 
+let sweepBeforePaint = false;
+
 /** The language switch of the application. */
 export class LanguageManager {
   static async setLanguage(code: LanguageCode | string): Promise<void> {
@@ -240,6 +243,15 @@ export class LanguageManager {
   }
 
   static reloadLanguage(): void {
+    // Once before the browser paints what the framework has just written, so a page never
+    // shows its texts empty for a frame; the timer's sweep still catches what comes after.
+    if (!sweepBeforePaint) {
+      sweepBeforePaint = true;
+      void nextTick(() => {
+        sweepBeforePaint = false;
+        applyPageLanguage();
+      });
+    }
     setTimeout(applyPageLanguage, 0);
   }
 

@@ -6,6 +6,7 @@ import { envelope, fakeApi, type Sent } from '@/test/fakeApi';
 import { discardPendingLogin, takePendingLogin } from '@/custom/pendingLogin';
 import { settings } from '@/settings';
 import { hideLoader } from '@/custom/loader';
+import { apiClient } from '@/api/client';
 import { keyTexts, loaderShown, mountPage, shownPopup } from '../shared/testPage';
 import { useSecurity } from './useSecurity';
 
@@ -275,6 +276,21 @@ describe('signing in', () => {
 });
 
 describe('update prompt and beta notice', () => {
+  it('a visitor who is not signed in has the form while the version answer is out', async () => {
+    serve(undefined, 20990101);
+    const answering = apiClient.defaults.adapter;
+    let answer = () => undefined as void;
+    apiClient.defaults.adapter = (config) =>
+      config.url === 'api/app/version/ios'
+        ? new Promise((resolve) => (answer = () => resolve(answering(config))))
+        : answering(config);
+    await open();
+    expect([loaderShown(), shownPopup()]).toEqual([false, undefined]);
+    answer();
+    await flushPromises();
+    expect(shownPopup()).toMatchObject({ title: 'NEW-VERSION' });
+  });
+
   it('an old app shows the update prompt whose store callback opens the store page', async () => {
     setBridge((phone = createFakeBridge('android')));
     serve(undefined, 20990101);

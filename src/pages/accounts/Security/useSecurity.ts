@@ -159,6 +159,9 @@ export function useSecurity() {
   }
 
   async function open(): Promise<void> {
+    // with nobody signed in the form shows at once; only a signed-in record, bound for the lock
+    // page, keeps the loader up while the version answer is out
+    if (Object.keys((store.getters.getLoggedInUser ?? {}) as object).length === 0) hideLoader();
     await promptUpdate();
     if (left) return;
     if (validLoggedIn()) {
