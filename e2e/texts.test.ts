@@ -30,9 +30,11 @@ describe('texts by page', () => {
         watch.observe(document, { subtree: true, childList: true, attributes: true });
       }, code);
       const parts: string[] = [];
+      const assets: string[] = [];
       page.on('request', (r) => {
         const m = /\/texts-\w+\/([^/]+)\/(.+)\.json$/.exec(r.url());
         if (m) parts.push(`${m[1]}/${m[2]}`);
+        if (new URL(r.url()).pathname.startsWith('/assets/')) assets.push(r.url());
       });
       await page.goto('/');
       await page.waitForFunction(() => (window as { emptyAtShow?: string[] }).emptyAtShow !== undefined);
@@ -48,6 +50,8 @@ describe('texts by page', () => {
       expect(parts.every((p) => p.startsWith(`${code}/`))).toBe(true);
       expect(parts.indexOf(`${code}/shell`)).toBe(0);
       expect(parts.at(-1)).toBe(`${code}/all`);
+      // what the page shell asks for early is what the modules take: nothing comes twice
+      expect(assets.filter((url, i) => assets.indexOf(url) !== i)).toEqual([]);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(
         { 'sq-al': 'sq', 'en-us': 'en', 'sr-rs': 'sr-Latn' }[code],
       );

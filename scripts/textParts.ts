@@ -169,6 +169,7 @@ export function textParts(): Plugin {
     name: 'text-parts',
     apply: 'build',
     enforce: 'post',
+    api: { manifest: () => manifest },
     configResolved(config) {
       root = config.root;
       base = config.base;

@@ -1,6 +1,6 @@
 // The sign-in page: personal number, password and captcha; the outcome message that
 // another page left; the prompt to update an old app; the beta notice.
-import { onBeforeUnmount, onMounted, reactive, ref } from 'vue';
+import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import type { ServiceEnvelope } from '@/api/client';
@@ -159,9 +159,10 @@ export function useSecurity() {
   }
 
   async function open(): Promise<void> {
-    // with nobody signed in the form shows at once; only a signed-in record, bound for the lock
-    // page, keeps the loader up while the version answer is out
-    if (Object.keys((store.getters.getLoggedInUser ?? {}) as object).length === 0) hideLoader();
+    // With nobody signed in the form shows at once, once the sweep after this render has given
+    // it its texts; only a signed-in record, bound for the lock page, keeps the loader up while
+    // the version answer is out.
+    if (Object.keys((store.getters.getLoggedInUser ?? {}) as object).length === 0) void nextTick(hideLoader);
     await promptUpdate();
     if (left) return;
     if (validLoggedIn()) {

@@ -1,0 +1,87 @@
+import path from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fixedRoutes, rootRoute, shellScript } from './firstPage';
+
+describe('routes read from a route file', () => {
+  it('keeps fixed addresses whose component is one lazy import, named or written in place', () => {
+    const source = `
+      const signIn = () => import('./Security/Security.vue');
+      const notALoader = () => somethingElse();
+      export const routes = [
+        { path: '/', name: 'Home', component: signIn },
+        { path: '/App/Locked', meta: { authorized: true }, component: () => import('./Locked/Locked.vue') },
+        { path: '/Service/:id', component: () => import('./Service/Services.vue') },
+        { path: '/Services', component: variants(() => import('./A.vue'), () => import('./B.vue')) },
+        { path: '/Profile', component: pageToCome },
+        { path: '/Other', component: notALoader },
+      ];`;
+    expect(fixedRoutes(source)).toEqual([
+      { path: '/', spec: './Security/Security.vue' },
+      { path: '/App/Locked', spec: './Locked/Locked.vue' },
+    ]);
+  });
+
+  it('finds the page of "/" in this project', () => {
+    const root = path.resolve(__dirname, '..');
+    expect(path.relative(root, rootRoute(root).id)).toBe(
+      path.join('src/pages/accounts/Security/Security.vue'),
+    );
+  });
+});
+
+describe('the page shell script', () => {
+  const page = {
+    js: ['/assets/Page-1.js', '/assets/shared-2.js'],
+    css: ['/assets/Page-3.css'],
+    texts: ['p.abc'],
+  };
+  const run = (address: string) => {
+    history.replaceState(null, '', address);
+    // the links themselves, not what a browser would fetch for them
+    const added: HTMLLinkElement[] = [];
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T) => {
+      added.push(node as unknown as HTMLLinkElement);
+      return node;
+    });
+    new Function(shellScript(page, '/assets/texts-x'))();
+    return added.map((l) => [
+      l.rel,
+      l.getAttribute('href'),
+      l.getAttribute('as'),
+      l.getAttribute('crossorigin'),
+    ]);
+  };
+
+  afterEach(() => {
+    localStorage.clear();
+    history.replaceState(null, '', '/');
+  });
+
+  it.each(['/', '/?from=mail'])(
+    'at %s asks for the shell texts and the whole page in the stored language',
+    (address) => {
+      localStorage.setItem('lang', 'en-us');
+      expect(run(address)).toEqual([
+        ['preload', '/assets/texts-x/en-us/shell.json', 'fetch', ''],
+        ['preload', '/assets/texts-x/en-us/p.abc.json', 'fetch', ''],
+        ['modulepreload', '/assets/Page-1.js', null, ''],
+        ['modulepreload', '/assets/shared-2.js', null, ''],
+        ['preload', '/assets/Page-3.css', 'style', ''],
+      ]);
+    },
+  );
+
+  it('elsewhere asks only for the shell texts, in Albanian when nothing is stored', () => {
+    expect(run('/Services')).toEqual([['preload', '/assets/texts-x/sq-al/shell.json', 'fetch', '']]);
+  });
+
+  it('asks for no texts when the stored code has none', () => {
+    localStorage.setItem('lang', '../x');
+    expect(run('/Services')).toEqual([]);
+  });
+
+  it('cannot be closed early by a name in its data', () => {
+    const script = shellScript({ ...page, texts: ['</script><b>'] }, '/t');
+    expect(script).not.toContain('</script>');
+  });
+});
