@@ -6,6 +6,10 @@ afterAll(closeBrowser);
 describe('page shell', () => {
   it('starts in Albanian with the loader labelled, the title set and the body marked', async () => {
     const { context, page } = await newPage();
+    const extraSheet: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/css/styleComplete.mobile.min.css')) extraSheet.push(r.url());
+    });
     await page.goto('/');
     await expect
       .poll(() => page.locator('.loader [lang="LOADER"]').textContent())
@@ -17,6 +21,8 @@ describe('page shell', () => {
       [...document.querySelectorAll('link[rel=stylesheet]')].map((l) => l.getAttribute('href')),
     );
     expect(sheets).toContain('/css/styleComplete.mobile.min.css');
+    // the page shell's early request is the one the appended sheet takes
+    expect(extraSheet).toHaveLength(1);
     expect(await axeViolations(page)).toEqual([]);
     await context.close();
   });
