@@ -79,7 +79,7 @@ const appFront = await gzipFront(app.url);
 const blankFront = await gzipFront(blank.url);
 
 // Usable: the loader hidden, the page area (or the header) showing something, and no element
-// that carries its text by key still empty.
+// that carries its text by key still empty, in a frame about to be painted.
 const USABLE = () => {
   const shown = (el) =>
     !!el &&
@@ -98,7 +98,18 @@ const USABLE = () => {
     }
     window.__usable = performance.now();
   };
-  new MutationObserver(check).observe(document, {
+  // checked once per frame, before it is painted: a check on every change would force a
+  // style pass each time and slow the very load it measures
+  let queued = false;
+  const soon = () => {
+    if (queued || window.__usable !== undefined) return;
+    queued = true;
+    requestAnimationFrame(() => {
+      queued = false;
+      check();
+    });
+  };
+  new MutationObserver(soon).observe(document, {
     subtree: true,
     childList: true,
     attributes: true,
