@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { textParts } from './scripts/textParts.ts';
 import { fontSubset } from './scripts/fontSubset.ts';
+import { storeDevtools } from './scripts/storeDevtools.ts';
 
 // A lazily imported module that is also imported statically lands in the first
 // download; that silently defeats the page table, so the build refuses it.
@@ -22,7 +23,7 @@ function shellSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), shellSettings(), textParts(), fontSubset()],
+  plugins: [vue(), shellSettings(), textParts(), fontSubset(), storeDevtools()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
