@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { keys } from './placeholders';
+import * as keys from './familyKeys';
 import { fillElementForm, fillSubstitutions, fillText, nameList, setElementForm, textOf } from './textFills';
 
 describe('family keys', () => {
