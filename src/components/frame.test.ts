@@ -102,6 +102,20 @@ describe('header and footer, signed in', () => {
     expect(labels()).toEqual(['Notifications', 'Services', 'Profile']);
   });
 
+  it('signed out on the way to another page: no bar and no unread count for that page', async () => {
+    const { router, store, footer, dispatched } = await frame('/Profile', signedIn());
+    const asked = dispatched.length;
+    // the sign-out and the navigation come together, before the page is drawn again
+    store.commit('user', {});
+    await router.push('/Services');
+    await flushPromises();
+    expect(dispatched.slice(asked)).toEqual([]);
+    expect(footer.find('.tab-item').exists()).toBe(false);
+    store.commit('user', signedIn());
+    await flushPromises();
+    expect(footer.find('.tab-item.active').attributes('id')).toBe('tab-layout');
+  });
+
   it.each([0, {}, '3'])('shows no badge for an unread count of %j', async (unread) => {
     const { footer } = await frame('/App/Dashboard', signedIn(), unread);
     expect(footer.find('.badge').exists()).toBe(false);
