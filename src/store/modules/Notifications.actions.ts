@@ -1,5 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import { commit, document, get, type StoreAction } from '../shapes';
+import { commit, get, type StoreAction } from '../shapes';
+import { document } from '../laterShapes';
 
 export default {
   selectAllNotificationsRead: commit(get('api/User/notificationsRead'), 'data', 'updateNotificationsRead'),

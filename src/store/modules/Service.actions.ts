@@ -1,18 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import {
-  callback,
-  commit,
-  document,
-  fillPath,
-  get,
-  pick,
-  post,
-  split,
-  type Payload,
-  type StoreAction,
-  envelopeSplit,
-  statusEnvelope,
-} from '../shapes';
+import { commit, fillPath, get, pick, post, split, type Payload, type StoreAction } from '../shapes';
+import { callback, document, envelopeSplit, statusEnvelope } from '../laterShapes';
 import { apiClient, type ServiceResponse } from '@/api/client';
 import { goodList } from './Service';
 
