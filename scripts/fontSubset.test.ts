@@ -26,6 +26,8 @@ describe('cut font', () => {
     'Verifikimi i profilit, Fjalëkalimi',
     'AVATAR “Të fi” Ty AWAY Efikasiteti',
     'Đorđe Čačak Šiša Žiža ćevap 2026 €',
+    // a table writes this letter as c and a combining accent
+    'Unesite referencu plac\u0301anja',
   ];
   const characters = [...new Set(lines.join(''))].join('');
 
