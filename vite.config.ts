@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { textParts } from './scripts/textParts.ts';
 import { fontSubset } from './scripts/fontSubset.ts';
 import { firstPage } from './scripts/firstPage.ts';
+import { storeDevtools } from './scripts/storeDevtools.ts';
 
 // A lazily imported module that is also imported statically lands in the first
 // download; that silently defeats the page table, so the build refuses it.
@@ -23,7 +24,7 @@ function shellSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), shellSettings(), textParts(), firstPage(), fontSubset()],
+  plugins: [vue(), shellSettings(), textParts(), firstPage(), fontSubset(), storeDevtools()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

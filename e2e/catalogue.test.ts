@@ -109,10 +109,14 @@ describe('category list', () => {
 
   it('lists the active, filled, app-ready categories by priority; the filter hides by audience', async () => {
     const { context, page } = await open();
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
     await page.goto('/Services');
     await expect
       .poll(() => hrefs(page, 'a.category-button'))
       .toEqual(expected().map((c) => `/Service/${c.id}`));
+    // the tab bar is a signed-in user's: a visitor does not fetch it
+    expect(fetched.filter((url) => url.includes('/assets/_FooterBar'))).toEqual([]);
     expect(
       await page.locator('a[href="/Service/7"], a[href="/Service/10"], a[href="/Service/13"]').count(),
     ).toBe(0);
@@ -265,6 +269,13 @@ describe('dashboard', () => {
       .map((c) => `/Service/${c.id}`);
     expect(await hrefs(page, '.dashboard-categories a')).toEqual(shown);
     expect(await page.locator('.life-event').getAttribute('href')).toBe('/591');
+    // the tab bar, fetched once shown, with its labels filled
+    const labels = [
+      await text(page, 'NOTIFICATIONS'),
+      await text(page, 'SERVICES2'),
+      await text(page, 'MY-PROFILE'),
+    ];
+    await expect.poll(() => page.locator('footer .tab-label').allTextContents()).toEqual(labels);
     // the stand-in's echo answers the caller's own address
     await expect.poll(() => page.evaluate(() => localStorage.getItem('ip'))).toMatch(/^[\d.:a-f]+$/);
     expect(

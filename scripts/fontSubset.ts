@@ -32,6 +32,23 @@ export async function fontCharacters(root: string): Promise<string> {
   return [...chars].sort().join('');
 }
 
+/** The font cut to the given characters, in the format the page shell preloads unless told. */
+export function cutFont(
+  whole: Buffer,
+  characters: string,
+  targetFormat: 'woff2' | 'truetype' = 'woff2',
+): Promise<Buffer> {
+  return subsetFont(whole, characters, {
+    targetFormat,
+    // the font is light and large (headings only); hinting buys nothing at those sizes
+    noHinting: true,
+    // Headings need kerning and the f-ligatures; the other features (figure styles, small
+    // capitals, fractions, marks for letters the texts write precomposed) draw nothing
+    // our headings show, and each pulls its own glyphs into the cut.
+    keepFeatures: ['kern', 'liga'],
+  });
+}
+
 export function fontSubset(): Plugin {
   let root = process.cwd();
   let outDir = 'dist';
@@ -45,11 +62,7 @@ export function fontSubset(): Plugin {
     // after the public folder has been copied, so the cut font replaces the whole one
     async closeBundle() {
       const whole = readFileSync(path.join(root, 'public', FONT));
-      const cut = await subsetFont(whole, await fontCharacters(root), {
-        targetFormat: 'woff2',
-        // the font is light and large (headings only); hinting buys nothing at those sizes
-        noHinting: true,
-      });
+      const cut = await cutFont(whole, await fontCharacters(root));
       writeFileSync(path.join(outDir, FONT), cut);
     },
   };

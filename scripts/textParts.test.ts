@@ -7,6 +7,7 @@ import sr from '../src/languages/language.sr-rs';
 import {
   familyPrefixes,
   helperPrefixes,
+  KEY_HELPERS,
   loadTables,
   namedStrings,
   splitTables,
@@ -17,7 +18,7 @@ import {
 } from './textParts';
 
 const root = path.resolve(__dirname, '..');
-const helpers = helperPrefixes(readFileSync(path.join(root, 'src/custom/placeholders.ts'), 'utf8'));
+const helpers = helperPrefixes(readFileSync(path.join(root, KEY_HELPERS), 'utf8'));
 let tables: Record<string, Table>;
 beforeAll(async () => {
   tables = await loadTables(root);
@@ -46,7 +47,7 @@ describe('what a module names', () => {
   });
 
   it('does not count the helpers that define the families as their users', () => {
-    const code = readFileSync(path.join(root, 'src/custom/placeholders.ts'), 'utf8');
+    const code = readFileSync(path.join(root, KEY_HELPERS), 'utf8');
     expect([...familyPrefixes(code, helpers, true)]).toEqual([]);
   });
 });

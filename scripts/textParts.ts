@@ -55,10 +55,15 @@ export function namedStrings(code: string): Set<string> {
   return new Set(code.match(/(?<=['"`])[^'"`\n\\$]{1,60}(?=['"`])/g) ?? []);
 }
 
-/** The key helpers of the placeholder module: helper name -> the prefix its keys start with. */
+/** The module that defines the key helpers, one export each, which pages call as `keys.<name>`. */
+export const KEY_HELPERS = 'src/custom/familyKeys.ts';
+
+/** The key helpers: helper name -> the prefix its keys start with. */
 export function helperPrefixes(code: string): Map<string, string> {
   const found = new Map<string, string>();
-  for (const m of code.matchAll(/(\w+):\s*\([^)]*\)\s*=>\s*(?:familyKey\(\s*'([^']+)'|`([^`$]+)\$\{)/g))
+  for (const m of code.matchAll(
+    /(\w+)(?::|\s*=)\s*\([^)]*\)\s*=>\s*(?:familyKey\(\s*'([^']+)'|`([^`$]+)\$\{)/g,
+  ))
     found.set(m[1]!, (m[2] ?? m[3])!);
   return found;
 }
@@ -177,11 +182,11 @@ export function textParts(): Plugin {
     },
     buildStart() {
       modules.clear();
-      helpers = helperPrefixes(readFileSync(path.join(root, 'src/custom/placeholders.ts'), 'utf8'));
+      helpers = helperPrefixes(readFileSync(path.join(root, KEY_HELPERS), 'utf8'));
     },
     async transform(code, id) {
       if (!own(id)) return null;
-      const definesHelpers = /export const keys = \{/.test(code);
+      const definesHelpers = id.split('?')[0]!.endsWith(KEY_HELPERS);
       modules.set(id, {
         strings: namedStrings(code),
         families: familyPrefixes(code, helpers, definesHelpers),

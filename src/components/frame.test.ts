@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import HeaderApp from './HeaderApp.vue';
 import FooterApp from './FooterApp.vue';
+// the tab bar comes on first need; here it is at hand at once, as it is after its first showing
+import './_FooterBar.vue';
 import HeaderTitle from './_HeaderTitle.vue';
 import { hoursAhead, testRouter, testStore } from '@/test/shellWorld';
 
@@ -72,6 +74,46 @@ describe('header and footer, signed in', () => {
     await flushPromises();
     expect(footer.find('.tab-item.active').attributes('id')).toBe('tab-user');
     expect(dispatched.filter((name) => name === 'selectAllNotificationsUnread')).toHaveLength(1);
+  });
+
+  it('fills the labels of the tab bar whenever it appears', async () => {
+    const router = testRouter();
+    const { store } = testStore({ user: signedIn() });
+    await router.push('/Profile');
+    const footer = mount(FooterApp, { global: { plugins: [router, store] }, attachTo: document.body });
+    // the language sweep runs on the task after the call
+    const swept = async () => {
+      await flushPromises();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    await swept();
+    const labels = () => footer.findAll('.tab-label').map((label) => label.text());
+    expect(labels()).toEqual(['Njoftimet', 'Shërbimet', 'Profili']);
+    // hidden while a phone keyboard takes the screen, then shown again: filled again
+    const screenHeight = window.screen.height;
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: screenHeight * 0.5 });
+    window.dispatchEvent(new Event('resize'));
+    await flushPromises();
+    expect(labels()).toEqual([]);
+    window.arrLang = { NOTIFICATIONS: 'Notifications', SERVICES2: 'Services', 'MY-PROFILE': 'Profile' };
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: screenHeight });
+    window.dispatchEvent(new Event('resize'));
+    await swept();
+    expect(labels()).toEqual(['Notifications', 'Services', 'Profile']);
+  });
+
+  it('signed out on the way to another page: no bar and no unread count for that page', async () => {
+    const { router, store, footer, dispatched } = await frame('/Profile', signedIn());
+    const asked = dispatched.length;
+    // the sign-out and the navigation come together, before the page is drawn again
+    store.commit('user', {});
+    await router.push('/Services');
+    await flushPromises();
+    expect(dispatched.slice(asked)).toEqual([]);
+    expect(footer.find('.tab-item').exists()).toBe(false);
+    store.commit('user', signedIn());
+    await flushPromises();
+    expect(footer.find('.tab-item.active').attributes('id')).toBe('tab-layout');
   });
 
   it.each([0, {}, '3'])('shows no badge for an unread count of %j', async (unread) => {

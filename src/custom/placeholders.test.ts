@@ -1,13 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  fillElementForm,
-  fillSubstitutions,
-  fillText,
-  keys,
-  nameList,
-  setElementForm,
-  textOf,
-} from './placeholders';
+import * as keys from './familyKeys';
+import { fillElementForm, fillSubstitutions, fillText, nameList, setElementForm, textOf } from './textFills';
 
 describe('family keys', () => {
   it.each([

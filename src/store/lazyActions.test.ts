@@ -24,7 +24,7 @@ function storeWithGroups() {
       },
     },
   }));
-  withLazyActions(store as never, { './modules/Standards.actions.ts': group });
+  withLazyActions(store as never, async () => ({ './modules/Standards.actions.ts': await group() }));
   return { store, group };
 }
 

@@ -6,12 +6,11 @@
 import type { ActionContext, Store } from 'vuex';
 import type { StoreAction } from './shapes';
 
-type Group = () => Promise<{ default: Record<string, StoreAction> }>;
-export type ActionGroups = Record<string, Group>;
+/** Action file -> its actions; all of them arrive together. */
+export type ActionFiles = Record<string, { default: Record<string, StoreAction> }>;
+type LoadFiles = () => Promise<ActionFiles>;
 
-const discovered: ActionGroups = import.meta.glob<{ default: Record<string, StoreAction> }>(
-  './modules/*.actions.ts',
-);
+const discovered: LoadFiles = () => import('./laterActions').then((m) => m.actionFiles);
 
 const moduleOf = (file: string) => /([^/]+)\.actions\.ts$/.exec(file)?.[1] ?? file;
 
@@ -20,19 +19,17 @@ interface StoreInternals {
   _modules: { get(path: string[]): { context: ActionContext<Record<string, unknown>, unknown> } | undefined };
 }
 
-/** Teaches the store the actions of the groups' files; the files load once, together, on first need. */
-export function withLazyActions(store: Store<never>, groups: ActionGroups = discovered): void {
-  if (Object.keys(groups).length === 0) return;
+/** Teaches the store the actions of the later files; they load once, together, on first need. */
+export function withLazyActions(store: Store<never>, loadFiles: LoadFiles = discovered): void {
   const internals = store as unknown as StoreInternals;
   let loaded: Promise<Map<string, { module: string; action: StoreAction }>> | undefined;
   const load = () =>
-    (loaded ??= Promise.all(
-      Object.entries(groups).map(async ([file, group]) => [moduleOf(file), (await group()).default] as const),
-    ).then(
-      (list) => {
+    (loaded ??= loadFiles().then(
+      (files) => {
         const byName = new Map<string, { module: string; action: StoreAction }>();
-        for (const [module, actions] of list)
-          for (const [name, action] of Object.entries(actions)) byName.set(name, { module, action });
+        for (const [file, { default: actions }] of Object.entries(files))
+          for (const [name, action] of Object.entries(actions))
+            byName.set(name, { module: moduleOf(file), action });
         return byName;
       },
       (error: unknown) => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'vuex';
 import { defineModule } from './defineModule';
-import { callback, commit, document, get, local, post, returns, split } from './shapes';
+import { commit, get, local, post, returns, split } from './shapes';
+import { callback, document } from './laterShapes';
 import { envelope, fakeApi } from '@/test/fakeApi';
 
 function storeWith(actions: Parameters<typeof defineModule>[0]['actions']) {

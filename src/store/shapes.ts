@@ -1,5 +1,7 @@
 // The six ways in which a store action answers. A module declares each action as one
-// of these, naming its request and the parts of the reply it passes on or commits.
+// of these, naming its request and the parts of the reply it passes on or commits. The
+// shapes that only later pages' actions take (callback, document) are in laterShapes.ts,
+// which loads with those actions.
 import type { ActionContext } from 'vuex';
 import { apiClient, type ServiceEnvelope, type ServiceResponse } from '@/api/client';
 
@@ -8,7 +10,7 @@ export type ReplyPart = 'envelope' | 'status' | 'data' | 'first' | 'firstValue' 
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Payload = any;
-type Context = ActionContext<Record<string, unknown>, unknown>;
+export type Context = ActionContext<Record<string, unknown>, unknown>;
 export type StoreAction = (context: Context, payload?: Payload) => Promise<unknown>;
 
 export interface RequestSpec {
@@ -34,7 +36,7 @@ export function fillPath(template: string, payload: Payload): string {
   });
 }
 
-async function send(
+export async function send(
   spec: RequestSpec,
   payload: Payload,
   state: Record<string, unknown>,
@@ -50,8 +52,8 @@ async function send(
   return body === undefined ? apiClient.post(path) : apiClient.post(path, body);
 }
 
-const MISSING = Symbol('missing');
-type Picked = unknown | typeof MISSING;
+export const MISSING = Symbol('missing');
+export type Picked = unknown | typeof MISSING;
 
 /** One part of a reply; MISSING where the reply has no first or no first value. */
 export function pick(part: ReplyPart, response: ServiceResponse): Picked {
@@ -78,25 +80,25 @@ export function pick(part: ReplyPart, response: ServiceResponse): Picked {
   }
 }
 
-const present = (v: Picked): unknown => (v === MISSING ? undefined : v);
+export const present = (v: Picked): unknown => (v === MISSING ? undefined : v);
 
 /** A commit after the answer: the part of the reply and the mutation it goes to. */
 export type Then = readonly [ReplyPart, string];
 
-function commitPart(context: Context, then: Then | undefined, response: ServiceResponse): void {
+export function commitPart(context: Context, then: Then | undefined, response: ServiceResponse): void {
   if (!then) return;
   const value = pick(then[0], response);
   if (value !== MISSING) context.commit(then[1], value);
 }
 
-function call(payload: Payload, name: string, value: unknown, withArgument: boolean): void {
+export function call(payload: Payload, name: string, value: unknown, withArgument: boolean): void {
   const fn = payload?.[name];
   if (typeof fn !== 'function') return;
   if (withArgument) fn(value);
   else fn();
 }
 
-const isError = (response: ServiceResponse): boolean =>
+export const isError = (response: ServiceResponse): boolean =>
   !!(response.data as ServiceEnvelope | undefined)?.status;
 
 /** Commits one part of the reply; no callback. */
@@ -106,20 +108,6 @@ export function commit(request: RequestSpec, part: ReplyPart, mutation: string):
     commitPart(context, [part, mutation], response);
   };
 }
-
-/** Hands one part to the payload's `callback`, then optionally commits. */
-export function callback(request: RequestSpec, part: ReplyPart, then?: Then): StoreAction {
-  return async (context, payload) => {
-    const response = await send(request, payload, context.state);
-    call(payload, 'callback', present(pick(part, response)), part !== 'nothing');
-    commitPart(context, then, response);
-  };
-}
-
-/** The splits most actions share: what reaches the error and the success callback. */
-export const envelopeSplit = { error: 'envelope', success: 'envelope' } as const;
-export const statusEnvelope = { error: 'status', success: 'envelope' } as const;
-export const statusFirst = { error: 'status', success: 'first' } as const;
 
 export interface SplitSpec {
   error: ReplyPart;
@@ -149,37 +137,6 @@ export function split(request: RequestSpec, spec: SplitSpec): StoreAction {
   };
 }
 
-/** Strips a data-URL header, keeping only what follows "base64,". */
-export function stripDataUrl(text: unknown): unknown {
-  if (typeof text !== 'string') return text;
-  const at = text.indexOf('base64,');
-  return at >= 0 ? text.slice(at + 'base64,'.length) : text;
-}
-
-export interface DocumentSpec {
-  error: ReplyPart;
-  success?: 'first' | 'firstValue';
-  /** Extra failure test beyond a non-zero status. */
-  failsWhen?: (response: ServiceResponse) => boolean;
-  /** A document that is not there (or null) reaches `successCallback` as nothing instead of failing. */
-  absentIsNothing?: boolean;
-}
-
-/** A split whose success part is a base64 document. */
-export function document(request: RequestSpec, spec: DocumentSpec): StoreAction {
-  return async (context, payload) => {
-    const response = await send(request, payload, context.state);
-    const doc = pick(spec.success ?? 'first', response);
-    const absent = doc === MISSING || doc === null || doc === undefined;
-    if (isError(response) || spec.failsWhen?.(response) || (doc === MISSING && !spec.absentIsNothing)) {
-      call(payload, 'errorCallback', present(pick(spec.error, response)), spec.error !== 'nothing');
-      return;
-    }
-    if (absent && spec.absentIsNothing) call(payload, 'successCallback', undefined, false);
-    else call(payload, 'successCallback', stripDataUrl(doc), true);
-  };
-}
-
 /** Returns one part of the reply, or a value computed from it, through the dispatch. */
 export function returns(
   request: RequestSpec,
@@ -197,12 +154,6 @@ export function returns(
     return typeof part === 'function' ? part(response) : present(pick(part, response));
   };
 }
-
-/** A callback-shape action whose page hands its function in as `successCallback`. */
-export const viaSuccessCallback =
-  (action: StoreAction): StoreAction =>
-  (context, payload) =>
-    action(context, { ...payload, callback: payload?.successCallback });
 
 /** Sends nothing; commits from the payload. */
 export function local(fn: (context: Context, payload: Payload) => void): StoreAction {

@@ -1,7 +1,7 @@
 // What each catalogue page shows of the cached categories and sub-services.
 import { appVersionNumber } from '@/settings';
 import { LanguageManager } from '@/custom/language';
-import { keys } from '@/custom/placeholders';
+import * as keys from '@/custom/familyKeys';
 import type { CategoryCache, SubserviceEntry } from '@/store/modules/Service';
 
 export interface ServiceCategory {

@@ -2,7 +2,8 @@
 // its values in window globals; server values reach the text only through the key-family
 // module's escaping, our own texts (service names) go in as they are.
 import { LanguageManager } from '@/custom/language';
-import { fillText, keys } from '@/custom/placeholders';
+import * as keys from '@/custom/familyKeys';
+import { fillText } from '@/custom/textFills';
 
 /** Outcome code -> text key. Any value without a row shows "SERVER-ERROR". */
 export const serviceOutcomeCodes: ReadonlyMap<number, string> = new Map([

@@ -1,5 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import { callback, commit, fillPath, get, pick, post, type StoreAction } from '../shapes';
+import { commit, fillPath, get, pick, post, type StoreAction } from '../shapes';
+import { callback } from '../laterShapes';
 import { apiClient } from '@/api/client';
 
 // A failed look-up keeps the municipality's earlier list; the payload is the municipality id itself.

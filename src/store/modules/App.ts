@@ -19,6 +19,5 @@ export default defineModule({
       },
       () => true,
     ),
-    generateAppSsoToken: returns(get('api/app/sso'), 'envelope'),
   },
 });

@@ -1,5 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import { callback, commit, document, get, post, type StoreAction } from '../shapes';
+import { commit, get, post, type StoreAction } from '../shapes';
+import { callback, document } from '../laterShapes';
 
 export default {
   selectRegainCitizenIntro: commit(

@@ -1,15 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import {
-  callback,
-  commit,
-  fillPath,
-  get,
-  post,
-  split,
-  type Payload,
-  statusFirst,
-  type StoreAction,
-} from '../shapes';
+import { commit, fillPath, get, post, split, type Payload, type StoreAction } from '../shapes';
+import { callback, statusFirst } from '../laterShapes';
 
 // The court service knows no empty language; Albanian stands in.
 const certificateIntroPath = (payload: Payload): string =>

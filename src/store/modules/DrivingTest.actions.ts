@@ -1,5 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import { callback, get, split, type StoreAction } from '../shapes';
+import { get, split, type StoreAction } from '../shapes';
+import { callback } from '../laterShapes';
 
 const intoIntro = {
   error: 'envelope',

@@ -1,5 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import { callback, commit, document, fillPath, get, post, type Payload, type StoreAction } from '../shapes';
+import { commit, fillPath, get, post, type Payload, type StoreAction } from '../shapes';
+import { callback, document } from '../laterShapes';
 import { apiClient, type ServiceResponse } from '@/api/client';
 
 /**

@@ -1,5 +1,4 @@
 import { defineModule } from '../defineModule';
-import { commit, get } from '../shapes';
 
 export default defineModule({
   state: () => ({
@@ -16,18 +15,5 @@ export default defineModule({
     updateFaqCategories: 'faqCategories',
     updateFaqQuestionByIdAndLang: 'faqQuestionByIdAndLang',
     updateFaqAnswerByIdAndLang: 'faqAnswerByIdAndLang',
-  },
-  actions: {
-    selectFaqCategories: commit(get('api/Faq/GetFaqCategories'), 'data', 'updateFaqCategories'),
-    selectFaqQuestionByIdAndLang: commit(
-      get('api/Faq/GetFaqQuestionByIdAndLang/{id}/{lang}'),
-      'data',
-      'updateFaqQuestionByIdAndLang',
-    ),
-    selectFaqAnswerByIdAndLang: commit(
-      get('api/Faq/GetFaqAnswerByIdAndLang/{id}/{lang}'),
-      'data',
-      'updateFaqAnswerByIdAndLang',
-    ),
   },
 });

@@ -1,5 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import { callback, commit, get, split, statusFirst, type StoreAction } from '../shapes';
+import { commit, get, split, type StoreAction } from '../shapes';
+import { callback, statusFirst } from '../laterShapes';
 
 export default {
   selectCitizen: commit(get('api/gg/citizenLoggedIn'), 'data', 'updateCitizen'),

@@ -1,5 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import { callback, commit, get, split, type StoreAction } from '../shapes';
+import { commit, get, split, type StoreAction } from '../shapes';
+import { callback } from '../laterShapes';
 
 export default {
   selectHomeStats: commit(get('statistics'), 'first', 'updateHomeStats'),

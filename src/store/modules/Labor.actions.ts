@@ -1,5 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import { callback, document, get, post, type StoreAction } from '../shapes';
+import { get, post, type StoreAction } from '../shapes';
+import { callback, document } from '../laterShapes';
 
 // Actions only: no state of its own.
 export default {

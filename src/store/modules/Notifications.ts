@@ -1,5 +1,5 @@
 import { defineModule } from '../defineModule';
-import { commit, document, get } from '../shapes';
+import { commit, get } from '../shapes';
 
 export default defineModule({
   state: () => ({
@@ -32,18 +32,11 @@ export default defineModule({
     'downloadNotification',
   ],
   actions: {
-    selectAllNotificationsRead: commit(get('api/User/notificationsRead'), 'data', 'updateNotificationsRead'),
+    // the footer's badge, on every route change
     selectAllNotificationsUnread: commit(
       get('api/User/notificationUnread'),
       'firstValue',
       'updateNotificationsUnread',
     ),
-    selectAllDesktopNotifications: commit(
-      get('api/User/getAllNotificationsDesktop'),
-      'data',
-      'updatedesktopNotifications',
-    ),
-    selectAllNotifications: commit(get('api/User/getAllNotifications'), 'data', 'updateAllNotifications'),
-    selectDownloadedNotification: document(get('api/User/notificationDownload/{id}'), { error: 'status' }),
   },
 });

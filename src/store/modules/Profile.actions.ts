@@ -1,18 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import {
-  callback,
-  commit,
-  document,
-  fillPath,
-  get,
-  pick,
-  post,
-  returns,
-  split,
-  type Payload,
-  type StoreAction,
-  viaSuccessCallback,
-} from '../shapes';
+import { commit, fillPath, get, pick, post, returns, split, type Payload, type StoreAction } from '../shapes';
+import { callback, document, viaSuccessCallback } from '../laterShapes';
 import { apiClient } from '@/api/client';
 
 const selectSubscriptionStatus = commit(get('api/user/subscription'), 'first', 'updateSubscriptionStatus');

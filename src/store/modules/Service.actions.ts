@@ -1,18 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import {
-  callback,
-  commit,
-  document,
-  fillPath,
-  get,
-  pick,
-  post,
-  split,
-  type Payload,
-  type StoreAction,
-  envelopeSplit,
-  statusEnvelope,
-} from '../shapes';
+import { commit, fillPath, get, pick, post, split, type Payload, type StoreAction } from '../shapes';
+import { callback, document, envelopeSplit, statusEnvelope } from '../laterShapes';
 import { apiClient, type ServiceResponse } from '@/api/client';
 import { goodList } from './Service';
 
@@ -88,7 +76,24 @@ const carStickerSearch = split(post('api/user/carStickerSearch', 'model'), {
 const selectCarSticker: StoreAction = (context, payload) =>
   carStickerSearch(context, { ...payload, successCallback: undefined });
 
+// The web lists are committed as they came; the caches they also fill take only a good list.
+const selectServices: StoreAction = async ({ commit }) => {
+  const response = await apiClient.get('api/Service/getServices');
+  commit('updateServices', pick('data', response));
+  const categories = goodList(response);
+  if (categories) commit('updateCachedServiceCategories', { updateDate: new Date(), categories });
+};
+
+const selectSubServices: StoreAction = async ({ commit }, payload) => {
+  const response = await apiClient.get(fillPath('api/Service/getSubServices/{ID}', payload));
+  commit('updateSubServices', pick('data', response));
+  const categories = goodList(response);
+  if (categories) commit('updateCachedSubservices', { id: payload?.ID, updateDate: new Date(), categories });
+};
+
 export default {
+  selectServices,
+  selectSubServices,
   selectSubServiceEvaluation: commit(
     get('api/Service/getSubServiceEvaluation'),
     'data',

@@ -47,21 +47,6 @@ const checkCacheSubservices: StoreAction = async ({ commit, state }, categoryId)
   if (categories) commit('updateCachedSubservices', { id: categoryId, updateDate: new Date(), categories });
 };
 
-// The web lists are committed as they came; the caches they also fill take only a good list.
-const selectServices: StoreAction = async ({ commit }) => {
-  const response = await apiClient.get('api/Service/getServices');
-  commit('updateServices', pick('data', response));
-  const categories = goodList(response);
-  if (categories) commit('updateCachedServiceCategories', { updateDate: new Date(), categories });
-};
-
-const selectSubServices: StoreAction = async ({ commit }, payload) => {
-  const response = await apiClient.get(fillPath('api/Service/getSubServices/{ID}', payload));
-  commit('updateSubServices', pick('data', response));
-  const categories = goodList(response);
-  if (categories) commit('updateCachedSubservices', { id: payload?.ID, updateDate: new Date(), categories });
-};
-
 export default defineModule({
   state: () => ({
     cachedServiceCategories: {} as CategoryCache,
@@ -169,8 +154,6 @@ export default defineModule({
   actions: {
     checkCacheServices,
     checkCacheSubservices,
-    selectServices,
-    selectSubServices,
     selectSubServiceByID: commit(get('api/Service/getSubService/{ID}'), 'first', 'updateSubServiceByID'),
   },
   // A certificate with its pdf and a customer card's markup: large, and not to be left behind.

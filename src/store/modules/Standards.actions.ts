@@ -1,5 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import { callback, commit, get, post, type StoreAction } from '../shapes';
+import { commit, get, post, type StoreAction } from '../shapes';
+import { callback } from '../laterShapes';
 
 export default {
   selectOrderedStandards: commit(get('api/Standards/GetOrderedStandards'), 'data', 'updateOrderedStandards'),

@@ -1,20 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import {
-  callback,
-  commit,
-  document,
-  fillPath,
-  get,
-  pick,
-  post,
-  returns,
-  split,
-  type Payload,
-  type StoreAction,
-  viaSuccessCallback,
-  envelopeSplit,
-  statusEnvelope,
-} from '../shapes';
+import { commit, fillPath, get, pick, post, returns, split, type Payload, type StoreAction } from '../shapes';
+import { callback, document, viaSuccessCallback, envelopeSplit, statusEnvelope } from '../laterShapes';
 import { apiClient, type ServiceResponse } from '@/api/client';
 
 // The reset page needs the account's identification stored before it is called back.

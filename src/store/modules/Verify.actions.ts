@@ -1,5 +1,6 @@
 // Actions that only later pages dispatch: they load with the first of them.
-import { callback, document, get, post, split, type StoreAction } from '../shapes';
+import { get, post, split, type StoreAction } from '../shapes';
+import { callback, document } from '../laterShapes';
 
 export default {
   selectQR: callback(get('api/verify/qr/{code}'), 'data', ['data', 'updateQR']),

@@ -1,5 +1,4 @@
 import { defineModule } from '../defineModule';
-import { commit, get } from '../shapes';
 
 export default defineModule({
   state: () => ({ faqVideoCategories: {} as unknown, videoLinksByCategory: {} as unknown }),
@@ -10,17 +9,5 @@ export default defineModule({
   mutations: {
     updateFaqVideoCategories: 'faqVideoCategories',
     updateVideoLinksByCategory: 'videoLinksByCategory',
-  },
-  actions: {
-    selectFaqVideoCategories: commit(
-      get('api/Faq/GetFaqVideoCategories'),
-      'data',
-      'updateFaqVideoCategories',
-    ),
-    selectVideoLinksByCategory: commit(
-      get('api/VideoGuide/GetVideoLinksByCategory/{id}'),
-      'data',
-      'updateVideoLinksByCategory',
-    ),
   },
 });

@@ -11,7 +11,7 @@ import { serviceIdOf } from '@/custom/serviceId';
 import { currentOutcome } from '@/custom/globals';
 import { alreadyReported } from '@/api/client';
 import type { LoggedInUser } from '@/store/modules/Login';
-import { keys } from '@/custom/placeholders';
+import * as keys from '@/custom/familyKeys';
 import { hasText, subservicesOf, versionReached, type SubService } from '../catalogue';
 import { hasOutcome, showOutcome } from '../outcomes';
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createAppStore } from '@/store';
@@ -45,6 +45,12 @@ beforeEach(() => {
 afterEach(() => {
   api.restore();
   window.arrLang = undefined;
+});
+// The page's idle fetch of the search waits while a loader shows, asking again every 200 ms; the
+// next test's loader may keep it waiting. Without a loader it ends, here while there is a document.
+afterAll(async () => {
+  document.body.innerHTML = '';
+  await new Promise((resolve) => setTimeout(resolve, 400));
 });
 
 async function show(page: typeof Services) {

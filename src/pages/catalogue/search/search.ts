@@ -6,7 +6,7 @@ import { PopupManager } from '@/custom/popup';
 import { escapeHtml } from '@/custom/escape';
 import { showLoader } from '@/custom/loader';
 import { alreadyReported } from '@/api/client';
-import { keys } from '@/custom/placeholders';
+import * as keys from '@/custom/familyKeys';
 import { cachedCategories, subservicesOf } from '../catalogue';
 
 export interface SearchItem {
