@@ -1,7 +1,8 @@
-// Gzip sizes of what a visitor downloads. The first download of "/" is what the page shell
-// names (entry script, styles, the preloaded font, the site script) and the shell's texts of
-// the default language; it fails above its budget. Then each language's whole table and the
-// largest lazy chunk. SIZE_BUDGET_KB overrides the budget.
+// Gzip sizes of what a visitor downloads. The first download of "/" is the page shell itself,
+// what it names (entry script, styles, the preloaded font, the site script, and through its
+// early script the sign-in page's chunks and styles) and the texts it asks for in the default
+// language; it fails above its budget. Then each language's whole table and the largest lazy
+// chunk. SIZE_BUDGET_KB overrides the budget.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
@@ -13,12 +14,12 @@ const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const named = [...html.matchAll(/(?:src|href)="\/((?:assets|fonts|js)\/[^"]+\.(?:js|css|woff2))"/g)].map(
-  (m) => m[1],
-);
+// named by a tag or in the early script's list
+const named = [...html.matchAll(/"\/((?:assets|css|fonts|js)\/[^"]+\.(?:js|css|woff2))"/g)].map((m) => m[1]);
 const textsDir = readdirSync(path.join(dist, 'assets')).find((f) => f.startsWith('texts-'));
-const shellTexts = textsDir ? [`assets/${textsDir}/sq-al/shell.json`] : [];
-const first = [...new Set([...named, ...shellTexts])].filter((f) => existsSync(path.join(dist, f)));
+const pageTexts = JSON.parse(/"texts":(\[[^\]]*\])/.exec(html)?.[1] ?? '[]');
+const texts = textsDir ? ['shell', ...pageTexts].map((n) => `assets/${textsDir}/sq-al/${n}.json`) : [];
+const first = ['index.html', ...new Set([...named, ...texts])].filter((f) => existsSync(path.join(dist, f)));
 const firstTotal = first.reduce((n, f) => n + gz(f), 0);
 console.log(`first download of "/": ${kb(firstTotal)} gzip, budget ${BUDGET_KB} kB`);
 for (const f of first) console.log(`  ${f}: ${kb(gz(f))}`);
