@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { setBridge } from '@/platform/bridge';
 import { createFakeBridge, type FakeBridge } from '@/platform/fake';
@@ -44,6 +44,10 @@ function fill(page: ReturnType<typeof useSecurity>, account = '1234567892', pass
   page.user.password = password;
   page.onCaptchaToken('tok-1');
 }
+
+// The page fetches its messages' module on first need; fetched once here, it is there after
+// the usual flush in every test.
+beforeAll(() => import('./signInMessages'));
 
 beforeEach(() => {
   document.body.innerHTML = '<div class="loader" style="display: block"></div>';
@@ -229,6 +233,7 @@ describe('signing in', () => {
     const { page, push, reset } = await open();
     fill(page);
     await page.submit();
+    await flushPromises();
     expect(shownPopup()).toEqual({ title: 'POPUP-INFO', body: message, button });
     expect(page.captchaHeld.value).toBe(true);
     expect(page.user.cfToken).toBe('');
@@ -311,7 +316,7 @@ describe('update prompt and beta notice', () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     const { page } = await open();
     window.legacy = { store: () => undefined };
-    page.showBetaNotice();
+    await page.showBetaNotice();
     expect(shownPopup()).toMatchObject({ title: 'BETA-NOTICE-TITLE', body: 'BETA-NOTICE' });
     expect(Object.keys(window.legacy!)).toEqual(['help']);
     window.legacy!.help!();
@@ -322,7 +327,7 @@ describe('update prompt and beta notice', () => {
     setBridge((phone = createFakeBridge('ios')));
     serve();
     const { page } = await open();
-    page.showBetaNotice();
+    await page.showBetaNotice();
     window.legacy!.help!();
     expect(phone.inAppBrowser.opened).toEqual([{ url: `${settings.webServer}Home/Help`, title: 'Ndihmë' }]);
   });

@@ -12,110 +12,14 @@ import { holdPendingLogin, type LoginObject } from '@/custom/pendingLogin';
 import type { LoggedInUser } from '@/store/modules/Login';
 import { bridge } from '@/platform/bridge';
 import { platformType } from '@/custom/device';
-import { clearOutcome, currentOutcome } from '@/custom/globals';
+import { currentOutcome } from '@/custom/globals';
 import { settings } from '@/settings';
 import { useLoginScreen } from '../shared/loginScreen';
-
-const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
-
-interface OutcomeRow {
-  message: string | (() => string);
-  button: 'CLOSE' | 'I-UNDERSTAND';
-}
-
-/** Messages of the outcome codes that pages leave for the sign-in page. */
-export const loginOutcomeCodes = new Map<number, OutcomeRow>([
-  [1, { message: 'USER-EXISTS', button: 'CLOSE' }],
-  [2, { message: 'PASSWORD-RESET', button: 'I-UNDERSTAND' }],
-  [
-    3,
-    {
-      message: () => (window.viewBag?.confirmation === true ? 'EMAIL-CONFIRMED' : 'INVALID-LINK'),
-      button: 'I-UNDERSTAND',
-    },
-  ],
-  [4, { message: 'UPDATE-PASSWORD-SUCCESS', button: 'I-UNDERSTAND' }],
-  [-2, { message: 'INCORRECT-CRED', button: 'I-UNDERSTAND' }],
-  [-3, { message: 'SESSION-EXPIRED', button: 'CLOSE' }],
-  [-4, { message: 'NO-PERSONAL-DATA', button: 'CLOSE' }],
-  [-5, { message: 'EID-ERROR', button: 'CLOSE' }],
-  [-6, { message: 'USER-INEXISTENT', button: 'CLOSE' }],
-  [-10, { message: 'ROBOT', button: 'I-UNDERSTAND' }],
-  [-11, { message: 'UNUSABLE-PERSONAL-NUMBER', button: 'CLOSE' }],
-  [-12, { message: 'USER-ACCOUNT-BLOCKED', button: 'CLOSE' }],
-  [-13, { message: 'SSO-FAILED', button: 'CLOSE' }],
-  [-14, { message: 'PASSWORD-EXCEEDED-ATTEMPTS', button: 'CLOSE' }],
-  [-15, { message: 'OLD-PASSWORD-FORBIDDEN', button: 'CLOSE' }],
-  [-16, { message: 'CERTIFICATE-ERROR', button: 'CLOSE' }],
-]);
-
-/** Refusals of the sign-in call: message and button; any other status shows "SERVER-ERROR". */
-export const signInRefusals = new Map<number, [string, string]>([
-  [1, ['USER-INEXISTENT', 'CLOSE']],
-  [11, ['INCORRECT-CRED', 'CLOSE']],
-  [25, ['INCORRECT-CRED', 'CLOSE']],
-  [19, ['USER-ACCOUNT-BLOCKED', 'CLOSE']],
-  [30, ['PASSWORD-EXCEEDED-ATTEMPTS', 'CLOSE']],
-  [61, ['ROBOT', 'I-UNDERSTAND']],
-]);
 
 export const SECOND_FACTOR = 24;
 const FORWARD_MS = 1000;
 
-function popupInfo(messageKeyOrText: string, buttonKey?: string, isText = false): void {
-  PopupManager.create(
-    t('POPUP-INFO'),
-    isText ? messageKeyOrText : t(messageKeyOrText),
-    buttonKey ? t(buttonKey) : undefined,
-  );
-}
-
-/** Shows the message of the outcome code left by another page, once. */
-export function showInitialPopup(): void {
-  const code = currentOutcome();
-  if (code === null || code === undefined || code === 0 || code === '') return;
-  const row = typeof code === 'number' ? loginOutcomeCodes.get(code) : undefined;
-  if (row) {
-    const key = typeof row.message === 'function' ? row.message() : row.message;
-    if (code === 1) {
-      const created = window.additionalInformation;
-      void import('./userExists').then(
-        ({ userExistsText }) => popupInfo(userExistsText(t(key), created), row.button, true),
-        // without it the message still shows, only the date is missing
-        () => popupInfo(t(key), row.button, true),
-      );
-    } else popupInfo(t(key), row.button, true);
-  }
-  clearOutcome('additionalInformation');
-}
-
-export function helpAddress(): string {
-  return new URL('Home/Help', settings.webServer).href;
-}
-
-function openHelp(): void {
-  const address = helpAddress();
-  if (bridge().isNative()) {
-    void bridge()
-      .openInAppBrowser(address, {
-        title: 'Ndihmë',
-        toolbarType: 'navigation',
-        closeModal: true,
-        toolbarColor: '#ffffff',
-        showArrow: true,
-      })
-      .catch(() => undefined);
-  } else {
-    window.open(address, '_blank', 'noopener');
-  }
-}
-
-function openStore(): void {
-  const address = bridge().platformName() === 'android' ? settings.appStore.android : settings.appStore.ios;
-  void bridge()
-    .openExternal(address)
-    .catch(() => undefined);
-}
+const messages = () => import('./signInMessages');
 
 export function useSecurity() {
   const router = useRouter();
@@ -151,11 +55,31 @@ export function useSecurity() {
   // asked while the page is built, so that the answer is on its way before the page is mounted
   const updateAnswer = store.dispatch('selectIsAppUpdated').catch(() => true) as Promise<boolean>;
 
+  function serverError(): void {
+    PopupManager.create(
+      LanguageManager.getFromLang('NOTIFY') ?? '',
+      LanguageManager.getFromLang('SERVER-ERROR') ?? '',
+    );
+  }
+
   async function promptUpdate(): Promise<void> {
     const updated = await updateAnswer;
     if (updated !== false || left) return;
-    if (!window.legacy?.store) window.legacy = { store: openStore };
-    PopupManager.create(t('NEW-VERSION'), t('NEW-VERSION-DOWNLOAD'), t('CLOSE'));
+    // a prompt that cannot be fetched is left out: the page works without it
+    const shown = await messages().catch(() => undefined);
+    if (shown && !left) shown.showUpdatePrompt();
+  }
+
+  /** The outcome another page left, if any; a message that cannot be fetched waits for the next visit. */
+  function showOutcome(): void {
+    const code = currentOutcome();
+    if (code === null || code === undefined || code === 0 || code === '') return;
+    void messages().then(
+      (shown) => {
+        if (!left) shown.showInitialPopup();
+      },
+      () => undefined,
+    );
   }
 
   async function open(): Promise<void> {
@@ -177,12 +101,11 @@ export function useSecurity() {
         .styleStatusBar('#dde5f4')
         .catch(() => undefined);
     window.addEventListener('resize', onResize);
-    showInitialPopup();
+    showOutcome();
   }
 
-  function showBetaNotice(): void {
-    if (!window.legacy?.help) window.legacy = { help: openHelp };
-    PopupManager.create(t('BETA-NOTICE-TITLE'), t('BETA-NOTICE'), t('CLOSE'));
+  function showBetaNotice(): Promise<void> {
+    return messages().then((shown) => shown.showBetaNotice(), serverError);
   }
 
   function onCaptchaToken(token: string): void {
@@ -196,14 +119,11 @@ export function useSecurity() {
   }
 
   function onCaptchaFailed(): void {
-    PopupManager.create(t('NOTIFY'), t('SERVER-ERROR'));
+    serverError();
   }
 
   function refused(envelope: ServiceEnvelope | undefined): void {
-    const status = envelope?.status;
-    const row = typeof status === 'number' ? signInRefusals.get(status) : undefined;
-    if (row) popupInfo(row[0], row[1]);
-    else popupInfo('SERVER-ERROR');
+    void messages().then((shown) => shown.showRefusal(envelope), serverError);
   }
 
   function holdAgain(): void {
