@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { hideLoader, holdLoader, showLoader, withLoader } from './loader';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { hideLoader, holdLoader, showLoader, whenIdle, withLoader } from './loader';
 
 const display = () => document.querySelector<HTMLElement>('.loader')!.style.display;
 beforeEach(() => {
@@ -50,5 +50,35 @@ describe('holdLoader', () => {
     document.body.innerHTML = '<div class="loader" style="display:block"></div>';
     hideLoader();
     expect(display()).toBe('none');
+  });
+});
+
+describe('whenIdle', () => {
+  it('waits while the loader shows, runs once it is gone, and not at all once cancelled', () => {
+    vi.useFakeTimers();
+    showLoader();
+    const ran = vi.fn();
+    const kept = vi.fn();
+    whenIdle(ran);
+    const stop = whenIdle(kept);
+    vi.advanceTimersByTime(1000);
+    expect(ran).not.toHaveBeenCalled();
+    stop();
+    hideLoader();
+    vi.advanceTimersByTime(1000);
+    vi.useRealTimers();
+    expect([ran.mock.calls.length, kept.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('runs after ten seconds however long the loader stays', () => {
+    vi.useFakeTimers();
+    showLoader();
+    const ran = vi.fn();
+    whenIdle(ran);
+    vi.advanceTimersByTime(9_000);
+    expect(ran).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1_500);
+    vi.useRealTimers();
+    expect(ran).toHaveBeenCalledOnce();
   });
 });

@@ -48,13 +48,30 @@ export async function withLoader<T>(call: () => Promise<T>): Promise<T | undefin
   }
 }
 
-/** Runs once the loader is gone and the browser has nothing else to do; at the latest after 10 s. */
-export function whenIdle(run: () => void, since = Date.now()): void {
-  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 50));
-  idle(() => {
-    const loader = loaderElement();
-    const busy = loader !== null && loader.style.display !== 'none';
-    if (busy && Date.now() - since < 10_000) setTimeout(() => whenIdle(run, since), 200);
-    else run();
-  });
+/**
+ * Runs once the loader is gone and the browser has nothing else to do; at the latest after
+ * 10 s. The result cancels it: a page that asked stops the wait when it is left.
+ */
+export function whenIdle(run: () => void): () => void {
+  const since = Date.now();
+  let cancelled = false;
+  let idleHandle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = () => {
+    const check = () => {
+      if (cancelled) return;
+      const loader = loaderElement();
+      const busy = loader !== null && loader.style.display !== 'none';
+      if (busy && Date.now() - since < 10_000) timer = setTimeout(wait, 200);
+      else run();
+    };
+    if (window.requestIdleCallback) idleHandle = window.requestIdleCallback(check);
+    else timer = setTimeout(check, 50);
+  };
+  wait();
+  return () => {
+    cancelled = true;
+    if (idleHandle !== undefined) window.cancelIdleCallback?.(idleHandle);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }

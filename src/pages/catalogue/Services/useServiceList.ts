@@ -1,6 +1,6 @@
 // The category list: every active category as a link, a filter by audience and payment, and
 // the search popup.
-import { computed, onMounted, ref } from 'vue';
+import { computed, onBeforeUnmount, onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, whenIdle } from '@/custom/loader';
@@ -58,13 +58,19 @@ export function useServiceList(screen: ServiceListScreen = {}) {
     await fillCatalogueItems(searchItems, store, 'site');
   }
 
+  let left = false;
+  let stopIdleFetch: (() => void) | undefined;
   onMounted(async () => {
     document.title = `${document.title} - ${LanguageManager.getFromLang('SERVICES2') ?? ''}`;
     // a failed refresh keeps the cached categories
     await store.dispatch('checkCacheServices').catch(alreadyReported);
     screen.afterRefresh?.();
     hideLoader();
-    whenIdle(() => void loadSearch().catch(() => undefined));
+    if (!left) stopIdleFetch = whenIdle(() => void loadSearch().catch(() => undefined));
+  });
+  onBeforeUnmount(() => {
+    left = true;
+    stopIdleFetch?.();
   });
 
   return {
