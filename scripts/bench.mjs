@@ -165,24 +165,29 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function measure(base, address) {
-  const fast = [];
-  const slow = [];
-  for (let i = 0; i < RUNS; i++) {
-    fast.push(await load(base, address));
-    slow.push(await load(base, address, SLOW_4G));
-  }
-  return {
+// The blank page and the pages take turns, so that a slow moment of the machine falls on all
+// of them alike; one untimed load of each first, so that no one pays for a cold browser.
+async function measureAll(targets) {
+  for (const [base, address] of targets) await load(base, address);
+  const runs = targets.map(() => ({ fast: [], slow: [] }));
+  for (let i = 0; i < RUNS; i++)
+    for (const [t, [base, address]] of targets.entries()) {
+      runs[t].fast.push(await load(base, address));
+      runs[t].slow.push(await load(base, address, SLOW_4G));
+    }
+  return runs.map(({ fast, slow }) => ({
     bytes: median(fast.map((r) => r.bytes)),
     lcp: median(fast.map((r) => r.lcp)),
     usable: median(slow.map((r) => r.usable)),
-  };
+  }));
 }
 
 try {
-  const yardstick = await measure(blankFront.url, '/');
-  const rows = [['blank', yardstick]];
-  for (const address of PAGES) rows.push([address, await measure(appFront.url, address)]);
+  const [yardstick, ...measured] = await measureAll([
+    [blankFront.url, '/'],
+    ...PAGES.map((address) => [appFront.url, address]),
+  ]);
+  const rows = [['blank', yardstick], ...PAGES.map((address, i) => [address, measured[i]])];
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
   const ms = (n) => `${Math.round(n)} ms`;
   const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
