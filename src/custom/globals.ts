@@ -65,6 +65,10 @@ export function announceOutcome(): void {
 
 export const currentOutcome = (): OutcomeCode => window.viewBagState;
 
+/** Whether a code is left at all: null, nothing, 0 and the empty text are none. */
+export const hasOutcome = (state: unknown): boolean =>
+  state !== null && state !== undefined && state !== 0 && state !== '';
+
 /** After the code's message was shown: the code, and the named values, are used up. */
 export function clearOutcome(...values: (keyof OutcomeValues)[]): void {
   window.viewBagState = null;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { hasOutcome } from '@/custom/globals';
 import {
-  hasOutcome,
   outcomeKey,
   outcomeMessage,
   readCode,

@@ -205,9 +205,6 @@ export interface OutcomeGlobals {
   idService?: unknown;
 }
 
-export const hasOutcome = (state: unknown): boolean =>
-  state !== null && state !== undefined && state !== 0 && state !== '';
-
 export function outcomeKey(state: unknown): string {
   return (typeof state === 'number' && serviceOutcomeCodes.get(state)) || FALLBACK_KEY;
 }

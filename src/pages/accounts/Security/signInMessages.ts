@@ -5,7 +5,7 @@ import type { ServiceEnvelope } from '@/api/client';
 import { LanguageManager } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
 import { bridge } from '@/platform/bridge';
-import { clearOutcome, currentOutcome } from '@/custom/globals';
+import { clearOutcome, currentOutcome, hasOutcome } from '@/custom/globals';
 import { settings } from '@/settings';
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
@@ -62,7 +62,7 @@ function popupInfo(messageKeyOrText: string, buttonKey?: string, isText = false)
 /** Shows the message of the outcome code left by another page, once. */
 export function showInitialPopup(): void {
   const code = currentOutcome();
-  if (code === null || code === undefined || code === 0 || code === '') return;
+  if (!hasOutcome(code)) return;
   const row = typeof code === 'number' ? loginOutcomeCodes.get(code) : undefined;
   if (row) {
     const key = typeof row.message === 'function' ? row.message() : row.message;

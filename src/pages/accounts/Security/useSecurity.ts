@@ -12,7 +12,7 @@ import { holdPendingLogin, type LoginObject } from '@/custom/pendingLogin';
 import type { LoggedInUser } from '@/store/modules/Login';
 import { bridge } from '@/platform/bridge';
 import { platformType } from '@/custom/device';
-import { currentOutcome } from '@/custom/globals';
+import { currentOutcome, hasOutcome } from '@/custom/globals';
 import { settings } from '@/settings';
 import { useLoginScreen } from '../shared/loginScreen';
 
@@ -40,8 +40,10 @@ export function useSecurity() {
     showIcon.value = window.innerHeight > 0.7 * window.screen.height;
   }
 
+  const userRecord = () => (store.getters.getLoggedInUser ?? {}) as LoggedInUser;
+
   function validLoggedIn(): boolean {
-    const loggedIn = (store.getters.getLoggedInUser ?? {}) as LoggedInUser;
+    const loggedIn = userRecord();
     if (Object.keys(loggedIn).length === 0) return false;
     const validUntil = new Date(String(loggedIn.validDateTimeToken ?? '')).getTime();
     // a record without a readable validity counts as expired
@@ -72,8 +74,7 @@ export function useSecurity() {
 
   /** The outcome another page left, if any; a message that cannot be fetched waits for the next visit. */
   function showOutcome(): void {
-    const code = currentOutcome();
-    if (code === null || code === undefined || code === 0 || code === '') return;
+    if (!hasOutcome(currentOutcome())) return;
     void messages().then(
       (shown) => {
         if (!left) shown.showInitialPopup();
@@ -86,7 +87,7 @@ export function useSecurity() {
     // With nobody signed in the form shows at once, once the sweep after this render has given
     // it its texts; only a signed-in record, bound for the lock page, keeps the loader up while
     // the version answer is out.
-    if (Object.keys((store.getters.getLoggedInUser ?? {}) as object).length === 0) void nextTick(hideLoader);
+    if (Object.keys(userRecord()).length === 0) void nextTick(hideLoader);
     await promptUpdate();
     if (left) return;
     if (validLoggedIn()) {

@@ -8,12 +8,12 @@ import { PopupManager } from '@/custom/popup';
 import '@/custom/shared';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { serviceIdOf } from '@/custom/serviceId';
-import { currentOutcome } from '@/custom/globals';
+import { currentOutcome, hasOutcome } from '@/custom/globals';
 import { alreadyReported } from '@/api/client';
 import type { LoggedInUser } from '@/store/modules/Login';
 import * as keys from '@/custom/familyKeys';
 import { hasText, subservicesOf, versionReached, type SubService } from '../catalogue';
-import { hasOutcome, showOutcome } from '../outcomes';
+import { showOutcome } from '../outcomes';
 
 const DELAY_MS = 100;
 
