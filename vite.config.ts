@@ -5,6 +5,7 @@ import { textParts } from './scripts/textParts.ts';
 import { fontSubset } from './scripts/fontSubset.ts';
 import { firstPage } from './scripts/firstPage.ts';
 import { storeDevtools } from './scripts/storeDevtools.ts';
+import { eagerEntry } from './scripts/eagerEntry.ts';
 
 // A lazily imported module that is also imported statically lands in the first
 // download; that silently defeats the page table, so the build refuses it.
@@ -24,7 +25,7 @@ function shellSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), shellSettings(), textParts(), firstPage(), fontSubset(), storeDevtools()],
+  plugins: [vue(), shellSettings(), textParts(), firstPage(), fontSubset(), storeDevtools(), eagerEntry()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
