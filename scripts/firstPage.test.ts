@@ -37,22 +37,33 @@ describe('the page shell script', () => {
   };
   const run = (address: string) => {
     history.replaceState(null, '', address);
-    // the links themselves, not what a browser would fetch for them
+    // the links and requests themselves, not what a browser would fetch for them
     const added: HTMLLinkElement[] = [];
     vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T) => {
       added.push(node as unknown as HTMLLinkElement);
       return node;
     });
+    const asked: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        asked.push(url);
+        return url.includes('missing') ? new Response('', { status: 404 }) : new Response(`{"${url}":1}`);
+      }),
+    );
     new Function(shellScript(page, '/assets/texts-x'))();
-    return added.map((l) => [
+    const links = added.map((l) => [
       l.rel,
       l.getAttribute('href'),
       l.getAttribute('as'),
       l.getAttribute('crossorigin'),
     ]);
+    return { links, asked };
   };
 
   afterEach(() => {
+    vi.unstubAllGlobals();
+    window.__earlyTexts = undefined;
     localStorage.clear();
     history.replaceState(null, '', '/');
   });
@@ -61,9 +72,9 @@ describe('the page shell script', () => {
     'at %s asks for the shell texts and the whole page in the stored language',
     (address) => {
       localStorage.setItem('lang', 'en-us');
-      expect(run(address)).toEqual([
-        ['preload', '/assets/texts-x/en-us/shell.json', 'fetch', ''],
-        ['preload', '/assets/texts-x/en-us/p.abc.json', 'fetch', ''],
+      const { links, asked } = run(address);
+      expect(asked).toEqual(['/assets/texts-x/en-us/shell.json', '/assets/texts-x/en-us/p.abc.json']);
+      expect(links).toEqual([
         ['modulepreload', '/assets/Page-1.js', null, ''],
         ['modulepreload', '/assets/shared-2.js', null, ''],
         ['preload', '/assets/Page-3.css', 'style', ''],
@@ -72,12 +83,22 @@ describe('the page shell script', () => {
   );
 
   it('elsewhere asks only for the shell texts, in Albanian when nothing is stored', () => {
-    expect(run('/Services')).toEqual([['preload', '/assets/texts-x/sq-al/shell.json', 'fetch', '']]);
+    expect(run('/Services')).toEqual({ links: [], asked: ['/assets/texts-x/sq-al/shell.json'] });
   });
 
   it('asks for no texts when the stored code has none', () => {
     localStorage.setItem('lang', '../x');
-    expect(run('/Services')).toEqual([]);
+    expect(run('/Services')).toEqual({ links: [], asked: [] });
+  });
+
+  it('leaves each answer as text under its address, and a failed one as a failure', async () => {
+    const { asked } = run('/');
+    const early = window.__earlyTexts!;
+    expect(Object.keys(early)).toEqual(asked);
+    expect(await early['/assets/texts-x/sq-al/shell.json']).toBe('{"/assets/texts-x/sq-al/shell.json":1}');
+    const failing = shellScript({ ...page, texts: ['missing'] }, '/assets/texts-x');
+    new Function(failing)();
+    await expect(window.__earlyTexts!['/assets/texts-x/sq-al/missing.json']).rejects.toThrow('404');
   });
 
   it('cannot be closed early by a name in its data', () => {

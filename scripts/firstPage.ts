@@ -79,15 +79,20 @@ export interface PageFiles {
 }
 
 /** The script of the page shell, given the root page's files as the browser asks for them. */
+/** Where the early script leaves its text answers, by address; the language module takes them. */
+export const EARLY_TEXTS = '__earlyTexts';
+
 export function shellScript(page: PageFiles, textsDir: string): string {
   const data = JSON.stringify({ ...page, dir: textsDir, codes: LANGUAGES, shell: SHELL }).replace(
     /</g,
     '\\u003c',
   );
-  // the same links the module loader would add later, so that it finds them and asks nothing twice
+  // The texts are asked for here and read as text, so that the start finds them in hand instead
+  // of waiting its turn for their answers; the links are the same the module loader would add
+  // later, so that it finds them and asks nothing twice.
   return `(function(d){var c,r=location.pathname.replace(/\\/+$/,'')||'/';try{c=localStorage.getItem('lang')||'sq-al'}catch(e){c='sq-al'}
 function a(l,h,s){var e=document.createElement('link');e.rel=l;e.href=h;if(s)e.setAttribute('as',s);e.crossOrigin='';document.head.appendChild(e)}
-var t=r==='/'?[d.shell].concat(d.texts):[d.shell];if(d.codes.indexOf(c)>=0)t.forEach(function(n){a('preload',d.dir+'/'+c+'/'+n+'.json','fetch')});
+var w=window.${EARLY_TEXTS}={},t=r==='/'?[d.shell].concat(d.texts):[d.shell];if(d.codes.indexOf(c)>=0)t.forEach(function(n){var u=d.dir+'/'+c+'/'+n+'.json';w[u]=fetch(u).then(function(x){if(!x.ok)throw new Error(u+': '+x.status);return x.text()});w[u].catch(function(){})});
 if(r==='/'){d.js.forEach(function(f){a('modulepreload',f)});d.css.forEach(function(f){a('preload',f,'style')})}})(${data});`;
 }
 

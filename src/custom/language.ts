@@ -80,31 +80,47 @@ function sweepSoon(): void {
   }, 0);
 }
 
+declare global {
+  interface Window {
+    /** The texts that the page shell asked for before any module ran, by address. */
+    __earlyTexts?: Record<string, Promise<string> | undefined>;
+  }
+}
+
+/** The page shell's answer for an address, once: a part asked for again is fetched anew. */
+function takeEarly(address: string): Promise<string> | undefined {
+  const early = window.__earlyTexts?.[address];
+  if (early) delete window.__earlyTexts![address];
+  return early;
+}
+
 function loadPart(code: string, name: string): Promise<void> {
   if (!textParts || complete.has(code)) return Promise.resolve();
   const running = (loads[code] ??= new Map());
   const known = running.get(name);
   if (known) return known;
-  const load = fetch(`${textParts.dir}/${code}/${name}.json`, name === WHOLE ? { priority: 'low' } : {})
-    .then((reply) => {
+  const address = `${textParts.dir}/${code}/${name}.json`;
+  const load = (
+    takeEarly(address) ??
+    fetch(address, name === WHOLE ? { priority: 'low' } : {}).then((reply) => {
       if (!reply.ok) throw new Error(`texts ${name} of ${code}: ${reply.status}`);
       return reply.text();
     })
-    .then((text) => {
-      const texts = JSON.parse(text) as Table;
-      if (name === WHOLE) {
-        // the whole table, in its own order, takes the place of the parts
-        arrived[code] = texts;
-        complete.add(code);
-      } else if (!complete.has(code)) {
-        Object.assign((arrived[code] ??= {}), texts);
-      }
-      // the page-wide table is assigned again, as whenever a table is loaded
-      if (shown === code) {
-        window.arrLang = arrived[code];
-        sweepSoon();
-      }
-    });
+  ).then((text) => {
+    const texts = JSON.parse(text) as Table;
+    if (name === WHOLE) {
+      // the whole table, in its own order, takes the place of the parts
+      arrived[code] = texts;
+      complete.add(code);
+    } else if (!complete.has(code)) {
+      Object.assign((arrived[code] ??= {}), texts);
+    }
+    // the page-wide table is assigned again, as whenever a table is loaded
+    if (shown === code) {
+      window.arrLang = arrived[code];
+      sweepSoon();
+    }
+  });
   running.set(name, load);
   // a part that did not come may be asked for again
   load.catch(() => running.delete(name));

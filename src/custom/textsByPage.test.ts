@@ -30,6 +30,7 @@ beforeAll(async () => {
 beforeEach(() => {
   localStorage.clear();
   window.arrLang = undefined;
+  window.__earlyTexts = undefined;
   document.body.innerHTML = '';
   fetched = [];
   gates = new Map();
@@ -62,6 +63,22 @@ describe('texts by page', () => {
     expect(LanguageManager.getFromLang('ABOUT')).toBe(tables['sq-al']!['ABOUT']);
     expect(LanguageManager.getFromLang('SUBSERVICE-290')).toBe(tables['sq-al']!['SUBSERVICE-290']);
     expect(fetched).not.toContain('sq-al/all');
+  });
+
+  it('takes the answers the page shell asked for, each once; one that failed is fetched anew', async () => {
+    const failed = Promise.reject(new Error('offline'));
+    failed.catch(() => undefined);
+    window.__earlyTexts = {
+      '/t/sq-al/shell.json': failed,
+      '/t/sq-al/p.a.json': Promise.resolve(JSON.stringify(split.parts['sq-al']!['p.a'])),
+    };
+    await expect(LanguageManager.ensureLoaded()).rejects.toThrow('offline');
+    expect(await withTexts(Promise.resolve(page), 'a')).toBe(page);
+    expect(fetched).toEqual(['sq-al/f.SUBSERVICE-']);
+    await LanguageManager.ensureLoaded();
+    expect(fetched).toEqual(['sq-al/f.SUBSERVICE-', 'sq-al/shell']);
+    expect(LanguageManager.getFromLang('ABOUT')).toBe(tables['sq-al']!['ABOUT']);
+    expect(LanguageManager.getFromLang('CLOSE')).toBe('Mbyll');
   });
 
   it('lets a wait for the texts end only once the parts on their way have come', async () => {
