@@ -130,3 +130,24 @@ describe('language of the document', () => {
     expect(document.documentElement.getAttribute('lang')).toBe('en');
   });
 });
+
+describe('the page module of a navigation', () => {
+  it('is loaded once, with the texts, and the router renders what was loaded', async () => {
+    const { createRouter, createMemoryHistory, RouterView } = await import('vue-router');
+    const page = { render: () => h('p', 'page') };
+    const loader = vi.fn(async () => ({ default: page }));
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/', component: loader }],
+    });
+    router.beforeEach((to) => LanguageManager.ensureLoaded(to).then(() => true));
+    const { mount } = await import('@vue/test-utils');
+    const view = mount(RouterView, { global: { plugins: [router] } });
+    await router.push('/');
+    await nextTick();
+    expect(view.html()).toBe('<p>page</p>');
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(router.currentRoute.value.matched[0]!.components!.default).toBe(page);
+    expect(window.arrLang).toBeDefined();
+  });
+});

@@ -177,16 +177,26 @@ interface Matched {
   components?: Record<string, unknown> | null;
 }
 
-/** Route components not loaded yet: the router would call these loaders itself. */
-function lazyComponents(target: { matched: readonly unknown[] } | undefined): (() => Promise<unknown>)[] {
-  const loaders: (() => Promise<unknown>)[] = [];
+/**
+ * Loads the route components not loaded yet and puts each in its record, as the router does
+ * when it loads one: the router then finds them loaded and renders without asking again.
+ */
+function loadComponents(target: { matched: readonly unknown[] } | undefined): Promise<unknown>[] {
+  const loads: Promise<unknown>[] = [];
   for (const record of (target?.matched ?? []) as Matched[]) {
-    for (const component of Object.values(record.components ?? {})) {
-      if (typeof component === 'function' && !('__vccOpts' in component) && !('props' in component))
-        loaders.push(component as () => Promise<unknown>);
+    const components = record.components;
+    for (const [name, component] of Object.entries(components ?? {})) {
+      if (typeof component !== 'function' || '__vccOpts' in component || 'props' in component) continue;
+      loads.push(
+        (component as () => Promise<unknown>)().then((loaded) => {
+          const resolved =
+            loaded && typeof loaded === 'object' && 'default' in loaded ? loaded.default : loaded;
+          if (resolved && components![name] === component) components![name] = resolved;
+        }),
+      );
     }
   }
-  return loaders;
+  return loads;
 }
 
 function isTextField(el: Element): boolean {
@@ -288,7 +298,7 @@ export class LanguageManager {
    * page module too, which brings its own texts.
    */
   static async ensureLoaded(target?: { matched: readonly unknown[] }): Promise<void> {
-    await Promise.all([loadLanguageTable(false), ...lazyComponents(target).map((load) => load())]);
+    await Promise.all([loadLanguageTable(false), ...loadComponents(target)]);
   }
 
   /** The rest of the current table, once the first page is shown and the browser is idle. */
