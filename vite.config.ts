@@ -11,7 +11,8 @@ import { eagerEntry } from './scripts/eagerEntry.ts';
 // download; that silently defeats the page table, so the build refuses it.
 const fatalWarnings = new Set(['INEFFECTIVE_DYNAMIC_IMPORT']);
 
-// Settings that the page shell carries before any script runs.
+// Settings that the page shell carries before any script runs; its comments are for us, and
+// every visitor would download them.
 function shellSettings(): Plugin {
   const values: Record<string, string> = {
     PUBLIC_SITE: process.env.VITE_PUBLIC_SITE || 'http://localhost:8080/',
@@ -20,7 +21,10 @@ function shellSettings(): Plugin {
   };
   return {
     name: 'shell-settings',
-    transformIndexHtml: (html) => html.replace(/%([A-Z_]+)%/g, (m, name: string) => values[name] ?? m),
+    transformIndexHtml: (html) =>
+      html
+        .replace(/%([A-Z_]+)%/g, (m, name: string) => values[name] ?? m)
+        .replace(/\n?[ \t]*<!--[^]*?-->/g, ''),
   };
 }
 

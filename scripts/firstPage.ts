@@ -92,7 +92,7 @@ export function shellScript(page: PageFiles, textsDir: string): string {
   // later, so that it finds them and asks nothing twice.
   return `(function(d){var c,r=location.pathname.replace(/\\/+$/,'')||'/';try{c=localStorage.getItem('lang')||'sq-al'}catch(e){c='sq-al'}
 function a(l,h,s){var e=document.createElement('link');e.rel=l;e.href=h;if(s)e.setAttribute('as',s);e.crossOrigin='';document.head.appendChild(e)}
-var w=window.${EARLY_TEXTS}={},t=r==='/'?[d.shell].concat(d.texts):[d.shell];if(d.codes.indexOf(c)>=0)t.forEach(function(n){var u=d.dir+'/'+c+'/'+n+'.json';w[u]=fetch(u).then(function(x){if(!x.ok)throw new Error(u+': '+x.status);return x.text()});w[u].catch(function(){})});
+var w=window.${EARLY_TEXTS}={},t=r==='/'?[d.shell].concat(d.texts):[d.shell];if(d.codes.indexOf(c)>=0)t.forEach(function(n){var u=d.dir+'/'+c+'/'+n+'.json';(w[u]=fetch(u).then(function(x){return x.ok?x.text():Promise.reject(Error(u+' '+x.status))})).catch(function(){})});
 if(r==='/'){d.js.forEach(function(f){a('modulepreload',f)});d.css.forEach(function(f){a('preload',f,'style')})}})(${data});`;
 }
 
