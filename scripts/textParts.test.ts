@@ -42,6 +42,8 @@ describe('what a module names', () => {
     ['the family helper', "familyKey('WEEKDAY-', n)", ['WEEKDAY-']],
     ['a key helper', 'keys.serviceCategory(id) + keys.subservice(s)', ['SERVICE-', 'SUBSERVICE-']],
     ['a literal key only', "getFromLang('SERVICE-USED-LVL')", []],
+    ['a helper with a suffix', "familyKey('SERVICE-', id, '-INTRO')", ['SERVICE-~-INTRO']],
+    ['a key helper with a suffix', 'keys.serviceCategoryIntro(id)', ['SERVICE-~-INTRO']],
   ])('finds the families that %s builds', (_what, code, expected) => {
     expect([...familyPrefixes(code, helpers)].sort()).toEqual(expected);
   });
@@ -53,6 +55,28 @@ describe('what a module names', () => {
 });
 
 describe('the split of the tables', () => {
+  it('keeps a narrower family of the helpers out of the wider one, in a part of its own', () => {
+    const split = splitTables({
+      tables,
+      shell: texts(['LOADER']),
+      pages: new Map([['a', texts([], ['SERVICE-'])]]),
+      helperFamilies: helpers.values(),
+    });
+    expect(split.families).toEqual(['SERVICE-~-INTRO', 'SERVICE-']);
+    expect(split.pages).toEqual({ a: ['f.SERVICE-'] });
+    for (const [code, table] of Object.entries(tables)) {
+      const wide = Object.keys(split.parts[code]!['f.SERVICE-']!);
+      const narrow = Object.keys(split.parts[code]!['f.SERVICE-~-INTRO']!);
+      expect(narrow.sort()).toEqual(
+        Object.keys(table)
+          .filter((k) => /^SERVICE-.+-INTRO$/.test(k))
+          .sort(),
+      );
+      expect(wide).toContain('SERVICE-10');
+      expect(wide.filter((k) => narrow.includes(k))).toEqual([]);
+    }
+  });
+
   it('reads the same tables as the application', () => {
     expect(tables).toEqual({ 'sq-al': sq.arrLang, 'en-us': en.arrLang, 'sr-rs': sr.arrLang });
   });

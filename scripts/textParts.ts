@@ -8,6 +8,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { transformWithOxc, type Plugin } from 'vite';
 import { mergeGroups } from '../src/languages/merge.ts';
+import { FAMILY_GAP, inFamily } from '../src/languages/family.ts';
 
 export const LANGUAGES = ['sq-al', 'en-us', 'sr-rs'] as const;
 export type Table = Record<string, string>;
@@ -18,7 +19,7 @@ export interface TextPartsManifest {
   dir: string;
   /** Page id -> the parts its module needs beyond the shell's. */
   pages: Record<string, string[]>;
-  /** Prefixes of the key families that have a part, longest first. */
+  /** The key families that have a part, the narrower first. */
   families: string[];
 }
 
@@ -58,17 +59,17 @@ export function namedStrings(code: string): Set<string> {
 /** The module that defines the key helpers, one export each, which pages call as `keys.<name>`. */
 export const KEY_HELPERS = 'src/custom/familyKeys.ts';
 
-/** The key helpers: helper name -> the prefix its keys start with. */
+/** The key helpers: helper name -> the family of its keys. */
 export function helperPrefixes(code: string): Map<string, string> {
   const found = new Map<string, string>();
   for (const m of code.matchAll(
-    /(\w+)(?::|\s*=)\s*\([^)]*\)\s*=>\s*(?:familyKey\(\s*'([^']+)'|`([^`$]+)\$\{)/g,
+    /(\w+)(?::|\s*=)\s*\([^)]*\)\s*=>\s*(?:familyKey\(\s*'([^']+)'(?:\s*,\s*\w+\s*,\s*'([^']+)'\s*\))?|`([^`$]+)\$\{)/g,
   ))
-    found.set(m[1]!, (m[2] ?? m[3])!);
+    found.set(m[1]!, m[3] ? `${m[2]}${FAMILY_GAP}${m[3]}` : (m[2] ?? m[4])!);
   return found;
 }
 
-/** Prefixes that the module builds keys from: `PREFIX${…}`, 'PREFIX' + …, familyKey('PREFIX', …), keys.helper(…). */
+/** Families that the module builds keys from: `PREFIX${…}`, 'PREFIX' + …, familyKey('PREFIX', …), keys.helper(…). */
 export function familyPrefixes(
   code: string,
   helpers: Map<string, string>,
@@ -78,11 +79,14 @@ export function familyPrefixes(
   if (!definesHelpers) {
     for (const m of code.matchAll(/`([A-Za-z0-9][\w-]*[-_])\$\{/g)) found.add(m[1]!);
     for (const m of code.matchAll(/(?<=['"])([A-Za-z0-9][\w-]*[-_])['"]\s*\+/g)) found.add(m[1]!);
-    for (const m of code.matchAll(/familyKey\(\s*['"`]([^'"`]+)['"`]/g)) found.add(m[1]!);
+    for (const m of code.matchAll(
+      /familyKey\(\s*['"`]([^'"`]+)['"`](?:\s*,\s*\w+\s*,\s*['"`]([^'"`]+)['"`]\s*\))?/g,
+    ))
+      found.add(m[2] ? `${m[1]}${FAMILY_GAP}${m[2]}` : m[1]!);
   }
   for (const m of code.matchAll(/\bkeys\.(\w+)\(/g)) {
-    const prefix = helpers.get(m[1]!);
-    if (prefix) found.add(prefix);
+    const family = helpers.get(m[1]!);
+    if (family) found.add(family);
   }
   return found;
 }
@@ -98,6 +102,11 @@ export interface SplitInput {
   shell: ModuleTexts;
   /** Page id -> what its modules name and build, beyond the shell's modules. */
   pages: Map<string, ModuleTexts>;
+  /**
+   * Every family the key helpers define. A narrower one keeps its keys out of the wider family
+   * around it even before a page builds it, so the wider family's part carries only its own.
+   */
+  helperFamilies?: Iterable<string>;
 }
 
 export interface Split {
@@ -111,26 +120,30 @@ export interface Split {
 // level alone, a number; the shell's refusal leads to them.
 const bareDigits = (key: string) => /^\d+$/.test(key);
 
-export function splitTables({ tables, shell, pages }: SplitInput): Split {
+export function splitTables({ tables, shell, pages, helperFamilies = [] }: SplitInput): Split {
   const allKeys = new Set(Object.values(tables).flatMap((t) => Object.keys(t)));
-  const isFamily = (prefix: string) => [...allKeys].some((k) => k.startsWith(prefix) && k !== prefix);
+  const isFamily = (family: string) => [...allKeys].some((k) => inFamily(k, family) && k !== family);
+  const narrowerFirst = (a: string, b: string) => b.length - a.length || a.localeCompare(b);
   const pageFamilies = new Set([...pages.values()].flatMap((p) => [...p.families]).filter(isFamily));
+  // a narrower family inside one that has a part gets a part of its own
+  const inside = (f: string) =>
+    [...pageFamilies].some((w) => !w.includes(FAMILY_GAP) && f.split(FAMILY_GAP)[0]!.startsWith(w));
+  for (const f of helperFamilies) if (f.includes(FAMILY_GAP) && isFamily(f) && inside(f)) pageFamilies.add(f);
   const shellFamilies = [...shell.families].filter(isFamily);
   for (const f of shellFamilies) pageFamilies.delete(f);
-  const families = [...pageFamilies].sort((a, b) => b.length - a.length || a.localeCompare(b));
-  const familyOf = (key: string) => families.find((f) => key.startsWith(f));
+  const families = [...pageFamilies].sort(narrowerFirst);
+  const known = [...families, ...shellFamilies].sort(narrowerFirst);
+  const familyOf = (key: string) => known.find((f) => inFamily(key, f));
 
   const parts: Split['parts'] = {};
   for (const [code, table] of Object.entries(tables)) {
     const own: Record<string, Table> = { [SHELL]: {} };
-    const inShell = (key: string) =>
-      shell.strings.has(key) || bareDigits(key) || shellFamilies.some((f) => key.startsWith(f));
     for (const [key, text] of Object.entries(table)) {
-      if (inShell(key)) {
+      const family = familyOf(key);
+      if (shell.strings.has(key) || bareDigits(key) || (family && shellFamilies.includes(family))) {
         own[SHELL]![key] = text;
         continue;
       }
-      const family = familyOf(key);
       if (family) (own[familyPart(family)] ??= {})[key] = text;
     }
     for (const [id, texts] of pages) {
@@ -247,7 +260,12 @@ export function textParts(): Plugin {
           pages.set(pageId(root, target), gather(page));
         }
       }
-      const split = splitTables({ tables: await loadTables(root), shell, pages });
+      const split = splitTables({
+        tables: await loadTables(root),
+        shell,
+        pages,
+        helperFamilies: helpers.values(),
+      });
       const hash = createHash('sha1').update(JSON.stringify(split)).digest('hex').slice(0, 10);
       const dir = `${assetsDir}/texts-${hash}`;
       for (const [code, parts] of Object.entries(split.parts))

@@ -1,6 +1,7 @@
 import { nextTick } from 'vue';
 import { Auxiliary } from './auxiliary';
 import { whenIdle } from './loader';
+import { inFamily } from '../languages/family';
 
 export type LanguageCode = 'sq-al' | 'en-us' | 'sr-rs';
 type Table = Record<string, string>;
@@ -160,7 +161,7 @@ async function loadLanguageTable(force = false): Promise<void> {
  */
 function missing(key: string): void {
   if (!textParts || !shown || complete.has(shown)) return;
-  const family = textParts.families.find((prefix) => key.startsWith(prefix));
+  const family = textParts.families.find((f) => inFamily(key, f));
   void loadPart(shown, family ? `f.${family}` : WHOLE).catch(() => undefined);
 }
 

@@ -23,7 +23,9 @@ beforeAll(async () => {
     pages: new Map([
       ['a', texts(['ABOUT'], ['SUBSERVICE-'])],
       ['b', texts(['ACCEPT'], ['WEEKDAY-'])],
+      ['c', texts([], ['SERVICE-'])],
     ]),
+    helperFamilies: ['SERVICE-~-INTRO'],
   });
 });
 
@@ -106,6 +108,17 @@ describe('texts by page', () => {
     );
     expect(document.querySelector('b')!.innerHTML).toBe('Mbyll');
     expect(fetched).toContain('sq-al/f.WEEKDAY-');
+    expect(fetched).not.toContain('sq-al/all');
+  });
+
+  it('fetches a key of a narrower family from its own part, not from the wider one', async () => {
+    await LanguageManager.ensureLoaded();
+    await withTexts(Promise.resolve(page), 'c');
+    expect(LanguageManager.getFromLang('SERVICE-10-INTRO')).toBeUndefined();
+    await vi.waitFor(() =>
+      expect(LanguageManager.getFromLang('SERVICE-10-INTRO')).toBe(tables['sq-al']!['SERVICE-10-INTRO']),
+    );
+    expect(fetched).toContain('sq-al/f.SERVICE-~-INTRO');
     expect(fetched).not.toContain('sq-al/all');
   });
 
