@@ -78,10 +78,10 @@ export interface PageFiles {
   texts: string[];
 }
 
-/** The script of the page shell, given the root page's files as the browser asks for them. */
 /** Where the early script leaves its text answers, by address; the language module takes them. */
-export const EARLY_TEXTS = '__earlyTexts';
+const EARLY_TEXTS = '__earlyTexts';
 
+/** The script of the page shell, given the root page's files as the browser asks for them. */
 export function shellScript(page: PageFiles, textsDir: string): string {
   const data = JSON.stringify({ ...page, dir: textsDir, codes: LANGUAGES, shell: SHELL }).replace(
     /</g,

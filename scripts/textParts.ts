@@ -132,18 +132,19 @@ export function splitTables({ tables, shell, pages, helperFamilies = [] }: Split
   const shellFamilies = [...shell.families].filter(isFamily);
   for (const f of shellFamilies) pageFamilies.delete(f);
   const families = [...pageFamilies].sort(narrowerFirst);
-  const known = [...families, ...shellFamilies].sort(narrowerFirst);
-  const familyOf = (key: string) => known.find((f) => inFamily(key, f));
+  const familyOf = (key: string) => families.find((f) => inFamily(key, f));
 
   const parts: Split['parts'] = {};
   for (const [code, table] of Object.entries(tables)) {
     const own: Record<string, Table> = { [SHELL]: {} };
+    const inShell = (key: string) =>
+      shell.strings.has(key) || bareDigits(key) || shellFamilies.some((f) => inFamily(key, f));
     for (const [key, text] of Object.entries(table)) {
-      const family = familyOf(key);
-      if (shell.strings.has(key) || bareDigits(key) || (family && shellFamilies.includes(family))) {
+      if (inShell(key)) {
         own[SHELL]![key] = text;
         continue;
       }
+      const family = familyOf(key);
       if (family) (own[familyPart(family)] ??= {})[key] = text;
     }
     for (const [id, texts] of pages) {
