@@ -9,13 +9,12 @@ import { LanguageManager, markDocumentLanguage } from '@/custom/language';
 import { createAppStore } from '@/store';
 import { setBridge, bridge } from '@/platform/bridge';
 import { createBrowserBridge, inPhoneApp } from '@/platform/browser';
-import { createAppRouter, guardWith } from '@/router';
+import { createAppRouter, frameWanted, guardWith } from '@/router';
 import { routes } from '@/router/routes';
 import { installClientHooks } from '@/api/client';
 import { settings } from '@/settings';
 import { Auxiliary } from '@/custom/auxiliary';
 import { installPauseResume, installPushListener } from '@/lifecycle';
-import { whenIdle } from '@/custom/loader';
 import AppRoot from './AppRoot.vue';
 
 markDocumentLanguage();
@@ -74,21 +73,13 @@ function start(): void {
 
   installPushListener(bridge(), router, store);
 
-  // The sign-in page hides the header and the footer: opened there, they are fetched once it
-  // is shown and the browser is idle; opened elsewhere, with the start.
   const first = router.resolve(window.location.pathname + window.location.search + window.location.hash);
-  const frameWanted =
-    first.name === 'Home' || first.name === 'Login'
-      ? router
-          .isReady()
-          .catch(() => undefined)
-          .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
-      : Promise.resolve();
+  const wanted = frameWanted(router, first.name === 'Home' || first.name === 'Login');
   for (const [selector, load] of [
     ['header', () => import('@/components/HeaderApp.vue')],
     ['footer', () => import('@/components/FooterApp.vue')],
   ] as const) {
-    createApp(defineAsyncComponent(() => frameWanted.then(load)))
+    createApp(defineAsyncComponent(() => wanted.then(load)))
       .use(router)
       .use(store)
       .mount(selector);

@@ -8,6 +8,7 @@ import {
 } from 'vue-router';
 import { LanguageManager } from '@/custom/language';
 import { bridge } from '@/platform/bridge';
+import { whenIdle } from '@/custom/loader';
 import { routeGuard, type GuardDeps } from './guard';
 
 export const TITLE = 'Platforma eNorvia';
@@ -36,4 +37,19 @@ export function createAppRouter(
   router.beforeEach(guard);
   router.afterEach(afterEachNavigation);
   return router;
+}
+
+/**
+ * When the header and footer may fetch their modules: once the first navigation has ended,
+ * so that the page's own files and render come first; on the sign-in page, which hides
+ * them, once the browser is idle after that too.
+ */
+export function frameWanted(
+  router: Pick<Router, 'isReady'>,
+  onSignInPage: boolean,
+  idle: (run: () => void) => unknown = whenIdle,
+): Promise<void> {
+  // a first navigation that failed or was turned away still shows the frame
+  const navigated = router.isReady().catch(() => undefined);
+  return onSignInPage ? navigated.then(() => new Promise<void>((resolve) => void idle(resolve))) : navigated;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, type RouteRecordRaw } from 'vue-router';
 import { defineComponent, h } from 'vue';
-import { createAppRouter, TITLE } from './index';
+import { createAppRouter, frameWanted, TITLE } from './index';
 import { pageName, routes, variants } from './routes';
 import { setBridge } from '@/platform/bridge';
 import { createFakeBridge } from '@/platform/fake';
@@ -80,5 +80,41 @@ describe('route table', () => {
     expect(document.querySelector('span')!.textContent).toBe('Mbyll');
     vi.useRealTimers();
     window.arrLang = undefined;
+  });
+});
+
+describe('the header and footer modules', () => {
+  async function settled(wanted: Promise<void>): Promise<boolean> {
+    let done = false;
+    void wanted.then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return done;
+  }
+
+  it('wait for the first navigation to end, however it ends', async () => {
+    for (const outcome of [true, false, '/Offline'] as const) {
+      let release: (answer: typeof outcome) => void = () => undefined;
+      const held = new Promise<typeof outcome>((resolve) => (release = resolve));
+      const router = createAppRouter(
+        table,
+        (to) => (to.path === '/Offline' ? true : held),
+        createMemoryHistory(),
+      );
+      const wanted = frameWanted(router, false);
+      void router.push('/Profile').catch(() => undefined);
+      expect(await settled(wanted)).toBe(false);
+      release(outcome);
+      expect(await settled(wanted)).toBe(true);
+    }
+  });
+
+  it('on the sign-in page, wait for idle time after it as well', async () => {
+    let idle: () => void = () => undefined;
+    const router = appRouter();
+    const wanted = frameWanted(router, true, (run) => (idle = run));
+    await router.push('/');
+    expect(await settled(wanted)).toBe(false);
+    idle();
+    expect(await settled(wanted)).toBe(true);
   });
 });
