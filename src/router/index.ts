@@ -40,9 +40,10 @@ export function createAppRouter(
 }
 
 /**
- * When the header and footer may fetch their modules: once the first navigation has ended,
- * so that the page's own files and render come first; on the sign-in page, which hides
- * them, once the browser is idle after that too.
+ * When the header and footer may fetch their modules: after the first navigation has ended
+ * and the page has rendered, so that the page's own files and requests go first (a browser
+ * opens only a few connections to one server at a time); on the sign-in page, which hides
+ * them, once the browser is idle after that.
  */
 export function frameWanted(
   router: Pick<Router, 'isReady'>,
@@ -51,5 +52,6 @@ export function frameWanted(
 ): Promise<void> {
   // a first navigation that failed or was turned away still shows the frame
   const navigated = router.isReady().catch(() => undefined);
-  return onSignInPage ? navigated.then(() => new Promise<void>((resolve) => void idle(resolve))) : navigated;
+  const later = onSignInPage ? idle : (run: () => void) => setTimeout(run, 0);
+  return navigated.then(() => new Promise<void>((resolve) => void later(resolve)));
 }

@@ -87,7 +87,7 @@ describe('the header and footer modules', () => {
   async function settled(wanted: Promise<void>): Promise<boolean> {
     let done = false;
     void wanted.then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
     return done;
   }
 
