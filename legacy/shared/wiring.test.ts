@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { escapeHtml } from '@/custom/escape';
-import { sanitize } from './sanitize';
+import { sanitize } from '@/custom/sanitize';
 import { navigation } from './page';
 import { scriptFetch, setUrl, settle, useTexts } from './testing';
 import {
@@ -16,7 +16,7 @@ import {
 
 // The sanitiser does not run under the test document (it is checked in the browser);
 // here it only has to be the way every server text takes.
-vi.mock('./sanitize', () => ({
+vi.mock('@/custom/sanitize', () => ({
   sanitize: vi.fn((m: unknown) => escapeHtml(String(m ?? '').replace(/<[^>]*>/g, ''))),
 }));
 

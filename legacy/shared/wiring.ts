@@ -6,7 +6,7 @@ import { amountKeyRule } from './payment';
 import { hasPicker, pickerClickRule } from './appointment';
 import { fadeClosePopup, popup, popupClickRule, popupKeyRule } from './popup';
 import { GetEmpty, GetPartial, quietGet } from './request';
-import { sanitize } from './sanitize';
+import { sanitize } from '@/custom/sanitize';
 import {
   bindCustomDropdowns,
   getUrlParameter,

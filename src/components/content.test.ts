@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import Content from './Content.vue';
+import ServiceBanner from './ServiceBanner.vue';
 import { servicePage, type ServicePage } from '@/router/services';
+import { useServiceInstitution } from '@/custom/serviceInstitution';
+import { LanguageManager } from '@/custom/language';
 import { testRouter } from '@/test/shellWorld';
 
 const page = (name: string) => defineComponent({ name, render: () => h('section', { class: name }, name) });
@@ -66,6 +69,41 @@ describe('Content', () => {
     expect(wrapper.find('section').exists()).toBe(false);
     expect(wrapper.find('h1').text()).toBe('');
     expect(wrapper.find('.service-institution').exists()).toBe(false);
+  });
+
+  it('hands its page the institution of the id, named in the shown language, and follows the id', async () => {
+    localStorage.setItem('lang', 'en-us');
+    const seen: string[] = [];
+    (servicePage(341) as { load?: ServicePage['load'] }).load = async () =>
+      defineComponent({
+        setup() {
+          const { institution, name } = useServiceInstitution();
+          return () => {
+            seen.push(`${institution.value?.key ?? '-'} ${name.value}`);
+            return h(ServiceBanner);
+          };
+        },
+      });
+    const { router, wrapper } = await show('/341');
+    LanguageManager.reloadLanguage();
+    await flushPromises();
+    expect(seen.at(-1)).toBe('VUQ Civil and Vehicle Registration Agency');
+    expect(wrapper.find('.service-banner').text()).toContain('Agjencia e Regjistrimit Civil dhe të Automjeteve');
+    expect(wrapper.find('.service-banner h1').attributes('lang')).toBe('SUBSERVICE-341');
+    // 347 names no institution: the same page instance must not keep the last one
+    (servicePage(347) as { load?: ServicePage['load'] }).load = servicePage(341)!.load;
+    await router.push('/347');
+    await flushPromises();
+    expect(seen.at(-1)).toBe('- ');
+    expect(wrapper.find('.service-banner-names').exists()).toBe(false);
+    localStorage.removeItem('lang');
+  });
+
+  it('gives a component outside a service page no institution', () => {
+    const wrapper = mount(
+      defineComponent({ setup: () => () => h('p', String(useServiceInstitution().institution.value)) }),
+    );
+    expect(wrapper.text()).toBe('undefined');
   });
 
   it('leaves the page area empty when the module cannot be fetched', async () => {

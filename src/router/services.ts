@@ -5,6 +5,9 @@
 import type { Component } from 'vue';
 import { rememberedService } from '@/custom/globals';
 import { ids, type InstitutionKey, type ServiceRow } from '@/pages/serviceRows';
+import type { Institution, InstitutionNames } from '@/custom/serviceInstitution';
+
+export type { Institution, InstitutionNames };
 
 type Module = Component | { default: Component };
 export type { PageLoader } from '@/pages/serviceRows';
@@ -28,8 +31,6 @@ export function servicePage(id: number): ServicePage | undefined {
   return byId.get(id);
 }
 
-/** Full names in Albanian, Serbian and English, in this order. */
-export type InstitutionNames = readonly [string, string, string];
 
 export const entity: Record<InstitutionKey, InstitutionNames> = {
   QOZ: ['Agjencia Kadastrale e Norvias', 'Katastarska agencija Norvie', 'Cadastral Agency of Norvia'],
@@ -104,12 +105,6 @@ const icons: Partial<Record<InstitutionKey, string>> = {
   ZUV: '/images/ZUVZuv.png',
   XUJ: '/images/LogoPosta.png',
 };
-
-export interface Institution {
-  key: string;
-  icon?: string;
-  names: InstitutionNames;
-}
 
 const institutionById = new Map<number, Institution>(
   servicePages.flatMap(({ institution: key, institutionIds, ids }) =>

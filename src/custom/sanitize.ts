@@ -1,0 +1,7 @@
+// Markup that comes from the server (notification messages, help texts, bill cards, history
+// fragments) passes this one allow-list sanitiser before it is shown; our own texts don't.
+import DOMPurify from 'dompurify';
+
+export function sanitize(markup: unknown): string {
+  return DOMPurify.sanitize(String(markup ?? ''));
+}
