@@ -44,6 +44,15 @@ describe('tables', () => {
     expect(document.querySelector('p')!.textContent).toBe('Please wait, your request is in progress.');
   });
 
+  it('reads a key in a named language, leaving the shown one as it is', async () => {
+    await LanguageManager.setLanguage('en-us');
+    const shown = window.arrLang;
+    expect(await LanguageManager.getFromLangIn('sq-al', 'CLOSE')).toBe('Mbyll');
+    expect(await LanguageManager.getFromLangIn('sq-al', 'NO-SUCH-KEY')).toBeUndefined();
+    expect(window.arrLang).toBe(shown);
+    expect(LanguageManager.getFromLang('CLOSE')).toBe('Close');
+  });
+
   it('fails the wait, keeping the table, when a stored code has no table', async () => {
     await LanguageManager.ensureLoaded();
     const table = window.arrLang;

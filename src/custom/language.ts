@@ -165,6 +165,29 @@ function missing(key: string): void {
   void loadPart(shown, family ? `f.${family}` : WHOLE).catch(() => undefined);
 }
 
+const holds = (table: Table | undefined, key: string): table is Table =>
+  !!table && Object.prototype.hasOwnProperty.call(table, key);
+
+/**
+ * A key's text in a named language, whatever language is shown: the parts the shown pages
+ * needed, then the key's family or the whole table, in that language. Nothing is shown or
+ * swept; a switch to that language later finds the parts already there.
+ */
+async function textIn(code: LanguageCode, key: string): Promise<string | undefined> {
+  if (!textParts) {
+    const load = tableModules[code];
+    return load ? (await load()).default.arrLang[key] : undefined;
+  }
+  const ignore = () => undefined;
+  if (!holds(arrived[code], key)) await Promise.all([...wanted].map((name) => loadPart(code, name))).catch(ignore);
+  if (!holds(arrived[code], key)) {
+    const family = textParts.families.find((f) => inFamily(key, f));
+    await loadPart(code, family ? `f.${family}` : WHOLE).catch(ignore);
+  }
+  const table = arrived[code];
+  return holds(table, key) ? table[key] : undefined;
+}
+
 /** The module of a lazy import, once its texts of the current language have arrived too. */
 export function withTexts<T>(module: Promise<T>, page: string): Promise<T> {
   const names = textParts?.pages[page];
@@ -288,6 +311,11 @@ export class LanguageManager {
     if (Object.prototype.hasOwnProperty.call(table, key)) return table[key];
     missing(key);
     return undefined;
+  }
+
+  /** A key's text in the language named, not the one shown (a fee's name as the server keeps it). */
+  static getFromLangIn(code: LanguageCode, key: string): Promise<string | undefined> {
+    return textIn(code, key);
   }
 
   static getTranslated<T>(albanian: T, english: T, serbian: T): T | undefined {

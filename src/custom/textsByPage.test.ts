@@ -149,4 +149,34 @@ describe('texts by page', () => {
     await vi.waitFor(() => expect(window.arrLang).toEqual(tables['en-us']));
     expect(fetched).not.toContain('sq-al/all');
   });
+
+  it('reads a key in a named language from that language’s parts, showing and sweeping nothing', async () => {
+    localStorage.setItem('lang', 'en-us');
+    await LanguageManager.ensureLoaded();
+    await withTexts(Promise.resolve(page), 'a');
+    const shown = window.arrLang;
+    document.body.innerHTML = '<p lang="ABOUT"></p>';
+    fetched = [];
+    // a key of a page shown: its page part; of a family: the family part; of none: the whole table
+    expect(await LanguageManager.getFromLangIn('sq-al', 'ABOUT')).toBe(tables['sq-al']!['ABOUT']);
+    expect(await LanguageManager.getFromLangIn('sq-al', 'WEEKDAY-1')).toBe(tables['sq-al']!['WEEKDAY-1']);
+    expect(fetched.sort()).toEqual(['sq-al/f.SUBSERVICE-', 'sq-al/f.WEEKDAY-', 'sq-al/p.a', 'sq-al/shell']);
+    expect(await LanguageManager.getFromLangIn('sq-al', 'ACCEPT')).toBe(tables['sq-al']!['ACCEPT']);
+    expect(fetched).toContain('sq-al/all');
+    expect(await LanguageManager.getFromLangIn('sq-al', 'NO-SUCH-KEY')).toBeUndefined();
+    expect(window.arrLang).toBe(shown);
+    expect(LanguageManager.getLanguageCode()).toBe('en-us');
+    expect(document.querySelector('p')!.innerHTML).toBe('');
+  });
+
+  it('answers nothing for a named language whose parts cannot be fetched, and asks again later', async () => {
+    await LanguageManager.ensureLoaded();
+    const failing = vi.mocked(fetch).getMockImplementation()!;
+    vi.mocked(fetch).mockImplementation(async (url) =>
+      String(url).includes('/sr-rs/') ? new Response('', { status: 503 }) : failing(url),
+    );
+    expect(await LanguageManager.getFromLangIn('sr-rs', 'CLOSE')).toBeUndefined();
+    vi.mocked(fetch).mockImplementation(failing);
+    expect(await LanguageManager.getFromLangIn('sr-rs', 'CLOSE')).toBe(tables['sr-rs']!['CLOSE']);
+  });
 });
