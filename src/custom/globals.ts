@@ -50,6 +50,8 @@ export interface OutcomeValues {
   requiredLevel?: number;
   /** The value for "<d1x>" of sign-in outcome 1. */
   additionalInformation?: unknown;
+  /** The service whose own message outcome -29 shows. */
+  idService?: unknown;
 }
 
 /** Leaves a code, and the values that its message reads, for the page that shows it next. */

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hasOutcome } from '@/custom/globals';
+import { hasOutcome, leaveOutcome } from '@/custom/globals';
+import * as Outcome from '@/custom/outcomeCodes';
+import { loginOutcomeCodes } from '@/pages/accounts/Security/signInMessages';
 import {
   outcomeKey,
   outcomeMessage,
@@ -32,6 +34,8 @@ const table: Record<string, string> = {
   'RESERVATION-DONE': 'Appointment on <d1x> at <d2x>',
   'AGE-LIMIT-MIN-MAX': 'Between <d1x> and <d2x>',
   INACTIVE_SERVICE: 'Deactivated',
+  'FARMER-NOT-FOUND': 'No such farmer',
+  'ISSUE-EDISTRA-API': 'The municipal system is down',
   'ACTIVATION-SOON': 'Soon',
 };
 
@@ -130,6 +134,27 @@ describe('messages', () => {
     ['code script in the button of -102', { viewBagState: -102, d1: "341');alert('x" }, `code=')`],
   ])('escapes %s', (_, globals, expected) => {
     expect(outcomeMessage(globals, '<b>Ana</b>')).toContain(expected);
+  });
+});
+
+describe('names and details', () => {
+  it('names every code that the category page or the sign-in page shows', () => {
+    const named = new Set(Object.values(Outcome));
+    const shown = [...serviceOutcomeCodes.keys(), -122, ...loginOutcomeCodes.keys()];
+    expect(shown.filter((code) => !named.has(code))).toEqual([]);
+  });
+
+  it.each<[number | undefined, string]>([
+    [27, 'The municipal system is down'],
+    [12, 'No such farmer'],
+    [undefined, 'No such farmer'],
+  ])('-87 on category %s reads its own message', (category, expected) => {
+    expect(outcomeMessage({ viewBagState: -87 }, 'Ana', category)).toBe(expected);
+  });
+
+  it('-29 shows the message of the service that the page left', () => {
+    leaveOutcome(Outcome.LicensesApiIssue, { idService: 500 });
+    expect(outcomeMessage(window, 'Ana')).toBe('Municipal message');
   });
 });
 

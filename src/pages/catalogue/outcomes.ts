@@ -189,6 +189,14 @@ export const serviceOutcomeCodes: ReadonlyMap<number, string> = new Map([
   [-199, '581_SUBMITTED'],
 ]);
 
+/**
+ * Category id -> codes whose message differs there. The municipal pages leave -87 when the
+ * municipalities' system gives no list; on their category it says so, not the farmers' text.
+ */
+export const categoryOutcomeCodes: ReadonlyMap<number, ReadonlyMap<number, string>> = new Map([
+  [27, new Map([[-87, 'ISSUE-EDISTRA-API']])],
+]);
+
 export const FALLBACK_KEY = 'SERVER-ERROR';
 
 /** The window globals that an outcome reads and writes. */
@@ -205,8 +213,10 @@ export interface OutcomeGlobals {
   idService?: unknown;
 }
 
-export function outcomeKey(state: unknown): string {
-  return (typeof state === 'number' && serviceOutcomeCodes.get(state)) || FALLBACK_KEY;
+export function outcomeKey(state: unknown, categoryId?: number): string {
+  if (typeof state !== 'number') return FALLBACK_KEY;
+  const own = categoryId === undefined ? undefined : categoryOutcomeCodes.get(categoryId)?.get(state);
+  return own ?? serviceOutcomeCodes.get(state) ?? FALLBACK_KEY;
 }
 
 /**
@@ -240,11 +250,14 @@ const WITH_FIRST_NAME = new Set([33, 34, -91, -92, -93, -94, -104, -105]);
 // an appointment's date and time (codes of reservations)
 const WITH_DATE_AND_TIME = new Set([3, 16]);
 
-/** Builds the message of the outcome in `g`; deletes d2 and d3 where the code uses them up. */
-export function outcomeMessage(g: OutcomeGlobals, firstName: unknown): string {
+/**
+ * Builds the message of the outcome in `g` on the page of a category; deletes d2 and d3 where
+ * the code uses them up.
+ */
+export function outcomeMessage(g: OutcomeGlobals, firstName: unknown, categoryId?: number): string {
   const state = g.viewBagState;
   const code = typeof state === 'number' ? state : NaN;
-  const rowText = () => text(outcomeKey(state));
+  const rowText = () => text(outcomeKey(state, categoryId));
   let message: string;
 
   if (code === -2) {
@@ -300,9 +313,10 @@ export function showOutcome(
   g: OutcomeGlobals,
   firstName: unknown,
   show: (title: string, message: string) => void,
+  categoryId?: number,
 ): void {
   readCode(g);
-  const message = outcomeMessage(g, firstName);
+  const message = outcomeMessage(g, firstName, categoryId);
   show(text('NOTIFY'), message);
   g.viewBagState = null;
 }

@@ -27,6 +27,8 @@ beforeEach(() => {
   window.arrLang = {
     NOTIFY: 'Notice',
     'XAV-DONE-OTHERS': 'Done for <d1x>',
+    'FARMER-NOT-FOUND': 'No such farmer',
+    'ISSUE-EDISTRA-API': 'The municipal system is down',
     'SERVICE-2': 'Civil registry',
     ...named,
   };
@@ -100,6 +102,17 @@ describe('category page', () => {
     const second = await show();
     expect(popupText()).toBeUndefined();
     second.wrapper.unmount();
+  });
+
+  it.each([
+    ['/Service/27', 'The municipal system is down'],
+    ['/Service/2', 'No such farmer'],
+  ])('on %s shows -87 with that category\'s message', async (address, expected) => {
+    window.viewBagState = -87;
+    const { wrapper } = await show(address);
+    expect(popupText()).toBe(expected);
+    wrapper.unmount();
+    document.querySelectorAll('.popup').forEach((p) => p.remove());
   });
 
   it('opens no popup for 0 or the empty text', async () => {
