@@ -88,7 +88,9 @@ describe('Content', () => {
     LanguageManager.reloadLanguage();
     await flushPromises();
     expect(seen.at(-1)).toBe('VUQ Civil and Vehicle Registration Agency');
-    expect(wrapper.find('.service-banner').text()).toContain('Agjencia e Regjistrimit Civil dhe të Automjeteve');
+    expect(wrapper.find('.service-banner').text()).toContain(
+      'Agjencia e Regjistrimit Civil dhe të Automjeteve',
+    );
     expect(wrapper.find('.service-banner h1').attributes('lang')).toBe('SUBSERVICE-341');
     // 347 names no institution: the same page instance must not keep the last one
     (servicePage(347) as { load?: ServicePage['load'] }).load = servicePage(341)!.load;

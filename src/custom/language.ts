@@ -179,7 +179,8 @@ async function textIn(code: LanguageCode, key: string): Promise<string | undefin
     return load ? (await load()).default.arrLang[key] : undefined;
   }
   const ignore = () => undefined;
-  if (!holds(arrived[code], key)) await Promise.all([...wanted].map((name) => loadPart(code, name))).catch(ignore);
+  if (!holds(arrived[code], key))
+    await Promise.all([...wanted].map((name) => loadPart(code, name))).catch(ignore);
   if (!holds(arrived[code], key)) {
     const family = textParts.families.find((f) => inFamily(key, f));
     await loadPart(code, family ? `f.${family}` : WHOLE).catch(ignore);

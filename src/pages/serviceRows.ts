@@ -36,7 +36,10 @@ export type InstitutionKey =
 /** One row of the service-id table: the ids that one page module serves. */
 export interface ServiceRow {
   ids: readonly number[];
-  /** Module names of the touch and the desktop variant; one name for a page that serves both. */
+  /**
+   * Module names of the touch and the desktop variant, which the page's files carry (a test
+   * holds a row's `load` to them); `same` for a page of one name.
+   */
   touch?: string;
   desktop?: string;
   /** The service leaves for an outside address instead of showing a page. */
@@ -56,5 +59,8 @@ export function ids(...parts: (number | [number, number])[]): number[] {
   );
 }
 
-/** One module name for both variants. */
+/**
+ * One module name for both variants: a page written once as `<Name>.vue`, or twice with its
+ * touch template as `<Name>Mobile.vue` beside it.
+ */
 export const same = (name: string) => ({ touch: name, desktop: name });

@@ -29,6 +29,24 @@ describe('service page table', () => {
     expect(servicePage(id)?.desktop).toBeUndefined();
   });
 
+  // The names of a row say which page serves it: a page that arrives must be the one named.
+  it('loads, for every row with a page, the modules that the row names', async () => {
+    const modules = async (load: () => Promise<unknown>) => {
+      const loaded = (await load()) as { default?: { __name?: string; name?: string } };
+      const component = loaded.default ?? (loaded as { __name?: string; name?: string });
+      return component.__name ?? component.name;
+    };
+    for (const row of servicePages.filter((p) => p.load)) {
+      const [touch, desktop] =
+        typeof row.load === 'function' ? [row.load, row.load] : [row.load!.touch, row.load!.desktop];
+      expect([row.ids[0], await modules(desktop)]).toEqual([row.ids[0], row.desktop]);
+      expect([row.ids[0], await modules(touch)]).toEqual([
+        row.ids[0],
+        row.touch === row.desktop && touch !== desktop ? `${row.touch}Mobile` : row.touch,
+      ]);
+    }
+  });
+
   it('names the institution of a service, and none for the listed ids without one', () => {
     expect(institutionOf(344)?.key).toBe('VUQ');
     expect(institutionOf(344)?.icon).toBeUndefined();

@@ -31,7 +31,6 @@ export function servicePage(id: number): ServicePage | undefined {
   return byId.get(id);
 }
 
-
 export const entity: Record<InstitutionKey, InstitutionNames> = {
   QOZ: ['Agjencia Kadastrale e Norvias', 'Katastarska agencija Norvie', 'Cadastral Agency of Norvia'],
   XOWA: [

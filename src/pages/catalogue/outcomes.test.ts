@@ -139,7 +139,7 @@ describe('messages', () => {
 
 describe('names and details', () => {
   it('names every code that the category page or the sign-in page shows', () => {
-    const named = new Set(Object.values(Outcome));
+    const named = new Set<number>(Object.values(Outcome));
     const shown = [...serviceOutcomeCodes.keys(), -122, ...loginOutcomeCodes.keys()];
     expect(shown.filter((code) => !named.has(code))).toEqual([]);
   });

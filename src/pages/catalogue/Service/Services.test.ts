@@ -107,7 +107,7 @@ describe('category page', () => {
   it.each([
     ['/Service/27', 'The municipal system is down'],
     ['/Service/2', 'No such farmer'],
-  ])('on %s shows -87 with that category\'s message', async (address, expected) => {
+  ])("on %s shows -87 with that category's message", async (address, expected) => {
     window.viewBagState = -87;
     const { wrapper } = await show(address);
     expect(popupText()).toBe(expected);

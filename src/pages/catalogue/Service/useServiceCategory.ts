@@ -44,7 +44,12 @@ export function useServiceCategory() {
 
   function showInitialPopup(): void {
     const user = store.getters.getLoggedInUser as LoggedInUser | undefined;
-    showOutcome(window, user?.first, (title, message) => PopupManager.create(title, message), categoryId.value);
+    showOutcome(
+      window,
+      user?.first,
+      (title, message) => PopupManager.create(title, message),
+      categoryId.value,
+    );
   }
 
   function refresh(id: number): void {
