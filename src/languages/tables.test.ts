@@ -95,7 +95,8 @@ describe('language tables', () => {
       }
     }
     for (const t of ALL) {
-      for (const key of Object.keys(tables[t])) if (!index.has(key)) wrong.push(`${key} (${t}) not in the index`);
+      for (const key of Object.keys(tables[t]))
+        if (!index.has(key)) wrong.push(`${key} (${t}) not in the index`);
     }
     expect(listedTwice).toEqual([]);
     expect(wrong.slice(0, 50)).toEqual([]);
