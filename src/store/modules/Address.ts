@@ -24,4 +24,6 @@ export default defineModule({
       state.citizenStreetAddreses = { ...state.citizenStreetAddreses, [String(idm)]: latest };
     },
   },
+  // the user's own addresses and household; the street lists are the register's
+  personal: ['addressIntro', 'citizenAddressIntro'],
 });

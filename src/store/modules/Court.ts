@@ -4,4 +4,5 @@ export default defineModule({
   state: () => ({ certificateIntro: [] as unknown }),
   getters: { getCertificateIntro: 'certificateIntro' },
   mutations: { updateCertificateIntro: 'certificateIntro' },
+  personal: ['certificateIntro'],
 });

@@ -165,6 +165,7 @@ export default defineModule({
     'customerProperties',
     'wuxInvoices',
     'vaccinationPassportPDF',
+    'carSticker',
     'garbageBills',
     'garbageBillCard',
     'vehicleRegistrationIntro',
