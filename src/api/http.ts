@@ -39,18 +39,28 @@ export interface ClientResponse<T = unknown> {
   config: RequestConfig;
 }
 
+/** A reply as the client's callers get it: without the request, whose headers hold the token. */
+export type ClientReply<T = unknown> = Omit<ClientResponse<T>, 'config'>;
+
 /** A request that failed: no reply (code "ERR_NETWORK") or a reply outside 200 to 299. */
 export class ClientError extends Error {
   constructor(
     message: string,
     readonly code: string,
     readonly config?: RequestConfig,
-    readonly response?: ClientResponse,
+    readonly response?: ClientReply,
   ) {
     super(message);
     this.name = 'ClientError';
   }
 }
+
+const bare = ({ data, status, statusText, headers }: ClientReply): ClientReply => ({
+  data,
+  status,
+  statusText,
+  headers,
+});
 
 export type Adapter = (config: RequestConfig) => Promise<ClientResponse>;
 
@@ -146,20 +156,16 @@ export class HttpClient {
   }
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  get<T = any, R = ClientResponse<T>>(url: string): Promise<R> {
+  get<T = any, R = ClientReply<T>>(url: string): Promise<R> {
     return this.request({ method: 'get', url }) as Promise<R>;
   }
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  post<T = any, R = ClientResponse<T>>(url: string, body?: unknown): Promise<R> {
+  post<T = any, R = ClientReply<T>>(url: string, body?: unknown): Promise<R> {
     return this.request({ method: 'post', url, body }) as Promise<R>;
   }
 
-  private async request(call: {
-    method: 'get' | 'post';
-    url: string;
-    body?: unknown;
-  }): Promise<ClientResponse> {
+  private async request(call: { method: 'get' | 'post'; url: string; body?: unknown }): Promise<ClientReply> {
     const headers = new RequestHeaders().set('Accept', 'application/json, text/plain, */*');
     let data: unknown = call.body;
     if (call.body !== undefined && typeof call.body === 'object' && call.body !== null) {
@@ -178,6 +184,11 @@ export class HttpClient {
     let reply: Promise<ClientResponse> = this.defaults.adapter(config);
     for (const { fulfilled, rejected } of this.replyHooks.all())
       reply = reply.then(fulfilled, rejected) as Promise<ClientResponse>;
-    return reply;
+    // the hooks see the request; what goes on to the caller, a reply or a failure, does not
+    return reply.then(bare, (error: unknown) => {
+      throw error instanceof ClientError
+        ? new ClientError(error.message, error.code, undefined, error.response && bare(error.response))
+        : error;
+    });
   }
 }
