@@ -54,9 +54,7 @@ describe('the fetch client', () => {
     const failure = await api.get('api/x').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ClientError);
     expect(failure).toMatchObject({ code, response: status ? { status } : undefined });
-    // the hook sees the request; the caller gets the same failure without it
-    expect(seen).toMatchObject([{ code, config: { url: 'api/x' } }]);
-    expect(failure).toMatchObject({ code, message: (seen[0] as Error).message, config: undefined });
+    expect(seen).toEqual([failure]);
   });
 
   it.each([
@@ -68,7 +66,7 @@ describe('the fetch client', () => {
     api.interceptors.request.use((c) => (c.headers.set('Authorization', 'Bearer secret-token'), c));
     const answer: unknown = await api.get('api/x').catch((e: unknown) => e);
     expect(JSON.stringify(answer)).not.toContain('secret-token');
-    expect((answer as { config?: unknown }).config).toBeUndefined();
+    expect(answer).not.toHaveProperty('config');
     const replied = (answer as { response?: unknown }).response ?? answer;
     expect(replied).toMatchObject({ data: { status: 0 } });
     expect(Object.keys(replied as object).sort()).toEqual(['data', 'headers', 'status', 'statusText']);

@@ -42,12 +42,14 @@ export interface ClientResponse<T = unknown> {
 /** A reply as the client's callers get it: without the request, whose headers hold the token. */
 export type ClientReply<T = unknown> = Omit<ClientResponse<T>, 'config'>;
 
-/** A request that failed: no reply (code "ERR_NETWORK") or a reply outside 200 to 299. */
+/**
+ * A request that failed: no reply (code "ERR_NETWORK") or a reply outside 200 to 299. It
+ * reaches pages, so it carries the reply but not the request.
+ */
 export class ClientError extends Error {
   constructor(
     message: string,
     readonly code: string,
-    readonly config?: RequestConfig,
     readonly response?: ClientReply,
   ) {
     super(message);
@@ -55,12 +57,7 @@ export class ClientError extends Error {
   }
 }
 
-const bare = ({ data, status, statusText, headers }: ClientReply): ClientReply => ({
-  data,
-  status,
-  statusText,
-  headers,
-});
+const bare = ({ config: _request, ...reply }: ClientReply & { config?: unknown }): ClientReply => reply;
 
 export type Adapter = (config: RequestConfig) => Promise<ClientResponse>;
 
@@ -79,7 +76,7 @@ const fetchAdapter: Adapter = async (config) => {
     });
     text = await reply.text();
   } catch {
-    throw new ClientError('Network Error', 'ERR_NETWORK', config);
+    throw new ClientError('Network Error', 'ERR_NETWORK');
   }
   let data: unknown = text;
   if (text !== '') {
@@ -89,21 +86,19 @@ const fetchAdapter: Adapter = async (config) => {
       // not JSON: the text as it came
     }
   }
-  const response: ClientResponse = {
+  const response: ClientReply = {
     data,
     status: reply.status,
     statusText: reply.statusText,
     headers: Object.fromEntries(reply.headers),
-    config,
   };
   if (reply.status < 200 || reply.status > 299)
     throw new ClientError(
       `Request failed with status code ${reply.status}`,
       reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
-      config,
       response,
     );
-  return response;
+  return { ...response, config };
 };
 
 class Hooks<T> {
@@ -184,11 +179,7 @@ export class HttpClient {
     let reply: Promise<ClientResponse> = this.defaults.adapter(config);
     for (const { fulfilled, rejected } of this.replyHooks.all())
       reply = reply.then(fulfilled, rejected) as Promise<ClientResponse>;
-    // the hooks see the request; what goes on to the caller, a reply or a failure, does not
-    return reply.then(bare, (error: unknown) => {
-      throw error instanceof ClientError
-        ? new ClientError(error.message, error.code, undefined, error.response && bare(error.response))
-        : error;
-    });
+    // the reply hooks see the request; the caller does not
+    return reply.then(bare);
   }
 }

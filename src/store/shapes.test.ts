@@ -137,7 +137,7 @@ describe('action shapes', () => {
         .dispatch('act', { successCallback, errorCallback })
         .catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(ClientError);
-      expect(failure).toMatchObject({ config: undefined });
+      expect(failure).not.toHaveProperty('config');
       expect(successCallback).not.toHaveBeenCalled();
       expect(errorCallback).not.toHaveBeenCalled();
       expect(store.getters.getValue).toBe('initial');
