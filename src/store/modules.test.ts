@@ -165,7 +165,9 @@ describe('sign-out', () => {
     );
     store.commit('updateLoggedIn', { accessToken: 't', username: PERSON, first: 'Arta' });
     const transient = Object.entries(modules).flatMap(([m, def]) => def.transient.map((f) => `${m}.${f}`));
-    expect(holding(JSON.parse(storage.getItem(STORAGE_KEY)!))).toEqual(every.filter((f) => !transient.includes(f)));
+    expect(holding(JSON.parse(storage.getItem(STORAGE_KEY)!))).toEqual(
+      every.filter((f) => !transient.includes(f)),
+    );
 
     await store.dispatch('logoutUser');
 

@@ -24,6 +24,6 @@ export default defineModule({
       state.citizenStreetAddreses = { ...state.citizenStreetAddreses, [String(idm)]: latest };
     },
   },
-  // the user's own addresses and household; the street lists are the register's
-  personal: ['addressIntro', 'citizenAddressIntro'],
+  // the register's street lists; the addresses are the user's own
+  kept: ['citizenStreetAddreses'],
 });

@@ -4,5 +4,4 @@ export default defineModule({
   state: () => ({ certificateIntro: [] as unknown }),
   getters: { getCertificateIntro: 'certificateIntro' },
   mutations: { updateCertificateIntro: 'certificateIntro' },
-  personal: ['certificateIntro'],
 });

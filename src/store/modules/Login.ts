@@ -62,5 +62,4 @@ export default defineModule({
     setLastAuthenticated: local(({ commit }) => commit('updateLastAuthenticated', new Date())),
     clearLastAuthenticated: local(({ commit }) => commit('updateLastAuthenticated', null)),
   },
-  personal: ['loggedInUser', 'alreadyAccessedDashboard', 'lastAuthenticated'],
 });
