@@ -1,6 +1,6 @@
 // @ts-check
-// Help requests, the questions of a server-defined form, and look-ups in the state registers.
-import { ok, fail } from '../envelope.mjs';
+// Look-ups in the state registers: citizens, businesses, NGOs and licence plates.
+import { fail, ok } from '../envelope.mjs';
 import { userOf } from '../sessions.mjs';
 
 const CITIZENS = {
@@ -23,31 +23,7 @@ function registerRecord(ctx) {
   };
 }
 
-const form = (id) => ({
-  id: Number(id),
-  title: 'Aplikim për grant',
-  questions: [
-    { id: 1, type: 'text', label: 'Emri i projektit', required: true },
-    { id: 2, type: 'number', label: 'Buxheti i kërkuar (€)', required: true },
-    { id: 3, type: 'choice', label: 'Komuna', options: ['Veriana', 'Dardhishtë'] },
-  ],
-});
-
 export const routes = [
-  {
-    method: 'POST',
-    path: 'api/Help/CreateNew',
-    reply: (_p, body) => {
-      if (!body?.fullName || !body?.description) return fail(5);
-      return /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(body.email ?? '')) ? ok() : fail(18);
-    },
-  },
-  {
-    method: 'GET',
-    path: 'api/Help/getHelpServices',
-    reply: () => ok({ id: 288, name: 'Gjobat e trafikut' }, { id: 299, name: 'Faturat e ujit' }),
-  },
-  { method: 'GET', path: 'api/DynamicForm/getQuestionsOfDynamicForm/{id}', reply: (p) => ok(form(p.id)) },
   { method: 'GET', path: 'api/gg/citizenLoggedIn', reply: (_p, _b, ctx) => ok(registerRecord(ctx)) },
   { method: 'GET', path: 'api/gg/citizenLoggedInFull', reply: (_p, _b, ctx) => ok(registerRecord(ctx)) },
   {
