@@ -7,6 +7,10 @@ const CITIZENS = {
   1234567892: { firstName: 'Arta', lastName: 'Berisha', idMunicipalitySettlement: 1 },
   1234567809: { firstName: 'Dren', lastName: 'Krasniqi', idMunicipalitySettlement: 7 },
 };
+const HOMES = {
+  1: { municipality: 'Veriana', address: 'Rruga e Ujëvarës 4', settlement: 'Veriana' },
+  7: { municipality: 'Dardhishtë', address: 'Sheshi i Pishave 12', settlement: 'Dardhishtë' },
+};
 
 /** The signed-in person's register record, or the first demo citizen's. */
 function registerRecord(ctx) {
@@ -15,11 +19,14 @@ function registerRecord(ctx) {
   const known = CITIZENS[personalNumber] ?? CITIZENS[1234567892];
   return {
     personalNumber,
-    firstName: known.firstName,
-    lastName: known.lastName,
+    first: known.firstName,
+    last: known.lastName,
+    birthDate: user?.birthdate ?? '1990-04-12',
+    gender: user?.gender ?? false,
+    phoneNumber: user?.phoneNumber ?? '+999 44 123 456',
+    email: user?.email ?? 'arta.berisha@example.org',
     idMunicipality: known.idMunicipalitySettlement,
-    address: 'Rruga e Ujëvarës 4',
-    settlement: 'Veriana',
+    ...HOMES[known.idMunicipalitySettlement],
   };
 }
 
@@ -29,7 +36,10 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/gg/citizen/{personalNumber}',
-    reply: (p) => (p.personalNumber in CITIZENS ? ok(CITIZENS[p.personalNumber]) : ok()),
+    reply: (p) =>
+      p.personalNumber in CITIZENS
+        ? ok({ personalNumber: p.personalNumber, ...CITIZENS[p.personalNumber] })
+        : ok(),
   },
   {
     method: 'GET',

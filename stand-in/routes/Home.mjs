@@ -1,10 +1,10 @@
 // @ts-check
 // The dashboard's statistics and the stored documents.
 import { ok } from '../envelope.mjs';
-import { PDF, PDF_URL } from '../shared.mjs';
+import { PDF } from '../shared.mjs';
 
 export const routes = [
-  { method: 'GET', path: 'documentDownload/{documentId}/{sign}', reply: () => ok({ value: PDF_URL }) },
+  { method: 'GET', path: 'documentDownload/{documentId}/{sign}', reply: () => ok({ value: PDF }) },
   { method: 'GET', path: 'documentDownloadNoStamp/{identification}', reply: () => ok({ value: PDF }) },
   {
     method: 'GET',

@@ -5,9 +5,9 @@ import { readFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { remember } from '../sessions.mjs';
 
-const users = JSON.parse(readFileSync(new URL('../fixtures/users.json', import.meta.url), 'utf8'));
+export const users = JSON.parse(readFileSync(new URL('../fixtures/users.json', import.meta.url), 'utf8'));
 
-function signedIn(user) {
+export function signedIn(user) {
   const valid = new Date(Date.now() + 8 * 3600_000).toISOString();
   const accessToken = randomBytes(24).toString('hex');
   remember(accessToken, user.record);

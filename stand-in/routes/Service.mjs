@@ -195,23 +195,8 @@ const institutions = [
 ];
 
 const embassies = {
-  embassies: [
-    {
-      id: 1,
-      nameAL: 'Ambasada në Lindenburg',
-      nameEN: 'Embassy in Lindenburg',
-      nameSR: 'Ambasada u Lindenburgu',
-    },
-  ],
-  consulates: [
-    {
-      id: 5,
-      idEmbassy: 1,
-      nameAL: 'Konsullata në Aster',
-      nameEN: 'Consulate in Aster',
-      nameSR: 'Konzulat u Asteru',
-    },
-  ],
+  embassies: [{ id: 1, country: 'Lindenburg', countryEnglish: 'Lindenburg', countrySerbian: 'Lindenburg' }],
+  consulates: [{ id: 5, idEmbassy: 1, city: 'Aster', cityEnglish: 'Aster', citySerbian: 'Aster' }],
 };
 
 export const routes = [
@@ -501,17 +486,29 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/appointment/embassies/{IDConsulate}/services',
-    reply: () => ok({ id: 71, name: 'Pasaportë' }, { id: 72, name: 'Legalizim dokumenti' }),
+    reply: () =>
+      ok(
+        { id: 71, nameAlbanian: 'Pasaportë', nameEnglish: 'Passport', nameSerbian: 'Pasoš' },
+        {
+          id: 72,
+          nameAlbanian: 'Legalizim dokumenti',
+          nameEnglish: 'Document legalisation',
+          nameSerbian: 'Legalizacija dokumenta',
+        },
+      ),
   },
   {
     method: 'GET',
     path: 'api/appointment/embassies/{IDConsulate}/dates',
-    reply: () => ok('2027-01-12', '2027-01-14'),
+    reply: () => ok({ value: '2027-01-12' }, { value: '2027-01-14' }),
   },
   {
     method: 'POST',
     path: 'api/appointment/embassies/slots',
-    reply: (_p, body) => (body?.SelectedDate ? ok('09:00', '09:30', '10:00') : fail(5)),
+    reply: (_p, body) =>
+      body?.SelectedDate
+        ? ok(...['09:00', '09:30', '10:00'].map((t) => ({ value: `${body.SelectedDate}T${t}:00` })))
+        : fail(5),
   },
   {
     method: 'POST',
@@ -524,7 +521,17 @@ export const routes = [
     method: 'GET',
     path: 'api/appointment/getSchedules/{IDService}',
     reply: () =>
-      ok({ id: 1, date: '2027-01-12', hour: '09:00' }, { id: 2, date: '2027-01-12', hour: '10:00' }),
+      ok(
+        {
+          id: 1,
+          date: '2027-01-12',
+          hourSchedules: [
+            { id: 11, timeString: '09:00' },
+            { id: 12, timeString: '10:00' },
+          ],
+        },
+        { id: 2, date: '2027-01-14', hourSchedules: [{ id: 21, timeString: '11:30' }] },
+      ),
   },
   {
     method: 'GET',
@@ -532,13 +539,14 @@ export const routes = [
     reply: () =>
       ok({
         servicesCountries: [{ id: 1, name: 'Lindenburg' }],
-        servicesInstitutions: [{ id: 4, name: 'Gjendja Civile' }],
-        servicesDocuments: [{ id: 9, name: 'Certifikatë lindjeje' }],
+        servicesInstitutions: [{ id: 4, name: 'Gjendja Civile', idCountry: 1 }],
+        servicesDocuments: [{ id: 9, name: 'Certifikatë lindjeje', idInstitution: 4, price: 15 }],
       }),
   },
   {
     method: 'POST',
     path: 'api/consulate/applyQAVU',
-    reply: (_p, body) => (body?.IDCountry && body?.IDDocument ? ok() : fail(5)),
+    reply: (_p, body) =>
+      body?.IDCountry && body?.IDDocument ? ok({ id: 4161, uniref: '4160000000004161' }) : fail(5),
   },
 ];

@@ -42,12 +42,11 @@ export const routes = [
     method: 'GET',
     path: 'api/utilities/trackDelivery/{query}',
     reply: (p) =>
-      ok({
-        code: p.query,
-        events: [
-          { date: '2026-12-20T08:10:00', place: 'Arvenë', status: 'Pranuar' },
-          { date: '2026-12-21T13:45:00', place: 'Belmorë', status: 'Në dorëzim' },
-        ],
-      }),
+      /^[A-Z]{2}\d{9}[A-Z]{2}$/.test(p.query)
+        ? ok(
+            { location: 'Arvenë', date: '2026-12-20T08:10:00', event: 'Pranuar' },
+            { location: 'Belmorë', date: '2026-12-21T13:45:00', event: 'Në dorëzim' },
+          )
+        : fail(20),
   },
 ];

@@ -3,12 +3,17 @@
 import { fail, ok } from '../envelope.mjs';
 import { PROOF, records } from '../shared.mjs';
 
+/** Paid cases of the demo history, whose proofs can be downloaded in any run. */
+const PAID = ['2026..901', '2026..902'];
+
 export const routes = [
   {
     method: 'GET',
     path: 'api/verify/download/{caseNumber}',
     reply: (p, _b, ctx) => {
-      const known = records(ctx).some((r) => r.caseNumber.replace(/\//g, '..') === p.caseNumber);
+      const known =
+        PAID.includes(p.caseNumber) ||
+        records(ctx).some((r) => r.caseNumber.replace(/\//g, '..') === p.caseNumber);
       return known ? ok({ value: `data:application/pdf;base64,${PROOF}` }) : fail(1);
     },
   },
