@@ -80,7 +80,9 @@ export function usePayBusinessTaxProperty(screen: BusinessScreen) {
   function fadeInArea(): void {
     areaShown.value = true;
     void nextTick(() => {
-      if (area.value) SharedHelper.fadeIn(area.value);
+      const element = area.value;
+      // the fade stops a step short of full opacity
+      if (element) SharedHelper.fadeIn(element, () => (element.style.opacity = '1'));
     });
   }
 

@@ -3,6 +3,7 @@
 import { computed, onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
 import { SharedHelper } from '@/custom/shared';
+import { LanguageManager } from '@/custom/language';
 import { withLoader } from '@/custom/loader';
 import { alreadyReported } from '@/api/client';
 import { downloadProof } from '../PaymentOutcome/proof';
@@ -43,10 +44,13 @@ export function usePreviousPayments(id: () => number, resultsPerPage: number, sh
   async function load(): Promise<void> {
     await store.dispatch('selectPublicUserServices').catch(alreadyReported);
     pageNumber.value = Math.max(1, Math.ceil(paidServices.value.length / resultsPerPage));
+    // rows drawn after the page's sweep get their texts from a new one
+    LanguageManager.reloadLanguage();
   }
 
   function showPage(page: number): void {
     currentPage.value = page;
+    LanguageManager.reloadLanguage();
   }
 
   /** A refused proof is told, the list stays as it was. */
