@@ -52,6 +52,13 @@ const PAGES: [string, boolean, string | ((page: Page) => Promise<void>), string]
   ['payment confirmation', true, PAYMENT, 'input[name=Accept]'],
   ['payment success', true, '/Services/OnlinePayment/PaymentSuccess/290/2026..1', 'main button'],
   ['payment failure', true, '/Services/OnlinePayment/PaymentFailed', 'main'],
+  ["one's own civil-status certificate", true, '/341', 'main button'],
+  ["a family member's certificate", true, '/347', '#FamilyMember'],
+  ['own property-tax bills', true, '/270', '.previous-payments'],
+  ["another person's property-tax bills", true, '/271', '#tax-personalNumber'],
+  ["a business's property-tax bills", true, '/286', '#allBusinesses'],
+  ["older page of one's own certificate", false, '/Services/SubService?service=341', '#download'],
+  ["older page of a family member's certificate", false, '/Services/SubService?service=347', '#FamilyMember'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
