@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { LanguageManager } from '@/custom/language';
-import { installSiteScript } from '../../../legacy/shared/siteScript';
-import { envelope, loaderShown, mountPage, unmountPages, type Sent } from '@/test/harness';
+import { envelope, loaderShown, mountPage } from '@/test/harness';
+import { byPrefix, englishServicePages, popupOnScreen, type Answers } from '@/test/servicePage';
 import type { FakeBridge } from '@/platform/fake';
 import type { Reply } from '@/test/fakeApi';
 import { certificateRows, familyType, ownType } from './certificateTypes';
@@ -29,35 +29,18 @@ const uses = (id: number, n: number, at = new Date(), idPublicUser = 5) =>
   }));
 const PDF = 'JVBERi0xLjQK';
 
-type Answers = Record<string, Reply | ((s: Sent) => Reply)>;
-
 /** Replies by path prefix; the download road answers with a document by default. */
 function serve(answers: Answers) {
-  const all: Answers = {
+  return byPrefix({
     'api/user/permittedCertificates': flags(),
     'api/user/getPublicUserServices': envelope(0),
     'api/user/generateCertificate/': envelope(0, 'doc-7'),
     'documentDownload/': envelope(0, { value: PDF }),
     ...answers,
-  };
-  return (s: Sent) => {
-    const key = Object.keys(all)
-      .filter((k) => s.url.startsWith(k))
-      .sort((a, b) => b.length - a.length)[0];
-    const reply = key === undefined ? undefined : all[key];
-    return typeof reply === 'function' ? reply(s) : reply;
-  };
+  });
 }
 
-/** The site popup on screen: its title and body. */
-function shownPopup() {
-  const popup = document.querySelector('.popup');
-  if (!popup) return undefined;
-  return {
-    title: popup.querySelector('.header')?.textContent?.trim() ?? '',
-    body: popup.querySelector('.body p')?.innerHTML ?? '',
-  };
-}
+const shownPopup = () => popupOnScreen();
 
 let paths: () => string[];
 async function openOwn(id: number, screen: OwnCertificateScreen, answers: Answers = {}, stored?: unknown) {
@@ -74,16 +57,7 @@ async function openOwn(id: number, screen: OwnCertificateScreen, answers: Answer
   return mounted;
 }
 
-beforeAll(async () => {
-  installSiteScript(window);
-  localStorage.setItem('lang', 'en-us');
-  await LanguageManager.ensureLoaded();
-});
-beforeEach(() => {
-  document.body.innerHTML = '<div class="loader"></div>';
-  window.viewBagState = null;
-});
-afterEach(unmountPages);
+englishServicePages();
 
 describe('document types', () => {
   it('each service asks for the type of its row', () => {

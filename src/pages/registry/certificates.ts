@@ -1,6 +1,8 @@
 // What both certificate pages share: the register's answers read safely, the monthly window of
 // the usage limit, and the one road from a generated document to the saved file.
 import type { Store } from 'vuex';
+import type { Router } from 'vue-router';
+import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
 import * as keys from '@/custom/familyKeys';
 import { LanguageManager } from '@/custom/language';
 import { FileDownload } from '@/custom/fileDownload';
@@ -11,6 +13,13 @@ import { generateRefusal, rowOfType } from './certificateTypes';
 export const CIVIL_STATUS_CATEGORY = '/Service/12';
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
+
+/** A refusal before the page is drawn: the civil-status category tells its message. */
+export function refuseToCategory(router: Router, code: OutcomeCode): false {
+  leaveOutcome(code);
+  void router.push(CIVIL_STATUS_CATEGORY);
+  return false;
+}
 
 export interface Envelope {
   status?: unknown;

@@ -19,6 +19,11 @@ import { lookupRowOf } from './lookupRows';
 
 export const FIELDS = ['personalNumber', 'firstName', 'lastName'] as const;
 export type Field = (typeof FIELDS)[number];
+export const FIELD_LABELS: Record<Field, string> = {
+  personalNumber: 'PERSONAL-NUMBER',
+  firstName: 'NGO-FIRSTNAME',
+  lastName: 'NGO-LASTNAME',
+};
 
 const SEARCH_LIMIT = 30;
 const REGISTER_UNREACHABLE = 21;

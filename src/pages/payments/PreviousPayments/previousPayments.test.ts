@@ -1,9 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { LanguageManager } from '@/custom/language';
-import { installSiteScript } from '../../../../legacy/shared/siteScript';
-import { envelope, loaderShown, mountPage, shownPopup, unmountPages } from '@/test/harness';
+import { envelope, loaderShown, mountPage, shownPopup } from '@/test/harness';
+import { englishServicePages } from '@/test/servicePage';
 import type { FakeBridge } from '@/platform/fake';
 import type { Reply } from '@/test/fakeApi';
 import { formatPaidAmount, formatPaidDate, usePreviousPayments } from './usePreviousPayments';
@@ -42,15 +42,7 @@ async function openList(records: unknown[], perPage = 8, proof: Reply = PROOF) {
   return mounted;
 }
 
-beforeAll(async () => {
-  installSiteScript(window);
-  localStorage.setItem('lang', 'en-us');
-  await LanguageManager.ensureLoaded();
-});
-beforeEach(() => {
-  document.body.innerHTML = '<div class="loader"></div>';
-});
-afterEach(unmountPages);
+englishServicePages();
 
 describe('previous payments', () => {
   it.each([

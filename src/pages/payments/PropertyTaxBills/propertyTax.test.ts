@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { LanguageManager } from '@/custom/language';
-import { installSiteScript } from '../../../../legacy/shared/siteScript';
-import { envelope, loaderShown, mountPage, unmountPages, type Sent } from '@/test/harness';
+import { envelope, loaderShown, mountPage, unmountPages } from '@/test/harness';
+import { byPrefix as serve, englishServicePages, popupOnScreen, type Answers } from '@/test/servicePage';
 import type { FakeBridge } from '@/platform/fake';
 import type { Reply } from '@/test/fakeApi';
 import { centsOf, desktopPopups, formatCurrency, titleCased, touchPopups } from './useTaxBills';
@@ -38,27 +38,7 @@ const bill = (toPay: number, over: object = {}) => ({
 });
 const BILL_PDF = 'JVBERi0'.repeat(20);
 
-type Answers = Record<string, Reply | ((s: Sent) => Reply)>;
-function serve(answers: Answers) {
-  return (s: Sent) => {
-    const key = Object.keys(answers)
-      .filter((k) => s.url.startsWith(k))
-      .sort((a, b) => b.length - a.length)[0];
-    const reply = key === undefined ? undefined : answers[key];
-    return typeof reply === 'function' ? reply(s) : reply;
-  };
-}
-
-/** The popup on screen, either kind: title, body and whether its button loads the taxes category. */
-function shownPopup() {
-  const popup = document.querySelector('.popup');
-  if (!popup) return undefined;
-  return {
-    title: popup.querySelector('.header')?.textContent?.trim() ?? '',
-    body: popup.querySelector('.body p')?.innerHTML ?? '',
-    toCategory: !!popup.querySelector(`button[onclick="RedirectWithLoader('/Service/7')"]`),
-  };
-}
+const shownPopup = () => popupOnScreen('/Service/7');
 /** A key's text as the page's markup holds it. */
 function text(key: string): string {
   const holder = document.createElement('div');
@@ -66,16 +46,7 @@ function text(key: string): string {
   return holder.innerHTML;
 }
 
-beforeAll(async () => {
-  installSiteScript(window);
-  localStorage.setItem('lang', 'en-us');
-  await LanguageManager.ensureLoaded();
-});
-beforeEach(() => {
-  document.body.innerHTML = '<div class="loader"></div>';
-  window.viewBagState = null;
-});
-afterEach(unmountPages);
+englishServicePages();
 
 describe('amounts', () => {
   it('shows euros with a decimal comma, and pays whole cents of the amount as shown', () => {

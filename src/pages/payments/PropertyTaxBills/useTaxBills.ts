@@ -21,6 +21,15 @@ export interface PropertyTaxBill {
   uniref?: string | null;
 }
 
+/** What the two layouts' bill lists are given. */
+export interface BillListProps {
+  bills: readonly PropertyTaxBill[];
+  total: number;
+  municipality: (bill: PropertyTaxBill) => string;
+  /** The total line, with the combined bill. */
+  withTotal: boolean;
+}
+
 export interface BillScreen {
   /** A popup; with a footer of its own in place of the standard one. */
   popup(title: string, text: string, button: string, footer?: string): void;

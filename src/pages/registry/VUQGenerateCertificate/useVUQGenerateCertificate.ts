@@ -7,19 +7,19 @@ import * as keys from '@/custom/familyKeys';
 import { LanguageManager } from '@/custom/language';
 import { LimitManager } from '@/custom/limitManager';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
+import type { OutcomeCode } from '@/custom/globals';
 import * as Outcome from '@/custom/outcomeCodes';
 import { serviceIdOf } from '@/custom/serviceId';
 import { alreadyReported } from '@/api/client';
 import { ownType } from '../certificateTypes';
 import {
   appendServiceTitle,
-  CIVIL_STATUS_CATEGORY,
   dataOf,
   downloadCertificate,
   freshEnvelope,
   monthBefore,
   permits,
+  refuseToCategory,
   type DownloadEnd,
 } from '../certificates';
 
@@ -61,11 +61,7 @@ export function useVUQGenerateCertificate(screen: OwnCertificateScreen) {
   const ready = ref(screen.drawnAtOnce);
   let permissions: unknown[] | undefined;
 
-  function refuse(code: OutcomeCode): false {
-    leaveOutcome(code);
-    void router.push(CIVIL_STATUS_CATEGORY);
-    return false;
-  }
+  const refuse = (code: OutcomeCode) => refuseToCategory(router, code);
 
   const checks: Record<OpeningCheck, () => Promise<boolean> | boolean> = {
     async permissions() {

@@ -8,20 +8,20 @@ import * as keys from '@/custom/familyKeys';
 import { LanguageManager } from '@/custom/language';
 import { LimitManager } from '@/custom/limitManager';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
+import type { OutcomeCode } from '@/custom/globals';
 import * as Outcome from '@/custom/outcomeCodes';
 import { serviceIdOf } from '@/custom/serviceId';
 import { alreadyReported } from '@/api/client';
 import { familyType } from '../certificateTypes';
 import {
   appendServiceTitle,
-  CIVIL_STATUS_CATEGORY,
   dataOf,
   downloadCertificate,
   freshEnvelope,
   monthBefore,
   notify,
   permits,
+  refuseToCategory,
   type DownloadEnd,
 } from '../certificates';
 
@@ -49,10 +49,7 @@ export function useVUQGenerateCertificateFamily(screen: DownloadEnd) {
   const user = computed(() => (store.getters.getLoggedInUser ?? {}) as { username?: unknown });
   const shown = computed(() => !!user.value.username && familyMembersReal.value.length > 0);
 
-  function refuse(code: OutcomeCode): void {
-    leaveOutcome(code);
-    void router.push(CIVIL_STATUS_CATEGORY);
-  }
+  const refuse = (code: OutcomeCode): void => void refuseToCategory(router, code);
 
   async function holdsFlag(member: PermittedFamilyMember): Promise<boolean> {
     // a member whose question fails is left out, as one the register refuses
