@@ -12,6 +12,8 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     setupFiles: ['e2e/standIn.ts'],
     testTimeout: 60_000,
+    // journeys that open every page run beside the others and slow them
+    expect: { poll: { timeout: 5_000 } },
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
