@@ -5,7 +5,7 @@ import { routes } from '@/router/routes';
 import { servicePages } from '@/router/services';
 import { pageToCome } from '@/pages/subsystem';
 // @ts-expect-error the stand-in is plain JavaScript
-import { subServiceOf } from '../stand-in/routes/40-catalogue.mjs';
+import { subServiceOf } from '../stand-in/routes/Service.mjs';
 
 interface CatalogueEntry {
   verificationLevel: number;
