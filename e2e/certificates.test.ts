@@ -4,9 +4,6 @@ import { axeViolations, browserJourneys, control } from './harness';
 
 const open = browserJourneys();
 
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
-
 describe('civil-status certificates', () => {
   it('desktop "/341": refused while the register has no verified data, later saved', async () => {
     const { page } = await open({ signedIn: true });
@@ -76,7 +73,7 @@ describe('older certificate pages', () => {
   });
 
   it('iOS: the window opened at the click shows the document', async () => {
-    const { page, context } = await open({ context: { userAgent: IPHONE, hasTouch: true, isMobile: true } });
+    const { page, context } = await open({ phone: 'iPhone' });
     await page.goto('/Services/SubService?service=341');
     const opened = context.waitForEvent('page');
     await page.locator('#download').click();
