@@ -21,7 +21,14 @@ export const services: ServiceRow[] = [
     },
     institutionIds: ids([344, 346], [627, 630]),
   },
-  { ids: ids(580), ...same('CitizenAddress') },
+  {
+    ids: ids(580),
+    ...same('CitizenAddress'),
+    load: {
+      touch: () => import('./CitizenAddress/CitizenAddressMobile.vue'),
+      desktop: () => import('./CitizenAddress/CitizenAddress.vue'),
+    },
+  },
   { ids: ids(588), ...same('RegainCitizenship') },
   { ids: ids(591), ...same('ChildBirth') },
   { ids: ids(592), ...same('ChildNaming') },
