@@ -31,6 +31,20 @@ export const services: ServiceRow[] = [
   },
   { ids: ids(588), ...same('RegainCitizenship') },
   { ids: ids(591), ...same('ChildBirth') },
-  { ids: ids(592), ...same('ChildNaming') },
-  { ids: ids(594), ...same('ChildPaternityAcknowledgement') },
+  {
+    ids: ids(592),
+    ...same('ChildNaming'),
+    load: {
+      touch: () => import('./ChildNaming/ChildNamingMobile.vue'),
+      desktop: () => import('./ChildNaming/ChildNaming.vue'),
+    },
+  },
+  {
+    ids: ids(594),
+    ...same('ChildPaternityAcknowledgement'),
+    load: {
+      touch: () => import('./ChildPaternityAcknowledgement/ChildPaternityAcknowledgementMobile.vue'),
+      desktop: () => import('./ChildPaternityAcknowledgement/ChildPaternityAcknowledgement.vue'),
+    },
+  },
 ];
