@@ -30,7 +30,14 @@ export const services: ServiceRow[] = [
     },
   },
   { ids: ids(588), ...same('RegainCitizenship') },
-  { ids: ids(591), ...same('ChildBirth') },
+  {
+    ids: ids(591),
+    ...same('ChildBirth'),
+    load: {
+      touch: () => import('./ChildBirth/ChildBirthMobile.vue'),
+      desktop: () => import('./ChildBirth/ChildBirth.vue'),
+    },
+  },
   {
     ids: ids(592),
     ...same('ChildNaming'),
