@@ -28,7 +28,21 @@ export const routes: SubsystemRoute[] = [
     component: () => import('./Dashboard/RedirectInititator.vue'),
   },
   { path: '/App/Search', name: 'AppSearch', component: () => import('./AppSearch/AppSearch.vue') },
-  // pages still to come, whose addresses the search already offers
-  { path: '/Informations', name: 'Informations', component: pageToCome },
+  {
+    path: '/Informations',
+    name: 'Informations',
+    component: variants(
+      () => import('./Informations/IndexMobile.vue'),
+      () => import('./Informations/Index.vue'),
+    ),
+  },
+  {
+    path: '/Informations/Open/:id',
+    name: 'Open',
+    component: variants(
+      () => import('./Informations/OpenMobile.vue'),
+      () => import('./Informations/Open.vue'),
+    ),
+  },
   { path: '/Home/FAQ', name: 'FAQ', component: pageToCome },
 ];
