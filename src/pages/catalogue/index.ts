@@ -1,5 +1,5 @@
 // Service catalogue and information: the routes of this folder's pages.
-import { pageToCome, variants, type SubsystemRoute } from '@/pages/subsystem';
+import { variants, type SubsystemRoute } from '@/pages/subsystem';
 
 export const routes: SubsystemRoute[] = [
   {
@@ -44,5 +44,12 @@ export const routes: SubsystemRoute[] = [
       () => import('./Informations/Open.vue'),
     ),
   },
-  { path: '/Home/FAQ', name: 'FAQ', component: pageToCome },
+  {
+    path: '/Home/FAQ',
+    name: 'FAQ',
+    component: variants(
+      () => import('./FAQ/FAQMobile.vue'),
+      () => import('./FAQ/FAQ.vue'),
+    ),
+  },
 ];
