@@ -52,4 +52,6 @@ export const routes: SubsystemRoute[] = [
       () => import('./FAQ/FAQ.vue'),
     ),
   },
+  { path: '/VideoGuide', name: 'VideoGuides', component: () => import('./VideoGuide/VideoGuide.vue') },
+  { path: '/Video/:url', name: 'Video', component: () => import('./VideoGuide/Video.vue') },
 ];

@@ -47,7 +47,7 @@ describe.each([
       '2. Ku paguhet?',
     ]);
     await wrapper.find('.subcat-17').trigger('click');
-    await vi.waitFor(() => expect(wrapper.find('.faq-answer').html()).toContain("<b>17</b>"));
+    await vi.waitFor(() => expect(wrapper.find('.faq-answer').html()).toContain('<b>17</b>'));
     await flushPromises();
     expect(loaderShown()).toBe(false);
     expect(api!.sent.map((s) => s.url)).toEqual([

@@ -93,7 +93,8 @@ describe('information list', () => {
 
 async function openPage(page: typeof Open, id: number, cached: InformationCategory[] | null) {
   const world = await mountPage(page, { at: `/Informations/Open/${id}`, routes: ['/Informations/Open/:id'] });
-  if (cached) world.store.commit('updateCachedInformationsCategories', { updateDate: new Date(), categories: cached });
+  if (cached)
+    world.store.commit('updateCachedInformationsCategories', { updateDate: new Date(), categories: cached });
   await flushPromises();
   return world;
 }
@@ -105,7 +106,8 @@ describe('information category, desktop', () => {
     expect(w.find('h1').attributes('lang')).toBe('INFORMATION-1');
     expect(w.find('.information-content h2').attributes('lang')).toBe('INFORMATION-1');
     expect(w.find('.information-content div').html()).toContain('sq 1');
-    const subs = () => w.findAll('.information-sub').filter((b) => (b.element as HTMLElement).style.display !== 'none');
+    const subs = () =>
+      w.findAll('.information-sub').filter((b) => (b.element as HTMLElement).style.display !== 'none');
     expect(subs()).toHaveLength(2);
     await subs()[1]!.trigger('click');
     expect(w.find('h1').attributes('lang')).toBe('INFORMATION-SUB-12');
