@@ -52,6 +52,14 @@ export const routes: SubsystemRoute[] = [
       () => import('./FAQ/FAQ.vue'),
     ),
   },
+  {
+    path: '/Home/Links',
+    name: 'Links',
+    component: variants(
+      () => import('./Links/LinksMobile.vue'),
+      () => import('./Links/Links.vue'),
+    ),
+  },
   { path: '/VideoGuide', name: 'VideoGuides', component: () => import('./VideoGuide/VideoGuide.vue') },
   { path: '/Video/:url', name: 'Video', component: () => import('./VideoGuide/Video.vue') },
 ];
