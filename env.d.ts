@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILES?: string;
   readonly VITE_VIDEO_EMBED?: string;
   readonly VITE_VIDEO_ICON?: string;
+  readonly VITE_BOT_ENDPOINT?: string;
   readonly VITE_LIMIT_EXEMPT_IDS?: string;
 }
 interface ImportMeta {

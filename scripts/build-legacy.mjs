@@ -8,15 +8,19 @@ import path from 'node:path';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const entries = [];
-for (const [dir, out] of [
-  ['legacy', 'js'],
-  ['legacy/lib', 'lib'],
+// legacy/modules/<name>.ts is a module script (/js/<name>.js, loaded with type="module");
+// legacy/bot/<name>.ts goes beside the widget's stylesheet and pictures in /bot/.
+for (const [dir, out, format] of [
+  ['legacy', 'js', 'iife'],
+  ['legacy/lib', 'lib', 'iife'],
+  ['legacy/modules', 'js', 'es'],
+  ['legacy/bot', 'bot', 'iife'],
 ]) {
   const abs = path.join(root, dir);
   if (!existsSync(abs)) continue;
   for (const f of readdirSync(abs)) {
     if (f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts')) {
-      entries.push({ file: path.join(abs, f), out, name: f.slice(0, -3) });
+      entries.push({ file: path.join(abs, f), out, name: f.slice(0, -3), format });
     }
   }
 }
@@ -35,11 +39,13 @@ await Promise.all(
         minify: true,
         lib: {
           entry: e.file,
-          formats: ['iife'],
+          formats: [e.format],
           name: `__${e.name.replace(/\W/g, '_')}`,
           fileName: () => `${e.name}.js`,
         },
         rollupOptions: {
+          // one file per script, also for the module build
+          output: { inlineDynamicImports: true },
           onwarn(w, warn) {
             if (w.code && fatal.has(w.code)) throw new Error(`${w.code}: ${w.message}`);
             warn(w);
