@@ -42,10 +42,10 @@ await Promise.all(
           formats: [e.format],
           name: `__${e.name.replace(/\W/g, '_')}`,
           fileName: () => `${e.name}.js`,
+          // a script's own styles (the map's) beside it: /js/<name>.css
+          cssFileName: e.name,
         },
         rollupOptions: {
-          // one file per script, also for the module build
-          output: { inlineDynamicImports: true },
           onwarn(w, warn) {
             if (w.code && fatal.has(w.code)) throw new Error(`${w.code}: ${w.message}`);
             warn(w);

@@ -1,0 +1,128 @@
+// The older links page, a module script over the application's language module: the flat
+// language table is loaded before it runs, since the directory is built as it is evaluated.
+import { LanguageManager } from '@/custom/language';
+import { settings } from '@/settings';
+import {
+  MUNICIPAL_GROUP,
+  buildDomains,
+  inRows,
+  infoWindowHtml,
+  sortedLinks,
+  type DirectoryEntry,
+} from '@/pages/catalogue/Links/directory';
+import type { DirectoryMap, LatLng, MapMarker } from '@/pages/catalogue/Links/mapLayer';
+
+export const homeCoord: LatLng = settings.mapCentre;
+export const Domains = buildDomains((key) => LanguageManager.getFromLang(key));
+
+let map: DirectoryMap | undefined;
+let markers: MapMarker[] = [];
+let links: DirectoryEntry[] = [];
+
+async function initMap(): Promise<void> {
+  const area = document.getElementById('map');
+  if (!area) return;
+  const { createMap } = await import('@/pages/catalogue/Links/mapLayer');
+  map = createMap(area, homeCoord, 8);
+}
+
+function setTab(section: number): void {
+  document.querySelectorAll<HTMLElement>('section[data-section]').forEach((s) => (s.style.display = 'none'));
+  document.querySelectorAll('.links-tab').forEach((t) => t.classList.remove('active'));
+  document.querySelector<HTMLElement>(`section[data-section="${section}"]`)!.style.display = '';
+  document.querySelector(`.links-tab[data-section="${section}"]`)!.classList.add('active');
+  if (section === 3) map?.refresh();
+}
+
+function deleteMarkers(): void {
+  markers.forEach((m) => map?.removeMarker(m));
+  markers = [];
+}
+
+function addMarker(entry: DirectoryEntry, focus: boolean): MapMarker | undefined {
+  if (!map) return undefined;
+  const position = { lat: entry.latitude, lng: entry.longitude };
+  map.setCenter(focus ? position : homeCoord);
+  map.setZoom(focus ? 16 : 8);
+  const marker = map.addMarker(position, entry.name);
+  markers.push(marker);
+  return marker;
+}
+
+function addInfoWindow(marker: MapMarker, entry: DirectoryEntry): () => void {
+  const open = () => map?.openWindow(marker, infoWindowHtml(entry, LanguageManager.getFromLang('PHONE-NUMBER:') ?? ''));
+  map?.onMarkerClick(marker, open);
+  return open;
+}
+
+function reloadLinks(details: HTMLSelectElement): void {
+  Array.from(details.options)
+    .filter((o) => o.value !== '0')
+    .forEach((o) => o.remove());
+  deleteMarkers();
+  const single = links.length === 1;
+  for (const entry of links) {
+    // names are text, never markup
+    details.add(new Option(entry.name, String(entry.id)));
+    const marker = addMarker(entry, single);
+    if (!marker) continue;
+    const open = addInfoWindow(marker, entry);
+    if (single) open();
+  }
+  if (single) details.value = String(links[0]!.id);
+}
+
+function municipalList(): void {
+  const section = document.querySelector('section[data-section="2"]');
+  if (!section) return;
+  const group = Domains.find((d) => d.id === MUNICIPAL_GROUP)?.links ?? [];
+  for (const row of inRows(group)) {
+    const div = document.createElement('div');
+    div.className = 'links-row';
+    for (const m of row) {
+      const a = document.createElement('a');
+      a.href = m.url;
+      a.target = '_blank';
+      a.rel = 'noopener';
+      const icon = document.createElement('img');
+      icon.src = '/images/newTab.png';
+      icon.alt = '';
+      a.append(icon, document.createTextNode(` ${m.name}`));
+      div.appendChild(a);
+    }
+    section.appendChild(div);
+  }
+}
+
+function wire(): void {
+  const domain = document.getElementById('LinkDomain') as HTMLSelectElement;
+  const details = document.getElementById('LinkDetails') as HTMLSelectElement;
+  document.querySelectorAll<HTMLElement>('.links-tab').forEach((tab) =>
+    tab.addEventListener('click', () => {
+      const section = document.querySelector<HTMLElement>(`section[data-section="${tab.dataset.section}"]`);
+      if (section && section.style.display === 'none') setTab(Number(tab.dataset.section));
+    }),
+  );
+  domain.addEventListener('change', () => {
+    const chosen = Domains.find((d) => String(d.id) === domain.value);
+    if (domain.value === '0' || !chosen) return;
+    const wrapper = details.closest<HTMLElement>('.links-details');
+    if (wrapper) wrapper.style.display = '';
+    links = sortedLinks(chosen);
+    reloadLinks(details);
+  });
+  details.addEventListener('change', () => {
+    const entry = links.find((e) => String(e.id) === details.value);
+    if (details.value === '0' || !entry) return;
+    deleteMarkers();
+    const marker = addMarker(entry, true);
+    if (marker) addInfoWindow(marker, entry)();
+  });
+  municipalList();
+  setTab(1);
+  // the page needs a map for its locations: made here, as its own script never did
+  void initMap();
+}
+
+if (document.readyState === 'complete') wire();
+else window.addEventListener('load', wire, { once: true });
