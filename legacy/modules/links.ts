@@ -50,7 +50,8 @@ function addMarker(entry: DirectoryEntry, focus: boolean): MapMarker | undefined
 }
 
 function addInfoWindow(marker: MapMarker, entry: DirectoryEntry): () => void {
-  const open = () => map?.openWindow(marker, infoWindowHtml(entry, LanguageManager.getFromLang('PHONE-NUMBER:') ?? ''));
+  const open = () =>
+    map?.openWindow(marker, infoWindowHtml(entry, LanguageManager.getFromLang('PHONE-NUMBER:') ?? ''));
   map?.onMarkerClick(marker, open);
   return open;
 }

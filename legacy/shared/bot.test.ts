@@ -28,7 +28,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const shown = () => Array.from(document.querySelectorAll('.bot-message-list .message')).map((m) => [m.classList.contains('user') ? 'user' : 'bot', m.querySelector('.message-text')!.textContent]);
+const shown = () =>
+  Array.from(document.querySelectorAll('.bot-message-list .message')).map((m) => [
+    m.classList.contains('user') ? 'user' : 'bot',
+    m.querySelector('.message-text')!.textContent,
+  ]);
 const query = (n: number) => new URL(calls[n]!.url, 'http://x').searchParams;
 
 describe('chat bot', () => {
@@ -92,7 +96,7 @@ describe('chat bot', () => {
     await settle(550);
   });
 
-  it('a failed reply shows no bot message and keeps the user\'s', async () => {
+  it("a failed reply shows no bot message and keeps the user's", async () => {
     scriptFetch(() => ({ status: 502, body: 'no' }));
     await botScript.processUserMessage('pyetje');
     await settle(550);

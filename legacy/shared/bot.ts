@@ -6,7 +6,9 @@ import { legacySettings } from './settings';
 export interface BotReply {
   botResponse?: {
     text?: string;
-    messages?: ({ type: 'text'; texts?: string[] } | { type: 'quick-replies'; replies?: string[] } | { type: string })[];
+    messages?: (
+      { type: 'text'; texts?: string[] } | { type: 'quick-replies'; replies?: string[] } | { type: string }
+    )[];
   };
 }
 

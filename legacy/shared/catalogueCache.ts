@@ -45,7 +45,11 @@ export function sortResults<T>(list: T[], property: string, asc: boolean): T[] {
 }
 
 /** GET without the loader; the handler gets the text of a good JSON reply only, else the failure runs. */
-export function GetAsyncWithOutLoader(address: string, handler: (text: string) => void, failed?: () => void): void {
+export function GetAsyncWithOutLoader(
+  address: string,
+  handler: (text: string) => void,
+  failed?: () => void,
+): void {
   const fail = failed ?? (() => undefined);
   fetch(address, { credentials: 'same-origin' }).then(
     async (response) => {

@@ -13,7 +13,9 @@ beforeEach(() => {
     '<div class="loader" style="display: none"></div>' +
     '<span class="chevrons" id="left" style="left: 0">‹</span><span class="chevrons" id="right" style="right: 0">›</span>' +
     '<div class="card-container">' +
-    ['a', 'b', 'c', 'd', 'e'].map((id, n) => `<div class="card" id="${id}" style="display: ${n < 3 ? 'block' : 'none'}"></div>`).join('') +
+    ['a', 'b', 'c', 'd', 'e']
+      .map((id, n) => `<div class="card" id="${id}" style="display: ${n < 3 ? 'block' : 'none'}"></div>`)
+      .join('') +
     '</div>';
   vi.useFakeTimers();
   vi.spyOn(document, 'hasFocus').mockReturnValue(true);
@@ -69,8 +71,15 @@ describe('older home carousel', () => {
 describe('digital certificate toast', () => {
   beforeEach(() => {
     vi.useRealTimers();
-    useTexts({ 'INFORMATION-MOBILE': 'Informacion', 'DIGITAL-CERTIFICATE-PROCESSING': 'U pranua', 'SERVER-ERROR': 'Gabim' });
-    document.body.insertAdjacentHTML('beforeend', '<div id="toast"><div><p key="DIGITAL-CERTIFICATE-TOAST"></p></div></div>');
+    useTexts({
+      'INFORMATION-MOBILE': 'Informacion',
+      'DIGITAL-CERTIFICATE-PROCESSING': 'U pranua',
+      'SERVER-ERROR': 'Gabim',
+    });
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="toast"><div><p key="DIGITAL-CERTIFICATE-TOAST"></p></div></div>',
+    );
   });
 
   it.each([

@@ -12,7 +12,8 @@ const DRAG_PX = 10;
 let movingCarousel = false;
 let carouselInterval: ReturnType<typeof setInterval> | undefined;
 
-const isShown = (card: HTMLElement) => card.style.display !== 'none' && getComputedStyle(card).display !== 'none';
+const isShown = (card: HTMLElement) =>
+  card.style.display !== 'none' && getComputedStyle(card).display !== 'none';
 
 function cards(container: Element): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(':scope > .card'));
@@ -91,9 +92,11 @@ export function initalizeDigitalCertificateRequest(): void {
 }
 
 export function wireHomePage(): void {
-  document.querySelectorAll<HTMLElement>('.chevrons').forEach((chevron) =>
-    chevron.addEventListener('click', () => moveCarousel(chevron.style[0] === 'right')),
-  );
+  document
+    .querySelectorAll<HTMLElement>('.chevrons')
+    .forEach((chevron) =>
+      chevron.addEventListener('click', () => moveCarousel(chevron.style[0] === 'right')),
+    );
   document.querySelectorAll<HTMLElement>('.card-container .card').forEach(draggableElement);
   startCarouselInterval();
 }

@@ -5,10 +5,42 @@ import { drawCategory, feedSearch, filterLinks, reportIssue, wireCategoryList } 
 
 const HOUR = 3_600_000;
 const categories = [
-  { id: 7, priority: 3, isActive: true, activeSubs: 2, iconPath: 'c7.svg', filterType: true, withPayment: false },
-  { id: 2, priority: 1, isActive: true, activeSubs: 1, iconPath: 'c2.svg', filterType: null, withPayment: true },
-  { id: 9, priority: 2, isActive: false, activeSubs: 4, iconPath: 'c9.svg', filterType: false, withPayment: true },
-  { id: 4, priority: 0, isActive: true, activeSubs: 0, iconPath: 'c4.svg', filterType: false, withPayment: true },
+  {
+    id: 7,
+    priority: 3,
+    isActive: true,
+    activeSubs: 2,
+    iconPath: 'c7.svg',
+    filterType: true,
+    withPayment: false,
+  },
+  {
+    id: 2,
+    priority: 1,
+    isActive: true,
+    activeSubs: 1,
+    iconPath: 'c2.svg',
+    filterType: null,
+    withPayment: true,
+  },
+  {
+    id: 9,
+    priority: 2,
+    isActive: false,
+    activeSubs: 4,
+    iconPath: 'c9.svg',
+    filterType: false,
+    withPayment: true,
+  },
+  {
+    id: 4,
+    priority: 0,
+    isActive: true,
+    activeSubs: 0,
+    iconPath: 'c4.svg',
+    filterType: false,
+    withPayment: true,
+  },
 ];
 const services: Record<string, unknown[]> = {
   '7': [
@@ -31,7 +63,10 @@ function server(stamp: string, calls: string[] = []) {
 }
 
 const store = (name: string, data: unknown, ageMs: number) =>
-  localStorage.setItem(`${name}Cache`, JSON.stringify({ Data: JSON.stringify(data), DateTime: Date.now() - ageMs }));
+  localStorage.setItem(
+    `${name}Cache`,
+    JSON.stringify({ Data: JSON.stringify(data), DateTime: Date.now() - ageMs }),
+  );
 
 beforeEach(() => {
   localStorage.clear();
@@ -117,7 +152,10 @@ describe('older category list and page', () => {
       ['true', 'false'],
     ]);
     expect(loaderShown()).toBe(false);
-    const shown = () => links().filter((a) => a.style.display !== 'none').map((a) => a.getAttribute('href'));
+    const shown = () =>
+      links()
+        .filter((a) => a.style.display !== 'none')
+        .map((a) => a.getAttribute('href'));
     filterLinks(document, '3');
     expect(shown()).toEqual(['/Service/2']);
     filterLinks(document, '1');
@@ -129,7 +167,10 @@ describe('older category list and page', () => {
   it('a service with a title links to its form under that title, as text', () => {
     store('Service/7', services['7'], HOUR);
     store('Services', categories, HOUR);
-    document.body.insertAdjacentHTML('beforeend', '<h2 id="subserviceTitle"></h2><div id="serviceIntro"></div><div class="mf-content"></div>');
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<h2 id="subserviceTitle"></h2><div id="serviceIntro"></div><div class="mf-content"></div>',
+    );
     drawCategory('7');
     const anchors = Array.from(document.querySelectorAll('.mf-content a'));
     expect(anchors.map((a) => [a.getAttribute('href'), a.textContent])).toEqual([
@@ -140,7 +181,10 @@ describe('older category list and page', () => {
   });
 
   it('the help form relabels its upload button and carries the page token', () => {
-    document.body.insertAdjacentHTML('beforeend', '<input type="hidden" name="__RequestVerificationToken" value="tok-1">');
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<input type="hidden" name="__RequestVerificationToken" value="tok-1">',
+    );
     reportIssue(71);
     const form = document.querySelector<HTMLFormElement>('.popup .help-form')!;
     expect(form.getAttribute('action')).toBe('/Help/AddServiceHelp');
@@ -160,11 +204,22 @@ describe('older category list and page', () => {
     const items: { Description: string; ID: unknown; URL: string }[] = [];
     window.searchItems = items;
     window.addSearchItem = (key, url, _k, _parent, id) =>
-      items.push({ Description: (window as unknown as { arrLang: Record<string, Record<string, string>> }).arrLang['sq-al']![key]!, ID: id ?? null, URL: url ?? '' });
+      items.push({
+        Description: (window as unknown as { arrLang: Record<string, Record<string, string>> }).arrLang[
+          'sq-al'
+        ]![key]!,
+        ID: id ?? null,
+        URL: url ?? '',
+      });
     feedSearch();
     await settle(10);
     feedSearch();
     await settle(10);
-    expect(items.map((i) => i.URL).sort()).toEqual(['/Service/2', '/Service/7', '/SubService/21', '/SubService/71']);
+    expect(items.map((i) => i.URL).sort()).toEqual([
+      '/Service/2',
+      '/Service/7',
+      '/SubService/21',
+      '/SubService/71',
+    ]);
   });
 });

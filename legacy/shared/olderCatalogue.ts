@@ -32,7 +32,13 @@ declare global {
     mobile?: boolean;
     loggedIn?: boolean;
     searchItems?: { Description: string; ID: unknown }[];
-    addSearchItem?: (key: string, url?: string | null, keywords?: string | null, parent?: unknown, id?: unknown) => void;
+    addSearchItem?: (
+      key: string,
+      url?: string | null,
+      keywords?: string | null,
+      parent?: unknown,
+      id?: unknown,
+    ) => void;
     initSearch?: (items?: unknown) => void;
     manualValidation?: (event: Event) => boolean | void;
   }
@@ -93,7 +99,8 @@ export function drawCategories(): void {
         const a = document.createElement('a');
         a.className = 'btn-service';
         a.href = `/Service/${c.id}`;
-        if (c.filterType !== null && c.filterType !== undefined) a.setAttribute('bService', String(c.filterType));
+        if (c.filterType !== null && c.filterType !== undefined)
+          a.setAttribute('bService', String(c.filterType));
         a.setAttribute('payment', String(c.withPayment));
         const icon = document.createElement('img');
         icon.src = `/images/icons/${c.iconPath ?? ''}`;
@@ -113,9 +120,9 @@ export function drawCategories(): void {
 export function wireCategoryList(): void {
   document.title = `${document.title} - ${text('SERVICES2')}`;
   document.getElementById('search')?.addEventListener('click', () => window.initSearch?.(window.searchItems));
-  document.querySelectorAll<HTMLInputElement>('input[name="type"]').forEach((input) =>
-    input.addEventListener('change', () => filterLinks(document, input.value)),
-  );
+  document
+    .querySelectorAll<HTMLInputElement>('input[name="type"]')
+    .forEach((input) => input.addEventListener('change', () => filterLinks(document, input.value)));
   if (!isMobileDevice()) {
     document.querySelectorAll('.option-services').forEach((el) =>
       el.addEventListener('click', () => {
@@ -228,10 +235,11 @@ export function drawCategory(model: string): void {
 function helpForm(serviceId: number): string {
   const signedIn = window.loggedIn === true;
   const hidden = signedIn ? ' style="display: none"' : '';
-  const person = signedIn && window.mobile !== true ? '' : (
-    `<div${hidden}><input type="text" name="FullName" id="help-FullName" placeholder="${escapeHtml(text('FULLNAME'))}" aria-label="${escapeHtml(text('FULLNAME'))}"></div>` +
-    `<div${hidden}><input type="email" name="Email" placeholder="${escapeHtml(text('EMAIL-ADDRESS'))}" aria-label="${escapeHtml(text('EMAIL-ADDRESS'))}"></div>`
-  );
+  const person =
+    signedIn && window.mobile !== true
+      ? ''
+      : `<div${hidden}><input type="text" name="FullName" id="help-FullName" placeholder="${escapeHtml(text('FULLNAME'))}" aria-label="${escapeHtml(text('FULLNAME'))}"></div>` +
+        `<div${hidden}><input type="email" name="Email" placeholder="${escapeHtml(text('EMAIL-ADDRESS'))}" aria-label="${escapeHtml(text('EMAIL-ADDRESS'))}"></div>`;
   const guard = antiForgery();
   // sent like the site script's posts: with the page's anti-forgery token
   const token = guard
@@ -251,7 +259,8 @@ function helpForm(serviceId: number): string {
   );
 }
 
-const HELP_STYLE = '.popup .popup-content { max-width: 400px; } .popup .popup-content .body { max-height: 60vh; overflow: auto; }';
+const HELP_STYLE =
+  '.popup .popup-content { max-width: 400px; } .popup .popup-content .body { max-height: 60vh; overflow: auto; }';
 
 export function reportIssue(serviceId: number): void {
   if (serviceId === 419) {
@@ -275,15 +284,20 @@ export function reportIssue(serviceId: number): void {
   form.addEventListener('submit', (event) => {
     if (window.manualValidation?.(event) === false) event.preventDefault();
   });
-  if (window.loggedIn !== true) setTimeout(() => form.querySelector<HTMLInputElement>('[name="FullName"]')?.focus(), 100);
+  if (window.loggedIn !== true)
+    setTimeout(() => form.querySelector<HTMLInputElement>('[name="FullName"]')?.focus(), 100);
 }
 
 export function wireCategoryPage(): void {
   document.getElementById('search')?.addEventListener('click', () => window.initSearch?.(window.searchItems));
   const type = document.getElementById('ServiceType') as HTMLSelectElement | null;
   type?.addEventListener('change', () => {
-    document.querySelectorAll<HTMLElement>('.bItem').forEach((el) => (el.style.display = type.value === '1' ? 'none' : ''));
-    document.querySelectorAll<HTMLElement>('.pItem').forEach((el) => (el.style.display = type.value === '2' ? 'none' : ''));
+    document
+      .querySelectorAll<HTMLElement>('.bItem')
+      .forEach((el) => (el.style.display = type.value === '1' ? 'none' : ''));
+    document
+      .querySelectorAll<HTMLElement>('.pItem')
+      .forEach((el) => (el.style.display = type.value === '2' ? 'none' : ''));
   });
   document.addEventListener('click', (event) => {
     const line = (event.target as Element | null)?.closest?.('.report-issue');

@@ -12,7 +12,15 @@ afterEach(() => vi.unstubAllGlobals());
 describe('older questions and answers', () => {
   it('numbers the questions, opens an answer, and sends the call again when a row closes', async () => {
     const calls = scriptFetch(({ url }) => {
-      if (url.includes('Question')) return { json: { data: [{ ID: 31, Question: 'A <b>?</b>' }, { ID: 9, Question: 'B' }] } };
+      if (url.includes('Question'))
+        return {
+          json: {
+            data: [
+              { ID: 31, Question: 'A <b>?</b>' },
+              { ID: 9, Question: 'B' },
+            ],
+          },
+        };
       return { json: { data: [{ Answer: 'x<img src=a onerror="alert(1)"><b>po</b>' }] } };
     });
     openAcord('cat-3', 3);
@@ -47,8 +55,12 @@ describe('older questions and answers', () => {
   });
 
   it('fetches a picture from our own origin only', async () => {
-    const calls = scriptFetch(() => ({ body: '<svg xmlns="http://www.w3.org/2000/svg"><script>x()</script><circle r="4"/></svg>', type: 'image/svg+xml' }));
-    document.body.innerHTML = '<svg data-url="/images/a.svg"></svg><svg data-url="https://other.example/b.svg"></svg>';
+    const calls = scriptFetch(() => ({
+      body: '<svg xmlns="http://www.w3.org/2000/svg"><script>x()</script><circle r="4"/></svg>',
+      type: 'image/svg+xml',
+    }));
+    document.body.innerHTML =
+      '<svg data-url="/images/a.svg"></svg><svg data-url="https://other.example/b.svg"></svg>';
     const [own, other] = Array.from(document.querySelectorAll('svg[data-url]'));
     await inlineSvg(own!);
     await inlineSvg(other!);

@@ -47,7 +47,8 @@ export function openSubAcord(containerId: string, questionId: number | string): 
   container?.replaceChildren();
   quietGet(`/Faqs/GetFaqAnswerByIdAndLang/${segment(questionId)}`)
     .done((reply) => {
-      for (const a of listOf<{ Answer?: unknown }>(reply)) container?.insertAdjacentHTML('beforeend', sanitize(a.Answer));
+      for (const a of listOf<{ Answer?: unknown }>(reply))
+        container?.insertAdjacentHTML('beforeend', sanitize(a.Answer));
     })
     .fail(failed);
   toggle(container, containerId);

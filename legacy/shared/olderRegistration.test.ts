@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loaderShown, scriptFetch, settle, useTexts } from './testing';
 import { FormRules, addRule } from './formRules';
-import { foreignCitizen, preparePhone, registrationRules, placeMessage, unmaskPhone } from './olderRegistration';
+import {
+  foreignCitizen,
+  preparePhone,
+  registrationRules,
+  placeMessage,
+  unmaskPhone,
+} from './olderRegistration';
 import { modulo11 } from '@/custom/checkDigits';
 
 const FORM = `
@@ -16,11 +22,20 @@ const FORM = `
 
 beforeEach(() => {
   document.body.innerHTML = FORM;
-  useTexts({ 'PHONENUMBER-ERROR': 'Shkruani numrin', 'DATAUSE-ERROR': 'Pranoni kushtet', 'EMAIL-ERROR': 'Email', NOTIFY: 'N', 'SERVER-ERROR': 'Gabim' });
+  useTexts({
+    'PHONENUMBER-ERROR': 'Shkruani numrin',
+    'DATAUSE-ERROR': 'Pranoni kushtet',
+    'EMAIL-ERROR': 'Email',
+    NOTIFY: 'N',
+    'SERVER-ERROR': 'Gabim',
+  });
   addRule('validatePhoneNumber', (value) => value.replace(/\D/g, '').length >= 8);
   addRule('modulo11', (value) => modulo11(value));
   addRule('strongEnough', (value) => value.length >= 8);
-  addRule('passwordsMatch', (value, _p, { form }) => value === (form.elements.namedItem('Password') as HTMLInputElement).value);
+  addRule(
+    'passwordsMatch',
+    (value, _p, { form }) => value === (form.elements.namedItem('Password') as HTMLInputElement).value,
+  );
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -52,7 +67,7 @@ describe('older registration', () => {
     expect(phone().value).toBe('+41 79 123 45 67');
   });
 
-  it('places messages: none for password fields, a box\'s after the element after its parent', () => {
+  it("places messages: none for password fields, a box's after the element after its parent", () => {
     const form = document.forms[0]!;
     const submit = vi.fn((e: Event) => e.preventDefault());
     form.addEventListener('submit', submit);
@@ -60,7 +75,9 @@ describe('older registration', () => {
     expect(check.check()).toBe(false);
     expect(document.querySelector('.terms')!.nextElementSibling!.textContent).toBe('Pranoni kushtet');
     expect(phone().nextElementSibling!.textContent).toBe('Shkruani numrin');
-    expect(form.querySelector('[name="Password"] + label.error, [name="ConfirmPassword"] + label.error')).toBeNull();
+    expect(
+      form.querySelector('[name="Password"] + label.error, [name="ConfirmPassword"] + label.error'),
+    ).toBeNull();
     expect(form.querySelector('[name="Password"]')!.getAttribute('aria-invalid')).toBe('true');
   });
 
