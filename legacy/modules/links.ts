@@ -35,6 +35,8 @@ function setTab(section: number): void {
 }
 
 function deleteMarkers(): void {
+  // a window stays only with its marker
+  map?.closeWindow();
   markers.forEach((m) => map?.removeMarker(m));
   markers = [];
 }

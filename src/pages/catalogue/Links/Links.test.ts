@@ -29,6 +29,7 @@ function fakeMap() {
     },
     removeMarker: (m) => (state.markers = state.markers.filter((x) => x.marker !== m)),
     openWindow: (at, html) => (state.window = { at, html }),
+    closeWindow: () => (state.window = undefined),
     onMarkerClick: (m, handler) => {
       state.markers.find((x) => x.marker === m)!.click = handler;
     },

@@ -1,6 +1,7 @@
 // The links directory built in one language: the groups with their entries, the group list's
 // order and the information window of an entry. The older links page builds from here too.
-import { municipalities, linksDirectoryKey } from '@/languages/places';
+import { municipalities } from '@/languages/places';
+import * as keys from '@/custom/familyKeys';
 import { escapeHtml } from '@/custom/escape';
 import { directoryGroups, fixedInstitutions } from './directoryData';
 
@@ -38,7 +39,7 @@ export function entryKey(key: string): string {
   if (!key.startsWith('@')) return key;
   const n = Number(key.slice(1));
   const m = municipalities.find((p) => p.n === n);
-  return m ? linksDirectoryKey(m) : key;
+  return m ? keys.komuna(m.sq) : key;
 }
 
 export function buildDomains(text: (key: string) => string | undefined): Domain[] {

@@ -22,6 +22,7 @@ export interface DirectoryMap {
   removeMarker(marker: MapMarker): void;
   /** Shows the markup in the one information window, at the marker. */
   openWindow(marker: MapMarker, html: string): void;
+  closeWindow(): void;
   onMarkerClick(marker: MapMarker, handler: () => void): void;
   /** After the map's area has been shown or resized. */
   refresh(): void;
@@ -64,6 +65,9 @@ export function createMap(element: HTMLElement, centre: LatLng, zoom: number): D
     },
     openWindow(marker, html) {
       popup.setLatLng([marker.position.lat, marker.position.lng]).setContent(html).openOn(map);
+    },
+    closeWindow: () => {
+      map.closePopup(popup);
     },
     onMarkerClick(marker, handler) {
       layers.get(marker)?.on('click', handler);

@@ -52,6 +52,8 @@ export function useLinks(options: LinksOptions = {}) {
   }
 
   function deleteMarkers(): void {
+    // a window stays only with its marker
+    map?.closeWindow();
     markers.forEach((m) => map?.removeMarker(m));
     markers = [];
   }
