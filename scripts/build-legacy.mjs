@@ -32,6 +32,8 @@ await Promise.all(
       configFile: false,
       logLevel: 'warn',
       publicDir: false,
+      // libraries that read it (the framework, in the links module) get the production build
+      define: { 'process.env.NODE_ENV': JSON.stringify('production') },
       resolve: { alias: { '@': path.join(root, 'src') } },
       build: {
         outDir: path.join(root, 'dist', e.out),
