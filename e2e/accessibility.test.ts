@@ -52,6 +52,12 @@ const PAGES: [string, boolean, string | ((page: Page) => Promise<void>), string]
   ['payment confirmation', true, PAYMENT, 'input[name=Accept]'],
   ['payment success', true, '/Services/OnlinePayment/PaymentSuccess/290/2026..1', 'main button'],
   ['payment failure', true, '/Services/OnlinePayment/PaymentFailed', 'main'],
+  ['information list', false, '/Informations', 'a.info-card'],
+  ['information category', false, '/Informations/Open/1', '#app main'],
+  ['questions and answers', false, '/Home/FAQ', '.faq-toggler'],
+  ['video guides', false, '/VideoGuide', '.video-toggle'],
+  ['video player', false, '/Video/IJK36fxseGp', 'iframe.video-frame'],
+  ['links directory', false, '/Home/Links', '.links-tab'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
