@@ -156,7 +156,7 @@ describe('video player page', () => {
       expect(wrapper.find('iframe').attributes('src')).toBe(`${settings.videoEmbed}${id}`);
       expect(push).not.toHaveBeenCalled();
     } else {
-      expect(push).toHaveBeenCalledWith('/');
+      await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/'));
       expect(wrapper.find('iframe').exists()).toBe(false);
     }
     wrapper.unmount();
