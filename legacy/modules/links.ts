@@ -6,24 +6,24 @@ import {
   MUNICIPAL_GROUP,
   buildDomains,
   inRows,
-  infoWindowHtml,
   sortedLinks,
   type DirectoryEntry,
 } from '@/pages/catalogue/Links/directory';
-import type { DirectoryMap, LatLng, MapMarker } from '@/pages/catalogue/Links/mapLayer';
+import { DirectoryMarkers, HOME_ZOOM } from '@/pages/catalogue/Links/markers';
+import type { DirectoryMap, LatLng } from '@/pages/catalogue/Links/mapLayer';
 
 export const homeCoord: LatLng = settings.mapCentre;
 export const Domains = buildDomains((key) => LanguageManager.getFromLang(key));
 
 let map: DirectoryMap | undefined;
-let markers: MapMarker[] = [];
 let links: DirectoryEntry[] = [];
+const shown = new DirectoryMarkers(() => map, homeCoord);
 
 async function initMap(): Promise<void> {
   const area = document.getElementById('map');
   if (!area) return;
   const { createMap } = await import('@/pages/catalogue/Links/mapLayer');
-  map = createMap(area, homeCoord, 8);
+  map = createMap(area, homeCoord, HOME_ZOOM);
 }
 
 function setTab(section: number): void {
@@ -34,45 +34,14 @@ function setTab(section: number): void {
   if (section === 3) map?.refresh();
 }
 
-function deleteMarkers(): void {
-  // a window stays only with its marker
-  map?.closeWindow();
-  markers.forEach((m) => map?.removeMarker(m));
-  markers = [];
-}
-
-function addMarker(entry: DirectoryEntry, focus: boolean): MapMarker | undefined {
-  if (!map) return undefined;
-  const position = { lat: entry.latitude, lng: entry.longitude };
-  map.setCenter(focus ? position : homeCoord);
-  map.setZoom(focus ? 16 : 8);
-  const marker = map.addMarker(position, entry.name);
-  markers.push(marker);
-  return marker;
-}
-
-function addInfoWindow(marker: MapMarker, entry: DirectoryEntry): () => void {
-  const open = () =>
-    map?.openWindow(marker, infoWindowHtml(entry, LanguageManager.getFromLang('PHONE-NUMBER:') ?? ''));
-  map?.onMarkerClick(marker, open);
-  return open;
-}
-
 function reloadLinks(details: HTMLSelectElement): void {
   Array.from(details.options)
     .filter((o) => o.value !== '0')
     .forEach((o) => o.remove());
-  deleteMarkers();
-  const single = links.length === 1;
-  for (const entry of links) {
-    // names are text, never markup
-    details.add(new Option(entry.name, String(entry.id)));
-    const marker = addMarker(entry, single);
-    if (!marker) continue;
-    const open = addInfoWindow(marker, entry);
-    if (single) open();
-  }
-  if (single) details.value = String(links[0]!.id);
+  // names are text, never markup
+  for (const entry of links) details.add(new Option(entry.name, String(entry.id)));
+  shown.showAll(links);
+  if (links.length === 1) details.value = String(links[0]!.id);
 }
 
 function municipalList(): void {
@@ -117,9 +86,7 @@ function wire(): void {
   details.addEventListener('change', () => {
     const entry = links.find((e) => String(e.id) === details.value);
     if (details.value === '0' || !entry) return;
-    deleteMarkers();
-    const marker = addMarker(entry, true);
-    if (marker) addInfoWindow(marker, entry)();
+    shown.showOne(entry);
   });
   municipalList();
   setTab(1);

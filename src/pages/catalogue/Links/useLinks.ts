@@ -8,17 +8,15 @@ import {
   MUNICIPAL_GROUP,
   buildDomains,
   inRows,
-  infoWindowHtml,
   sortedLinks,
   type DirectoryEntry,
   type Domain,
 } from './directory';
-import type { DirectoryMap, LatLng, MapMarker } from './mapLayer';
+import { DirectoryMarkers, HOME_ZOOM } from './markers';
+import type { DirectoryMap, LatLng } from './mapLayer';
 
 export const SECTIONS = [1, 2, 3] as const;
 export const homeCoord: LatLng = settings.mapCentre;
-const FOCUS_ZOOM = 16;
-const HOME_ZOOM = 8;
 
 export interface LinksOptions {
   /** The map module; leaflet comes with it, so only this page fetches it. */
@@ -39,7 +37,6 @@ export function useLinks(options: LinksOptions = {}) {
     inRows(domains.value.find((d) => d.id === MUNICIPAL_GROUP)?.links ?? []),
   );
   let map: DirectoryMap | undefined;
-  let markers: MapMarker[] = [];
 
   function setTab(section: number): void {
     if (!(SECTIONS as readonly number[]).includes(section)) return;
@@ -51,42 +48,12 @@ export function useLinks(options: LinksOptions = {}) {
     if (activeTab.value !== section) setTab(section);
   }
 
-  function deleteMarkers(): void {
-    // a window stays only with its marker
-    map?.closeWindow();
-    markers.forEach((m) => map?.removeMarker(m));
-    markers = [];
-  }
-
-  function addMarker(entry: DirectoryEntry, focus: boolean): MapMarker | undefined {
-    if (!map) return undefined;
-    const position = { lat: entry.latitude, lng: entry.longitude };
-    map.setCenter(focus ? position : homeCoord);
-    map.setZoom(focus ? FOCUS_ZOOM : HOME_ZOOM);
-    const marker = map.addMarker(position, entry.name);
-    markers.push(marker);
-    return marker;
-  }
-
-  // the telephone label in the language shown when the window opens
-  function addInfoWindow(marker: MapMarker, entry: DirectoryEntry): () => void {
-    const open = () =>
-      map?.openWindow(marker, infoWindowHtml(entry, LanguageManager.getFromLang('PHONE-NUMBER:') ?? ''));
-    map?.onMarkerClick(marker, open);
-    return open;
-  }
+  const shown = new DirectoryMarkers(() => map, homeCoord);
 
   function reloadLinks(): void {
     detailsValue.value = '0';
-    deleteMarkers();
-    const single = links.value.length === 1;
-    for (const entry of links.value) {
-      const marker = addMarker(entry, single);
-      if (!marker) continue;
-      const open = addInfoWindow(marker, entry);
-      if (single) open();
-    }
-    if (single) detailsValue.value = String(links.value[0]!.id);
+    shown.showAll(links.value);
+    if (links.value.length === 1) detailsValue.value = String(links.value[0]!.id);
   }
 
   function onLinkDomainChange(value: string): void {
@@ -102,9 +69,7 @@ export function useLinks(options: LinksOptions = {}) {
     detailsValue.value = value;
     const entry = links.value.find((e) => String(e.id) === value);
     if (value === '0' || !entry) return;
-    deleteMarkers();
-    const marker = addMarker(entry, true);
-    if (marker) addInfoWindow(marker, entry)();
+    shown.showOne(entry);
   }
 
   let left = false;
@@ -135,7 +100,7 @@ export function useLinks(options: LinksOptions = {}) {
     setMapArea: (el: unknown) => {
       mapElement.value = el instanceof HTMLElement ? el : null;
     },
-    markerCount: () => markers.length,
+    markerCount: () => shown.count,
     setTab,
     onTabClick,
     onLinkDomainChange,
