@@ -13,7 +13,7 @@ describe.each([
   ['phone', true],
 ])('information pages on a %s', (_d, touch) => {
   it('filter the cards, keep the list on a spreadsheet card and open a category', async () => {
-    const { page } = await open({ touch });
+    const { page } = await open({ phone: touch });
     await page.goto('/Informations');
     await page.locator('a.info-card').first().waitFor();
     await loaderGone(page);
@@ -93,7 +93,7 @@ describe.each([
   ['phone', true, ['100%', '300px']],
 ])('video guides on a %s', (_d, touch, size) => {
   it('search from three characters and play the result in a frame of its size', async () => {
-    const { page } = await open({ touch });
+    const { page } = await open({ phone: touch });
     await page.goto('/VideoGuide');
     await page.locator('.video-toggle').first().waitFor();
     await loaderGone(page);
@@ -135,7 +135,7 @@ describe.each([
   ['phone', true],
 ])('links directory on a %s', (_d, touch) => {
   it('opens on tab 1, lists the municipalities and centres group 3 with its window', async () => {
-    const { page } = await open({ touch });
+    const { page } = await open({ phone: touch });
     await page.goto('/Home/Links');
     await loaderGone(page);
     await expect

@@ -37,14 +37,6 @@ export const settings = {
   /** Public-address echo: answers the caller's public address as JSON {"ip": ...}. */
   addressEcho: env.VITE_ADDRESS_ECHO || `${origin}/echo/ip`,
   mapKey: env.VITE_MAP_KEY || '',
-  /** Map tiles of the links directory ({z}, {x}, {y} filled in by the map). */
-  mapTiles: env.VITE_MAP_TILES || `${origin}/map/tiles/{z}/{x}/{y}.png`,
-  /** The links directory's fixed map centre. */
-  mapCentre: { lat: 47.1234567, lng: -32.654321 },
-  /** The video player's embed address; the video's identifier follows it. */
-  videoEmbed: withSlash(env.VITE_VIDEO_EMBED || `${origin}/video/embed/`),
-  /** The video service's icon beside each guide. */
-  videoIcon: env.VITE_VIDEO_ICON || '/images/icons/play.svg',
   /** Users to whom no usage limit applies (idPublicUser of the service records). */
   limitExemptUserIds: list(env.VITE_LIMIT_EXEMPT_IDS, [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008]),
   appVersionNumber: 20250623,

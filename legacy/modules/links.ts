@@ -1,7 +1,7 @@
 // The older links page, a module script over the application's language module: the flat
 // language table is loaded before it runs, since the directory is built as it is evaluated.
 import { LanguageManager } from '@/custom/language';
-import { settings } from '@/settings';
+import { mediaSettings } from '@/pages/catalogue/mediaSettings';
 import {
   MUNICIPAL_GROUP,
   buildDomains,
@@ -12,7 +12,7 @@ import {
 import { DirectoryMarkers, HOME_ZOOM } from '@/pages/catalogue/Links/markers';
 import type { DirectoryMap, LatLng } from '@/pages/catalogue/Links/mapLayer';
 
-export const homeCoord: LatLng = settings.mapCentre;
+export const homeCoord: LatLng = mediaSettings.mapCentre;
 export const Domains = buildDomains((key) => LanguageManager.getFromLang(key));
 
 let map: DirectoryMap | undefined;

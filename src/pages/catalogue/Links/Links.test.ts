@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { keyTexts, loaderShown, mountPage, unmountPages } from '@/test/harness';
-import { settings } from '@/settings';
+import { mediaSettings } from '@/pages/catalogue/mediaSettings';
 import { buildDomains, fixedInstitutions, infoWindowHtml, type DirectoryEntry } from './directory';
 import { directoryGroups } from './directoryData';
 import { useLinks } from './useLinks';
@@ -142,7 +142,7 @@ describe('links directory', () => {
   it('group 3 centres on its one entry at zoom 16 with its window open and the entry chosen', async () => {
     const { page, fake } = await directory();
     expect([fake.state.centre, fake.state.zoom, fake.state.markers.length]).toEqual([
-      settings.mapCentre,
+      mediaSettings.mapCentre,
       8,
       0,
     ]);
@@ -160,7 +160,7 @@ describe('links directory', () => {
     page.onLinkDomainChange('6');
     expect(fake.state.markers).toHaveLength(33);
     expect([fake.state.centre, fake.state.zoom, fake.state.window]).toEqual([
-      settings.mapCentre,
+      mediaSettings.mapCentre,
       8,
       undefined,
     ]);

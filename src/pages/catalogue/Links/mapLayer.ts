@@ -2,7 +2,7 @@
 // loads with this module only.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { settings } from '@/settings';
+import { mediaSettings } from '@/pages/catalogue/mediaSettings';
 
 export interface LatLng {
   lat: number;
@@ -31,7 +31,7 @@ export interface DirectoryMap {
 
 export function createMap(element: HTMLElement, centre: LatLng, zoom: number): DirectoryMap {
   const map = L.map(element, { center: [centre.lat, centre.lng], zoom });
-  L.tileLayer(settings.mapTiles, { maxZoom: 19, attribution: 'eNorvia' }).addTo(map);
+  L.tileLayer(mediaSettings.mapTiles, { maxZoom: 19, attribution: 'eNorvia' }).addTo(map);
   const layers = new WeakMap<MapMarker, L.Marker>();
   const popup = L.popup();
   const icon = L.divIcon({

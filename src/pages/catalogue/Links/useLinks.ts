@@ -3,7 +3,7 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader } from '@/custom/loader';
-import { settings } from '@/settings';
+import { mediaSettings } from '@/pages/catalogue/mediaSettings';
 import {
   MUNICIPAL_GROUP,
   buildDomains,
@@ -16,7 +16,7 @@ import { DirectoryMarkers, HOME_ZOOM } from './markers';
 import type { DirectoryMap, LatLng } from './mapLayer';
 
 export const SECTIONS = [1, 2, 3] as const;
-export const homeCoord: LatLng = settings.mapCentre;
+export const homeCoord: LatLng = mediaSettings.mapCentre;
 
 export interface LinksOptions {
   /** The map module; leaflet comes with it, so only this page fetches it. */

@@ -4,7 +4,7 @@ import { envelope, keyTexts, loaderShown, mountPage, unmountPages, type Sent } f
 import VideoGuide from './VideoGuide.vue';
 import Video from './Video.vue';
 import { groupResults } from './useVideoGuides';
-import { settings } from '@/settings';
+import { mediaSettings } from '@/pages/catalogue/mediaSettings';
 
 const video = (ID: number, url: string, title: string) => ({
   ID,
@@ -105,7 +105,7 @@ describe('video guides', () => {
     await flushPromises();
     expect(document.querySelector('.popup')).toBeNull();
     const frame = wrapper.find('.video-player iframe');
-    expect(frame.attributes('src')).toBe(`${settings.videoEmbed}ccccccccccc`);
+    expect(frame.attributes('src')).toBe(`${mediaSettings.videoEmbed}ccccccccccc`);
     expect([(frame.element as HTMLElement).style.width, (frame.element as HTMLElement).style.height]).toEqual(
       ['800px', '450px'],
     );
@@ -122,7 +122,7 @@ describe('video guides', () => {
     await flushPromises();
     const frame = wrapper.find('.video-player iframe').element as HTMLIFrameElement;
     expect([frame.style.width, frame.style.height]).toEqual(['100%', '300px']);
-    expect(frame.getAttribute('src')).toBe(`${settings.videoEmbed}a%2Fb%3Fc`);
+    expect(frame.getAttribute('src')).toBe(`${mediaSettings.videoEmbed}a%2Fb%3Fc`);
     wrapper.unmount();
   });
 
@@ -153,7 +153,7 @@ describe('video player page', () => {
     await flushPromises();
     if (known) {
       expect(document.title).toBe('Platforma eNorvia - Hapja e llogarisë');
-      expect(wrapper.find('iframe').attributes('src')).toBe(`${settings.videoEmbed}${id}`);
+      expect(wrapper.find('iframe').attributes('src')).toBe(`${mediaSettings.videoEmbed}${id}`);
       expect(push).not.toHaveBeenCalled();
     } else {
       await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/'));

@@ -1,5 +1,5 @@
 // What both video pages share: the guide's record, its title in the shown language and the player frame.
-import { settings } from '@/settings';
+import { mediaSettings } from '@/pages/catalogue/mediaSettings';
 
 export interface VideoLink {
   ID: number;
@@ -16,7 +16,7 @@ export function titleOf(video: VideoLink, code: string | undefined): string {
 }
 
 /** The identifier goes in as one path segment, whatever it holds. */
-export const embedAddress = (id: string): string => `${settings.videoEmbed}${encodeURIComponent(id)}`;
+export const embedAddress = (id: string): string => `${mediaSettings.videoEmbed}${encodeURIComponent(id)}`;
 
 export function playerFrame(id: string, size: { width: string; height: string }): HTMLIFrameElement {
   const frame = document.createElement('iframe');
