@@ -32,6 +32,14 @@ export const services: ServiceRow[] = [
     desktop: 'EuropeTreasuryAccount',
     institution: 'WOQ',
   },
-  { ids: ids(496), ...same('WuxoCustomerInvoice'), institution: 'WUXO' },
+  {
+    ids: ids(496),
+    ...same('WuxoCustomerInvoice'),
+    institution: 'WUXO',
+    load: {
+      touch: () => import('./WuxoCustomerInvoice/WuxoCustomerInvoiceMobile.vue'),
+      desktop: () => import('./WuxoCustomerInvoice/WuxoCustomerInvoice.vue'),
+    },
+  },
   { ids: ids(589), ...same('ZUVCustomerInvoice'), institution: 'ZUV' },
 ];
