@@ -6,7 +6,14 @@ export const services: ServiceRow[] = [
   { ids: ids(286), ...same('PayBusinessTaxProperty'), institution: 'ZEVU' },
   { ids: ids(299), ...same('WUXCustomerInvoices'), institution: 'WUXA' },
   { ids: ids(316), ...same('QEZUCustomer'), institution: 'ZAVUQ' },
-  { ids: ids(350, 363, 364, [399, 402], 465), ...same('GarbageCollection') },
+  {
+    ids: ids(350, 363, 364, [399, 402], 465),
+    ...same('GarbageCollection'),
+    load: {
+      touch: () => import('./GarbageCollection/GarbageCollectionMobile.vue'),
+      desktop: () => import('./GarbageCollection/GarbageCollection.vue'),
+    },
+  },
   { ids: ids(361), ...same('SecurityFundDonation'), institution: 'WOQ' },
   {
     ids: ids(362, 409),

@@ -19,7 +19,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const customer = { firstName: 'Ana', lastName: 'Dema', customerId: '00417', lastInvoiceTotal: 7.1, totalDebt: 3 };
+const customer = {
+  firstName: 'Ana',
+  lastName: 'Dema',
+  customerId: '00417',
+  lastInvoiceTotal: 7.1,
+  totalDebt: 3,
+};
 const open = (answer: (s: Sent) => ReturnType<typeof envelope> | undefined = () => envelope(0, customer)) =>
   mountBill(useWuxoCustomerInvoice, { at: '/496', answer });
 
@@ -42,7 +48,11 @@ describe('water bills', () => {
     page.query.value = '00417';
     await page.reloadTables();
     expect(api!.sent.map((s) => s.url)).toEqual(['api/utilities/wuxo/00417']);
-    expect([page.showPayementHeader.value, page.showFallBack.value, loaderShown()]).toEqual([true, false, false]);
+    expect([page.showPayementHeader.value, page.showFallBack.value, loaderShown()]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(page.account.value.totalDebt).toBe(3);
 
     vi.useFakeTimers();
@@ -52,13 +62,13 @@ describe('water bills', () => {
     expect(document.activeElement?.id).toBe('paymentSpecifiedHook');
     continueWith('12.5');
     const q = handedOver(push);
-    expect([q.path, q.get('ToPay'), q.get('InstitutionCode'), q.get('Uniref'), q.get('ExternalIdentifier')]).toEqual([
-      '/Services/ConfirmPayment/496',
-      '12.50',
-      '33_0',
-      '00417',
-      '00417',
-    ]);
+    expect([
+      q.path,
+      q.get('ToPay'),
+      q.get('InstitutionCode'),
+      q.get('Uniref'),
+      q.get('ExternalIdentifier'),
+    ]).toEqual(['/Services/ConfirmPayment/496', '12.50', '33_0', '00417', '00417']);
   });
 
   it('hands over the code of the last successful look-up, not an unchecked edit', async () => {
@@ -79,7 +89,11 @@ describe('water bills', () => {
     status = 4;
     await page.reloadTables();
     await flushPromises();
-    expect([page.showPayementHeader.value, page.showFallBack.value, loaderShown()]).toEqual([false, true, false]);
+    expect([page.showPayementHeader.value, page.showFallBack.value, loaderShown()]).toEqual([
+      false,
+      true,
+      false,
+    ]);
     expect(shownPopup()?.body).toBe('WUX-INVOICES-NOT-FOUND');
   });
 

@@ -1,13 +1,21 @@
 // Test helpers of the bill pages: a page mounted with the site script's hand-over, the amount
 // popup filled in and continued.
+import { vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { installSiteScript } from '../../../../legacy/shared/siteScript';
 import { makeCommitPayment } from '@/lifecycle';
-import { keyTexts, mountPage, type PageWorld } from '@/test/harness';
+import { keyTexts, loaderShown, mountPage, type PageWorld } from '@/test/harness';
 
 export { envelope, shownPopup, loaderShown, unmountPages } from '@/test/harness';
 
-export const user = { accessToken: 't', validDateTimeToken: '2099-01-01', username: '1234567892', first: 'Ana', last: 'Dema', verificationLevel: 3 };
+export const user = {
+  accessToken: 't',
+  validDateTimeToken: '2099-01-01',
+  username: '1234567892',
+  first: 'Ana',
+  last: 'Dema',
+  verificationLevel: 3,
+};
 
 export function prepareBills(): void {
   installSiteScript(window);
@@ -16,8 +24,12 @@ export function prepareBills(): void {
 
 export async function mountBill<T>(use: () => T, world: PageWorld) {
   document.body.innerHTML = '<div class="loader"></div>';
-  const mounted = await mountPage(use, { signedIn: user, ...world });
+  const mounted = await mountPage(use, { signedIn: user, platform: 'web', ...world });
   window.CommitPayment = makeCommitPayment(mounted.router);
+  // the page's opening work, whose actions load lazily, ends with the loader hidden
+  await vi.waitFor(() => {
+    if (loaderShown()) throw new Error('still opening');
+  });
   await flushPromises();
   return mounted;
 }
