@@ -28,6 +28,8 @@ export const settings = {
   /** The state portal's general host, on which payments are refused. */
   refusedPaymentHost: env.VITE_REFUSED_PAYMENT_HOST || 'portal.norvia.example',
   privacyPolicyUrl: env.VITE_PRIVACY_URL || `${origin}/PrivacyPolicy?fma=1`,
+  /** District prefixes of electricity customer codes, in the order the look-up offers them. */
+  electricityDistricts: ['DRV', 'NRP', 'VLS', 'GRB', 'MLT', 'FRN', 'ZVK'],
   /** Payment reference of the security-fund donations. */
   securityFundUniref: env.VITE_SECURITY_FUND_UNIREF || '361SECFUND000011',
   captchaSiteKey: env.VITE_CAPTCHA_KEY || 'stand-in-site-key',

@@ -5,7 +5,15 @@ export const services: ServiceRow[] = [
   { ids: ids(270, 271), ...same('PayTaxProperty'), institution: 'ZEVU' },
   { ids: ids(286), ...same('PayBusinessTaxProperty'), institution: 'ZEVU' },
   { ids: ids(299), ...same('WUXCustomerInvoices'), institution: 'WUXA' },
-  { ids: ids(316), ...same('QEZUCustomer'), institution: 'ZAVUQ' },
+  {
+    ids: ids(316),
+    ...same('QEZUCustomer'),
+    institution: 'ZAVUQ',
+    load: {
+      touch: () => import('./QEZUCustomer/QEZUCustomerMobile.vue'),
+      desktop: () => import('./QEZUCustomer/QEZUCustomer.vue'),
+    },
+  },
   {
     ids: ids(350, 363, 364, [399, 402], 465),
     ...same('GarbageCollection'),
