@@ -56,5 +56,13 @@ export const services: ServiceRow[] = [
       desktop: () => import('./WuxoCustomerInvoice/WuxoCustomerInvoice.vue'),
     },
   },
-  { ids: ids(589), ...same('ZUVCustomerInvoice'), institution: 'ZUV' },
+  {
+    ids: ids(589),
+    ...same('ZUVCustomerInvoice'),
+    institution: 'ZUV',
+    load: {
+      touch: () => import('./ZUVCustomerInvoice/ZUVCustomerInvoiceMobile.vue'),
+      desktop: () => import('./ZUVCustomerInvoice/ZUVCustomerInvoice.vue'),
+    },
+  },
 ];
