@@ -28,6 +28,7 @@ export const routes: SubsystemRoute[] = [
     component: () => import('./Dashboard/RedirectInititator.vue'),
   },
   { path: '/App/Search', name: 'AppSearch', component: () => import('./AppSearch/AppSearch.vue') },
+  { path: '/QR/:caseNumber', name: 'QR', component: () => import('./QR/QR.vue') },
   // pages still to come, whose addresses the search already offers
   { path: '/Informations', name: 'Informations', component: pageToCome },
   { path: '/Home/FAQ', name: 'FAQ', component: pageToCome },
