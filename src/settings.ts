@@ -30,6 +30,12 @@ export const settings = {
   privacyPolicyUrl: env.VITE_PRIVACY_URL || `${origin}/PrivacyPolicy?fma=1`,
   /** District prefixes of electricity customer codes, in the order the look-up offers them. */
   electricityDistricts: ['DRV', 'NRP', 'VLS', 'GRB', 'MLT', 'FRN', 'ZVK'],
+  /** The security fund's account in Europe, for transfers from abroad. */
+  securityFundEurope: {
+    iban: env.VITE_SECURITY_FUND_IBAN || 'NV07 1200 3400 5600 7891',
+    accountNumber: env.VITE_SECURITY_FUND_ACCOUNT || '1200340056007891',
+    bic: env.VITE_SECURITY_FUND_BIC || 'RMBINV22',
+  },
   /** Payment reference of the security-fund donations. */
   securityFundUniref: env.VITE_SECURITY_FUND_UNIREF || '361SECFUND000011',
   captchaSiteKey: env.VITE_CAPTCHA_KEY || 'stand-in-site-key',

@@ -46,6 +46,10 @@ export const services: ServiceRow[] = [
     touch: 'EuropeTreasuryAccountMobile',
     desktop: 'EuropeTreasuryAccount',
     institution: 'WOQ',
+    load: {
+      touch: () => import('./EuropeTreasuryAccount/EuropeTreasuryAccountMobile.vue'),
+      desktop: () => import('./EuropeTreasuryAccount/EuropeTreasuryAccount.vue'),
+    },
   },
   {
     ids: ids(496),
