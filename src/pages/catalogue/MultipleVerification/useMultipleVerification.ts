@@ -11,6 +11,7 @@ import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { PopupManager } from '@/custom/popup';
+import { kindOf, preparedReference } from './verification';
 import { wherePopup } from './wherePopup';
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
@@ -19,12 +20,6 @@ const notify = (key: string) => PopupManager.create(t('NOTIFY'), t(key), t('CLOS
 export const VERIFICATION_SERVICE = 348;
 const VERIFICATION_CATEGORY = '/Service/35';
 export const DOCUMENT_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9] as const;
-
-/** A reference as one path segment: trimmed, every "/" written "..". */
-export const preparedReference = (reference: string): string => reference.trim().replace(/\//g, '..');
-
-/** The civil form opens first under an address that names it. */
-export const kindOf = (address: string): 1 | 2 => (address.includes('/vuq') ? 2 : 1);
 
 export function useMultipleVerification() {
   const store = useStore();
@@ -77,7 +72,11 @@ export function useMultipleVerification() {
 
   function showWhere(picture: 'REFERENCE' | 'SERIALNUMBER') {
     closeWhere?.();
-    closeWhere = wherePopup(picture, (title, body) => PopupManager.create(title, body, t('CLOSE')));
+    closeWhere = wherePopup(
+      picture,
+      (title, body) => PopupManager.create(title, body, t('CLOSE')),
+      t('FIND-WHERE-SERIALNUMBER'),
+    );
   }
 
   onMounted(() => {

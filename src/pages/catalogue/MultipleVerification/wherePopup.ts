@@ -10,7 +10,7 @@ const WIDE =
 export function wherePopup(
   kind: 'REFERENCE' | 'SERIALNUMBER',
   show: (title: string, body: string) => void,
-  title = window.arrLang?.['FIND-WHERE-SERIALNUMBER'] ?? '',
+  title: string,
 ): () => void {
   const address = `/images/where.${kind}.png`;
   document.getElementById(STYLE_ID)?.remove();
