@@ -28,19 +28,6 @@ export const settings = {
   /** The state portal's general host, on which payments are refused. */
   refusedPaymentHost: env.VITE_REFUSED_PAYMENT_HOST || 'portal.norvia.example',
   privacyPolicyUrl: env.VITE_PRIVACY_URL || `${origin}/PrivacyPolicy?fma=1`,
-  /** District prefixes of electricity customer codes, in the order the look-up offers them. */
-  electricityDistricts: ['DRV', 'NRP', 'VLS', 'GRB', 'MLT', 'FRN', 'ZVK'],
-  /** Origins of the outside systems to which single sign-on may post (comma separated). */
-  ssoOrigins: (env.VITE_SSO_ORIGINS || 'https://cases.courts.norvia.example')
-    .split(',')
-    .map((s: string) => s.trim())
-    .filter(Boolean),
-  /** The security fund's account in Europe, for transfers from abroad. */
-  securityFundEurope: {
-    iban: env.VITE_SECURITY_FUND_IBAN || 'NV07 1200 3400 5600 7891',
-    accountNumber: env.VITE_SECURITY_FUND_ACCOUNT || '1200340056007891',
-    bic: env.VITE_SECURITY_FUND_BIC || 'RMBINV22',
-  },
   /** Payment reference of the security-fund donations. */
   securityFundUniref: env.VITE_SECURITY_FUND_UNIREF || '361SECFUND000011',
   captchaSiteKey: env.VITE_CAPTCHA_KEY || 'stand-in-site-key',

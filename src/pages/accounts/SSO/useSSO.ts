@@ -4,7 +4,7 @@ import { nextTick, onBeforeUnmount, onMounted, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported, type ServiceEnvelope } from '@/api/client';
-import { settings } from '@/settings';
+import { laterSettings } from '@/laterSettings';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
@@ -23,7 +23,7 @@ export function allowedTarget(url: unknown): string | undefined {
   try {
     const address = new URL(String(url ?? ''));
     if (address.protocol !== 'https:') return undefined;
-    return (settings.ssoOrigins as readonly string[]).includes(address.origin) ? address.href : undefined;
+    return laterSettings.ssoOrigins.includes(address.origin) ? address.href : undefined;
   } catch {
     return undefined;
   }

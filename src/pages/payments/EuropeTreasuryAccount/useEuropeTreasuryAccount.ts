@@ -1,7 +1,7 @@
 // Donations from abroad: the security fund's account in Europe, for a transfer at the donor's
 // own bank. No form and no call.
 import { onMounted } from 'vue';
-import { settings } from '@/settings';
+import { laterSettings } from '@/laterSettings';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader } from '@/custom/loader';
 
@@ -13,7 +13,7 @@ export interface AccountRow {
 }
 
 export function accountRows(withNumber: boolean): AccountRow[] {
-  const account = settings.securityFundEurope;
+  const account = laterSettings.securityFundEurope;
   const rows: (AccountRow | false)[] = [
     { key: 'SECURITY-FUND-BANK-ACCOUNT-NAME', value: 'DONATION FOR THE REP.OF NORVIA' },
     { literal: 'IBAN', value: account.iban },

@@ -4,6 +4,7 @@ import { computed, onMounted, ref, shallowRef } from 'vue';
 import { useStore } from 'vuex';
 import { alreadyReported, type ServiceEnvelope } from '@/api/client';
 import { settings } from '@/settings';
+import { laterSettings } from '@/laterSettings';
 import { NorviaDateCompatible } from '@/custom/dates';
 import { escapeHtml } from '@/custom/escape';
 import { LanguageManager } from '@/custom/language';
@@ -40,10 +41,7 @@ export const period = (r: QezuRecord): string =>
 
 /** A code names a district of the list and its number begins right after the prefix. */
 export function isValidQezuQuery(code: string): boolean {
-  return (
-    /\d/.test(code[3] ?? '') &&
-    (settings.electricityDistricts as readonly string[]).includes(code.slice(0, 3))
-  );
+  return /\d/.test(code[3] ?? '') && laterSettings.electricityDistricts.includes(code.slice(0, 3));
 }
 
 export function useQEZUCustomer(screen: QezuScreen) {
@@ -157,7 +155,7 @@ export function useQEZUCustomer(screen: QezuScreen) {
   });
 
   return {
-    districts: settings.electricityDistricts,
+    districts: laterSettings.electricityDistricts,
     region,
     query,
     invoices,
