@@ -86,8 +86,13 @@ export function useMultipleVerification() {
   });
   onBeforeUnmount(() => closeWhere?.());
 
+  const chooseKind = (k: 1 | 2) => (kind.value = k);
+  const chooseType = (value: string) => (documentType.value = Number(value) || '');
+
   return {
     kind,
+    chooseKind,
+    chooseType,
     reference,
     documentType,
     personalNumber,

@@ -157,6 +157,7 @@ export function useQEZUCustomer(screen: QezuScreen) {
   return {
     districts: laterSettings.electricityDistricts,
     region,
+    chooseRegion: (value: string) => (region.value = value),
     query,
     invoices,
     invoicesData,
