@@ -9,11 +9,10 @@ import { alreadyReported, type ServiceEnvelope } from '@/api/client';
 import { modulo11 } from '@/custom/checkDigits';
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { FileDownload } from '@/custom/fileDownload';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
 import { serviceIdOf } from '@/custom/serviceId';
-import { askAmount, notify, ownPopup, t, titleWith } from '../bills/bills';
+import { askAmount, notify, ownPopup, sweepSoon, t, titleWith } from '../bills/bills';
 import { garbageRowOf, lookUpMessage } from './garbageRows';
 
 export interface GarbageBill {
@@ -94,11 +93,12 @@ export function useGarbageCollection(screen: GarbageScreen) {
       .map((bill, i) => ({ bill, number: i + 1 + BILLS_PER_PAGE * (currentPage.value - 1) })),
   );
 
-  const filteredServices = computed(() =>
-    ((store.getters.getAllPublicUserServices as PaidService[] | undefined) ?? []).filter(
+  const filteredServices = computed(() => {
+    const all = store.getters.getAllPublicUserServices as unknown;
+    return (Array.isArray(all) ? (all as PaidService[]) : []).filter(
       (s) => s?.isPaid && Number(s.idServicesSubcategory) === routeId,
-    ),
-  );
+    );
+  });
   const size = screen.paymentsPerPage;
   const paymentPages = computed(() => pagesOf(filteredServices.value.length, size));
   const shownPayments = computed(() =>
@@ -129,6 +129,7 @@ export function useGarbageCollection(screen: GarbageScreen) {
     };
     currentPage.value = 1;
     showPayments.value = true;
+    sweepSoon();
   }
 
   async function reloadTablesInner(personalNumber: string, first: string, last: string) {
@@ -215,11 +216,11 @@ export function useGarbageCollection(screen: GarbageScreen) {
 
   const changePage = (n: number) => {
     currentPage.value = n;
-    LanguageManager.reloadLanguage();
+    sweepSoon();
   };
   const changeServicesPage = (n: number) => {
     servicesCurrentPage.value = n;
-    LanguageManager.reloadLanguage();
+    sweepSoon();
   };
 
   const paymentDate = (date: unknown) => (date ? NorviaDateTimeFull(date) : t('NO-DATA'));
@@ -249,7 +250,7 @@ export function useGarbageCollection(screen: GarbageScreen) {
       await reloadTablesInner(String(user.username ?? ''), String(user.first ?? ''), String(user.last ?? ''));
     }
     await store.dispatch('selectAllPublicUserServices').catch(alreadyReported);
-    LanguageManager.reloadLanguage();
+    sweepSoon();
     hideLoader();
   });
 

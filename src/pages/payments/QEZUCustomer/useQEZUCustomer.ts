@@ -10,7 +10,7 @@ import { escapeHtml } from '@/custom/escape';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
-import { askAmount, notify, t, titleWith } from '../bills/bills';
+import { askAmount, notify, sweepSoon, t, titleWith } from '../bills/bills';
 
 export interface QezuRecord {
   consumerNameField?: string;
@@ -92,6 +92,7 @@ export function useQEZUCustomer(screen: QezuScreen) {
       shown.value = true;
       errorMessage.value = '';
       found = { prefix, number: customer };
+      sweepSoon();
     } else if (status === 20) notify('QEZU-INVALID-CODE');
     else if (status === 30) failed('LIMIT-EXCEEDED');
     else if (status !== undefined || records) failed('WUX-INVOICES-NOT-FOUND');

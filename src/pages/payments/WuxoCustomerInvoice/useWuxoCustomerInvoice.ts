@@ -5,7 +5,7 @@ import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { LanguageManager } from '@/custom/language';
-import { askAmount, notify, ownPopup, titleWith } from '../bills/bills';
+import { askAmount, notify, ownPopup, sweepSoon, titleWith } from '../bills/bills';
 
 export interface WuxoAccount {
   firstName?: string;
@@ -55,6 +55,7 @@ export function useWuxoCustomerInvoice() {
       paidCode.value = code;
       showPayementHeader.value = true;
       showFallBack.value = false;
+      sweepSoon();
     } else notFound();
   }
 

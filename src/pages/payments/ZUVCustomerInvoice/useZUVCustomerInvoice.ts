@@ -8,7 +8,7 @@ import { FileDownload } from '@/custom/fileDownload';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
-import { askAmount, notify, t, titleWith } from '../bills/bills';
+import { askAmount, notify, sweepSoon, t, titleWith } from '../bills/bills';
 import { customerLine, type ZuvLookUp } from './lookUps';
 
 export interface ZuvClient {
@@ -63,6 +63,7 @@ export function useZUVCustomerInvoice(lookUp: ZuvLookUp) {
     totalDebt.value = Number(client.borgjiTotal ?? 0);
     showPayementHeader.value = true;
     showNotice.value = false;
+    sweepSoon();
   }
 
   async function download(action: string, name: string) {
