@@ -52,6 +52,16 @@ const PAGES: [string, boolean, string | ((page: Page) => Promise<void>), string]
   ['payment confirmation', true, PAYMENT, 'input[name=Accept]'],
   ['payment success', true, '/Services/OnlinePayment/PaymentSuccess/290/2026..1', 'main button'],
   ['payment failure', true, '/Services/OnlinePayment/PaymentFailed', 'main'],
+  ['water bills', true, '/496', 'main form input'],
+  ['waste-collection bills of others', true, '/399', 'main form input'],
+  ['waste-collection bills of ones own', true, '/350', '.debt'],
+  ['customer card', true, '/Services/GarbageCollectionCard', 'iframe.garbage-card'],
+  ['electricity bills', true, '/316', '.qezu-search select'],
+  ['waste company bills', true, '/589', 'main form input'],
+  ['donations from abroad', false, '/405', 'main dd, main td'],
+  ['document verification', false, '/348', 'form[data-id="1"] input'],
+  ['QR verification link', false, '/QR/2026..901', '#QRCode'],
+  ['signature check', false, '/308', '#digisign-file'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
