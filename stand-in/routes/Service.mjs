@@ -106,7 +106,7 @@ const categoryRecords = categories.map(({ ids, ...c }) => ({
 }));
 
 const subsOf = (id) => subServices.get(Number(id)) ?? [];
-const subServiceOf = (id) => [...subServices.values()].flat().find((s) => s.id === Number(id));
+export const subServiceOf = (id) => [...subServices.values()].flat().find((s) => s.id === Number(id));
 
 /** Fines known to the police register: reference -> amount in euros. */
 const TICKETS = { '290ABC123456789F': 40 };
