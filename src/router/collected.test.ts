@@ -165,6 +165,10 @@ const addedSince: TodaysRoute[] = [
   { path: '/Home/FAQ', name: 'FAQ' },
   { path: '/Services/GarbageCollectionCard', name: 'External', meta: { authorized: true } },
   { path: '/QR/:caseNumber', name: 'QR' },
+  { path: '/Informations/Open/:id', name: 'Open' },
+  { path: '/Home/Links', name: 'Links' },
+  { path: '/VideoGuide', name: 'VideoGuides' },
+  { path: '/Video/:url', name: 'Video' },
 ];
 
 const none = () => null;
