@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { envelope, keyTexts, mountPage, unmountPages } from '@/test/harness';
+import { envelope, keyTexts, loaderShown, mountPage, unmountPages } from '@/test/harness';
 import type { FakeBridge } from '@/platform/fake';
 import { CLOSE_AFTER_MS, useResponsive, webSiteAddress } from './useResponsive';
 
@@ -42,6 +42,13 @@ describe('services of the web site', () => {
     expect([push.mock.calls[0]![0], window.viewBagState, store.getters.getLoggedInUser?.accessToken]).toEqual(
       ['/Security', -3, undefined],
     );
+  });
+
+  it('a token request that fails on the way hides the loader and opens nothing', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    await open('web', () => 'network-error' as never);
+    await flushPromises();
+    expect([loaderShown(), opened.mock.calls.length]).toEqual([false, 0]);
   });
 
   it('a browser opens the web site signed in, in a new window', async () => {

@@ -9,7 +9,7 @@ import { settings } from '@/settings';
 import { isPhoneApp } from '@/custom/device';
 import { leaveOutcome } from '@/custom/globals';
 import { LanguageManager } from '@/custom/language';
-import { showLoader } from '@/custom/loader';
+import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { bridge, type Unsubscribe } from '@/platform/bridge';
 
@@ -69,7 +69,8 @@ export function useResponsive() {
     try {
       envelope = (await store.dispatch('generateAppSsoToken')) as ServiceEnvelope<string> | undefined;
     } catch {
-      // the client has signed a refused user out and said so
+      // the client has said what went wrong (and signed a refused user out)
+      hideLoader();
       return;
     }
     const token = envelope?.data?.[0];

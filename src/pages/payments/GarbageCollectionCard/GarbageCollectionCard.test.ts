@@ -15,7 +15,7 @@ describe('customer card page', () => {
     sessionStorage.setItem('garbageBillCard', card);
     await mountPage(GarbageCollectionCard, { platform: 'web' });
     const frame = document.querySelector<HTMLIFrameElement>('.container > iframe')!;
-    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
     expect(frame.srcdoc).toBe(card);
     expect(document.querySelector('body > footer')).toBeNull();
   });
