@@ -6,6 +6,7 @@ import { fontSubset } from './scripts/fontSubset.ts';
 import { firstPage } from './scripts/firstPage.ts';
 import { storeDevtools } from './scripts/storeDevtools.ts';
 import { eagerEntry } from './scripts/eagerEntry.ts';
+import { widgetVue } from './scripts/widgetVue.ts';
 
 // A lazily imported module that is also imported statically lands in the first
 // download; that silently defeats the page table, so the build refuses it.
@@ -29,7 +30,16 @@ function shellSettings(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), shellSettings(), textParts(), firstPage(), fontSubset(), storeDevtools(), eagerEntry()],
+  plugins: [
+    vue(),
+    shellSettings(),
+    textParts(),
+    firstPage(),
+    fontSubset(),
+    storeDevtools(),
+    eagerEntry(),
+    widgetVue(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

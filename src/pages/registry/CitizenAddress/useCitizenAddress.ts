@@ -337,6 +337,12 @@ export function useCitizenAddress(screen: AddressScreen) {
     if (option) errors.apartment = false;
   }
 
+  /** Ticked members keep the order of the list. */
+  function tickMember(member: FamilyMember, on: boolean): void {
+    const rest = ticked.value.filter((m) => m !== member);
+    ticked.value = on ? familyMembers.value.filter((m) => m === member || rest.includes(m)) : rest;
+  }
+
   function homeSharedBuildingChange(): void {
     choice.floor = null;
     choice.apartment = null;
@@ -469,6 +475,7 @@ export function useCitizenAddress(screen: AddressScreen) {
     chooseFloor,
     chooseApartment,
     homeSharedBuildingChange,
+    tickMember,
     submit,
     validateForm,
     memberLabel,
