@@ -7,6 +7,7 @@ const STREETS = {
   14: [
     { id: 1401, roadNameCode: 'NR-LIS', roadNameAL: 'Rruga e Lisave' },
     { id: 1402, roadNameCode: 'NR-LIR', roadNameAL: 'Sheshi i Lirisë' },
+    { id: 1403, roadNameCode: 'NR-CAR', roadNameAL: 'Rruga e Çarshisë' },
   ],
   3: [{ id: 301, roadNameCode: 'KV-QEN', roadNameAL: 'Rruga Qendrore' }],
 };
@@ -14,12 +15,25 @@ const STREETS = {
 const SETTLEMENTS = [
   { code: 14001, nameAL: 'Norvinë' },
   { code: 14002, nameAL: 'Fshati i Ri' },
+  // the register's placeholder for an entrance outside any settlement: never a real one
+  { code: 14999, nameAL: '(pa vendbanim)' },
 ];
 
 const ENTRANCES = [
   { id: 88, number: '4', inspireID: 'NR.14.0088', settlementNameAL: 'Norvinë' },
+  { id: 87, number: '2', inspireID: 'NR.14.0087', settlementNameAL: '(pa vendbanim)' },
   { id: 89, number: '6', inspireID: '', settlementNameAL: 'Norvinë' },
 ];
+
+/** Building -> its units: a block of flats, and a house of one unit. */
+const UNITS = {
+  'NR.14.0088': [
+    { floorNumber: 1, addressNumber: 3 },
+    { floorNumber: 1, addressNumber: 4 },
+    { floorNumber: 2, addressNumber: 7 },
+  ],
+  'NR.14.0087': [{ floorNumber: 0, addressNumber: 1 }],
+};
 
 export const routes = [
   {
@@ -47,7 +61,13 @@ export const routes = [
     method: 'GET',
     path: 'api/address/citizenIntro',
     reply: () =>
-      ok({ current: null, familyMembers: [{ encrypted: 'm1', firstName: 'Lira', lastName: 'Berisha' }] }),
+      ok({
+        current: null,
+        familyMembers: [
+          { encrypted: 'm1', emriMbiemri: 'Blend Berisha', lidhjaFamiljare: 'DJALË' },
+          { encrypted: 'm2', emriMbiemri: 'Era Berisha', lidhjaFamiljare: 'VAJZË' },
+        ],
+      }),
   },
   {
     method: 'GET',
@@ -57,11 +77,11 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/address/units/{inspireID}',
-    reply: () => ok({ floorNumber: 1, addressNumber: 3 }, { floorNumber: 2, addressNumber: 7 }),
+    reply: (p) => ok(...(UNITS[p.inspireID] ?? [{ floorNumber: 0, addressNumber: 1 }])),
   },
   {
     method: 'POST',
     path: 'api/address/citizenUpdate',
-    reply: (_p, body) => (body?.roadID ? ok() : fail(4, 'Zgjidhni rrugën.')),
+    reply: (_p, body) => (body?.roadID && body?.entranceID ? ok() : fail(4, 'Zgjidhni rrugën.')),
   },
 ];

@@ -244,26 +244,143 @@ const CHILDREN = {
 };
 const child = (pn) => ({ personalNumber: pn, ...CHILDREN[pn] });
 
+/** The life-event services: planning (1) and pregnancy (2) on the timelines, the rest articles only. */
 const LES_SERVICES = [
   {
     id: 1,
     idCategory: 1,
-    month: 0,
-    serviceName: 'Regjistrimi i lindjes',
-    serviceDescription: 'Regjistroni fëmijën në gjendjen civile.',
-    idPhaseService: 1,
+    month: 3,
+    serviceName: 'Këshillimi para shtatzënisë',
+    serviceDescription: 'Bisedë me mjekun e familjes para shtatzënisë.',
+    idPhaseService: [1],
     isShown: true,
   },
   {
     id: 2,
     idCategory: 2,
     month: 2,
-    serviceName: 'Vaksinimi i parë',
-    serviceDescription: 'Vaksinat e muajit të dytë.',
-    idPhaseService: 2,
+    serviceName: 'Vizita e parë e shtatzënisë',
+    serviceDescription: 'Kontrolli i parë te gjinekologu.',
+    idPhaseService: [2],
     isShown: true,
   },
+  {
+    id: 3,
+    idCategory: 2,
+    month: 5,
+    serviceName: 'Ekografia e muajit të pestë',
+    serviceDescription: 'Kontrolli i zhvillimit të fëmijës.',
+    idPhaseService: [2],
+    isShown: true,
+  },
+  {
+    id: 221,
+    idCategory: 3,
+    month: 0,
+    serviceName: 'Vaksinimi i fëmijës',
+    serviceDescription: 'Kalendari kombëtar i vaksinimit.',
+    idPhaseService: [3, 4],
+    isShown: true,
+  },
+  {
+    id: 228,
+    idCategory: 3,
+    month: 0,
+    serviceName: 'Shtesat për fëmijë',
+    serviceDescription: 'Shtesat mujore për fëmijët deri në 16 vjeç.',
+    idPhaseService: [3, 4],
+    isShown: true,
+  },
+  {
+    id: 232,
+    idCategory: 3,
+    month: 0,
+    serviceName: 'Pagesa e lehonisë',
+    serviceDescription: 'Pagesa për nënat pas lindjes.',
+    idPhaseService: [3],
+    isShown: true,
+  },
+  {
+    id: 240,
+    idCategory: 3,
+    month: 0,
+    serviceName: 'Ushqyerja e foshnjës',
+    serviceDescription: 'Këshilla për muajt e parë.',
+    idPhaseService: [4],
+    isShown: true,
+  },
+  {
+    id: 241,
+    idCategory: 3,
+    month: 0,
+    serviceName: 'Çerdhet publike',
+    serviceDescription: 'Regjistrimi në çerdhe.',
+    idPhaseService: [4],
+    isShown: true,
+  },
+  {
+    id: 242,
+    idCategory: 3,
+    month: 0,
+    serviceName: 'Lojërat e para',
+    serviceDescription: 'Zhvillimi i fëmijës me lojë.',
+    idPhaseService: [4],
+    isShown: false,
+  },
 ];
+
+const institution = (
+  idMunicipality,
+  title,
+  address,
+  responsiblePerson = null,
+  email = null,
+  phoneNumber = null,
+) => ({
+  idMunicipality,
+  title,
+  address,
+  responsiblePerson,
+  email,
+  phoneNumber,
+});
+
+/** The providers of a service: two sub-services for vaccination, one for the others. */
+function lesInstitutionGroups(service) {
+  const centres = [
+    institution(
+      14,
+      'Qendra Kryesore e Mjekësisë Familjare Norvinë',
+      'Rruga e Lisave 4',
+      'Dr. Lira Gashi',
+      'qkmf@norvine.example',
+      '+999 38 200 100',
+    ),
+    institution(14, 'Ambulanca Fshati i Ri', null),
+    institution(3, 'Qendra e Mjekësisë Familjare Kavera', 'Rruga Qendrore 1', null, null, '+999 38 300 200'),
+    institution(null, 'Ekipi i lëvizshëm i vaksinimit', 'Në terren'),
+  ];
+  if (service.id !== 221)
+    return [
+      {
+        serviceName: service.serviceName,
+        serviceDescription: service.serviceDescription,
+        lesServiceInstitutions: centres.slice(0, 3),
+      },
+    ];
+  return [
+    {
+      serviceName: 'Vaksinimi në qendër',
+      serviceDescription: '<p>Në qendrat e mjekësisë familjare.</p>',
+      lesServiceInstitutions: centres,
+    },
+    {
+      serviceName: 'Vaksinimi në shkollë',
+      serviceDescription: '<p>Nuk ofrohet ende.</p>',
+      lesServiceInstitutions: [],
+    },
+  ];
+}
 
 /** The signed-in person's contact record, or the first demo user's. */
 function contactRecord(ctx) {
@@ -755,6 +872,21 @@ export const routes = [
           datelindja: CHILDREN[pn].birthDateFormatted,
           dateRegjistrimit: CHILDREN[pn].birthDateFormatted,
         })),
+        // either side of the first birth dates that the allowances cover
+        {
+          lidhjaFamiljare: 'Fëmijë',
+          numriPersonal: '1234567922',
+          emriMbiemri: 'Ardit Berisha',
+          datelindja: '31/08/2005',
+          dateRegjistrimit: '02/09/2005',
+        },
+        {
+          lidhjaFamiljare: 'Fëmijë',
+          numriPersonal: '1234567930',
+          emriMbiemri: 'Sara Berisha',
+          datelindja: '01/06/2021',
+          dateRegjistrimit: '01/06/2021',
+        },
       ),
   },
   { method: 'GET', path: 'api/user/getLesServices/{language}', reply: () => ok(...LES_SERVICES) },
@@ -769,22 +901,7 @@ export const routes = [
               serviceName: service.serviceName,
               eNorviaContent: `<p>${service.serviceDescription}</p>`,
             },
-            lesServiceInstitutions1: [
-              {
-                serviceName: service.serviceName,
-                serviceDescription: service.serviceDescription,
-                lesServiceInstitutions: [
-                  {
-                    idMunicipality: 1,
-                    title: 'Zyra e Gjendjes Civile Veriana',
-                    address: 'Sheshi i Lirisë 1, Veriana',
-                    responsiblePerson: 'Lira Gashi',
-                    email: 'gjendja.civile@veriana.example',
-                    phoneNumber: '+999 38 200 100',
-                  },
-                ],
-              },
-            ],
+            lesServiceInstitutions1: lesInstitutionGroups(service),
           })
         : fail(1);
     },
