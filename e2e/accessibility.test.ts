@@ -41,6 +41,24 @@ async function secondStep(page: Page): Promise<void> {
   await page.waitForURL('**/Security/Login');
 }
 
+/** The information page as the planner opens it, from one of its articles. */
+async function lifeEventInformation(page: Page): Promise<void> {
+  await page.goto('/591');
+  await page.locator('.article .link').first().click();
+  await page.waitForURL('**/ChildBirthInfo/');
+}
+
+/** A page for men: the signed-in record says so before the page opens. */
+const asFather = (address: string) => async (page: Page) => {
+  await page.goto('/Services');
+  await page.evaluate(() => {
+    const saved = JSON.parse(localStorage.getItem('vuex') ?? '{}');
+    saved.Login.loggedInUser.gender = true;
+    localStorage.setItem('vuex', JSON.stringify(saved));
+  });
+  await page.goto(address);
+};
+
 const pageless = servicePageless();
 const toCome = toComeAddresses.find((r) => !r.authorized && !r.requireUnauthorized);
 
@@ -83,6 +101,11 @@ const PAGES: PageRow[] = [
   ['own property-tax bills', true, '/270', '.previous-payments'],
   ["another person's property-tax bills", true, '/271', '#tax-personalNumber'],
   ["a business's property-tax bills", true, '/286', '#allBusinesses'],
+  ['citizen address declaration', true, '/580', '#citizen-address-municipality'],
+  ['birth planner', true, '/591', '#child-birth-selection'],
+  ['life-event information', true, lifeEventInformation, '.les-text'],
+  ['newborn naming', true, '/592', 'main .information button'],
+  ['paternity acknowledgement', true, asFather('/594'), 'main .information button'],
   ["older page of one's own certificate", false, '/Services/SubService?service=341', '#download'],
   ["older page of a family member's certificate", false, '/Services/SubService?service=347', '#FamilyMember'],
 ];

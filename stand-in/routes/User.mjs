@@ -349,14 +349,14 @@ const institution = (
 function lesInstitutionGroups(service) {
   const centres = [
     institution(
-      14,
-      'Qendra Kryesore e Mjekësisë Familjare Norvinë',
+      1,
+      'Qendra Kryesore e Mjekësisë Familjare Arvena',
       'Rruga e Lisave 4',
       'Dr. Lira Gashi',
       'qkmf@norvine.example',
       '+999 38 200 100',
     ),
-    institution(14, 'Ambulanca Fshati i Ri', null),
+    institution(1, 'Ambulanca Fshati i Ri', null),
     institution(3, 'Qendra e Mjekësisë Familjare Kavera', 'Rruga Qendrore 1', null, null, '+999 38 300 200'),
     institution(null, 'Ekipi i lëvizshëm i vaksinimit', 'Në terren'),
   ];

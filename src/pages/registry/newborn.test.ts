@@ -76,12 +76,10 @@ describe('both pages: opening and the apply button', () => {
     [false, -155],
     [undefined, -155],
   ])('paternity for gender %s: %s, and no child data fetched', async (gender, code) => {
-    const { push, sent } = await open(
-      () => useChildPaternityAcknowledgement({ sweepAfterLists: false }),
-      594,
-      {},
-      { ...father, gender } as typeof father,
-    );
+    const { push, sent } = await open(useChildPaternityAcknowledgement, 594, {}, {
+      ...father,
+      gender,
+    } as typeof father);
     expect([window.viewBagState, push.mock.calls[0]![0]]).toEqual([code, '/Service/1']);
     expect(sent('api/Les/GetChildData')).toEqual([]);
   });
@@ -205,7 +203,7 @@ describe('paternity acknowledgement', () => {
   });
 
   const opened = () =>
-    open(() => useChildPaternityAcknowledgement({ sweepAfterLists: false }), 594, {
+    open(useChildPaternityAcknowledgement, 594, {
       'api/gg/citizenLoggedIn': envelope(0, { first: '<i>Arben</i>', last: 'Dervishi' }),
       'api/Les/GetChildData': envelope(0, child({ lesNumber: 'A' }), child({ lesNumber: 'B' })),
     });

@@ -19,11 +19,6 @@ import {
 const REJECT_LOADER_MS = 200;
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
-export interface PaternityScreen {
-  /** The language sweep runs again once the lists are built. */
-  sweepAfterLists: boolean;
-}
-
 const hasReason = (r: LesChildRecord) =>
   r.reasonForFatherHoodRejection !== undefined && r.reasonForFatherHoodRejection !== null;
 
@@ -35,7 +30,7 @@ export const isPending = (r: LesChildRecord) =>
 export const isDecided = (r: LesChildRecord) =>
   (r.acceptanceOfFatherHood === true || hasReason(r)) && r.acceptanceOfName === true;
 
-export function useChildPaternityAcknowledgement(screen: PaternityScreen) {
+export function useChildPaternityAcknowledgement() {
   const store = useStore();
   const pending = ref<LesChildRecord[]>([]);
   const decided = ref<LesChildRecord[]>([]);
@@ -66,7 +61,6 @@ export function useChildPaternityAcknowledgement(screen: PaternityScreen) {
         notify('DATA-PATERNITY-NOT-FOUND');
         if (decided.value.length) parents.father = father(decided.value[0]!);
       }
-      if (screen.sweepAfterLists) LanguageManager.reloadLanguage();
     },
   });
 

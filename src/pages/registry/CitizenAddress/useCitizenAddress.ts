@@ -1,6 +1,6 @@
 // The citizen's registered address: the current one shown (and locked while it waits or may
 // not change yet), or a new one chosen down the register's cascade of lists and declared.
-import { computed, onBeforeUnmount, reactive, ref } from 'vue';
+import { computed, nextTick, onBeforeUnmount, reactive, ref, toRaw, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
@@ -155,9 +155,19 @@ export function useCitizenAddress(screen: AddressScreen) {
     })),
   );
 
+  // required marks and the flat's lists carry their texts by key
+  watch([errors, homeIsSharedBuilding], () => LanguageManager.reloadLanguage(), { flush: 'post' });
+
+  /** Whether a list still holds the choice that a look-up began with. */
+  const still = (name: ListName, option: Option) => toRaw(choice[name]) === toRaw(option);
+
+  /** Moves the focus; only the latest move happens, so a late reply never takes it away. */
   function focus(name: ListName, delay = 0): void {
+    timers.forEach(clearTimeout);
+    timers.clear();
     const run = () => document.getElementById(listId(name))?.focus();
-    if (!delay) return run();
+    // after the list is drawn with what enabled it
+    if (!delay) return void nextTick(run);
     const timer = setTimeout(() => {
       timers.delete(timer);
       run();
@@ -225,7 +235,7 @@ export function useCitizenAddress(screen: AddressScreen) {
       typeDisabled.value = false;
     }
     await loadStreets(Number(option.value));
-    focus('street');
+    if (still('municipality', option)) focus('street');
   }
 
   async function loadEntrances(code: string | number): Promise<void> {
@@ -268,7 +278,7 @@ export function useCitizenAddress(screen: AddressScreen) {
     emptyEntrances();
     await loadEntrances(found.value);
     await loadSettlements(choice.municipality?.value);
-    if (!current.value) focus('settlement', FOCUS_DELAY_MS);
+    if (!current.value && still('street', option)) focus('settlement', FOCUS_DELAY_MS);
   }
 
   async function loadUnits(id: unknown): Promise<void> {
@@ -301,7 +311,7 @@ export function useCitizenAddress(screen: AddressScreen) {
     if (!found?.inspireID) return;
     inspireID = found.inspireID;
     await loadUnits(found.inspireID);
-    if (choice.entrance !== option) return;
+    if (!still('entrance', option)) return;
     if (realSettlement(found.settlementNameAL)) {
       choice.settlement = settlementNamed(found.settlementNameAL);
       settlementDisabled.value = true;
