@@ -50,9 +50,9 @@ async function lifeEventInformation(page: Page): Promise<void> {
 
 /** A page for men: the signed-in record says so before the page opens. */
 const asFather = (address: string) => async (page: Page) => {
-  await page.goto('/Services');
-  await page.evaluate(() => {
+  await page.addInitScript(() => {
     const saved = JSON.parse(localStorage.getItem('vuex') ?? '{}');
+    if (!saved.Login?.loggedInUser) return;
     saved.Login.loggedInUser.gender = true;
     localStorage.setItem('vuex', JSON.stringify(saved));
   });
