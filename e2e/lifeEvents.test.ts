@@ -140,6 +140,9 @@ describe('citizen address', () => {
     await page.goto('/580');
     await choose(page, 'citizen-address-municipality', 'norvine', 'Norvinë');
     await choose(page, 'citizen-address-street', 'carsh', 'Rruga e Çarshisë');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.id))
+      .toBe('citizen-address-settlement');
     await choose(page, 'citizen-address-street', 'lisa', 'Rruga e Lisave');
     // the settlement list takes the focus next
     await expect

@@ -118,6 +118,27 @@ describe('the cascade', () => {
     expect(page.options.floor).toEqual([]);
   });
 
+  it('the settlement list takes the focus after a street, unless the user has gone elsewhere', async () => {
+    const { page, wrapper } = await open();
+    const lists = ['citizen-address-settlement', 'elsewhere'].map((id) => {
+      const input = document.createElement('input');
+      input.id = id;
+      document.body.append(input);
+      return input;
+    });
+    await page.chooseMunicipality(option(page.municipalities.value, 'Norvina'));
+    await page.chooseStreet(page.options.street[0]!);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(document.activeElement?.id).toBe('citizen-address-settlement');
+    lists[0]!.blur();
+    await page.chooseStreet(page.options.street[1]!);
+    lists[1]!.focus();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(document.activeElement?.id).toBe('elsewhere');
+    lists.forEach((l) => l.remove());
+    wrapper.unmount();
+  });
+
   it('streets that arrive for a municipality no longer chosen are not offered', async () => {
     let release!: () => void;
     const late = new Promise<void>((r) => (release = r));

@@ -168,9 +168,11 @@ export function useCitizenAddress(screen: AddressScreen) {
     const run = () => document.getElementById(listId(name))?.focus();
     // after the list is drawn with what enabled it
     if (!delay) return void nextTick(run);
+    const from = document.activeElement;
     const timer = setTimeout(() => {
       timers.delete(timer);
-      run();
+      // the user has gone elsewhere meanwhile: the focus stays there
+      if (document.activeElement === from) run();
     }, delay);
     timers.add(timer);
   }
