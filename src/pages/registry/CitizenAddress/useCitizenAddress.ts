@@ -171,8 +171,9 @@ export function useCitizenAddress(screen: AddressScreen) {
     const from = document.activeElement;
     const timer = setTimeout(() => {
       timers.delete(timer);
-      // the user has gone elsewhere meanwhile: the focus stays there
-      if (document.activeElement === from) run();
+      // the user has gone to another field meanwhile: the focus stays there
+      const now = document.activeElement;
+      if (now === from || now === null || now === document.body) run();
     }, delay);
     timers.add(timer);
   }
