@@ -2,8 +2,25 @@
 import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
-  { ids: ids(285), touch: 'VaccinationPassportMobile', desktop: 'VaccinationPassport', institution: 'XAV' },
-  { ids: ids(310), ...same('MedicamentLookup'), institution: 'JUVOQ' },
+  {
+    ids: ids(285),
+    touch: 'VaccinationPassportMobile',
+    desktop: 'VaccinationPassport',
+    institution: 'XAV',
+    load: {
+      touch: () => import('./VaccinationPassport/VaccinationPassportMobile.vue'),
+      desktop: () => import('./VaccinationPassport/VaccinationPassport.vue'),
+    },
+  },
+  {
+    ids: ids(310),
+    ...same('MedicamentLookup'),
+    institution: 'JUVOQ',
+    load: {
+      touch: () => import('./MedicamentLookup/MedicamentLookupMobile.vue'),
+      desktop: () => import('./MedicamentLookup/MedicamentLookup.vue'),
+    },
+  },
   {
     ids: ids(459),
     ...same('FamilyMedicSelect'),
@@ -40,5 +57,13 @@ export const services: ServiceRow[] = [
       desktop: () => import('./FamilyMedicChangeOther/FamilyMedicChangeOther.vue'),
     },
   },
-  { ids: ids(492), ...same('HealthTestResults'), institution: 'VOQUXA' },
+  {
+    ids: ids(492),
+    ...same('HealthTestResults'),
+    institution: 'VOQUXA',
+    load: {
+      touch: () => import('./HealthTestResults/HealthTestResultsMobile.vue'),
+      desktop: () => import('./HealthTestResults/HealthTestResults.vue'),
+    },
+  },
 ];
