@@ -3,7 +3,16 @@
 // requests, single sign-on, water, electricity and waste bills, vehicles and plates, health and
 // consular services.
 import { fail, ok } from '../envelope.mjs';
-import { PDF, PDF_URL, PICTURE, escape, records } from '../shared.mjs';
+import {
+  MEDIC_INSTITUTIONS,
+  PDF,
+  PDF_URL,
+  PICTURE,
+  escape,
+  medicApplicationReply,
+  medicsOf,
+  records,
+} from '../shared.mjs';
 
 const range = (a, b) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
@@ -206,32 +215,6 @@ const passport = {
   ],
   pdf: PDF,
 };
-
-// Institutions of the family-doctor service, in three languages; the second has no doctors.
-const institutions = [
-  {
-    id: 31,
-    nameAlbanian: 'Qendra e Mjekësisë Familjare Veriana',
-    nameEnglish: 'Veriana Family Medicine Centre',
-    nameSerbian: 'Dom zdravlja Veriana',
-    idMunicipality: 13,
-  },
-  {
-    id: 32,
-    nameAlbanian: 'Qendra e Mjekësisë Familjare Dardhishtë',
-    nameEnglish: 'Dardhishtë Family Medicine Centre',
-    nameSerbian: 'Dom zdravlja Dardhištë',
-    idMunicipality: 13,
-  },
-];
-/** Dr. Besim Hoti has the most patients he may take: an application for him goes to his waiting list. */
-const FULL_DOCTOR = 302;
-const medicReply = (body) =>
-  !body?.IDFamilyMedic
-    ? fail(5, 7)
-    : body.IDFamilyMedic === FULL_DOCTOR && body.IsWaiting !== true
-      ? fail(5, 4)
-      : ok();
 
 const embassies = {
   embassies: [{ id: 1, country: 'Lindenburg', countryEnglish: 'Lindenburg', countrySerbian: 'Lindenburg' }],
@@ -477,15 +460,12 @@ export const routes = [
         approvalDate: '2025-02-14',
       }),
   },
-  { method: 'GET', path: 'api/medic/institutions', reply: () => ok(...institutions) },
-  { method: 'GET', path: 'api/medic/institutions/{personalNumber}', reply: () => ok(...institutions) },
+  { method: 'GET', path: 'api/medic/institutions', reply: () => ok(...MEDIC_INSTITUTIONS) },
+  { method: 'GET', path: 'api/medic/institutions/{personalNumber}', reply: () => ok(...MEDIC_INSTITUTIONS) },
   {
     method: 'GET',
     path: 'api/medic/medics/{idFamilyMedicInstitution}',
-    reply: (p) =>
-      p.idFamilyMedicInstitution === '31'
-        ? ok({ id: 301, first: 'Lira', last: 'Gashi' }, { id: FULL_DOCTOR, first: 'Besim', last: 'Hoti' })
-        : ok(),
+    reply: (p) => ok(...medicsOf(p.idFamilyMedicInstitution)),
   },
   // no change waiting for approval
   { method: 'GET', path: 'api/medic/updatedSelection', reply: () => ({ status: 0, data: null }) },
@@ -523,11 +503,11 @@ export const routes = [
             },
           ),
   },
-  { method: 'POST', path: 'api/medic/submitSelection', reply: (_p, body) => medicReply(body) },
+  { method: 'POST', path: 'api/medic/submitSelection', reply: (_p, body) => medicApplicationReply(body) },
   {
     method: 'POST',
     path: 'api/medic/submitChange',
-    reply: (_p, body) => (body?.IDFamilyMedicReason ? medicReply(body) : fail(5, 7)),
+    reply: (_p, body) => (body?.IDFamilyMedicReason ? medicApplicationReply(body) : fail(5, 7)),
   },
   {
     method: 'GET',
