@@ -1,6 +1,7 @@
 // The confirmation of a waiting list: the popup's button sets the window flag `accepted`,
 // which a 100 ms poll picks up. At most one poll runs, and none outlives its page.
 import { getCurrentInstance, onBeforeUnmount } from 'vue';
+import { PopupManager } from '@/custom/popup';
 
 declare global {
   interface Window {
@@ -40,9 +41,10 @@ export function acceptButton(label: string): string {
   return `<button type="button" class="btn btn-flat-default w-100 accept-waiting">${label}</button>`;
 }
 
-/** Wires the button of the popup on screen; a click sets the flag (the popup closes itself). */
+/** Wires the button of the popup on screen: a click sets the flag and closes the popup. */
 export function wireAcceptButton(): void {
   document.querySelector('.popup .accept-waiting')?.addEventListener('click', () => {
     window.accepted = true;
+    PopupManager.close();
   });
 }
