@@ -3,6 +3,7 @@
 // page's script adds its notice or its person, its checks and its application.
 import { modulo11 } from '@/custom/checkDigits';
 import { escapeHtml } from '@/custom/escape';
+import { replyToApplication } from '@/pages/health/FamilyMedic/familyMedicRows';
 import { hideLoader, segment, showLoader, text } from './page';
 import { fadeClosePopup, popup } from './popup';
 import { postRequest, quietGet, tokenHeaders, type RequestFailure } from './request';
@@ -230,15 +231,11 @@ export function outcomeAddress(page: OlderMedicPage, personalNumber: string): st
 
 function onReply(page: OlderMedicPage, reply: unknown, personalNumber: string): void {
   const envelope = (reply ?? {}) as Envelope;
-  const status = Number(envelope.status);
   const first = Number(Array.isArray(envelope.data) ? envelope.data[0] : undefined);
-  if (status === 0) return RedirectWithLoader(outcomeAddress(page, personalNumber));
-  if (status === 1) return notify('UNRESOLVED-ACCOUNT');
-  if (status === 5 && first === 3) return notify('VEXU-CHANGE-WITHOUT-SELECTION');
-  if (status === 5 && first === 4) return confirmWaitingList();
-  if (status === 5) return notify('VEXU-API-ISSUE');
-  if (status === 34) return notify(page.reply34);
-  notify('SERVER-ERROR');
+  const next = replyToApplication(Number(envelope.status), first, page.reply34);
+  if (next === 'success') return RedirectWithLoader(outcomeAddress(page, personalNumber));
+  if (next === 'waitingList') return confirmWaitingList();
+  notify(next);
 }
 
 export function apply(page: OlderMedicPage): void {

@@ -77,3 +77,18 @@ export const familyMedicRows: readonly FamilyMedicRow[] = [
 export function familyMedicRowOf(id: number): FamilyMedicRow {
   return familyMedicRows.find((row) => row.ids.includes(id)) ?? familyMedicRows[0]!;
 }
+
+/** What a reply to an application leads to: leaving, the waiting list, or the message of a key. */
+export function replyToApplication(
+  status: number,
+  first: number,
+  reply34: string,
+): 'success' | 'waitingList' | string {
+  if (status === 0) return 'success';
+  if (status === 1) return 'UNRESOLVED-ACCOUNT';
+  if (status === 5 && first === 3) return 'VEXU-CHANGE-WITHOUT-SELECTION';
+  if (status === 5 && first === 4) return 'waitingList';
+  if (status === 5) return 'VEXU-API-ISSUE';
+  if (status === 34) return reply34;
+  return 'SERVER-ERROR';
+}

@@ -15,7 +15,7 @@ import * as Outcome from '@/custom/outcomeCodes';
 import { PopupManager } from '@/custom/popup';
 import { serviceIdOf } from '@/custom/serviceId';
 import { fillText } from '@/custom/textFills';
-import { familyMedicRowOf, type SubmitCheck } from './familyMedicRows';
+import { familyMedicRowOf, replyToApplication, type SubmitCheck } from './familyMedicRows';
 import { acceptButton, useAcceptancePoll, wireAcceptButton } from './waitingList';
 
 export const HEALTH_CATEGORY = '/Service/14';
@@ -354,15 +354,10 @@ export function useFamilyMedic(screen: MedicScreen) {
   }
 
   function onReply(answer: Envelope): void {
-    const status = Number(answer.status);
-    const first = Number(list(answer.data)[0]);
-    if (status === 0) return succeeded();
-    if (status === 1) return notify('UNRESOLVED-ACCOUNT');
-    if (status === 5 && first === 3) return notify('VEXU-CHANGE-WITHOUT-SELECTION');
-    if (status === 5 && first === 4) return confirmWaitingList();
-    if (status === 5) return notify('VEXU-API-ISSUE');
-    if (status === 34) return notify(row.reply34);
-    notify('SERVER-ERROR');
+    const next = replyToApplication(Number(answer.status), Number(list(answer.data)[0]), row.reply34);
+    if (next === 'success') return succeeded();
+    if (next === 'waitingList') return confirmWaitingList();
+    notify(next);
   }
 
   async function onSubmit(): Promise<void> {
