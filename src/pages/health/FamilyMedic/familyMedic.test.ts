@@ -251,6 +251,22 @@ describe('choosing and submitting for oneself', () => {
     expect(push).toHaveBeenCalledWith('/Service/14');
   });
 
+  it('in Serbian the institutions, the no-doctor message and d3 use the Serbian names', async () => {
+    localStorage.setItem('lang', 'sr-rs');
+    try {
+      const { page } = await open(459, { 'api/medic/medics/8': envelope(0) });
+      expect(page.institutions.value.map(page.nameOf)).toEqual(['DZ Drenas', 'DZ Lumi']);
+      page.idMedicalInstitution.value = 8;
+      await flushPromises();
+      expect(popup()?.body).toContain('DZ Lumi');
+      await choose(page, false);
+      await page.onSubmit();
+      expect(window.d3).toBe('DZ Drenas');
+    } finally {
+      localStorage.setItem('lang', 'en-us');
+    }
+  });
+
   it('460 shows the current doctor, and asks for a reason', async () => {
     const { page } = await open(460, {
       'api/medic/currentSelection': envelope(0, {
