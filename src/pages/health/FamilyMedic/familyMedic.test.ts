@@ -299,6 +299,13 @@ describe('choosing and submitting for oneself', () => {
     expect(loaderShown()).toBe(false);
   });
 
+  it('on touch the message of a check closes with a translated button', async () => {
+    const { page } = await open(459, {}, touchScreen);
+    await page.onSubmit();
+    expect(popup()).toMatchObject({ title: text('NOTIFY'), body: text('ALL-FIELDS-REQUIRED') });
+    expect(document.querySelector('.popup .footer button')?.textContent).toBe(text('CLOSE'));
+  });
+
   it('the declaration comes after the choices', async () => {
     const { page } = await open(459);
     await page.onSubmit();

@@ -37,7 +37,10 @@ export const desktopScreen: MedicScreen = {
 };
 
 export const touchScreen: MedicScreen = {
-  popup: (title, text, footer) => window.popup(title, text, undefined, footer !== undefined, footer),
+  popup: (title, text, footer) =>
+    footer === undefined
+      ? window.popup(title, text, t('CLOSE'))
+      : window.popup(title, text, undefined, true, footer),
 };
 
 export interface Institution {
