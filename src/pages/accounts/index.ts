@@ -1,5 +1,5 @@
 // Accounts and identity: the routes of this folder's pages.
-import { pageToCome, type SubsystemRoute } from '@/pages/subsystem';
+import { pageToCome, variants, type SubsystemRoute } from '@/pages/subsystem';
 
 const signIn = () => import('./Security/Security.vue');
 
@@ -13,6 +13,14 @@ export const routes: SubsystemRoute[] = [
   },
   { path: '/Security', name: 'Login', component: signIn },
   { path: '/Security/Login', name: 'Guard', component: () => import('./Guard/Guard.vue') },
+  {
+    path: '/Security/LegacyConfirmation',
+    name: 'LegacyConfirmation',
+    component: variants(
+      () => import('./Confirmation/ConfirmationMobile.vue'),
+      () => import('./Confirmation/Confirmation.vue'),
+    ),
+  },
   // Pages still to come, whose addresses the shell already opens: services of the older web
   // pages (the guard), registration and reset (the sign-in page), the profile and the
   // notifications (the footer, a tapped push).
