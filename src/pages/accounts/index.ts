@@ -29,7 +29,7 @@ export const routes: SubsystemRoute[] = [
     path: '/Security/Registration',
     name: 'Registration',
     meta: { requireUnauthorized: true },
-    component: pageToCome,
+    component: () => import('./Registration/Registration.vue'),
   },
   { path: '/Security/Reset', name: 'Reset', meta: { requireUnauthorized: true }, component: pageToCome },
   {

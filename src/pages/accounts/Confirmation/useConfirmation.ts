@@ -10,6 +10,7 @@ import { clearOutcome, currentOutcome } from '@/custom/globals';
 import { Countdown, formatCount } from '@/custom/countdown';
 import { requestSmsToken } from '@/custom/userAuxHelper';
 import type { AccountScreen } from '../shared/screens';
+import { smsSwitch } from '../shared/smsSwitch';
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
@@ -30,10 +31,6 @@ const refusals: Record<number, string> = { 5: 'INCORRECT-SMS', 6: 'INCORRECT-MAI
 export function codeNumber(typed: string): number {
   const n = Number.parseInt(typed.trim(), 10);
   return Number.isNaN(n) ? 0 : n;
-}
-
-export async function smsSwitch(store: ReturnType<typeof useStore>): Promise<boolean> {
-  return (await store.dispatch('selectBoolDB', 'SmsVerification')) === true;
 }
 
 export function useConfirmation(screen: AccountScreen) {
