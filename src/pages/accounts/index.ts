@@ -31,7 +31,17 @@ export const routes: SubsystemRoute[] = [
     meta: { requireUnauthorized: true },
     component: () => import('./Registration/Registration.vue'),
   },
-  { path: '/Security/Reset', name: 'Reset', meta: { requireUnauthorized: true }, component: pageToCome },
+  {
+    path: '/Security/Reset',
+    name: 'Reset',
+    meta: { requireUnauthorized: true },
+    component: () => import('./Reset/Reset.vue'),
+  },
+  {
+    path: '/Security/ResetConfirmed',
+    name: 'ResetConfirmed',
+    component: () => import('./ResetPassword/ResetPassword.vue'),
+  },
   {
     path: '/Profile/Notifications',
     name: 'Notifications',

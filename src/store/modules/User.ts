@@ -80,6 +80,8 @@ export default defineModule({
       'nothing',
     ),
   },
+  // a password-setting right lives no longer than the tab
+  transient: ['resetIdentification'],
   personal: [
     'syndicates',
     'publicUserServices',
