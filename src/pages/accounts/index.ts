@@ -48,5 +48,10 @@ export const routes: SubsystemRoute[] = [
     meta: { authorized: true },
     component: pageToCome,
   },
-  { path: '/Profile', name: 'Profile', meta: { authorized: true }, component: pageToCome },
+  {
+    path: '/Profile',
+    name: 'Profile',
+    meta: { authorized: true },
+    component: () => import('./Profile/Profile.vue'),
+  },
 ];
