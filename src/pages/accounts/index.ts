@@ -46,7 +46,7 @@ export const routes: SubsystemRoute[] = [
     path: '/Profile/Notifications',
     name: 'Notifications',
     meta: { authorized: true },
-    component: pageToCome,
+    component: () => import('./Notifications/Notifications.vue'),
   },
   {
     path: '/Profile',

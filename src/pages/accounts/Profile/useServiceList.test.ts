@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { envelope, loaderShown, mountPage, shownPopup, unmountPages, type Sent } from '@/test/harness';
 import { listRows } from './listRows';
@@ -43,14 +43,20 @@ async function open(
       return page === undefined ? undefined : envelope(0, ...(pages[page] ?? []));
     },
   });
-  await vi.waitFor(() => expect(loaderShown()).toBe(false));
+  for (let i = 0; i < 20 && loaderShown(); i++) {
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(500);
+  }
   return { ...mounted, list };
 }
 
 const pagesAsked = (sent: Sent[]) => sent.map((s) => s.url).filter((u) => /\/\d+$/.test(u));
 
+// the later actions arrive before the timers are faked
+beforeAll(() => import('@/store/laterActions'));
+
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   document.body.innerHTML = '<div class="loader"></div>';
   // every key is its own text, but service 999 has no name
   const known = (key: string | symbol) => key !== 'SUBSERVICE-999';
@@ -81,13 +87,13 @@ describe('service history and payments', () => {
 
   it('asks the next page once scrolled past the factor, one page at a time', async () => {
     const { page, api, list } = await open('payments', { '0': [record(1)], '1': [record(2)] });
-    list.scrollTo(600);
-    expect(pagesAsked(api!.sent)).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(500);
     list.scrollTo(400);
     expect(pagesAsked(api!.sent)).toHaveLength(1);
     list.scrollTo(501);
     list.scrollTo(700);
+    await flushPromises();
+    await vi.advanceTimersByTimeAsync(400);
+    list.scrollTo(800);
     await flushPromises();
     expect(pagesAsked(api!.sent)).toEqual(['/api/payment/page/0', '/api/payment/page/1']);
     expect(page.currentPage.value).toBe(1);

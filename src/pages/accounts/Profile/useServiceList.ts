@@ -4,13 +4,10 @@ import { onMounted } from 'vue';
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { FileDownload } from '@/custom/fileDownload';
 import * as keys from '@/custom/familyKeys';
-import { desktopScreen } from '../shared/screens';
+import { downloadPdf } from '../shared/downloadPdf';
 import { useScrollPaging } from '../shared/scrollPaging';
 import type { ListRow } from './listRows';
-
-const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
 export interface ServiceRecord {
   id: number;
@@ -46,24 +43,8 @@ export function useServiceList(row: ListRow, list: () => HTMLElement | null | un
     },
   });
 
-  async function download(action: string, payload: object, name: string, refusal: string): Promise<void> {
-    showLoader();
-    let content: string | undefined;
-    let refused = false;
-    try {
-      await store.dispatch(action, {
-        ...payload,
-        successCallback: (doc: string) => (content = doc),
-        errorCallback: () => (refused = true),
-      });
-      if (content) await FileDownload.create(content, name, '.pdf');
-      else if (refused) desktopScreen.notify(t('NOTIFY'), t(refusal));
-    } catch {
-      // the client's reply hook has told the user
-    } finally {
-      hideLoader();
-    }
-  }
+  const download = (action: string, payload: object, name: string, refusal: string) =>
+    downloadPdf(store, action, payload, name, refusal);
 
   const downloadProof = (record: ServiceRecord) =>
     download(
