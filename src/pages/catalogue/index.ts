@@ -31,4 +31,5 @@ export const routes: SubsystemRoute[] = [
   // pages still to come, whose addresses the search already offers
   { path: '/Informations', name: 'Informations', component: pageToCome },
   { path: '/Home/FAQ', name: 'FAQ', component: pageToCome },
+  { path: '/Home/Help', name: 'Help', component: () => import('./Help/Help.vue') },
 ];
