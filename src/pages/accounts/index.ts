@@ -21,6 +21,14 @@ export const routes: SubsystemRoute[] = [
       () => import('./Confirmation/Confirmation.vue'),
     ),
   },
+  {
+    path: '/Security/Continue',
+    name: 'Verify',
+    component: variants(
+      () => import('./Verify/VerificationMobile.vue'),
+      () => import('./Verify/Verification.vue'),
+    ),
+  },
   // Pages still to come, whose addresses the shell already opens: services of the older web
   // pages (the guard), registration and reset (the sign-in page), the profile and the
   // notifications (the footer, a tapped push).
