@@ -163,6 +163,11 @@ const addedSince: TodaysRoute[] = [
   { path: '/Profile', name: 'Profile', meta: { authorized: true } },
   { path: '/Informations', name: 'Informations' },
   { path: '/Home/FAQ', name: 'FAQ' },
+  // new addresses of the account pages and the help request
+  { path: '/Security/LegacyConfirmation', name: 'LegacyConfirmation', twoVariants: true },
+  { path: '/Security/Continue', name: 'Verify', twoVariants: true },
+  { path: '/Security/ResetConfirmed', name: 'ResetConfirmed' },
+  { path: '/Home/Help', name: 'Help' },
 ];
 
 const none = () => null;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import {
   envelope,
   keyTexts,
@@ -132,7 +131,7 @@ describe('personal data', () => {
       signedIn: USER,
       answer: (s) => answer(s) ?? (s.url === 'api/user/subscription' ? envelope(0, 2) : undefined),
     });
-    await flushPromises();
+    await vi.waitFor(() => expect(mounted.page.subscriptionType.value).toBe(2));
     return mounted;
   }
 
