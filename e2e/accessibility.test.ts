@@ -5,6 +5,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { closeBrowser, control, newPage, PHONE } from './browser';
 import { signedInUser, signInThroughForm } from './signedIn';
+import { servicePageless, toComeAddresses } from './addresses';
 
 afterAll(closeBrowser);
 beforeEach(() => control.reset());
@@ -40,15 +41,24 @@ async function secondStep(page: Page): Promise<void> {
   await page.waitForURL('**/Security/Login');
 }
 
+const pageless = servicePageless();
+const toCome = toComeAddresses.find((r) => !r.authorized && !r.requireUnauthorized);
+
 // Each page: whether it needs a signed-in user, how to reach it, what shows that it is drawn.
-const PAGES: [string, boolean, string | ((page: Page) => Promise<void>), string][] = [
+type PageRow = [string, boolean, string | ((page: Page) => Promise<void>), string];
+const PAGES: PageRow[] = [
   ['sign-in', false, '/', '#Password'],
   ['second sign-in step', false, secondStep, 'input.digit'],
   ['dashboard', true, '/App/Dashboard', '.category-button'],
   ['category list', true, '/Services', '.category-button'],
   ['category page', true, '/Service/12', '.service-button'],
   ['search', true, '/App/Search', '#appSearch'],
-  ['service without a page of its own', true, '/288', '#app'],
+  ...(pageless === undefined
+    ? []
+    : [['service without a page of its own', true, `/${pageless}`, '#app'] as PageRow]),
+  ...(toCome === undefined
+    ? []
+    : [['page still to come', false, toCome.address, 'main.page-to-come'] as PageRow]),
   ['payment confirmation', true, PAYMENT, 'input[name=Accept]'],
   ['payment success', true, '/Services/OnlinePayment/PaymentSuccess/290/2026..1', 'main button'],
   ['payment failure', true, '/Services/OnlinePayment/PaymentFailed', 'main'],

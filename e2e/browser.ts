@@ -37,6 +37,13 @@ export const PHONE: BrowserContextOptions = {
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36',
 };
 
+/** An iPhone's browser, for the branches that only iOS takes. */
+export const IPHONE: BrowserContextOptions = {
+  ...PHONE,
+  userAgent:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1',
+};
+
 export async function newPage(
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
@@ -47,7 +54,8 @@ export async function newPage(
 
 /**
  * The stand-in's test control: choose the reply of a path, read what was sent. A path of the
- * service interface is written without its base ("api/..."), one of the web server from "/".
+ * service interface is written without its base ("api/..."), "*" for all of them at once
+ * (where none is chosen by its own path), one of the web server from "/".
  */
 export const control = {
   async reply(spec: {

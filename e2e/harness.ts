@@ -4,25 +4,30 @@
 // it. A page's journey builds on this; see CONTRIBUTING.md.
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import type { BrowserContext, BrowserContextOptions } from 'playwright-core';
-import { closeBrowser, control, newPage } from './browser';
+import { closeBrowser, control, IPHONE, newPage, PHONE } from './browser';
 import { signedInPage } from './signedIn';
 
-export { axeViolations, baseUrl, control } from './browser';
+export { axeViolations, baseUrl, control, IPHONE, PHONE } from './browser';
 
 export interface JourneyOptions {
   /** Signed in as the demo account (the saved store holds its record). */
   signedIn?: boolean;
-  /** A phone: touch events, a phone's browser, a narrow window. */
+  /** A phone's browser (`PHONE`, or `IPHONE` with 'iPhone'): touch, a phone's user agent, a narrow window. */
+  phone?: boolean | 'iPhone';
+  /** Touch events on a browser that is no phone's. */
   touch?: boolean;
   /** Further options of the browser context. */
   context?: BrowserContextOptions;
 }
 
-const PHONE: BrowserContextOptions = {
+const TOUCH: BrowserContextOptions = {
   hasTouch: true,
   isMobile: true,
   viewport: { width: 390, height: 844 },
 };
+
+const device = ({ phone, touch }: JourneyOptions): BrowserContextOptions =>
+  phone === 'iPhone' ? IPHONE : phone ? PHONE : touch ? TOUCH : {};
 
 /** Installs the journey hooks of a test file; returns the opener of its pages. */
 export function browserJourneys() {
@@ -34,7 +39,7 @@ export function browserJourneys() {
   afterAll(closeBrowser);
 
   return async function open(options: JourneyOptions = {}) {
-    const contextOptions = { ...(options.touch ? PHONE : {}), ...options.context };
+    const contextOptions = { ...device(options), ...options.context };
     const journey = options.signedIn
       ? await signedInPage(contextOptions)
       : { ...(await newPage(contextOptions)), user: undefined };

@@ -7,7 +7,7 @@ import '@/custom/limits';
 import { PopupManager } from '@/custom/popup';
 import { LanguageManager, markDocumentLanguage } from '@/custom/language';
 import { createAppStore } from '@/store';
-import { setBridge, bridge } from '@/platform/bridge';
+import { setBridge, type PhoneBridge } from '@/platform/bridge';
 import { createBrowserBridge, inPhoneApp } from '@/platform/browser';
 import { createAppRouter, frameWanted, guardWith } from '@/router';
 import { routes } from '@/router/routes';
@@ -24,35 +24,31 @@ window.appStore = store;
 
 // Capacitor and its plugins load only inside the phone app; the rest of the start waits for them there.
 if (inPhoneApp())
-  void import('@/platform/capacitor').then(({ createCapacitorBridge }) => {
-    setBridge(createCapacitorBridge());
-    start();
-  });
-else {
-  setBridge(createBrowserBridge());
-  start();
-}
+  void import('@/platform/capacitor').then(({ createCapacitorBridge }) => start(createCapacitorBridge()));
+else start(createBrowserBridge());
 
-function start(): void {
-  const showFailure = () =>
+function start(phone: PhoneBridge): void {
+  setBridge(phone);
+  const showPopup = (titleKey: string, messageKey: string) =>
     PopupManager.create(
-      LanguageManager.getFromLang('NOTIFY') ?? '',
-      LanguageManager.getFromLang('SERVER-ERROR') ?? '',
+      LanguageManager.getFromLang(titleKey) ?? '',
+      LanguageManager.getFromLang(messageKey) ?? '',
     );
 
   const router = createAppRouter(
     routes,
     guardWith({
       store,
-      bridge: bridge(),
+      bridge: phone,
       ensureLanguage: (to) => LanguageManager.ensureLoaded(to),
       isMobileDevice: () => Auxiliary.isMobileDevice(),
-      showFailure,
+      showFailure: () => showPopup('NOTIFY', 'SERVER-ERROR'),
     }),
   );
   window.appRouter = router;
-  // the rest of the texts once the first page is shown
-  void router.isReady().then(() => LanguageManager.loadRestWhenIdle());
+  // the rest of the texts once the first navigation has ended, also where the guard stopped it
+  const loadRest = () => LanguageManager.loadRestWhenIdle();
+  void router.isReady().then(loadRest, loadRest);
 
   const extra = document.createElement('link');
   extra.rel = 'stylesheet';
@@ -62,19 +58,16 @@ function start(): void {
   installClientHooks({
     store,
     router,
-    showPopup: (titleKey, messageKey) =>
-      PopupManager.create(
-        LanguageManager.getFromLang(titleKey) ?? '',
-        LanguageManager.getFromLang(messageKey) ?? '',
-      ),
+    showPopup,
   });
 
   createApp(AppRoot).use(router).use(store).mount('#app');
 
-  installPushListener(bridge(), router, store);
+  installPushListener(phone, router, store);
 
-  const first = router.resolve(window.location.pathname + window.location.search + window.location.hash);
-  const wanted = frameWanted(router, first.name === 'Home' || first.name === 'Login');
+  // the route's name depends on the path alone
+  const first = router.resolve(location.pathname).name;
+  const wanted = frameWanted(router, first === 'Home' || first === 'Login');
   for (const [selector, load] of [
     ['header', () => import('@/components/HeaderApp.vue')],
     ['footer', () => import('@/components/FooterApp.vue')],
@@ -86,5 +79,5 @@ function start(): void {
   }
 
   document.body.classList.add('app');
-  installPauseResume(bridge(), router);
+  installPauseResume(phone, router);
 }

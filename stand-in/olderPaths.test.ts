@@ -33,6 +33,15 @@ describe('stand-in of the web server', () => {
     expect(await get('/Security/Expired')).toMatchObject({ status: 503, body: 'later', type: 'text/plain' });
   });
 
+  it('records the body of a request that a chosen reply answers, as on the service interface', async () => {
+    await choose({ method: 'POST', path: '/Services/SubService', httpStatus: 400 });
+    const post = (body: string) => fetch(`${server.url}/Services/SubService`, { method: 'POST', body });
+    await post('{"idService":700}');
+    await post('Name=Arta&Code=7');
+    const sent = (await (await fetch(`${server.url}/__control/requests`)).json()) as { body: unknown }[];
+    expect(sent.map((r) => r.body)).toEqual([{ idService: 700 }, 'Name=Arta&Code=7']);
+  });
+
   it('delays a reply or gives none, on its own paths as on the service interface', async () => {
     await choose({ path: '/Services/Done/7', delayMs: 300, times: 1 });
     const started = Date.now();

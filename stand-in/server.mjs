@@ -60,6 +60,15 @@ function readBody(req) {
   });
 }
 
+/** A request body as a test reads it: parsed JSON, else the text as it came. */
+function parsedBody(raw) {
+  try {
+    return raw ? JSON.parse(raw) : undefined;
+  } catch {
+    return raw;
+  }
+}
+
 function send(res, status, body, type = 'application/json; charset=utf-8', headers = {}) {
   const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
@@ -77,17 +86,26 @@ export async function startStandIn(options = {}) {
   const pages = await loadRoutes('pages');
   /**
    * Replies chosen by a test, key "METHOD path": a service path without the service base
-   * ("api/..."), or a path of the web server from its leading "/" ("/Services/...").
+   * ("api/..."), "*" for every service path, or a path of the web server from its leading "/"
+   * ("/Services/...").
    */
   const overrides = new Map();
   /** Every request the service interface received, for tests to inspect. */
   const log = [];
   const ctx = { state: new Map(), log };
 
-  /** The reply a test chose for this request, if any; each use counts down its `times`. */
-  function takeChosen(method, requestPath) {
-    const key = overrides.has(`${method} ${requestPath}`) ? `${method} ${requestPath}` : `* ${requestPath}`;
-    const chosen = overrides.get(key);
+  /**
+   * The reply a test chose for this request, if any; each use counts down its `times`. The
+   * path "*" stands for every path of the service interface (`anyServicePath`).
+   */
+  function takeChosen(method, requestPath, anyServicePath = false) {
+    const keys = [
+      `${method} ${requestPath}`,
+      `* ${requestPath}`,
+      ...(anyServicePath ? [`${method} *`, '* *'] : []),
+    ];
+    const key = keys.find((k) => overrides.has(k));
+    const chosen = key === undefined ? undefined : overrides.get(key);
     if (chosen?.times !== undefined && --chosen.times <= 0) overrides.delete(key);
     return chosen;
   }
@@ -111,16 +129,10 @@ export async function startStandIn(options = {}) {
   }
 
   async function service(req, res, servicePath, query) {
-    const raw = await readBody(req);
-    let body;
-    try {
-      body = raw ? JSON.parse(raw) : undefined;
-    } catch {
-      body = raw;
-    }
+    const body = parsedBody(await readBody(req));
     const method = req.method ?? 'GET';
     log.push({ method, path: servicePath, query, headers: req.headers, body });
-    const chosen = takeChosen(method, servicePath);
+    const chosen = takeChosen(method, servicePath, true);
     if (chosen && (await playChosen(req, res, chosen))) return;
     const decoded = servicePath;
     for (const r of routes) {
@@ -211,9 +223,10 @@ export async function startStandIn(options = {}) {
       }
       // the web server's own paths: a reply a test chose comes first
       const method = req.method ?? 'GET';
+      const raw = await readBody(req);
       const chosen = takeChosen(method, url.pathname);
       if (chosen && (await playChosen(req, res, chosen, types['.html']))) {
-        log.push({ method, path: url.pathname, query, headers: req.headers, body: undefined });
+        log.push({ method, path: url.pathname, query, headers: req.headers, body: parsedBody(raw) });
         return;
       }
       for (const r of pages) {
@@ -221,7 +234,6 @@ export async function startStandIn(options = {}) {
         const m = r.regex.exec(url.pathname);
         if (!m) continue;
         const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1] ?? '')]));
-        const raw = await readBody(req);
         log.push({ method: req.method ?? 'GET', path: url.pathname, query, headers: req.headers, body: raw });
         const out = await r.reply(params, raw, { ...ctx, query, headers: req.headers });
         return send(res, out.http ?? 200, out.body ?? '', out.type ?? types['.html'], out.headers);

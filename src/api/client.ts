@@ -1,6 +1,6 @@
 // The one client of the service interface. Its hooks are installed at start-up,
 // once the store and the router exist (installClientHooks).
-import { ClientError, HttpClient, type ClientResponse, type RequestConfig } from './http';
+import { ClientError, HttpClient, type ClientReply, type RequestConfig } from './http';
 import type { Router } from 'vue-router';
 import type { Store } from 'vuex';
 import { settings } from '@/settings';
@@ -12,7 +12,7 @@ export interface ServiceEnvelope<T = unknown> {
   data?: T[];
 }
 
-export type ServiceResponse<T = unknown> = ClientResponse<ServiceEnvelope<T>>;
+export type ServiceResponse<T = unknown> = ClientReply<ServiceEnvelope<T>>;
 
 export { ClientError } from './http';
 

@@ -57,6 +57,21 @@ describe('the fetch client', () => {
     expect(seen).toEqual([failure]);
   });
 
+  it.each([
+    ['a reply', () => new Response('{"status":0}', { status: 200 })],
+    ['a failure', () => new Response('{"status":0}', { status: 403 })],
+  ])('hands %s on without the request and its bearer header', async (_what, reply) => {
+    serve(reply);
+    const api = client();
+    api.interceptors.request.use((c) => (c.headers.set('Authorization', 'Bearer secret-token'), c));
+    const answer: unknown = await api.get('api/x').catch((e: unknown) => e);
+    expect(JSON.stringify(answer)).not.toContain('secret-token');
+    expect(answer).not.toHaveProperty('config');
+    const replied = (answer as { response?: unknown }).response ?? answer;
+    expect(replied).toMatchObject({ data: { status: 0 } });
+    expect(Object.keys(replied as object).sort()).toEqual(['data', 'headers', 'status', 'statusText']);
+  });
+
   it('lets request hooks change the headers, the last installed first, until ejected', async () => {
     const calls = serve(() => new Response('not json'));
     const api = client();

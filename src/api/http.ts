@@ -39,18 +39,25 @@ export interface ClientResponse<T = unknown> {
   config: RequestConfig;
 }
 
-/** A request that failed: no reply (code "ERR_NETWORK") or a reply outside 200 to 299. */
+/** A reply as the client's callers get it: without the request, whose headers hold the token. */
+export type ClientReply<T = unknown> = Omit<ClientResponse<T>, 'config'>;
+
+/**
+ * A request that failed: no reply (code "ERR_NETWORK") or a reply outside 200 to 299. It
+ * reaches pages, so it carries the reply but not the request.
+ */
 export class ClientError extends Error {
   constructor(
     message: string,
     readonly code: string,
-    readonly config?: RequestConfig,
-    readonly response?: ClientResponse,
+    readonly response?: ClientReply,
   ) {
     super(message);
     this.name = 'ClientError';
   }
 }
+
+const bare = ({ config: _request, ...reply }: ClientReply & { config?: unknown }): ClientReply => reply;
 
 export type Adapter = (config: RequestConfig) => Promise<ClientResponse>;
 
@@ -69,7 +76,7 @@ const fetchAdapter: Adapter = async (config) => {
     });
     text = await reply.text();
   } catch {
-    throw new ClientError('Network Error', 'ERR_NETWORK', config);
+    throw new ClientError('Network Error', 'ERR_NETWORK');
   }
   let data: unknown = text;
   if (text !== '') {
@@ -79,21 +86,19 @@ const fetchAdapter: Adapter = async (config) => {
       // not JSON: the text as it came
     }
   }
-  const response: ClientResponse = {
+  const response: ClientReply = {
     data,
     status: reply.status,
     statusText: reply.statusText,
     headers: Object.fromEntries(reply.headers),
-    config,
   };
   if (reply.status < 200 || reply.status > 299)
     throw new ClientError(
       `Request failed with status code ${reply.status}`,
       reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
-      config,
       response,
     );
-  return response;
+  return { ...response, config };
 };
 
 class Hooks<T> {
@@ -146,20 +151,16 @@ export class HttpClient {
   }
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  get<T = any, R = ClientResponse<T>>(url: string): Promise<R> {
+  get<T = any, R = ClientReply<T>>(url: string): Promise<R> {
     return this.request({ method: 'get', url }) as Promise<R>;
   }
 
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  post<T = any, R = ClientResponse<T>>(url: string, body?: unknown): Promise<R> {
+  post<T = any, R = ClientReply<T>>(url: string, body?: unknown): Promise<R> {
     return this.request({ method: 'post', url, body }) as Promise<R>;
   }
 
-  private async request(call: {
-    method: 'get' | 'post';
-    url: string;
-    body?: unknown;
-  }): Promise<ClientResponse> {
+  private async request(call: { method: 'get' | 'post'; url: string; body?: unknown }): Promise<ClientReply> {
     const headers = new RequestHeaders().set('Accept', 'application/json, text/plain, */*');
     let data: unknown = call.body;
     if (call.body !== undefined && typeof call.body === 'object' && call.body !== null) {
@@ -178,6 +179,7 @@ export class HttpClient {
     let reply: Promise<ClientResponse> = this.defaults.adapter(config);
     for (const { fulfilled, rejected } of this.replyHooks.all())
       reply = reply.then(fulfilled, rejected) as Promise<ClientResponse>;
-    return reply;
+    // the reply hooks see the request; the caller does not
+    return reply.then(bare);
   }
 }

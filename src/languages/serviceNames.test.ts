@@ -73,3 +73,27 @@ describe('service names', () => {
     expect(unnamed).toEqual([]);
   });
 });
+
+describe('service names that pages and documents share', () => {
+  const name = (id: number) => en.arrLang[`SUBSERVICE-${id}`];
+
+  // A certificate service bears the name of the document it downloads: own 618 + type,
+  // a family member's 622 + type.
+  it.each([5, 6, 7])('name the certificate services of document type %i after it', (type) => {
+    const document = en.arrLang[`VUQ-CERTIFICATE-${type}`]!;
+    expect(name(618 + type)).toBe(document);
+    expect(name(622 + type)).toBe(`${document} of a family member`);
+  });
+
+  it('name the waste bills of another person so, and one’s own not', () => {
+    const others = [399, 400, 401, 402];
+    for (const id of [350, 363, 364, ...others])
+      expect(name(id)?.endsWith('for other persons'), String(id)).toBe(others.includes(id));
+  });
+
+  it.each([
+    [321, 'NGO/Person for XUVA'],
+    [357, 'Person for XUVA'],
+    [593, 'Child registration'],
+  ])('name service %i as the catalogue does', (id, text) => expect(name(id)).toBe(text));
+});

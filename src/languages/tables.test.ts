@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { tablesOf, type Table } from './keyIndex/coverage';
+
+type Table = 'en' | 'sq' | 'sr';
+const ALL: Table[] = ['en', 'sq', 'sr'];
 
 type Group = { default: Record<string, string> };
 const groups: Record<Table, Record<string, Group>> = {
@@ -22,15 +24,16 @@ const tables = Object.fromEntries(
 ) as Record<Table, Record<string, string>>;
 
 const index = new Map<string, Table[]>();
+const listedTwice: string[] = [];
 const needs = new Map<string, string[]>();
-for (const file of Object.values(indexFiles)) {
-  if (typeof file.default !== 'string') continue;
+for (const [name, file] of Object.entries(indexFiles)) {
   for (const raw of file.default.split('\n')) {
     const line = raw.replace(/\s+$/, '');
     if (!line) continue;
     const m = /^(.*?) \[((?:en|sq|sr)(?: (?:en|sq|sr))*)\]$/.exec(line);
     const key = m ? m[1]! : line;
-    index.set(key, tablesOf(key, m ? (m[2]!.split(' ') as Table[]) : undefined));
+    if (index.has(key)) listedTwice.push(`${key} (${name})`);
+    index.set(key, m ? (m[2]!.split(' ') as Table[]) : ALL);
   }
   for (const [key, list] of Object.entries(file.needs ?? {}))
     needs.set(key, [...(needs.get(key) ?? []), ...list]);
@@ -83,15 +86,31 @@ describe('language tables', () => {
     }
   });
 
-  it('carry every indexed key in exactly the tables it belongs to', () => {
+  it('carry every indexed key in exactly the tables it belongs to, and no other key', () => {
     const wrong: string[] = [];
     for (const [key, where] of index) {
-      for (const t of ['en', 'sq', 'sr'] as Table[]) {
+      for (const t of ALL) {
         const has = Object.prototype.hasOwnProperty.call(tables[t], key);
         if (has !== where.includes(t)) wrong.push(`${key} ${has ? 'should not be' : 'missing'} in ${t}`);
       }
     }
+    for (const t of ALL) {
+      for (const key of Object.keys(tables[t]))
+        if (!index.has(key)) wrong.push(`${key} (${t}) not in the index`);
+    }
+    expect(listedTwice).toEqual([]);
     expect(wrong.slice(0, 50)).toEqual([]);
+  });
+
+  // The empty texts are fragments of composed messages, empty in every language; an empty
+  // text beside a real one is a text that was never written.
+  it('leave a text empty only where every table leaves it empty', () => {
+    const empty: string[] = [];
+    for (const [key, where] of index) {
+      const texts = where.map((t) => tables[t][key]);
+      if (texts.some((x) => x === '') && texts.some((x) => x !== '')) empty.push(key);
+    }
+    expect(empty).toEqual([]);
   });
 
   it('keep each text to the markup, placeholders and calls the pages understand', () => {

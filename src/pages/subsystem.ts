@@ -17,6 +17,6 @@ export function variants(touch: Loader, desktop: Loader): Loader {
 
 /**
  * The page of a route whose page is not built yet: the address is known (the guard sends
- * users there), the page area stays empty.
+ * users there); the page shows only its heading.
  */
-export const pageToCome: Loader = async () => ({ render: () => null });
+export const pageToCome: Loader = () => import('./ToCome.vue');

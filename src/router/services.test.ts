@@ -88,9 +88,12 @@ describe('resolveComponent', () => {
 
   it('gives nothing for an id without a page, and leaves for the outside address on 424', () => {
     const e = env(false);
-    expect(resolveComponent(100, e)).toBeUndefined();
+    // an id no row names, and every row whose page has not come yet
+    const unnamed = Array.from({ length: 900 }, (_, i) => 100 + i).find((id) => !servicePage(id))!;
+    expect(resolveComponent(unnamed, e)).toBeUndefined();
     expect(resolveComponent(NaN, e)).toBeUndefined();
-    expect(resolveComponent(288, e)).toBeUndefined();
+    for (const row of servicePages.filter((p) => !p.load && !p.outside))
+      expect(resolveComponent(row.ids[0]!, e)).toBeUndefined();
     expect(e.leave).not.toHaveBeenCalled();
     expect(resolveComponent(424, e)).toBeUndefined();
     expect(e.leave).toHaveBeenCalledWith('https://portal.example/health');

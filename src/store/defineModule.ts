@@ -12,15 +12,19 @@ export interface ModuleSpec<S extends State> {
   actions?: Record<string, StoreAction>;
   /** Fields kept in memory only, never written to the saved copy (documents, secrets). */
   transient?: (keyof S)[];
-  /** Fields that hold the signed-in person's own data: reset to their initial value on sign-out. */
-  personal?: (keyof S)[];
+  /**
+   * Fields that outlive a sign-out (the catalogue, public lists, reference data of forms), or
+   * true for all. Every other field is the signed-in person's and goes back to its initial
+   * value on sign-out, so a field added later is never left for the next person by mistake.
+   */
+  kept?: (keyof S)[] | true;
 }
 
 export interface AppModule extends Module<State, State> {
   transient: string[];
 }
 
-/** Mutation that every module with personal fields answers; sign-out commits it. */
+/** Mutation that every module with fields of the signed-in person answers; sign-out commits it. */
 export const RESET_PERSONAL = 'resetPersonalData';
 
 export function defineModule<S extends State>(spec: ModuleSpec<S>): AppModule {
@@ -37,13 +41,12 @@ export function defineModule<S extends State>(spec: ModuleSpec<S>): AppModule {
             (state as State)[m as string] = payload;
           };
   }
-  const personal = spec.personal ?? [];
-  if (personal.length > 0) {
+  const kept = spec.kept ?? [];
+  if (kept !== true)
     mutations[RESET_PERSONAL] = (state: S) => {
       const initial = spec.state();
-      for (const field of personal) state[field] = initial[field];
+      for (const field in initial) if (!kept.includes(field)) state[field] = initial[field];
     };
-  }
   return {
     state: spec.state,
     getters: getters as AppModule['getters'],

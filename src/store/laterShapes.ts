@@ -9,6 +9,7 @@ import {
   pick,
   present,
   send,
+  sendOrRefuse,
   type ReplyPart,
   type RequestSpec,
   type StoreAction,
@@ -48,7 +49,8 @@ export interface DocumentSpec {
 /** A split whose success part is a base64 document. */
 export function document(request: RequestSpec, spec: DocumentSpec): StoreAction {
   return async (context, payload) => {
-    const response = await send(request, payload, context.state);
+    const response = await sendOrRefuse(request, payload, context.state);
+    if (!response) return;
     const doc = pick(spec.success ?? 'first', response);
     const absent = doc === MISSING || doc === null || doc === undefined;
     if (isError(response) || spec.failsWhen?.(response) || (doc === MISSING && !spec.absentIsNothing)) {

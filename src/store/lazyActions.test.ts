@@ -39,13 +39,35 @@ describe('actions that load with later pages', () => {
     expect(group).toHaveBeenCalledTimes(1);
   });
 
-  it('answers nothing for a name no file has, and asks again for files that did not arrive', async () => {
+  it('rejects a name no file has, naming it, and asks again for files that did not arrive', async () => {
     const { store, group } = storeWithGroups();
     group.mockRejectedValueOnce(new Error('offline'));
     await expect(store.dispatch('selectStandards')).rejects.toThrow('offline');
-    await expect(store.dispatch('noSuchAction')).resolves.toBeUndefined();
+    await expect(store.dispatch('noSuchAction')).rejects.toThrow('unknown action: noSuchAction');
     await expect(store.dispatch('selectStandards', 'x')).resolves.toBe('done');
     expect(group).toHaveBeenCalledTimes(2);
+  });
+
+  it('decides on a name only once the later files are there', async () => {
+    const { store, group } = storeWithGroups();
+    // the first dispatch of all is a known later name's misspelling, then the name itself
+    const typo = store.dispatch('selectStandard', 'iso');
+    const right = store.dispatch('selectStandards', 'iso');
+    await expect(typo).rejects.toThrow('unknown action: selectStandard');
+    await expect(right).resolves.toBe('done');
+    expect(group).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a misspelt action of the application', () => {
+  it.each([
+    ['an eager', 'logoutUsr'],
+    ['a later', 'selectStandardz'],
+  ])("rejects a misspelling of %s action's name, naming it", async (_, name) => {
+    const { createAppStore } = await import('./index');
+    const store = createAppStore(null);
+    await expect(store.dispatch(name, {})).rejects.toThrow(`unknown action: ${name}`);
+    await expect(store.dispatch('logoutUser')).resolves.toBeUndefined();
   });
 });
 

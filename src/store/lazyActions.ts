@@ -2,7 +2,8 @@
 // state, getters and mutations in its own file (so the saved copy keeps every module in order)
 // and moves such actions into "<Module>.actions.ts" beside it, as that file's default export.
 // The first dispatch of a name the store does not know fetches those files, then runs the
-// action with its module's own context, as if it had been registered from the start.
+// action with its module's own context, as if it had been registered from the start; a name
+// that no file has either rejects, naming it.
 import type { ActionContext, Store } from 'vuex';
 import type { StoreAction } from './shapes';
 
@@ -42,10 +43,7 @@ export function withLazyActions(store: Store<never>, loadFiles: LoadFiles = disc
   const later = (name: string) => async (payload: unknown) => {
     const found = (await load()).get(name);
     const context = found && internals._modules.get([found.module])?.context;
-    if (!found || !context) {
-      if (import.meta.env.DEV) console.error(`[vuex] unknown action type: ${name}`);
-      return undefined;
-    }
+    if (!found || !context) throw new Error(`unknown action: ${name}`);
     return found.action(context, payload);
   };
   // every dispatch, the store's own and each module context's, looks its name up here

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from './index';
+import { createAppStore, modules } from './index';
 import { STORAGE_KEY } from './persistence';
 
 function memoryStorage(): Storage {
@@ -93,5 +93,92 @@ describe('store modules', () => {
 
   it('gives no information categories before the first fill', () => {
     expect(createAppStore(memoryStorage()).getters.getCachedInformationsCategories).toBeUndefined();
+  });
+});
+
+// What a sign-out leaves for the next person at the device: the catalogue, the registers' and
+// municipalities' public lists and the reference data of forms. Every other field of every
+// module holds the signed-in person's data and goes.
+const keptAtSignOut = [
+  'App.postAuthenticationUrl',
+  'VideoGuides.faqVideoCategories',
+  'VideoGuides.videoLinksByCategory',
+  'FAQ.faqCategories',
+  'FAQ.faqQuestionByIdAndLang',
+  'FAQ.faqAnswerByIdAndLang',
+  'Home.stats',
+  'Service.cachedServiceCategories',
+  'Service.cachedSubservices',
+  'Service.services',
+  'Service.subServices',
+  'Service.subServiceByID',
+  'Service.embassyIntro',
+  'Service.embassyServices',
+  'Service.medicInstitutions',
+  'Service.medicChangeReasons',
+  'Service.consulateIntro',
+  'Service.checkIfCanUseServiceVersioned',
+  'Help.helpService',
+  'Help.helpServices',
+  'DynamicForm.dynamicForm',
+  'User.cadasterCoordinatesCost',
+  'User.lesServiceById',
+  'Address.citizenStreetAddreses',
+  'Informations.cachedInformationsCategories',
+  'EDistra.livestreamMunicipalities',
+  'EDistra.livestreamMunicipality',
+  'EDistra.livestreamComments',
+  'EDistra.informationMunicipalities',
+  'EDistra.municipalityInformationById',
+  'EDistra.municipalitiesExpenses',
+  'EDistra.edistraDepartments',
+  'EDistra.edistraAllDepartments',
+  'EDistra.chatMunicipalities',
+  'EDistra.availableChatRooms',
+  'Standards.standards',
+  'Standards.standardDetails',
+  'FreeProfessions.openApplications',
+  'Citizenship.citizenshipIntro',
+];
+
+describe('sign-out', () => {
+  const PERSON = '1234567892';
+  type State = Record<string, Record<string, unknown>>;
+  /** Module.field of every field whose value holds the person's number. */
+  const holding = (state: State) =>
+    Object.entries(state).flatMap(([module, fields]) =>
+      Object.entries(fields)
+        .filter(([, value]) => JSON.stringify(value)?.includes(PERSON))
+        .map(([field]) => `${module}.${field}`),
+    );
+
+  it("leaves none of the person's data in any module, in memory or in the saved copy", async () => {
+    const storage = memoryStorage();
+    const store = createAppStore(storage);
+    const state = store.state as State;
+    // every field of every module the store has, so that a new one is covered as it comes
+    const every = Object.entries(state).flatMap(([module, fields]) =>
+      Object.keys(fields).map((field) => {
+        fields[field] = { personalNumber: PERSON, name: 'Arta Krasniqi', of: `${module}.${field}` };
+        return `${module}.${field}`;
+      }),
+    );
+    store.commit('updateLoggedIn', { accessToken: 't', username: PERSON, first: 'Arta' });
+    const transient = Object.entries(modules).flatMap(([m, def]) => def.transient.map((f) => `${m}.${f}`));
+    expect(holding(JSON.parse(storage.getItem(STORAGE_KEY)!))).toEqual(
+      every.filter((f) => !transient.includes(f)),
+    );
+
+    await store.dispatch('logoutUser');
+
+    const left = [...keptAtSignOut].sort();
+    expect(holding(state).sort()).toEqual(left);
+    expect(holding(JSON.parse(storage.getItem(STORAGE_KEY)!)).sort()).toEqual(left);
+    expect(holding(createAppStore(storage).state as State).sort()).toEqual(left);
+    const initial = createAppStore(null).state as State;
+    for (const name of every.filter((f) => !left.includes(f))) {
+      const [module, field] = name.split('.') as [string, string];
+      expect([name, state[module]![field]]).toEqual([name, initial[module]![field]]);
+    }
   });
 });

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'vuex';
 import { defineModule } from './defineModule';
+import { createAppStore, modules } from './index';
 import { commit, get, local, post, returns, split } from './shapes';
 import { callback, document } from './laterShapes';
+import { ClientError } from '@/api/client';
 import { envelope, fakeApi } from '@/test/fakeApi';
 
 function storeWith(actions: Parameters<typeof defineModule>[0]['actions']) {
@@ -122,7 +124,7 @@ describe('action shapes', () => {
     expect(api.sent[1]!.fullUrl).toBe(api.sent[0]!.fullUrl);
   });
 
-  it('a failed transport rejects the dispatch: no callback, no commit', async () => {
+  it('a failed transport rejects the dispatch, without the request: no callback, no commit', async () => {
     const store = storeWith({
       act: split(get('api/z'), { error: 'status', success: 'first', then: ['first', 'updateValue'] }),
     });
@@ -131,10 +133,97 @@ describe('action shapes', () => {
       api = fakeApi(() => reply);
       const successCallback = vi.fn();
       const errorCallback = vi.fn();
-      await expect(store.dispatch('act', { successCallback, errorCallback })).rejects.toThrow();
+      const failure = await store
+        .dispatch('act', { successCallback, errorCallback })
+        .catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ClientError);
+      expect(failure).not.toHaveProperty('config');
       expect(successCallback).not.toHaveBeenCalled();
       expect(errorCallback).not.toHaveBeenCalled();
       expect(store.getters.getValue).toBe('initial');
     }
+  });
+});
+
+describe('a path value of "." or ".."', () => {
+  const path = get('api/doc/{id}/file');
+  const shapes = {
+    commit: commit(path, 'first', 'updateValue'),
+    callback: callback(path, 'envelope', ['first', 'updateValue']),
+    split: split(path, { error: 'status', success: 'first', then: ['first', 'updateValue'] }),
+    document: document(path, { error: 'status' }),
+    return: returns(path, 'first'),
+    returnWithFallback: returns(path, 'first', () => 'fallback'),
+  };
+  type Shape = keyof typeof shapes;
+  // what the failure branch of each shape does: reject the dispatch, or call errorCallback with nothing
+  const failure: [Shape, 'rejects' | 'errorCallback' | 'fallback'][] = [
+    ['commit', 'rejects'],
+    ['callback', 'rejects'],
+    ['split', 'errorCallback'],
+    ['document', 'errorCallback'],
+    ['return', 'rejects'],
+    ['returnWithFallback', 'fallback'],
+  ];
+
+  it.each(failure.flatMap(([shape, branch]) => ['.', '..'].map((id) => [shape, id, branch] as const)))(
+    '%s with %j sends nothing and takes its failure branch: %s',
+    async (shape, id, branch) => {
+      const store = storeWith(shapes);
+      api = fakeApi(() => envelope(0, 'QUJD'));
+      const cb = { callback: vi.fn(), successCallback: vi.fn(), errorCallback: vi.fn() };
+      const dispatched = store.dispatch(shape, { id, ...cb });
+      if (branch === 'rejects') await expect(dispatched).rejects.toThrow();
+      else await expect(dispatched).resolves.toBe(branch === 'fallback' ? 'fallback' : undefined);
+      expect(api.sent).toEqual([]);
+      expect(cb.errorCallback.mock.calls).toEqual(branch === 'errorCallback' ? [[]] : []);
+      expect([cb.callback, cb.successCallback].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+      expect(store.getters.getValue).toBe('initial');
+    },
+  );
+
+  it.each([
+    ['%2E', '%252E'],
+    ['%2e%2E', '%252e%252E'],
+    ['...', '...'],
+    ['.a', '.a'],
+    ['a/..', 'a%2F..'],
+  ])('%j is a plain segment and goes as %s', async (id, segment) => {
+    api = fakeApi(() => envelope(0, 'QUJD'));
+    await storeWith(shapes).dispatch('split', { id, successCallback: vi.fn() });
+    expect(api.sent.map((r) => r.url)).toEqual([`api/doc/${segment}/file`]);
+  });
+});
+
+describe("the application's actions", () => {
+  it('send no dot segment, whatever value a page hands them', async () => {
+    const files = import.meta.glob<{ default: Record<string, unknown> }>('./modules/*.actions.ts', {
+      eager: true,
+    });
+    const names = [
+      ...Object.values(modules).flatMap((m) => Object.keys(m.actions ?? {})),
+      ...Object.values(files).flatMap((f) => Object.keys(f.default)),
+    ];
+    api = fakeApi(() => envelope(0, { id: 1, value: 'QUJD' }));
+    // every member of the payload is a dot segment, or the payload is one itself
+    const dots = (value: string) =>
+      new Proxy({}, { get: (_, key) => (typeof key === 'string' ? value : undefined) });
+    let sentAny = 0;
+    for (const name of names)
+      for (const payload of ['.', '..', dots('.'), dots('..')]) {
+        const before = api.sent.length;
+        await createAppStore(null)
+          .dispatch(name, payload)
+          .catch(() => undefined);
+        if (api.sent.length > before) sentAny++;
+      }
+    const dotSegments = api.sent.filter((r) =>
+      r.url
+        .split(/[?#]/)[0]!
+        .split('/')
+        .some((s) => s === '.' || s === '..'),
+    );
+    expect(dotSegments.map((r) => r.url)).toEqual([]);
+    expect(sentAny).toBeGreaterThan(100);
   });
 });

@@ -28,12 +28,38 @@ export const post = (path: RequestSpec['path'], body?: RequestSpec['body']): Req
   body,
 });
 
-/** Each value goes into its own path segment, percent-encoded. */
+/** A path that would leave its action's address: nothing is sent. */
+export class RefusedPath extends Error {}
+
+/**
+ * Each value goes into its own path segment, percent-encoded. "." and ".." stay as they are
+ * when encoded, and the address would fold them into a parent path: such a value is refused.
+ */
 export function fillPath(template: string, payload: Payload): string {
   return template.replace(/\{(\$|\w+)\}/g, (_, name: string) => {
-    const value = name === '$' ? payload : payload?.[name];
-    return encodeURIComponent(String(value));
+    const value = String(name === '$' ? payload : payload?.[name]);
+    if (value === '.' || value === '..') throw new RefusedPath(value);
+    return encodeURIComponent(value);
   });
+}
+
+/**
+ * `send` for the shapes with an error branch: a refused payload or path calls `errorCallback`
+ * with nothing and answers undefined; a failed transport still rejects.
+ */
+export async function sendOrRefuse(
+  spec: RequestSpec,
+  payload: Payload,
+  state: Record<string, unknown>,
+  refuse?: (payload: Payload) => boolean,
+): Promise<ServiceResponse | undefined> {
+  try {
+    if (refuse?.(payload)) throw new RefusedPath();
+    return await send(spec, payload, state);
+  } catch (error) {
+    if (!(error instanceof RefusedPath)) throw error;
+    call(payload, 'errorCallback', undefined, false);
+  }
 }
 
 export async function send(
@@ -122,11 +148,8 @@ export interface SplitSpec {
 /** `errorCallback` on a non-zero status (or a missing success part), else `successCallback` and optionally a commit. */
 export function split(request: RequestSpec, spec: SplitSpec): StoreAction {
   return async (context, payload) => {
-    if (spec.refuse?.(payload)) {
-      call(payload, 'errorCallback', undefined, false);
-      return;
-    }
-    const response = await send(request, payload, context.state);
+    const response = await sendOrRefuse(request, payload, context.state, spec.refuse);
+    if (!response) return;
     const success = pick(spec.success, response);
     if (isError(response) || success === MISSING || spec.failsWhen?.(response)) {
       call(payload, 'errorCallback', present(pick(spec.error, response)), spec.error !== 'nothing');

@@ -1,6 +1,6 @@
 // Answers the service-interface client from a table instead of the network.
 import { apiClient } from '@/api/client';
-import { ClientError, type Adapter, type ClientResponse, type RequestConfig } from '@/api/http';
+import { ClientError, type Adapter, type ClientReply, type RequestConfig } from '@/api/http';
 
 export interface Sent {
   method: string;
@@ -25,23 +25,21 @@ export function fakeApi(answer: (sent: Sent) => Reply = () => ({ data: { status:
     };
     sent.push(item);
     const reply = answer(item);
-    if (reply === 'network-error') throw new ClientError('Network Error', 'ERR_NETWORK', config);
-    const response: ClientResponse = {
+    if (reply === 'network-error') throw new ClientError('Network Error', 'ERR_NETWORK');
+    const response: ClientReply = {
       data: reply.data,
       status: reply.status ?? 200,
       statusText: 'OK',
       headers: {},
-      config,
     };
     if (response.status < 200 || response.status > 299) {
       throw new ClientError(
         `Request failed with status code ${response.status}`,
         'ERR_BAD_RESPONSE',
-        config,
         response,
       );
     }
-    return response;
+    return { ...response, config };
   };
   apiClient.defaults.adapter = adapter;
   return {

@@ -108,6 +108,7 @@ export default {
   'DECLARE-NON-CITIZEN': 'Not a citizen of the Republic of Norvia? Click here.',
   'DEPARTMENT': 'Department',
   'Depreciation': 'Depreciation',
+  'DEPRECIATION': 'Depreciation',
   'DETAILS': 'Details',
   'DIAGNOSIS': 'Diagnosis',
   'DISALLOWED-PAYMENT-POLICE': 'The fine with the reference used has already been paid.',

@@ -52,6 +52,8 @@ export default {
   'MINORITY-DOCUMENTS-5': 'Birth certificate of the pupil',
   'MINORITY-DOCUMENTS-6': 'Proof of belonging to the community',
   'MINORITY-DOCUMENTS-7': 'Copy of the identity card',
+  'MINORITY-DOCUMENTS-8': 'Copy of the bank account card',
+  'MINORITY-DOCUMENTS-9': 'Document proving the special needs',
   'MINORITY-DOCUMENTS-10': 'Certificate of enrolment at the university for the current academic year',
   'MINORITY-DOCUMENTS-11': 'Proof of residence in Norvia',
   'MINORITY-FATHER': 'The father is unemployed',

@@ -67,6 +67,7 @@ export default {
   'PERSONAL-NUMBER-APPLICANT': 'Personal number of the applicant',
   'PERSONAL-NUMBER-CUSTOMER-CODE': 'Personal number or customer code',
   'PERSONAL-NUMBER-NOT-MATCHED': 'The personal number does not match the data of your account.',
+  'PERSONAL-NUMBER-PASSPORT-NUMBER': 'Personal number or passport number',
   'PERSONAL-NUMBER-PDF': 'Personal number:',
   'PERSONAL-NUMBER-STUDENT-RELIEF': 'Passport or identity document number',
   'PERSONAL-NUMBER:': 'Personal number:',

@@ -47,6 +47,8 @@ export default {
   'WAQU_TECHNICAL_DESCRIPTION': 'Technical description of the measures',
   'WAQU_TECHNICAL_INFORMATION': 'Technical information',
   'WAQU_TECHNICAL_NOTICE': 'The technical data must match the energy audit report.',
+  'WAQU_TERMS_CONDITIONS_DECLARATION': 'I declare that I have read the conditions of the public call, that the data in the application are true and that I will carry out the measures in line with the energy audit report.',
+  'WAQU_SELECT_MEASURE': 'Please select at least one measure.',
   'WAQU_TERMS_CONDITIONS_DECLARATION_ACCEPT': 'I have read and I accept the terms and conditions of the call.',
   'WAQU_TOTAL_FLOOR_AREA': 'Total floor area (m²)',
   'WAQU_TOTAL_FLOOR_AREA_HEATED': 'Total heated floor area (m²)',

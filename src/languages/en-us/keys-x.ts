@@ -299,6 +299,7 @@ export default {
   'XUVA-ERROR-37': '“Describe your plans that will ensure the sustainability of the project / programme after the public financial support has ended” was not added successfully! Review the data filled in that part once more.<br/>Please check the data you have filled in again.',
   'XUVA-ERROR-38': 'The “Action plan” was not added successfully! Review the data filled in that part once more.<br/>Please check the data you have filled in again.',
   'XUVA-ERROR-39': 'The “List of other documents” was not added successfully! Review the data filled in that part once more.<br/>Please check the data you have filled in again.',
+  'XUVA-ERROR-40': 'One of the volunteers added to the list cannot be found on the eNorvia platform, and this step is needed to continue.<br/>Please check the data you have filled in again.',
   'XUVA-ERROR-41': 'One of the volunteers on the list has not accepted the participation in the project, which is needed to continue.<br/>Please check the data you have filled in again.',
   'XUVA-ERROR-42': 'One of the volunteers on the list was not added successfully, which is needed to continue.<br/>Please check the data you have filled in again.',
   'XUVA-ERROR-43': 'One of the members listed in the table “Number of volunteers taking part in the project / programme” was not added successfully!<br/>Please check the data you have filled in again.',

@@ -9,5 +9,6 @@ export default {
   'ZOXI-INVALID-NO-RESULTS': 'No record was found for your personal number in the register of war invalids.',
   'ZOXI-VETERAN-NO-RESULTS': 'No record was found for your personal number in the register of veterans.',
   'ZOJEV-API-ISSUE': 'Communication with the ZOJEV system has failed. Please try again later.',
+  'ZX-API-ERROR': 'Communication with the system of the Ministry of Justice has failed. Please try again later.',
   'ZUV-ATTENTION-589': 'Enter the customer code printed on your waste collection bill. <a href="javascript:void(0)" onclick="popup(\'Where can I find the customer code?\', \'<img src=/images/zuv_code.png style=max-width:100%>\', \'Close\')">Where can I find the customer code?</a>',
 } satisfies Record<string, string>;

@@ -1,6 +1,6 @@
 // Keys beginning with K.
 export default `
-KIDS [sr]
+KIDS
 KOMUNA-ARVENË
 KOMUNA-BELMORË
 KOMUNA-KALVI

@@ -108,6 +108,7 @@ export default {
   'DECLARE-NON-CITIZEN': 'Nuk jeni shtetas i Republikës së Norvia? Klikoni këtu.',
   'DEPARTMENT': 'Drejtoria',
   'Depreciation': 'Amortizimi',
+  'DEPRECIATION': 'Amortizimi',
   'DETAILS': 'Detajet',
   'DIAGNOSIS': 'Diagnoza',
   'DISALLOWED-PAYMENT-POLICE': 'Gjoba me referencën e përdorur është paguar tashmë.',

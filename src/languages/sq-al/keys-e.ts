@@ -318,6 +318,7 @@ export default {
   'ETESTING-SELECT-CENTER': 'Zgjidhni qendrën e testimit',
   'ETESTING-SELECT-SCHOOL': 'Zgjidhni autoshkollën',
   'ETESTING-SERVICE-DOWN': 'Sistemi i provimeve të shoferëve nuk është i qasshëm për momentin. Ju lutemi provoni sërish pas disa minutash.',
+  'ETESTING-INVALID-APPOINTMENT': 'Termini i përzgjedhur nuk është më i lirë. Ju lutemi zgjidhni një ditë ose orë tjetër.',
   'ETESTING-SPECIAL-CATEGORY': 'Për këtë kategori provimi caktohet personalisht në qendrën e testimit.',
   'ETESTING-THEORETICAL-CLEARED': 'Ju e keni kaluar tashmë provimin teorik. Tani mund ta caktoni provimin praktik.',
   'ETESTING-THEORETICAL-MISSING': 'Nuk ka evidencë për provim teorik të kaluar. Ju lutemi caktoni dhe kaloni fillimisht provimin teorik.',

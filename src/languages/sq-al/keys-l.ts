@@ -26,6 +26,7 @@ export default {
   'LICENCE_TYPE': 'Lloji i licencës',
   'LICENCING_APPLICATION_SUBMITTED': 'Aplikimi juaj për licencim është dorëzuar me sukses. Do të njoftoheni me e-mail për shqyrtimin e tij.',
   'LICENCING_VERIFICATION_DOCUMENTS_SUBMITTED': 'Dokumentet për verifikim janë dorëzuar me sukses. Do të njoftoheni me e-mail sapo të shqyrtohen.',
+  'LICENSE': 'Licenca',
   'LICENSE-COMPLAINTS': 'Ankesat',
   'LICENSE-DOCUMENT': 'Dokumentet',
   'LICENSE-GENERAL-DATA': 'Të dhënat e përgjithshme',

@@ -290,6 +290,7 @@ export default {
   'NGO_REGISTRATION_INTERNATIONAL': 'Ndërkombëtare',
   'NGO_REGISTRATION_INTERNATIONAL_ADDRESS_ADDRESS': 'Adresa jashtë vendit',
   'NGO_REGISTRATION_INTERNATIONAL_ADDRESS_CITY': 'Qyteti jashtë vendit',
+  'NGO_REGISTRATION_INTERNATIONAL_ADDRESS_FORMAT': 'Shkruani adresën ashtu siç shkruhet në shtetin e selisë: rruga, numri, kodi postar.',
   'NGO_REGISTRATION_JURIDICAL_PERSON_ADDRESS': 'Adresa e personit juridik',
   'NGO_REGISTRATION_JURIDICAL_PERSON_FIRST': 'Emri i përfaqësuesit të personit juridik',
   'NGO_REGISTRATION_JURIDICAL_PERSON_LAST': 'Mbiemri i përfaqësuesit të personit juridik',

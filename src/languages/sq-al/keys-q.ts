@@ -52,6 +52,7 @@ export default {
   'QUWO-AMOUNT': 'Shuma',
   'QUWO-APPLICATION-DATE': 'Data e aplikimit',
   'QUWO-BOARD-DATE': 'Data e vendimit të bordit',
+  'QUWO-CASE': 'Lënda',
   'QUWO-COMMISSION-DATE': 'Data e shqyrtimit nga komisioni',
   'QUWO-INDIVIDUAL': 'Individ',
   'QUWO-NO-DATA': 'Nuk u gjetën të dhëna për kërkesën tuaj.',

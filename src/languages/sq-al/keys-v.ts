@@ -24,6 +24,7 @@ export default {
   'VEHICLE-REGISTRATION-ERROR-QAK': 'ID-ja nga QAK që keni shënuar nuk është valide.<br/>Ju lutemi sigurohuni që e keni shënuar vlerën saktë.',
   'VEHICLE-REGISTRATION-ERROR-QUZ': 'Komunikimi me Sistemin e Regjistrimit të Automjeteve dështoi. Ju lutemi provoni përsëri. Nëse problemi vazhdon, kontaktoni qendrën e thirrjeve.',
   'VEHICLE-REGISTRATION-ERROR-VUQ': 'Komunikimi me regjistrin civil dështoi. Ju lutemi provoni më vonë.',
+  'VEHICLE-REGISTRATION-ERROR-YOZ': 'Pronari i automjetit ka detyrime të papaguara ndaj Administratës Tatimore.<br/>Ju lutemi kontaktoni Administratën Tatimore të Norvia.',
   'VEHICLE-REGISTRATION-EXPIRATION-LIMITATION': 'Vetura e përzgjedhur ka regjistrim valid.<br/>Taksa komunale mund të gjenerohet kur automjeti ka regjistrim të skaduar ose deri në 15 ditë para skadimit të regjistrimit.',
   'VEHICLE-REGISTRATION-FDSR': 'Ju lutemi konfirmoni se libreza e regjistrimit ka vend të lirë për vulën. Pa të, vazhdimi nuk mund të kryhet si shërbim më vete: në Qendrën e Regjistrimit të Automjeteve do t’ju duhet edhe shërbimi “Ndërrimi i dokumentit”.',
   'VEHICLE-REGISTRATION-FEE-1': 'Taksa administrative',

@@ -47,6 +47,8 @@ export default {
   'WAQU_TECHNICAL_DESCRIPTION': 'Përshkrimi teknik i masave',
   'WAQU_TECHNICAL_INFORMATION': 'Informatat teknike',
   'WAQU_TECHNICAL_NOTICE': 'Të dhënat teknike duhet të përputhen me raportin e auditimit energjetik.',
+  'WAQU_TERMS_CONDITIONS_DECLARATION': 'Deklaroj se i kam lexuar kushtet e thirrjes publike, se të dhënat në aplikim janë të sakta dhe se masat do t\'i zbatoj në përputhje me raportin e auditimit të energjisë.',
+  'WAQU_SELECT_MEASURE': 'Ju lutemi përzgjidhni të paktën një masë.',
   'WAQU_TERMS_CONDITIONS_DECLARATION_ACCEPT': 'Kam lexuar dhe pranoj kushtet e thirrjes.',
   'WAQU_TOTAL_FLOOR_AREA': 'Sipërfaqja e përgjithshme e kateve (m²)',
   'WAQU_TOTAL_FLOOR_AREA_HEATED': 'Sipërfaqja e përgjithshme e ngrohur (m²)',

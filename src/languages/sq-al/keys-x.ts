@@ -544,6 +544,8 @@ export default {
   'XUVA-SECTION-13': 'Ngarkimi i dokumenteve - Pjesa e parë',
   'XUVA-SECTION-14': 'Ngarkimi i dokumenteve - Pjesa e dytë',
   'XUVA-SECTION-15': 'Informata të përgjithshme për individin partner',
+  'XUVA-SpecificObjective-2': 'Rritja e qasjes së qytetarëve në përmbajtjet kulturore',
+  'XUVA-SpecificObjective-3': 'Mbështetja e artistëve dhe krijuesve të rinj',
   'XUVA-SpecificObjective-5': 'Promovimi i kulturës së komuniteteve pakicë',
   'XUVA-SpecificObjective-6': 'Zhvillimi i sportit në nivel lokal',
   'XUVA-SpecificObjective-7': 'Nxitja e vullnetarizmit te të rinjtë',

@@ -9,5 +9,6 @@ export default {
   'ZOXI-INVALID-NO-RESULTS': 'Për numrin tuaj personal nuk u gjet asnjë shënim në regjistrin e invalidëve të luftës.',
   'ZOXI-VETERAN-NO-RESULTS': 'Për numrin tuaj personal nuk u gjet asnjë shënim në regjistrin e veteranëve.',
   'ZOJEV-API-ISSUE': 'Komunikimi me sistemin ZOJEV dështoi. Ju lutemi provoni më vonë.',
+  'ZX-API-ERROR': 'Komunikimi me sistemin e Ministrisë së Drejtësisë dështoi. Ju lutemi provoni më vonë.',
   'ZUV-ATTENTION-589': 'Shkruani kodin e konsumatorit që gjendet në faturën tuaj të mbeturinave. <a href="javascript:void(0)" onclick="popup(\'Ku mund ta gjej kodin e konsumatorit?\', \'<img src=/images/zuv_code.png style=max-width:100%>\', \'Mbyll\')">Ku mund ta gjej kodin e konsumatorit?</a>',
 } satisfies Record<string, string>;

@@ -107,6 +107,7 @@ export default {
   'DEACTIVATE-BANK-ACCOUNT': 'Deaktiviraj',
   'DECLARE-NON-CITIZEN': 'Niste državljanin Republike Norvia? Kliknite ovde.',
   'DEPARTMENT': 'Odeljenje',
+  'Depreciation': 'Amortizacija',
   'DEPRECIATION': 'Amortizacija',
   'DETAILS': 'Detalji',
   'DIAGNOSIS': 'Dijagnoza',

@@ -52,6 +52,8 @@ export default {
   'MINORITY-DOCUMENTS-5': 'Izvod iz matične knjige rođenih učenika',
   'MINORITY-DOCUMENTS-6': 'Dokaz o pripadnosti zajednici',
   'MINORITY-DOCUMENTS-7': 'Kopija lične karte',
+  'MINORITY-DOCUMENTS-8': 'Kopija kartice bankovnog računa',
+  'MINORITY-DOCUMENTS-9': 'Dokument kojim se dokazuju posebne potrebe',
   'MINORITY-DOCUMENTS-10': 'Potvrda o upisu na univerzitet za tekuću akademsku godinu',
   'MINORITY-DOCUMENTS-11': 'Dokaz o prebivalištu u Norvia',
   'MINORITY-FATHER': 'Otac je nezaposlen',

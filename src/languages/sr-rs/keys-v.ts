@@ -24,6 +24,7 @@ export default {
   'VEHICLE-REGISTRATION-ERROR-QAK': 'ID iz QAK koji ste uneli nije važeći.<br/>Molimo proverite da li ste vrednost ispravno upisali.',
   'VEHICLE-REGISTRATION-ERROR-QUZ': 'Komunikacija sa Sistemom za registraciju vozila nije uspela. Molimo pokušajte ponovo. Ako se problem nastavi, obratite se pozivnom centru.',
   'VEHICLE-REGISTRATION-ERROR-VUQ': 'Komunikacija sa matičnom evidencijom nije uspela. Molimo pokušajte kasnije.',
+  'VEHICLE-REGISTRATION-ERROR-YOZ': 'Vlasnik vozila ima neizmirene obaveze prema Poreskoj upravi.<br/>Molimo obratite se Poreskoj upravi Norvije.',
   'VEHICLE-REGISTRATION-EXPIRATION-LIMITATION': 'Izabrani automobil ima važeću registraciju.<br/>Opštinska taksa može se generisati kada je vozilu istekla registracija ili do 15 dana pre isteka registracije.',
   'VEHICLE-REGISTRATION-FDSR': 'Molimo potvrdite da saobraćajna knjižica ima slobodno mesto za pečat. Bez njega produženje se ne može obaviti kao samostalna usluga: u Centru za registraciju vozila biće Vam potrebna i usluga „Zamena dokumenta“.',
   'VEHICLE-REGISTRATION-FEE-1': 'Administrativna taksa',

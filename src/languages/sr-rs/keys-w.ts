@@ -48,6 +48,7 @@ export default {
   'WAQU_TECHNICAL_INFORMATION': 'Tehnički podaci',
   'WAQU_TECHNICAL_NOTICE': 'Tehnički podaci moraju odgovarati izveštaju o energetskom pregledu.',
   'WAQU_TERMS_CONDITIONS_DECLARATION': 'Izjavljujem da sam pročitao/la uslove javnog poziva, da su podaci u prijavi tačni i da ću mere sprovesti u skladu sa izveštajem o energetskom pregledu.',
+  'WAQU_SELECT_MEASURE': 'Molimo izaberite bar jednu meru.',
   'WAQU_TERMS_CONDITIONS_DECLARATION_ACCEPT': 'Pročitao/la sam i prihvatam uslove poziva.',
   'WAQU_TOTAL_FLOOR_AREA': 'Ukupna površina spratova (m²)',
   'WAQU_TOTAL_FLOOR_AREA_HEATED': 'Ukupna grejana površina (m²)',

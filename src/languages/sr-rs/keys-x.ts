@@ -544,6 +544,8 @@ export default {
   'XUVA-SECTION-13': 'Otpremanje dokumenata - Prvi deo',
   'XUVA-SECTION-14': 'Otpremanje dokumenata - Drugi deo',
   'XUVA-SECTION-15': 'Opšte informacije o pojedincu partneru',
+  'XUVA-SpecificObjective-2': 'Povećanje pristupa građana kulturnim sadržajima',
+  'XUVA-SpecificObjective-3': 'Podrška mladim umetnicima i stvaraocima',
   'XUVA-SpecificObjective-5': 'Promocija kulture manjinskih zajednica',
   'XUVA-SpecificObjective-6': 'Razvoj sporta na lokalnom nivou',
   'XUVA-SpecificObjective-7': 'Podsticanje volontiranja među mladima',

@@ -9,5 +9,6 @@ export default {
   'ZOXI-INVALID-NO-RESULTS': 'Za Vaš lični broj nije pronađen zapis u registru ratnih vojnih invalida.',
   'ZOXI-VETERAN-NO-RESULTS': 'Za Vaš lični broj nije pronađen zapis u registru veterana.',
   'ZOJEV-API-ISSUE': 'Komunikacija sa sistemom ZOJEV nije uspela. Molimo pokušajte kasnije.',
+  'ZX-API-ERROR': 'Komunikacija sa sistemom Ministarstva pravde nije uspela. Molimo pokušajte kasnije.',
   'ZUV-ATTENTION-589': 'Unesite kod potrošača odštampan na Vašem računu za odvoz otpada. <a href="javascript:void(0)" onclick="popup(\'Gde mogu da pronađem kod potrošača?\', \'<img src=/images/zuv_code.png style=max-width:100%>\', \'Zatvori\')">Gde mogu da pronađem kod potrošača?</a>',
 } satisfies Record<string, string>;

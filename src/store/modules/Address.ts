@@ -24,4 +24,6 @@ export default defineModule({
       state.citizenStreetAddreses = { ...state.citizenStreetAddreses, [String(idm)]: latest };
     },
   },
+  // the register's street lists; the addresses are the user's own
+  kept: ['citizenStreetAddreses'],
 });

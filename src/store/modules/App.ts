@@ -20,4 +20,5 @@ export default defineModule({
       () => true,
     ),
   },
+  kept: true,
 });

@@ -4,6 +4,6 @@ export default defineModule({
   state: () => ({ regainCitizenIntro: {} as unknown, citizenshipIntro: {} as unknown }),
   getters: { getRegainCitizenIntro: 'regainCitizenIntro', getCitizenshipIntro: 'citizenshipIntro' },
   mutations: { updateRegainCitizenIntro: 'regainCitizenIntro', updateCitizenshipIntro: 'citizenshipIntro' },
-  // about the signed-in citizen, unlike the form's intro
-  personal: ['regainCitizenIntro'],
+  // the form's reference lists, unlike the intro about the signed-in citizen
+  kept: ['citizenshipIntro'],
 });

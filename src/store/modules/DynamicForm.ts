@@ -4,4 +4,5 @@ export default defineModule({
   state: () => ({ dynamicForm: {} as unknown }),
   getters: { getDynamicForm: 'dynamicForm' },
   mutations: { updateDynamicForm: 'dynamicForm' },
+  kept: true,
 });

@@ -43,5 +43,17 @@ export default defineModule({
     updateChatMunicipalities: 'chatMunicipalities',
     updateAvailableChatRooms: 'availableChatRooms',
   },
-  personal: ['edistraReports', 'edistraChatRooms'],
+  // the municipalities' public lists; the reports and chat rooms are the user's own
+  kept: [
+    'livestreamMunicipalities',
+    'livestreamMunicipality',
+    'livestreamComments',
+    'informationMunicipalities',
+    'municipalityInformationById',
+    'municipalitiesExpenses',
+    'edistraDepartments',
+    'edistraAllDepartments',
+    'chatMunicipalities',
+    'availableChatRooms',
+  ],
 });

@@ -4,5 +4,4 @@ export default defineModule({
   state: () => ({ eyca: {} as unknown }),
   getters: { getEyca: 'eyca' },
   mutations: { updateEyca: 'eyca' },
-  personal: ['eyca'],
 });

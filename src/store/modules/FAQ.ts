@@ -16,4 +16,5 @@ export default defineModule({
     updateFaqQuestionByIdAndLang: 'faqQuestionByIdAndLang',
     updateFaqAnswerByIdAndLang: 'faqAnswerByIdAndLang',
   },
+  kept: true,
 });

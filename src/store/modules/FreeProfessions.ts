@@ -4,5 +4,5 @@ export default defineModule({
   state: () => ({ openApplications: {} as unknown, myApplications: {} as unknown }),
   getters: { getOpenApplications: 'openApplications', getMyApplications: 'myApplications' },
   mutations: { updateOpenApplications: 'openApplications', updateMyApplications: 'myApplications' },
-  personal: ['myApplications'],
+  kept: ['openApplications'],
 });

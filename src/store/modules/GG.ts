@@ -4,5 +4,4 @@ export default defineModule({
   state: () => ({ citizen: [] as unknown, citizenLoggedInFull: {} as unknown }),
   getters: { getCitizen: 'citizen', getCitizenLoggedInFull: 'citizenLoggedInFull' },
   mutations: { updateCitizen: 'citizen', updateCitizenLoggedInFull: 'citizenLoggedInFull' },
-  personal: ['citizen', 'citizenLoggedInFull'],
 });

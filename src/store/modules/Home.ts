@@ -4,4 +4,5 @@ export default defineModule({
   state: () => ({ stats: {} as unknown }),
   getters: { getHomeStats: 'stats' },
   mutations: { updateHomeStats: 'stats' },
+  kept: true,
 });

@@ -13,4 +13,5 @@ export default defineModule({
       (state.cachedInformationsCategories as InformationsCache).categories,
   },
   mutations: { updateCachedInformationsCategories: 'cachedInformationsCategories' },
+  kept: true,
 });

@@ -4,5 +4,4 @@ export default defineModule({
   state: () => ({ childData: {} as unknown }),
   getters: { getChilData: 'childData' },
   mutations: { updateChilData: 'childData' },
-  personal: ['childData'],
 });

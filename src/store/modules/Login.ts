@@ -52,11 +52,8 @@ export default defineModule({
     ),
     // A new code is no sign-in: only a successful sign-in sets the signed-in user.
     resendSMS: split(post('api/user/smstokenPN', 'model'), { error: 'envelope', success: 'first' }),
-    logoutUser: local(({ commit }) => {
-      commit('updateLoggedIn', {});
-      commit('updateAlreadyAccessedDashboard', false);
-      commit(RESET_PERSONAL);
-    }),
+    // every module's personal fields, this one's record and dashboard flag among them
+    logoutUser: local(({ commit }) => commit(RESET_PERSONAL)),
     setLoggedInProperty: local(({ commit }, payload) =>
       commit('updateLoggedInProperty', { property: payload.property, value: payload.value }),
     ),

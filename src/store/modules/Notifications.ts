@@ -24,13 +24,6 @@ export default defineModule({
     updateDownloadedNotification: 'downloadNotification',
   },
   transient: ['downloadNotification'],
-  personal: [
-    'notificationsRead',
-    'notificationsUnread',
-    'desktopNotifications',
-    'allNotifications',
-    'downloadNotification',
-  ],
   actions: {
     // the footer's badge, on every route change
     selectAllNotificationsUnread: commit(

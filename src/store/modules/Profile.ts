@@ -23,11 +23,4 @@ export default defineModule({
     updateSmsActiveRequest: 'smsActiveRequest',
     updateHeaderNotifications: 'headerNotifications',
   },
-  personal: [
-    'subscriptionStatus',
-    'publicUserServices',
-    'profilePicture',
-    'smsActiveRequest',
-    'headerNotifications',
-  ],
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../index';
+import { apiClient } from '@/api/client';
 import { envelope, fakeApi } from '@/test/fakeApi';
 
 const store = () => createAppStore({ getItem: () => null, setItem: () => {} } as unknown as Storage);
@@ -176,11 +177,19 @@ describe('police and vehicles', () => {
 });
 
 describe('health and consular replies', () => {
-  it('the vaccination look-up hands the whole response to errorCallback', async () => {
+  it('the vaccination look-up hands the whole reply to errorCallback, without the request and its token', async () => {
     api = fakeApi(() => envelope(1));
+    const hook = apiClient.interceptors.request.use(
+      (c) => (c.headers.set('Authorization', 'Bearer tok-1'), c),
+    );
     const cb = callbacks();
     await store().dispatch('selectVaccinationPassportPDFByCode', { code: 'x'.repeat(36), ...cb });
-    expect(cb.errorCallback.mock.calls[0]![0]).toMatchObject({ statusText: 'OK', data: { status: 1 } });
+    apiClient.interceptors.request.eject(hook);
+    expect(api.sent[0]!.headers.Authorization).toBe('Bearer tok-1');
+    const reply = cb.errorCallback.mock.calls[0]![0];
+    expect(reply).toMatchObject({ statusText: 'OK', data: { status: 1 } });
+    expect(reply).not.toHaveProperty('config');
+    expect(JSON.stringify(reply)).not.toContain('tok-1');
   });
 
   it('the current selection is stored as its envelope; the embassies by data even on error', async () => {

@@ -16,5 +16,5 @@ export default defineModule({
     updateStandards: 'standards',
     updateStandardDetails: 'standardDetails',
   },
-  personal: ['orderedStandards'],
+  kept: ['standards', 'standardDetails'],
 });

@@ -82,23 +82,6 @@ export default defineModule({
   },
   // a password-setting right lives no longer than the tab
   transient: ['resetIdentification'],
-  personal: [
-    'syndicates',
-    'publicUserServices',
-    'businessesWithGG',
-    'businessProperties',
-    'taxProperties',
-    'externalHistoryWithUniref',
-    'externalHistoryQoz',
-    'pensionalTrustStatement',
-    'permittedCertificates',
-    'permittedFamilyMembers',
-    'userInformationMaternity',
-    'babyInformation',
-    'childrenInformation',
-    'businessesGG',
-    'continueVehicleRegistration',
-    'publicUserServiceId',
-    'lesDateSelected',
-  ],
+  // a fee and a description of the birth life event, the same for everyone
+  kept: ['cadasterCoordinatesCost', 'lesServiceById'],
 });

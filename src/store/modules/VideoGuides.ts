@@ -10,4 +10,5 @@ export default defineModule({
     updateFaqVideoCategories: 'faqVideoCategories',
     updateVideoLinksByCategory: 'videoLinksByCategory',
   },
+  kept: true,
 });

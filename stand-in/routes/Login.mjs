@@ -1,12 +1,13 @@
 // @ts-check
+// Sign-in with the second factor, and a new code.
+import { fail, ok } from '../envelope.mjs';
 import { readFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
-import { ok, fail } from '../envelope.mjs';
 import { remember } from '../sessions.mjs';
 
-const users = JSON.parse(readFileSync(new URL('../fixtures/users.json', import.meta.url), 'utf8'));
+export const users = JSON.parse(readFileSync(new URL('../fixtures/users.json', import.meta.url), 'utf8'));
 
-function signedIn(user) {
+export function signedIn(user) {
   const valid = new Date(Date.now() + 8 * 3600_000).toISOString();
   const accessToken = randomBytes(24).toString('hex');
   remember(accessToken, user.record);
@@ -35,6 +36,4 @@ export const routes = [
       return user ? ok({ identification: user.account, validity: 180 }) : fail(1);
     },
   },
-  { method: 'GET', path: 'api/app/version/ios', reply: () => ok(20250623) },
-  { method: 'GET', path: 'api/app/sso', reply: () => ok(randomBytes(16).toString('hex')) },
 ];

@@ -1,19 +1,11 @@
 // @ts-check
 // The signed-in user's own account: subscription, picture, second factor, contact and password
-// changes, previous payments and notifications by page, and the stored documents.
-import { ok, fail } from '../envelope.mjs';
-import { PROOF } from './60-payments.mjs';
+// changes, previous payments and notifications by page, and document checks.
+import { fail, ok } from '../envelope.mjs';
+import { PDF_URL, PICTURE, escape } from '../shared.mjs';
 
-/** A one-page PDF, enough for a download to open. */
-export const PDF = PROOF;
-export const PDF_URL = `data:application/pdf;base64,${PDF}`;
-/** A 1×1 picture: the profile picture and the electricity bill's image. */
-export const PICTURE =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 /** The confirmation code that the stand-in "sends" to a new e-mail address or phone number. */
 const CODE = '1234';
-
-export const escape = (v) => String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const notifications = [
   {
@@ -135,8 +127,6 @@ export const routes = [
     reply: (_p, body) =>
       /^\d{10}$/.test(String(body?.numriPersonal ?? '')) && body?.numriSerik ? ok(PDF_URL) : fail(1),
   },
-  { method: 'GET', path: 'documentDownload/{documentId}/{sign}', reply: () => ok({ value: PDF_URL }) },
-  { method: 'GET', path: 'documentDownloadNoStamp/{identification}', reply: () => ok({ value: PDF }) },
   {
     method: 'GET',
     path: 'api/verify/trackedInvoice/{code}',
@@ -144,10 +134,5 @@ export const routes = [
       ok(
         `<section><h2>Fatura ${escape(p.code)}</h2><ol><li>Pranuar: 02.12.2026</li><li>Në shqyrtim: 05.12.2026</li></ol></section>`,
       ),
-  },
-  {
-    method: 'GET',
-    path: 'statistics',
-    reply: () => ok({ services: 412, users: 187340, documents: 2350118 }),
   },
 ];

@@ -1,11 +1,15 @@
 // @ts-check
-// Help requests, the questions of a server-defined form, and look-ups in the state registers.
-import { ok, fail } from '../envelope.mjs';
+// Look-ups in the state registers: citizens, businesses, NGOs and licence plates.
+import { fail, ok } from '../envelope.mjs';
 import { userOf } from '../sessions.mjs';
 
 const CITIZENS = {
   1234567892: { firstName: 'Arta', lastName: 'Berisha', idMunicipalitySettlement: 1 },
   1234567809: { firstName: 'Dren', lastName: 'Krasniqi', idMunicipalitySettlement: 7 },
+};
+const HOMES = {
+  1: { municipality: 'Veriana', address: 'Rruga e Ujëvarës 4', settlement: 'Veriana' },
+  7: { municipality: 'Dardhishtë', address: 'Sheshi i Pishave 12', settlement: 'Dardhishtë' },
 };
 
 /** The signed-in person's register record, or the first demo citizen's. */
@@ -15,45 +19,27 @@ function registerRecord(ctx) {
   const known = CITIZENS[personalNumber] ?? CITIZENS[1234567892];
   return {
     personalNumber,
-    firstName: known.firstName,
-    lastName: known.lastName,
+    first: known.firstName,
+    last: known.lastName,
+    birthDate: user?.birthdate ?? '1990-04-12',
+    gender: user?.gender ?? false,
+    phoneNumber: user?.phoneNumber ?? '+999 44 123 456',
+    email: user?.email ?? 'arta.berisha@example.org',
     idMunicipality: known.idMunicipalitySettlement,
-    address: 'Rruga e Ujëvarës 4',
-    settlement: 'Veriana',
+    ...HOMES[known.idMunicipalitySettlement],
   };
 }
 
-const form = (id) => ({
-  id: Number(id),
-  title: 'Aplikim për grant',
-  questions: [
-    { id: 1, type: 'text', label: 'Emri i projektit', required: true },
-    { id: 2, type: 'number', label: 'Buxheti i kërkuar (€)', required: true },
-    { id: 3, type: 'choice', label: 'Komuna', options: ['Veriana', 'Dardhishtë'] },
-  ],
-});
-
 export const routes = [
-  {
-    method: 'POST',
-    path: 'api/Help/CreateNew',
-    reply: (_p, body) => {
-      if (!body?.fullName || !body?.description) return fail(5);
-      return /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(body.email ?? '')) ? ok() : fail(18);
-    },
-  },
-  {
-    method: 'GET',
-    path: 'api/Help/getHelpServices',
-    reply: () => ok({ id: 288, name: 'Gjobat e trafikut' }, { id: 299, name: 'Faturat e ujit' }),
-  },
-  { method: 'GET', path: 'api/DynamicForm/getQuestionsOfDynamicForm/{id}', reply: (p) => ok(form(p.id)) },
   { method: 'GET', path: 'api/gg/citizenLoggedIn', reply: (_p, _b, ctx) => ok(registerRecord(ctx)) },
   { method: 'GET', path: 'api/gg/citizenLoggedInFull', reply: (_p, _b, ctx) => ok(registerRecord(ctx)) },
   {
     method: 'GET',
     path: 'api/gg/citizen/{personalNumber}',
-    reply: (p) => (p.personalNumber in CITIZENS ? ok(CITIZENS[p.personalNumber]) : ok()),
+    reply: (p) =>
+      p.personalNumber in CITIZENS
+        ? ok({ personalNumber: p.personalNumber, ...CITIZENS[p.personalNumber] })
+        : ok(),
   },
   {
     method: 'GET',

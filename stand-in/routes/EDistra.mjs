@@ -1,8 +1,7 @@
 // @ts-check
-// The municipalities' own services: live streams and comments, information, officials'
-// expenses, departments and reports, chat, and requests to the municipal intranet.
-import { ok, fail } from '../envelope.mjs';
-import { PROOF } from './60-payments.mjs';
+// The municipalities' livestreams, information, expenses, reports, chat and requests.
+import { fail, ok } from '../envelope.mjs';
+import { PROOF, kept } from '../shared.mjs';
 
 const DEPARTMENTS = [
   { id: 1, idMunicipality: 1, nameAl: 'Urbanizmi', nameEn: 'Urban planning', nameSr: 'Urbanizam' },
@@ -32,12 +31,6 @@ const WEQ_REQUEST = {
   invoices: [],
   files: [{ id: 7, typeId: 1, name: 'plani.pdf' }],
 };
-
-/** A value kept per stand-in run (reset with the control interface). */
-export function kept(ctx, key, initial) {
-  if (!ctx.state.has(key)) ctx.state.set(key, structuredClone(initial));
-  return ctx.state.get(key);
-}
 
 const ROOMS = [{ identification: 'CR-1', internal: false, name: 'Urbanizmi' }];
 

@@ -1,0 +1,94 @@
+// Addresses of the application as its route table and service rows give them, for journeys
+// that open every page; and how to tell that a page opened has settled.
+import type { Page } from 'playwright-core';
+import { routes } from '@/router/routes';
+import { servicePages } from '@/router/services';
+import { pageToCome } from '@/pages/subsystem';
+// @ts-expect-error the stand-in is plain JavaScript
+import { subServiceOf } from '../stand-in/routes/Service.mjs';
+
+interface CatalogueEntry {
+  verificationLevel: number;
+  isAppResponsive: boolean;
+}
+
+/** Every service id of the rows that shows a page of ours (the one that leaves for outside aside). */
+export const serviceIds: number[] = servicePages.filter((p) => !p.outside).flatMap((p) => p.ids);
+
+/** A route's path with each parameter filled by a service id of the rows. */
+const filled = (path: string) => path.replace(/:\w+/g, String(serviceIds[0]));
+
+const routed = routes.filter((r) => r.name !== 'SubServices');
+
+export interface RouteAddress {
+  address: string;
+  name: string;
+  authorized: boolean;
+  requireUnauthorized: boolean;
+}
+
+const described = (r: (typeof routes)[number]): RouteAddress => ({
+  address: filled(r.path),
+  name: String(r.name),
+  authorized: r.meta?.authorized === true,
+  requireUnauthorized: r.meta?.requireUnauthorized === true,
+});
+
+/** Each route but the service one, its parameters filled. */
+export const routeAddresses: RouteAddress[] = routed.map(described);
+
+/** The routes whose page is still to come. */
+export const toComeAddresses: RouteAddress[] = routed
+  .filter((r) => 'component' in r && r.component === pageToCome)
+  .map(described);
+
+/** Every route's address and every service page. */
+export const everyAddress: string[] = [
+  ...routeAddresses.map((r) => r.address),
+  ...serviceIds.map((id) => `/${id}`),
+];
+
+/**
+ * A service whose row has no page yet and which the stand-in's catalogue opens to anyone, or
+ * undefined once every service has its page.
+ */
+export function servicePageless(): number | undefined {
+  return servicePages
+    .filter((p) => !p.load && !p.outside)
+    .flatMap((p) => p.ids)
+    .find((id) => {
+      const entry = subServiceOf(id) as CatalogueEntry | undefined;
+      return entry?.verificationLevel === 0 && !entry.isAppResponsive;
+    });
+}
+
+/**
+ * Counts the page's requests under way, so that `settled` can wait until nothing is loading:
+ * no request out and the loader hidden, for a while.
+ */
+export function watchRequests(page: Page): { settled(timeoutMs?: number): Promise<void> } {
+  let out = 0;
+  page.on('request', () => void out++);
+  page.on('requestfinished', () => void out--);
+  page.on('requestfailed', () => void out--);
+  return {
+    async settled(timeoutMs = 10_000) {
+      const since = Date.now();
+      let calmSince: number | undefined;
+      for (;;) {
+        const hidden = await page
+          .evaluate(() => {
+            const loader = document.querySelector('.loader');
+            return !!loader && getComputedStyle(loader).display === 'none';
+          })
+          .catch(() => false);
+        const calm = hidden && out <= 0;
+        calmSince = calm ? (calmSince ?? Date.now()) : undefined;
+        if (calmSince !== undefined && Date.now() - calmSince >= 150) return;
+        if (Date.now() - since > timeoutMs)
+          throw new Error(`${page.url()} did not settle: loader ${hidden ? 'hidden' : 'shown'}, ${out} out`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    },
+  };
+}

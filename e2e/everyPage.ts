@@ -1,0 +1,69 @@
+// Opening every address of the application directly, one fresh start after another, and
+// noting where a page does not settle or throws.
+import { expect } from 'vitest';
+import type { browserJourneys, JourneyOptions } from './harness';
+import { control } from './browser';
+import { everyAddress, watchRequests } from './addresses';
+
+type Open = ReturnType<typeof browserJourneys>;
+
+export const DEVICES: [string, JourneyOptions][] = [
+  ['desktop', {}],
+  ['phone', { phone: true }],
+];
+
+const MARKUP =
+  '<!DOCTYPE html><html lang="sq"><head><title>Mirëmbajtje</title></head>' +
+  '<body><h1>Shërbimi nuk është në dispozicion</h1></body></html>';
+
+export type Failure = 'transport' | 'markup';
+
+/** Every call of the service interface fails the given way, from now until the test ends. */
+export const failEveryCall = (failure: Failure) =>
+  control.reply(
+    failure === 'transport'
+      ? { path: '*', noReply: true }
+      : { path: '*', httpStatus: 200, type: 'text/html; charset=utf-8', body: MARKUP },
+  );
+
+/** A page that starts each address afresh, as the demo user or signed out, and notes its errors. */
+export async function freshPage(open: Open, options: JourneyOptions) {
+  const journey = await open(options);
+  const { page, user } = journey;
+  // the harness keeps a saved copy once there is one; each address here starts from the same
+  await page.addInitScript((record) => {
+    localStorage.clear();
+    if (record) localStorage.setItem('vuex', JSON.stringify({ Login: { loggedInUser: record } }));
+  }, user);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
+  return { ...journey, errors, requests: watchRequests(page) };
+}
+
+/**
+ * Every route and service page, signed in, on desktop and phone, while every call fails: each
+ * must end with the loader hidden and no page error. The stand-in fails every call of the test
+ * file at once, so a file sweeps one failure; each device's addresses are shared out among a
+ * few browser contexts side by side.
+ */
+export async function sweepEveryPage(open: Open, failure: Failure, parts = 4): Promise<void> {
+  const variants = DEVICES.flatMap(([device, options]) =>
+    Array.from({ length: parts }, (_, part) => ({ device, options, part })),
+  );
+  // signed in before the stand-in stops answering
+  const opened = await Promise.all(
+    variants.map(async (v) => ({ ...v, ...(await freshPage(open, { ...v.options, signedIn: true })) })),
+  );
+  await failEveryCall(failure);
+  const found = await Promise.all(
+    opened.map(async ({ device, part, page, errors, requests }) => {
+      const stuck: string[] = [];
+      for (const address of everyAddress.filter((_, i) => i % parts === part)) {
+        await page.goto(address);
+        await requests.settled().catch((error: Error) => stuck.push(error.message));
+      }
+      return [...stuck, ...errors].map((e) => `${device}: ${e}`);
+    }),
+  );
+  expect(found.flat()).toEqual([]);
+}

@@ -1,0 +1,22 @@
+// The journeys' devices are what the application takes them for.
+import { expect, it } from 'vitest';
+import { browserJourneys, control, type JourneyOptions } from './harness';
+
+const open = browserJourneys();
+
+it.each<[string, JourneyOptions, { mobile: boolean; iOS: boolean; touch: boolean; browser: string }]>([
+  ['a desktop', {}, { mobile: false, iOS: false, touch: false, browser: 'Web' }],
+  ['a phone', { phone: true }, { mobile: true, iOS: false, touch: true, browser: 'Responsive' }],
+  ['an iPhone', { phone: 'iPhone' }, { mobile: true, iOS: true, touch: true, browser: 'Responsive' }],
+])('%s is taken for what it is', async (_name, options, expected) => {
+  const { page } = await open(options);
+  await page.goto('/Home/FAQ');
+  await page.locator('main.page-to-come h1').waitFor();
+  const seen = await page.evaluate(() => ({
+    mobile: window.isMobileDevice(),
+    iOS: window.iOS(),
+    touch: 'ontouchstart' in window,
+  }));
+  const visit = (await control.requests()).find((r) => r.path === 'api/log/add')?.body as { Browser: string };
+  expect({ ...seen, browser: visit.Browser }).toEqual(expected);
+});

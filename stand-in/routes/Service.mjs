@@ -1,0 +1,552 @@
+// @ts-check
+// The service catalogue, evaluations and the client-build check, police fines, criminal-record
+// requests, single sign-on, water, electricity and waste bills, vehicles and plates, health and
+// consular services.
+import { fail, ok } from '../envelope.mjs';
+import { PDF, PDF_URL, PICTURE, escape, records } from '../shared.mjs';
+
+const range = (a, b) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+
+/** Category id -> its service ids; filterType true for businesses, false for citizens, null for both. */
+const categories = [
+  { id: 1, priority: 1, filterType: false, withPayment: false, ids: [591, 592, 594] },
+  {
+    id: 2,
+    priority: 2,
+    filterType: null,
+    withPayment: true,
+    ids: [270, 271, 286, 390, 407, 425, 426, 428, 437, 439, 479, 480, 481],
+  },
+  { id: 3, priority: 3, filterType: false, withPayment: false, ids: [310, 492] },
+  {
+    id: 4,
+    priority: 4,
+    filterType: true,
+    withPayment: true,
+    ids: [398, 495, 566, 575, 577, 578, 579, 609, 611],
+  },
+  {
+    id: 5,
+    priority: 5,
+    filterType: false,
+    withPayment: true,
+    ids: [...range(366, 389), ...range(391, 394), 469, 471, 505, 521],
+  },
+  {
+    id: 6,
+    priority: 6,
+    filterType: null,
+    withPayment: true,
+    ids: [334, 335, 336, 339, 349, 352, 410, 411, 546],
+  },
+  { id: 8, priority: 7, filterType: false, withPayment: false, ids: [311, 312, 441, 518, 519, 555, 567] },
+  { id: 9, priority: 8, filterType: false, withPayment: true, ids: [288, 290, 413, 419, 423, 512] },
+  {
+    id: 11,
+    priority: 9,
+    filterType: null,
+    withPayment: true,
+    ids: [299, 316, 350, ...range(361, 364), ...range(399, 403), 405, 409, 465, 496, 589],
+  },
+  {
+    id: 12,
+    priority: 10,
+    filterType: null,
+    withPayment: false,
+    ids: [...range(341, 347), 580, 588, ...range(623, 630), 308, 348],
+  },
+  { id: 14, priority: 11, filterType: false, withPayment: false, ids: [285, 424, 459, 460, 461, 462] },
+  { id: 16, priority: 12, filterType: null, withPayment: false, ids: [396, 415, 416, 429, 497, 631] },
+  {
+    id: 27,
+    priority: 13,
+    filterType: null,
+    withPayment: false,
+    ids: [313, 314, 444, 445, 446, 448, 458, 581],
+  },
+  // categories the category list leaves out: closed, empty, not ready for the app; and one for a later build
+  { id: 7, priority: 14, filterType: null, withPayment: false, ids: [631], isActive: false },
+  { id: 10, priority: 15, filterType: null, withPayment: false, ids: [] },
+  { id: 13, priority: 16, filterType: true, withPayment: true, ids: [611], mobileReady: false },
+  { id: 15, priority: 17, filterType: null, withPayment: null, ids: [308], currentVersion: '20991231' },
+];
+
+// Services open without an account, services that need a verified identity (level 3),
+// services for citizens only, and one still served by the older web pages.
+const open = new Set([290, 299, 308, 310, 316, 348, 361, 362, 403, 405, 407, 409, 415, 496, 631]);
+
+const verified = new Set([441, 566, 577]);
+
+const citizensOnly = new Set([413, 518, 519, 588]);
+
+const onTheWeb = new Set([415]);
+
+const subServices = new Map(
+  categories.map((c) => [
+    c.id,
+    c.ids.map((id) => ({
+      id,
+      idServiceCategory: c.id,
+      verificationLevel: open.has(id) ? 0 : verified.has(id) ? 3 : 2,
+      foreignerUsable: !citizensOnly.has(id),
+      isAppResponsive: onTheWeb.has(id),
+      currentVersion: '20240101',
+      iconPath: 'service.svg',
+    })),
+  ]),
+);
+
+const categoryRecords = categories.map(({ ids, ...c }) => ({
+  isActive: true,
+  activeSubs: ids.length,
+  mobileReady: true,
+  iconPath: 'category.svg',
+  currentVersion: '20240101',
+  ...c,
+}));
+
+const subsOf = (id) => subServices.get(Number(id)) ?? [];
+export const subServiceOf = (id) => [...subServices.values()].flat().find((s) => s.id === Number(id));
+
+/** Fines known to the police register: reference -> amount in euros. */
+const TICKETS = { '290ABC123456789F': 40 };
+
+const FINE = {
+  reference: '290ABC123456789F',
+  ticketFinalAmount: 40,
+  date: '2026-11-28T17:40:00',
+  place: 'Rruga e Lumit, Veriana',
+  description: 'Tejkalim i shpejtësisë',
+};
+
+const requestLists = {
+  regions: [
+    { id: 1, name: 'Veriana' },
+    { id: 2, name: 'Dardhishtë' },
+  ],
+  stations: [
+    { id: 11, idRegion: 1, name: 'Stacioni Qendror Veriana' },
+    { id: 21, idRegion: 2, name: 'Stacioni Dardhishtë' },
+  ],
+  requestTypes: [
+    { id: 1, name: 'Për punësim' },
+    { id: 2, name: 'Për studime jashtë vendit' },
+  ],
+};
+
+/** Water customers: code -> name, address, card and invoices. */
+const WATER = {
+  'C-100': { name: 'Arta Berisha', address: 'Rruga e Ujëvarës 4, Veriana' },
+  'C-200': { name: 'Arta Berisha', address: 'Sheshi i Pishave 12, Dardhishtë' },
+};
+
+const property = (code) => ({
+  customerCode: code,
+  completeName: WATER[code].name,
+  address: WATER[code].address,
+});
+
+const card = (code) => ({
+  customerCode: code,
+  customerName: WATER[code].name,
+  address: WATER[code].address,
+  totalDebt: 2480,
+  lastInvoiceAmount: 1240,
+  lastInvoiceDate: '30.11.2026',
+  lastPaymentAmount: 1100,
+  lastPaymentDate: '12.11.2026',
+});
+
+const invoices = (code) =>
+  ['2026-10', '2026-11'].map((cycle, i) => ({
+    customerCode: code,
+    paymentReference: `29900000000010${i}K`,
+    propertyAddress: WATER[code].address,
+    propertyDoorNumber: '4',
+    billingCycle: cycle,
+    invoiceCode: `F-${code}-${i + 1}`,
+    readAmount: 9 + i,
+    priceWithVAT: 12.4,
+  }));
+
+const garbageBill = (month) => ({
+  month,
+  amount: 6,
+  link: `https://bills.norvia.example/bill?id=88${month}&e=2026&m=${month}`,
+  secondaryLink: `https://bills.norvia.example/card?id=88${month}&e=2026&m=${month}`,
+});
+
+const plateTypes = [
+  { id: 1, name: 'Standarde' },
+  { id: 2, name: 'Personalizuar' },
+];
+
+const passport = {
+  immunization: [
+    { vaccine: 'MMR', dose: 1, date: '1991-05-10' },
+    { vaccine: 'Tetanus', dose: 3, date: '2020-08-21' },
+  ],
+  pdf: PDF,
+};
+
+const institutions = [
+  { id: 31, name: 'Qendra e Mjekësisë Familjare Veriana', idMunicipality: 1 },
+  { id: 32, name: 'Qendra e Mjekësisë Familjare Dardhishtë', idMunicipality: 2 },
+];
+
+const embassies = {
+  embassies: [{ id: 1, country: 'Lindenburg', countryEnglish: 'Lindenburg', countrySerbian: 'Lindenburg' }],
+  consulates: [{ id: 5, idEmbassy: 1, city: 'Aster', cityEnglish: 'Aster', citySerbian: 'Aster' }],
+};
+
+export const routes = [
+  { method: 'GET', path: 'api/service/mobile/categories', reply: () => ok(...categoryRecords) },
+  { method: 'GET', path: 'api/Service/mobile/services/{id}', reply: (p) => ok(...subsOf(p.id)) },
+  { method: 'GET', path: 'api/Service/getServices', reply: () => ok(...categoryRecords) },
+  { method: 'GET', path: 'api/Service/getSubServices/{id}', reply: (p) => ok(...subsOf(p.id)) },
+  {
+    method: 'GET',
+    path: 'api/Service/getSubService/{ID}',
+    reply: (p) => {
+      const s = subServiceOf(p.ID);
+      return s ? ok(s) : ok();
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/User/getPublicUserServiceByUniref/{uniref}',
+    reply: (p, _b, ctx) => {
+      const r = records(ctx).find((x) => x.uniref === p.uniref);
+      return r ? ok(r) : ok();
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/user/validatePoliceTicket/{reference}',
+    reply: (p) => (p.reference in TICKETS ? ok({ ticketFinalAmount: TICKETS[p.reference] }) : ok()),
+  },
+  {
+    method: 'GET',
+    path: 'api/Service/getSubServiceEvaluation',
+    reply: (_p, _b, ctx) => ok(...(ctx.state.get('evaluations') ?? [])),
+  },
+  {
+    method: 'POST',
+    path: 'api/Service/createSubServiceEvaluation',
+    reply: (_p, body, ctx) => {
+      if (!body || typeof body !== 'object') return fail(5);
+      const list = [...(ctx.state.get('evaluations') ?? []), { id: Date.now(), ...body }];
+      ctx.state.set('evaluations', list);
+      return ok(...list);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/service/canUse/{idService}/{appVersion}',
+    reply: (p) => ok(Number(p.appVersion) >= 20250623),
+  },
+
+  {
+    method: 'GET',
+    path: 'api/user/printPoliceTickets/{reference}',
+    reply: (p) => (p.reference === FINE.reference ? ok({ value: PDF_URL }) : fail(1)),
+  },
+  { method: 'GET', path: 'api/user/policeTickets', reply: () => ok(FINE) },
+  {
+    method: 'GET',
+    path: 'api/user/policeTickets/{value}',
+    reply: (p) => (p.value === FINE.reference ? ok(FINE) : ok()),
+  },
+  {
+    method: 'GET',
+    path: 'api/sso/initialize/{idSsoSystem}',
+    reply: (p) => (p.idSsoSystem === '2' ? ok({ token: 'sso-stand-in-token' }) : fail(1)),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/criminalPastRequestLists/{lang}',
+    reply: () =>
+      ok({
+        citizen: { personalNumber: '1234567892', firstName: 'Arta', lastName: 'Berisha' },
+        pastRequests: [{ reference: 'CR-2026-0042', status: 'Miratuar', requestDate: '2026-09-01' }],
+        requestLists,
+      }),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/approvedCriminalPastRequest/{reference}',
+    reply: (p) => (p.reference === 'CR-2026-0042' ? ok(PDF_URL) : fail(1)),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/createCriminalPastRequest',
+    reply: (_p, body) => (body?.regionID && body?.stationID && body?.requestTypeID ? ok() : fail(5)),
+  },
+
+  {
+    method: 'GET',
+    path: 'api/wux/personalCustomerProperties',
+    reply: () => ok(...Object.keys(WATER).map(property)),
+  },
+  {
+    method: 'GET',
+    path: 'api/wux/customerProperties/{customerCode}/{name}',
+    reply: (p) => (p.customerCode in WATER ? ok(property(p.customerCode)) : ok()),
+  },
+  {
+    method: 'GET',
+    path: 'api/wux/personalCustomerCard/{customerCode}',
+    reply: (p) => (p.customerCode in WATER ? ok(card(p.customerCode)) : ok()),
+  },
+  {
+    method: 'GET',
+    path: 'api/wux/customerCard/{key}',
+    reply: (p) => {
+      const code = p.key.split('..')[0] ?? '';
+      return code in WATER ? ok(card(code)) : ok();
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/wux/getCustomerInvoices/{query}',
+    reply: (p) => (p.query in WATER ? ok(...invoices(p.query)) : ok()),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/getGarbageBills/{personalNumber}/{firstName}/{lastName}/{idService}',
+    reply: (p) => (/^\d{10}$/.test(p.personalNumber) ? ok(garbageBill(10), garbageBill(11)) : fail(1)),
+  },
+  { method: 'GET', path: 'api/user/getGarbageBillPdf/{id}/{e}/{m}/{s}', reply: () => ok({ value: PDF }) },
+  {
+    method: 'GET',
+    path: 'api/user/getGarbageBillCard/{id}/{e}/{m}/{s}',
+    reply: (p) =>
+      ok({
+        value: `<table><caption>Kartela ${escape(p.id)}</caption><tr><th>Borxhi</th><td>12.00 €</td></tr></table>`,
+      }),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/qezuCustomerDetails/{query}',
+    reply: (p) =>
+      p.query === 'P12345'
+        ? ok(
+            { id: 501, period: '2026-10', amount: 38.2, dueDate: '2026-11-15' },
+            { id: 502, period: '2026-11', amount: 41.7, dueDate: '2026-12-15' },
+          )
+        : ok(),
+  },
+  { method: 'GET', path: 'api/user/qezuBill/{propertyId}/{invoiceId}', reply: () => ok(PICTURE) },
+  {
+    method: 'GET',
+    path: 'api/utilities/wuxo/{customerId}',
+    reply: (p) =>
+      /^\d+$/.test(p.customerId)
+        ? ok({
+            customerId: p.customerId,
+            name: 'Arta Berisha',
+            amount: 17.3,
+            paymentReference: '30100000000000AZ',
+          })
+        : fail(1),
+  },
+
+  {
+    method: 'POST',
+    path: 'api/user/carStickerSearch',
+    reply: (_p, body) =>
+      body?.caseNumber && body?.guid
+        ? ok({
+            tagNumber: '01-234-AB',
+            make: 'Vela',
+            model: 'K3',
+            chassisNumber: 'NV1K3000000000001',
+            registrationDate: '2026-03-02',
+            expireDate: '2027-03-01',
+            idRegistration: 7001,
+          })
+        : fail(1),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/allBusinessRegisteredVehicles',
+    reply: () =>
+      ok({
+        businessNumber: '810000001',
+        name: 'Pishat SH.P.K.',
+        vehicles: [{ licensePlate: '02-555-NV', vehicle: 'Vela Van' }],
+      }),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/getCarRegistrationTaxBill',
+    reply: (_p, body) =>
+      body?.licensePlate
+        ? ok({ id: 3301, uniref: '4370000000003301', pathDocument: 'Fatura\\t-3301' })
+        : fail(5),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/plateReservationIntro',
+    reply: () =>
+      ok({
+        user: { personalNumber: '1234567892', idMunicipalitySettlement: 1 },
+        types: plateTypes,
+        suffixes: ['NV', 'VR'],
+      }),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/reserveLicensePlate/{municipalityUnknown}',
+    reply: (_p, body) =>
+      body?.plate ? ok(`Rezervime\\r-${String(body.plate).replace(/\W/g, '')}`) : fail(5),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/plateReservationBusinessIntro',
+    reply: () =>
+      ok({
+        business: [
+          { identification: '810000001', name: 'Pishat SH.P.K.', city: 'Veriana', idMunicipality: 1 },
+        ],
+        types: plateTypes,
+      }),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/availablePlates/{idMunicipality}',
+    reply: (p) => ok(`0${p.idMunicipality}-NV-101`, `0${p.idMunicipality}-NV-102`),
+  },
+  { method: 'GET', path: 'api/user/xavGetPassportPDF', reply: () => ok(passport) },
+  {
+    method: 'GET',
+    path: 'api/user/xavGetPassport/{code}',
+    reply: (p) => (p.code.length === 36 ? ok(passport) : fail(1)),
+  },
+  {
+    method: 'GET',
+    path: 'api/medic/currentSelection',
+    reply: () =>
+      ok({
+        idFamilyMedic: 301,
+        medic: 'Dr. Lira Gashi',
+        idFamilyMedicInstitution: 31,
+        approvalDate: '2025-02-14',
+      }),
+  },
+  { method: 'GET', path: 'api/medic/institutions', reply: () => ok(...institutions) },
+  { method: 'GET', path: 'api/medic/institutions/{personalNumber}', reply: () => ok(...institutions) },
+  {
+    method: 'GET',
+    path: 'api/medic/medics/{idFamilyMedicInstitution}',
+    reply: (p) =>
+      ok(
+        {
+          id: 301,
+          name: 'Dr. Lira Gashi',
+          idFamilyMedicInstitution: Number(p.idFamilyMedicInstitution),
+          isFull: false,
+        },
+        {
+          id: 302,
+          name: 'Dr. Besim Hoti',
+          idFamilyMedicInstitution: Number(p.idFamilyMedicInstitution),
+          isFull: true,
+        },
+      ),
+  },
+  // no change waiting for approval
+  { method: 'GET', path: 'api/medic/updatedSelection', reply: () => ({ status: 0, data: null }) },
+  {
+    method: 'GET',
+    path: 'api/medic/reasons/{change}',
+    reply: (p) =>
+      p.change === 'true'
+        ? ok({ id: 1, name: 'Ndryshim i vendbanimit' }, { id: 2, name: 'Arsye personale' })
+        : ok({ id: 3, name: 'Zgjedhje e parë' }),
+  },
+  {
+    method: 'POST',
+    path: 'api/medic/submitSelection',
+    reply: (_p, body) => (body?.IDFamilyMedic ? ok() : fail(5)),
+  },
+  {
+    method: 'POST',
+    path: 'api/medic/submitChange',
+    reply: (_p, body) => (body?.IDFamilyMedicReason ? ok() : fail(5)),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/alivePermittedFamilyMembers',
+    reply: () =>
+      ok({ personalNumber: '1234567906', firstName: 'Era', lastName: 'Berisha', relation: 'Fëmijë' }),
+  },
+
+  { method: 'GET', path: 'api/appointment/embassies', reply: () => ok(embassies) },
+  {
+    method: 'GET',
+    path: 'api/appointment/embassies/{IDConsulate}/services',
+    reply: () =>
+      ok(
+        { id: 71, nameAlbanian: 'Pasaportë', nameEnglish: 'Passport', nameSerbian: 'Pasoš' },
+        {
+          id: 72,
+          nameAlbanian: 'Legalizim dokumenti',
+          nameEnglish: 'Document legalisation',
+          nameSerbian: 'Legalizacija dokumenta',
+        },
+      ),
+  },
+  {
+    method: 'GET',
+    path: 'api/appointment/embassies/{IDConsulate}/dates',
+    reply: () => ok({ value: '2027-01-12' }, { value: '2027-01-14' }),
+  },
+  {
+    method: 'POST',
+    path: 'api/appointment/embassies/slots',
+    reply: (_p, body) =>
+      body?.SelectedDate
+        ? ok(...['09:00', '09:30', '10:00'].map((t) => ({ value: `${body.SelectedDate}T${t}:00` })))
+        : fail(5),
+  },
+  {
+    method: 'POST',
+    path: 'api/appointment/insert',
+    reply: (_p, body) =>
+      typeof body?.FormData === 'string' && body?.IDService ? ok(`apt-${body.IDService}-1`) : fail(5),
+  },
+  { method: 'GET', path: 'api/appointment/download/{identification}', reply: () => ok(PDF_URL) },
+  {
+    method: 'GET',
+    path: 'api/appointment/getSchedules/{IDService}',
+    reply: () =>
+      ok(
+        {
+          id: 1,
+          date: '2027-01-12',
+          hourSchedules: [
+            { id: 11, timeString: '09:00' },
+            { id: 12, timeString: '10:00' },
+          ],
+        },
+        { id: 2, date: '2027-01-14', hourSchedules: [{ id: 21, timeString: '11:30' }] },
+      ),
+  },
+  {
+    method: 'GET',
+    path: 'api/consulate/consulateIntro',
+    reply: () =>
+      ok({
+        servicesCountries: [{ id: 1, name: 'Lindenburg' }],
+        servicesInstitutions: [{ id: 4, name: 'Gjendja Civile', idCountry: 1 }],
+        servicesDocuments: [{ id: 9, name: 'Certifikatë lindjeje', idInstitution: 4, price: 15 }],
+      }),
+  },
+  {
+    method: 'POST',
+    path: 'api/consulate/applyQAVU',
+    reply: (_p, body) =>
+      body?.IDCountry && body?.IDDocument ? ok({ id: 4161, uniref: '4160000000004161' }) : fail(5),
+  },
+];

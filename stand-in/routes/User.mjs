@@ -1,0 +1,873 @@
+// @ts-check
+// The account, the guard's checks, payment records, cadastre and property tax, vehicles,
+// trade unions, business reports, permit procedures, civil certificates, benefits, health and
+// school services.
+import { fail, ok } from '../envelope.mjs';
+import { userOf } from '../sessions.mjs';
+import { PROOF, kept, records } from '../shared.mjs';
+import { signedIn, users } from './Login.mjs';
+
+/** The account's number among the users, which the usage limits read from each record. */
+const PUBLIC_USER_IDS = { 1234567892: 1, 1234567809: 2 };
+
+function recordPayment(body, ctx, cadastral) {
+  const list = records(ctx);
+  const id = 1000 + list.length + 1;
+  const record = {
+    id,
+    caseNumber: `2026/${id}`,
+    uniref: cadastral ? `90001${String(id).padStart(10, '0')}X` : body?.uniref,
+    externalIdentifier: body?.externalIdentifier,
+    externalPrice: body?.externalPrice,
+    idServicesSubcategory: Number(body?.idServicesSubcategory),
+    isPaid: false,
+    requestDate: new Date().toISOString(),
+    idPublicUser: PUBLIC_USER_IDS[userOf(ctx.headers)?.username] ?? 0,
+  };
+  list.push(record);
+  return ok(record);
+}
+
+const PDF = `data:application/pdf;base64,${PROOF}`;
+
+/** Municipality id -> the cadastral units held there by the signed-in user or a family member. */
+const UNITS = {
+  3: [{ cadastralNumber: 'P-70314023-00412-0', cadastralZoneNameAB: 'Kalvi Qendër', area: 412 }],
+  14: [
+    { cadastralNumber: 'P-71401055-01877-0', cadastralZoneNameAB: 'Norvinë', area: 1877 },
+    { cadastralNumber: 'P-71401055-01878-1', cadastralZoneNameAB: 'Norvinë', area: 95 },
+  ],
+};
+
+const HELD_IN = Object.keys(UNITS).map(Number);
+
+// The certificate "just produced" lies on the server; pages read its name after "Documents\".
+const produced = (name) => ok({ value: `Documents\\${name}.pdf` });
+
+const ready = (name) => ok({ pathDocument: `Cadastre\\${name}.pdf` });
+
+const TAX_PROPERTIES = [
+  { cadastralNumber: 'P-71401055-01877-0', type: 'Banesë', area: 1877, taxYear: 2026, amount: 38.4, paid: 0 },
+  { cadastralNumber: 'P-70314023-00412-0', type: 'Tokë', area: 412, taxYear: 2026, amount: 6.2, paid: 6.2 },
+];
+
+const VEHICLES = [
+  {
+    chassisNumber: 'NRV3CAR0000123456',
+    tagNumber: '14-217-NR',
+    brand: 'Veltra',
+    model: 'Sora',
+    registrationValidTo: '12.01.2027',
+    idMunicipality: 14,
+  },
+];
+
+const BUSINESSES = [
+  {
+    businessNumber: '810234567',
+    oldBusinessNumber: '70012345',
+    legalName: 'Drita Ndërtim SH.P.K.',
+    businessStatus: 'Aktiv',
+    address: 'Rruga e Lisave 4',
+    city: 'Norvinë',
+    owners: [{ firstName: 'Arta', lastName: 'Berisha' }],
+  },
+];
+
+const SYNDICATES = [
+  { id: 1, name: 'Sindikata e Arsimit të Norvisë' },
+  { id: 2, name: 'Sindikata e Shëndetësisë' },
+];
+
+function participations(ctx) {
+  if (!ctx.state.has('syndicateParticipations')) ctx.state.set('syndicateParticipations', []);
+  return ctx.state.get('syndicateParticipations');
+}
+
+const DIRECTORIES = [
+  { id: 1, name: 'Drejtoria e Urbanizmit' },
+  { id: 2, name: 'Drejtoria e Ekonomisë' },
+];
+
+const PROCEDURES = [
+  { id: 11, idDirectory: 1, title: 'Leje ndërtimi për shtëpi banimi', documents: ['kerkesa.pdf'] },
+  { id: 12, idDirectory: 2, title: 'Leje për veprimtari tregtare', documents: ['formulari.pdf'] },
+];
+
+/** Accounts opened in this run: identification -> the registration record. */
+const accounts = (ctx) => kept(ctx, 'accounts', {});
+
+/** A demo user or an account opened in this run, by identification. */
+function accountOf(ctx, identification) {
+  const id = String(identification ?? '');
+  const user = users.find((u) => u.account === id);
+  if (user) return { ...user.record, known: true };
+  const opened = accounts(ctx)[id];
+  return opened ? { ...opened, identification: id, username: id } : undefined;
+}
+
+// What the reset page shows of the contacts, never the whole of them.
+const hidden = (text) => String(text ?? '').replace(/^(.)[^@]*(@.*)$/, '$1***$2');
+const hiddenPhone = (text) => String(text ?? '').replace(/^(.*?)\d{3}(\s*\d{3})$/, '$1***$2');
+
+/** The confirmation code that the stand-in "sends" by text message or e-mail. */
+const CODE = '1234';
+
+const USED_SERVICES = [
+  {
+    id: 801,
+    idServicesSubcategory: 341,
+    requestDate: '2026-12-02T11:20:00',
+    pathDocument: 'Dokumente\\d-801',
+    isPaid: false,
+    caseNumber: '2026/801',
+  },
+  {
+    id: 802,
+    idServicesSubcategory: 288,
+    requestDate: '2026-11-03T10:12:00',
+    uniref: '2880000000000901',
+    isPaid: true,
+    caseNumber: '2026/901',
+  },
+];
+
+/** Every certificate the register holds verified data for. */
+const CERTIFICATE_FLAGS = {
+  certifikateLindje: true,
+  ekstraktNgaJOWEX: true,
+  certifikateMartese: false,
+  certifikateVdekje: false,
+  certfikataVendbanimi: true,
+  certfikataShtetesise: true,
+  certfikataGjendjesMartesore: true,
+  deklarataBashkesiseFamiljare: true,
+};
+
+/** The demo family's children: personal number -> record. */
+const CHILDREN = {
+  1234567906: { first: 'Era', last: 'Berisha', birthDate: '2015-05-03', birthDateFormatted: '03/05/2015' },
+  1234567914: { first: 'Blend', last: 'Berisha', birthDate: '2026-08-21', birthDateFormatted: '21/08/2026' },
+};
+const child = (pn) => ({ personalNumber: pn, ...CHILDREN[pn] });
+
+const LES_SERVICES = [
+  {
+    id: 1,
+    idCategory: 1,
+    month: 0,
+    serviceName: 'Regjistrimi i lindjes',
+    serviceDescription: 'Regjistroni fëmijën në gjendjen civile.',
+    idPhaseService: 1,
+    isShown: true,
+  },
+  {
+    id: 2,
+    idCategory: 2,
+    month: 2,
+    serviceName: 'Vaksinimi i parë',
+    serviceDescription: 'Vaksinat e muajit të dytë.',
+    idPhaseService: 2,
+    isShown: true,
+  },
+];
+
+/** The signed-in person's contact record, or the first demo user's. */
+function contactRecord(ctx) {
+  const user = userOf(ctx.headers) ?? users[0].record;
+  return {
+    personalNumber: user.username,
+    first: user.first,
+    last: user.last,
+    email: user.email,
+    phoneNumber: user.phoneNumber,
+    municipality: 'Veriana',
+    address: 'Rruga e Ujëvarës 4',
+  };
+}
+
+const HOUSEHOLD_HEAD = {
+  personalNumber: '1234567892',
+  firstName: 'Arta',
+  fatherName: 'Ilir',
+  lastName: 'Berisha',
+  maidenName: 'Hoxha',
+  idGender: false,
+  birthDate: '1990-04-12',
+  municipalitySettlement: 'Veriana',
+  address: 'Rruga e Ujëvarës 4',
+  hasChildUnder1: true,
+};
+
+const REGISTER = {
+  1234567892: {
+    id: 41,
+    firstName: 'Arta',
+    lastName: 'Berisha',
+    fatherName: 'Ilir',
+    birthDate: '1990-04-12',
+    idGender: false,
+  },
+  1234567809: {
+    id: 42,
+    firstName: 'Dren',
+    lastName: 'Krasniqi',
+    fatherName: 'Agim',
+    birthDate: '1985-09-30',
+    idGender: true,
+  },
+};
+
+const MEDICINE = {
+  atcCode: 'N02BE01',
+  productName: 'Paracetamol Norvia 500 mg',
+  genericName: 'Paracetamol',
+  strength: '500 mg',
+  manufacturerName: 'Farma Veriana',
+  countryOfProduction: 'Norvia',
+  countryOfProductionAcronym: 'NV',
+  pharmaceuticalFormName: 'Tabletë',
+  pharmaceuticalCategoryFormName: 'Pa recetë',
+  storageConditions: 'Nën 25 °C',
+  immediatePackaging: 'Blister',
+  outerPackaging: 'Kuti me 20 tableta',
+};
+
+const SCHOOLS = [
+  { id: 61, schoolName: 'Gjimnazi "Drita", Veriana' },
+  { id: 62, schoolName: 'Shkolla e Mesme Teknike, Veriana' },
+];
+
+export const routes = [
+  { method: 'POST', path: 'api/user/updateAppActivityTime', reply: () => ok() },
+  {
+    method: 'GET',
+    path: 'api/user/loggedInVerificationLevel',
+    reply: (_p, _b, ctx) => ok(userOf(ctx.headers)?.verificationLevel ?? 0),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/verifyHasConfirmedEmail',
+    reply: (_p, _b, ctx) => ok(userOf(ctx.headers)?.hasConfirmedEmail === true),
+  },
+  { method: 'POST', path: 'api/log/add', reply: () => ok() },
+  {
+    method: 'POST',
+    path: 'api/user/externalHistoryWithUniref',
+    reply: (_p, body, ctx) => recordPayment(body, ctx, false),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/insertPublicUserServiceQoz',
+    reply: (_p, body, ctx) => recordPayment(body, ctx, true),
+  },
+  { method: 'GET', path: 'api/User/getPublicUserServices', reply: (_p, _b, ctx) => ok(...records(ctx)) },
+  {
+    method: 'GET',
+    path: 'api/user/getPublicUserServiceId/{oid}',
+    reply: (p, _b, ctx) => {
+      const r = records(ctx).find((x) => x.id === Number(p.oid));
+      return r ? ok(r) : ok();
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/user/cadastralCoordinatesVerification/{externalIdentifier}/{coordinates}',
+    reply: () => ok(''),
+  },
+  { method: 'GET', path: 'api/user/cadasterCoordinatesCost/{cadasterNumber}', reply: () => ok(15) },
+  { method: 'GET', path: 'api/user/cadastralMunicipalitiesIntro', reply: () => ok(...HELD_IN) },
+  {
+    method: 'GET',
+    path: 'api/user/cadastralPropertiesIntro/{idMunicipality}',
+    reply: (p) => (UNITS[p.idMunicipality] ? ok(...UNITS[p.idMunicipality]) : fail(26)),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/cadastralMunicipalityCertificate/{idMunicipality}',
+    reply: (p) =>
+      ok({ idMunicipality: Number(p.idMunicipality), units: UNITS[p.idMunicipality]?.length ?? 0, price: 3 }),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/cadastralMunicipalityCertificateWithoutPayment/{idMunicipality}/{idService}',
+    reply: (p) => produced(`municipality-${p.idMunicipality}`),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/cadastralUnitCertificateWithoutPayment/{cadastralNumber}/{idService}',
+    reply: (p) => produced(p.cadastralNumber),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/cadastralBusinessCertificateWithoutPayment/{businessNumber}/{idMunicipality}/{idService}',
+    reply: (p) => produced(`${p.businessNumber}-${p.idMunicipality}`),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/cadastralBusinessCertificateWithoutPaymentMobile/{businessNumber}/{idMunicipality}/{idService}',
+    reply: (p) => produced(`${p.businessNumber}-${p.idMunicipality}`),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/checkCadasterPropertyStatus/{cadasterNumber}',
+    reply: (p) => ready(p.cadasterNumber),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/checkCadasterMunicipalityStatus/{idMunicipality}',
+    reply: (p) => ready(`municipality-${p.idMunicipality}`),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/checkCadasterCoordinatesStatus/{cadasterNumber}',
+    reply: (p) => ready(`coordinates-${p.cadasterNumber}`),
+  },
+  { method: 'GET', path: 'api/user/checkCadasterPlanStatus/{cadasterNumber}', reply: () => ready('plan') },
+  {
+    method: 'GET',
+    path: 'api/user/cadastralMunicipalitiesIntroMobile/{personalNumber}',
+    reply: () => ok(...HELD_IN),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/cadastralPropertiesIntroMobile/{idMunicipality}/{personalNumber}',
+    reply: (p) => (UNITS[p.idMunicipality] ? ok(...UNITS[p.idMunicipality]) : fail(26)),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/cadastralCertificateReference/{referenceNumber}/{cadastralNumberOrPersonalNumber}',
+    reply: (p) => (p.referenceNumber.startsWith('CRT-') ? ok({ value: PDF }) : fail(1)),
+  },
+  { method: 'POST', path: 'api/user/securityFundInvoice', reply: () => ok({ value: PDF }) },
+  {
+    method: 'GET',
+    path: 'api/user/getBusinessesWithGG',
+    reply: () => ok({ businessNumber: '810234567', businessName: 'Drita Ndërtim SH.P.K.' }),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/businessPropertiesTax/{businessNumber}/{businessName}',
+    reply: () => ok(...TAX_PROPERTIES.slice(0, 1)),
+  },
+  { method: 'GET', path: 'api/user/propertiesTax', reply: () => ok(...TAX_PROPERTIES) },
+  {
+    method: 'GET',
+    path: 'api/user/propertiesTax/{personalNumber}/{firstName}/{lastName}',
+    reply: () => ok(...TAX_PROPERTIES.slice(1)),
+  },
+  { method: 'GET', path: 'api/user/propertiesTaxBill', reply: () => ok({ value: PDF }) },
+  { method: 'GET', path: 'api/user/propertiesBusinessTaxBill', reply: () => ok({ value: PDF }) },
+  { method: 'GET', path: 'api/user/continueVehicleRegistrationIntro', reply: () => ok(...VEHICLES) },
+  {
+    method: 'GET',
+    path: 'api/user/getVehicleInsurancePolicy/{chassisNumber}',
+    reply: (p) =>
+      VEHICLES.some((v) => v.chassisNumber === p.chassisNumber)
+        ? ok({ policeNumber: 'SIG-2026-004417', validTo: '30.06.2027', requireTechnical: false })
+        : fail(21),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/continueVehicleRegistrationSubmit/{isBusiness}',
+    reply: (_p, body) => (body?.ChassisNumber ? ok(5521) : fail(4)),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/businessRegisteredVehicles/{businessNumber}',
+    reply: () => ok(...VEHICLES),
+  },
+  { method: 'GET', path: 'api/user/businesses', reply: () => ok(...BUSINESSES) },
+  {
+    method: 'GET',
+    path: 'api/user/selectSyndicates',
+    reply: (_p, _b, ctx) => ok({ syndicates: SYNDICATES, syndicateParticipations: participations(ctx) }),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/applySyndicate',
+    reply: (_p, body, ctx) => {
+      if (!SYNDICATES.some((s) => s.id === Number(body?.idSyndicate))) return fail(4);
+      const list = participations(ctx);
+      list.unshift({
+        idSyndicate: Number(body.idSyndicate),
+        confirmParticipate: null,
+        percentage: 1,
+        amount: 5,
+        insertionDate: new Date().toISOString(),
+        confirmationLink: `c${list.length + 1}`,
+      });
+      return ok(...list);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/user/confirmParticipation/{status}/{identification}',
+    reply: (p, _b, ctx) => {
+      const list = participations(ctx);
+      const found = list.find((x) => x.confirmationLink === p.identification);
+      if (!found) return fail(1);
+      found.confirmParticipate = p.status === 'true';
+      return ok(...list);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/user/ngo',
+    reply: () =>
+      ok({
+        registrationNo: '5110042',
+        id: 42,
+        name: 'Shoqata Gjelbër Norvia',
+        address: 'Sheshi i Lirisë 2',
+        municipality: 'Norvinë',
+        founders: 'Arta Berisha, Dren Krasniqi',
+      }),
+  },
+  { method: 'POST', path: 'api/user/creditReport', reply: () => ok(`data:application/pdf;base64,${PROOF}`) },
+  { method: 'POST', path: 'api/user/bankAccountsReport', reply: () => ok(PROOF) },
+  {
+    method: 'GET',
+    path: 'api/user/licenseDirectories/{idMunicipality}/{lang}',
+    reply: () => ok(...DIRECTORIES),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/licenseProcedures/{lang}',
+    reply: (_p, body) => {
+      const query = String(body?.query ?? '').toLowerCase();
+      const dir = Number(body?.idDirectory) || 0;
+      return ok(
+        ...PROCEDURES.filter((x) => (!dir || x.idDirectory === dir) && x.title.toLowerCase().includes(query)),
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/user/licenseProcedure/{idProcedure}/{lang}',
+    reply: (p) => {
+      const found = PROCEDURES.find((x) => x.id === Number(p.idProcedure));
+      return found ? ok({ ...found, deadlineDays: 15, fee: 20 }) : fail(1);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/user/licenseProcedureDocument/{idProcedure}/{documentName}/{idMunicipality}',
+    reply: () => ok(PROOF),
+  },
+  // Accounts: registration, the code check, identity photographs and the password reset
+  {
+    method: 'POST',
+    path: 'api/user/create',
+    reply: (_p, body, ctx) => {
+      const identification = String(body?.personalNumber || body?.passportNumber || '');
+      if (!identification || !body?.password) return fail(5);
+      if (accountOf(ctx, identification)) return fail(7, { identification });
+      accounts(ctx)[identification] = {
+        first: body.first,
+        last: body.last,
+        email: body.email,
+        phoneNumber: body.phoneNumber,
+        passportNumber: body.passportNumber ?? '',
+      };
+      return ok({ identification });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/user/accountState',
+    reply: (_p, body, ctx) => {
+      const account = accountOf(ctx, body?.identification);
+      if (!account) return fail(1);
+      const photos = kept(ctx, `photos-${body.identification}`, null);
+      return ok({
+        identification: String(body.identification),
+        foreignUser: account.passportNumber ? account.passportNumber : null,
+        reason: null,
+        lastVerification: null,
+        isVerified: null,
+        frontID: photos?.frontID ?? null,
+        backID: photos?.backID ?? null,
+        selfie: photos?.selfie ?? null,
+        passport: photos?.passport ?? null,
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/user/images',
+    reply: (_p, body, ctx) => {
+      if (!body?.identification || !body.frontID || !body.backID || !body.selfie) return fail(5);
+      ctx.state.set(`photos-${body.identification}`, body);
+      return ok({ identification: body.identification });
+    },
+  },
+  // the code record; smsToken 1: the code went to the phone
+  {
+    method: 'POST',
+    path: 'api/user/smstoken',
+    reply: (_p, body, ctx) => {
+      const account = accountOf(ctx, body?.identification);
+      return account
+        ? ok({
+            identification: String(body.identification),
+            smsToken: 1,
+            validity: 180,
+            phoneNumber: account.phoneNumber,
+            email: account.email,
+          })
+        : fail(1);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/user/isValidEmail/{email}',
+    reply: (p) =>
+      ok(/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(p.email) && !users.some((u) => u.record.email === p.email)),
+  },
+  // The right code signs the account in.
+  {
+    method: 'POST',
+    path: 'api/user/verifysms',
+    reply: (_p, body, ctx) => {
+      const account = accountOf(ctx, body?.identification);
+      if (!account || String(body?.smsToken) !== CODE) return fail(5);
+      const user = users.find((u) => u.account === account.identification);
+      return signedIn(
+        user ?? {
+          record: {
+            verificationLevel: 1,
+            completedRegistration: true,
+            hasConfirmedEmail: false,
+            isForeigner: !!account.passportNumber,
+            has2FA: false,
+            first: account.first,
+            last: account.last,
+            username: account.identification,
+            identification: account.identification,
+            email: account.email,
+            phoneNumber: account.phoneNumber,
+          },
+        },
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: 'api/user/requestContactChangeAuthless',
+    reply: (_p, body, ctx) =>
+      accountOf(ctx, body?.identification) && (body.phoneNumber || body.email) ? ok() : fail(5),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/confirmContactChangeAuthless',
+    reply: (_p, body, ctx) =>
+      accountOf(ctx, body?.identification) && String(body?.value) === CODE ? ok() : fail(5),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/services/{currentPage}',
+    reply: (p) => (p.currentPage === '0' ? ok(...USED_SERVICES) : ok()),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/resetDetails',
+    reply: (_p, body) => {
+      if (!body?.CfToken) return fail(61);
+      const user = users.find((u) => u.account === String(body.Identifier ?? ''));
+      return user
+        ? ok({ email: hidden(user.record.email), phoneNumber: hiddenPhone(user.record.phoneNumber) })
+        : fail(1);
+    },
+  },
+  {
+    method: 'GET',
+    path: 'api/user/smsTokenReset/{personalNumber}/{method}',
+    reply: (p) =>
+      users.some((u) => u.account === p.personalNumber) && /^[01]$/.test(p.method) ? ok() : fail(1),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/reset',
+    reply: (_p, body) => {
+      const user = users.find((u) => u.account === String(body?.Identification ?? ''));
+      return user && String(body?.SMSToken) === CODE ? ok({ identification: user.account }) : fail(5);
+    },
+  },
+  // 12: the old password again
+  {
+    method: 'POST',
+    path: 'api/user/resetPassword',
+    reply: (_p, body) => {
+      const user = users.find((u) => u.account === String(body?.Identification ?? ''));
+      if (!user || String(body?.Password ?? '').length < 8) return fail(5);
+      return body.Password === user.password ? fail(12) : ok();
+    },
+  },
+  { method: 'POST', path: 'api/user/updateFirebaseToken', reply: () => ok() },
+
+  // Civil certificates, family and the birth life event
+  { method: 'GET', path: 'api/user/permittedCertificates', reply: () => ok(CERTIFICATE_FLAGS) },
+  {
+    method: 'GET',
+    path: 'api/user/permittedCertificates/{personalNumber}',
+    reply: (p) =>
+      p.personalNumber in CHILDREN ? ok({ ...CERTIFICATE_FLAGS, ekstraktNgaJOWEX: false }) : fail(21),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/permittedFamilyMembers',
+    reply: () =>
+      ok(
+        ...Object.keys(CHILDREN).map((pn) => ({
+          numriPersonal: pn,
+          emri: CHILDREN[pn].first,
+          mbiemri: CHILDREN[pn].last,
+          datelindja: CHILDREN[pn].birthDateFormatted,
+        })),
+      ),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/generateCertificate/{idDocument}/{personalNumber}',
+    reply: (p) =>
+      /^[1-8]$/.test(p.idDocument) && /^\d{10}$/.test(p.personalNumber)
+        ? ok(`c-${p.idDocument}-${p.personalNumber}`)
+        : fail(21),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/familyTreeAlternative',
+    reply: () =>
+      ok(
+        {
+          lidhjaFamiljare: 'Vetë',
+          numriPersonal: '1234567892',
+          emriMbiemri: 'Arta Berisha',
+          datelindja: '12/04/1990',
+          dateRegjistrimit: '15/04/1990',
+        },
+        ...Object.keys(CHILDREN).map((pn) => ({
+          lidhjaFamiljare: 'Fëmijë',
+          numriPersonal: pn,
+          emriMbiemri: `${CHILDREN[pn].first} ${CHILDREN[pn].last}`,
+          datelindja: CHILDREN[pn].birthDateFormatted,
+          dateRegjistrimit: CHILDREN[pn].birthDateFormatted,
+        })),
+      ),
+  },
+  { method: 'GET', path: 'api/user/getLesServices/{language}', reply: () => ok(...LES_SERVICES) },
+  {
+    method: 'GET',
+    path: 'api/user/getLesServiceById/{language}/{id}',
+    reply: (p) => {
+      const service = LES_SERVICES.find((s) => s.id === Number(p.id));
+      return service
+        ? ok({
+            lesServices: {
+              serviceName: service.serviceName,
+              eNorviaContent: `<p>${service.serviceDescription}</p>`,
+            },
+            lesServiceInstitutions1: [
+              {
+                serviceName: service.serviceName,
+                serviceDescription: service.serviceDescription,
+                lesServiceInstitutions: [
+                  {
+                    idMunicipality: 1,
+                    title: 'Zyra e Gjendjes Civile Veriana',
+                    address: 'Sheshi i Lirisë 1, Veriana',
+                    responsiblePerson: 'Lira Gashi',
+                    email: 'gjendja.civile@veriana.example',
+                    phoneNumber: '+999 38 200 100',
+                  },
+                ],
+              },
+            ],
+          })
+        : fail(1);
+    },
+  },
+
+  // Maternity and child allowances, social assistance, paraplegic status, pension statements
+  {
+    method: 'GET',
+    path: 'api/user/getUserInformationMaternity',
+    reply: (_p, _b, ctx) => ok(contactRecord(ctx)),
+  },
+  { method: 'GET', path: 'api/user/getUserInformation', reply: (_p, _b, ctx) => ok(contactRecord(ctx)) },
+  {
+    method: 'GET',
+    path: 'api/user/getBabyInformation/{personalNumber}',
+    reply: (p) => (p.personalNumber in CHILDREN ? ok(child(p.personalNumber)) : fail(21)),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/getChildrenInformation/{personalNumber}/{isLegalGuardian}',
+    reply: (p) => (p.personalNumber in CHILDREN ? ok(child(p.personalNumber)) : fail(21)),
+  },
+  // no earlier application
+  { method: 'GET', path: 'api/user/alreadyApply/{subServiceCategory}', reply: () => ok() },
+  {
+    method: 'POST',
+    path: 'api/user/applyMaternity',
+    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/applyForChildren',
+    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/GetSocialAssistanceIntro',
+    reply: () =>
+      ok({
+        loggedIn: HOUSEHOLD_HEAD,
+        familyMembers: [
+          {
+            personalNumber: '1234567906',
+            firstName: 'Era',
+            fatherName: 'Ilir',
+            lastName: 'Berisha',
+            maidenName: '',
+            idGender: false,
+            birthDate: '2015-05-03',
+            phone: '',
+            email: '',
+            alreadyApplied: false,
+          },
+        ],
+      }),
+  },
+  { method: 'GET', path: 'api/user/CheckIfSomeoneAlreadyAppliedForSocailAssistance', reply: () => ok() },
+  {
+    method: 'GET',
+    path: 'api/user/GetSettlementsByIdMunicipality',
+    reply: () => ok({ value: 'Veriana' }, { value: 'Dardhishtë' }, { value: 'Lisnikë' }),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/SubmitSocialAssistanceFamilyApplication',
+    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+  },
+  // 101 and 102 would turn the user away; any other status lets them complain
+  { method: 'GET', path: 'api/user/CheckIfHasComplainedOnSocialAssistance', reply: () => ok() },
+  {
+    method: 'POST',
+    path: 'api/user/SubmitSocialAssistanceComplaintForm1',
+    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/getCitizenByIdentificationMobile/{identification}',
+    reply: (p) =>
+      p.identification in REGISTER
+        ? ok({
+            personalNumber: p.identification,
+            ...REGISTER[p.identification],
+            birthMunicipality: 'Veriana',
+            address: 'Rruga e Ujëvarës 4',
+            municipalitySettlement: 'Veriana',
+          })
+        : fail(21),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/insertParaplegicStatusApplyMobile',
+    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/pensionalTrustStatement/{period}',
+    reply: (p) => (['YEAR', 'ALL'].includes(p.period) ? ok(`data:application/pdf;base64,${PROOF}`) : fail(5)),
+  },
+
+  // Health and education
+  {
+    method: 'GET',
+    path: 'api/user/medicament/{value}',
+    reply: (p) => (p.value.length === 16 ? ok(MEDICINE) : ok()),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/GetHealthTestResults',
+    reply: () =>
+      ok({
+        testName: 'Hemogrami i plotë',
+        admissionDate: '18.12.2026',
+        examinationStatus: 'Përfunduar',
+        patient: 'Arta Berisha',
+        barcode: '2026_004211',
+        report: 'R-2026-004211',
+      }),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/GetMedicalTestResultsReport/{query}',
+    reply: (p) => (p.query === 'R-2026-004211' ? ok(`data:application/pdf;base64,${PROOF}`) : fail(1)),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/GetSchoolListByIdMunicipality/{idMunicipality}',
+    reply: (p) => (p.idMunicipality === '1' ? ok(...SCHOOLS) : ok()),
+  },
+  // not applied yet
+  { method: 'GET', path: 'api/user/CheckIfAppliedForHighschoolExamination', reply: () => ok(null) },
+  {
+    method: 'GET',
+    path: 'api/user/GetSchoolCourses/{idSchool}',
+    reply: () =>
+      ok(
+        {
+          id: 1,
+          courseName: 'Shkenca natyrore',
+          courseNameEnglish: 'Natural sciences',
+          courseNameSerbian: 'Prirodne nauke',
+        },
+        {
+          id: 2,
+          courseName: 'Gjuhë dhe komunikim',
+          courseNameEnglish: 'Languages and communication',
+          courseNameSerbian: 'Jezici i komunikacija',
+        },
+      ),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/GetSchoolProfiles/{idSchool}',
+    reply: () =>
+      ok({
+        id: 1,
+        profileName: 'Matematikë-informatikë',
+        profileNameEnglish: 'Mathematics and computing',
+        profileNameSerbian: 'Matematika i informatika',
+      }),
+  },
+  {
+    method: 'GET',
+    path: 'api/user/GetSchoolCoursesAdditional/{idSchool}',
+    reply: () => ok({ id: 1, className: 'Filozofi' }, { id: 2, className: 'Art figurativ' }),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/SubmitExamAttendancePlaceApplication',
+    reply: (_p, body) => (body && typeof body === 'object' ? ok('EXAM-2026-0001') : fail(5)),
+  },
+  // 26: not the user's child; the query's guardian flag is not looked at
+  {
+    method: 'GET',
+    path: 'api/user/validChildCheck/{id}/{idService}',
+    reply: (p) =>
+      p.id in CHILDREN
+        ? ok({ initials: `${CHILDREN[p.id].first[0]}. ${CHILDREN[p.id].last[0]}.`, idMunicipality: 1 })
+        : fail(26),
+  },
+  {
+    method: 'POST',
+    path: 'api/user/eduSubmitSchoolBooksApplication',
+    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+  },
+  // no stored application
+  { method: 'GET', path: 'api/user/eduSubmittedSchoolBooksApplication/{id}', reply: () => ok() },
+];

@@ -1,0 +1,26 @@
+// @ts-check
+// What several route files share: the documents they hand out, escaping, the values kept per
+// run and the payment records of this run.
+
+/** A one-page PDF: the proof of payment and every other document. */
+export const PROOF =
+  'JVBERi0xLjQKMSAwIG9iago8PC9UeXBlL0NhdGFsb2cvUGFnZXMgMiAwIFI+PgplbmRvYmoKMiAwIG9iago8PC9UeXBlL1BhZ2VzL0tpZHNbMyAwIFJdL0NvdW50IDE+PgplbmRvYmoKMyAwIG9iago8PC9UeXBlL1BhZ2UvUGFyZW50IDIgMCBSL01lZGlhQm94WzAgMCA1OTUgODQyXT4+CmVuZG9iagp0cmFpbGVyCjw8L1Jvb3QgMSAwIFI+PgolJUVPRgo=';
+export const PDF = PROOF;
+export const PDF_URL = `data:application/pdf;base64,${PDF}`;
+/** A 1×1 picture: the profile picture and the electricity bill's image. */
+export const PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+export const escape = (v) => String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** A value kept per stand-in run (reset with the control interface). */
+export function kept(ctx, key, initial) {
+  if (!ctx.state.has(key)) ctx.state.set(key, structuredClone(initial));
+  return ctx.state.get(key);
+}
+
+/** The payments recorded in this run, which the gateway marks paid. */
+export function records(ctx) {
+  if (!ctx.state.has('payments')) ctx.state.set('payments', []);
+  return ctx.state.get('payments');
+}
