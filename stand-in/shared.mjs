@@ -24,3 +24,14 @@ export function records(ctx) {
   if (!ctx.state.has('payments')) ctx.state.set('payments', []);
   return ctx.state.get('payments');
 }
+
+/** Pages 0 to 2 of a list, each record's id and case number its own; page 3 and later are empty. */
+export function pageOf(list, page) {
+  const n = Number(page);
+  if (!Number.isInteger(n) || n < 0 || n > 2) return [];
+  return list.map((r) => ({
+    ...r,
+    id: r.id + n * 1000,
+    ...(r.caseNumber ? { caseNumber: `${r.caseNumber}-${n}` } : {}),
+  }));
+}

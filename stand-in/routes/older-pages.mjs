@@ -112,6 +112,23 @@ const PDF = Buffer.from(
   'base64',
 );
 
+/** The demo accounts of the older reset page, with their contacts as shown. */
+const RESET_ACCOUNTS = {
+  1234567892: { email: 'd***@example.nv', phoneNumber: '+999 44 *** 892' },
+  1234567809: { email: 'a***@example.nv', phoneNumber: '+999 45 *** 809' },
+};
+
+const HELP_SERVICES = [
+  {
+    id: 1,
+    title_AL: 'Regjistrimi dhe kyçja',
+    title_EN: 'Registration and sign-in',
+    title_SR: 'Registracija i prijava',
+  },
+  { id: 2, title_AL: 'Pagesat online', title_EN: 'Online payments', title_SR: 'Onlajn plaćanja' },
+  { id: 3, title_AL: 'Certifikatat', title_EN: 'Certificates', title_SR: 'Sertifikati' },
+];
+
 export const pages = [
   ...[...new Set([...htmlFiles(root), ...Object.keys(chosenBy)])].flatMap((page) => [
     {
@@ -148,6 +165,22 @@ export const pages = [
   { method: 'GET', path: '/Profile/NotificationsData', reply: () => json(notifications) },
   { method: 'GET', path: '/Profile/NotificationRead', reply: () => json(true) },
   { method: 'GET', path: '/Profile/ResendConfirmation', reply: () => json({ status: 0, data: [] }) },
+  // the older reset page: the contacts on record, then a code by the channel chosen
+  {
+    method: 'GET',
+    path: '/Security/ResetDetails',
+    reply: (_p, _raw, ctx) => {
+      if (!ctx.query.token) return json({ status: 61, data: [] });
+      const found = RESET_ACCOUNTS[String(ctx.query.i ?? '')];
+      return json(found ? { status: 0, data: [found] } : { status: 1, data: [] });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/Security/SendSMSToken/{pn}/{channel}',
+    reply: (p) => json({ status: p.pn in RESET_ACCOUNTS && /^[01]$/.test(p.channel) ? 0 : 1, data: [] }),
+  },
+  { method: 'GET', path: '/Help/GetHelpServices/', reply: () => json(HELP_SERVICES) },
   {
     method: 'GET',
     path: '/Services/CheckIfUnirefPaid',
