@@ -25,13 +25,20 @@ export function records(ctx) {
   return ctx.state.get('payments');
 }
 
-/** Pages 0 to 2 of a list, each record's id and case number its own; page 3 and later are empty. */
-export function pageOf(list, page) {
+/**
+ * Pages 0 to 2 of a list, each six records long (the list repeated), every record's id and
+ * case number its own; page 3 and later are empty.
+ */
+export function pageOf(list, page, size = 6) {
   const n = Number(page);
-  if (!Number.isInteger(n) || n < 0 || n > 2) return [];
-  return list.map((r) => ({
-    ...r,
-    id: r.id + n * 1000,
-    ...(r.caseNumber ? { caseNumber: `${r.caseNumber}-${n}` } : {}),
-  }));
+  if (!Number.isInteger(n) || n < 0 || n > 2 || list.length === 0) return [];
+  return Array.from({ length: size }, (_, i) => {
+    const r = list[i % list.length];
+    const copy = n * size + i;
+    return {
+      ...r,
+      id: r.id + copy * 1000,
+      ...(r.caseNumber ? { caseNumber: `${r.caseNumber}-${copy}` } : {}),
+    };
+  });
 }
