@@ -12,8 +12,8 @@ const TABLE: Record<string, string> = {
   REGISTER: 'Regjistrohu',
   'PASSWORD-RESET-TITLE': 'Rivendosja e fjalëkalimit',
   NOTIFICATIONS: 'Njoftimet',
-  'MY-PROFILE': '<span>Profili</span>',
-  INFORMATIONS: 'Informatat',
+  'MY-PROFILE': 'Profili',
+  INFORMATIONS: '<span>Informatat</span>',
   'FAQ-LOCALIZED1': 'Pyetjet më të shpeshta',
   'SUBSERVICE-341': 'Certifikata e lindjes',
 };
@@ -60,8 +60,8 @@ describe('a page still to come', () => {
   );
 
   it('keeps the markup of our own text', async () => {
-    const { wrapper } = await show('/Profile');
-    expect(wrapper.find('h1 span').text()).toBe('Profili');
+    const { wrapper } = await show('/Informations');
+    expect(wrapper.find('h1 span').text()).toBe('Informatat');
     wrapper.unmount();
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   envelope,
   keyTexts,
@@ -17,24 +17,31 @@ async function open(
 ) {
   Auxiliary.setCookie('lang', language);
   const list = document.createElement('div');
-  const mounted = await mountPage(() => useNotifications(() => list), {
+  const opened = await mountPage(() => useNotifications(() => list), {
     at: '/Profile/Notifications',
     signedIn: { accessToken: 't' },
     answer: (s) =>
       answer(s) ?? (s.url === 'api/User/notificationUnread' ? envelope(0, { value: 0 }) : undefined),
   });
-  await vi.waitFor(() =>
-    expect(mounted.api!.sent.map((s) => s.url)).toContain('api/User/notificationUnread'),
-  );
+  mounted.push(opened.wrapper);
+  await vi.waitFor(() => expect(opened.api!.sent.map((s) => s.url)).toContain('api/User/notificationUnread'));
   await vi.waitFor(() => expect(loaderShown()).toBe(false));
-  return mounted;
+  return opened;
 }
 
+let mounted: { unmount(): void }[] = [];
+
+// the later actions are there before the first page asks
+beforeAll(() => import('@/store/laterActions'));
 beforeEach(() => {
   document.body.innerHTML = '<div class="loader"></div>';
   keyTexts();
 });
-afterEach(unmountPages);
+afterEach(() => {
+  mounted.forEach((w) => w.unmount());
+  mounted = [];
+  unmountPages();
+});
 
 describe('notifications page', () => {
   it.each(['en-us', 'sq-al'])(
