@@ -62,6 +62,16 @@ const PAGES: PageRow[] = [
   ['payment confirmation', true, PAYMENT, 'input[name=Accept]'],
   ['payment success', true, '/Services/OnlinePayment/PaymentSuccess/290/2026..1', 'main button'],
   ['payment failure', true, '/Services/OnlinePayment/PaymentFailed', 'main'],
+  ['registration', false, '/Security/Registration', '#firstname'],
+  ['confirmation code', false, '/Security/LegacyConfirmation', '#confirm-code'],
+  ['identity verification', true, '/Security/Continue', 'input[name=FrontID]'],
+  ['password reset', false, '/Security/Reset', '#reset-pn'],
+  ['profile', true, '/Profile', 'nav.menu'],
+  ['personal data', true, '/Profile#MY-PROFILE', 'input[name=Subscription]'],
+  ['password change', true, '/Profile#CHANGE-PASSWORD', '#OldPassword'],
+  ['service history', true, '/Profile#MY-HISTORY', 'ul.rows li'],
+  ['notifications', true, '/Profile/Notifications', 'ul.list li'],
+  ['help request', true, '/Home/Help', '#help-description'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
