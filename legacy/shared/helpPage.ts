@@ -1,6 +1,5 @@
 // The older help form: the attached document, the list of services to choose from and the
 // form's checks; the web server receives the form itself.
-import { FormRules } from './formRules';
 import { showLoader, text } from './page';
 import { quietGet } from './request';
 import { readSiteLanguage } from './sitePage';
@@ -91,9 +90,9 @@ export function wireHelp(form: HTMLFormElement): void {
   if (select) void loadHelpServices(select);
 
   deferValidation(() => {
-    FormRules.addRule('helpText', (value) => trimmed(value) !== '');
-    FormRules.addRule('fullNameWords', (value) => /^[A-Za-z]+( [A-Za-z]+)*$/.test(value));
-    FormRules.attach(form, {
+    window.FormRules!.addRule('helpText', (value) => trimmed(value) !== '');
+    window.FormRules!.addRule('fullNameWords', (value) => /^[A-Za-z]+( [A-Za-z]+)*$/.test(value));
+    window.FormRules!.attach(form, {
       rules: {
         FullName: { helpText: true, fullNameWords: true },
         Email: { required: true },

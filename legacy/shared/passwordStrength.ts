@@ -1,6 +1,5 @@
 // The password strength of the older new-password forms: their own rule, and the two rules
 // that a form's checks name ("strongEnough", "passwordsMatch").
-import { FormRules } from './formRules';
 import { text } from './page';
 import { deferValidation } from './utilities';
 
@@ -50,8 +49,8 @@ export function wirePasswordStrength(): void {
     showResult(password === '' ? undefined : translateStrength(strength(password)));
   });
   deferValidation(() => {
-    FormRules.addRule('strongEnough', () => strength(value('Password')) > 1, 'PWD-WEAK');
-    FormRules.addRule(
+    window.FormRules!.addRule('strongEnough', () => strength(value('Password')) > 1, 'PWD-WEAK');
+    window.FormRules!.addRule(
       'passwordsMatch',
       () => {
         const match = value('Password') === value('ConfirmPassword');

@@ -4,7 +4,6 @@ import { MaskInput } from 'maska';
 import { escapeHtml } from '@/custom/escape';
 import { sanitize } from '@/custom/sanitize';
 import { count, type Countdown } from './countdown';
-import { FormRules } from './formRules';
 import { hideLoader, segment, showLoader, text } from './page';
 import { fadeClosePopup, popup } from './popup';
 import { GetPartial, quietGet } from './request';
@@ -66,7 +65,7 @@ export function rearrangeResetView(channel: string): void {
   if (code) new MaskInput(code, { mask: '####' });
   const form = document.querySelector<HTMLFormElement>('#reset form');
   if (form)
-    FormRules.attach(form, {
+    window.FormRules!.attach(form, {
       rules: { SMSToken: { required: true } },
       messages: { SMSToken: 'SMSTOKEN-ERROR' },
       onValid(valid) {

@@ -76,7 +76,11 @@ function donePage(code, query) {
 
 function guarded(raw, headers) {
   if (headers[GUARD.header] === GUARD.token) return true;
-  return new URLSearchParams(String(raw ?? '')).get(GUARD.field) === GUARD.token;
+  const text = String(raw ?? '');
+  // a form with a file comes as parts, the token in a part of its own
+  if (String(headers['content-type'] ?? '').startsWith('multipart/form-data'))
+    return new RegExp(`name="${GUARD.field}"\\r\\n\\r\\n${GUARD.token}\\r\\n`).test(text);
+  return new URLSearchParams(text).get(GUARD.field) === GUARD.token;
 }
 
 const notifications = [
