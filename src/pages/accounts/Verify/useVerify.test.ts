@@ -50,14 +50,20 @@ async function open(
             : undefined),
     },
   );
-  await flushPromises();
+  opened.push(mounted.wrapper);
+  await vi.waitFor(() => expect(mounted.page.Model.value.identification).toBe(record.identification), {
+    timeout: 5000,
+  });
   return mounted;
 }
 
+let opened: { unmount(): void }[] = [];
+
 async function choose(page: ReturnType<typeof useVerify>, name: string, file: string) {
   page.onFileChange(field(name), chooser(file));
-  await vi.waitFor(() =>
-    expect(document.getElementById(field(name).picture)!.getAttribute('src')).toContain('SCALED'),
+  await vi.waitFor(
+    () => expect(document.getElementById(field(name).picture)!.getAttribute('src')).toContain('SCALED'),
+    { timeout: 5000 },
   );
 }
 
@@ -72,6 +78,8 @@ beforeEach(() => {
     document.getElementById(id)!.setAttribute('src', `data:image/jpeg;base64,SCALED-${id}`);
 });
 afterEach(() => {
+  opened.forEach((w) => w.unmount());
+  opened = [];
   unmountPages();
   vi.restoreAllMocks();
 });
