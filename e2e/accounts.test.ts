@@ -70,14 +70,22 @@ async function tickCaptcha(page: Page) {
 }
 
 async function fillCommon(page: Page, pn: string) {
-  await page.locator('input#personalNumberMob, input#personalNumber1').fill(pn);
+  const pnField = page.locator('input#personalNumberMob, input#personalNumber1');
+  await pnField.click();
+  await pnField.pressSequentially(pn);
+  await expect.poll(() => pnField.inputValue()).toBe(pn);
   await page.locator('#firstname').fill('Ana');
   await page.locator('#lastname').click();
   await page.locator('.popup.shown').waitFor();
   await page.locator('.popup.shown .footer button').click();
   await page.locator('#lastname').fill('Dren');
   await page.locator('#email').fill(`ana.${pn}@example.nv`);
-  await page.locator('#PhoneNumber').pressSequentially('44123456');
+  const phone = page.locator('#PhoneNumber');
+  await phone.click();
+  // the mask shows its whole pattern once the field has the focus
+  await expect.poll(() => phone.inputValue()).toBe('+999 (__) ___-___');
+  await phone.pressSequentially('44123456');
+  await expect.poll(() => phone.inputValue()).toBe('+999 (44) 123-456');
   await page.locator('#Password').fill('Sunny#Day7');
   await page.locator('#ConfirmPassword').fill('Sunny#Day7');
   await page.locator('#acceptTerms').check();
