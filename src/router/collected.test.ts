@@ -163,6 +163,10 @@ const addedSince: TodaysRoute[] = [
   { path: '/Profile', name: 'Profile', meta: { authorized: true } },
   { path: '/Informations', name: 'Informations' },
   { path: '/Home/FAQ', name: 'FAQ' },
+  { path: '/Informations/Open/:id', name: 'Open' },
+  { path: '/Home/Links', name: 'Links' },
+  { path: '/VideoGuide', name: 'VideoGuides' },
+  { path: '/Video/:url', name: 'Video' },
   // new addresses of the account pages and the help request
   { path: '/Security/LegacyConfirmation', name: 'LegacyConfirmation', twoVariants: true },
   { path: '/Security/Continue', name: 'Verify', twoVariants: true },

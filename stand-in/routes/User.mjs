@@ -7,8 +7,41 @@ import { userOf } from '../sessions.mjs';
 import { PROOF, kept, pageOf, records } from '../shared.mjs';
 import { signedIn, users } from './Login.mjs';
 
-/** The account's number among the users, which the usage limits read from each record. */
-const PUBLIC_USER_IDS = { 1234567892: 1, 1234567809: 2 };
+/** The account's number among the users, which the usage limits read; the second is exempt. */
+const PUBLIC_USER_IDS = { 1234567892: 1, 1234567809: 9001 };
+
+const daysAgo = (days) => new Date(Date.now() - days * 86_400_000).toISOString();
+
+/** Earlier uses of each account, before this run's payments: certificates and property tax. */
+function earlierUses(idPublicUser) {
+  const use = (idServicesSubcategory, days, extra = {}) => ({
+    idPublicUser,
+    idServicesSubcategory,
+    requestDate: daysAgo(days),
+    isPaid: false,
+    ...extra,
+  });
+  const paid = (n) =>
+    use(270, 40 + n, {
+      id: 500 + n,
+      isPaid: true,
+      caseNumber: `2026/07/${String(n).padStart(3, '0')}`,
+      uniref: 'AR20260000147702',
+      externalPrice: 38.4 + n,
+      paymentDate: daysAgo(40 + n),
+    });
+  return [
+    // 342: nine uses this month and three just over a month back, so one more is allowed
+    ...Array.from({ length: 9 }, (_, i) => use(342, 2 + i)),
+    ...Array.from({ length: 3 }, () => use(342, 33)),
+    // 343: the month's ten uses are spent
+    ...Array.from({ length: 10 }, (_, i) => use(343, 1 + i)),
+    // 623 has no limit
+    ...Array.from({ length: 14 }, (_, i) => use(623, 1 + i)),
+    ...Array.from({ length: 9 }, (_, i) => paid(i + 1)),
+    use(270, 3),
+  ];
+}
 
 function recordPayment(body, ctx, cadastral) {
   const list = records(ctx);
@@ -46,10 +79,62 @@ const produced = (name) => ok({ value: `Documents\\${name}.pdf` });
 
 const ready = (name) => ok({ pathDocument: `Cadastre\\${name}.pdf` });
 
-const TAX_PROPERTIES = [
-  { cadastralNumber: 'P-71401055-01877-0', type: 'Banesë', area: 1877, taxYear: 2026, amount: 38.4, paid: 0 },
-  { cadastralNumber: 'P-70314023-00412-0', type: 'Tokë', area: 412, taxYear: 2026, amount: 6.2, paid: 6.2 },
+/** Property-tax bills: one per municipality, the reference's first two letters naming it. */
+const TAX_BILLS = [
+  {
+    taxpayerNumber: 'TP-14770',
+    municipalityNameSq: 'ARBANA',
+    toPay: 38.4,
+    advancePayment: 0,
+    uniref: 'AR20260000147702',
+  },
+  {
+    taxpayerNumber: 'TP-4120',
+    municipalityNameSq: 'KALVI',
+    toPay: 6.2,
+    advancePayment: 6.2,
+    uniref: 'KA20260000041206',
+  },
 ];
+
+/** Another person's bills by personal number: bills, a reference of no municipality, 21 and 30. */
+const TAX_BILLS_BY_NUMBER = {
+  1234567809: ok({ ...TAX_BILLS[0], taxpayerNumber: 'TP-18771', toPay: 12.5, uniref: 'NO20260000187717' }),
+  1234567817: ok({
+    ...TAX_BILLS[1],
+    taxpayerNumber: 'TP-990',
+    municipalityNameSq: 'E PANJOHUR',
+    uniref: 'QQ2026000000990F',
+  }),
+  1234567949: fail(21),
+  1234567957: fail(30),
+};
+
+/** The user's businesses: a name with "/", one with blanks, and what each look-up answers. */
+const TAX_BUSINESSES = [
+  { businessNumber: '810234567', businessName: 'Drita / Ndërtim SH.P.K.' },
+  { businessNumber: '810234575', businessName: 'Ura e Veriut' },
+  { businessNumber: '810234583', businessName: 'Blini' },
+  { businessNumber: '810234591', businessName: 'Guri i Zi' },
+];
+const BUSINESS_BILLS = {
+  810234567: ok({
+    ...TAX_BILLS[0],
+    taxpayerNumber: 'TB-3310',
+    municipalityNameSq: 'VERIU',
+    toPay: 120,
+    uniref: 'VE2026000003310Q',
+  }),
+  810234575: ok({
+    ...TAX_BILLS[1],
+    taxpayerNumber: 'TB-8850',
+    municipalityNameSq: 'THANA',
+    toPay: 1234567.5,
+    uniref: 'TH2026000008850O',
+  }),
+  810234583: fail(30),
+  810234591: fail(21),
+};
 
 const VEHICLES = [
   {
@@ -143,6 +228,14 @@ const CERTIFICATE_FLAGS = {
   certfikataGjendjesMartesore: true,
   deklarataBashkesiseFamiljare: true,
 };
+
+/** The register's flags of each family member; a member without a row is refused (21). */
+const FAMILY_FLAGS = {
+  1234567906: { ...CERTIFICATE_FLAGS, ekstraktNgaJOWEX: false },
+  1234567914: { ...CERTIFICATE_FLAGS, certifikateVdekje: true },
+};
+/** A family member whose permission question the register cannot answer. */
+const UNANSWERED_MEMBER = { numriPersonal: '1234567922', emri: 'Hasan', mbiemri: 'Berisha' };
 
 /** The demo family's children: personal number -> record. */
 const CHILDREN = {
@@ -261,7 +354,14 @@ export const routes = [
     path: 'api/user/insertPublicUserServiceQoz',
     reply: (_p, body, ctx) => recordPayment(body, ctx, true),
   },
-  { method: 'GET', path: 'api/User/getPublicUserServices', reply: (_p, _b, ctx) => ok(...records(ctx)) },
+  {
+    method: 'GET',
+    path: 'api/User/getPublicUserServices',
+    reply: (_p, _b, ctx) => {
+      const id = PUBLIC_USER_IDS[userOf(ctx.headers)?.username];
+      return ok(...(id ? earlierUses(id) : []), ...records(ctx));
+    },
+  },
   {
     method: 'GET',
     path: 'api/user/getPublicUserServiceId/{oid}',
@@ -343,18 +443,19 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/getBusinessesWithGG',
-    reply: () => ok({ businessNumber: '810234567', businessName: 'Drita Ndërtim SH.P.K.' }),
+    // the second demo account holds no business
+    reply: (_p, _b, ctx) => (userOf(ctx.headers)?.username === '1234567809' ? ok() : ok(...TAX_BUSINESSES)),
   },
   {
     method: 'GET',
     path: 'api/user/businessPropertiesTax/{businessNumber}/{businessName}',
-    reply: () => ok(...TAX_PROPERTIES.slice(0, 1)),
+    reply: (p) => BUSINESS_BILLS[p.businessNumber] ?? ok(),
   },
-  { method: 'GET', path: 'api/user/propertiesTax', reply: () => ok(...TAX_PROPERTIES) },
+  { method: 'GET', path: 'api/user/propertiesTax', reply: () => ok(...TAX_BILLS) },
   {
     method: 'GET',
     path: 'api/user/propertiesTax/{personalNumber}/{firstName}/{lastName}',
-    reply: () => ok(...TAX_PROPERTIES.slice(1)),
+    reply: (p) => TAX_BILLS_BY_NUMBER[p.personalNumber] ?? ok(),
   },
   { method: 'GET', path: 'api/user/propertiesTaxBill', reply: () => ok({ value: PDF }) },
   { method: 'GET', path: 'api/user/propertiesBusinessTaxBill', reply: () => ok({ value: PDF }) },
@@ -611,8 +712,7 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/permittedCertificates/{personalNumber}',
-    reply: (p) =>
-      p.personalNumber in CHILDREN ? ok({ ...CERTIFICATE_FLAGS, ekstraktNgaJOWEX: false }) : fail(21),
+    reply: (p) => (p.personalNumber in FAMILY_FLAGS ? ok(FAMILY_FLAGS[p.personalNumber]) : fail(21)),
   },
   {
     method: 'GET',
@@ -625,6 +725,7 @@ export const routes = [
           mbiemri: CHILDREN[pn].last,
           datelindja: CHILDREN[pn].birthDateFormatted,
         })),
+        UNANSWERED_MEMBER,
       ),
   },
   {

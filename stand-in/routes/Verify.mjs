@@ -5,6 +5,8 @@ import { PROOF, records } from '../shared.mjs';
 
 /** Paid cases of the demo history, whose proofs can be downloaded in any run. */
 const PAID = ['2026..901', '2026..902'];
+/** The earlier property-tax payments of the demo accounts (User.mjs), their "/" written "..". */
+const EARLIER = /^2026\.\.07\.\.\d{3}$/;
 
 export const routes = [
   {
@@ -13,6 +15,7 @@ export const routes = [
     reply: (p, _b, ctx) => {
       const known =
         PAID.includes(p.caseNumber) ||
+        EARLIER.test(p.caseNumber) ||
         records(ctx).some((r) => r.caseNumber.replace(/\//g, '..') === p.caseNumber);
       return known ? ok({ value: `data:application/pdf;base64,${PROOF}` }) : fail(1);
     },

@@ -133,6 +133,28 @@ const HELP_SERVICES = [
   { id: 3, title_AL: 'Certifikatat', title_EN: 'Certificates', title_SR: 'Sertifikati' },
 ];
 
+/** Members whose data the register has not verified: their certificate is refused with 3. */
+const UNVERIFIED_MEMBERS = new Set(['1234567914']);
+/** Missing-relative reports by personal number: a fixed answer, else 0 once and 7 after. */
+const REPORT_ANSWERS = { 1234567949: 3, 1234567957: 19, 1234567965: 21 };
+
+function reportAnswer(raw, ctx) {
+  let report;
+  try {
+    report = JSON.parse(String(raw ?? ''));
+  } catch {
+    return 19;
+  }
+  const number = String(report?.ReportedPersonalNumber ?? '');
+  if (number in REPORT_ANSWERS) return REPORT_ANSWERS[number];
+  const reported = ctx.state.get('reportedRelatives') ?? new Set();
+  ctx.state.set('reportedRelatives', reported);
+  const key = `${report?.IDType}/${number}`;
+  if (reported.has(key)) return 7;
+  reported.add(key);
+  return 0;
+}
+
 export const pages = [
   ...[...new Set([...htmlFiles(root), ...Object.keys(chosenBy)])].flatMap((page) => [
     {
@@ -194,6 +216,30 @@ export const pages = [
     method: 'GET',
     path: '/Services/Done/{code}',
     reply: (p, _raw, ctx) => ({ body: donePage(p.code, ctx.query) }),
+  },
+  {
+    method: 'GET',
+    path: '/Services/GenerateCivilRegistryCertificate/{model}',
+    reply: (p, _raw, ctx) => {
+      if (!/^[1-8]$/.test(p.model)) return json({ status: 19, data: [] });
+      const member = ctx.query.personalNumber;
+      if (member !== undefined && UNVERIFIED_MEMBERS.has(member)) return json({ status: 3, data: [] });
+      return json({ status: 0, data: [`vuq-${p.model}-${member ?? 'own'}`] });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/DownloadDocument/{id}',
+    reply: () => ({ body: PDF, type: 'application/pdf' }),
+  },
+  {
+    method: 'POST',
+    path: '/Services/SubmitMissingRelative',
+    reply: (_p, raw, ctx) => {
+      if (!guarded(raw, ctx.headers))
+        return { http: 400, body: 'The anti-forgery token is missing.', type: 'text/plain' };
+      return json({ status: reportAnswer(raw, ctx), data: [] });
+    },
   },
   {
     method: 'GET',

@@ -2,8 +2,24 @@
 import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
-  { ids: ids(270, 271), ...same('PayTaxProperty'), institution: 'ZEVU' },
-  { ids: ids(286), ...same('PayBusinessTaxProperty'), institution: 'ZEVU' },
+  {
+    ids: ids(270, 271),
+    ...same('PayTaxProperty'),
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./PayTaxProperty/PayTaxPropertyMobile.vue'),
+      desktop: () => import('./PayTaxProperty/PayTaxProperty.vue'),
+    },
+  },
+  {
+    ids: ids(286),
+    ...same('PayBusinessTaxProperty'),
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./PayBusinessTaxProperty/PayBusinessTaxPropertyMobile.vue'),
+      desktop: () => import('./PayBusinessTaxProperty/PayBusinessTaxProperty.vue'),
+    },
+  },
   { ids: ids(299), ...same('WUXCustomerInvoices'), institution: 'WUXA' },
   { ids: ids(316), ...same('QEZUCustomer'), institution: 'ZAVUQ' },
   { ids: ids(350, 363, 364, [399, 402], 465), ...same('GarbageCollection') },

@@ -2,11 +2,23 @@
 import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
-  { ids: ids([341, 343], [623, 626]), ...same('VUQGenerateCertificate'), institution: 'VUQ' },
+  {
+    ids: ids([341, 343], [623, 626]),
+    ...same('VUQGenerateCertificate'),
+    institution: 'VUQ',
+    load: {
+      touch: () => import('./VUQGenerateCertificate/VUQGenerateCertificateMobile.vue'),
+      desktop: () => import('./VUQGenerateCertificate/VUQGenerateCertificate.vue'),
+    },
+  },
   {
     ids: ids([344, 347], [627, 630]),
     ...same('VUQGenerateCertificateFamily'),
     institution: 'VUQ',
+    load: {
+      touch: () => import('./VUQGenerateCertificateFamily/VUQGenerateCertificateFamilyMobile.vue'),
+      desktop: () => import('./VUQGenerateCertificateFamily/VUQGenerateCertificateFamily.vue'),
+    },
     institutionIds: ids([344, 346], [627, 630]),
   },
   { ids: ids(580), ...same('CitizenAddress') },
