@@ -62,7 +62,6 @@ const PAGES: PageRow[] = [
   ['payment confirmation', true, PAYMENT, 'input[name=Accept]'],
   ['payment success', true, '/Services/OnlinePayment/PaymentSuccess/290/2026..1', 'main button'],
   ['payment failure', true, '/Services/OnlinePayment/PaymentFailed', 'main'],
-<<<<<<< HEAD
   ['registration', false, '/Security/Registration', '#firstname'],
   ['confirmation code', false, '/Security/LegacyConfirmation', '#confirm-code'],
   ['identity verification', true, '/Security/Continue', 'input[name=FrontID]'],
@@ -73,7 +72,6 @@ const PAGES: PageRow[] = [
   ['service history', true, '/Profile#MY-HISTORY', 'ul.rows li'],
   ['notifications', true, '/Profile/Notifications', 'ul.list li'],
   ['help request', true, '/Home/Help', '#help-description'],
-=======
   ['information list', false, '/Informations', 'a.info-card'],
   ['information category', false, '/Informations/Open/1', '#app main'],
   ['questions and answers', false, '/Home/FAQ', '.faq-toggler'],
@@ -87,7 +85,6 @@ const PAGES: PageRow[] = [
   ["a business's property-tax bills", true, '/286', '#allBusinesses'],
   ["older page of one's own certificate", false, '/Services/SubService?service=341', '#download'],
   ["older page of a family member's certificate", false, '/Services/SubService?service=347', '#FamilyMember'],
->>>>>>> main
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
