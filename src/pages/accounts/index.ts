@@ -1,5 +1,5 @@
 // Accounts and identity: the routes of this folder's pages.
-import { pageToCome, variants, type SubsystemRoute } from '@/pages/subsystem';
+import { variants, type SubsystemRoute } from '@/pages/subsystem';
 
 const signIn = () => import('./Security/Security.vue');
 
@@ -29,10 +29,12 @@ export const routes: SubsystemRoute[] = [
       () => import('./Verify/Verification.vue'),
     ),
   },
-  // Pages still to come, whose addresses the shell already opens: services of the older web
-  // pages (the guard), registration and reset (the sign-in page), the profile and the
-  // notifications (the footer, a tapped push).
-  { path: '/Responsive/:id', name: 'ResponsiveSubservice', component: pageToCome },
+  // services of the web site: the guard sends them here
+  {
+    path: '/Responsive/:id',
+    name: 'ResponsiveSubservice',
+    component: () => import('./Responsive/Responsive.vue'),
+  },
   {
     path: '/Security/Registration',
     name: 'Registration',
