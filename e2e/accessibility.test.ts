@@ -5,7 +5,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { closeBrowser, control, newPage, PHONE } from './browser';
 import { signedInUser, signInThroughForm } from './signedIn';
-import { servicePageless, toComeAddresses } from './addresses';
+import { servicePageless } from './addresses';
 
 afterAll(closeBrowser);
 beforeEach(() => control.reset());
@@ -48,7 +48,6 @@ const noSelection = (address: string) => async (page: Page) => {
   await control.reply({ path: 'api/medic/currentSelection', envelope: { status: 0, data: [] } });
   await page.goto(address);
 };
-const toCome = toComeAddresses.find((r) => !r.authorized && !r.requireUnauthorized);
 
 // Each page: whether it needs a signed-in user, how to reach it, what shows that it is drawn.
 type PageRow = [string, boolean, string | ((page: Page) => Promise<void>), string];
@@ -62,9 +61,6 @@ const PAGES: PageRow[] = [
   ...(pageless === undefined
     ? []
     : [['service without a page of its own', true, `/${pageless}`, '#app'] as PageRow]),
-  ...(toCome === undefined
-    ? []
-    : [['page still to come', false, toCome.address, 'main.page-to-come'] as PageRow]),
   ['payment confirmation', true, PAYMENT, 'input[name=Accept]'],
   ['payment success', true, '/Services/OnlinePayment/PaymentSuccess/290/2026..1', 'main button'],
   ['payment failure', true, '/Services/OnlinePayment/PaymentFailed', 'main'],
