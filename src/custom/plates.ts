@@ -18,9 +18,30 @@ export interface PlateKind {
 export const plateTypes: readonly PlateKind[] = Object.freeze([
   { type: '0', choice: 'NRV', choiceIsKey: false, mask: '\\00  000-aa', hint: '0_  ___-__', places: 6 },
   { type: '1', choice: 'NV', choiceIsKey: false, mask: '000-NV-000', hint: '___-NV-___', places: 6 },
-  { type: '2', choice: 'PLATES-GOVERNMENT', choiceIsKey: true, mask: '0Z-000-00', hint: '_Z-___-__', places: 6 },
-  { type: '3', choice: 'PLATES-MUNICIPALITY', choiceIsKey: true, mask: '\\00Z-00-00', hint: '0_Z-__-__', places: 5 },
-  { type: '4', choice: 'PLATES-EMERGENCY', choiceIsKey: true, mask: '112  000-00', hint: '112  ___-__', places: 5 },
+  {
+    type: '2',
+    choice: 'PLATES-GOVERNMENT',
+    choiceIsKey: true,
+    mask: '0Z-000-00',
+    hint: '_Z-___-__',
+    places: 6,
+  },
+  {
+    type: '3',
+    choice: 'PLATES-MUNICIPALITY',
+    choiceIsKey: true,
+    mask: '\\00Z-00-00',
+    hint: '0_Z-__-__',
+    places: 5,
+  },
+  {
+    type: '4',
+    choice: 'PLATES-EMERGENCY',
+    choiceIsKey: true,
+    mask: '112  000-00',
+    hint: '112  ___-__',
+    places: 5,
+  },
 ]);
 
 /** The check of each kind's sent form, by the kind's number. */
@@ -68,7 +89,10 @@ export interface PlateFromAddress {
  * an NGO's vehicle the plate is turned into the characters one would type. Emergency plates
  * are not recognised.
  */
-export function plateFromTag(tag: string | null | undefined, forOwner: boolean): PlateFromAddress | undefined {
+export function plateFromTag(
+  tag: string | null | undefined,
+  forOwner: boolean,
+): PlateFromAddress | undefined {
   if (!tag) return undefined;
   let type: PlateType = tag[1] === 'Z' ? '2' : tag[2] === 'Z' ? '3' : '0';
   let text = tag;

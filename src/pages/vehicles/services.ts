@@ -4,7 +4,15 @@ import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 export const services: ServiceRow[] = [
   { ids: ids(334), ...same('ReservePlates'), institution: 'VUQ' },
   { ids: ids(335), ...same('ReservePlatesBusiness'), institution: 'VUQ' },
-  { ids: ids(336), ...same('CarRegistrationTax'), institution: 'VUQ' },
+  {
+    ids: ids(336),
+    ...same('CarRegistrationTax'),
+    institution: 'VUQ',
+    load: {
+      touch: () => import('./CarRegistrationTax/CarRegistrationTaxMobile.vue'),
+      desktop: () => import('./CarRegistrationTax/CarRegistrationTax.vue'),
+    },
+  },
   { ids: ids(339), ...same('CarContinueRegistration'), institution: 'VUQ' },
   { ids: ids(349), ...same('CarContinueRegistrationBusiness'), institution: 'VUQ' },
   { ids: ids(352), ...same('CarRegistrationTaxBusiness'), institution: 'VUQ' },
