@@ -15,7 +15,15 @@ export const services: ServiceRow[] = [
   },
   { ids: ids(339), ...same('CarContinueRegistration'), institution: 'VUQ' },
   { ids: ids(349), ...same('CarContinueRegistrationBusiness'), institution: 'VUQ' },
-  { ids: ids(352), ...same('CarRegistrationTaxBusiness'), institution: 'VUQ' },
+  {
+    ids: ids(352),
+    ...same('CarRegistrationTaxBusiness'),
+    institution: 'VUQ',
+    load: {
+      touch: () => import('./CarRegistrationTaxBusiness/CarRegistrationTaxBusinessMobile.vue'),
+      desktop: () => import('./CarRegistrationTaxBusiness/CarRegistrationTaxBusiness.vue'),
+    },
+  },
   { ids: ids(410, 411), ...same('DrivingTestScheduling_Schedule'), institution: 'XEVOJ' },
   { ids: ids(546), ...same('DrivingCategory'), institution: 'XEVOJ' },
 ];
