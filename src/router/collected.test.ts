@@ -163,6 +163,10 @@ const addedSince: TodaysRoute[] = [
   { path: '/Profile', name: 'Profile', meta: { authorized: true } },
   { path: '/Informations', name: 'Informations' },
   { path: '/Home/FAQ', name: 'FAQ' },
+  { path: '/Informations/Open/:id', name: 'Open' },
+  { path: '/Home/Links', name: 'Links' },
+  { path: '/VideoGuide', name: 'VideoGuides' },
+  { path: '/Video/:url', name: 'Video' },
 ];
 
 const none = () => null;
