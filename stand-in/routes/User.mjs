@@ -136,14 +136,39 @@ const BUSINESS_BILLS = {
   810234591: fail(21),
 };
 
+/** The citizen's vehicles: one whose registration has run out, one with a continuation under way. */
 const VEHICLES = [
   {
+    id: 1,
+    make: 'Veltra',
+    vehicleModel: 'Sora',
+    cubicCapacity: 1600,
     chassisNumber: 'NRV3CAR0000123456',
-    tagNumber: '14-217-NR',
-    brand: 'Veltra',
-    model: 'Sora',
-    registrationValidTo: '12.01.2027',
+    registrationDate: '2025-06-12T10:00:00',
+    expirationDate: '2026-06-12T10:00:00',
+    tagNumber: '04-217-NR',
+    idPlateFormat: 1,
+    idRegistration: 0,
+    hasTechnicalControl: false,
     idMunicipality: 14,
+  },
+  {
+    id: 2,
+    make: 'Vela',
+    vehicleModel: 'K3',
+    cubicCapacity: 3800,
+    chassisNumber: 'NRV3CAR0000654321',
+    registrationDate: '2025-05-02T09:30:00',
+    expirationDate: '2026-05-02T09:30:00',
+    tagNumber: '01-234-AB',
+    idPlateFormat: 0,
+    idRegistration: 512,
+    hasTechnicalControl: true,
+    idMunicipality: 1,
+    pendingBills: [
+      { receiptNumber: '2150000000005121', idTransactionType: 2, amount: 25, isPaid: false },
+      { receiptNumber: '2150000000005122', idTransactionType: 1, amount: 0, isPaid: false },
+    ],
   },
 ];
 
