@@ -73,6 +73,8 @@ const PAGES: PageRow[] = [
   ['own property-tax bills', true, '/270', '.previous-payments'],
   ["another person's property-tax bills", true, '/271', '#tax-personalNumber'],
   ["a business's property-tax bills", true, '/286', '#allBusinesses'],
+  ["registration tax of one's own vehicle", true, '/336', '#tax-vehicle'],
+  ["registration tax of another owner's vehicle", true, '/352', '#tax-pn'],
   ["older page of one's own certificate", false, '/Services/SubService?service=341', '#download'],
   ["older page of a family member's certificate", false, '/Services/SubService?service=347', '#FamilyMember'],
 ];

@@ -65,7 +65,8 @@ describe('the place table', () => {
   });
 
   it('names each municipality by its own number, 31 and 33 included', () => {
-    for (const m of named.filter((m) => ![1, 7, 35].includes(m.n))) expect(municipalityOfPlace(m.sq)).toBe(m.n);
+    for (const m of named.filter((m) => ![1, 7, 35].includes(m.n)))
+      expect(municipalityOfPlace(m.sq)).toBe(m.n);
     expect(municipalityOfPlace('Karavel')).toBe(31);
     expect(municipalityOfPlace('Mrizan')).toBe(33);
   });

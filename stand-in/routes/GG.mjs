@@ -77,7 +77,6 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/getLicensePlateData/{licensePlate}/{owner}',
-    reply: (p) =>
-      p.licensePlate in PLATES ? ok(PLATES[p.licensePlate]) : fail(1),
+    reply: (p) => (p.licensePlate in PLATES ? ok(PLATES[p.licensePlate]) : fail(1)),
   },
 ];
