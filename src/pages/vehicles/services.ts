@@ -13,7 +13,15 @@ export const services: ServiceRow[] = [
       desktop: () => import('./CarRegistrationTax/CarRegistrationTax.vue'),
     },
   },
-  { ids: ids(339), ...same('CarContinueRegistration'), institution: 'VUQ' },
+  {
+    ids: ids(339),
+    ...same('CarContinueRegistration'),
+    institution: 'VUQ',
+    load: {
+      touch: () => import('./CarContinueRegistration/CarContinueRegistrationMobile.vue'),
+      desktop: () => import('./CarContinueRegistration/CarContinueRegistration.vue'),
+    },
+  },
   { ids: ids(349), ...same('CarContinueRegistrationBusiness'), institution: 'VUQ' },
   {
     ids: ids(352),

@@ -93,7 +93,7 @@ describe('352: opening from the address', () => {
   });
 
   it('keeps the plate through the first second, then a new kind empties it', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const { page } = await open('/352?tag=1Z-234-56');
       page.selectedLicensePlateType.value = '0';

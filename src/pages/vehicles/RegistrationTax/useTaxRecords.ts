@@ -41,7 +41,11 @@ export const pointAmount = (value: unknown): string =>
 export const commaAmount = (value: unknown): string =>
   value === null || value === undefined || value === '' ? '' : SharedHelper.formatCurrency(Number(value));
 
-export function useTaxRecords(serviceId: number, sizes: { bills: number; payments: number }) {
+export function useTaxRecords(
+  serviceId: number,
+  sizes: { bills: number; payments: number },
+  paymentDate: (value: unknown) => string = recordDate,
+) {
   const store = useStore();
   const all = computed<TaxRecord[]>(() => {
     const list: unknown = store.getters.getAllPublicUserServices;
@@ -56,13 +60,13 @@ export function useTaxRecords(serviceId: number, sizes: { bills: number; payment
     titleKey: string,
     size: number,
     keep: (r: TaxRecord) => boolean,
-    date: (r: TaxRecord) => unknown,
+    date: (r: TaxRecord) => string,
   ): PagedList {
     const records = computed(() => all.value.filter(keep));
     const current = ref(1);
     return {
       titleKey,
-      dateOf: (r) => recordDate(date(r)),
+      dateOf: date,
       records,
       current,
       pages: computed(() => Math.ceil(records.value.length / size)),
@@ -78,13 +82,13 @@ export function useTaxRecords(serviceId: number, sizes: { bills: number; payment
     keys.previousUses(serviceId),
     sizes.bills,
     (r) => r.pathDocument != null,
-    (r) => r.requestDate,
+    (r) => recordDate(r.requestDate),
   );
   const payments = paged(
     'PREVIOUS-PAYMENTS-THIS',
     sizes.payments,
     (r) => r.isPaid === true,
-    (r) => r.paymentDate,
+    (r) => paymentDate(r.paymentDate),
   );
 
   /** The receipt of a record; a refusal is told under "NOTIFY". */
