@@ -22,7 +22,15 @@ export const services: ServiceRow[] = [
       desktop: () => import('./CarContinueRegistration/CarContinueRegistration.vue'),
     },
   },
-  { ids: ids(349), ...same('CarContinueRegistrationBusiness'), institution: 'VUQ' },
+  {
+    ids: ids(349),
+    ...same('CarContinueRegistrationBusiness'),
+    institution: 'VUQ',
+    load: {
+      touch: () => import('./CarContinueRegistrationBusiness/CarContinueRegistrationBusinessMobile.vue'),
+      desktop: () => import('./CarContinueRegistrationBusiness/CarContinueRegistrationBusiness.vue'),
+    },
+  },
   {
     ids: ids(352),
     ...same('CarRegistrationTaxBusiness'),
