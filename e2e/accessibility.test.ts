@@ -75,6 +75,8 @@ const PAGES: PageRow[] = [
   ["a business's property-tax bills", true, '/286', '#allBusinesses'],
   ["registration tax of one's own vehicle", true, '/336', '#tax-vehicle'],
   ["registration tax of another owner's vehicle", true, '/352', '#tax-pn'],
+  ['continuing a vehicle registration', true, '/339', 'button[data-plate]'],
+  ["continuing a business vehicle's registration", true, '/349', '#BusinessSelector'],
   ["older page of one's own certificate", false, '/Services/SubService?service=341', '#download'],
   ["older page of a family member's certificate", false, '/Services/SubService?service=347', '#FamilyMember'],
 ];

@@ -54,3 +54,70 @@ describe('registration tax', () => {
     await page.locator('.popup.shown [data-action="pay"]').waitFor();
   });
 });
+
+describe('continuing a registration', () => {
+  it('desktop "/339": the form of an expired registration, the invoice saved, its fees offered', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.clock.setFixedTime(new Date('2026-09-01T10:00:00'));
+    await page.goto('/339');
+    await page.locator('button[data-plate="04-217-NR"]').click();
+    const policy = page.locator('#InsurancePolicy');
+    await expect.poll(() => policy.inputValue()).toBe('SIG-2026-004417');
+    expect(await page.locator('#DocumentStampSlotsFree').isChecked()).toBe(true);
+    expect(await page.locator('.summary').textContent()).toContain('30.06.2027');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#MunicipalityReceiptNumber').fill('4370000000003301');
+    await page.locator('#IDQAK').fill('QAK-77');
+    const download = page.waitForEvent('download');
+    await page.locator('#continueRegistration button[type="submit"]').click();
+    expect((await download).suggestedFilename()).toBe('Dokumenti.pdf');
+    await page.locator('.popup.shown [data-action="fees"]').waitFor();
+    const sent = (await control.requests()).find(
+      (r) => r.path === 'api/user/continueVehicleRegistrationSubmit/false',
+    );
+    expect(sent?.body).toMatchObject({
+      IDQAK: 'QAK-77',
+      TagNumber: '04-217-NR',
+      ChassisNumber: 'NRV3CAR0000123456',
+    });
+  });
+
+  it('phone "/339?tag=": a fee paid in the new window is noticed, and then the process is finished', async () => {
+    const { page, context } = await open({ signedIn: true, phone: true });
+    await page.goto('/339?tag=01-234-AB');
+    const pay = page.locator('button[data-fee="2150000000005121"]');
+    await pay.waitFor();
+    expect(await page.locator('button[data-fee="2150000000005122"]').getAttribute('lang')).toBe('IS-PAID');
+    const opened = context.waitForEvent('page');
+    await pay.click();
+    const window = await opened;
+    await window.waitForURL('**/Services/ConfirmPayment/339?**');
+    expect(new URL(window.url()).searchParams.get('InstitutionCode')).toBe(
+      '215_512_Taksa rrugore - 01-234-AB',
+    );
+    await control.reply({
+      path: 'api/user/getPublicUserServiceByUniref/2150000000005121',
+      envelope: { status: 0, data: [{ isPaid: true }] },
+    });
+    const finished = page.locator('button[data-plate="01-234-AB"]');
+    await expect
+      .poll(() => finished.getAttribute('lang'), { timeout: 10_000 })
+      .toBe('VEHICLE-REGISTRATION-FINISHED');
+    await expect.poll(() => page.locator('.popup.shown').count()).toBe(1);
+  });
+
+  it('desktop "/349": the only business chosen by itself, its vehicles listed, a vehicle\'s fees opened', async () => {
+    const { page } = await open({ signedIn: true });
+    const business = { businessNumber: '810234567', businessName: 'Drita Ndërtim SH.P.K.' };
+    await control.reply({
+      path: 'api/user/getBusinessesWithGG',
+      envelope: { status: 0, data: [business, business] },
+    });
+    await page.goto('/349');
+    await expect.poll(() => page.locator('#BusinessSelector').inputValue()).toBe('810234567');
+    await page.locator('button[data-plate="02-556-NV"]').click();
+    await page.locator('button[data-fee="2150000000006401"]').waitFor();
+    expect(await page.locator('#businessSelector-container').count()).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+});
