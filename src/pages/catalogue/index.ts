@@ -28,6 +28,7 @@ export const routes: SubsystemRoute[] = [
     component: () => import('./Dashboard/RedirectInititator.vue'),
   },
   { path: '/App/Search', name: 'AppSearch', component: () => import('./AppSearch/AppSearch.vue') },
+  { path: '/QR/:caseNumber', name: 'QR', component: () => import('./QR/QR.vue') },
   {
     path: '/Informations',
     name: 'Informations',
