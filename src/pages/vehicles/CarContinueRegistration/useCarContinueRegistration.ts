@@ -4,10 +4,10 @@ import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { Auxiliary } from '@/custom/auxiliary';
 import { leaveOutcome } from '@/custom/globals';
 import * as Outcome from '@/custom/outcomeCodes';
 import { alreadyReported } from '@/api/client';
+import { addressValue, encoded } from '../addressValue';
 import { appendServiceTitle, VEHICLES_CATEGORY } from '../RegistrationTax/taxBill';
 import {
   useContinueRegistration,
@@ -24,16 +24,7 @@ export interface OwnContinueScreen {
   paymentsPerPage: number;
 }
 
-const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
-
-const decoded = (raw: string | undefined): string | undefined => {
-  if (raw === undefined) return undefined;
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-};
+const enc = encoded;
 
 /** Government and municipal plates pay the tax of other owners. */
 export const taxServiceOf = (tag: string): 336 | 352 => (tag[1] === 'Z' || tag[2] === 'Z' ? 352 : 336);
@@ -92,7 +83,7 @@ export function useCarContinueRegistration(screen: OwnContinueScreen) {
     } finally {
       hideLoader();
     }
-    const tag = decoded(Auxiliary.getUrlParameter('tag'));
+    const tag = addressValue('tag');
     if (tag !== undefined) page.initPayment(tag);
     page.takeFirstTax();
     LanguageManager.reloadLanguage();

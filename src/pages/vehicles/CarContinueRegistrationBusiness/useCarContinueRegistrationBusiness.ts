@@ -6,10 +6,10 @@ import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { Auxiliary } from '@/custom/auxiliary';
 import { leaveOutcome } from '@/custom/globals';
 import * as Outcome from '@/custom/outcomeCodes';
 import { alreadyReported } from '@/api/client';
+import { addressValue, encoded } from '../addressValue';
 import { appendServiceTitle, VEHICLES_CATEGORY } from '../RegistrationTax/taxBill';
 import {
   notify,
@@ -39,15 +39,7 @@ const INTRO_REFUSALS: Record<number, string> = {
 };
 export const introRefusalKey = (status: unknown): string => INTRO_REFUSALS[Number(status)] ?? 'SERVER-ERROR';
 
-const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
-const decoded = (raw: string | undefined): string | undefined => {
-  if (raw === undefined) return undefined;
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-};
+const enc = encoded;
 
 interface Envelope {
   status?: unknown;
@@ -127,7 +119,7 @@ export function useCarContinueRegistrationBusiness(screen: BusinessContinueScree
     }
     await page.setVehicles(reply.data);
     if (selectBusiness.value !== number) return;
-    const tag = decoded(Auxiliary.getUrlParameter('tag'));
+    const tag = addressValue('tag');
     if (tag !== undefined && page.vehicles.value.some((v) => v.tagNumber === tag))
       page.initPayment(tag, true, true);
     showDetails.value = true;
@@ -169,7 +161,7 @@ export function useCarContinueRegistrationBusiness(screen: BusinessContinueScree
     } finally {
       hideLoader();
     }
-    const fromAddress = decoded(Auxiliary.getUrlParameter('businessNumber'));
+    const fromAddress = addressValue('businessNumber');
     const chosen = onlyOne(filteredBusinesses.value) ?? fromAddress ?? onlyOne(businesses.value);
     if (chosen !== undefined) selectBusiness.value = chosen;
     page.takeFirstTax();

@@ -5,9 +5,9 @@ import { computed, ref, watch } from 'vue';
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { Auxiliary } from '@/custom/auxiliary';
 import { formatLicensePlate } from '@/custom/plates';
 import { alreadyReported } from '@/api/client';
+import { addressValue } from '../addressValue';
 import { amountText, appendServiceTitle, askBill, categoryOf, notify } from '../RegistrationTax/taxBill';
 import { useTaxRecords } from '../RegistrationTax/useTaxRecords';
 
@@ -28,15 +28,6 @@ export interface BusinessGroup {
 
 const listOf = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter((v) => v !== null && typeof v === 'object') as T[]) : [];
-
-const decoded = (raw: string | undefined): string => {
-  if (raw === undefined) return '';
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-};
 
 export function useCarRegistrationTax(sizes: { bills: number; payments: number }) {
   const store = useStore();
@@ -118,7 +109,7 @@ export function useCarRegistrationTax(sizes: { bills: number; payments: number }
     ];
     if (plates.length === 1) licensePlate.value = plates[0] ?? '';
     if (groups.value.length) NoLicensePlates.value = false;
-    const tag = decoded(Auxiliary.getUrlParameter('tag'));
+    const tag = addressValue('tag');
     if (tag && holderOf(tag)) licensePlate.value = tag;
     LanguageManager.reloadLanguage();
     setTimeout(hideLoader, 2);

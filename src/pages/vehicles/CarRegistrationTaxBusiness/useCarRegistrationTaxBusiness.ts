@@ -5,11 +5,11 @@ import { computed, inject, onBeforeUnmount, ref, watch, type InjectionKey } from
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { Auxiliary } from '@/custom/auxiliary';
 import { modulo11 } from '@/custom/checkDigits';
 import { formatLicensePlate, plateComplete, plateFromTag, plateMatches } from '@/custom/plates';
 import { isKnownMunicipality, municipalityOfPlace } from '@/languages/placeTable';
 import { alreadyReported } from '@/api/client';
+import { addressValue } from '../addressValue';
 import { amountText, appendServiceTitle, askBill, categoryOf, notify } from '../RegistrationTax/taxBill';
 import { useTaxRecords } from '../RegistrationTax/useTaxRecords';
 
@@ -46,15 +46,6 @@ export const desktopScreen: TaxBusinessScreen = {
   sizes: { bills: 10, payments: 8 },
 };
 export const touchScreen: TaxBusinessScreen = { municipalityAtStart: '1', sizes: { bills: 5, payments: 5 } };
-
-const decoded = (raw: string | undefined): string => {
-  if (raw === undefined) return '';
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-};
 
 const complete = (value: string, digits: number) => value.length === digits && /^\d+$/.test(value);
 
@@ -261,8 +252,8 @@ export function useCarRegistrationTaxBusiness(screen: TaxBusinessScreen) {
       setTimeout(hideLoader, 2);
       return;
     }
-    const rawTag = Auxiliary.getUrlParameter('tag');
-    tag = decoded(rawTag);
+    const rawTag = addressValue('tag');
+    tag = rawTag ?? '';
     const plate = plateFromTag(tag, false);
     if (plate) {
       selectedLicensePlateType.value = plate.type;
@@ -276,12 +267,12 @@ export function useCarRegistrationTaxBusiness(screen: TaxBusinessScreen) {
       }
       return value;
     };
-    const business = decoded(Auxiliary.getUrlParameter('business'));
+    const business = addressValue('business') ?? '';
     if (business) {
       requestType.value = '1';
       bn.value = forOwner(business);
     }
-    const ngo = decoded(Auxiliary.getUrlParameter('ngo'));
+    const ngo = addressValue('ngo') ?? '';
     if (ngo) {
       requestType.value = '4';
       fnUrl.value = ngo;
