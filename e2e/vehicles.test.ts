@@ -26,6 +26,10 @@ describe('registration tax', () => {
     );
     const bill = (await control.requests()).find((r) => r.path === 'api/user/getCarRegistrationTaxBill');
     expect(bill?.body).toMatchObject({ licensePlate: '04-217-NR', TaxingCategory: 1, identification: null });
+    // the typed plate's row, shown on a change of owner, gets its texts
+    await page.locator('.popup.shown .close-modal').first().click();
+    await page.locator('input[type="checkbox"]').nth(1).check();
+    await expect.poll(() => page.locator('label[for="tax-typed-plate"]').textContent()).not.toBe('');
   });
 
   it('phone "/352?tag=…&business=…": the business and the vehicle found, a refused plate told', async () => {

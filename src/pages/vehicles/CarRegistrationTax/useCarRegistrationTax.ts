@@ -75,7 +75,8 @@ export function useCarRegistrationTax(sizes: { bills: number; payments: number }
     vehicle.value = `${held.vehicle.make ?? ''}, ${held.vehicle.vehicleModel ?? ''}`;
     taxingCategory.value = String(categoryOf(held.vehicle.cubicCapacity));
   });
-  watch(displayAmount, () => LanguageManager.reloadLanguage());
+  // rows shown anew get their texts
+  watch([displayAmount, NoLicensePlates, ChangingOwnership], () => LanguageManager.reloadLanguage());
 
   // The two boxes exclude each other: ticking one unticks the other.
   function onNoPlatesChange(): void {

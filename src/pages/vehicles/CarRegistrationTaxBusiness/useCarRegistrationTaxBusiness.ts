@@ -104,7 +104,10 @@ export function useCarRegistrationTaxBusiness(screen: TaxBusinessScreen) {
       selectedLicensePlateType.value === '4',
     ),
   );
-  watch(displayAmount, () => LanguageManager.reloadLanguage());
+  // sections shown anew get their texts
+  watch([displayAmount, requestType, namesShown, ShowPlates], () => LanguageManager.reloadLanguage(), {
+    deep: true,
+  });
 
   watch(requestType, (kind) => {
     namesShown.value = { '0': false, '1': false, '4': false };

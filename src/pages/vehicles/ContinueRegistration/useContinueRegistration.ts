@@ -2,7 +2,7 @@
 // states, the 15-day rule, the insurance look-up, the form and its invoice, the fee list with
 // one poll per fee paid in another window, the watch for a new municipal tax, the help pictures
 // and the earlier payments. The page adds where its vehicles come from.
-import { computed, onBeforeUnmount, ref } from 'vue';
+import { computed, onBeforeUnmount, ref, watch } from 'vue';
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
 import { FileDownload } from '@/custom/fileDownload';
@@ -186,6 +186,9 @@ export function useContinueRegistration(options: ContinueOptions) {
     const all = paidTaxes.value.map((r) => r.externalIdentifier).filter((x): x is string => !!x);
     return [...new Set([...all, ...extraTaxes.value])];
   });
+
+  // a view shown anew gets its texts
+  watch([view, qakHidden], () => LanguageManager.reloadLanguage());
 
   const byTag = (tag: unknown) => vehicles.value.find((v) => v.tagNumber === tag);
 
