@@ -42,6 +42,12 @@ async function secondStep(page: Page): Promise<void> {
 }
 
 const pageless = servicePageless();
+
+/** A family-doctor choice opens only for a citizen without a selection. */
+const noSelection = (address: string) => async (page: Page) => {
+  await control.reply({ path: 'api/medic/currentSelection', envelope: { status: 0, data: [] } });
+  await page.goto(address);
+};
 const toCome = toComeAddresses.find((r) => !r.authorized && !r.requireUnauthorized);
 
 // Each page: whether it needs a signed-in user, how to reach it, what shows that it is drawn.
@@ -89,6 +95,19 @@ const PAGES: PageRow[] = [
   ["continuing a business vehicle's registration", true, '/349', '#BusinessSelector'],
   ["older page of one's own certificate", false, '/Services/SubService?service=341', '#download'],
   ["older page of a family member's certificate", false, '/Services/SubService?service=347', '#FamilyMember'],
+  ["choice of one's own family doctor", true, noSelection('/459'), '#Confirm'],
+  ["change of one's own family doctor", true, '/460', '#IDFamilyMedicReason'],
+  ["choice of another person's family doctor", true, '/461', '#IDRequestType'],
+  ["change of another person's family doctor", true, '/462', '#IDFamilyMedicReason'],
+  ['laboratory results', true, '/492', '#barcode'],
+  ['medicine stamps', false, '/310', '#Search'],
+  ['vaccination passport by code', false, '/285', '#Query'],
+  ...[459, 460, 461, 462].map((id): PageRow => [
+    `older family-doctor page ${id}`,
+    false,
+    `/Services/SubService?service=${id}`,
+    '#Confirm',
+  ]),
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

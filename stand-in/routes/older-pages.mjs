@@ -7,6 +7,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { MEDIC_INSTITUTIONS, medicApplicationReply, medicsOf } from '../shared.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'pages');
 const HTML = 'text/html; charset=utf-8';
@@ -224,4 +225,30 @@ export const pages = [
     path: '/Services/Certificate/{id}',
     reply: () => ({ body: PDF, type: 'application/pdf' }),
   },
+  // the family-doctor pages
+  {
+    method: 'GET',
+    path: '/Services/GetFamilyMedicInstitutions/{pn}',
+    reply: () => json({ status: 0, data: MEDIC_INSTITUTIONS }),
+  },
+  {
+    method: 'GET',
+    path: '/Services/GetFamilyMedics/{id}',
+    reply: (p) => json({ status: 0, data: medicsOf(p.id) }),
+  },
+  ...['/Services/SubmitFamilyMedicSelection', '/Services/SubmitFamilyMedicChange'].map((path) => ({
+    method: 'POST',
+    path,
+    reply: (_p, raw, ctx) => {
+      if (!guarded(raw, ctx.headers))
+        return { http: 400, body: 'The anti-forgery token is missing.', type: 'text/plain' };
+      let body;
+      try {
+        body = JSON.parse(String(raw ?? ''));
+      } catch {
+        return json({ status: 19, data: [] });
+      }
+      return json(medicApplicationReply(body));
+    },
+  })),
 ];
