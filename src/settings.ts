@@ -46,8 +46,6 @@ export const settings = {
   signInMarginMs: 3_600_000,
   stateCallingCode: '+999',
   service424Address: 'https://portal.norvia.example/health',
-  /** The portal's public address and the path of a vaccination passport's verification link; the code follows. */
-  passportLinkPrefix: `${(env.VITE_PUBLIC_SITE || 'https://portal.norvia.example').replace(/\/$/, '')}/Public/285?code=`,
   /** The web site's own address, without the final "/": the search leads there. */
   webSite: withSlash(env.VITE_WEB_SERVER || `${origin}/`).replace(/\/$/, ''),
   social: {

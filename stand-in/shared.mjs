@@ -61,3 +61,21 @@ export const medicApplicationReply = (body) =>
     : Number(body.IDFamilyMedic) === FULL_DOCTOR && body.IsWaiting !== true
       ? { status: 5, data: [4] }
       : { status: 0, data: [] };
+
+/**
+ * Pages 0 to 2 of a list, each six records long (the list repeated), every record's id and
+ * case number its own; page 3 and later are empty.
+ */
+export function pageOf(list, page, size = 6) {
+  const n = Number(page);
+  if (!Number.isInteger(n) || n < 0 || n > 2 || list.length === 0) return [];
+  return Array.from({ length: size }, (_, i) => {
+    const r = list[i % list.length];
+    const copy = n * size + i;
+    return {
+      ...r,
+      id: r.id + copy * 1000,
+      ...(r.caseNumber ? { caseNumber: `${r.caseNumber}-${copy}` } : {}),
+    };
+  });
+}

@@ -59,7 +59,7 @@ describe('a page still to come', () => {
     },
   );
 
-  it('keeps the markup of our own text', async () => {
+  it.skipIf(!toCome.some((r) => r.name === 'Profile'))('keeps the markup of our own text', async () => {
     const { wrapper } = await show('/Profile');
     expect(wrapper.find('h1 span').text()).toBe('Profili');
     wrapper.unmount();

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { LanguageManager } from '@/custom/language';
 import { envelope, loaderShown, mountPage, type Sent } from '@/test/harness';
 import { byPrefix, englishServicePages, popupOnScreen, type Answers } from '@/test/servicePage';
-import { settings } from '@/settings';
+import { laterSettings } from '@/laterSettings';
 import type { FakeBridge } from '@/platform/fake';
 import {
   ageOn,
@@ -281,14 +281,14 @@ describe('vaccination passport', () => {
     await field.setValue('old text');
     const paste = new Event('paste', { cancelable: true }) as ClipboardEvent;
     Object.defineProperty(paste, 'clipboardData', {
-      value: { getData: () => `${settings.passportLinkPrefix}${CODE}` },
+      value: { getData: () => `${laterSettings.passportLinkPrefix}${CODE}` },
     });
     field.element.dispatchEvent(paste);
     await flushPromises();
     expect(field.element.value).toBe(CODE);
-    field.element.value = `${settings.passportLinkPrefix}x`;
+    field.element.value = `${laterSettings.passportLinkPrefix}x`;
     await field.trigger('input');
-    expect(field.element.value).toBe(`${settings.passportLinkPrefix}x`);
+    expect(field.element.value).toBe(`${laterSettings.passportLinkPrefix}x`);
     await field.trigger('change');
     expect(field.element.value).toBe('x');
     expect(withoutPrefix('Https://PORTAL/Public/285?code=x')).toBe('Https://PORTAL/Public/285?code=x');

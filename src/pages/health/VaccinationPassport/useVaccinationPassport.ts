@@ -6,7 +6,7 @@ import { NorviaDateTimeFull } from '@/custom/dates';
 import { FileDownload } from '@/custom/fileDownload';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader, withLoader } from '@/custom/loader';
-import { settings } from '@/settings';
+import { laterSettings } from '@/laterSettings';
 import { appendServiceTitle, notify, t } from '../shared';
 
 export const SERVICE = 285;
@@ -51,7 +51,7 @@ export const cells = {
 
 /** The code of a verification link: its first prefix taken out. */
 export function withoutPrefix(text: string): string {
-  return text.replace(settings.passportLinkPrefix, '');
+  return text.replace(laterSettings.passportLinkPrefix, '');
 }
 
 export function useVaccinationPassport() {
