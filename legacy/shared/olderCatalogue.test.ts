@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptFetch, settle, useTexts, loaderShown } from './testing';
 import { cachedList, checkCacheAsync, readEntry } from './catalogueCache';
 import { drawCategory, feedSearch, filterLinks, reportIssue, wireCategoryList } from './olderCatalogue';
@@ -85,8 +85,6 @@ beforeEach(() => {
     CONTINUE: 'Vazhdo',
   });
 });
-// the page's one-shot loader timer (100 ms) ends before the test document goes
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)));
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

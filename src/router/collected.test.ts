@@ -170,6 +170,11 @@ const addedSince: TodaysRoute[] = [
   { path: '/VideoGuide', name: 'VideoGuides' },
   { path: '/Video/:url', name: 'Video' },
   { path: '/ChildBirthInfo', name: 'ChildBirthInfo', meta: { pageName: 'Open' } },
+  // new addresses of the account pages and the help request
+  { path: '/Security/LegacyConfirmation', name: 'LegacyConfirmation', twoVariants: true },
+  { path: '/Security/Continue', name: 'Verify', twoVariants: true },
+  { path: '/Security/ResetConfirmed', name: 'ResetConfirmed' },
+  { path: '/Home/Help', name: 'Help' },
 ];
 
 const none = () => null;
