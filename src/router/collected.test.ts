@@ -163,6 +163,7 @@ const addedSince: TodaysRoute[] = [
   { path: '/Profile', name: 'Profile', meta: { authorized: true } },
   { path: '/Informations', name: 'Informations' },
   { path: '/Home/FAQ', name: 'FAQ' },
+  { path: '/qoz', name: 'QOZ', twoVariants: true },
 ];
 
 const none = () => null;
