@@ -5,6 +5,8 @@ import * as keys from '@/custom/familyKeys';
 import { FileDownload } from '@/custom/fileDownload';
 import { LanguageManager } from '@/custom/language';
 
+export { documentName } from './paths';
+
 export const CADASTRE_CATEGORY = '/Service/2';
 export const INSTITUTION_CODE = '90001_0';
 
@@ -33,13 +35,6 @@ export function dataOf(envelope: Envelope | undefined): unknown[] | undefined {
 export function firstField(envelope: Envelope | undefined, field: string): unknown {
   const first = dataOf(envelope)?.[0];
   return first !== null && typeof first === 'object' ? (first as Record<string, unknown>)[field] : undefined;
-}
-
-/** The document's name in a stored path: the text after the first "\" up to the next one. */
-export function documentName(path: unknown): string {
-  if (typeof path !== 'string') return '';
-  const pieces = path.split('\\');
-  return pieces.length > 1 ? pieces[1] : '';
 }
 
 /** The file name of a freshly produced document: what follows "Documents\". */
