@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_KEY?: string;
   readonly VITE_CAPTCHA_SCRIPT?: string;
   readonly VITE_MAP_KEY?: string;
+  readonly VITE_MAP_TILES?: string;
+  readonly VITE_VIDEO_EMBED?: string;
+  readonly VITE_VIDEO_ICON?: string;
+  readonly VITE_BOT_ENDPOINT?: string;
   readonly VITE_LIMIT_EXEMPT_IDS?: string;
 }
 interface ImportMeta {

@@ -8,15 +8,19 @@ import path from 'node:path';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const entries = [];
-for (const [dir, out] of [
-  ['legacy', 'js'],
-  ['legacy/lib', 'lib'],
+// legacy/modules/<name>.ts is a module script (/js/<name>.js, loaded with type="module");
+// legacy/bot/<name>.ts goes beside the widget's stylesheet and pictures in /bot/.
+for (const [dir, out, format] of [
+  ['legacy', 'js', 'iife'],
+  ['legacy/lib', 'lib', 'iife'],
+  ['legacy/modules', 'js', 'es'],
+  ['legacy/bot', 'bot', 'iife'],
 ]) {
   const abs = path.join(root, dir);
   if (!existsSync(abs)) continue;
   for (const f of readdirSync(abs)) {
     if (f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.d.ts')) {
-      entries.push({ file: path.join(abs, f), out, name: f.slice(0, -3) });
+      entries.push({ file: path.join(abs, f), out, name: f.slice(0, -3), format });
     }
   }
 }
@@ -28,6 +32,8 @@ await Promise.all(
       configFile: false,
       logLevel: 'warn',
       publicDir: false,
+      // libraries that read it (the framework, in the links module) get the production build
+      define: { 'process.env.NODE_ENV': JSON.stringify('production') },
       resolve: { alias: { '@': path.join(root, 'src') } },
       build: {
         outDir: path.join(root, 'dist', e.out),
@@ -35,9 +41,11 @@ await Promise.all(
         minify: true,
         lib: {
           entry: e.file,
-          formats: ['iife'],
+          formats: [e.format],
           name: `__${e.name.replace(/\W/g, '_')}`,
           fileName: () => `${e.name}.js`,
+          // a script's own styles (the map's) beside it: /js/<name>.css
+          cssFileName: e.name,
         },
         rollupOptions: {
           onwarn(w, warn) {

@@ -17,7 +17,7 @@ export type Table = Record<string, string>;
 export interface TextPartsManifest {
   /** Folder of this build's parts, under the assets. */
   dir: string;
-  /** Page id -> the parts its module needs beyond the shell's. */
+  /** Page id -> the parts its module needs beyond the shell's (written where it is imported). */
   pages: Record<string, string[]>;
   /** The key families that have a part, the narrower first. */
   families: string[];
@@ -170,6 +170,10 @@ export function splitTables({ tables, shell, pages, helperFamilies = [] }: Split
 
 const PLACEHOLDER = /(['"])__TEXT_PARTS_MANIFEST__\1/g;
 const MARK = '__TEXT_PARTS_MANIFEST__';
+// A lazy import names its page until the split is known; then the names of the page's parts
+// take its place, in the chunk that makes the import: the first download carries only its own.
+const PAGE_MARK = '__TEXT_PAGE__';
+const PAGE_PLACEHOLDER = /(['"`])__TEXT_PAGE__([0-9a-f]+)\1/g;
 
 /** The build step: wraps each lazy import so that its texts come with it, and emits the parts. */
 export function textParts(): Plugin {
@@ -213,7 +217,7 @@ export function textParts(): Plugin {
       for (const m of imports) {
         const resolved = await this.resolve(m[2]!, id);
         if (!resolved || !own(resolved.id)) continue;
-        out += `${code.slice(at, m.index)}__withTexts(${m[0]}, ${JSON.stringify(pageId(root, resolved.id))})`;
+        out += `${code.slice(at, m.index)}__withTexts(${m[0]}, ${JSON.stringify(PAGE_MARK + pageId(root, resolved.id))})`;
         at = m.index + m[0].length;
       }
       if (at === 0) return null;
@@ -279,9 +283,16 @@ export function textParts(): Plugin {
       manifest = { dir: `${base}${dir}`, pages: split.pages, families: split.families };
     },
     renderChunk(code) {
-      if (!manifest || !code.includes(MARK)) return null;
-      const text = JSON.stringify(JSON.stringify(manifest));
-      return { code: code.replace(PLACEHOLDER, () => text), map: null };
+      if (!manifest || (!code.includes(MARK) && !code.includes(PAGE_MARK))) return null;
+      const shipped = { dir: manifest.dir, families: manifest.families };
+      const text = JSON.stringify(JSON.stringify(shipped));
+      const pages = manifest.pages;
+      return {
+        code: code
+          .replace(PLACEHOLDER, () => text)
+          .replace(PAGE_PLACEHOLDER, (_, _q, id: string) => JSON.stringify(pages[id] ?? [])),
+        map: null,
+      };
     },
   };
 }

@@ -1,5 +1,7 @@
 // Settings of the older pages' scripts.
 export const legacySettings = {
+  /** The chat bot's endpoint (query fields UserId and Query). */
+  botEndpoint: import.meta.env.VITE_BOT_ENDPOINT || '/bot/ask',
   /** Public-address echo service: answers {"ip": ...}. */
   addressEcho: import.meta.env.VITE_ADDRESS_ECHO || '/echo/ip',
   /** How long the older sign-in page waits for the echo before it signs in without it. */

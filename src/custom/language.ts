@@ -16,10 +16,14 @@ const tableModules: Record<string, () => Promise<{ default: { arrLang: Table } }
       'sr-rs': () => import('../languages/language.sr-rs'),
     };
 
-/** The build's texts by page: where the parts lie and which a lazily loaded module needs. */
+/**
+ * The build's texts by page: where the parts lie and the families that have one. Which parts
+ * a lazily loaded module needs, the build writes where the module is imported; `pages` names
+ * them by page for tests.
+ */
 export interface TextParts {
   dir: string;
-  pages: Record<string, string[]>;
+  pages?: Record<string, string[]>;
   families: string[];
 }
 
@@ -189,9 +193,9 @@ async function textIn(code: LanguageCode, key: string): Promise<string | undefin
   return holds(table, key) ? table[key] : undefined;
 }
 
-/** The module of a lazy import, once its texts of the current language have arrived too. */
-export function withTexts<T>(module: Promise<T>, page: string): Promise<T> {
-  const names = textParts?.pages[page];
+/** The module of a lazy import, once its texts (its parts, or a page's) of the current language have arrived too. */
+export function withTexts<T>(module: Promise<T>, page: string | readonly string[]): Promise<T> {
+  const names = typeof page === 'string' ? textParts?.pages?.[page] : page;
   const code = pickByLanguage('sq-al', 'en-us', 'sr-rs');
   if (!names || !code) return module;
   names.forEach((name) => wanted.add(name));

@@ -1,6 +1,7 @@
 // The two shared payment popups: the full amount or a typed one, and the full amount alone.
 // CONTINUE hands the choice to `CommitPayment`; its values never pass through code text.
 import { apiClient, type ServiceEnvelope } from '@/api/client';
+import { settings } from '@/settings';
 import { LanguageManager } from './language';
 import {
   fullAmountRow,
@@ -24,15 +25,28 @@ function onContinue(handler: () => void): void {
   button?.addEventListener('click', handler);
 }
 
+/** Where a page's amount popup differs from the shared one. */
+export interface AmountPopupOptions {
+  /** Refuses to open on the state portal's general host, where payments are refused. */
+  refusedHost?: boolean;
+  /** Delay before the typed-amount field takes the focus when no full amount is offered. */
+  focusMs?: number;
+}
+
 export function GeneratePaymentPopup(
   serviceId: number,
   reference: string,
   externalIdentifier: string,
   institutionCode: string | number,
   amount: number,
-  _tested?: boolean,
+  options: AmountPopupOptions = {},
 ): void {
+  if (options.refusedHost && window.location.href.includes(settings.refusedPaymentHost)) {
+    window.popup(t('NOTIFY'), t('INACCESSIBLE-PAYMENT-GATEWAY'), t('CLOSE'));
+    return;
+  }
   if (![589, 316, 496].includes(serviceId) && referenceRefused(serviceId, reference)) return;
+  installAmountKeys(document);
   const full = amount / 100;
   const offered = full > 0;
   const rows =
@@ -55,7 +69,7 @@ export function GeneratePaymentPopup(
     ),
   );
   const field = () => document.getElementById('paymentSpecifiedHook') as HTMLInputElement | null;
-  if (!offered) setTimeout(() => field()?.focus(), 900);
+  if (!offered) setTimeout(() => field()?.focus(), options.focusMs ?? 900);
   document.getElementById('paymentSpecified')?.addEventListener('click', () => field()?.focus());
 }
 
@@ -77,6 +91,7 @@ export async function GenerateFullPaymentPopup(
 ): Promise<void> {
   const id = Number(serviceId);
   if (![425, 426, 439, 481].includes(id) && referenceRefused(id, reference)) return;
+  installAmountKeys(document);
   if (isPoliceFine(id)) {
     let paid: boolean;
     try {
@@ -98,8 +113,15 @@ export async function GenerateFullPaymentPopup(
   );
 }
 
-/** Keeps the typed amount between 0 and 10000 with at most two decimals. */
+const keyed = new WeakSet<Document>();
+
+/**
+ * Keeps the typed amount between 0 and 10000 with at most two decimals; once per document,
+ * so every amount popup has the rules whichever page opened it.
+ */
 export function installAmountKeys(doc: Document): void {
+  if (keyed.has(doc)) return;
+  keyed.add(doc);
   doc.addEventListener('keydown', (event) => {
     const target = event.target as HTMLElement | null;
     if (target?.id !== 'paymentSpecifiedHook') return;

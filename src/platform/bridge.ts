@@ -13,6 +13,12 @@ export interface InAppBrowserOptions {
   closeModal: boolean;
   toolbarColor: string;
   showArrow: boolean;
+  toolbarTextColor?: string;
+  /** The question asked before the user closes the in-app browser. */
+  closeQuestion?: { title: string; text: string; yes: string; no: string };
+  materialPicker?: boolean;
+  /** Shown only once its page has loaded. */
+  showWhenLoaded?: boolean;
 }
 
 /** What the device's own biometric dialog shows. */
@@ -61,6 +67,8 @@ export interface PhoneBridge {
   /** The phone app's in-app browser: open, follow its address changes, close (nothing in a browser). */
   openInAppBrowser(url: string, options: InAppBrowserOptions): Promise<void>;
   onInAppBrowserUrlChange(listener: (url: string) => void): Unsubscribe;
+  /** The in-app browser was closed, by the user or by the application. */
+  onInAppBrowserClose(listener: () => void): Unsubscribe;
   closeInAppBrowser(): Promise<void>;
 
   /** Writes base64 data under a file name into the app's data directory; answers the file's address. */

@@ -70,6 +70,7 @@ export function createBrowserBridge(): PhoneBridge {
     biometricAuthenticate: async () => false,
     openInAppBrowser: async () => undefined,
     onInAppBrowserUrlChange: () => none,
+    onInAppBrowserClose: () => none,
     closeInAppBrowser: async () => undefined,
 
     // a browser has no data directory of the app: these go through Capacitor's own browser side

@@ -172,12 +172,26 @@ export function createCapacitorBridge(): PhoneBridge {
         closeModal: o.closeModal,
         toolbarColor: o.toolbarColor,
         showArrow: o.showArrow,
+        toolbarTextColor: o.toolbarTextColor,
+        closeModalTitle: o.closeQuestion?.title,
+        closeModalDescription: o.closeQuestion?.text,
+        closeModalOk: o.closeQuestion?.yes,
+        closeModalCancel: o.closeQuestion?.no,
+        materialPicker: o.materialPicker,
+        isPresentAfterPageLoad: o.showWhenLoaded,
       });
     },
     onInAppBrowserUrlChange: (listener) => {
       if (!native) return () => undefined;
       const pending = import('@capgo/inappbrowser').then(({ InAppBrowser }) =>
         InAppBrowser.addListener('urlChangeEvent', (e: { url: string }) => listener(e.url)),
+      );
+      return handle(swallow(pending));
+    },
+    onInAppBrowserClose: (listener) => {
+      if (!native) return () => undefined;
+      const pending = import('@capgo/inappbrowser').then(({ InAppBrowser }) =>
+        InAppBrowser.addListener('closeEvent', () => listener()),
       );
       return handle(swallow(pending));
     },

@@ -1,5 +1,5 @@
 // A scriptable bridge for tests: events are fired by hand and calls are recorded.
-import type { BiometricPrompt, NetworkStatus, PhoneBridge } from './bridge';
+import type { BiometricPrompt, InAppBrowserOptions, NetworkStatus, PhoneBridge } from './bridge';
 
 type Listeners<T> = Set<(value: T) => void>;
 
@@ -20,8 +20,12 @@ export interface FakeBridge extends PhoneBridge {
     closeInAppBrowser: number;
     files: { op: 'write' | 'open' | 'share'; args: unknown[] }[];
   };
-  inAppBrowser: { opened: { url: string; title: string }[]; closed: number };
+  inAppBrowser: { opened: { url: string; title: string }[]; options: InAppBrowserOptions[]; closed: number };
   fireInAppUrl(url: string): void;
+  /** The user closes the in-app browser. */
+  fireInAppClose(): void;
+  /** How many listeners follow the in-app browser's address and its close. */
+  inAppListeners(): { url: number; close: number };
   /** Makes the next file operation fail. */
   failFiles: boolean;
   fireBack(canGoBack: boolean): void;
@@ -40,6 +44,7 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
   const shortcut: Listeners<string> = new Set();
   const network: Listeners<NetworkStatus> = new Set();
   const inAppUrl: Listeners<string> = new Set();
+  const inAppClose: Listeners<void> = new Set();
   const add =
     <T>(set: Listeners<T>) =>
     (l: (value: T) => void) => {
@@ -68,10 +73,16 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
       files: [],
     },
     failFiles: false,
-    inAppBrowser: { opened: [], closed: 0 },
-    openInAppBrowser: async (url, o) => void fake.inAppBrowser.opened.push({ url, title: o.title }),
+    inAppBrowser: { opened: [], options: [], closed: 0 },
+    openInAppBrowser: async (url, o) => {
+      fake.inAppBrowser.opened.push({ url, title: o.title });
+      fake.inAppBrowser.options.push(o);
+    },
     onInAppBrowserUrlChange: add(inAppUrl),
     fireInAppUrl: (url) => inAppUrl.forEach((l) => l(url)),
+    onInAppBrowserClose: add(inAppClose),
+    fireInAppClose: () => inAppClose.forEach((l) => l()),
+    inAppListeners: () => ({ url: inAppUrl.size, close: inAppClose.size }),
     isNative: () => fake.platform === 'android' || fake.platform === 'ios',
     platformName: () => fake.platform,
     onBackButton: add(back),
@@ -91,6 +102,7 @@ export function createFakeBridge(platform = 'web'): FakeBridge {
     closeInAppBrowser: async () => {
       fake.calls.closeInAppBrowser++;
       fake.inAppBrowser.closed++;
+      inAppClose.forEach((l) => l());
     },
     styleStatusBar: async (color) => void fake.calls.statusBarStyles.push(color),
     pushToken: async () => {

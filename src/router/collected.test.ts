@@ -163,6 +163,12 @@ const addedSince: TodaysRoute[] = [
   { path: '/Profile', name: 'Profile', meta: { authorized: true } },
   { path: '/Informations', name: 'Informations' },
   { path: '/Home/FAQ', name: 'FAQ' },
+  { path: '/Services/GarbageCollectionCard', name: 'External', meta: { authorized: true } },
+  { path: '/QR/:caseNumber', name: 'QR' },
+  { path: '/Informations/Open/:id', name: 'Open' },
+  { path: '/Home/Links', name: 'Links' },
+  { path: '/VideoGuide', name: 'VideoGuides' },
+  { path: '/Video/:url', name: 'Video' },
   { path: '/qoz', name: 'QOZ', twoVariants: true },
 ];
 

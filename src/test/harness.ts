@@ -33,10 +33,13 @@ export interface PageWorld {
 }
 
 let restoreApi: (() => void) | undefined;
+// pages stay mounted until the test ends: unmounting then stops the timers they left
+const mounted: { unmount(): void }[] = [];
 
 /**
  * Mounts a page component, or a host that runs a composable (`use`) and renders nothing.
- * Call `unmountPages()` after each test to restore the service interface.
+ * Call `unmountPages()` after each test: it unmounts the pages, which stops their timers, and
+ * restores the service interface.
  */
 export async function mountPage<T = undefined>(subject: (() => T) | Component, world: PageWorld = {}) {
   const { at = '/', routes = [], signedIn, saved = false, kept = null, platform, answer } = world;
@@ -67,10 +70,18 @@ export async function mountPage<T = undefined>(subject: (() => T) | Component, w
         })
       : (subject as Component);
   const wrapper = mount(component, { global: { plugins: [router, store] }, attachTo: document.body });
+  mounted.push(wrapper);
   return { page, push, store, wrapper, router, bridge, api };
 }
 
 export function unmountPages(): void {
+  for (const wrapper of mounted.splice(0)) {
+    try {
+      wrapper.unmount();
+    } catch {
+      // a test that unmounted its page itself
+    }
+  }
   restoreApi?.();
   restoreApi = undefined;
 }

@@ -124,8 +124,11 @@ export const routes = [
   {
     method: 'POST',
     path: 'api/user/vuqVerifyCertificate',
-    reply: (_p, body) =>
-      /^\d{10}$/.test(String(body?.numriPersonal ?? '')) && body?.numriSerik ? ok(PDF_URL) : fail(1),
+    // the serial number 00000021 names no certificate of the registry
+    reply: (_p, body) => {
+      if (String(body?.numriSerik) === '00000021') return fail(21);
+      return /^\d{10}$/.test(String(body?.numriPersonal ?? '')) && body?.numriSerik ? ok(PDF_URL) : fail(1);
+    },
   },
   {
     method: 'GET',

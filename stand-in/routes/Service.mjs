@@ -169,12 +169,40 @@ const invoices = (code) =>
     priceWithVAT: 12.4,
   }));
 
+// Eleven bills of 2026, the first of them without an address: two pages of ten.
 const garbageBill = (month) => ({
-  month,
-  amount: 6,
-  link: `https://bills.norvia.example/bill?id=88${month}&e=2026&m=${month}`,
-  secondaryLink: `https://bills.norvia.example/card?id=88${month}&e=2026&m=${month}`,
+  address: month === 1 ? '' : 'Rruga e Lisave 4, Arvenë',
+  period: `${String(month).padStart(2, '0')}/2026`,
+  link: `?id=8810&e=2026&m=${month}`,
+  secondaryLink: `?id=8810&e=2026&m=${month}`,
 });
+/** The customer of a waste-collection look-up; the last name "Panjohur" is nobody's. */
+const garbageCustomer = (p) =>
+  p.lastName === 'Panjohur'
+    ? fail(26)
+    : ok({
+        fullName: `${p.firstName} ${p.lastName}`,
+        address: 'Rruga e Lisave 4, Arvenë',
+        identifier: 4410,
+        currentDebt: 12.34,
+        bills: range(1, 11).map(garbageBill),
+      });
+
+/** Electricity bills of a customer: two months of one meter. */
+const qezuRecords = (code) =>
+  [3, 4].map((month, i) => ({
+    consumerNameField: 'Arta Berisha',
+    meterAdressField: 'Rruga e Urave 7',
+    meterPlaceField: i === 0 ? 'Belmorë' : '',
+    invoiceReferenceField: `316,${code},${month}`,
+    totalDebtField: 20.5,
+    invInsOrderField: 7000 + month,
+    billingPeriodIDField: month,
+    billingPeriodYearField: 2024,
+    readingDateField: `2024-0${month}-05T08:00:00`,
+    dueDateField: `2024-0${month}-25T00:00:00`,
+    billAmountField: 10.25,
+  }));
 
 const plateTypes = [
   { id: 1, name: 'Standarde' },
@@ -260,7 +288,10 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/sso/initialize/{idSsoSystem}',
-    reply: (p) => (p.idSsoSystem === '2' ? ok({ token: 'sso-stand-in-token' }) : fail(1)),
+    reply: (p) =>
+      p.idSsoSystem === '2'
+        ? ok({ url: 'https://cases.courts.norvia.example/Account/Sso', identification: '1234567892' })
+        : fail(1),
   },
   {
     method: 'GET',
@@ -314,7 +345,7 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/getGarbageBills/{personalNumber}/{firstName}/{lastName}/{idService}',
-    reply: (p) => (/^\d{10}$/.test(p.personalNumber) ? ok(garbageBill(10), garbageBill(11)) : fail(1)),
+    reply: (p) => (/^\d{10}$/.test(p.personalNumber) ? garbageCustomer(p) : fail(1)),
   },
   { method: 'GET', path: 'api/user/getGarbageBillPdf/{id}/{e}/{m}/{s}', reply: () => ok({ value: PDF }) },
   {
@@ -328,25 +359,26 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/qezuCustomerDetails/{query}',
-    reply: (p) =>
-      p.query === 'P12345'
-        ? ok(
-            { id: 501, period: '2026-10', amount: 38.2, dueDate: '2026-11-15' },
-            { id: 502, period: '2026-11', amount: 41.7, dueDate: '2026-12-15' },
-          )
-        : ok(),
+    // number 20: a code the company does not know; 30: too many searches; 404: no bills
+    reply: (p) => {
+      const number = String(p.query).slice(3);
+      if (number === '20') return fail(20);
+      if (number === '30') return fail(30);
+      return /^[A-Z]{3}\d+$/.test(p.query) && number !== '404' ? ok(...qezuRecords(p.query)) : ok();
+    },
   },
   { method: 'GET', path: 'api/user/qezuBill/{propertyId}/{invoiceId}', reply: () => ok(PICTURE) },
   {
     method: 'GET',
     path: 'api/utilities/wuxo/{customerId}',
     reply: (p) =>
-      /^\d+$/.test(p.customerId)
+      /^\d+$/.test(p.customerId) && !/^0+$/.test(p.customerId)
         ? ok({
             customerId: p.customerId,
-            name: 'Arta Berisha',
-            amount: 17.3,
-            paymentReference: '30100000000000AZ',
+            firstName: 'Arta',
+            lastName: 'Berisha',
+            lastInvoiceTotal: 7.1,
+            totalDebt: 17.3,
           })
         : fail(1),
   },

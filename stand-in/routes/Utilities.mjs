@@ -25,16 +25,17 @@ export const routes = [
   {
     method: 'POST',
     path: 'api/utilities/zuvClient',
-    reply: (_p, search) =>
-      search?.personalNumber
-        ? ok({
-            id: 3301,
-            firstName: search.firstName ?? '',
-            lastName: search.lastName ?? '',
-            debt: 12.6,
-            invoices: [{ id: 77, month: '2026-11', amount: 6.3 }],
-          })
-        : fail(1),
+    // a person (touch) or a customer code (desktop); the code 404 and the last name "Panjohur"
+    // are nobody's
+    reply: (_p, search) => {
+      const value = search?.personalNumber ?? search?.kodKontrate;
+      if (!value || value === '404' || search?.lastName === 'Panjohur') return fail(1);
+      return ok({
+        klienti: `${value}, Arta Berisha , Rruga e Urave 7`,
+        kodKontrate: 'K-3301',
+        borgjiTotal: 20.5,
+      });
+    },
   },
   { method: 'GET', path: 'api/utilities/zuvInvoice/{id}', reply: () => ok(PROOF) },
   { method: 'GET', path: 'api/utilities/zuvCard/{id}', reply: () => ok(PROOF) },

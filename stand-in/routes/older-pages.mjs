@@ -180,6 +180,21 @@ export const pages = [
     path: '/Services/Done/{code}',
     reply: (p, _raw, ctx) => ({ body: donePage(p.code, ctx.query) }),
   },
+  // whether the platform issued a document of this reference ("/" written "..")
+  {
+    method: 'GET',
+    path: '/QRG/{reference}',
+    reply: (p) => json(['2024..15..7', '2026..901', '2026..902'].includes(p.reference)),
+  },
+  // the web site's single sign-on entry: signs the token's user in and opens the service
+  {
+    method: 'GET',
+    path: '/Security/App/{token}',
+    reply: (_p, _raw, ctx) => ({
+      body: `<!doctype html><html lang="sq"><title>eNorvia</title><main><h1>eNorvia</h1><p>Shërbimi ${Number(ctx.query?.service) || ''}</p></main></html>`,
+      type: HTML,
+    }),
+  },
   {
     method: 'GET',
     path: '/Services/GenerateCivilRegistryCertificate/{model}',

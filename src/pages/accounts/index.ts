@@ -13,10 +13,14 @@ export const routes: SubsystemRoute[] = [
   },
   { path: '/Security', name: 'Login', component: signIn },
   { path: '/Security/Login', name: 'Guard', component: () => import('./Guard/Guard.vue') },
-  // Pages still to come, whose addresses the shell already opens: services of the older web
-  // pages (the guard), registration and reset (the sign-in page), the profile and the
+  // Services of the web site (the guard sends them here). Pages still to come, whose addresses
+  // the shell already opens: registration and reset (the sign-in page), the profile and the
   // notifications (the footer, a tapped push).
-  { path: '/Responsive/:id', name: 'ResponsiveSubservice', component: pageToCome },
+  {
+    path: '/Responsive/:id',
+    name: 'ResponsiveSubservice',
+    component: () => import('./Responsive/Responsive.vue'),
+  },
   {
     path: '/Security/Registration',
     name: 'Registration',

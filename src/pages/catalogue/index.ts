@@ -1,5 +1,5 @@
 // Service catalogue and information: the routes of this folder's pages.
-import { pageToCome, variants, type SubsystemRoute } from '@/pages/subsystem';
+import { variants, type SubsystemRoute } from '@/pages/subsystem';
 
 export const routes: SubsystemRoute[] = [
   {
@@ -28,7 +28,39 @@ export const routes: SubsystemRoute[] = [
     component: () => import('./Dashboard/RedirectInititator.vue'),
   },
   { path: '/App/Search', name: 'AppSearch', component: () => import('./AppSearch/AppSearch.vue') },
-  // pages still to come, whose addresses the search already offers
-  { path: '/Informations', name: 'Informations', component: pageToCome },
-  { path: '/Home/FAQ', name: 'FAQ', component: pageToCome },
+  { path: '/QR/:caseNumber', name: 'QR', component: () => import('./QR/QR.vue') },
+  {
+    path: '/Informations',
+    name: 'Informations',
+    component: variants(
+      () => import('./Informations/IndexMobile.vue'),
+      () => import('./Informations/Index.vue'),
+    ),
+  },
+  {
+    path: '/Informations/Open/:id',
+    name: 'Open',
+    component: variants(
+      () => import('./Informations/OpenMobile.vue'),
+      () => import('./Informations/Open.vue'),
+    ),
+  },
+  {
+    path: '/Home/FAQ',
+    name: 'FAQ',
+    component: variants(
+      () => import('./FAQ/FAQMobile.vue'),
+      () => import('./FAQ/FAQ.vue'),
+    ),
+  },
+  {
+    path: '/Home/Links',
+    name: 'Links',
+    component: variants(
+      () => import('./Links/LinksMobile.vue'),
+      () => import('./Links/Links.vue'),
+    ),
+  },
+  { path: '/VideoGuide', name: 'VideoGuides', component: () => import('./VideoGuide/VideoGuide.vue') },
+  { path: '/Video/:url', name: 'Video', component: () => import('./VideoGuide/Video.vue') },
 ];

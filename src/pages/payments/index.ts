@@ -19,6 +19,12 @@ export const routes: SubsystemRoute[] = [
     component: () => import('./PaymentOutcome/PaymentSuccess.vue'),
   },
   {
+    path: '/Services/GarbageCollectionCard',
+    name: 'External',
+    meta: { authorized: true },
+    component: () => import('./GarbageCollectionCard/GarbageCollectionCard.vue'),
+  },
+  {
     path: '/Services/OnlinePayment/PaymentFailed',
     name: 'PaymentFailed',
     meta: { authorized: true },

@@ -21,8 +21,23 @@ export const services: ServiceRow[] = [
     },
   },
   { ids: ids(299), ...same('WUXCustomerInvoices'), institution: 'WUXA' },
-  { ids: ids(316), ...same('QEZUCustomer'), institution: 'ZAVUQ' },
-  { ids: ids(350, 363, 364, [399, 402], 465), ...same('GarbageCollection') },
+  {
+    ids: ids(316),
+    ...same('QEZUCustomer'),
+    institution: 'ZAVUQ',
+    load: {
+      touch: () => import('./QEZUCustomer/QEZUCustomerMobile.vue'),
+      desktop: () => import('./QEZUCustomer/QEZUCustomer.vue'),
+    },
+  },
+  {
+    ids: ids(350, 363, 364, [399, 402], 465),
+    ...same('GarbageCollection'),
+    load: {
+      touch: () => import('./GarbageCollection/GarbageCollectionMobile.vue'),
+      desktop: () => import('./GarbageCollection/GarbageCollection.vue'),
+    },
+  },
   { ids: ids(361), ...same('SecurityFundDonation'), institution: 'WOQ' },
   {
     ids: ids(362, 409),
@@ -47,7 +62,27 @@ export const services: ServiceRow[] = [
     touch: 'EuropeTreasuryAccountMobile',
     desktop: 'EuropeTreasuryAccount',
     institution: 'WOQ',
+    load: {
+      touch: () => import('./EuropeTreasuryAccount/EuropeTreasuryAccountMobile.vue'),
+      desktop: () => import('./EuropeTreasuryAccount/EuropeTreasuryAccount.vue'),
+    },
   },
-  { ids: ids(496), ...same('WuxoCustomerInvoice'), institution: 'WUXO' },
-  { ids: ids(589), ...same('ZUVCustomerInvoice'), institution: 'ZUV' },
+  {
+    ids: ids(496),
+    ...same('WuxoCustomerInvoice'),
+    institution: 'WUXO',
+    load: {
+      touch: () => import('./WuxoCustomerInvoice/WuxoCustomerInvoiceMobile.vue'),
+      desktop: () => import('./WuxoCustomerInvoice/WuxoCustomerInvoice.vue'),
+    },
+  },
+  {
+    ids: ids(589),
+    ...same('ZUVCustomerInvoice'),
+    institution: 'ZUV',
+    load: {
+      touch: () => import('./ZUVCustomerInvoice/ZUVCustomerInvoiceMobile.vue'),
+      desktop: () => import('./ZUVCustomerInvoice/ZUVCustomerInvoice.vue'),
+    },
+  },
 ];

@@ -120,7 +120,7 @@ const rows: Record<string, Record<string, Row>> = {
     },
     selectGarbageCollectionBill: { id: 8810, e: 2026, m: 10, s: 300 },
     selectGarbageCollectionCard: { id: 8810, e: 2026, m: 10, s: 300 },
-    selectQezuCustomerDetails: { query: 'P12345' },
+    selectQezuCustomerDetails: { query: 'DRV417' },
     selectqezuBill: { propertyId: 'P-12345', invoiceId: 501 },
     selectWuxo: { customerId: '4471' },
     selectCarSticker: { model: { caseNumber: '2026/7001', guid: 'a1b2' } },

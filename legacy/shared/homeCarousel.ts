@@ -1,0 +1,102 @@
+// The older home page: a carousel of cards that advances by itself, by chevrons or by a drag,
+// and the toast that asks for a digital certificate.
+import { fade, hideLoader, showLoader, text } from './page';
+import { popup } from './popup';
+import { quietGet } from './request';
+
+const FADE_MS = 200;
+const BLOCK_MS = 500;
+const ADVANCE_MS = 4_000;
+const DRAG_PX = 10;
+
+let movingCarousel = false;
+let carouselInterval: ReturnType<typeof setInterval> | undefined;
+
+const isShown = (card: HTMLElement) =>
+  card.style.display !== 'none' && getComputedStyle(card).display !== 'none';
+
+function cards(container: Element): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(':scope > .card'));
+}
+
+export function moveCarousel(forwards: boolean): void {
+  const container = document.querySelector('.card-container');
+  if (movingCarousel || !document.hasFocus() || !container) return;
+  movingCarousel = true;
+  setTimeout(() => (movingCarousel = false), BLOCK_MS);
+  const all = cards(container);
+  const shown = all.filter(isShown);
+  const hidden = all.filter((c) => !isShown(c));
+  const leaving = forwards ? shown[0] : shown[shown.length - 1];
+  const entering = forwards ? hidden[0] : hidden[hidden.length - 1];
+  if (!leaving || !entering) return;
+  if (forwards) {
+    fade(leaving, false, FADE_MS, () => fade(entering, true, FADE_MS, () => container.appendChild(leaving)));
+  } else {
+    fade(leaving, false, FADE_MS, () => {
+      container.prepend(entering);
+      fade(entering, true, FADE_MS);
+    });
+  }
+}
+
+export function startCarouselInterval(): void {
+  clearInterval(carouselInterval);
+  carouselInterval = setInterval(() => moveCarousel(true), ADVANCE_MS);
+}
+
+export function stopCarousel(): void {
+  clearInterval(carouselInterval);
+  carouselInterval = undefined;
+  movingCarousel = false;
+}
+
+export function draggableElement(card: HTMLElement): void {
+  let start = 0;
+  let difference = 0;
+  const move = (event: MouseEvent) => {
+    event.preventDefault();
+    difference = start - event.clientX;
+  };
+  const up = () => {
+    document.removeEventListener('mousemove', move);
+    document.removeEventListener('mouseup', up);
+    if (Math.abs(difference) > DRAG_PX) moveCarousel(difference > 0);
+    difference = 0;
+    start = 0;
+    movingCarousel = false;
+    startCarouselInterval();
+  };
+  card.addEventListener('mousedown', (event) => {
+    event.preventDefault();
+    start = event.clientX;
+    clearInterval(carouselInterval);
+    document.addEventListener('mousemove', move);
+    document.addEventListener('mouseup', up);
+  });
+}
+
+export function initalizeDigitalCertificateRequest(): void {
+  showLoader();
+  quietGet('/Profile/InitalizeDigitalCertificateRequest')
+    .done(() => {
+      popup(text('INFORMATION-MOBILE'), text('DIGITAL-CERTIFICATE-PROCESSING'));
+      document.querySelector('[key="DIGITAL-CERTIFICATE-TOAST"]')?.parentElement?.parentElement?.remove();
+      hideLoader();
+    })
+    // the loader never stays up: the user hears that it failed
+    .fail(() => {
+      hideLoader();
+      popup(text('INFORMATION-MOBILE'), text('SERVER-ERROR'));
+    });
+}
+
+export function wireHomePage(): void {
+  document
+    .querySelectorAll<HTMLElement>('.chevrons')
+    .forEach((chevron) =>
+      chevron.addEventListener('click', () => moveCarousel(chevron.style[0] === 'right')),
+    );
+  document.querySelectorAll<HTMLElement>('.card-container .card').forEach(draggableElement);
+  startCarouselInterval();
+}

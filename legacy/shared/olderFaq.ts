@@ -1,0 +1,85 @@
+// The older questions-and-answers page: its togglers call these with a container's id.
+import { sanitize } from '@/custom/sanitize';
+import { hideLoader, segment, showLoader } from './page';
+import { quietGet } from './request';
+
+interface Reply<T> {
+  data?: T[];
+}
+
+const listOf = <T>(value: unknown): T[] => {
+  const data = (value as Reply<T> | null)?.data;
+  return Array.isArray(data) ? data : [];
+};
+
+function toggle(container: HTMLElement | null, ...classes: string[]): void {
+  if (container) container.style.display = container.style.display === 'none' ? '' : 'none';
+  for (const name of classes)
+    document.querySelectorAll(`.${CSS.escape(name)}`).forEach((el) => el.classList.toggle('active'));
+}
+
+const failed = (error: unknown) => console.error('Error:', error);
+
+export function openAcord(containerId: string, categoryId: number | string): void {
+  const container = document.getElementById(containerId);
+  container?.replaceChildren();
+  quietGet(`/Faqs/GetFaqQuestionByIdAndLang/${segment(categoryId)}`)
+    .done((reply) => {
+      listOf<{ ID: number; Question: string }>(reply).forEach((q, n) => {
+        const name = `subcat-${q.ID}`;
+        const row = document.createElement('button');
+        row.type = 'button';
+        row.className = `faq-question ${name}`;
+        row.textContent = `${n + 1}. ${q.Question}`;
+        row.addEventListener('click', () => openSubAcord(name, q.ID));
+        const answer = document.createElement('div');
+        answer.id = name;
+        answer.style.display = 'none';
+        container?.append(row, answer);
+      });
+    })
+    .fail(failed);
+  toggle(container, containerId, `par-${categoryId}`);
+}
+
+export function openSubAcord(containerId: string, questionId: number | string): void {
+  const container = document.getElementById(containerId);
+  container?.replaceChildren();
+  quietGet(`/Faqs/GetFaqAnswerByIdAndLang/${segment(questionId)}`)
+    .done((reply) => {
+      for (const a of listOf<{ Answer?: unknown }>(reply))
+        container?.insertAdjacentHTML('beforeend', sanitize(a.Answer));
+    })
+    .fail(failed);
+  toggle(container, containerId);
+}
+
+/** Only a picture of our own origin, and sanitised, replaces its placeholder. */
+export async function inlineSvg(el: Element): Promise<void> {
+  const address = el.getAttribute('data-url') ?? '';
+  let url: URL;
+  try {
+    url = new URL(address, window.location.href);
+  } catch {
+    return;
+  }
+  if (url.origin !== window.location.origin) return;
+  try {
+    const response = await fetch(url.href, { credentials: 'same-origin' });
+    if (!response.ok) return;
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitize(await response.text());
+    const svg = holder.querySelector('svg');
+    if (!svg) return;
+    svg.setAttribute('height', '30px');
+    el.replaceWith(svg);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+export function wireFaqPage(): void {
+  showLoader();
+  document.querySelectorAll('svg[data-url]').forEach((el) => void inlineSvg(el));
+  hideLoader();
+}

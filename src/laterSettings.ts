@@ -1,0 +1,22 @@
+// Settings of the deployment that only later pages read, kept apart from settings.ts so that
+// they stay out of the first download.
+const env = import.meta.env;
+
+const list = (text: string | undefined, fallback: string): string[] =>
+  (text || fallback)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+
+export const laterSettings = {
+  /** District prefixes of electricity customer codes, in the order the look-up offers them. */
+  electricityDistricts: list(env.VITE_ELECTRICITY_DISTRICTS, 'DRV,NRP,VLS,GRB,MLT,FRN,ZVK'),
+  /** Origins of the outside systems to which single sign-on may post. */
+  ssoOrigins: list(env.VITE_SSO_ORIGINS, 'https://cases.courts.norvia.example'),
+  /** The security fund's account in Europe, for transfers from abroad. */
+  securityFundEurope: {
+    iban: env.VITE_SECURITY_FUND_IBAN || 'NV07 1200 3400 5600 7891',
+    accountNumber: env.VITE_SECURITY_FUND_ACCOUNT || '1200340056007891',
+    bic: env.VITE_SECURITY_FUND_BIC || 'RMBINV22',
+  },
+};
