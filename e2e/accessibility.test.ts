@@ -83,8 +83,20 @@ const PAGES: PageRow[] = [
   ['own property-tax bills', true, '/270', '.previous-payments'],
   ["another person's property-tax bills", true, '/271', '#tax-personalNumber'],
   ["a business's property-tax bills", true, '/286', '#allBusinesses'],
+  ["one's own property certificate", true, '/390', '#Municipality'],
+  ["a family member's property certificate", true, '/428', '#FamilyMember'],
+  ["a business's property certificate", true, '/479', '#BusinessNumber'],
+  ["one's own unit coordinates", true, '/425', '#Municipality'],
+  ["a family member's unit coordinates", true, '/437', '#FamilyMember'],
+  ["a business's unit coordinates", true, '/480', '#BusinessNumber'],
+  ["one's own plan copies", true, '/426', '#Municipality'],
+  ["a family member's plan copies", true, '/439', '#FamilyMember'],
+  ["a business's plan copies", true, '/481', '#BusinessNumber'],
+  ['property certificate check', false, '/qoz', '#Reference'],
   ["older page of one's own certificate", false, '/Services/SubService?service=341', '#download'],
   ["older page of a family member's certificate", false, '/Services/SubService?service=347', '#FamilyMember'],
+  ['older page of plan copies', false, '/Services/SubService?service=426', '#Municipality'],
+  ['older page of the property certificate check', false, '/Services/SubService?service=407', '#Reference'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
