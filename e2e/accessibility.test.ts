@@ -93,6 +93,7 @@ const PAGES: PageRow[] = [
   ["a family member's plan copies", true, '/439', '#FamilyMember'],
   ["a business's plan copies", true, '/481', '#BusinessNumber'],
   ['property certificate check', false, '/qoz', '#Reference'],
+  ['property certificate check as a service page', false, '/407', '#Reference'],
   ["older page of one's own certificate", false, '/Services/SubService?service=341', '#download'],
   ["older page of a family member's certificate", false, '/Services/SubService?service=347', '#FamilyMember'],
   ['older page of plan copies', false, '/Services/SubService?service=426', '#Municipality'],

@@ -116,5 +116,8 @@ export function useCadastralCertificate(screen: CertificateScreen) {
     if (body) body.style.maxHeight = 'none';
   }
 
-  return { referenceNumber, personalNumber, start, submitForm, wherePopup };
+  // the public route stands outside the service-page container, which names the page there
+  const inContainer = route.name !== 'QOZ';
+
+  return { referenceNumber, personalNumber, inContainer, start, submitForm, wherePopup };
 }
