@@ -148,6 +148,34 @@ export function useCadastre(screen: CadastreScreen) {
         : 'DOWNLOAD-UNIT-CERTIFICATE';
   const lastColumnKey =
     row.kind === 'coordinates' ? 'CADASTRAL-COORDINATES' : row.kind === 'plan' ? 'SUBSERVICE-426' : '';
+  const subjectChoice = computed(() =>
+    row.subject === 'family'
+      ? {
+          id: 'FamilyMember',
+          labelKey: 'FAMILY-MEMBER',
+          options: members.value.map((m) => ({
+            value: m.numriPersonal,
+            text: `${m.emri ?? ''} ${m.mbiemri ?? ''}`,
+          })),
+        }
+      : {
+          id: 'BusinessNumber',
+          labelKey: 'BUSINESS-NAME',
+          options: businesses.value.map((b) => ({
+            value: String(b.businessNumber),
+            text: b.legalName ?? '',
+          })),
+        },
+  );
+  /** A unit's number, zone and area under their labels. */
+  const unitFacts = (unit: CadastralUnit): [string, unknown][] => [
+    ['CADASTRE-NUMBER', unit.cadastralNumber],
+    ['CADASTRE-ZONE', unit.cadastralZoneNameAB],
+    ['CADASTRE-AREA', unit.area],
+  ];
+  const municipalityOptions = computed(() =>
+    municipalities.value.map((m) => ({ value: String(m), textKey: `MUNICIPALITY-${m}` })),
+  );
   const municipalityLabel =
     row.kind === 'certificate' && row.subject !== 'self' ? 'MUNICIPALITY:' : 'NGO-MUNICIPALITY';
 
@@ -452,6 +480,9 @@ export function useCadastre(screen: CadastreScreen) {
     unitButtonKey,
     lastColumnKey,
     municipalityLabel,
+    subjectChoice,
+    municipalityOptions,
+    unitFacts,
     poll,
     start,
     chooseSubject,

@@ -9,6 +9,7 @@ import { hideLoader, withLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
 import { SharedHelper } from '@/custom/shared';
 import { documentName, t } from '../cadastre';
+import type { Column } from '../_Records.vue';
 import type { Kind, Layout } from '../rows';
 
 export interface UseRecord {
@@ -83,6 +84,16 @@ export function shownUnit(externalIdentifier: unknown): { key?: string; text: st
 
 export const requestedAt = (date: unknown): string =>
   SharedHelper.formatDateManual(date as string, 'dd.MM.yyyy HH:mm:ss') ?? '';
+
+/** The columns of a list: the date, the payment reference where shown, the unit or municipality. */
+export function previousColumns(kind: Kind, layout: Layout): Column<UseRecord>[] {
+  const withReference = layout === 'desktop' || kinds[kind].touchPaidOnly;
+  return [
+    { labelKey: 'DATE', value: (r) => ({ text: requestedAt(r.requestDate) }) },
+    ...(withReference ? [{ label: 'UNIREF', value: (r: UseRecord) => ({ text: r.uniref }) }] : []),
+    { labelKey: 'CADASTRE-NUMBER', value: (r) => shownUnit(r.externalIdentifier) },
+  ];
+}
 
 export function usePreviousUses(
   props: { id: number },
