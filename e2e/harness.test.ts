@@ -10,8 +10,8 @@ it.each<[string, JourneyOptions, { mobile: boolean; iOS: boolean; touch: boolean
   ['an iPhone', { phone: 'iPhone' }, { mobile: true, iOS: true, touch: true, browser: 'Responsive' }],
 ])('%s is taken for what it is', async (_name, options, expected) => {
   const { page } = await open(options);
-  await page.goto('/Home/FAQ');
-  await page.locator('main.page-to-come h1').waitFor();
+  await page.goto('/');
+  await expect.poll(async () => (await control.requests()).some((r) => r.path === 'api/log/add')).toBe(true);
   const seen = await page.evaluate(() => ({
     mobile: window.isMobileDevice(),
     iOS: window.iOS(),

@@ -156,8 +156,10 @@ describe.each([
     expect(await axeViolations(page)).toEqual([]);
     await page.selectOption('#LinkDomain', '0');
     expect(await page.locator('.leaflet-marker-icon').count()).toBe(33);
-    await page.locator('.leaflet-marker-icon').nth(4).click({ force: true });
-    await page.locator('.leaflet-marker-icon').nth(9).click({ force: true });
+    // the first window pans the map, which may carry the second marker out of view: as a click
+    // of the marker itself, wherever it stands
+    await page.locator('.leaflet-marker-icon').nth(4).dispatchEvent('click');
+    await page.locator('.leaflet-marker-icon').nth(9).dispatchEvent('click');
     await expect.poll(() => page.locator('.leaflet-popup-content').count()).toBe(1);
     expect(await page.locator('.leaflet-popup-content b').first().textContent()).not.toBe('');
   });

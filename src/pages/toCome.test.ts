@@ -64,22 +64,4 @@ describe('a page still to come', () => {
     expect(wrapper.find('h1 span').text()).toBe('Profili');
     wrapper.unmount();
   });
-
-  // while the web site's services still waited for their page
-  const responsiveToCome = toCome.some((r) => r.name === 'ResponsiveSubservice');
-  it.skipIf(!responsiveToCome)(
-    'names a service the tables do not know by the route, and the address never becomes markup',
-    async () => {
-      const { router, wrapper } = await show('/Responsive/%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E');
-      expect(wrapper.find('h1').text()).toBe('ResponsiveSubservice');
-      expect(wrapper.find('img').exists()).toBe(false);
-      // another id on the same page gets its own heading
-      await router.push('/Responsive/341');
-      await flushPromises();
-      LanguageManager.reloadLanguage();
-      await new Promise((r) => setTimeout(r, 0));
-      expect(wrapper.findAll('h1').map((h) => h.text())).toEqual(['Certifikata e lindjes']);
-      wrapper.unmount();
-    },
-  );
 });

@@ -1,0 +1,31 @@
+// A browser drops a document's timers with the document; the test document goes at the end of
+// each file, so the one-shot timers its pages left (a loader hidden 50 ms after a download)
+// go with it instead of firing into a torn-down environment.
+import { afterAll } from 'vitest';
+
+const pending = new Set<ReturnType<typeof setTimeout>>();
+const realSet = globalThis.setTimeout;
+const realClear = globalThis.clearTimeout;
+
+globalThis.setTimeout = ((fn: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const handle = realSet(
+    (...passed: unknown[]) => {
+      pending.delete(handle);
+      fn(...passed);
+    },
+    ms,
+    ...args,
+  );
+  pending.add(handle);
+  return handle;
+}) as typeof setTimeout;
+
+globalThis.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
+  if (handle !== undefined) pending.delete(handle);
+  realClear(handle);
+}) as typeof clearTimeout;
+
+afterAll(() => {
+  for (const handle of pending) realClear(handle);
+  pending.clear();
+});
