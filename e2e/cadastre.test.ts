@@ -9,10 +9,12 @@ const notYet = (path: string, times: number) =>
   control.reply({ path, envelope: { status: 1, data: [] }, times });
 
 describe('cadastre pages', () => {
-  it('desktop "/390": the hand-over opens in a second tab, the first tab polls and saves the certificate', async () => {
+  it('desktop "/390": paid in a second tab; the first tab polls, saves the certificate and lists it', async () => {
     const { page, context } = await open({ signedIn: true });
-    await page.clock.setFixedTime(new Date('2026-12-30T10:00:00'));
-    await notYet(`api/user/checkCadasterPropertyStatus/${UNIT}`, 1);
+    await page.clock.setFixedTime(new Date());
+    const status = `api/user/checkCadasterPropertyStatus/${UNIT}`;
+    // not yet issued until the payment has gone through
+    await notYet(status, 1000);
     await page.goto('/390');
     await page.locator('#Municipality option[value="14"]').waitFor({ state: 'attached' });
     await page.locator('#Municipality').selectOption('14');
@@ -20,16 +22,32 @@ describe('cadastre pages', () => {
     await pay.waitFor();
     expect(await axeViolations(page)).toEqual([]);
     const second = context.waitForEvent('page');
-    const download = page.waitForEvent('download', { timeout: 15_000 });
     await pay.click();
     const tab = await second;
     await tab.waitForLoadState();
     expect(new URL(tab.url()).search).toBe(`?ToPay=3&Uniref=${UNIT}&ExternalIdentifier=14`);
+    await tab.locator('input[name=Accept]').waitFor();
+    const notice = tab.locator('.popup.shown');
+    await notice.waitFor();
+    await notice.locator('button').click();
+    await notice.waitFor({ state: 'detached' });
+    await tab.locator('input[name=BankOption][value="1"]').check();
+    await tab.locator('input[name=Accept]').check();
+    await tab.locator('button.pay').click();
+    await tab.waitForURL(/\/gateway\/Mobile\//);
+    await tab.getByRole('button', { name: 'Pay' }).click();
+    await tab.waitForURL(/\/Services\/OnlinePayment\/PaymentSuccess\/390\//);
+
+    const download = page.waitForEvent('download', { timeout: 15_000 });
+    await control.reply({
+      path: status,
+      envelope: { status: 0, data: [{ pathDocument: `Cadastre\\${UNIT}.pdf` }] },
+      times: 1,
+    });
     expect((await download).suggestedFilename()).toBe('Dokumenti.pdf');
     await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('Profili');
-    const asked = (await control.requests()).map((r) => r.path);
-    expect(asked.filter((p) => p === `api/user/checkCadasterPropertyStatus/${UNIT}`)).toHaveLength(2);
-    expect(asked).toContain(`documentDownloadNoStamp/${UNIT}.pdf`);
+    expect((await control.requests()).map((r) => r.path)).toContain(`documentDownloadNoStamp/${UNIT}.pdf`);
+    await expect.poll(() => page.locator('.previous-uses tbody tr').count()).toBeGreaterThan(0);
   });
 
   it('touch "/390": the unit certificate is free and saved at once', async () => {
