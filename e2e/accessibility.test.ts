@@ -5,7 +5,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { closeBrowser, control, newPage, PHONE } from './browser';
 import { signedInUser, signInThroughForm } from './signedIn';
-import { servicePageless, toComeAddresses } from './addresses';
+import { servicePageless } from './addresses';
 
 afterAll(closeBrowser);
 beforeEach(() => control.reset());
@@ -42,7 +42,12 @@ async function secondStep(page: Page): Promise<void> {
 }
 
 const pageless = servicePageless();
-const toCome = toComeAddresses.find((r) => !r.authorized && !r.requireUnauthorized);
+
+/** A family-doctor choice opens only for a citizen without a selection. */
+const noSelection = (address: string) => async (page: Page) => {
+  await control.reply({ path: 'api/medic/currentSelection', envelope: { status: 0, data: [] } });
+  await page.goto(address);
+};
 
 // Each page: whether it needs a signed-in user, how to reach it, what shows that it is drawn.
 type PageRow = [string, boolean, string | ((page: Page) => Promise<void>), string];
@@ -56,12 +61,19 @@ const PAGES: PageRow[] = [
   ...(pageless === undefined
     ? []
     : [['service without a page of its own', true, `/${pageless}`, '#app'] as PageRow]),
-  ...(toCome === undefined
-    ? []
-    : [['page still to come', false, toCome.address, 'main.page-to-come'] as PageRow]),
   ['payment confirmation', true, PAYMENT, 'input[name=Accept]'],
   ['payment success', true, '/Services/OnlinePayment/PaymentSuccess/290/2026..1', 'main button'],
   ['payment failure', true, '/Services/OnlinePayment/PaymentFailed', 'main'],
+  ['registration', false, '/Security/Registration', '#firstname'],
+  ['confirmation code', false, '/Security/LegacyConfirmation', '#confirm-code'],
+  ['identity verification', true, '/Security/Continue', 'input[name=FrontID]'],
+  ['password reset', false, '/Security/Reset', '#reset-pn'],
+  ['profile', true, '/Profile', 'nav.menu'],
+  ['personal data', true, '/Profile#MY-PROFILE', 'input[name=Subscription]'],
+  ['password change', true, '/Profile#CHANGE-PASSWORD', '#OldPassword'],
+  ['service history', true, '/Profile#MY-HISTORY', 'ul.rows li'],
+  ['notifications', true, '/Profile/Notifications', 'ul.list li'],
+  ['help request', true, '/Home/Help', '#help-description'],
   ['water bills', true, '/496', 'main form input'],
   ['waste-collection bills of others', true, '/399', 'main form input'],
   ['waste-collection bills of ones own', true, '/350', '.debt'],
@@ -96,6 +108,19 @@ const PAGES: PageRow[] = [
   ['property certificate check as a service page', false, '/407', '#Reference'],
   ["older page of one's own certificate", false, '/Services/SubService?service=341', '#download'],
   ["older page of a family member's certificate", false, '/Services/SubService?service=347', '#FamilyMember'],
+  ["choice of one's own family doctor", true, noSelection('/459'), '#Confirm'],
+  ["change of one's own family doctor", true, '/460', '#IDFamilyMedicReason'],
+  ["choice of another person's family doctor", true, '/461', '#IDRequestType'],
+  ["change of another person's family doctor", true, '/462', '#IDFamilyMedicReason'],
+  ['laboratory results', true, '/492', '#barcode'],
+  ['medicine stamps', false, '/310', '#Search'],
+  ['vaccination passport by code', false, '/285', '#Query'],
+  ...[459, 460, 461, 462].map((id): PageRow => [
+    `older family-doctor page ${id}`,
+    false,
+    `/Services/SubService?service=${id}`,
+    '#Confirm',
+  ]),
   ['older page of plan copies', false, '/Services/SubService?service=426', '#Municipality'],
   ['older page of the property certificate check', false, '/Services/SubService?service=407', '#Reference'],
 ];

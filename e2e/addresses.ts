@@ -3,7 +3,6 @@
 import type { Page } from 'playwright-core';
 import { routes } from '@/router/routes';
 import { servicePages } from '@/router/services';
-import { pageToCome } from '@/pages/subsystem';
 // @ts-expect-error the stand-in is plain JavaScript
 import { subServiceOf } from '../stand-in/routes/Service.mjs';
 
@@ -36,11 +35,6 @@ const described = (r: (typeof routes)[number]): RouteAddress => ({
 
 /** Each route but the service one, its parameters filled. */
 export const routeAddresses: RouteAddress[] = routed.map(described);
-
-/** The routes whose page is still to come. */
-export const toComeAddresses: RouteAddress[] = routed
-  .filter((r) => 'component' in r && r.component === pageToCome)
-  .map(described);
 
 /** Every route's address and every service page. */
 export const everyAddress: string[] = [

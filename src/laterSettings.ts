@@ -9,6 +9,8 @@ const list = (text: string | undefined, fallback: string): string[] =>
     .filter(Boolean);
 
 export const laterSettings = {
+  /** What the vaccination passport's link carries before the code that a pasted link holds. */
+  passportLinkPrefix: `${(env.VITE_PUBLIC_SITE || 'https://portal.norvia.example').replace(/\/$/, '')}/Public/285?code=`,
   /** District prefixes of electricity customer codes, in the order the look-up offers them. */
   electricityDistricts: list(env.VITE_ELECTRICITY_DISTRICTS, 'DRV,NRP,VLS,GRB,MLT,FRN,ZVK'),
   /** Origins of the outside systems to which single sign-on may post. */

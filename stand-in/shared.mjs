@@ -25,6 +25,61 @@ export function records(ctx) {
   return ctx.state.get('payments');
 }
 
+// Institutions of the family-doctor service, in three languages; the second has no doctors.
+export const MEDIC_INSTITUTIONS = [
+  {
+    id: 31,
+    nameAlbanian: 'Qendra e Mjekësisë Familjare Veriana',
+    nameEnglish: 'Veriana Family Medicine Centre',
+    nameSerbian: 'Dom zdravlja Veriana',
+    idMunicipality: 13,
+  },
+  {
+    id: 32,
+    nameAlbanian: 'Qendra e Mjekësisë Familjare Dardhishtë',
+    nameEnglish: 'Dardhishtë Family Medicine Centre',
+    nameSerbian: 'Dom zdravlja Dardhištë',
+    idMunicipality: 13,
+  },
+];
+/** Dr. Besim Hoti has the most patients he may take: an application for him goes to his waiting list. */
+const FULL_DOCTOR = 302;
+
+/** The doctors of an institution. */
+export const medicsOf = (id) =>
+  String(id) === '31'
+    ? [
+        { id: 301, first: 'Lira', last: 'Gashi' },
+        { id: FULL_DOCTOR, first: 'Besim', last: 'Hoti' },
+      ]
+    : [];
+
+/** The reply to an application: a full doctor asks for the waiting list first. */
+export const medicApplicationReply = (body) =>
+  !body?.IDFamilyMedic
+    ? { status: 5, data: [7] }
+    : Number(body.IDFamilyMedic) === FULL_DOCTOR && body.IsWaiting !== true
+      ? { status: 5, data: [4] }
+      : { status: 0, data: [] };
+
+/**
+ * Pages 0 to 2 of a list, each six records long (the list repeated), every record's id and
+ * case number its own; page 3 and later are empty.
+ */
+export function pageOf(list, page, size = 6) {
+  const n = Number(page);
+  if (!Number.isInteger(n) || n < 0 || n > 2 || list.length === 0) return [];
+  return Array.from({ length: size }, (_, i) => {
+    const r = list[i % list.length];
+    const copy = n * size + i;
+    return {
+      ...r,
+      id: r.id + copy * 1000,
+      ...(r.caseNumber ? { caseNumber: `${r.caseNumber}-${copy}` } : {}),
+    };
+  });
+}
+
 /** Municipality id -> the cadastral units held there, for the service and the web server alike. */
 export const CADASTRAL_UNITS = {
   3: [{ cadastralNumber: 'P-70314023-00412-0', cadastralZoneNameAB: 'Kalvi Qendër', area: 412 }],

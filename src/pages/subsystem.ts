@@ -14,9 +14,3 @@ type Loader = () => Promise<RouteComponent | { default: RouteComponent }>;
 export function variants(touch: Loader, desktop: Loader): Loader {
   return () => (isTouchDevice() ? touch() : desktop());
 }
-
-/**
- * The page of a route whose page is not built yet: the address is known (the guard sends
- * users there); the page shows only its heading.
- */
-export const pageToCome: Loader = () => import('./ToCome.vue');

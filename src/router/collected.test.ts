@@ -169,6 +169,11 @@ const addedSince: TodaysRoute[] = [
   { path: '/Home/Links', name: 'Links' },
   { path: '/VideoGuide', name: 'VideoGuides' },
   { path: '/Video/:url', name: 'Video' },
+  // new addresses of the account pages and the help request
+  { path: '/Security/LegacyConfirmation', name: 'LegacyConfirmation', twoVariants: true },
+  { path: '/Security/Continue', name: 'Verify', twoVariants: true },
+  { path: '/Security/ResetConfirmed', name: 'ResetConfirmed' },
+  { path: '/Home/Help', name: 'Help' },
   { path: '/qoz', name: 'QOZ', twoVariants: true },
 ];
 

@@ -2,7 +2,7 @@
 // The signed-in user's own account: subscription, picture, second factor, contact and password
 // changes, previous payments and notifications by page, and document checks.
 import { fail, ok } from '../envelope.mjs';
-import { PDF_URL, PICTURE, escape } from '../shared.mjs';
+import { PDF_URL, PICTURE, escape, pageOf } from '../shared.mjs';
 
 /** The confirmation code that the stand-in "sends" to a new e-mail address or phone number. */
 const CODE = '1234';
@@ -114,12 +114,12 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/notification/{language}/page/{currentPage}',
-    reply: (p) => (p.currentPage === '0' ? ok(...notifications) : ok()),
+    reply: (p) => ok(...pageOf(notifications, p.currentPage)),
   },
   {
     method: 'GET',
     path: 'api/payment/page/{currentPage}',
-    reply: (p) => (p.currentPage === '1' ? ok(...payments) : ok()),
+    reply: (p) => ok(...pageOf(payments, p.currentPage)),
   },
   {
     method: 'POST',

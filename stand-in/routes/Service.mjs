@@ -3,7 +3,16 @@
 // requests, single sign-on, water, electricity and waste bills, vehicles and plates, health and
 // consular services.
 import { fail, ok } from '../envelope.mjs';
-import { PDF, PDF_URL, PICTURE, escape, records } from '../shared.mjs';
+import {
+  MEDIC_INSTITUTIONS,
+  PDF,
+  PDF_URL,
+  PICTURE,
+  escape,
+  medicApplicationReply,
+  medicsOf,
+  records,
+} from '../shared.mjs';
 
 const range = (a, b) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
@@ -73,7 +82,7 @@ const categories = [
 
 // Services open without an account, services that need a verified identity (level 3),
 // services for citizens only, and one still served by the older web pages.
-const open = new Set([290, 299, 308, 310, 316, 348, 361, 362, 403, 405, 407, 409, 415, 496, 631]);
+const open = new Set([285, 290, 299, 308, 310, 316, 348, 361, 362, 403, 405, 407, 409, 415, 496, 631]);
 
 const verified = new Set([441, 566, 577]);
 
@@ -211,16 +220,29 @@ const plateTypes = [
 
 const passport = {
   immunization: [
-    { vaccine: 'MMR', dose: 1, date: '1991-05-10' },
-    { vaccine: 'Tetanus', dose: 3, date: '2020-08-21' },
+    {
+      patientPersonalNo: '1234567892',
+      dose: 1,
+      vaccineType: 'MMR',
+      date: '1991-05-10T09:30:00',
+      vaccineManufacturer: 'Farma Veriana',
+      serialNo: 'VX-1991-0042',
+      medicalStaff: 'Dr. Lira Gashi',
+      assistantMedicalStaff: 'Motra Drita Hoti',
+    },
+    {
+      patientPersonalNo: '1234567892',
+      dose: 3,
+      vaccineType: 'Tetanus',
+      date: '2020-08-21T11:00:00',
+      vaccineManufacturer: 'Biolab Aster',
+      note: 'Përforcuese',
+      serialNo: 'VX-2020-1187',
+      medicalStaff: 'Dr. Besim Hoti',
+    },
   ],
   pdf: PDF,
 };
-
-const institutions = [
-  { id: 31, name: 'Qendra e Mjekësisë Familjare Veriana', idMunicipality: 1 },
-  { id: 32, name: 'Qendra e Mjekësisë Familjare Dardhishtë', idMunicipality: 2 },
-];
 
 const embassies = {
   embassies: [{ id: 1, country: 'Lindenburg', countryEnglish: 'Lindenburg', countrySerbian: 'Lindenburg' }],
@@ -449,7 +471,7 @@ export const routes = [
     path: 'api/user/availablePlates/{idMunicipality}',
     reply: (p) => ok(`0${p.idMunicipality}-NV-101`, `0${p.idMunicipality}-NV-102`),
   },
-  { method: 'GET', path: 'api/user/xavGetPassportPDF', reply: () => ok(passport) },
+  { method: 'GET', path: 'api/user/xavGetPassportPDF', reply: () => ok(PDF) },
   {
     method: 'GET',
     path: 'api/user/xavGetPassport/{code}',
@@ -461,31 +483,21 @@ export const routes = [
     reply: () =>
       ok({
         idFamilyMedic: 301,
-        medic: 'Dr. Lira Gashi',
+        firstName: 'Lira',
+        lastName: 'Gashi',
+        medicalInstitutionAL: 'Qendra e Mjekësisë Familjare Veriana',
+        medicalInstitutionEN: 'Veriana Family Medicine Centre',
+        medicalInstitutionSR: 'Dom zdravlja Veriana',
         idFamilyMedicInstitution: 31,
         approvalDate: '2025-02-14',
       }),
   },
-  { method: 'GET', path: 'api/medic/institutions', reply: () => ok(...institutions) },
-  { method: 'GET', path: 'api/medic/institutions/{personalNumber}', reply: () => ok(...institutions) },
+  { method: 'GET', path: 'api/medic/institutions', reply: () => ok(...MEDIC_INSTITUTIONS) },
+  { method: 'GET', path: 'api/medic/institutions/{personalNumber}', reply: () => ok(...MEDIC_INSTITUTIONS) },
   {
     method: 'GET',
     path: 'api/medic/medics/{idFamilyMedicInstitution}',
-    reply: (p) =>
-      ok(
-        {
-          id: 301,
-          name: 'Dr. Lira Gashi',
-          idFamilyMedicInstitution: Number(p.idFamilyMedicInstitution),
-          isFull: false,
-        },
-        {
-          id: 302,
-          name: 'Dr. Besim Hoti',
-          idFamilyMedicInstitution: Number(p.idFamilyMedicInstitution),
-          isFull: true,
-        },
-      ),
+    reply: (p) => ok(...medicsOf(p.idFamilyMedicInstitution)),
   },
   // no change waiting for approval
   { method: 'GET', path: 'api/medic/updatedSelection', reply: () => ({ status: 0, data: null }) },
@@ -494,24 +506,45 @@ export const routes = [
     path: 'api/medic/reasons/{change}',
     reply: (p) =>
       p.change === 'true'
-        ? ok({ id: 1, name: 'Ndryshim i vendbanimit' }, { id: 2, name: 'Arsye personale' })
-        : ok({ id: 3, name: 'Zgjedhje e parë' }),
+        ? ok(
+            {
+              id: 1,
+              titleAlbanian: 'Ndryshim i vendbanimit',
+              titleEnglish: 'Change of residence',
+              titleSerbian: 'Promena prebivališta',
+            },
+            {
+              id: 2,
+              titleAlbanian: 'Arsye personale',
+              titleEnglish: 'Personal reasons',
+              titleSerbian: 'Lični razlozi',
+            },
+          )
+        : ok(
+            {
+              id: 3,
+              titleAlbanian: 'Anëtar i familjes',
+              titleEnglish: 'Family member',
+              titleSerbian: 'Član porodice',
+            },
+            {
+              id: 4,
+              titleAlbanian: 'Person tjetër',
+              titleEnglish: 'Another person',
+              titleSerbian: 'Drugo lice',
+            },
+          ),
   },
-  {
-    method: 'POST',
-    path: 'api/medic/submitSelection',
-    reply: (_p, body) => (body?.IDFamilyMedic ? ok() : fail(5)),
-  },
+  { method: 'POST', path: 'api/medic/submitSelection', reply: (_p, body) => medicApplicationReply(body) },
   {
     method: 'POST',
     path: 'api/medic/submitChange',
-    reply: (_p, body) => (body?.IDFamilyMedicReason ? ok() : fail(5)),
+    reply: (_p, body) => (body?.IDFamilyMedicReason ? medicApplicationReply(body) : fail(5, 7)),
   },
   {
     method: 'GET',
     path: 'api/user/alivePermittedFamilyMembers',
-    reply: () =>
-      ok({ personalNumber: '1234567906', firstName: 'Era', lastName: 'Berisha', relation: 'Fëmijë' }),
+    reply: () => ok({ numriPersonal: '1234567906', emri: 'Era', mbiemri: 'Berisha' }),
   },
 
   { method: 'GET', path: 'api/appointment/embassies', reply: () => ok(embassies) },

@@ -4,7 +4,7 @@
 // school services.
 import { fail, ok } from '../envelope.mjs';
 import { userOf } from '../sessions.mjs';
-import { CADASTRAL_UNITS, PROOF, SUBJECT_MUNICIPALITIES, kept, records } from '../shared.mjs';
+import { CADASTRAL_UNITS, PROOF, SUBJECT_MUNICIPALITIES, kept, pageOf, records } from '../shared.mjs';
 import { signedIn, users } from './Login.mjs';
 
 /** The account's number among the users, which the usage limits read; the second is exempt. */
@@ -669,7 +669,7 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/services/{currentPage}',
-    reply: (p) => (p.currentPage === '0' ? ok(...USED_SERVICES) : ok()),
+    reply: (p) => ok(...pageOf(USED_SERVICES, p.currentPage)),
   },
   {
     method: 'POST',

@@ -7,7 +7,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CADASTRAL_UNITS, SUBJECT_MUNICIPALITIES } from '../shared.mjs';
+import {
+  CADASTRAL_UNITS,
+  MEDIC_INSTITUTIONS,
+  SUBJECT_MUNICIPALITIES,
+  medicApplicationReply,
+  medicsOf,
+} from '../shared.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'pages');
 const HTML = 'text/html; charset=utf-8';
@@ -77,7 +83,11 @@ function donePage(code, query) {
 
 function guarded(raw, headers) {
   if (headers[GUARD.header] === GUARD.token) return true;
-  return new URLSearchParams(String(raw ?? '')).get(GUARD.field) === GUARD.token;
+  const text = String(raw ?? '');
+  // a form with a file comes as parts, the token in a part of its own
+  if (String(headers['content-type'] ?? '').startsWith('multipart/form-data'))
+    return new RegExp(`name="${GUARD.field}"\\r\\n\\r\\n${GUARD.token}\\r\\n`).test(text);
+  return new URLSearchParams(text).get(GUARD.field) === GUARD.token;
 }
 
 const notifications = [
@@ -112,6 +122,23 @@ const PDF = Buffer.from(
   'JVBERi0xLjQKMSAwIG9iago8PC9UeXBlL0NhdGFsb2cvUGFnZXMgMiAwIFI+PgplbmRvYmoKMiAwIG9iago8PC9UeXBlL1BhZ2VzL0tpZHNbMyAwIFJdL0NvdW50IDE+PgplbmRvYmoKMyAwIG9iago8PC9UeXBlL1BhZ2UvUGFyZW50IDIgMCBSL01lZGlhQm94WzAgMCA1OTUgODQyXT4+CmVuZG9iagp0cmFpbGVyCjw8L1Jvb3QgMSAwIFI+PgolJUVPRgo=',
   'base64',
 );
+
+/** The demo accounts of the older reset page, with their contacts as shown. */
+const RESET_ACCOUNTS = {
+  1234567892: { email: 'd***@example.nv', phoneNumber: '+999 44 *** 892' },
+  1234567809: { email: 'a***@example.nv', phoneNumber: '+999 45 *** 809' },
+};
+
+const HELP_SERVICES = [
+  {
+    id: 1,
+    title_AL: 'Regjistrimi dhe kyçja',
+    title_EN: 'Registration and sign-in',
+    title_SR: 'Registracija i prijava',
+  },
+  { id: 2, title_AL: 'Pagesat online', title_EN: 'Online payments', title_SR: 'Onlajn plaćanja' },
+  { id: 3, title_AL: 'Certifikatat', title_EN: 'Certificates', title_SR: 'Sertifikati' },
+];
 
 /** Members whose data the register has not verified: their certificate is refused with 3. */
 const UNVERIFIED_MEMBERS = new Set(['1234567914']);
@@ -261,6 +288,22 @@ export const pages = [
   { method: 'GET', path: '/Profile/NotificationsData', reply: () => json(notifications) },
   { method: 'GET', path: '/Profile/NotificationRead', reply: () => json(true) },
   { method: 'GET', path: '/Profile/ResendConfirmation', reply: () => json({ status: 0, data: [] }) },
+  // the older reset page: the contacts on record, then a code by the channel chosen
+  {
+    method: 'GET',
+    path: '/Security/ResetDetails',
+    reply: (_p, _raw, ctx) => {
+      if (!ctx.query.token) return json({ status: 61, data: [] });
+      const found = RESET_ACCOUNTS[String(ctx.query.i ?? '')];
+      return json(found ? { status: 0, data: [found] } : { status: 1, data: [] });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/Security/SendSMSToken/{pn}/{channel}',
+    reply: (p) => json({ status: p.pn in RESET_ACCOUNTS && /^[01]$/.test(p.channel) ? 0 : 1, data: [] }),
+  },
+  { method: 'GET', path: '/Help/GetHelpServices/', reply: () => json(HELP_SERVICES) },
   {
     method: 'GET',
     path: '/Services/CheckIfUnirefPaid',
@@ -315,4 +358,30 @@ export const pages = [
     path: '/Services/Certificate/{id}',
     reply: () => ({ body: PDF, type: 'application/pdf' }),
   },
+  // the family-doctor pages
+  {
+    method: 'GET',
+    path: '/Services/GetFamilyMedicInstitutions/{pn}',
+    reply: () => json({ status: 0, data: MEDIC_INSTITUTIONS }),
+  },
+  {
+    method: 'GET',
+    path: '/Services/GetFamilyMedics/{id}',
+    reply: (p) => json({ status: 0, data: medicsOf(p.id) }),
+  },
+  ...['/Services/SubmitFamilyMedicSelection', '/Services/SubmitFamilyMedicChange'].map((path) => ({
+    method: 'POST',
+    path,
+    reply: (_p, raw, ctx) => {
+      if (!guarded(raw, ctx.headers))
+        return { http: 400, body: 'The anti-forgery token is missing.', type: 'text/plain' };
+      let body;
+      try {
+        body = JSON.parse(String(raw ?? ''));
+      } catch {
+        return json({ status: 19, data: [] });
+      }
+      return json(medicApplicationReply(body));
+    },
+  })),
 ];

@@ -1,5 +1,5 @@
 // Accounts and identity: the routes of this folder's pages.
-import { pageToCome, type SubsystemRoute } from '@/pages/subsystem';
+import { variants, type SubsystemRoute } from '@/pages/subsystem';
 
 const signIn = () => import('./Security/Security.vue');
 
@@ -13,9 +13,23 @@ export const routes: SubsystemRoute[] = [
   },
   { path: '/Security', name: 'Login', component: signIn },
   { path: '/Security/Login', name: 'Guard', component: () => import('./Guard/Guard.vue') },
-  // Services of the web site (the guard sends them here). Pages still to come, whose addresses
-  // the shell already opens: registration and reset (the sign-in page), the profile and the
-  // notifications (the footer, a tapped push).
+  {
+    path: '/Security/LegacyConfirmation',
+    name: 'LegacyConfirmation',
+    component: variants(
+      () => import('./Confirmation/ConfirmationMobile.vue'),
+      () => import('./Confirmation/Confirmation.vue'),
+    ),
+  },
+  {
+    path: '/Security/Continue',
+    name: 'Verify',
+    component: variants(
+      () => import('./Verify/VerificationMobile.vue'),
+      () => import('./Verify/Verification.vue'),
+    ),
+  },
+  // services of the web site: the guard sends them here
   {
     path: '/Responsive/:id',
     name: 'ResponsiveSubservice',
@@ -25,14 +39,29 @@ export const routes: SubsystemRoute[] = [
     path: '/Security/Registration',
     name: 'Registration',
     meta: { requireUnauthorized: true },
-    component: pageToCome,
+    component: () => import('./Registration/Registration.vue'),
   },
-  { path: '/Security/Reset', name: 'Reset', meta: { requireUnauthorized: true }, component: pageToCome },
+  {
+    path: '/Security/Reset',
+    name: 'Reset',
+    meta: { requireUnauthorized: true },
+    component: () => import('./Reset/Reset.vue'),
+  },
+  {
+    path: '/Security/ResetConfirmed',
+    name: 'ResetConfirmed',
+    component: () => import('./ResetPassword/ResetPassword.vue'),
+  },
   {
     path: '/Profile/Notifications',
     name: 'Notifications',
     meta: { authorized: true },
-    component: pageToCome,
+    component: () => import('./Notifications/Notifications.vue'),
   },
-  { path: '/Profile', name: 'Profile', meta: { authorized: true }, component: pageToCome },
+  {
+    path: '/Profile',
+    name: 'Profile',
+    meta: { authorized: true },
+    component: () => import('./Profile/Profile.vue'),
+  },
 ];

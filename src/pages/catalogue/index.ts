@@ -63,4 +63,5 @@ export const routes: SubsystemRoute[] = [
   },
   { path: '/VideoGuide', name: 'VideoGuides', component: () => import('./VideoGuide/VideoGuide.vue') },
   { path: '/Video/:url', name: 'Video', component: () => import('./VideoGuide/Video.vue') },
+  { path: '/Home/Help', name: 'Help', component: () => import('./Help/Help.vue') },
 ];

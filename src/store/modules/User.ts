@@ -80,6 +80,8 @@ export default defineModule({
       'nothing',
     ),
   },
+  // a password-setting right lives no longer than the tab
+  transient: ['resetIdentification'],
   // a fee and a description of the birth life event, the same for everyone
   kept: ['cadasterCoordinatesCost', 'lesServiceById'],
 });

@@ -1,6 +1,6 @@
 // The second sign-in step: the four digits of the one-time code, sent as the fourth
 // arrives, and a new code once the countdown has run out.
-import { nextTick, onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue';
+import { onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import type { ServiceEnvelope } from '@/api/client';
@@ -10,11 +10,11 @@ import { hideLoader, showLoader } from '@/custom/loader';
 import { leaveOutcome } from '@/custom/globals';
 import { discardPendingLogin, takePendingLogin } from '@/custom/pendingLogin';
 import { useLoginScreen } from '../shared/loginScreen';
+import { useCodeDigits } from '../shared/codeDigits';
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
 export const CODE_SECONDS = 180;
-const BACKSPACE_QUIET_MS = 50;
 
 /** Outcome codes that a refused second step leaves for the sign-in page. */
 export function outcomeOfStatus(status: unknown): number {
@@ -23,48 +23,19 @@ export function outcomeOfStatus(status: unknown): number {
   return -1;
 }
 
-const DIGIT = /^[0-9]$/;
-
 export function useGuard(field: (index: number) => HTMLInputElement | undefined) {
   const router = useRouter();
   const store = useStore();
   useLoginScreen();
 
   const user = reactive({ account: '', password: '', identification: '', otp: '' });
-  const code = reactive(['', '', '', '']);
   const seconds = CODE_SECONDS;
   const showingCode = ref(true);
   const retriggerable = ref(true);
-  let backspaceOverride = false;
-  let quiet: ReturnType<typeof setTimeout> | undefined;
   let left = false;
 
-  const focus = (index: number) => field(index)?.focus();
-
-  watch(
-    () => code[0],
-    (value) => {
-      if (!backspaceOverride && DIGIT.test(value ?? '')) focus(1);
-    },
-  );
-  for (const index of [1, 2]) {
-    watch(
-      () => code[index],
-      (value) => {
-        if (backspaceOverride) return;
-        if (value) focus(index + 1);
-        else focus(index - 1);
-      },
-    );
-  }
-  watch(
-    () => code[3],
-    (value) => {
-      if (backspaceOverride) return;
-      if (value) user.otp = code.join('');
-      else focus(2);
-    },
-  );
+  const digits = useCodeDigits(field, () => (user.otp = digits.code.join('')));
+  const { code, backspace } = digits;
   watch(
     () => user.otp,
     (otp) => {
@@ -72,22 +43,9 @@ export function useGuard(field: (index: number) => HTMLInputElement | undefined)
     },
   );
 
-  /** Backspace in an empty field: the previous field is emptied and takes the focus. */
-  function backspace(index: number): void {
-    if (index <= 0) return;
-    backspaceOverride = true;
-    code[index - 1] = '';
-    focus(index - 1);
-    if (quiet !== undefined) clearTimeout(quiet);
-    quiet = setTimeout(() => {
-      backspaceOverride = false;
-    }, BACKSPACE_QUIET_MS);
-  }
-
   function startOver(): void {
-    code.fill('');
+    digits.startOver();
     user.otp = '';
-    void nextTick(() => focus(0));
   }
 
   async function login(): Promise<void> {
@@ -157,7 +115,6 @@ export function useGuard(field: (index: number) => HTMLInputElement | undefined)
 
   onBeforeUnmount(() => {
     left = true;
-    if (quiet !== undefined) clearTimeout(quiet);
     // the step cannot be reopened without signing in again
     discardPendingLogin();
     user.password = '';
