@@ -14,6 +14,32 @@ import {
   records,
 } from '../shared.mjs';
 
+/** The vehicles of the demo user's businesses, by business. */
+const BUSINESS_VEHICLES = [
+  {
+    businessName: 'Pishat SH.P.K.',
+    businessNumber: '810000001',
+    vehicles: [
+      { tagNumber: '02-555-NV', make: 'Vela', vehicleModel: 'Van', cubicCapacity: 2400 },
+      { tagNumber: '02-556-NV', make: 'Vela', vehicleModel: 'Truck', cubicCapacity: 5200 },
+    ],
+  },
+  {
+    businessName: 'Ujëvara SH.A.',
+    businessNumber: '810000002',
+    vehicles: [{ tagNumber: '05-101-UV', make: 'Veltra', vehicleModel: 'Bora', cubicCapacity: 1900 }],
+  },
+];
+
+const TAX_BILL_REFUSALS = {
+  '01-003-AA': 3,
+  '01-005-AA': 5,
+  '01-012-AA': 12,
+  '01-016-AA': 16,
+  '01-021-AA': 21,
+  '01-041-AA': 41,
+};
+
 const range = (a, b) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
 /** Category id -> its service ids; filterType true for businesses, false for citizens, null for both. */
@@ -424,20 +450,16 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/allBusinessRegisteredVehicles',
-    reply: () =>
-      ok({
-        businessNumber: '810000001',
-        name: 'Pishat SH.P.K.',
-        vehicles: [{ licensePlate: '02-555-NV', vehicle: 'Vela Van' }],
-      }),
+    reply: () => ok(...BUSINESS_VEHICLES),
   },
   {
     method: 'POST',
     path: 'api/user/getCarRegistrationTaxBill',
+    // a plate of this table gives its refusal
     reply: (_p, body) =>
-      body?.licensePlate
-        ? ok({ id: 3301, uniref: '4370000000003301', pathDocument: 'Fatura\\t-3301' })
-        : fail(5),
+      String(body?.licensePlate ?? '') in TAX_BILL_REFUSALS
+        ? fail(TAX_BILL_REFUSALS[String(body.licensePlate)])
+        : ok({ id: 3301, uniref: '4370000000003301', pathDocument: 'Fatura\\t-3301' }),
   },
   {
     method: 'GET',

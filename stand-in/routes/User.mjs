@@ -129,16 +129,79 @@ const BUSINESS_BILLS = {
   810234591: fail(21),
 };
 
+/** The citizen's vehicles: one whose registration has run out, one with a continuation under way. */
 const VEHICLES = [
   {
+    id: 1,
+    make: 'Veltra',
+    vehicleModel: 'Sora',
+    cubicCapacity: 1600,
     chassisNumber: 'NRV3CAR0000123456',
-    tagNumber: '14-217-NR',
-    brand: 'Veltra',
-    model: 'Sora',
-    registrationValidTo: '12.01.2027',
+    registrationDate: '2025-06-12T10:00:00',
+    expirationDate: '2026-06-12T10:00:00',
+    tagNumber: '04-217-NR',
+    idPlateFormat: 1,
+    idRegistration: 0,
+    hasTechnicalControl: false,
     idMunicipality: 14,
   },
+  {
+    id: 2,
+    make: 'Vela',
+    vehicleModel: 'K3',
+    cubicCapacity: 3800,
+    chassisNumber: 'NRV3CAR0000654321',
+    registrationDate: '2025-05-02T09:30:00',
+    expirationDate: '2026-05-02T09:30:00',
+    tagNumber: '01-234-AB',
+    idPlateFormat: 0,
+    idRegistration: 512,
+    hasTechnicalControl: true,
+    idMunicipality: 1,
+    pendingBills: [
+      { receiptNumber: '2150000000005121', idTransactionType: 2, amount: 25, isPaid: false },
+      { receiptNumber: '2150000000005122', idTransactionType: 1, amount: 0, isPaid: false },
+    ],
+  },
 ];
+
+/** Policies by chassis: a valid one, an expired one; a chassis not listed has none. */
+const POLICIES = {
+  NRV3CAR0000123456: ok({ policeNumber: 'SIG-2026-004417', validTo: '30.06.2027', requireTechnical: true }),
+  NRV3CAR0000654321: ok({ policeNumber: 'SIG-2025-000912', validTo: '01.03.2026', requireTechnical: false }),
+  NRV3BUS0000000001: ok({ policeNumber: 'SIG-2026-107001', validTo: '15.08.2027', requireTechnical: false }),
+};
+
+/** The registered vehicles of the first business of the demo account. */
+const BUSINESS_VEHICLES = {
+  810234567: [
+    {
+      id: 11,
+      make: 'Vela',
+      vehicleModel: 'Van',
+      chassisNumber: 'NRV3BUS0000000001',
+      registrationDate: '2025-04-20T08:00:00',
+      expirationDate: '2026-04-20T08:00:00',
+      tagNumber: '02-555-NV',
+      idRegistration: 0,
+      hasTechnicalControl: false,
+      idMunicipality: 2,
+    },
+    {
+      id: 12,
+      make: 'Vela',
+      vehicleModel: 'Truck',
+      chassisNumber: 'NRV3BUS0000000002',
+      registrationDate: '2025-03-10T08:00:00',
+      expirationDate: '2026-03-10T08:00:00',
+      tagNumber: '02-556-NV',
+      idRegistration: 640,
+      hasTechnicalControl: true,
+      idMunicipality: 2,
+      pendingBills: [{ receiptNumber: '2150000000006401', idTransactionType: 3, amount: 40, isPaid: false }],
+    },
+  ],
+};
 
 const BUSINESSES = [
   {
@@ -464,20 +527,22 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/getVehicleInsurancePolicy/{chassisNumber}',
-    reply: (p) =>
-      VEHICLES.some((v) => v.chassisNumber === p.chassisNumber)
-        ? ok({ policeNumber: 'SIG-2026-004417', validTo: '30.06.2027', requireTechnical: false })
-        : fail(21),
+    reply: (p) => POLICIES[p.chassisNumber] ?? ok(),
   },
   {
     method: 'POST',
     path: 'api/user/continueVehicleRegistrationSubmit/{isBusiness}',
-    reply: (_p, body) => (body?.ChassisNumber ? ok(5521) : fail(4)),
+    // a tax reference "R<n>" gives the registration system's reason n
+    reply: (_p, body) => {
+      if (!body?.ChassisNumber) return fail(4);
+      const reason = /^R(\d)$/.exec(String(body.MunicipalityReceiptNumber ?? ''));
+      return reason ? fail(1, Number(reason[1])) : ok(5521);
+    },
   },
   {
     method: 'GET',
     path: 'api/user/businessRegisteredVehicles/{businessNumber}',
-    reply: () => ok(...VEHICLES),
+    reply: (p) => ok(...(BUSINESS_VEHICLES[p.businessNumber] ?? [])),
   },
   { method: 'GET', path: 'api/user/businesses', reply: () => ok(...BUSINESSES) },
   {

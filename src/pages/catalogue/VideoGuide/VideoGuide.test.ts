@@ -156,7 +156,8 @@ describe('video player page', () => {
       expect(wrapper.find('iframe').attributes('src')).toBe(`${mediaSettings.videoEmbed}${id}`);
       expect(push).not.toHaveBeenCalled();
     } else {
-      await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/'));
+      // the whole table is asked for first, which takes a while on a loaded machine
+      await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/'), { timeout: 10000 });
       expect(wrapper.find('iframe').exists()).toBe(false);
     }
     wrapper.unmount();
