@@ -122,6 +122,17 @@ const PAGES: PageRow[] = [
   ["registration tax of another owner's vehicle", true, '/352', '#tax-pn'],
   ['continuing a vehicle registration', true, '/339', 'button[data-plate]'],
   ["continuing a business vehicle's registration", true, '/349', '#BusinessSelector'],
+  ["one's own property certificate", true, '/390', '#Municipality'],
+  ["a family member's property certificate", true, '/428', '#FamilyMember'],
+  ["a business's property certificate", true, '/479', '#BusinessNumber'],
+  ["one's own unit coordinates", true, '/425', '#Municipality'],
+  ["a family member's unit coordinates", true, '/437', '#FamilyMember'],
+  ["a business's unit coordinates", true, '/480', '#BusinessNumber'],
+  ["one's own plan copies", true, '/426', '#Municipality'],
+  ["a family member's plan copies", true, '/439', '#FamilyMember'],
+  ["a business's plan copies", true, '/481', '#BusinessNumber'],
+  ['property certificate check', false, '/qoz', '#Reference'],
+  ['property certificate check as a service page', false, '/407', '#Reference'],
   ["older page of one's own certificate", false, '/Services/SubService?service=341', '#download'],
   ["older page of a family member's certificate", false, '/Services/SubService?service=347', '#FamilyMember'],
   ["choice of one's own family doctor", true, noSelection('/459'), '#Confirm'],
@@ -137,6 +148,8 @@ const PAGES: PageRow[] = [
     `/Services/SubService?service=${id}`,
     '#Confirm',
   ]),
+  ['older page of plan copies', false, '/Services/SubService?service=426', '#Municipality'],
+  ['older page of the property certificate check', false, '/Services/SubService?service=407', '#Reference'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

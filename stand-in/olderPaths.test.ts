@@ -78,4 +78,13 @@ describe('stand-in of the web server', () => {
     expect(empty.status).toBe(200);
     expect(/<body>\s*<\/body>/.test(empty.body)).toBe(true);
   });
+
+  it('the cadastre paths: "/qoz" gives a download the certificate, the signed documents are PDF files', async () => {
+    const file = await fetch(`${server.url}/qoz?referenceNumber=CRT-1&cadastralNumberOrPersonalNumber=P-1`);
+    expect([file.status, file.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect((await get('/qoz?referenceNumber=X-1&cadastralNumberOrPersonalNumber=P-1')).status).toBe(404);
+    expect((await get('/DownloadSignedDocument/plan-5.pdf')).type).toBe('application/pdf');
+    const status = JSON.parse((await get('/Services/CheckCadasterPlanStatus?CadasterNumber=A%2CB')).body);
+    expect(status.data[0].pathDocument).toBe('Cadastre\\plan-A,B.pdf');
+  });
 });

@@ -79,3 +79,24 @@ export function pageOf(list, page, size = 6) {
     };
   });
 }
+
+/** Municipality id -> the cadastral units held there, for the service and the web server alike. */
+export const CADASTRAL_UNITS = {
+  3: [{ cadastralNumber: 'P-70314023-00412-0', cadastralZoneNameAB: 'Kalvi Qendër', area: 412 }],
+  7: [
+    { cadastralNumber: 'P-70705011-00233-0', cadastralZoneNameAB: '', area: 233 },
+    { cadastralNumber: 'P-70705011-00234-0', cadastralZoneNameAB: 'Ura', area: 140 },
+    { cadastralNumber: 'P-70705011-00235-2', cadastralZoneNameAB: 'Ura', area: 88 },
+    { cadastralNumber: 'P-70705012-00019-0', cadastralZoneNameAB: 'Lisna', area: 610 },
+    { cadastralNumber: 'O-70705011-00234-1', cadastralZoneNameAB: 'Ura', area: 72 },
+  ],
+  14: [
+    { cadastralNumber: 'P-71401055-01877-0', cadastralZoneNameAB: 'Norvinë', area: 1877 },
+    { cadastralNumber: 'P-71401055-01878-1', cadastralZoneNameAB: 'Norvinë', area: 95 },
+  ],
+  22: [],
+  38: [{ cadastralNumber: 'P-73801003-00051-0', cadastralZoneNameAB: 'Guri', area: 300 }],
+};
+
+/** Subjects other than the user, by the number a look-up sends: the municipalities each holds. */
+export const SUBJECT_MUNICIPALITIES = { 810234567: [14], 70012345: [3, 14], 810234575: [], 0: [] };

@@ -175,6 +175,7 @@ const addedSince: TodaysRoute[] = [
   { path: '/Security/Continue', name: 'Verify', twoVariants: true },
   { path: '/Security/ResetConfirmed', name: 'ResetConfirmed' },
   { path: '/Home/Help', name: 'Help' },
+  { path: '/qoz', name: 'QOZ', twoVariants: true },
 ];
 
 const none = () => null;

@@ -4,7 +4,7 @@
 // school services.
 import { fail, ok } from '../envelope.mjs';
 import { userOf } from '../sessions.mjs';
-import { PROOF, kept, pageOf, records } from '../shared.mjs';
+import { CADASTRAL_UNITS, PROOF, SUBJECT_MUNICIPALITIES, kept, pageOf, records } from '../shared.mjs';
 import { signedIn, users } from './Login.mjs';
 
 /** The account's number among the users, which the usage limits read; the second is exempt. */
@@ -63,14 +63,7 @@ function recordPayment(body, ctx, cadastral) {
 
 const PDF = `data:application/pdf;base64,${PROOF}`;
 
-/** Municipality id -> the cadastral units held there by the signed-in user or a family member. */
-const UNITS = {
-  3: [{ cadastralNumber: 'P-70314023-00412-0', cadastralZoneNameAB: 'Kalvi Qendër', area: 412 }],
-  14: [
-    { cadastralNumber: 'P-71401055-01877-0', cadastralZoneNameAB: 'Norvinë', area: 1877 },
-    { cadastralNumber: 'P-71401055-01878-1', cadastralZoneNameAB: 'Norvinë', area: 95 },
-  ],
-};
+const UNITS = CADASTRAL_UNITS;
 
 const HELD_IN = Object.keys(UNITS).map(Number);
 
@@ -215,11 +208,19 @@ const BUSINESSES = [
     businessNumber: '810234567',
     oldBusinessNumber: '70012345',
     legalName: 'Drita Ndërtim SH.P.K.',
-    businessStatus: 'Aktiv',
+    businessStatus: 'Aktive',
     address: 'Rruga e Lisave 4',
     city: 'Norvinë',
     owners: [{ firstName: 'Arta', lastName: 'Berisha' }],
   },
+  // a number with a leading zero and no earlier one
+  {
+    businessNumber: '0810234575',
+    oldBusinessNumber: '',
+    legalName: 'Ura e Veriut',
+    businessStatus: 'Aktive',
+  },
+  { businessNumber: '810234583', oldBusinessNumber: null, legalName: 'Blini', businessStatus: 'Pasive' },
 ];
 
 const SYNDICATES = [
@@ -607,7 +608,7 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/cadastralMunicipalitiesIntroMobile/{personalNumber}',
-    reply: () => ok(...HELD_IN),
+    reply: (p) => ok(...(SUBJECT_MUNICIPALITIES[p.personalNumber] ?? HELD_IN)),
   },
   {
     method: 'GET',

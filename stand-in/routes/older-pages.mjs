@@ -7,7 +7,13 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { MEDIC_INSTITUTIONS, medicApplicationReply, medicsOf } from '../shared.mjs';
+import {
+  CADASTRAL_UNITS,
+  MEDIC_INSTITUTIONS,
+  SUBJECT_MUNICIPALITIES,
+  medicApplicationReply,
+  medicsOf,
+} from '../shared.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'pages');
 const HTML = 'text/html; charset=utf-8';
@@ -156,7 +162,97 @@ function reportAnswer(raw, ctx) {
   return 0;
 }
 
+/** The web server's cadastre paths: lists, status, the signed document and the history lists. */
+const HELD = Object.keys(CADASTRAL_UNITS).map(Number);
+const cadastreUnits = (query) => {
+  const units = CADASTRAL_UNITS[query.IDMunicipality];
+  return json(units ? { status: 0, data: units } : { status: 26, data: [] });
+};
+const cadastreReady = (name) => json({ status: 0, data: [{ pathDocument: `Cadastre\\${name}` }] });
+const historyFragment = (key, rows) =>
+  `<div><h3 class="lang" key="${key}"></h3><table><tbody>${rows
+    .map((r) => `<tr><td>${escape(r.date)}</td><td>${escape(r.unit)}</td></tr>`)
+    .join('')}</tbody></table></div>`;
+const CADASTRE_HISTORIES = [
+  'PaidPropertyCertificates',
+  'PaidFamilyPropertyCertificates',
+  'PaidBusinessPropertyCertificates',
+  'PaidCadastralCoordinates',
+  'PaidFamilyCadastralCoordinates',
+  'PaidBusinessCadastralCoordinates',
+  'PaidCadastralPlans',
+  'PaidFamilyCadastralPlans',
+  'PaidBusinessCadastralPlans',
+];
+const DIST_INDEX = path.join(root, '..', '..', 'dist', 'index.html');
+
+const cadastrePages = [
+  {
+    method: 'GET',
+    path: '/Services/CadastralMunicipalities',
+    reply: (_p, _raw, ctx) =>
+      json({ status: 0, data: SUBJECT_MUNICIPALITIES[ctx.query.PersonalNumber] ?? HELD }),
+  },
+  {
+    method: 'GET',
+    path: '/Services/TestCadastralMunicipalities',
+    reply: (_p, _raw, ctx) =>
+      json({ status: 0, data: SUBJECT_MUNICIPALITIES[ctx.query.PersonalNumber] ?? [] }),
+  },
+  { method: 'GET', path: '/Services/CadastralIntro', reply: (_p, _raw, ctx) => cadastreUnits(ctx.query) },
+  { method: 'GET', path: '/Services/TestCadastralIntro', reply: (_p, _raw, ctx) => cadastreUnits(ctx.query) },
+  ...['Property', 'Coordinates', 'Plan'].map((kind) => ({
+    method: 'GET',
+    path: `/Services/CheckCadaster${kind}Status`,
+    reply: (_p, _raw, ctx) => cadastreReady(`${kind.toLowerCase()}-${ctx.query.CadasterNumber}.pdf`),
+  })),
+  {
+    method: 'GET',
+    path: '/Services/CheckCadasterMuniciaplityStatus/{id}',
+    reply: (p) => cadastreReady(`municipality-${p.id}.pdf`),
+  },
+  {
+    method: 'GET',
+    path: '/DownloadSignedDocument/{file}',
+    reply: () => ({ body: PDF, type: 'application/pdf' }),
+  },
+  {
+    method: 'GET',
+    path: '/Services/PaidServices',
+    reply: (_p, _raw, ctx) => ({
+      body: historyFragment('PREVIOUS-PAYMENTS-THIS', [
+        { date: '12.11.2026 10:04:12', unit: `${ctx.query.id}` },
+      ]),
+    }),
+  },
+  ...CADASTRE_HISTORIES.map((name) => ({
+    method: 'GET',
+    path: `/Services/${name}`,
+    reply: () => ({
+      body: historyFragment('PREVIOUS-USES-390', [
+        { date: '02.10.2026 09:30:00', unit: 'P-70314023-00412-0' },
+      ]),
+    }),
+  })),
+  // the public certificate check: a page load gets the application, a download the certificate
+  {
+    method: 'GET',
+    path: '/qoz',
+    reply: (_p, _raw, ctx) => {
+      if (String(ctx.headers.accept ?? '').includes('text/html')) {
+        if (!existsSync(DIST_INDEX))
+          return { http: 503, body: 'The application is not built.', type: 'text/plain' };
+        return { body: readFileSync(DIST_INDEX, 'utf8'), type: HTML };
+      }
+      return String(ctx.query.referenceNumber ?? '').startsWith('CRT-')
+        ? { body: PDF, type: 'application/pdf' }
+        : { http: 404, body: 'not found', type: 'text/plain' };
+    },
+  },
+];
+
 export const pages = [
+  ...cadastrePages,
   ...[...new Set([...htmlFiles(root), ...Object.keys(chosenBy)])].flatMap((page) => [
     {
       method: 'GET',
