@@ -3,6 +3,10 @@
 // it where it stands, and its own copy of one small helper.
 import {
   getCurrentInstance,
+  isProxy,
+  isRef,
+  isShallow,
+  ref,
   normalizeClass,
   normalizeStyle,
   unref,
@@ -22,6 +26,41 @@ export const Teleport = inPlace;
 // Vue's own helpers, line for line; taken from Vue they would join the first download too
 export const toValue = <T>(source: MaybeRefOrGetter<T>): T =>
   typeof source === 'function' ? (source as () => T)() : unref(source);
+
+/** A property of an object as a ref; the object's own unwrapping kept, as Vue's does. */
+class PropertyRef<T extends object, K extends keyof T> {
+  readonly __v_isRef = true;
+  private readonly shallow: boolean;
+  constructor(
+    private readonly object: T,
+    private readonly key: K,
+    private readonly fallback?: T[K],
+  ) {
+    this.shallow = !isProxy(object) || isShallow(object);
+  }
+  get value(): T[K] {
+    const value = this.shallow ? (unref(this.object[this.key]) as T[K]) : this.object[this.key];
+    return value === undefined ? (this.fallback as T[K]) : value;
+  }
+  set value(value: T[K]) {
+    this.object[this.key] = value;
+  }
+}
+
+export function toRef(source: unknown, key?: PropertyKey, fallback?: unknown): unknown {
+  if (isRef(source)) return source;
+  if (typeof source === 'function')
+    return {
+      __v_isRef: true,
+      __v_isReadonly: true,
+      get value() {
+        return (source as () => unknown)();
+      },
+    };
+  if (source !== null && typeof source === 'object' && key !== undefined)
+    return new PropertyRef(source as Record<PropertyKey, unknown>, key, fallback);
+  return ref(source);
+}
 
 export const useSlots = (): Slots => getCurrentInstance()!.slots;
 
