@@ -187,6 +187,8 @@ export const ItcNoResults = -137;
 export const QovexHasPassed = -138;
 export const CitizenshipApiIssue = -148;
 export const CitizenshipRequestExists = -149;
+// no row of its own: the category page's default text (server error)
+export const CitizenshipReferenceDataMissing = -1;
 export const MaleService = -155;
 export const JiqoCertificateNoReturn = -160;
 export const ServiceRequires2fa = -162;
