@@ -29,7 +29,14 @@ export const services: ServiceRow[] = [
       desktop: () => import('./CitizenAddress/CitizenAddress.vue'),
     },
   },
-  { ids: ids(588), ...same('RegainCitizenship') },
+  {
+    ids: ids(588),
+    ...same('RegainCitizenship'),
+    load: {
+      touch: () => import('./RegainCitizenship/RegainCitizenshipMobile.vue'),
+      desktop: () => import('./RegainCitizenship/RegainCitizenship.vue'),
+    },
+  },
   {
     ids: ids(591),
     ...same('ChildBirth'),

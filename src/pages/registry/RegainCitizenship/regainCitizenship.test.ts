@@ -12,6 +12,8 @@ import {
   queryRefusal,
   type ListChoice,
 } from './regainRules';
+import RegainCitizenship from './RegainCitizenship.vue';
+import RegainCitizenshipMobile from './RegainCitizenshipMobile.vue';
 import { useRegainCitizenship, type RegainCitizenshipPage } from './useRegainCitizenship';
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
@@ -487,5 +489,48 @@ describe('the submission', () => {
     await page.finalizeApplication();
     expect(window.viewBagState).toBe(50);
     expect(push).toHaveBeenCalledWith('/Service/16');
+  });
+});
+
+describe('the two layouts', () => {
+  const mountOn = async (component: object, answers: Answers = {}) => {
+    const mounted = await mountPage(component, {
+      at: '/588',
+      routes: ['/:id'],
+      signedIn: { ...user, email: 'drita@example.nv' },
+      platform: 'web',
+      answer: serve(answers),
+    });
+    await flushPromises();
+    await flushPromises();
+    return mounted;
+  };
+
+  it('desktop: the link of the query text shows the fields, which keep only digits', async () => {
+    const { wrapper } = await mountOn(RegainCitizenship, {
+      'api/citizenship/intro/citizen': envelope(0, { hasApplied: false, canApply: false }),
+    });
+    expect(wrapper.find('.legend').exists()).toBe(false);
+    expect(wrapper.find('.query a').attributes('onclick')).toBe('legacy.triggerQuery()');
+    window.legacy!.triggerQuery!();
+    await flushPromises();
+    const pn = wrapper.find('#regain-q-pn');
+    await pn.setValue('12a34567892999');
+    expect((pn.element as HTMLInputElement).value).toBe('1234567892');
+    const first = wrapper.find('#regain-q-first');
+    await first.setValue('Çelë3');
+    expect((first.element as HTMLInputElement).value).toBe('Çelë');
+  });
+
+  it('touch: step 1 of a known person with its own legend, then its uploads by type', async () => {
+    const { wrapper } = await mountOn(RegainCitizenshipMobile);
+    expect(wrapper.findAll('.legend li').map((l) => l.text())).toEqual(
+      ['TEACHERLICENSE_2', 'REGAIN_REQUIRED_DOCUMENTS', 'REGAIN_CHILDRENS_DATA'].map(
+        (k, i) => `${i + 1}${t(k)}`,
+      ),
+    );
+    expect((wrapper.find('#regain-first').element as HTMLInputElement).value).toBe('Drita');
+    expect((wrapper.find('#regain-email').element as HTMLInputElement).value).toBe('drita@example.nv');
+    expect(wrapper.find('#regain-gov-inst').exists()).toBe(false);
   });
 });
