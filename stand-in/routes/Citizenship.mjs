@@ -15,7 +15,21 @@ export const routes = [
   {
     method: 'POST',
     path: 'api/citizenship/intro/citizen/mobile',
-    reply: regainIntro,
+    // the former number answers with the citizen it belonged to
+    reply: (_p, request) =>
+      request?.personalNumber
+        ? ok({
+            taxEvidenceAvailable: true,
+            courtCertificateAvailable: false,
+            citizen: {
+              firstName: request.firstName,
+              lastName: request.lastName,
+              personalNumber: request.personalNumber,
+              birthDate: request.birthDate,
+              idGender: true,
+            },
+          })
+        : fail(12),
   },
   {
     method: 'GET',
@@ -27,13 +41,39 @@ export const routes = [
     path: 'api/citizenship/intro',
     reply: () =>
       ok({
+        // birth certificate, court certificate and tax proof stand here until the system has them
+        documentsPersonal: [
+          { id: 4305, name: 'CERTIFIKATA E LINDJES' },
+          { id: 4328, name: 'VËRTETIM NGA GJYKATA' },
+          { id: 4306, name: 'VËRTETIM NGA ADMINISTRATA TATIMORE' },
+          { id: 4300, name: 'PASAPORTA E VLEFSHME' },
+        ],
+        documentsChild: [
+          { id: 4317, name: 'DEKLARATA E FËMIJËS 14 DERI 17 VJEÇ' },
+          { id: 4318, name: 'PËLQIMI I PRINDIT TJETËR' },
+          { id: 4311, name: 'FOTOGRAFIA' },
+          { id: 4320, name: 'CERTIFIKATA E LINDJES SË FËMIJËS' },
+        ],
+        professions: [
+          { id: 1, name: 'Mësues' },
+          { id: 2, name: 'Inxhinier' },
+        ],
         countries: [
           { id: 1, name: 'Norvia' },
           { id: 2, name: 'Veltria' },
         ],
-        documents: [
-          { id: 1, name: 'Certifikata e lindjes' },
-          { id: 2, name: 'Pasaporta' },
+        nationalities: [
+          { id: 1, name: 'Norvian' },
+          { id: 2, name: 'Veltrian' },
+        ],
+        citizenships: [
+          { id: 1, name: 'Norviane' },
+          { id: 2, name: 'Veltriane' },
+        ],
+        civilStatuses: [
+          { id: 775, name: 'I/e martuar' },
+          { id: 776, name: 'Beqar/e' },
+          { id: 777, name: 'I/e shkurorëzuar' },
         ],
       }),
   },
