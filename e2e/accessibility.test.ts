@@ -118,6 +118,7 @@ const PAGES: PageRow[] = [
   ['life-event information', true, lifeEventInformation, '.les-text'],
   ['newborn naming', true, '/592', 'main .information button'],
   ['paternity acknowledgement', true, asFather('/594'), 'main .information button'],
+  ['regaining citizenship', true, '/588', '#regain-profession'],
   ["registration tax of one's own vehicle", true, '/336', '#tax-vehicle'],
   ["registration tax of another owner's vehicle", true, '/352', '#tax-pn'],
   ['continuing a vehicle registration', true, '/339', 'button[data-plate]'],
