@@ -17,19 +17,17 @@ export const routes = [
     path: 'api/citizenship/intro/citizen/mobile',
     // the former number answers with the citizen it belonged to
     reply: (_p, request) =>
-      request?.personalNumber
-        ? ok({
-            taxEvidenceAvailable: true,
-            courtCertificateAvailable: false,
-            citizen: {
-              firstName: request.firstName,
-              lastName: request.lastName,
-              personalNumber: request.personalNumber,
-              birthDate: request.birthDate,
-              idGender: true,
-            },
-          })
-        : fail(12),
+      ok({
+        taxEvidenceAvailable: true,
+        courtCertificateAvailable: false,
+        citizen: {
+          firstName: request?.firstName ?? 'Arbër',
+          lastName: request?.lastName ?? 'Çela',
+          personalNumber: request?.personalNumber ?? '1234567892',
+          birthDate: request?.birthDate ?? '1980-05-04',
+          idGender: true,
+        },
+      }),
   },
   {
     method: 'GET',
