@@ -55,4 +55,22 @@ describe('regaining citizenship', () => {
       children: [],
     });
   });
+
+  it('touch: an unknown person asks by the former number and reaches step 1 with it', async () => {
+    const { page } = await open({ signedIn: true, phone: true });
+    await control.reply({
+      path: 'api/citizenship/intro/citizen',
+      envelope: { status: 0, data: [{ hasApplied: false, canApply: false }] },
+    });
+    await page.goto('/588');
+    await page.locator('.query a').click();
+    await page.locator('#regain-q-pn').fill('1234567892');
+    await page.locator('#regain-q-first').pressSequentially('Arbër3');
+    await page.locator('#regain-q-last').fill('Çela');
+    await page.locator('#regain-q-birth').fill('1980-05-04');
+    await page.locator('.query button[type="submit"]').click();
+    await expect.poll(() => page.locator('#regain-pn').inputValue()).toBe('1234567892');
+    expect(await page.locator('#regain-first').inputValue()).toBe('Arbër');
+    expect(await page.locator('.legend li').count()).toBe(3);
+  });
 });
