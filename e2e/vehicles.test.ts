@@ -53,6 +53,7 @@ describe('registration tax', () => {
       .toContain('Targat e shënuara nuk janë valide');
     const download = page.waitForEvent('download');
     await page.locator('.popup.shown .close-modal').first().click();
+    await expect.poll(() => page.locator('.popup.shown').count()).toBe(0);
     await page.locator('button[lang="CAR-TAX-BILL"]').click();
     expect((await download).suggestedFilename()).toBe('Dokumenti.pdf');
     await page.locator('.popup.shown [data-action="pay"]').waitFor();
