@@ -61,6 +61,15 @@ describe('shared popup', () => {
     expect(popups()).toHaveLength(0);
   });
 
+  it('a popup opened while the closed one fades stays', () => {
+    PopupManager.create('T', 'M', undefined, true);
+    vi.advanceTimersByTime(0);
+    document.querySelector<HTMLElement>('.popup .close-modal')!.click();
+    PopupManager.create('Next', 'N');
+    vi.advanceTimersByTime(400);
+    expect([...popups()].map((p) => p.querySelector('.header')?.textContent?.trim())).toEqual(['Next']);
+  });
+
   it('runs the button action before closing', () => {
     const action = vi.fn();
     PopupManager.create('T', 'M', undefined, false, undefined, action);

@@ -23,9 +23,11 @@ function fadeOut(popup: Element, remove: () => void): void {
   }, FADE_MS);
 }
 
+// removes the popups open now, not one that a click opens while they fade
 function closeFirst(): void {
   const popup = document.querySelector('.popup');
-  if (popup) fadeOut(popup, () => document.querySelectorAll('div.popup').forEach((p) => p.remove()));
+  const open = Array.from(document.querySelectorAll('div.popup'));
+  if (popup) fadeOut(popup, () => open.forEach((p) => p.remove()));
 }
 
 function onBackdropClick(event: MouseEvent): void {
