@@ -2,7 +2,8 @@
 // The web server's older pages: each file pages/<path>.html answers GET <path>, and a form
 // posted to such a path is acknowledged when it carries the page's anti-forgery token. Where
 // the web server picks the page by a query value, pages/<path>/<value>.html answers it (see
-// `chosenBy`). Beside them, the web server's own paths that the older site script calls, with
+// `chosenBy`). A file without its own `<html>` is the page's body: the web server's common
+// head (`layout`) wraps it, so a fixture page writes only what is its own. Beside them, the web server's own paths that the older site script calls, with
 // fixture data, and its done page.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -39,6 +40,23 @@ function htmlFiles(dir, base = '') {
         : [],
   );
 }
+
+/** The web server's common head around a page that brings only its body. */
+const layout = (body) => `<!doctype html>
+<html lang="sq">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width,initial-scale=1" />
+    <title>Platforma eNorvia</title>
+    <link rel="stylesheet" href="/older/page.css" />
+  </head>
+  <body>
+${body}
+  </body>
+</html>
+`;
+
+export const pageBody = (text) => (/<html[\s>]/i.test(text) ? text : layout(text));
 
 const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
 
@@ -260,7 +278,7 @@ export const pages = [
       reply: (_p, _raw, ctx) => {
         const file = pageFile(page, ctx.query);
         if (!file) return { http: 404, body: 'not found', type: 'text/plain' };
-        return { body: readFileSync(file, 'utf8'), type: HTML };
+        return { body: pageBody(readFileSync(file, 'utf8')), type: HTML };
       },
     },
     {
