@@ -38,7 +38,15 @@ export const services: ServiceRow[] = [
       desktop: () => import('./GarbageCollection/GarbageCollection.vue'),
     },
   },
-  { ids: ids(361), ...same('SecurityFundDonation'), institution: 'WOQ' },
+  {
+    ids: ids(361),
+    ...same('SecurityFundDonation'),
+    institution: 'WOQ',
+    load: {
+      touch: () => import('./SecurityFundDonation/SecurityFundDonationMobile.vue'),
+      desktop: () => import('./SecurityFundDonation/SecurityFundDonation.vue'),
+    },
+  },
   {
     ids: ids(362, 409),
     touch: 'NonBankInformationMobile',
