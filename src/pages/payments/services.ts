@@ -58,6 +58,10 @@ export const services: ServiceRow[] = [
     ...same('QOVEXPayments'),
     institution: 'QOVEX',
     institutionIds: ids([366, 389]),
+    load: {
+      touch: () => import('./QOVEXPayments/QOVEXPaymentsMobile.vue'),
+      desktop: () => import('./QOVEXPayments/QOVEXPayments.vue'),
+    },
   },
   {
     ids: ids(403),
