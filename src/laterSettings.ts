@@ -21,4 +21,6 @@ export const laterSettings = {
     accountNumber: env.VITE_SECURITY_FUND_ACCOUNT || '1200340056007891',
     bic: env.VITE_SECURITY_FUND_BIC || 'RMBINV22',
   },
+  /** The security fund's account at home, for transfers within the country (16 digits). */
+  securityFundAccount: env.VITE_SECURITY_FUND_LOCAL_ACCOUNT || '1000000000000048',
 };

@@ -68,6 +68,10 @@ export const services: ServiceRow[] = [
     touch: 'NorviaTreasuryAccount.Local.Mobile',
     desktop: 'NorviaTreasuryAccount.Local',
     institution: 'WOQ',
+    load: {
+      touch: () => import('./NorviaTreasuryAccount/NorviaTreasuryAccount.Local.Mobile.vue'),
+      desktop: () => import('./NorviaTreasuryAccount/NorviaTreasuryAccount.Local.vue'),
+    },
   },
   {
     ids: ids(405),
