@@ -13,7 +13,7 @@ afterEach(unmountPages);
 const INVOICE = envelope(0, { value: 'data:application/pdf;base64,JVBERi0' });
 
 async function open(
-  signedIn: Record<string, unknown> | undefined = user,
+  signedIn: Record<string, unknown> | null = user,
   reply: Reply = INVOICE,
   mobile = false,
 ) {
