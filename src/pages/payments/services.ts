@@ -20,7 +20,15 @@ export const services: ServiceRow[] = [
       desktop: () => import('./PayBusinessTaxProperty/PayBusinessTaxProperty.vue'),
     },
   },
-  { ids: ids(299), ...same('WUXCustomerInvoices'), institution: 'WUXA' },
+  {
+    ids: ids(299),
+    ...same('WUXCustomerInvoices'),
+    institution: 'WUXA',
+    load: {
+      touch: () => import('./WUXCustomerInvoices/WUXCustomerInvoicesMobile.vue'),
+      desktop: () => import('./WUXCustomerInvoices/WUXCustomerInvoices.vue'),
+    },
+  },
   {
     ids: ids(316),
     ...same('QEZUCustomer'),

@@ -12,11 +12,7 @@ afterEach(unmountPages);
 
 const INVOICE = envelope(0, { value: 'data:application/pdf;base64,JVBERi0' });
 
-async function open(
-  signedIn: Record<string, unknown> | null = user,
-  reply: Reply = INVOICE,
-  mobile = false,
-) {
+async function open(signedIn: Record<string, unknown> | null = user, reply: Reply = INVOICE, mobile = false) {
   document.body.innerHTML = '<div class="loader"></div>';
   const mounted = await mountPage(mobile ? NorviaTreasuryAccountLocalMobile : NorviaTreasuryAccountLocal, {
     at: '/403',

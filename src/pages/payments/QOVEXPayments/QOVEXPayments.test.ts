@@ -1,9 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { modulo36 } from '@/custom/checkDigits';
 import { getServiceUniref } from '@/languages/eduUnirefs';
 import { mountPage } from '@/test/harness';
-import { envelope, handedOver, prepareBills, shownPopup, unmountPages, user } from '../bills/billTesting';
+import {
+  checked,
+  envelope,
+  handedOver,
+  prepareBills,
+  shownPopup,
+  unmountPages,
+  user,
+} from '../bills/billTesting';
 import { feeRefusal } from './useQOVEXPayments';
 import QOVEXPayments from './QOVEXPayments.vue';
 import QOVEXPaymentsMobile from './QOVEXPaymentsMobile.vue';
@@ -11,12 +18,6 @@ import QOVEXPaymentsMobile from './QOVEXPaymentsMobile.vue';
 beforeAll(prepareBills);
 afterEach(unmountPages);
 
-const ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
-/** Fifteen characters and the check character that makes them pass. */
-function checked(fifteen: string): string {
-  for (const c of ALPHABET) if (modulo36(fifteen + c)) return fifteen + c;
-  throw new Error('no check character');
-}
 const good366 = checked(`${getServiceUniref(366)}1234567890`);
 
 async function open(id: number, component = QOVEXPayments) {
