@@ -23,4 +23,6 @@ export const laterSettings = {
   },
   /** The security fund's account at home, for transfers within the country (16 digits). */
   securityFundAccount: env.VITE_SECURITY_FUND_LOCAL_ACCOUNT || '1000000000000048',
+  /** The map service's search, to which an address is appended (the non-bank institutions). */
+  mapSearchAddress: env.VITE_MAP_SEARCH_ADDRESS || 'https://maps.norvia.example/search?q=',
 };

@@ -60,6 +60,10 @@ export const services: ServiceRow[] = [
     touch: 'NonBankInformationMobile',
     desktop: 'NonBankInformation',
     institution: 'WOQ',
+    load: {
+      touch: () => import('./NonBankInformation/NonBankInformationMobile.vue'),
+      desktop: () => import('./NonBankInformation/NonBankInformation.vue'),
+    },
   },
   {
     ids: ids([366, 389], [391, 394]),
