@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import type { FakeBridge } from '@/platform/fake';
 import type { Reply } from '@/test/fakeApi';
 import { mountPage } from '@/test/harness';
+import { bankOf, checkBBAN } from '@/custom/checkDigits';
+import { laterSettings } from '@/laterSettings';
 import { envelope, loaderShown, prepareBills, shownPopup, unmountPages, user } from '../bills/billTesting';
 import NorviaTreasuryAccountLocal from './NorviaTreasuryAccount.Local.vue';
 import NorviaTreasuryAccountLocalMobile from './NorviaTreasuryAccount.Local.Mobile.vue';
@@ -90,5 +92,12 @@ describe('donation invoice by transfer', () => {
       '€ 50.00',
       false,
     ]);
+  });
+
+  it("shows the fund's account, a checked 16-digit number of a listed bank", async () => {
+    const account = laterSettings.securityFundAccount;
+    expect([checkBBAN(account), bankOf(account) !== '']).toEqual([true, true]);
+    await open();
+    expect(document.querySelector('main')!.textContent).toContain(account);
   });
 });
