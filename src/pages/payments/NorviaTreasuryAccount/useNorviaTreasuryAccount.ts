@@ -10,6 +10,7 @@ import { PopupManager } from '@/custom/popup';
 import { laterSettings } from '@/laterSettings';
 import { t, titleWith } from '../bills/bills';
 import { useAmountField } from '../bills/useAmountField';
+import { invoiceRefusal } from './invoiceRefusal';
 
 export const TRANSFER_SERVICE = 403;
 
@@ -20,15 +21,6 @@ export const transferDetails = () => [
   { key: 'SECURITY-FUND-BANK-NAME', value: 'Banka Qendrore e Norvias' },
 ];
 
-/** The refusal of an invoice request as the message that tells it, or undefined. */
-export function invoiceRefusal(first: string, last: string, amountText: string): string | undefined {
-  if (first === '' || last === '') return t('CAR-TAX-MISSING-FOREIGNER');
-  const amount = Number(amountText.replace(/^€ /, '').replace(/,/g, ''));
-  if (amountText === '' || !(amount >= 1)) return `${t('SCHOLARSHIP-MIN')}1.00 €`;
-  if (amount > 10000) return `${t('SCHOLARSHIP-MAX')}10,000.00 €`;
-  return undefined;
-}
-
 export function useNorviaTreasuryAccount() {
   const store = useStore();
   const field = useAmountField();
@@ -36,7 +28,7 @@ export function useNorviaTreasuryAccount() {
   const lastName = ref('');
 
   async function generateInvoice(): Promise<void> {
-    const refusal = invoiceRefusal(firstName.value, lastName.value, field.amountInput.value?.value ?? '');
+    const refusal = invoiceRefusal(firstName.value, lastName.value, field.amountInput.value?.value ?? '', t);
     if (refusal) return PopupManager.create(t('INFORMATION-MOBILE'), refusal);
     showLoader();
     let invoice: string | undefined;

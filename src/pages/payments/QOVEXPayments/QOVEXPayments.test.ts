@@ -11,7 +11,7 @@ import {
   unmountPages,
   user,
 } from '../bills/billTesting';
-import { feeRefusal } from './useQOVEXPayments';
+import { feeRefusal } from './feeRefusal';
 import QOVEXPayments from './QOVEXPayments.vue';
 import QOVEXPaymentsMobile from './QOVEXPaymentsMobile.vue';
 
@@ -102,8 +102,11 @@ describe('education fees', () => {
   });
 
   it('checks the amount before the reference', () => {
-    expect(feeRefusal(NaN, '', 'ED660')).toBe('QOVEX-FILL-AMOUNT');
-    expect(feeRefusal(0, 'zz', 'ED660')).toBe('QOVEX-FILL-AMOUNT');
+    expect(feeRefusal(false, '', 'ED660')).toBe('QOVEX-FILL-AMOUNT');
+    expect(feeRefusal(true, '', 'ED660')).toBe('QOVEX-FILL-UNIREF');
+    // the older page without a template tests no prefix
+    expect(feeRefusal(true, 'XX', '', true)).toBe('QOVEX-WRONG-UNIREF');
+    expect(feeRefusal(true, 'XX', '')).toBe('QOVEX-PREFIX-WRONG-UNIREF');
   });
 
   it('on the desktop entering the amount empties its text, and leaving brings the amount back', async () => {

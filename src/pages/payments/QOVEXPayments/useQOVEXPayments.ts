@@ -3,29 +3,19 @@
 // before the payment goes to the confirmation page.
 import { computed, onMounted, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { modulo36 } from '@/custom/checkDigits';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { serviceIdOf } from '@/custom/serviceId';
 import { getServiceUniref } from '@/languages/eduUnirefs';
 import { notify, titleWith } from '../bills/bills';
 import { useAmountField } from '../bills/useAmountField';
+import { feeRefusal } from './feeRefusal';
 
 /** Services whose office issues the whole reference: the field opens empty. */
 const OPEN_EMPTY = [366, 373, 375, 376];
 
 /** The earlier fees: the profile's list, dates in the British form. */
 export const feeList = { all: true, britishDates: true };
-
-/** The first refusal of a fee payment, in the order the page tells them, or undefined. */
-export function feeRefusal(amount: number, reference: string, template: string): string | undefined {
-  const prefixOk = reference.slice(0, 5) === template.slice(0, 5);
-  if (Number.isNaN(amount) || amount === 0) return 'QOVEX-FILL-AMOUNT';
-  if (reference === '') return 'QOVEX-FILL-UNIREF';
-  if (!prefixOk) return 'QOVEX-PREFIX-WRONG-UNIREF';
-  if (!modulo36(reference) || reference.length > 16) return 'QOVEX-WRONG-UNIREF';
-  return undefined;
-}
 
 export function useQOVEXPayments(options: { clearOnFocus?: boolean } = {}) {
   const route = useRoute();
@@ -39,7 +29,8 @@ export function useQOVEXPayments(options: { clearOnFocus?: boolean } = {}) {
     const template = getServiceUniref(routeId.value);
     const reference = inputUniref.value;
     isValidPrefix.value = reference.slice(0, 5) === template.slice(0, 5);
-    const refusal = feeRefusal(field.amount(), reference, template);
+    const amount = field.amount();
+    const refusal = feeRefusal(!Number.isNaN(amount) && amount !== 0, reference, template);
     if (refusal) return notify(refusal);
     // the reference goes as typed, encoded so that it stays one value of the query
     const query = `?ToPay=${encodeURIComponent(field.amountText())}&Uniref=${encodeURIComponent(reference)}`;
