@@ -25,7 +25,7 @@ const TEXTS: Record<string, string> = {
 };
 
 let calls: Call[];
-let to: ReturnType<typeof vi.fn>;
+let to: ReturnType<typeof vi.fn<(address: string) => void>>;
 beforeEach(() => useTexts(TEXTS));
 afterEach(() => {
   vi.restoreAllMocks();
@@ -41,7 +41,7 @@ async function load(script: string, address: string, body: string, reply: Reply 
   vi.resetModules();
   // the scripts' own instance of the site's navigation, fresh with every load
   const { navigation } = await import('./shared/page');
-  to = vi.fn();
+  to = vi.fn<(address: string) => void>();
   vi.spyOn(navigation, 'to').mockImplementation(to);
   await import('./securityFund.all');
   await import(script);
@@ -110,16 +110,13 @@ const INVOICE = `<input type="hidden" name="__RequestVerificationToken" value="t
 
 describe('older transfer invoice', () => {
   function posted(address: string) {
-    let form: HTMLFormElement | undefined;
     const proto = Object.getPrototypeOf(document.createElement('form')) as HTMLFormElement;
-    vi.spyOn(proto, 'submit').mockImplementation(function (this: HTMLFormElement) {
-      form = this;
-    });
+    const submit = vi.spyOn(proto, 'submit').mockImplementation(() => undefined);
     return async (typed: string) => {
       await load('./securityFund.manual', address, INVOICE);
       type(typed);
       call('generateInvoice');
-      return form;
+      return submit.mock.contexts[0] as HTMLFormElement | undefined;
     };
   }
 
