@@ -170,10 +170,13 @@ const requestLists = {
 };
 
 /** Water customers: code -> name, address, card and invoices. */
+// Water: the user owns C-100 (eleven bills, two pages); C-200 is found by a search (ten
+// bills, one page). The debt is in euros, as the card's header shows it.
 const WATER = {
-  'C-100': { name: 'Arta Berisha', address: 'Rruga e Ujëvarës 4, Veriana' },
-  'C-200': { name: 'Arta Berisha', address: 'Sheshi i Pishave 12, Dardhishtë' },
+  'C-100': { name: 'Arta Berisha', address: 'Rruga e Ujëvarës', bills: 11, reference: '2990000000001009' },
+  'C-200': { name: 'Drin Krasniqi', address: 'Sheshi i Pishave', bills: 10, reference: '299000000000200D' },
 };
+const OWN_WATER = ['C-100'];
 
 const property = (code) => ({
   customerCode: code,
@@ -184,21 +187,21 @@ const property = (code) => ({
 const card = (code) => ({
   customerCode: code,
   customerName: WATER[code].name,
-  address: WATER[code].address,
-  totalDebt: 2480,
-  lastInvoiceAmount: 1240,
+  totalDebt: 24.8,
+  lastInvoiceAmount: 12.4,
   lastInvoiceDate: '30.11.2026',
-  lastPaymentAmount: 1100,
+  lastPaymentAmount: 11,
   lastPaymentDate: '12.11.2026',
 });
 
+/** The newest bill first: it carries the payment reference. */
 const invoices = (code) =>
-  ['2026-10', '2026-11'].map((cycle, i) => ({
+  Array.from({ length: WATER[code].bills }, (_, i) => ({
     customerCode: code,
-    paymentReference: `29900000000010${i}K`,
+    paymentReference: i === 0 ? WATER[code].reference : `29900000000${String(i).padStart(4, '0')}X`,
     propertyAddress: WATER[code].address,
     propertyDoorNumber: '4',
-    billingCycle: cycle,
+    billingCycle: `2026-${String(12 - i).padStart(2, '0')}`,
     invoiceCode: `F-${code}-${i + 1}`,
     readAmount: 9 + i,
     priceWithVAT: 12.4,
@@ -365,7 +368,7 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/wux/personalCustomerProperties',
-    reply: () => ok(...Object.keys(WATER).map(property)),
+    reply: () => ok(...OWN_WATER.map(property)),
   },
   {
     method: 'GET',
