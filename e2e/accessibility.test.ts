@@ -157,6 +157,15 @@ const PAGES: PageRow[] = [
   ]),
   ['older page of plan copies', false, '/Services/SubService?service=426', '#Municipality'],
   ['older page of the property certificate check', false, '/Services/SubService?service=407', '#Reference'],
+  ['older card-donation page', false, '/Services/SubService?service=361', '#currency-field'],
+  ['older education-fee page', false, '/Services/SubService?service=367', '#Uniref'],
+  ['older transfer-invoice page', false, '/Services/SubService?service=403', '#First'],
+  [
+    'older page of the non-bank points',
+    false,
+    '/Services/SubService?service=362',
+    '#specialCase [identifier]',
+  ],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

@@ -364,6 +364,15 @@ export const pages = [
   },
   {
     method: 'POST',
+    path: '/Services/GenerateSecurityFundInvoice',
+    // the invoice form of the older transfer pages, opened in a window of its own
+    reply: (_p, raw, ctx) =>
+      guarded(raw, ctx.headers)
+        ? { body: PDF, type: 'application/pdf' }
+        : { http: 400, body: 'The anti-forgery token is missing.', type: 'text/plain' },
+  },
+  {
+    method: 'POST',
     path: '/Services/SubmitMissingRelative',
     reply: (_p, raw, ctx) => {
       if (!guarded(raw, ctx.headers))
