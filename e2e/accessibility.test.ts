@@ -157,6 +157,7 @@ const PAGES: PageRow[] = [
   ]),
   ['older page of plan copies', false, '/Services/SubService?service=426', '#Municipality'],
   ['older page of the property certificate check', false, '/Services/SubService?service=407', '#Reference'],
+  ['older water-bill page', false, '/Services/SubService?service=299', '#Query'],
   ['older card-donation page', false, '/Services/SubService?service=361', '#currency-field'],
   ['older education-fee page', false, '/Services/SubService?service=367', '#Uniref'],
   ['older transfer-invoice page', false, '/Services/SubService?service=403', '#First'],

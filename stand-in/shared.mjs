@@ -100,3 +100,40 @@ export const CADASTRAL_UNITS = {
 
 /** Subjects other than the user, by the number a look-up sends: the municipalities each holds. */
 export const SUBJECT_MUNICIPALITIES = { 810234567: [14], 70012345: [3, 14], 810234575: [], 0: [] };
+
+// Water: the user owns C-100 (eleven bills, two pages); C-200 is found by a search (ten
+// bills, one page). The debt is in euros, as the card's header shows it.
+export const WATER = {
+  'C-100': { name: 'Arta Berisha', address: 'Rruga e Ujëvarës', bills: 11, reference: '2990000000001009' },
+  'C-200': { name: 'Drin Krasniqi', address: 'Sheshi i Pishave', bills: 10, reference: '299000000000200D' },
+};
+export const OWN_WATER = ['C-100'];
+
+export const waterProperty = (code) => ({
+  customerCode: code,
+  completeName: WATER[code].name,
+  address: WATER[code].address,
+});
+
+export const waterCard = (code) => ({
+  customerCode: code,
+  customerName: WATER[code].name,
+  totalDebt: 24.8,
+  lastInvoiceAmount: 12.4,
+  lastInvoiceDate: '30.11.2026',
+  lastPaymentAmount: 11,
+  lastPaymentDate: '12.11.2026',
+});
+
+/** The newest bill first: it carries the payment reference. */
+export const waterInvoices = (code) =>
+  Array.from({ length: WATER[code].bills }, (_, i) => ({
+    customerCode: code,
+    paymentReference: i === 0 ? WATER[code].reference : `29900000000${String(i).padStart(4, '0')}X`,
+    propertyAddress: WATER[code].address,
+    propertyDoorNumber: '4',
+    billingCycle: `2026-${String(12 - i).padStart(2, '0')}`,
+    invoiceCode: `F-${code}-${i + 1}`,
+    readAmount: 9 + i,
+    priceWithVAT: 12.4,
+  }));

@@ -12,6 +12,11 @@ import {
   medicApplicationReply,
   medicsOf,
   records,
+  OWN_WATER,
+  WATER,
+  waterCard as card,
+  waterInvoices as invoices,
+  waterProperty as property,
 } from '../shared.mjs';
 
 /** The vehicles of the demo user's businesses, by business. */
@@ -170,43 +175,6 @@ const requestLists = {
 };
 
 /** Water customers: code -> name, address, card and invoices. */
-// Water: the user owns C-100 (eleven bills, two pages); C-200 is found by a search (ten
-// bills, one page). The debt is in euros, as the card's header shows it.
-const WATER = {
-  'C-100': { name: 'Arta Berisha', address: 'Rruga e Ujëvarës', bills: 11, reference: '2990000000001009' },
-  'C-200': { name: 'Drin Krasniqi', address: 'Sheshi i Pishave', bills: 10, reference: '299000000000200D' },
-};
-const OWN_WATER = ['C-100'];
-
-const property = (code) => ({
-  customerCode: code,
-  completeName: WATER[code].name,
-  address: WATER[code].address,
-});
-
-const card = (code) => ({
-  customerCode: code,
-  customerName: WATER[code].name,
-  totalDebt: 24.8,
-  lastInvoiceAmount: 12.4,
-  lastInvoiceDate: '30.11.2026',
-  lastPaymentAmount: 11,
-  lastPaymentDate: '12.11.2026',
-});
-
-/** The newest bill first: it carries the payment reference. */
-const invoices = (code) =>
-  Array.from({ length: WATER[code].bills }, (_, i) => ({
-    customerCode: code,
-    paymentReference: i === 0 ? WATER[code].reference : `29900000000${String(i).padStart(4, '0')}X`,
-    propertyAddress: WATER[code].address,
-    propertyDoorNumber: '4',
-    billingCycle: `2026-${String(12 - i).padStart(2, '0')}`,
-    invoiceCode: `F-${code}-${i + 1}`,
-    readAmount: 9 + i,
-    priceWithVAT: 12.4,
-  }));
-
 // Eleven bills of 2026, the first of them without an address: two pages of ten.
 const garbageBill = (month) => ({
   address: month === 1 ? '' : 'Rruga e Lisave 4, Arvenë',

@@ -14,6 +14,11 @@ import {
   SUBJECT_MUNICIPALITIES,
   medicApplicationReply,
   medicsOf,
+  OWN_WATER,
+  WATER,
+  waterCard,
+  waterInvoices,
+  waterProperty,
 } from '../shared.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'pages');
@@ -361,6 +366,30 @@ export const pages = [
     method: 'GET',
     path: '/DownloadDocument/{id}',
     reply: () => ({ body: PDF, type: 'application/pdf' }),
+  },
+  // the older water page: bare lists, null for none; a key is a code, or code..name
+  {
+    method: 'GET',
+    path: '/Services/WUXCustomerPersonalPropertiesList',
+    reply: () => json(OWN_WATER.map(waterProperty)),
+  },
+  {
+    method: 'GET',
+    path: '/Services/WUXCustomerPropertiesList/{query}/{name}',
+    reply: (p) => json(p.query in WATER ? [waterProperty(p.query)] : null),
+  },
+  ...['PersonalCustomerProperties', 'CustomerProperties'].map((name) => ({
+    method: 'GET',
+    path: `/Services/${name}/{key}`,
+    reply: (p) => {
+      const code = String(p.key).split('..')[0] ?? '';
+      return json(code in WATER ? [waterCard(code)] : []);
+    },
+  })),
+  {
+    method: 'GET',
+    path: '/Services/WUXCustomerInvoices/{query}',
+    reply: (p) => json({ data: p.query in WATER ? waterInvoices(p.query) : [] }),
   },
   {
     method: 'POST',
