@@ -1,6 +1,7 @@
 // @ts-check
 // What several route files share: the documents they hand out, escaping, the values kept per
 // run and the payment records of this run.
+import { fail, ok } from './envelope.mjs';
 
 /** A one-page PDF: the proof of payment and every other document. */
 export const PROOF =
@@ -136,4 +137,39 @@ export const waterInvoices = (code) =>
     invoiceCode: `F-${code}-${i + 1}`,
     readAmount: 9 + i,
     priceWithVAT: 12.4,
+  }));
+
+// Eleven bills of 2026, the first of them without an address: two pages of ten.
+export const garbageBill = (month) => ({
+  address: month === 1 ? '' : 'Rruga e Lisave 4, Arvenë',
+  period: `${String(month).padStart(2, '0')}/2026`,
+  link: `?id=8810&e=2026&m=${month}`,
+  secondaryLink: `?id=8810&e=2026&m=${month}`,
+});
+/** The customer of a waste-collection look-up; the last name "Panjohur" is nobody's. */
+export const garbageCustomer = (p) =>
+  p.lastName === 'Panjohur'
+    ? fail(26)
+    : ok({
+        fullName: `${p.firstName} ${p.lastName}`,
+        address: 'Rruga e Lisave 4, Arvenë',
+        identifier: 4410,
+        currentDebt: 12.34,
+        bills: Array.from({ length: 11 }, (_, i) => garbageBill(i + 1)),
+      });
+
+/** Electricity bills of a customer: two months of one meter. */
+export const qezuRecords = (code) =>
+  [3, 4].map((month, i) => ({
+    consumerNameField: 'Arta Berisha',
+    meterAdressField: 'Rruga e Urave 7',
+    meterPlaceField: i === 0 ? 'Belmorë' : '',
+    invoiceReferenceField: `316,${code},${month}`,
+    totalDebtField: 20.5,
+    invInsOrderField: 7000 + month,
+    billingPeriodIDField: month,
+    billingPeriodYearField: 2024,
+    readingDateField: `2024-0${month}-05T08:00:00`,
+    dueDateField: `2024-0${month}-25T00:00:00`,
+    billAmountField: 10.25,
   }));

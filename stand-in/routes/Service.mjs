@@ -17,6 +17,8 @@ import {
   waterCard as card,
   waterInvoices as invoices,
   waterProperty as property,
+  garbageCustomer,
+  qezuRecords,
 } from '../shared.mjs';
 
 /** The vehicles of the demo user's businesses, by business. */
@@ -173,42 +175,6 @@ const requestLists = {
     { id: 2, name: 'Për studime jashtë vendit' },
   ],
 };
-
-/** Water customers: code -> name, address, card and invoices. */
-// Eleven bills of 2026, the first of them without an address: two pages of ten.
-const garbageBill = (month) => ({
-  address: month === 1 ? '' : 'Rruga e Lisave 4, Arvenë',
-  period: `${String(month).padStart(2, '0')}/2026`,
-  link: `?id=8810&e=2026&m=${month}`,
-  secondaryLink: `?id=8810&e=2026&m=${month}`,
-});
-/** The customer of a waste-collection look-up; the last name "Panjohur" is nobody's. */
-const garbageCustomer = (p) =>
-  p.lastName === 'Panjohur'
-    ? fail(26)
-    : ok({
-        fullName: `${p.firstName} ${p.lastName}`,
-        address: 'Rruga e Lisave 4, Arvenë',
-        identifier: 4410,
-        currentDebt: 12.34,
-        bills: range(1, 11).map(garbageBill),
-      });
-
-/** Electricity bills of a customer: two months of one meter. */
-const qezuRecords = (code) =>
-  [3, 4].map((month, i) => ({
-    consumerNameField: 'Arta Berisha',
-    meterAdressField: 'Rruga e Urave 7',
-    meterPlaceField: i === 0 ? 'Belmorë' : '',
-    invoiceReferenceField: `316,${code},${month}`,
-    totalDebtField: 20.5,
-    invInsOrderField: 7000 + month,
-    billingPeriodIDField: month,
-    billingPeriodYearField: 2024,
-    readingDateField: `2024-0${month}-05T08:00:00`,
-    dueDateField: `2024-0${month}-25T00:00:00`,
-    billAmountField: 10.25,
-  }));
 
 const plateTypes = [
   { id: 1, name: 'Standarde' },
