@@ -185,4 +185,34 @@ describe('older water bills', () => {
     document.querySelector<HTMLButtonElement>('.wux-info')!.click();
     expect(document.querySelector('.popup')!.innerHTML).toContain('&lt;b&gt;R&lt;/b&gt;');
   });
+
+  it.each([
+    [false, 20_000],
+    [true, 15_000],
+  ])('invoices slower than the limit (phone %s, %i ms) give the attention note', async (mobile, limit) => {
+    const answers = own([property('C-100')]);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string, init: RequestInit) => {
+        if (!String(url).startsWith('/Services/WUXCustomerInvoices/')) {
+          const key = Object.keys(answers).find((k) => String(url).startsWith(k))!;
+          const reply = answers[key] as { json: unknown };
+          return Promise.resolve(
+            new Response(JSON.stringify(reply.json), { headers: { 'Content-Type': 'application/json' } }),
+          );
+        }
+        return new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const page = createWaterPage(mobile);
+    page.start();
+    await vi.advanceTimersByTimeAsync(limit - 10);
+    document.querySelector<HTMLElement>('.fallback')!.style.display = 'none';
+    await vi.advanceTimersByTimeAsync(100);
+    vi.useRealTimers();
+    expect(fallbackShown()).toBe(true);
+  });
 });
