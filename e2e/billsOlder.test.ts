@@ -16,6 +16,13 @@ async function openOlder(id: number, phone = false) {
 }
 const popup = (page: Page) => page.locator('.popup.shown');
 const confirmation = (page: Page) => new URL(page.url()).searchParams;
+/** A text of the older page's own table, in Albanian. */
+const olderText = (page: Page, key: string) =>
+  page.evaluate(
+    (k) =>
+      (window as unknown as { arrLang: Record<string, Record<string, string>> }).arrLang['sq-al']?.[k] ?? k,
+    key,
+  );
 
 describe('older taxes and contributions', () => {
   it('a fiscal number: 25 obligations on three pages, one paid for a typed amount with 200_0', async () => {
@@ -67,9 +74,7 @@ describe('older waste-collection bills', () => {
     await page.locator('#FirstName').fill('Arta');
     await page.locator('#LastName').fill('Panjohur');
     await page.locator('[key="SEARCH"]').click();
-    await expect
-      .poll(() => popup(page).textContent())
-      .toContain(await page.evaluate(() => window.arrLang?.['sq-al']?.['NO-SEARCH-RESULTS'] ?? ''));
+    await expect.poll(() => popup(page).textContent()).toContain(await olderText(page, 'NO-SEARCH-RESULTS'));
     await page.locator('.popup.shown .footer button').click();
     await page.locator('#LastName').fill('Berisha');
     await page.locator('[key="SEARCH"]').click();
