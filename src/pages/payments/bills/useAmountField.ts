@@ -4,6 +4,8 @@
 import { ref } from 'vue';
 import { formatCurrency, handOverAmount } from '@/custom/amountField';
 
+export type AmountField = ReturnType<typeof useAmountField>;
+
 export function useAmountField(options: { clearOnFocus?: boolean } = {}) {
   const amountInput = ref<HTMLInputElement | null>(null);
   const currencyField = ref('');
