@@ -11,6 +11,8 @@ declare global {
   interface Window {
     /** The hosting page's message for "nothing found" (no argument) or "limit reached" (true). */
     fallback?: (limit?: boolean) => void;
+    /** Opens a document: its base64 text, or on the registry entry a row's index. */
+    documentDownload?: (value: unknown) => void;
   }
 }
 
@@ -456,3 +458,30 @@ export const named = <T extends Element = HTMLInputElement>(
   name: string,
   root: ParentNode = document,
 ): T | null => root.querySelector<T>(`[name="${CSS.escape(name)}"]`);
+
+/**
+ * Puts a partial page of the web server in place and runs its scripts in order, which
+ * `innerHTML` would not. Only scripts of this site run: the partial's own markup is trusted
+ * as the server's, but a script address pointing elsewhere is dropped.
+ */
+export async function placePartial(target: Element, html: string): Promise<void> {
+  target.innerHTML = html;
+  for (const old of Array.from(target.querySelectorAll('script'))) {
+    const source = old.getAttribute('src');
+    old.remove();
+    if (!source) continue;
+    let address: URL;
+    try {
+      address = new URL(source, window.location.href);
+    } catch {
+      continue;
+    }
+    if (address.origin !== window.location.origin) continue;
+    await new Promise<void>((resolve) => {
+      const script = document.createElement('script');
+      script.src = address.pathname + address.search;
+      script.onload = script.onerror = () => resolve();
+      target.appendChild(script);
+    });
+  }
+}
