@@ -1,6 +1,6 @@
 // Public-benefit status (452) and its renewal (453): the organisation's earlier requests, their
 // details, and a request in four sections sent in phases. One script, two rows of differences.
-import { hideLoader, showLoader, text } from './page';
+import { hideLoader, text } from './page';
 import { popup } from './popup';
 import {
   appendServiceTitle,
