@@ -4,7 +4,8 @@
 import { escapeHtml } from '@/custom/escape';
 import { hideLoader, showLoader, text } from './page';
 import { popup } from './popup';
-import { postRequest, tokenHeaders, type RequestFailure } from './request';
+import { postRequest, quietGet, tokenHeaders, type RequestFailure } from './request';
+import { saveFile } from './utilities';
 import { getTranslated, getUrlParameter, RedirectWithLoader } from './sitePage';
 
 declare global {
@@ -34,6 +35,8 @@ export interface NgoCallOptions {
   timeoutMs?: number;
   /** 401/403 end the visit, 422 and 429 go to the page's `fallback` (the registration's calls). */
   statusHandlers?: boolean;
+  /** A look-up by address (the civil registry's); the calls of the pages post. */
+  method?: 'GET';
 }
 
 export const REGISTRATION_LIMIT_MS = 30_000;
@@ -59,6 +62,7 @@ export function notifyText(value: unknown): void {
 }
 
 function envelope(value: unknown): NgoReply {
+  if (Array.isArray(value)) return { status: 0, data: value as NgoRecord[] };
   const reply = (value ?? {}) as Partial<NgoReply>;
   const data = Array.isArray(reply.data) ? (reply.data as NgoRecord[]) : null;
   return { ...reply, status: Number(reply.status ?? -1), data };
@@ -83,10 +87,13 @@ function handledStatus(failure: RequestFailure): boolean {
 }
 
 function send(path: string, body: unknown, options: NgoCallOptions): Promise<unknown> {
-  const request = postRequest(path, JSON.stringify(body ?? {}), {
-    'Content-Type': 'application/json; charset=utf-8',
-    ...tokenHeaders(),
-  });
+  const request =
+    options.method === 'GET'
+      ? quietGet(path)
+      : postRequest(path, JSON.stringify(body ?? {}), {
+          'Content-Type': 'application/json; charset=utf-8',
+          ...tokenHeaders(),
+        });
   const timer = options.timeoutMs ? setTimeout(() => request.abort(), options.timeoutMs) : undefined;
   return Promise.resolve(request).finally(() => clearTimeout(timer));
 }
@@ -360,7 +367,11 @@ export function fileUploadControl(options: UploadOptions): (button: HTMLElement)
 }
 
 /** The upload control of one document: file input `<key>_FILE`, hidden input `<key>`, button. */
-export function uploadCell(key: string, buttonKey: string, buttonName?: string): HTMLElement {
+export function uploadCell(
+  key: string,
+  buttonKey: string,
+  button: { name?: string; label?: string } = {},
+): HTMLElement {
   const cell = document.createElement('div');
   const file = document.createElement('input');
   file.type = 'file';
@@ -371,13 +382,16 @@ export function uploadCell(key: string, buttonKey: string, buttonName?: string):
   hidden.type = 'hidden';
   hidden.name = key;
   hidden.className = 'dynamic';
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.className = 'btn btn-outline-default file-upload lang';
-  button.setAttribute('key', buttonKey);
-  if (buttonName !== undefined) button.setAttribute('name', buttonName);
-  button.textContent = text(buttonKey) || buttonKey;
-  cell.append(file, hidden, button);
+  const press = document.createElement('button');
+  press.type = 'button';
+  press.className = 'btn btn-outline-default file-upload';
+  if (button.label === undefined) {
+    press.classList.add('lang');
+    press.setAttribute('key', buttonKey);
+  }
+  if (button.name !== undefined) press.setAttribute('name', button.name);
+  press.textContent = button.label ?? (text(buttonKey) || buttonKey);
+  cell.append(file, hidden, press);
   return cell;
 }
 
@@ -389,6 +403,25 @@ function bytesOf(base64: string): Uint8Array | undefined {
     return bytes;
   } catch {
     return undefined;
+  }
+}
+
+/** Posts the JSON body and saves the file that answers as "Dokumenti.pdf". */
+export async function postForFile(path: string, body: unknown): Promise<void> {
+  showLoader();
+  try {
+    const response = await fetch(path, {
+      method: 'POST',
+      credentials: 'same-origin',
+      headers: { 'Content-Type': 'application/json; charset=utf-8', ...tokenHeaders() },
+      body: JSON.stringify(body ?? {}),
+    });
+    if (response.status !== 200) throw new Error(String(response.status));
+    saveFile(await response.blob(), 'Dokumenti.pdf');
+  } catch {
+    notify('SERVER-ERROR');
+  } finally {
+    hideLoader();
   }
 }
 
