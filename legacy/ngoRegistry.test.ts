@@ -48,6 +48,7 @@ beforeEach(() => {
   installRegistryPage();
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -144,7 +145,6 @@ describe('the registry entry', () => {
   });
 
   it('lists first and renewal requests, ten at a time', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     const request = (i: number, isReaffirmation: boolean) => ({
       numriDosjes: `D-${i}`,
       dataKerkeses: '2026-03-0' + ((i % 9) + 1) + ' 10:15',
@@ -157,6 +157,7 @@ describe('the registry entry', () => {
       ...Array.from({ length: 3 }, (_, i) => request(i + 1, true)),
     ]);
     await open();
+    vi.useFakeTimers();
     tab(1).click();
     await vi.advanceTimersByTimeAsync(5);
     const [first, renewal] = Array.from(document.querySelectorAll<HTMLTableElement>('.section_1 table'));
