@@ -353,9 +353,16 @@ export function startRegistryEntry(root: ParentNode = area() ?? document): void 
     if (found) openPdf(found.dokumenti);
   };
 
-  root
-    .querySelectorAll('[section]')
-    .forEach((label) => label.addEventListener('click', () => chooseTab(label)));
+  root.querySelectorAll('[section]').forEach((label) => {
+    label.addEventListener('click', () => chooseTab(label));
+    label.addEventListener('keydown', (event) => {
+      const key = (event as KeyboardEvent).key;
+      if (key === 'Enter' || key === ' ') {
+        event.preventDefault();
+        chooseTab(label);
+      }
+    });
+  });
   const special = root.querySelector('[name="specialCase"], #specialCase');
   const subButtons = Array.from(special?.firstElementChild?.querySelectorAll('[data-id]') ?? []);
   subButtons.forEach((b) => b.addEventListener('click', () => chooseSubTab(special!, b)));
