@@ -151,6 +151,25 @@ const PAGES: PageRow[] = [
   ]),
   ['older page of plan copies', false, '/Services/SubService?service=426', '#Municipality'],
   ['older page of the property certificate check', false, '/Services/SubService?service=407', '#Reference'],
+  [
+    'older page of an organisation registration',
+    false,
+    '/Services/SubService?service=427',
+    '[name="RegisterOJQ"]',
+  ],
+  ['older page of the NGO registry', false, '/Services/SubService?service=447', '[name="Organisation"]'],
+  [
+    'older page of public-benefit status',
+    false,
+    '/Services/SubService?service=452&code=16',
+    '[name="Application-Part"] > button',
+  ],
+  [
+    'older page of its renewal',
+    false,
+    '/Services/SubService?service=453&code=14',
+    '[name="Application-Part"] > button',
+  ],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

@@ -120,7 +120,7 @@ function formSection(n: number): { passed: boolean } {
   return { passed: !failed };
 }
 
-function listSection(n: number, item: HTMLElement): { passed: boolean } {
+function listSection(item: HTMLElement): { passed: boolean } {
   const related = item.getAttribute('related') ?? '';
   const list = named<HTMLElement>(related);
   const rows = list ? list.querySelectorAll('tr').length : 0;
@@ -143,7 +143,7 @@ export function Permitted(last: number): boolean {
     if (n === 3 && isInternational()) continue;
     const item = legendItem(n);
     if (!item) continue;
-    const { passed } = item.classList.contains('dynamic-required') ? formSection(n) : listSection(n, item);
+    const { passed } = item.classList.contains('dynamic-required') ? formSection(n) : listSection(item);
     if (!passed) {
       window.potentialSection = n;
       MoveToSection(n);

@@ -441,7 +441,7 @@ export function installSppPage(variant: SppVariant): void {
       if (needed.length === 0) await fourthPhase();
       return;
     }
-    let outcome: 'error' | 'none' | 'listed' = 'error';
+    let outcome = 'error' as 'error' | 'none' | 'listed';
     await ngoCall(variant.paths.required, withRequest(), { loader: false }, (reply) => {
       hideLoader();
       if (reply.status !== 0) return notify('SERVER-ERROR');

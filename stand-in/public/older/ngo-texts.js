@@ -1,5 +1,5 @@
 // The language table that the web server renders into the NGO registry's older pages.
-var arrLang = {
+window.arrLang = {
   'sq-al': {
     'CHANGE-PHOTO': 'Ndrysho',
     'CHARACTER-LEFT': ' karaktere të mbetura',
