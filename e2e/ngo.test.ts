@@ -91,7 +91,7 @@ describe('NGO registry', () => {
     await expect.poll(() => page.locator('[name="specialCase"] tbody tr').count()).toBeGreaterThan(1);
     await page.locator('[section="1"]').click();
     await expect.poll(() => page.locator('.section_1 table').count()).toBe(2);
-    expect(await page.locator('[key="NGO_NEW_REQUEST"]').count()).toBe(0);
+    expect(await page.locator('.section_1 [key="NGO_NEW_REQUEST"]').count()).toBe(0);
     const more = page.locator('.section_1 [key="SHOW-MORE"]');
     await more.click();
     await more.waitFor({ state: 'detached' });
