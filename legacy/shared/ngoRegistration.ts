@@ -12,6 +12,7 @@ import {
   named,
   ngoPartial,
   placePartial,
+  positiveId,
   REGISTRATION_LIMIT_MS,
   registrationTitle,
   show,
@@ -205,7 +206,8 @@ function markRequired(root: ParentNode): void {
 }
 
 export async function NGORegister(id: unknown, editable: unknown): Promise<void> {
-  const idText = String(id ?? '0');
+  // only a plain positive id names an application; anything else starts a new one
+  const idText = String(positiveId(id) ?? 0);
   if (idText !== '0') {
     document.querySelectorAll('tr.list').forEach(hide);
     document.querySelectorAll('tr.list').forEach((r) => {
@@ -217,7 +219,7 @@ export async function NGORegister(id: unknown, editable: unknown): Promise<void>
   if (hidden) hidden.value = idText;
   const partial = await ngoPartial(
     '/Services/NGOApplication/',
-    { AplikimiID: Number(idText) || 0, GjuhaID: registrationLanguageId() },
+    { AplikimiID: Number(idText), GjuhaID: registrationLanguageId() },
     { timeoutMs: REGISTRATION_LIMIT_MS, statusHandlers: true },
   );
   if (partial === undefined) return;
