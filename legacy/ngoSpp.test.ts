@@ -287,6 +287,29 @@ describe('public-benefit status (452)', () => {
 });
 
 describe('renewal of the status (453)', () => {
+  it('a change fills the withdrawal reasons and leaves the date as it was', async () => {
+    replies['/NGO/RegistrySPP'] = ok([{ gjendja: 'Valid', statusi: 'Revokuar' }]);
+    replies['/NGO/PastRSPPRequests'] = ok([past({ lejoPermiresimin: true })]);
+    replies['/NGO/RegistryDetails'] = ok([{ ojqQellimi: 'Qëllimi' }]);
+    replies['/NGO/RSPPRequestDetails'] = ok([
+      {
+        errDesc: '',
+        arsyjetTerheqjesSPP: 'Mosraportimi',
+        qellimetAktuale: 'Të reja',
+        obligimetNdajYOZ: false,
+      },
+    ]);
+    install(renewal);
+    await window.NGOSppRequests!(14);
+    byName('DataTerheqjesSPP').value = '2025-11-02';
+    document.querySelector<HTMLButtonElement>('[name="Application-Part"] tbody button')!.click();
+    await settle(10);
+    expect(onShow()).toEqual(['2']);
+    expect(byName<HTMLTextAreaElement>('ArsyejaTerheqjesSPP').value).toBe('Mosraportimi');
+    expect(byName<HTMLTextAreaElement>('QellimetAktuale').value).toBe('Të reja');
+    expect(byName('DataTerheqjesSPP').value).toBe('2025-11-02');
+  });
+
   it.each([
     ['no status record', [], 'Nuk ka pasur status'],
     ['an empty gjendja', [{ gjendja: '', statusi: 'Revokuar' }], 'Nuk ka pasur status'],

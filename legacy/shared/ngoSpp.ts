@@ -333,7 +333,8 @@ export function installSppPage(variant: SppVariant): void {
 
   async function start(): Promise<void> {
     if (current === null) return;
-    let refused = false;
+    // a call that failed in transport stops here too
+    let refused = true;
     await ngoCall('/NGO/RegistrySPP', base(), { keepLoader: true }, (reply) => {
       const record = entries(reply)?.[0];
       refused =
