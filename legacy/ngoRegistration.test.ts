@@ -342,6 +342,11 @@ describe('the application partial', () => {
         },
       ],
     };
+    // a number starting with 9 passes the check whatever follows; the address carries it encoded
+    lookup.value = '9&x=1#abcd';
+    await window.CitizenLookup!(lookup);
+    expect(calls[0]!.url).toBe('/Services/GetCitizen?PersonalNumber=9%26x%3D1%23abcd');
+    calls.length = 0;
     lookup.value = '1234567892';
     await window.CitizenLookup!(lookup);
     expect(calls[0]!.url).toBe('/Services/GetCitizen?PersonalNumber=1234567892');

@@ -11,6 +11,7 @@ import {
   readFormA,
   readFormB,
   readFormC,
+  historyRecords,
   registryCode,
   uploadCell,
   type NgoReply,
@@ -134,6 +135,13 @@ describe('reading the reply', () => {
     expect(popupText()).toBe('Gabim në server');
     expect(readFormC(reply(0, null))).toEqual([]);
   });
+});
+
+it('a history without requests: status, no entries, or a first entry without an id', () => {
+  expect(historyRecords(reply(0, [{ kerkesaID: 0, errDesc: 'Asnjë' }]), 'kerkesaID')).toBeUndefined();
+  expect(historyRecords(reply(26, [{ kerkesaID: 4 }]), 'kerkesaID')).toBeUndefined();
+  expect(historyRecords(reply(0, []), 'kerkesaID')).toBeUndefined();
+  expect(historyRecords(reply(0, [{ kerkesaId: 4 }, { kerkesaId: 5 }]), 'kerkesaId')).toHaveLength(2);
 });
 
 describe('validators', () => {

@@ -480,6 +480,16 @@ export function plainButton(label: string, onClick: () => void): HTMLButtonEleme
 /** A value of a history row, or the text of "NO-DATA" when it is missing. */
 export const orNoData = (value: unknown): string => (filled(value) ? String(value) : text('NO-DATA'));
 
+/**
+ * The earlier requests of a history reply, or undefined when there are none: a status other
+ * than 0, no entries, or a first entry without an id (the backend's form of an empty list).
+ */
+export function historyRecords(reply: NgoReply, idField: string): NgoRecord[] | undefined {
+  const found = entries(reply);
+  const id = found?.[0]?.[idField];
+  return found && isSet(id) && Number(id) !== 0 ? found : undefined;
+}
+
 /** The change cell of a history row: the change button, or the text of "NGO_NOT_ALLOWED". */
 export const changeCell = (allowed: unknown, change: () => void): string | Node =>
   allowed === true ? langButton('CHANGE-PHOTO', change) : text('NGO_NOT_ALLOWED');

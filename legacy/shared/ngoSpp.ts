@@ -14,6 +14,7 @@ import {
   finish,
   first,
   hide,
+  historyRecords,
   isSet,
   langButton,
   languageId,
@@ -219,8 +220,8 @@ export function installSppPage(variant: SppVariant): void {
   }
 
   function listRequests(reply: NgoReply): void {
-    const found = entries(reply);
-    if (!found || !isSet(found[0]!.kerkesaID) || Number(found[0]!.kerkesaID) === 0) {
+    const found = historyRecords(reply, 'kerkesaID');
+    if (!found) {
       showWithParent(noRequests());
       return;
     }
