@@ -2,7 +2,7 @@
 // applying for public-benefit status from the entry, and renewing a revoked status.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserJourneys, control } from './harness';
+import { axeViolations, browserJourneys, control } from './harness';
 
 const open = browserJourneys();
 const PDF = Buffer.from('%PDF-1.4\n%stand-in\n');
@@ -23,6 +23,7 @@ describe('NGO registry', () => {
     const s0 = section(page, 0);
     await s0.locator('[name="OJQName"]').waitFor();
     await expect.poll(() => s0.locator('[name="Settlement"] option').count()).toBe(4);
+    expect(await axeViolations(page)).toEqual([]);
     await s0.locator('[name="OJQType"]').selectOption('2');
     await s0.locator('[name="StartingCapital"]').fill('2500');
     await s0.locator('[name="OJQName"]').fill('Ura e Gjelbër');
@@ -89,6 +90,7 @@ describe('NGO registry', () => {
     await page.goto('/Services/SubService?service=447');
     await page.locator('[name="Organisation"]').selectOption('12');
     await expect.poll(() => page.locator('[name="specialCase"] tbody tr').count()).toBeGreaterThan(1);
+    expect(await axeViolations(page)).toEqual([]);
     await page.locator('[section="1"]').click();
     await expect.poll(() => page.locator('.section_1 table').count()).toBe(2);
     expect(await page.locator('.section_1 [key="NGO_NEW_REQUEST"]').count()).toBe(0);
@@ -126,6 +128,8 @@ describe('NGO registry', () => {
     const spp = await opened;
     await spp.waitForURL('**/Services/SubService?service=452&code=16');
     const start = spp.locator('[name="Application-Part"] > button');
+    await start.waitFor();
+    expect(await axeViolations(spp)).toEqual([]);
     await start.click();
     const part = (n: number) => spp.locator(`[name="Submission-Part"][data-id="${n}"]`);
     await part(1).locator(':scope > button').click();

@@ -1,6 +1,9 @@
 // The language table that the web server renders into the NGO registry's older pages.
 window.arrLang = {
   'sq-al': {
+    'COOKIE-SETTINGS':
+      'Ky ueb-sajt përdor "cookies" për të funksionuar si duhet dhe për ta përmirësuar përvojën tuaj. Duke vazhduar, pajtoheni me përdorimin e tyre.',
+    REJECT: 'Refuzo',
     'CHANGE-PHOTO': 'Ndrysho',
     'CHARACTER-LEFT': ' karaktere të mbetura',
     CHOOSE: 'Zgjidhni një opsion',
@@ -200,6 +203,9 @@ window.arrLang = {
     YES: 'Po',
   },
   'en-us': {
+    'COOKIE-SETTINGS':
+      'This site uses cookies to work properly and to improve your experience. By continuing, you agree to their use.',
+    REJECT: 'Reject',
     'CHANGE-PHOTO': 'Change',
     'CHARACTER-LEFT': ' characters left',
     CHOOSE: 'Select an option',
@@ -400,6 +406,9 @@ window.arrLang = {
     YES: 'Yes',
   },
   'sr-rs': {
+    'COOKIE-SETTINGS':
+      'Ovaj sajt koristi kolačiće kako bi ispravno radio i poboljšao Vaše iskustvo. Nastavkom se slažete sa njihovim korišćenjem.',
+    REJECT: 'Odbijte',
     'CHANGE-PHOTO': 'Promeni',
     'CHARACTER-LEFT': ' preostalih znakova',
     CHOOSE: 'Izaberite opciju',
