@@ -227,6 +227,54 @@ describe('the registration page and its wizard', () => {
   });
 });
 
+describe('the wizard, more', () => {
+  it('a press on a legend item checks the sections before it; too few fields of activity keep the user on 1', async () => {
+    await open();
+    fillSection0();
+    rows(0, 'ScopePart');
+    document.querySelector<HTMLElement>('#legend li[section="2"]')!.click();
+    expect(popupText()).toBe('Të paktën 1 fusha');
+    expect(onShow()).toEqual(['1']);
+    expect(document.querySelector('#legend li[section="0"]')!.classList.contains('step-completed')).toBe(
+      true,
+    );
+    expect(document.querySelector('#legend li[section="1"]')!.classList.contains('step-completed')).toBe(
+      false,
+    );
+    rows(1, 'ScopePart');
+    document.querySelector<HTMLElement>('#legend li[section="2"]')!.click();
+    expect(onShow()).toEqual(['2']);
+  });
+
+  it('marks the label of every required field with an asterisk, 1 ms after the partial', async () => {
+    await open();
+    const label = (name: string) => byName(name).parentElement!.previousElementSibling!.textContent!.trim();
+    expect(label('OJQName')).toMatch(/ \*$/);
+    expect(label('OJQAbbreviation')).not.toMatch(/\*/);
+  });
+
+  it('an international application sends its address as country/city/street and no kind', async () => {
+    await open();
+    fillSection0();
+    set('LocalApplication', '2');
+    set('OJQIS', '1');
+    set('Country', '3', 0);
+    set('InternationalAddressCity', 'Ostrava e Re');
+    set('InternationalAddressAddress', 'Rruga e Portit 7');
+    expect(byName('OJQType').value).toBe('');
+    expect(document.querySelector('#legend li[section="3"]')!.classList.contains('d-none')).toBe(true);
+    replies['/Services/NGOSubmitApplicationFirstPhase/'] = ok([{ err: 0, aplikimiID: 5 }]);
+    await window.SubmitFirstPhase!();
+    expect(sent('/Services/NGOSubmitApplicationFirstPhase/')[0]).toMatchObject({
+      AplikimiVendor: false,
+      ThemeluarSiEntitetLigjor: true,
+      ThemeluarSiEntitetLigjorShtetiID: 3,
+      AdresaNderkombetare: 'Ostrelia/Ostrava e Re/Rruga e Portit 7',
+      LlojiOJQID: 0,
+    });
+  });
+});
+
 describe('the application partial', () => {
   it('first phase: capital 999 refused, 1000 sent; no record with status 28 names the birth date', async () => {
     await open();
