@@ -468,6 +468,7 @@ describe('the application partial', () => {
     Object.defineProperty(input, 'files', { value: [new File(['%PDF'], 'akti.pdf')], configurable: true });
     replies['/Services/NGOSubmitDocument/'] = ok([{ err: 0 }]);
     input.dispatchEvent(new Event('change'));
+    await vi.waitFor(() => expect(sent('/Services/NGOSubmitDocument/')).toHaveLength(1));
     await settle(10);
     expect(sent('/Services/NGOSubmitDocument/')).toEqual([
       {

@@ -227,7 +227,8 @@ describe('documents', () => {
     upload(button);
     upload(button);
     await choose(pdf('Statuti.PDF', 3_000_000));
-    expect(accepted).toHaveBeenCalledTimes(1);
+    // reading the file takes its own time
+    await vi.waitFor(() => expect(accepted).toHaveBeenCalledTimes(1));
     expect(hidden.value).toBe(`data:application/pdf;base64,${btoa('%PDF')}`);
     expect(button.textContent).toBe('Statuti.PDF');
     expect([...button.classList]).toEqual(expect.arrayContaining(['btn-default', 'done']));
