@@ -11,6 +11,7 @@ import {
   readFormA,
   readFormB,
   readFormC,
+  placePartial,
   historyRecords,
   registryCode,
   uploadCell,
@@ -258,5 +259,29 @@ describe('documents', () => {
     documentDownload('***');
     expect(open).toHaveBeenCalledTimes(1);
     expect(popupText()).toBe('Gabim në server');
+  });
+});
+
+describe('partials', () => {
+  it('puts the markup in place and runs only scripts of this site, in order', async () => {
+    const target = document.createElement('div');
+    document.body.append(target);
+    const appended: string[] = [];
+    const append = target.appendChild.bind(target);
+    vi.spyOn(target, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+      if (node instanceof HTMLScriptElement) {
+        appended.push(node.getAttribute('src') ?? '');
+        setTimeout(() => node.dispatchEvent(new Event('load')), 0);
+        return node;
+      }
+      return append(node);
+    });
+    await placePartial(
+      target,
+      '<p>Hyrja</p><script>window.inline = 1</script><script src="https://other.example/x.js"></script>' +
+        '<script src="/js/ngoRegistry.details.js"></script><script src="/js/b.js?v=2"></script>',
+    );
+    expect(target.innerHTML).toBe('<p>Hyrja</p>');
+    expect(appended).toEqual(['/js/ngoRegistry.details.js', '/js/b.js?v=2']);
   });
 });
