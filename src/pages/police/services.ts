@@ -21,6 +21,14 @@ export const services: ServiceRow[] = [
     },
   },
   { ids: ids(413), ...same('CriminalPastRequest'), institution: 'WJ' },
-  { ids: ids(419), ...same('CourtCertificate'), institution: 'WOXU' },
+  {
+    ids: ids(419),
+    ...same('CourtCertificate'),
+    institution: 'WOXU',
+    load: {
+      touch: () => import('./CourtCertificate/CourtCertificateMobile.vue'),
+      desktop: () => import('./CourtCertificate/CourtCertificate.vue'),
+    },
+  },
   { ids: ids(512), ...same('JudiciaryApplication') },
 ];
