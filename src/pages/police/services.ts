@@ -20,7 +20,15 @@ export const services: ServiceRow[] = [
       desktop: () => import('./Tickets/PoliceTicketsByReference.vue'),
     },
   },
-  { ids: ids(413), ...same('CriminalPastRequest'), institution: 'WJ' },
+  {
+    ids: ids(413),
+    ...same('CriminalPastRequest'),
+    institution: 'WJ',
+    load: {
+      touch: () => import('./CriminalPastRequest/CriminalPastRequestMobile.vue'),
+      desktop: () => import('./CriminalPastRequest/CriminalPastRequest.vue'),
+    },
+  },
   {
     ids: ids(419),
     ...same('CourtCertificate'),
