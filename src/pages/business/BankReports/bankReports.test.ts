@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { LanguageManager } from '@/custom/language';
 import { envelope, loaderShown, mountPage } from '@/test/harness';
-import { byPrefix, englishServicePages, popupOnScreen, type Answers } from '@/test/servicePage';
+import { byPrefix, englishServicePages, markupOf, popupOnScreen, type Answers } from '@/test/servicePage';
 import type { FakeBridge } from '@/platform/fake';
 import BankAccountsReport from './BankAccountsReport.vue';
 import BankAccountsReportMobile from './BankAccountsReportMobile.vue';
@@ -13,11 +13,7 @@ import CreditReportMobile from './CreditReportMobile.vue';
 const user = { accessToken: 't', validDateTimeToken: '2099-01-01', has2FA: true };
 const businesses = envelope(0, { businessNumber: '810000001', legalName: 'Furra Çelë' });
 const PDF = 'JVBERi0xLjQK';
-function text(key: string): string {
-  const holder = document.createElement('div');
-  holder.innerHTML = LanguageManager.getFromLang(key) ?? '';
-  return holder.innerHTML;
-}
+const text = markupOf;
 
 englishServicePages();
 afterEach(() => {

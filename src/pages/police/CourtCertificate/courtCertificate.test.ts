@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { LanguageManager } from '@/custom/language';
 import { envelope, loaderShown, mountPage } from '@/test/harness';
-import { byPrefix, englishServicePages, popupOnScreen, type Answers } from '@/test/servicePage';
+import { byPrefix, englishServicePages, markupOf, popupOnScreen, type Answers } from '@/test/servicePage';
 import type { FakeBridge } from '@/platform/fake';
 import CourtCertificate from './CourtCertificate.vue';
 import CourtCertificateMobile from './CourtCertificateMobile.vue';
@@ -34,11 +33,7 @@ const summary = {
   cases: [{ articleId: 12, article: 'Vjedhje' }],
   serialNumber: SERIAL,
 };
-function text(key: string): string {
-  const holder = document.createElement('div');
-  holder.innerHTML = LanguageManager.getFromLang(key) ?? '';
-  return holder.innerHTML;
-}
+const text = markupOf;
 
 englishServicePages();
 afterEach(() => {

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { LanguageManager } from '@/custom/language';
 import { envelope, loaderShown, mountPage } from '@/test/harness';
-import { byPrefix, englishServicePages, popupOnScreen, type Answers } from '@/test/servicePage';
+import { byPrefix, englishServicePages, markupOf, popupOnScreen, type Answers } from '@/test/servicePage';
 import type { FakeBridge } from '@/platform/fake';
 import PoliceTickets from './PoliceTickets.vue';
 import PoliceTicketsMobile from './PoliceTicketsMobile.vue';
@@ -44,12 +43,7 @@ const paid = (ID: number, over: object = {}) => ({
   caseNumber: `C/${ID}/26`,
   ...over,
 });
-/** A key's text as the page's markup holds it. */
-function text(key: string): string {
-  const holder = document.createElement('div');
-  holder.innerHTML = LanguageManager.getFromLang(key) ?? '';
-  return holder.innerHTML;
-}
+const text = markupOf;
 const PDF = 'JVBERi0xLjQK';
 
 englishServicePages();
