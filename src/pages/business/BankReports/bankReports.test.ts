@@ -73,6 +73,7 @@ describe('central-bank reports', () => {
       'api/user/bankAccountsReport': envelope(0, PDF),
     });
     expect(wrapper.find('input[name="PersonType"]').exists()).toBe(false);
+    expect(wrapper.find('h1#aria_welcome').attributes('lang')).toBe('SUBSERVICE-577');
     await wrapper.find('#ConfirmDeclaration').setValue(true);
     await press(wrapper);
     expect(bodies()).toEqual([{ Language: 3, PersonType: 0 }]);

@@ -177,7 +177,7 @@ export function useCourtCertificate(screen: CourtScreen) {
 
   function openDispute(): void {
     const body =
-      `<p>${t('COURT-CERTIFICATE-DISPUTE-REASON')}</p>` +
+      `<label for="disputeNote">${t('COURT-CERTIFICATE-DISPUTE-REASON')}</label>` +
       `<textarea id="disputeNote" class="form-control" rows="8" placeholder="${escapeHtml(t('TYPE-HERE'))}"></textarea>` +
       `<p>${t('COURT-CERTIFICATE-DISPUTE-NOTICE')}</p>` +
       `<button type="button" id="disputeSubmission" class="btn btn-flat-default w-100">${t('SUBMIT')}</button>`;
