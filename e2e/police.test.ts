@@ -83,6 +83,7 @@ describe('court certificate', () => {
     await page.getByRole('button', { name: 'Vazhdo' }).click();
     const confirm = page.getByRole('button', { name: 'Aprovo' });
     await confirm.waitFor();
+    expect(await axeViolations(page)).toEqual([]);
     const saved = page.waitForEvent('download');
     await confirm.click();
     expect((await saved).suggestedFilename()).toBe('Dokumenti.pdf');
@@ -97,6 +98,8 @@ describe('court certificate', () => {
     await reason.selectOption('39');
     await page.getByRole('button', { name: 'Vazhdo' }).click();
     await page.getByRole('button', { name: 'Raporto pasaktësi' }).click();
+    await page.locator('#disputeNote').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
     await page.locator('#disputeNote').fill('Neni i shënuar nuk është i imi');
     await page.locator('#disputeSubmission').click();
     await page.waitForURL('**/Service/10');
