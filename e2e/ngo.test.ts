@@ -85,6 +85,23 @@ describe('NGO registry', () => {
     ).toEqual(['data:application/pdf;base64,', 'data:application/pdf;base64,']);
   });
 
+  it("427: a failed partial is told and the loader hidden; a limit on a change reaches the page's fallback", async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=427');
+    await control.reply({ method: 'POST', path: '/Services/NGOApplication/', httpStatus: 500, times: 1 });
+    await page.locator('[name="RegisterOJQ"]').click();
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('serverë');
+    expect(await page.locator('.loader').isVisible()).toBe(false);
+    await page.keyboard.press('Escape');
+    await page.locator('div.popup').waitFor({ state: 'detached' });
+    await page.locator('[name="RegisterOJQ"]').click();
+    await section(page, 0).locator('[name="OJQName"]').waitFor();
+    await control.reply({ method: 'POST', path: '/Services/NGOSubmitScope/', httpStatus: 429, times: 1 });
+    await page.evaluate(() => window.SubmitScope!(0, 2));
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('shumë kërkesa');
+    expect(await page.locator('.loader').isVisible()).toBe(false);
+  });
+
   it('447: an entry read tab by tab, its letter saved as "Dokumenti.pdf"', async () => {
     const { page } = await open({ signedIn: true });
     await page.goto('/Services/SubService?service=447');
