@@ -61,6 +61,18 @@ function earlierUses(idPublicUser) {
         paymentDate: daysAgo(50 + i),
       }),
     ),
+    // fines paid earlier through 288, listed highest ID first; their case numbers hold "/"
+    ...[1, 2, 3, 4, 5, 6].map((n) =>
+      use(288, 20 + n, {
+        ID: 700 + n,
+        isPaid: true,
+        caseNumber: `2026/11/WJ-${n}`,
+        uniref: `288PN00000000${40 + n}`,
+        externalPrice: 30 + n * 5,
+        paymentDate: daysAgo(20 + n),
+      }),
+    ),
+    use(288, 2, { ID: 710, uniref: '288PN0000000099' }),
   ];
 }
 
