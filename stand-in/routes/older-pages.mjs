@@ -442,14 +442,15 @@ export const pages = [
     reply: (_p, _raw, ctx) =>
       json(garbageCustomer({ firstName: ctx.query.f, lastName: ctx.query.l, personalNumber: ctx.query.p })),
   },
-  ...['GarbageCollectionBill', 'GarbageCollectionCard'].map((name) => ({
+  // the bill in a window of its own; the card's address is the application's own card page
+  {
     method: 'GET',
-    path: `/Services/${name}`,
+    path: '/Services/GarbageCollectionBill',
     reply: () => ({
-      body: `<!doctype html><html lang="sq"><title>${name}</title><main><h1>${name}</h1></main></html>`,
+      body: '<!doctype html><html lang="sq"><title>Fatura</title><main><h1>Fatura</h1></main></html>',
       type: HTML,
     }),
-  })),
+  },
   {
     method: 'GET',
     path: '/Services/QEZUDetails/{key}',
