@@ -32,6 +32,7 @@ describe('older water bills', () => {
   it('no own property on a phone: the note, then a search by code with the bill details', async () => {
     await control.reply({
       path: '/Services/WUXCustomerPersonalPropertiesList',
+      httpStatus: 200,
       body: 'null',
       type: 'application/json',
     });
