@@ -32,6 +32,8 @@ export interface ListOptions {
   britishDates?: boolean;
   /** Loads through `selectAllPublicUserServices` (the same list, the profile's action). */
   all?: boolean;
+  /** The desktop list too stays away inside the phone app (the touch list always does). */
+  notInApp?: boolean;
 }
 
 export const paidDateOf = (options: ListOptions) =>

@@ -21,12 +21,12 @@ const donation = (n: number) =>
     paymentDate: '2026-03-04T10:05:09',
   }));
 
-async function open(component = SecurityFundDonation, records: unknown[] = []) {
+async function open(component = SecurityFundDonation, records: unknown[] = [], platform = 'web') {
   document.body.innerHTML = '<div class="loader"></div>';
   const mounted = await mountPage(component, {
     at: '/361',
     signedIn: user,
-    platform: 'web',
+    platform,
     answer: (s) => (s.url === 'api/User/getPublicUserServices' ? envelope(0, ...records) : undefined),
   });
   await flushPromises();
@@ -86,5 +86,12 @@ describe('security-fund donation', () => {
     unmountPages();
     await open(SecurityFundDonationMobile, donation(9));
     await vi.waitFor(() => expect(document.querySelectorAll('.previous-payments table')).toHaveLength(5));
+  });
+
+  it('inside the phone app neither layout lists the donations', async () => {
+    const { api } = await open(SecurityFundDonation, donation(3), 'android');
+    await flushPromises();
+    expect(document.querySelectorAll('.previous-payments')).toHaveLength(0);
+    expect(api!.sent).toEqual([]);
   });
 });

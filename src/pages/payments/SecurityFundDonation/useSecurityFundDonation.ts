@@ -9,8 +9,8 @@ import { useAmountField } from '../bills/useAmountField';
 import { rewriteDonateLabel } from './donateLabel';
 
 export const DONATION_SERVICE = 361;
-/** The earlier donations: the profile's list, dates in the British form. */
-export const donationList = { all: true, britishDates: true };
+/** The earlier donations: the profile's list, dates in the British form, never in the phone app. */
+export const donationList = { all: true, britishDates: true, notInApp: true };
 
 export function useSecurityFundDonation() {
   const router = useRouter();
