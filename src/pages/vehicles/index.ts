@@ -1,0 +1,15 @@
+// Vehicles and driving: the routes of this folder's pages.
+import { variants, type SubsystemRoute } from '@/pages/subsystem';
+
+export const routes: SubsystemRoute[] = [
+  {
+    // the sticker's public link: anyone may open it
+    path: '/CheckCarSticker/:number/:guid',
+    name: 'CheckCarSticker',
+    props: true,
+    component: variants(
+      () => import('./CarSticker/CarStickerMobile.vue'),
+      () => import('./CarSticker/CarSticker.vue'),
+    ),
+  },
+];
