@@ -2,7 +2,15 @@
 import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
-  { ids: ids(311), ...same('MaternityApply'), institution: 'ZEVU' },
+  {
+    ids: ids(311),
+    ...same('MaternityApply'),
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./MaternityApply/MaternityApplyMobile.vue'),
+      desktop: () => import('./MaternityApply/MaternityApply.vue'),
+    },
+  },
   { ids: ids(312), ...same('ChildrenApply'), institution: 'ZEVU' },
   { ids: ids(441), ...same('PensionalTrust'), institution: 'XOWA' },
   { ids: ids(518), ...same('SocialAssistance'), institution: 'ZEVU' },
