@@ -49,5 +49,13 @@ export const services: ServiceRow[] = [
       desktop: () => import('./DrivingTest/DrivingTestScheduling_Schedule.vue'),
     },
   },
-  { ids: ids(546), ...same('DrivingCategory'), institution: 'XEVOJ' },
+  {
+    ids: ids(546),
+    ...same('DrivingCategory'),
+    institution: 'XEVOJ',
+    load: {
+      touch: () => import('./DrivingCategory/DrivingCategoryMobile.vue'),
+      desktop: () => import('./DrivingCategory/DrivingCategory.vue'),
+    },
+  },
 ];
