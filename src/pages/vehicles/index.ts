@@ -1,5 +1,5 @@
 // Vehicles and driving: the routes of this folder's pages.
-import { variants, type SubsystemRoute } from '@/pages/subsystem';
+import type { SubsystemRoute } from '@/pages/subsystem';
 
 export const routes: SubsystemRoute[] = [
   {
@@ -7,9 +7,6 @@ export const routes: SubsystemRoute[] = [
     path: '/CheckCarSticker/:number/:guid',
     name: 'CheckCarSticker',
     props: true,
-    component: variants(
-      () => import('./CarSticker/CarStickerMobile.vue'),
-      () => import('./CarSticker/CarSticker.vue'),
-    ),
+    component: () => import('./CarSticker/variant').then((m) => m.load()),
   },
 ];
