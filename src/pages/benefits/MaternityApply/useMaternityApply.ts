@@ -10,9 +10,9 @@ import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
-import { PopupManager } from '@/custom/popup';
 import { useBankAccount } from '@/custom/useBankAccount';
 import { NationalitiesMaternity } from '@/languages/NationalitiesMaternity';
+import { desktopScreen, touchScreen, type DocumentScreen } from '../documentScreens';
 
 export const BENEFITS_CATEGORY = '/Service/1';
 export const MATERNITY_SERVICE = 311;
@@ -21,17 +21,8 @@ const LANGUAGES = ['sq-al', 'en-us', 'sr-rs'];
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
-export interface MaternityScreen {
-  popup(title: string, message: string): void;
-}
-
-export const desktopScreen: MaternityScreen = {
-  popup: (title, message) => PopupManager.create(title, message),
-};
-
-export const touchScreen: MaternityScreen = {
-  popup: (title, message) => window.popup(title, message, t('CLOSE')),
-};
+export type MaternityScreen = Pick<DocumentScreen, 'popup'>;
+export { desktopScreen, touchScreen };
 
 const OPENING_REFUSALS: Record<number, OutcomeCode> = {
   38: Outcome.NotAllowedForMaternity,

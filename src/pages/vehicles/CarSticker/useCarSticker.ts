@@ -7,24 +7,14 @@ import { NorviaDateTime } from '@/custom/dates';
 import * as keys from '@/custom/familyKeys';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { PopupManager } from '@/custom/popup';
+import { desktopPopup, touchPopup, type PopupScreen, VEHICLES_CATEGORY } from '../screens';
 
-export const VEHICLES_CATEGORY = '/Service/6';
 export const STICKER_SERVICE = 356;
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
-export interface StickerScreen {
-  popup(title: string, message: string): void;
-}
-
-export const desktopScreen: StickerScreen = {
-  popup: (title, message) => PopupManager.create(title, message),
-};
-
-export const touchScreen: StickerScreen = {
-  popup: (title, message) => window.popup(title, message, t('CLOSE')),
-};
+export type StickerScreen = PopupScreen;
+export { desktopPopup as desktopScreen, touchPopup as touchScreen };
 
 const REFUSALS: Record<number, string> = {
   26: 'VEHICLE-REGISTRATION-STICKER-UNKNOWN',

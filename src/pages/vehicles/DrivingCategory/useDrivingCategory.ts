@@ -12,20 +12,19 @@ import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { PopupManager } from '@/custom/popup';
 import { fillElementForm, fillText } from '@/custom/textFills';
+import { desktopPopup, touchPopup, type PopupScreen, VEHICLES_CATEGORY } from '../screens';
 
-export const VEHICLES_CATEGORY = '/Service/6';
 export const DRIVING_CATEGORY_SERVICE = 546;
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
-export interface CategoryScreen {
-  popup(title: string, message: string): void;
+export interface CategoryScreen extends PopupScreen {
   /** after a saved certificate */
   saved(): void;
 }
 
 export const desktopScreen: CategoryScreen = {
-  popup: (title, message) => PopupManager.create(title, message),
+  ...desktopPopup,
   saved: () => {
     const footer =
       `<button type="button" class="btn btn-flat-default" onclick="RedirectWithLoader('${VEHICLES_CATEGORY}')">` +
@@ -41,7 +40,7 @@ export const desktopScreen: CategoryScreen = {
 };
 
 export const touchScreen: CategoryScreen = {
-  popup: (title, message) => window.popup(title, message, t('CLOSE')),
+  ...touchPopup,
   saved: () => undefined,
 };
 

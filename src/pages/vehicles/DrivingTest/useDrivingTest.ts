@@ -9,25 +9,14 @@ import { leaveOutcome } from '@/custom/globals';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
-import { PopupManager } from '@/custom/popup';
 import { serviceIdOf } from '@/custom/serviceId';
+import { desktopPopup, touchPopup, type PopupScreen, VEHICLES_CATEGORY } from '../screens';
 import { openingOf, prepareSchedules, type Day, type Intro, type Slot } from './opening';
-
-export const VEHICLES_CATEGORY = '/Service/6';
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
-export interface DrivingTestScreen {
-  popup(title: string, message: string): void;
-}
-
-export const desktopScreen: DrivingTestScreen = {
-  popup: (title, message) => PopupManager.create(title, message),
-};
-
-export const touchScreen: DrivingTestScreen = {
-  popup: (title, message) => window.popup(title, message, t('CLOSE')),
-};
+export type DrivingTestScreen = PopupScreen;
+export { desktopPopup as desktopScreen, touchPopup as touchScreen };
 
 const RESERVATION_REFUSALS: Record<number, string> = {
   6: 'ETESTING-INVALID-APPOINTMENT',
