@@ -187,6 +187,14 @@ const PAGES: PageRow[] = [
   ['court certificate on convictions', true, '/419', '#CertificateReasonId'],
   ['report of bank accounts', true, withSecondFactor('/577'), '#ConfirmDeclaration'],
   ['credit report', true, withSecondFactor('/566'), '#ConfirmDeclaration'],
+  ['vehicle sticker check', false, '/CheckCarSticker/7001/a1b2', 'main table, main dl'],
+  ['driving-test calendar', true, '/410', '[data-day-parent]'],
+  ['driving-test invoice', true, '/411', 'button[lang="PAY"]'],
+  ['driving-category certificate', true, '/546', '#Category'],
+  ['maternity allowance', true, '/311', '#BabyPersonalNumber'],
+  ['pension-savings statement', true, '/441', '#ConfirmDeclaration'],
+  ['unemployment declaration', true, '/555', 'button[lang="DOWNLOAD-DECLARATION"]'],
+  ['older page of the pension-savings statement', false, '/Services/SubService?service=441', '#download'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
