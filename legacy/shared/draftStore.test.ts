@@ -15,7 +15,8 @@ const fake = vi.hoisted(() => {
       state.stores.set(name, new Map());
     },
     get: async (store: string, key: string) => state.stores.get(store)!.get(key),
-    put: async (store: string, record: { key: string }) => void state.stores.get(store)!.set(record.key, record),
+    put: async (store: string, record: { key: string }) =>
+      void state.stores.get(store)!.set(record.key, record),
     delete: async (store: string, key: string) => void state.stores.get(store)!.delete(key),
     clear: async (store: string) => state.stores.get(store)!.clear(),
   };

@@ -266,7 +266,10 @@ describe('page wiring', () => {
   it('removes the stored drafts before it signs out', async () => {
     let removed!: () => void;
     drafts.removeAllDrafts.mockReturnValueOnce(new Promise<void>((r) => (removed = r)));
-    document.body.insertAdjacentHTML('beforeend', '<select id="Profile"><option value="5">x</option></select>');
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<select id="Profile"><option value="5">x</option></select>',
+    );
     wireAtLoad();
     document.querySelector('#Profile')!.dispatchEvent(new Event('change'));
     await settle(5);

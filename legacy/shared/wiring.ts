@@ -389,7 +389,9 @@ export function wireAtLoad(): void {
       // the drafts go first, or leaving could cut their removal short; a blocked database
       // never holds the sign-out back for long
       showLoader();
-      void Promise.race([removeAllDrafts(), delay(LOGOUT_WAIT_MS)]).then(() => RedirectWithLoader('/Profile/Logout'));
+      void Promise.race([removeAllDrafts(), delay(LOGOUT_WAIT_MS)]).then(() =>
+        RedirectWithLoader('/Profile/Logout'),
+      );
       return;
     }
     RedirectWithLoader(value === '8' ? '/Security/Continue' : '/Profile');
