@@ -392,9 +392,11 @@ export function bindLists(): void {
   document
     .querySelectorAll<HTMLElement>('button.pre_dynamic')
     .forEach((button) => button.addEventListener('click', () => void AddListEntry(button)));
-  document.addEventListener('click', (event) => {
-    const button = (event.target as Element | null)?.closest?.('button[action]');
-    if (button instanceof HTMLElement && button.closest('.pre_dynamic_holder table'))
-      void RemoveListEntry(button);
-  });
+  // rows come and go: one listener per holder serves every row it will hold
+  document.querySelectorAll('.pre_dynamic_holder').forEach((holder) =>
+    holder.addEventListener('click', (event) => {
+      const button = (event.target as Element | null)?.closest?.('button[action]');
+      if (button instanceof HTMLElement && button.closest('table')) void RemoveListEntry(button);
+    }),
+  );
 }
