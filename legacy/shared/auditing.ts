@@ -124,11 +124,15 @@ export function MoveToPreviousSection(): void {
 
 // ---- uploads and previews
 
+const PDF_RENDERER = '/lib/pdf.min.mjs';
+const PDF_WORKER = '/lib/pdf.worker.min.mjs';
 let openDocument: { destroy(): Promise<void> | void } | undefined;
 
 async function preview(canvas: HTMLCanvasElement, dataUrl: string): Promise<void> {
-  const pdfjs = await import('pdfjs-dist');
-  pdfjs.GlobalWorkerOptions.workerSrc = '/lib/pdf.worker.min.mjs';
+  // the renderer is a module of its own beside the older pages' libraries: a classic script
+  // cannot carry it, and only a page that previews a PDF fetches it
+  const pdfjs = (await import(/* @vite-ignore */ PDF_RENDERER)) as typeof import('pdfjs-dist');
+  pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER;
   const base64 = dataUrl.slice(dataUrl.indexOf(';base64,') + ';base64,'.length);
   const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
   const pdf = await pdfjs.getDocument({ data }).promise;
