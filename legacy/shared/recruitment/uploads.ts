@@ -58,8 +58,9 @@ export async function MultipleFileToDataUri(
 export async function cropPhotograph(source: string, target: HTMLInputElement): Promise<void> {
   const area = `<div class="crop-area" style="width:${CROP.boundary}px;height:${CROP.boundary}px"></div>`;
   const footer = `<button type="button" class="btn btn-default crop-continue">${escapeHtml(text('CONTINUE'))}</button>`;
-  popup(text('RECRUITMENT-IMAGE-DIMENSIONS'), area, null, false, footer);
-  const box = document.querySelector('.popup:last-of-type') ?? document;
+  // a popup replaces any other, so its parts are the page's only ones
+  popup(text('RECRUITMENT-IMAGE-DIMENSIONS'), area, null, true, footer);
+  const box = document.querySelector('.popup') ?? document;
   const holder = box.querySelector<HTMLElement>('.crop-area');
   const proceed = box.querySelector<HTMLButtonElement>('.crop-continue');
   if (!holder || !proceed) return;
