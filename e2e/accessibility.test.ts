@@ -151,6 +151,14 @@ const PAGES: PageRow[] = [
   ]),
   ['older page of plan copies', false, '/Services/SubService?service=426', '#Municipality'],
   ['older page of the property certificate check', false, '/Services/SubService?service=407', '#Reference'],
+  ['older police recruitment page', true, '/Services/PoliceRecruitment', '.setRoleIdentifier'],
+  ['older legal-auditor page', false, '/Services/LegalAuditor?service=322', '#ePayment'],
+  [
+    'older legal-auditor page, second stage',
+    false,
+    '/Services/LegalAuditor?service=327&stage=2',
+    '#ePayment2nd',
+  ],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
