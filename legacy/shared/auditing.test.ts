@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptFetch, setUrl, useTexts, type Reply } from './testing';
 
-  GlobalWorkerOptions: {},
-  getDocument: () => ({ promise: Promise.reject(new Error('no renderer here')) }),
-}));
-
 const PAGE = `
 <div class="loader" style="display:none"></div>
 <h1 id="ApplicationTitle"></h1>
