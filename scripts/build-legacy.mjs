@@ -60,6 +60,9 @@ await Promise.all(
 // the PDF renderer and its worker, modules served beside the older pages' libraries
 mkdirSync(path.join(root, 'dist', 'lib'), { recursive: true });
 for (const file of ['pdf.min.mjs', 'pdf.worker.min.mjs']) {
-  copyFileSync(path.join(root, 'node_modules', 'pdfjs-dist', 'build', file), path.join(root, 'dist', 'lib', file));
+  copyFileSync(
+    path.join(root, 'node_modules', 'pdfjs-dist', 'build', file),
+    path.join(root, 'dist', 'lib', file),
+  );
 }
 console.log(`legacy scripts: ${entries.map((e) => `/${e.out}/${e.name}.js`).join(', ') || 'none'}`);
