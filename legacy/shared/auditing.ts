@@ -6,6 +6,7 @@ import { holdLoader } from '@/custom/loader';
 import { hideLoader, segment, showLoader, text } from './page';
 import { popup } from './sitePopup';
 import { RedirectWithLoader } from './sitePage';
+import { chooseOnce, readAsDataUrl } from './fileChoice';
 import { getJson, leftOnExpiry, postJson, type Envelope } from './recruitment/calls';
 
 declare global {
@@ -148,25 +149,12 @@ async function preview(canvas: HTMLCanvasElement, dataUrl: string): Promise<void
   await page.render({ canvas, viewport }).promise;
 }
 
-const readAsDataUrl = (file: Blob): Promise<string> =>
-  new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result ?? ''));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(file);
-  });
-
-const choosing = new WeakMap<HTMLInputElement, () => void>();
-
 export function FileUpload(button: HTMLElement): void {
   const input = button.parentElement?.querySelector<HTMLInputElement>('input[type="file"]');
   if (!input) return;
   const name = input.name.replace(/_FILE$/, '');
   const target = document.querySelector<HTMLInputElement>(`input.dynamic[name="${CSS.escape(name)}"]`);
-  const earlier = choosing.get(input);
-  if (earlier) input.removeEventListener('change', earlier);
-  const onChoice = () => {
-    choosing.delete(input);
+  chooseOnce(input, () => {
     const file = input.files?.[0];
     if (!file) {
       if (target) target.value = '';
@@ -188,10 +176,7 @@ export function FileUpload(button: HTMLElement): void {
       button.classList.remove('btn-outline-default', 'error');
       button.querySelectorAll('.error').forEach((el) => el.classList.remove('error'));
     });
-  };
-  choosing.set(input, onChoice);
-  input.addEventListener('change', onChoice, { once: true });
-  input.click();
+  });
 }
 
 // ---- fees and submissions

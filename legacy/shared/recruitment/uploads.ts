@@ -3,6 +3,7 @@
 import { escapeHtml } from '@/custom/escape';
 import { text } from '../page';
 import { fadeClosePopup, popup } from '../sitePopup';
+import { chooseOnce, readAsDataUrl } from '../fileChoice';
 import { byName, notify, ReloadHooks, wizard } from './frame';
 
 export const MAX_BYTES = 3_000_000;
@@ -21,14 +22,6 @@ const CERTIFICATE_TYPES = new Set([
   'application/pdf',
 ]);
 export const certificateValid = (type: string): boolean => CERTIFICATE_TYPES.has(type);
-
-const readAsDataUrl = (file: Blob): Promise<string> =>
-  new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result ?? ''));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(file);
-  });
 
 const isPhotograph = (target: HTMLInputElement) =>
   !!document.querySelector(`[hook="${CSS.escape(`${target.name}_FILE`)}"]`);
@@ -135,17 +128,12 @@ function doneButton(button: HTMLElement, name: string): void {
   button.textContent = `✓ ${name}`;
 }
 
-const choosing = new WeakMap<HTMLInputElement, () => void>();
-
 /** The page's upload buttons: opens the chooser beside the button and takes the choice once. */
 export function FileUpload(button: HTMLElement): void {
   const input = button.parentElement?.querySelector<HTMLInputElement>('input[type="file"]');
   if (!input) return;
   const target = byName<HTMLInputElement>(input.name.replace(/_FILE$/, ''));
-  const earlier = choosing.get(input);
-  if (earlier) input.removeEventListener('change', earlier);
-  const onChoice = () => {
-    choosing.delete(input);
+  chooseOnce(input, () => {
     const file = input.files?.[0];
     if (!file) {
       if (target) target.value = '';
@@ -159,8 +147,5 @@ export function FileUpload(button: HTMLElement): void {
     void FileToDataUri(input, target).then((taken) => {
       if (taken && certificateValid(file.type)) doneButton(button, file.name);
     });
-  };
-  choosing.set(input, onChoice);
-  input.addEventListener('change', onChoice, { once: true });
-  input.click();
+  });
 }
