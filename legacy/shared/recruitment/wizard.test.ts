@@ -43,6 +43,7 @@ beforeEach(() => {
   stored.drafts.clear();
   stored.writes = 0;
   go.mockReset();
+  delete window.UserReadable;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -435,5 +436,110 @@ describe('the draft', () => {
     ]);
     expect(document.querySelector('[name="Licenses"] button')).toBeNull();
     expect(document.querySelector('.section_4 .w-100')).toBeNull();
+  });
+});
+
+describe('page reactions and edge cases', () => {
+  it('shows the custom village only for "Other", empty, and a description only while ticked', async () => {
+    const { entries } = await visit({
+      '/Services/PoliceRecruitment/Locations/3/1': { json: [{ id: 31, displayText: 'Lagjja' }] },
+    });
+    const place = field<HTMLSelectElement>('BirthPlace');
+    field('BirthMunicipality').insertAdjacentHTML('beforeend', '<option value="3">Prishtina</option>');
+    fill({ BirthMunicipality: '3' });
+    await entries.MunicipalityChanged('Birth');
+    expect(Array.from(place.options, (o) => o.value)).toEqual(['0', '31', '-1']);
+    fill({ CustomVillage: 'old', BirthPlace: '-1' });
+    place.dispatchEvent(new Event('change'));
+    expect(document.getElementById('CustomVillage')!.style.display).toBe('');
+    expect(field('CustomVillage').value).toBe('');
+    fill({ BirthPlace: '31' });
+    place.dispatchEvent(new Event('change'));
+    expect(document.getElementById('CustomVillage')!.style.display).toBe('none');
+
+    const toggle = field('Convicted');
+    toggle.click();
+    expect(field('ConvictedText').style.display).toBe('');
+    expect(field('ConvictedText').classList.contains('dynamic_input_required')).toBe(true);
+    fill({ ConvictedText: 'Po' });
+    toggle.click();
+    expect(field('ConvictedText').style.display).toBe('none');
+    expect(field('ConvictedText').value).toBe('');
+  });
+
+  it.each([
+    [{ status: 200, json: [] as unknown[] }, undefined, undefined],
+    [{ status: 500 }, 'SERVER-ERROR', undefined],
+    [{ status: 401 }, undefined, '/Security/Expired'],
+  ])('a municipality look-up answered %j says %s', async (reply, refusal, left) => {
+    const { entries } = await visit({ '/Services/PoliceRecruitment/Locations/200/0': reply });
+    fill({ Country: '200' });
+    await entries.BirthCountryChanged();
+    expect(message()).toBe(refusal);
+    if (left) expect(go).toHaveBeenCalledWith(left);
+    expect(Array.from(field<HTMLSelectElement>('BirthMunicipality').options, (o) => o.value)).toEqual(['0']);
+    // leaving shows the loader until the next page
+    expect(document.querySelector<HTMLElement>('.loader')!.style.display).toBe(left ? 'block' : 'none');
+  });
+
+  it('shows no line for an empty or epoch date, a language in the same words, and never asks for 0', async () => {
+    const { calls, app, entries } = await visit();
+    app().Schools = [
+      { SchoolType: 733, SchoolFrom: null, SchoolTo: '1970-01-01', SchoolField: 0, Identifier: 's' },
+    ];
+    app().Languages = [{ LanguageName: 'sq-AL', Identifier: 'l' }];
+    document.body.insertAdjacentHTML('beforeend', '<div class="pre_dynamic_holder" name="Languages"></div>');
+    await entries.ReloadPreview('Schools');
+    await entries.ReloadPreview('Languages');
+    const lines = (list: string) =>
+      Array.from(document.querySelectorAll(`.pre_dynamic_holder[name="${list}"] tr`), (tr) => tr.textContent);
+    expect(lines('Schools')).toEqual(['SchoolTypeRECRUITMENT-LOOKUP-733', 'CHANGE-PHOTONGO-BTN-DELETE']);
+    expect(lines('Languages')[0]).toBe('LanguageNameShqip');
+    expect(paths(calls).some((p) => p.includes('LookupItem'))).toBe(false);
+  });
+
+  it('refuses six files for the multi-file field and takes five', async () => {
+    await visit();
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div><input type="file" name="EducationFiles_FILE" multiple><button class="many">Ngarko</button></div><input type="hidden" name="EducationFiles" multiple>',
+    );
+    const { FileUpload } = await import('./uploads');
+    const { wizard } = await import('./frame');
+    const button = document.querySelector<HTMLButtonElement>('.many')!;
+    const files = (n: number) =>
+      Array.from({ length: n }, (_, i) => new File(['x'], `d${i}.pdf`, { type: 'application/pdf' }));
+    FileUpload(button);
+    chooseFiles(button.parentElement!.querySelector('input')!, files(6));
+    await settle(5);
+    expect(message()).toBe('RECRUITMENT-5-DOCUMENTS');
+    expect(wizard.application.EducationFiles).toBeUndefined();
+    FileUpload(button);
+    chooseFiles(button.parentElement!.querySelector('input')!, files(5));
+    await vi.waitFor(() => expect(wizard.application.EducationFiles).toHaveLength(5));
+    expect((wizard.application.EducationFiles as string[])[0]).toMatch(/^data:application\/pdf;base64,/);
+  });
+
+  it('restores a draft without a country with the home country', async () => {
+    stored.drafts.set('police_recruitment_draft', { Country: '0', Picture: 'p', Witnesses: [] });
+    const { calls } = await visit();
+    await settle(5);
+    expect(field<HTMLSelectElement>('Country').value).toBe('13816');
+    expect(calls.map((c) => c.url)).toContain('PoliceRecruitment/Locations/13816/0');
+  });
+
+  it('asks for the custom village before submitting', async () => {
+    const { frame, entries, calls } = await visit();
+    fill({ FirstName: 'Arben', Country: '13816' });
+    field('BirthMunicipality').insertAdjacentHTML('beforeend', '<option value="3">Prishtina</option>');
+    field('BirthPlace').insertAdjacentHTML('beforeend', '<option value="-1">Other</option>');
+    fill({ BirthMunicipality: '3', BirthPlace: '-1' });
+    frame.wizard.application.Schools = [{ SchoolType: 733 }];
+    frame.wizard.application.Witnesses = [{}, {}];
+    frame.MoveToSection(4);
+    await entries.Submit();
+    expect(message()).toBe('CUSTOM-VILLAGE-REQUIRED');
+    expect(frame.wizard.currentSection).toBe(1);
+    expect(calls.some((c) => c.url === 'PoliceRecruitment/Submit')).toBe(false);
   });
 });
