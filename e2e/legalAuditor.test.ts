@@ -33,8 +33,8 @@ async function toTheFee(page: Page, model: number, stage: 1 | 2) {
 }
 
 /**
- * The captured payment window opens the confirmation for the fee; the server then reports the
- * payment (here chosen, as the gateway's success would record it).
+ * The captured payment window opens the confirmation of the fee; the payment it records is
+ * then what the server reports (chosen here, so the journey does not hang on the gateway).
  */
 async function payInWindow(
   context: BrowserContext,

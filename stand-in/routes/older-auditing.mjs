@@ -12,10 +12,10 @@ export const pages = [
   {
     method: 'GET',
     path: '/Services/CheckIfPaidSpecific/{model}',
-    // the bare amount of the last payment recorded for the service, once the gateway took it
+    // the bare amount of the last payment that a confirmation recorded for the service
     reply: (p, _raw, ctx) => {
-      const paid = records(ctx).filter((r) => r.idServicesSubcategory === Number(p.model) && r.isPaid);
-      return json(Number(paid.at(-1)?.externalPrice ?? 0));
+      const recorded = records(ctx).filter((r) => r.idServicesSubcategory === Number(p.model));
+      return json(Number(recorded.at(-1)?.externalPrice ?? 0));
     },
   },
   {
