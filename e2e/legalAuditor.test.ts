@@ -4,8 +4,15 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { axeViolations, browserJourneys, control } from './harness';
 
+// @ts-expect-error the stand-in is plain JavaScript
+import { PROOF } from '../stand-in/shared.mjs';
+
 const open = browserJourneys();
-const PDF = { name: 'dokument.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') };
+const PDF = {
+  name: 'dokument.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from(PROOF as string, 'base64'),
+};
 
 const section = (page: Page, n: number) => page.locator(`.application_section.section_${n}`);
 const next = (page: Page, n: number) => section(page, n).locator('[key="RECRUITMENT-NEXT"]').click();
@@ -56,6 +63,11 @@ describe('legal-auditor licence', () => {
   it('first stage: the application fee paid in the second window submits the application', async () => {
     const { page, context } = await open({ signedIn: true });
     await toTheFee(page, 322, 1);
+    // the first page of the CV drawn 200 pixels high, at its own proportions
+    const canvas = page.locator('canvas[name="CV_CANVAS"]');
+    await expect
+      .poll(() => canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height]))
+      .toEqual([141, 200]);
     expect(await axeViolations(page)).toEqual([]);
     await payInWindow(context, () => section(page, 4).locator('#ePayment button').click(), 322, 30);
     await page.waitForURL('**/Services/Done/8?routeId=38&code=JEXU-2026-0042');
