@@ -195,6 +195,14 @@ const PAGES: PageRow[] = [
   ['pension-savings statement', true, '/441', '#ConfirmDeclaration'],
   ['unemployment declaration', true, '/555', 'button[lang="DOWNLOAD-DECLARATION"]'],
   ['older page of the pension-savings statement', false, '/Services/SubService?service=441', '#download'],
+  ['older police recruitment page', true, '/Services/PoliceRecruitment', '.setRoleIdentifier'],
+  ['older legal-auditor page', false, '/Services/LegalAuditor?service=322', '#ePayment'],
+  [
+    'older legal-auditor page, second stage',
+    false,
+    '/Services/LegalAuditor?service=327&stage=2',
+    '#ePayment2nd',
+  ],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
