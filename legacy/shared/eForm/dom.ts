@@ -66,3 +66,10 @@ export function fadeOut(el: HTMLElement | null): void {
 }
 
 export const dataUrl = (id: string): string => byId(id)?.getAttribute('data-url') ?? '';
+
+export function option(text: string, value: string): HTMLOptionElement {
+  const el = document.createElement('option');
+  el.value = value;
+  el.textContent = text;
+  return el;
+}

@@ -16,7 +16,7 @@ import {
   onBlurCalculate,
   removeRowExpense,
 } from './budget';
-import { byId, dataUrl, fadeIn, fadeOut, hide, readCookie } from './dom';
+import { byId, dataUrl, fadeIn, fadeOut, hide, option, readCookie } from './dom';
 import {
   addFileSection,
   changeFIleFunction,
@@ -126,11 +126,11 @@ function fillLists(page: EFormPage): void {
   const lists = sectionLists();
   const { dynamicForm, businesses } = page.model;
   if (dynamicForm.businessRegisteredRequired && Array.isArray(businesses) && businesses.length > 0) {
-    for (const b of businesses) lists[0]?.add(new Option(`${b.businessNumber} - ${b.legalName}`, b.businessNumber));
+    for (const b of businesses) lists[0]?.append(option(`${b.businessNumber} - ${b.legalName}`, b.businessNumber));
   }
   const names = globals.arrNationality?.[page.state.lang] ?? {};
   const list = lists[page.rule.nationalityFirst ? 0 : 1];
-  for (const name of Object.values(names)) list?.add(new Option(name, name));
+  for (const name of Object.values(names)) list?.append(option(name, name));
 }
 
 function loadStaticTables(page: EFormPage): void {

@@ -3,7 +3,7 @@
 import { sanitize } from '@/custom/sanitize';
 import { GetPartialParameters } from '../request';
 import { showLoader } from '../page';
-import { byId, CONTROLS, dataUrl, hide, idPart, isHidden, scrollTo, show, valueOf } from './dom';
+import { byId, CONTROLS, dataUrl, hide, idPart, isHidden, option, scrollTo, show, valueOf } from './dom';
 import { extensionOf, extensionPasses, megabytes, namedDocuments } from './extensions';
 import { QuestionType as T, type Check, type EFormPage, type NumberRange, type Question } from './types';
 
@@ -227,7 +227,7 @@ function checkQuestion(page: EFormPage, q: Question, section: number, count: { n
 export function validationOfSection(page: EFormPage, n: number, nextSection: boolean): boolean {
   let passed = true;
   const count = { numbers: 0 };
-  for (const block of Array.from(document.getElementsByClassName(String(n)))) {
+  for (const block of Array.from(document.querySelectorAll(`[class~="${Number(n)}"]`))) {
     const id = Number(idPart(block.id));
     const q = block.id.includes('-') ? page.model.questions.find((x) => x.id === id) : undefined;
     if (!q) continue;
@@ -342,7 +342,7 @@ export function changeDependentDropdown(page: EFormPage, questionId: number): vo
   show(child);
   const q = page.model.questions.find((x) => x.id === questionId);
   const choice = q?.dynamicFormQuestionOptionsParent?.find((p) => p.title === parent);
-  for (const c of choice?.childs ?? []) child.add(new Option(c.title, c.title));
+  for (const c of choice?.childs ?? []) child.append(option(c.title, c.title));
 }
 
 export function showDescription(questionId: number): void {
