@@ -5,9 +5,14 @@ import { chooseFiles, el, openForm, question, shown, type TestForm } from './tes
 
 let calls: Call[];
 let go: ReturnType<typeof vi.spyOn>;
-function server(save: Reply, upload: (call: Call) => Reply = () => ({ json: {} }), files: unknown[] = [{ path: 'd1', name: 'plan.pdf' }]) {
+function server(
+  save: Reply,
+  upload: (call: Call) => Reply = () => ({ json: {} }),
+  files: unknown[] = [{ path: 'd1', name: 'plan.pdf' }],
+) {
   calls = scriptFetch((call) => {
-    if (call.url.startsWith('/DynamicForm/AddResult') || call.url.startsWith('/DynamicForm/SaveAsDraft')) return save;
+    if (call.url.startsWith('/DynamicForm/AddResult') || call.url.startsWith('/DynamicForm/SaveAsDraft'))
+      return save;
     if (call.url.startsWith('/DynamicForm/FileUpload')) return upload(call);
     if (call.url.startsWith('/DynamicForm/GetFiles')) return { json: files };
     return { body: '' };
@@ -22,22 +27,49 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const w = window as unknown as { saveDynamicForm(): void; saveAsDraft(): void; addFileSection(id: number): void };
+const w = window as unknown as {
+  saveDynamicForm(): void;
+  saveAsDraft(): void;
+  addFileSection(id: number): void;
+};
 const body = (call: Call) => new URLSearchParams(String(call.init.body));
 const modal = () => el('contentTC').textContent;
 
-function form(): { form: TestForm; text: Question; docs: Question; single: Question } & Record<string, Question> {
+function form(): { form: TestForm; text: Question; docs: Question; single: Question } & Record<
+  string,
+  Question
+> {
   const text = question(1);
   const number = question(2, { isRequired: false });
   const multi = question(5, { isRequired: false });
   const choice = question(6, { isRequired: false, categorySelected: true });
   const grid = question(8, { isRequired: false, questionGridXYOptions: [{ id: 71 }, { id: 72 }] });
   const single = question(9, { isRequired: false, allowedExtensions: '.pdf' });
-  const docs = question(13, { isRequired: false, allowedExtensions: '.pdf', questionsMultipleAttach: [{ id: 57 }] });
-  const dependent = question(14, { isRequired: false, dynamicFormQuestionOptionsParent: [{ title: 'P', childs: [{ title: 'C' }] }] });
+  const docs = question(13, {
+    isRequired: false,
+    allowedExtensions: '.pdf',
+    questionsMultipleAttach: [{ id: 57 }],
+  });
+  const dependent = question(14, {
+    isRequired: false,
+    dynamicFormQuestionOptionsParent: [{ title: 'P', childs: [{ title: 'C' }] }],
+  });
   return {
-    form: { id: 1580, sections: [[number, multi], [choice, grid, single, docs, dependent, text]] },
-    text, number, multi, choice, grid, single, docs, dependent,
+    form: {
+      id: 1580,
+      sections: [
+        [number, multi],
+        [choice, grid, single, docs, dependent, text],
+      ],
+    },
+    text,
+    number,
+    multi,
+    choice,
+    grid,
+    single,
+    docs,
+    dependent,
   };
 }
 type Question = ReturnType<typeof question>;
@@ -63,7 +95,9 @@ describe('the save', () => {
     el(`${f.choice.id}02`).click();
     el(`g${f.grid.id}-2`).value = '7';
     el<HTMLSelectElement>(`answer-${f.dependent.id}`).value = 'P';
-    (window as unknown as { changeDependentDropdown(id: number): void }).changeDependentDropdown(f.dependent.id);
+    (window as unknown as { changeDependentDropdown(id: number): void }).changeDependentDropdown(
+      f.dependent.id,
+    );
     w.saveDynamicForm();
     await settle(5);
     const sent = body(calls[0]!);
@@ -119,7 +153,10 @@ describe('the save', () => {
     ]);
     expect(most).toBe(1);
     expect(uploads.map((c) => (c.init.body as FormData).get('files'))).toMatchObject([
-      { name: 'id.pdf' }, { name: 'plan.pdf' }, { name: 'budget.pdf' }, { name: 'extra.pdf' },
+      { name: 'id.pdf' },
+      { name: 'plan.pdf' },
+      { name: 'budget.pdf' },
+      { name: 'extra.pdf' },
     ]);
     expect((uploads[0]!.init.headers as Record<string, string>).RequestVerificationToken).toBe('tok-1');
     const getFiles = calls.findIndex((c) => c.url.startsWith('/DynamicForm/GetFiles'));
@@ -194,7 +231,11 @@ describe('the draft', () => {
     await settle(20);
     const sent = body(calls[0]!);
     expect([...sent.keys()]).toEqual([
-      'model[IDDynamicForm]', 'model[IsDone]', 'model[IsDeleted]', 'model[CaseNumber]', 'model[DraftContent]',
+      'model[IDDynamicForm]',
+      'model[IsDone]',
+      'model[IsDeleted]',
+      'model[CaseNumber]',
+      'model[DraftContent]',
     ]);
     expect(sent.get('model[CaseNumber]')).toBe('NV-2026-0042');
     expect(sent.get('model[DraftContent]')).toMatch(/id="expensesCounter"[^>]* value="4"/);

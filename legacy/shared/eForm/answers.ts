@@ -67,15 +67,11 @@ export function baseAnswerRows(
       return [row(q, valueOf(answer), { AnswerWebService: byId(`window-${q.id}`)?.innerHTML ?? '' })];
     case T.StaticTable: {
       const table = answer?.querySelector('table');
-      return [
-        row(q, table?.innerHTML ?? '', { DynamicFormTable: table ? readOnlyCopy(table, true) : '' }),
-      ];
+      return [row(q, table?.innerHTML ?? '', { DynamicFormTable: table ? readOnlyCopy(table, true) : '' })];
     }
     case T.GeneralTable: {
       const table = byId(`generalTable-${q.id}`);
-      return [
-        row(q, table?.innerHTML ?? '', { DynamicFormTable: table ? readOnlyCopy(table, false) : '' }),
-      ];
+      return [row(q, table?.innerHTML ?? '', { DynamicFormTable: table ? readOnlyCopy(table, false) : '' })];
     }
     case T.DependentDropdown:
       return [row(q, `${valueOf(answer)} - ${valueOf(byId(`dependent-${q.id}`))}`)];
@@ -89,7 +85,8 @@ export function baseSnapshot(): string {
   for (const container of Array.from(document.getElementsByClassName('container'))) {
     for (const input of Array.from(container.querySelectorAll('input'))) {
       if (['text', 'hidden', 'number'].includes(input.type)) input.setAttribute('value', input.value);
-      else if (input.type === 'checkbox' || input.type === 'radio') input.toggleAttribute('checked', input.checked);
+      else if (input.type === 'checkbox' || input.type === 'radio')
+        input.toggleAttribute('checked', input.checked);
     }
     for (const area of Array.from(container.querySelectorAll('textarea'))) area.textContent = area.value;
     for (const option of Array.from(container.querySelectorAll('option'))) {
@@ -106,7 +103,8 @@ type Reply = unknown;
 
 function codeOf(reply: Reply): number | undefined {
   if (typeof reply === 'number') return reply;
-  if (typeof reply === 'string' && reply.trim() !== '' && Number.isFinite(Number(reply))) return Number(reply);
+  if (typeof reply === 'string' && reply.trim() !== '' && Number.isFinite(Number(reply)))
+    return Number(reply);
   return undefined;
 }
 

@@ -23,7 +23,8 @@ const group = (g: number, rows: number) =>
 const BUDGET = `<table class="firstBudget">${group(1, 4)}${group(2, 4)}${group(3, 1)}</table>
 <input id="totalQuantity"><input id="totalPrice"><input id="totalCalculatedPrice">
 <table class="secondBudget"><tr><td><input id="sourceContributions" readonly><input id="applicantCountributions" readonly><input id="totalContributions" readonly><span id="sourceContributionsPercentage"></span><span id="applicantCountributionsPercentage"></span><span id="totalContributionsPercentage"></span></td></tr></table>`;
-const LISTS = '<select><option value="1">1</option></select><select><option value="1">1</option></select><select id="third"><option value="1">1</option><option value="2">2</option></select><select id="fourth"><option value="">-</option><option value="1">1</option></select>';
+const LISTS =
+  '<select><option value="1">1</option></select><select><option value="1">1</option></select><select id="third"><option value="1">1</option><option value="2">2</option></select><select id="fourth"><option value="">-</option><option value="1">1</option></select>';
 
 async function budgetForm(id: number) {
   await openForm({ id, sections: [[]], lists: LISTS, extra: BUDGET });
@@ -104,18 +105,26 @@ describe('the expense table', () => {
 
 describe('contributions', () => {
   it.each<[number, () => void, string[]]>([
-    [1566, () => (el<HTMLSelectElement>('third').value = '2'), ['700000.00', '300000.00', '1000000', '70.00 %', '30.00 %', '100 %']],
+    [
+      1566,
+      () => (el<HTMLSelectElement>('third').value = '2'),
+      ['700000.00', '300000.00', '1000000', '70.00 %', '30.00 %', '100 %'],
+    ],
     [1565, () => undefined, ['800000.00', '200000.00', '1000000', '80.00 %', '20.00 %', '100 %']],
   ])('form %i with a grand total of 1,000,000.00', async (form, choose, expected) => {
     await budgetForm(form);
     choose();
     typeRow(2, 1, '1000', '1000');
     expect(
-      ['sourceContributions', 'applicantCountributions', 'totalContributions'].map((id) => el(id).value).concat(
-        ['sourceContributionsPercentage', 'applicantCountributionsPercentage', 'totalContributionsPercentage'].map(
-          (id) => el(id).textContent!,
+      ['sourceContributions', 'applicantCountributions', 'totalContributions']
+        .map((id) => el(id).value)
+        .concat(
+          [
+            'sourceContributionsPercentage',
+            'applicantCountributionsPercentage',
+            'totalContributionsPercentage',
+          ].map((id) => el(id).textContent!),
         ),
-      ),
     ).toEqual(expected);
   });
 
@@ -123,11 +132,17 @@ describe('contributions', () => {
     await budgetForm(1564);
     el('percentageContribution').value = '40';
     typeRow(2, 1, '100', '100');
-    expect([el('applicantCountributions').value, el('sourceContributions').value]).toEqual(['4000.00', '6000.00']);
+    expect([el('applicantCountributions').value, el('sourceContributions').value]).toEqual([
+      '4000.00',
+      '6000.00',
+    ]);
     expect(el('applicantCountributionsPercentage').textContent).toBe('40.00 %');
     await budgetForm(1563);
     typeRow(1, 1, '300', '700');
-    expect([el('applicantCountributions').value, el('sourceContributions').value]).toEqual(['300.00', '700.00']);
+    expect([el('applicantCountributions').value, el('sourceContributions').value]).toEqual([
+      '300.00',
+      '700.00',
+    ]);
     await budgetForm(1580);
     typeRow(1, 1, '300', '700');
     expect(el('applicantCountributions').value).toBe('');
@@ -148,13 +163,12 @@ it('projects the profit of a year', async () => {
   const inputs = ['10,000.00', '4,000.00', '1,000.00', ...Array(13).fill(''), '1,000.00']
     .map((v) => `<input class="firstYear" value="${v}">`)
     .join('');
-  const results = ['fitimiBruto', 'totalExpenses', 'netoBeforeTaxes', 'neto'].map((r) => `<span id="${r}-1"></span>`).join('');
+  const results = ['fitimiBruto', 'totalExpenses', 'netoBeforeTaxes', 'neto']
+    .map((r) => `<span id="${r}-1"></span>`)
+    .join('');
   await openForm({ id: 1580, sections: [[]], extra: inputs + results });
   w.calculate('firstYear');
-  expect(['fitimiBruto-1', 'totalExpenses-1', 'netoBeforeTaxes-1', 'neto-1'].map((id) => el(id).textContent)).toEqual([
-    '6,000.00',
-    '1,000.00',
-    '5,000.00',
-    '4,000.00',
-  ]);
+  expect(
+    ['fitimiBruto-1', 'totalExpenses-1', 'netoBeforeTaxes-1', 'neto-1'].map((id) => el(id).textContent),
+  ).toEqual(['6,000.00', '1,000.00', '5,000.00', '4,000.00']);
 });

@@ -8,7 +8,10 @@ export function commaSeparateNumber(number: unknown): string {
   const n = typeof number === 'number' ? number : Number(number);
   if (Number.isNaN(n)) return 'NaN';
   if (!Number.isFinite(n)) return String(n);
-  const [whole, decimals] = n.toFixed(2).replace(/^-(?=0\.00$)/, '').split('.') as [string, string];
+  const [whole, decimals] = n
+    .toFixed(2)
+    .replace(/^-(?=0\.00$)/, '')
+    .split('.') as [string, string];
   return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${decimals}`;
 }
 

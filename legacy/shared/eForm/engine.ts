@@ -94,7 +94,11 @@ export function basePrefill(page: EFormPage): void {
     ['input-11', `${user.first ?? ''} ${user.last ?? ''}`, present(user.first)],
     ['input-21', user.personalNumber, present(user.personalNumber)],
     ['input-31', user.municipality, present(user.municipality)],
-    ['input-41', gender?.[user.gender ? 0 : 1], !!gender && user.gender !== null && user.gender !== undefined],
+    [
+      'input-41',
+      gender?.[user.gender ? 0 : 1],
+      !!gender && user.gender !== null && user.gender !== undefined,
+    ],
     ['input-51', user.phoneNumber, present(user.phoneNumber)],
     ['input-61', user.email, present(user.email)],
     ['input-71', user.birthDateFormatted, present(user.birthDateFormatted)],
@@ -126,7 +130,8 @@ function fillLists(page: EFormPage): void {
   const lists = sectionLists();
   const { dynamicForm, businesses } = page.model;
   if (dynamicForm.businessRegisteredRequired && Array.isArray(businesses) && businesses.length > 0) {
-    for (const b of businesses) lists[0]?.append(option(`${b.businessNumber} - ${b.legalName}`, b.businessNumber));
+    for (const b of businesses)
+      lists[0]?.append(option(`${b.businessNumber} - ${b.legalName}`, b.businessNumber));
   }
   const names = globals.arrNationality?.[page.state.lang] ?? {};
   const list = lists[page.rule.nationalityFirst ? 0 : 1];
@@ -151,7 +156,9 @@ const FIELD_SKIP = new Set(['hidden', 'file', 'checkbox', 'radio', 'button', 'su
 
 function placeholders(page: EFormPage): void {
   const fill = page.text('FILL');
-  for (const el of Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'))) {
+  for (const el of Array.from(
+    document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'),
+  )) {
     if (el.readOnly || (el instanceof HTMLInputElement && FIELD_SKIP.has(el.type))) continue;
     el.placeholder = fill;
   }
@@ -238,8 +245,9 @@ function actions(page: EFormPage) {
     },
     hideDescriptionHeader: () => hide(byId('modalDescriptionDialog')),
     showModal,
-    characterCounter: (...args: Parameters<typeof characterCounter> extends [unknown, ...infer R] ? R : never) =>
-      characterCounter(page, ...args),
+    characterCounter: (
+      ...args: Parameters<typeof characterCounter> extends [unknown, ...infer R] ? R : never
+    ) => characterCounter(page, ...args),
     changeDependentDropdown: (id: number) => changeDependentDropdown(page, Number(id)),
     saveDynamicForm: () => saveDynamicForm(page),
     saveAsDraft: () => saveAsDraft(page),
@@ -280,9 +288,9 @@ export function installEForm(settings: EFormSettings = { rules: baseRules }): EF
   if (document.readyState === 'loading')
     document.addEventListener('DOMContentLoaded', () => ready(page), { once: true });
   else setTimeout(() => ready(page), 0);
-  document.querySelectorAll<HTMLInputElement>('input.inputFile').forEach((input) =>
-    input.addEventListener('change', () => changeFIleFunction(page, input)),
-  );
+  document
+    .querySelectorAll<HTMLInputElement>('input.inputFile')
+    .forEach((input) => input.addEventListener('change', () => changeFIleFunction(page, input)));
   page.state.questionTypeWebService = page.model.questions.filter(
     (q) => q.idDynamicFormQuestionType === T.WebService,
   );

@@ -164,10 +164,8 @@ export function highestAddedRow(): number {
 export function addFileSection(page: EFormPage, questionId: number): void {
   const answer = byId(`answer-${questionId}`);
   if (!answer) return;
-  const k = (page.state.multipleAttachFilesCounter = Math.max(
-    page.state.multipleAttachFilesCounter,
-    highestAddedRow(),
-  ) + 1);
+  const k = (page.state.multipleAttachFilesCounter =
+    Math.max(page.state.multipleAttachFilesCounter, highestAddedRow()) + 1);
   const attr = (s: string) => escapeHtml(s);
   const block = document.createElement('div');
   block.className = `typeFile-${questionId}`;
@@ -202,10 +200,7 @@ function description(n: string): string {
 }
 
 /** The upload address with its query, in the order the server reads it. */
-export function uploadAddress(
-  base: string,
-  values: [string, unknown][],
-): string {
+export function uploadAddress(base: string, values: [string, unknown][]): string {
   const query = values.map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`).join('&');
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }
@@ -243,7 +238,9 @@ export async function uploadFiles(page: EFormPage, result: SavedResult): Promise
     const type = q.idDynamicFormQuestionType;
     let inputs: HTMLInputElement[];
     if (type === T.MultipleAttach)
-      inputs = Array.from(byId(`answer-${q.id}`)?.querySelectorAll<HTMLInputElement>('input[type="file"]') ?? []);
+      inputs = Array.from(
+        byId(`answer-${q.id}`)?.querySelectorAll<HTMLInputElement>('input[type="file"]') ?? [],
+      );
     else if (type === T.SingleFile) inputs = [byId<HTMLInputElement>(`answer-${q.id}`)].filter((x) => !!x);
     else continue;
     for (const input of inputs) {

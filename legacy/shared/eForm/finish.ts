@@ -17,7 +17,9 @@ type HostGet = (data: unknown, address: string) => PromiseLike<unknown>;
 /** The host page's `Get`; without one, the site script's GET with a query does the same. */
 function hostGet(): HostGet {
   const own = (window as unknown as { Get?: HostGet }).Get;
-  return typeof own === 'function' ? own : (data, address): PendingRequest => GetPartialParameters(data, address);
+  return typeof own === 'function'
+    ? own
+    : (data, address): PendingRequest => GetPartialParameters(data, address);
 }
 
 function button(label: string, onClick: () => void, className = 'btn'): HTMLButtonElement {
@@ -59,12 +61,10 @@ function buildConfirmation(page: EFormPage, id: number | string, held: HeldDocum
   // the two texts are ours (quotation marks, line breaks); the title is the server's
   dialog.querySelector('.confirm-text')!.innerHTML =
     `${t('TO-CONFIRM-FORM-FIRST-PART')}${escapeHtml(page.model.dynamicForm.title)}${t('TO-CONFIRM-FORM-SECOND-PART')}`;
-  dialog
-    .querySelector('.actions')!
-    .append(
-      button(t('SUBMIT-EFORM'), () => finishForm(page, id, 1, held.length)),
-      button(t('CANCEL-EFORM'), () => finishForm(page, id, 0), 'btn btn-secondary'),
-    );
+  dialog.querySelector('.actions')!.append(
+    button(t('SUBMIT-EFORM'), () => finishForm(page, id, 1, held.length)),
+    button(t('CANCEL-EFORM'), () => finishForm(page, id, 0), 'btn btn-secondary'),
+  );
   const table = dialog.querySelector('table')!;
   table.append(
     headingRow(t('COMPLETED-FORM-PDF')),
@@ -144,5 +144,9 @@ export function downloadApplication(id: unknown): void {
 }
 
 export function getDocument(path: unknown): void {
-  window.open(`/DynamicForm/DownloadDocument?DocumentId=${encodeURIComponent(String(path))}`, '_blank', 'noopener');
+  window.open(
+    `/DynamicForm/DownloadDocument?DocumentId=${encodeURIComponent(String(path))}`,
+    '_blank',
+    'noopener',
+  );
 }

@@ -3,7 +3,11 @@ import { scriptFetch, settle } from '../testing';
 import { chooseFiles, el, openForm, question, shown, type } from './testPage';
 import { extensionOf, extensionPasses, megabytes, type Way } from './extensions';
 
-const check = (n = 1) => (window as unknown as { validationOfSection(n: number, next: boolean): boolean }).validationOfSection(n, false);
+const check = (n = 1) =>
+  (window as unknown as { validationOfSection(n: number, next: boolean): boolean }).validationOfSection(
+    n,
+    false,
+  );
 const next = (n: number) => (window as unknown as { goToNextSection(n: number): boolean }).goToNextSection(n);
 
 beforeEach(() => void scriptFetch(() => ({ body: '' })));
@@ -31,7 +35,9 @@ describe('the section check', () => {
     await openForm({ id: 1580, sections: [[table, text], [question(1)]] });
     type(`answer-${text.id}`, 'Po');
     expect(next(1)).toBe(false);
-    document.querySelectorAll<HTMLInputElement>(`#generalTable-${table.id} input`).forEach((i) => (i.value = 'x'));
+    document
+      .querySelectorAll<HTMLInputElement>(`#generalTable-${table.id} input`)
+      .forEach((i) => (i.value = 'x'));
     expect(next(1)).toBe(true);
     expect([shown('section-1'), shown('section-2')]).toEqual([false, true]);
     (window as unknown as { goToPreviousSection(n: number): void }).goToPreviousSection(2);
@@ -45,7 +51,9 @@ describe('the section check', () => {
     const counter = window as unknown as { characterCounter(...a: unknown[]): void };
     counter.characterCounter(el(`answer-${q.id}`), false, 5, q.id, true, true);
     const line = el(`characterLeft-${q.id}`);
-    expect(line.textContent).toBe('Kjo fushe duhet te kete saktesisht 5 karaktere. Kane mbetur edhe 2 te plotesohen!');
+    expect(line.textContent).toBe(
+      'Kjo fushe duhet te kete saktesisht 5 karaktere. Kane mbetur edhe 2 te plotesohen!',
+    );
     expect(line.style.color).toBe('red');
     expect(check()).toBe(false);
     type(`answer-${q.id}`, 'abcde');
@@ -118,11 +126,18 @@ describe('the section check', () => {
     expect(shown(`message-error-${choice.id}`)).toBe(true);
     el(`${choice.id}01`).click();
     el<HTMLSelectElement>(`answer-${dependent.id}`).value = 'Veri';
-    (window as unknown as { changeDependentDropdown(id: number): void }).changeDependentDropdown(dependent.id);
-    expect(Array.from(el<HTMLSelectElement>(`dependent-${dependent.id}`).options, (o) => o.value)).toEqual(['Lumi', 'Mali']);
+    (window as unknown as { changeDependentDropdown(id: number): void }).changeDependentDropdown(
+      dependent.id,
+    );
+    expect(Array.from(el<HTMLSelectElement>(`dependent-${dependent.id}`).options, (o) => o.value)).toEqual([
+      'Lumi',
+      'Mali',
+    ]);
     expect(check()).toBe(true);
     el<HTMLSelectElement>(`answer-${dependent.id}`).value = 'Zgjidh';
-    (window as unknown as { changeDependentDropdown(id: number): void }).changeDependentDropdown(dependent.id);
+    (window as unknown as { changeDependentDropdown(id: number): void }).changeDependentDropdown(
+      dependent.id,
+    );
     expect(check()).toBe(false);
     expect(shown(`message-error-${dependent.id}`)).toBe(true);
   });
@@ -143,7 +158,11 @@ describe('the section check', () => {
   });
 
   it('checks document rows: chosen files, rows of a reopened draft, and rows left empty', async () => {
-    const q = question(13, { allowedExtensions: '.pdf', fileAmountSize: 5, questionsMultipleAttach: [{ id: 57 }, { id: 58 }] });
+    const q = question(13, {
+      allowedExtensions: '.pdf',
+      fileAmountSize: 5,
+      questionsMultipleAttach: [{ id: 57 }, { id: 58 }],
+    });
     await openForm({ id: 1580, sections: [[q]] });
     chooseFiles(el('inputDoc-57'), 'report.PDF');
     expect(check()).toBe(false);
@@ -188,8 +207,16 @@ describe('the section check', () => {
     el(`answer-${q.id}`).innerHTML =
       '<table class="actionPlan"><tr><td><input type="text" value="a"></td><td><input type="text"></td></tr><tr><td><input type="text" value="b"></td><td><input type="text" value="c"></td></tr><tr><td><input type="text"></td></tr></table>';
     expect(check()).toBe(true);
-    el(`answer-${q.id}`).innerHTML = '<table class="firstBudget"><tr><td><input type="text" value="1"></td></tr></table>';
-    for (const [share, passes] of [['30', true], ['50', true], ['29', false], ['51', false], ['', false], ['x', false]] as const) {
+    el(`answer-${q.id}`).innerHTML =
+      '<table class="firstBudget"><tr><td><input type="text" value="1"></td></tr></table>';
+    for (const [share, passes] of [
+      ['30', true],
+      ['50', true],
+      ['29', false],
+      ['51', false],
+      ['', false],
+      ['x', false],
+    ] as const) {
       el('percentageContribution').value = share;
       expect([share, check()]).toEqual([share, passes]);
       expect(shown('percentageDivideErrorMessage')).toBe(!passes);

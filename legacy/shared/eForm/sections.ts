@@ -130,7 +130,9 @@ function singleFile(q: Question): Check {
   if (size) return fail(`message-exceed-error-${q.id}`, true);
   hide(byId(`message-exceed-error-${q.id}`));
   hide(byId(`message-error-${q.id}`));
-  const wrong = Array.from(files).find((f) => !extensionPasses(extensionOf(f.name), q.allowedExtensions, 'a'));
+  const wrong = Array.from(files).find(
+    (f) => !extensionPasses(extensionOf(f.name), q.allowedExtensions, 'a'),
+  );
   if (wrong) return fail(`message-extension-error-${q.id}`, false, false);
   hide(byId(`message-extension-error-${q.id}`));
   return pass;

@@ -30,7 +30,10 @@ describe('start-up', () => {
   it('in English leaves the gender empty and editable; missing values stay editable', async () => {
     await openForm(
       { id: 1566, sections: [[]], lists: lists + applicant + presets },
-      { lang: 'en-us', model: { publicUser: { first: 'Arta', last: 'K', gender: true, email: null, personalNumber: '' } } },
+      {
+        lang: 'en-us',
+        model: { publicUser: { first: 'Arta', last: 'K', gender: true, email: null, personalNumber: '' } },
+      },
     );
     expect([el('input-41').value, el('input-41').disabled]).toEqual(['', false]);
     expect([el('input-61').value, el('input-61').disabled]).toEqual(['', false]);
@@ -62,14 +65,20 @@ describe('start-up', () => {
     const b = question(11, { idStaticTable: 4 });
     await openForm({ id: 1580, sections: [[a, b]] });
     await settle(5);
-    expect(calls.map((c) => c.url)).toEqual(['/DynamicForm/StaticTable?id=3', '/DynamicForm/StaticTable?id=4']);
+    expect(calls.map((c) => c.url)).toEqual([
+      '/DynamicForm/StaticTable?id=3',
+      '/DynamicForm/StaticTable?id=4',
+    ]);
     expect(el(`answer-${b.id}`).textContent).toBe('/DynamicForm/StaticTable?id=4');
 
     calls.length = 0;
     const form = { id: 1580, sections: [[a]] };
     const markup = drawPage(form)
       .replace('<div id="modalFinishedDialog" style="display: none">', '<div id="modalFinishedDialog">')
-      .replace('<div id="contentFinished-dialog"></div>', '<div id="contentFinished-dialog"><p>Dorëzo</p></div>');
+      .replace(
+        '<div id="contentFinished-dialog"></div>',
+        '<div id="contentFinished-dialog"><p>Dorëzo</p></div>',
+      );
     await openForm(form, { toAllow: false, markup });
     await settle(5);
     expect(calls).toEqual([]);

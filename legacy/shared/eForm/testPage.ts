@@ -129,7 +129,13 @@ export function drawPage(form: TestForm): string {
   ]
     .map(([outer, inner]) => `<div id="${outer}" ${hidden}><div id="${inner}"></div></div>`)
     .join('');
-  const counters = ['expensesCounter', 'expensesRow', 'expensesUnderCategoryCounter', 'expensesUnderCategoryOthersCounter', 'expensesUnderCat']
+  const counters = [
+    'expensesCounter',
+    'expensesRow',
+    'expensesUnderCategoryCounter',
+    'expensesUnderCategoryOthersCounter',
+    'expensesUnderCat',
+  ]
     .map((c) => `<input type="hidden" id="${c}" />`)
     .join('');
   return `<div class="loader" style="display: none"></div><div class="container">${sections}${form.extra ?? ''}${markers}${dialogs}${counters}<span id="caseNumber">NV-2026-0042</span><div id="percentageDivide"><input type="text" id="percentageContribution" /><span id="percentageDivideErrorMessage" ${hidden}></span></div><script id="nationalitiesJs"></script><script id="eFormJs"></script></div>`;
@@ -162,7 +168,11 @@ export async function openForm(form: TestForm, options: OpenOptions = {}): Promi
   const questions = form.sections.flat().map((q) => ({ ...q, idDynamicForm: form.id }));
   const w = window as unknown as Record<string, unknown>;
   w.model = {
-    dynamicForm: { id: form.id, title: 'Grant për <b>ndërmarrje</b>', header: '<p>Thirrja</p><script>x()</script>' },
+    dynamicForm: {
+      id: form.id,
+      title: 'Grant për <b>ndërmarrje</b>',
+      header: '<p>Thirrja</p><script>x()</script>',
+    },
     questions,
     publicUser: USER,
     businesses: null,
@@ -186,7 +196,8 @@ export function chooseFiles(input: Element | null, ...files: (string | [string, 
   Object.defineProperty(input, 'files', { value: list, configurable: true });
 }
 
-export const el = <T extends HTMLElement = HTMLInputElement>(id: string): T => document.getElementById(id) as T;
+export const el = <T extends HTMLElement = HTMLInputElement>(id: string): T =>
+  document.getElementById(id) as T;
 export const shown = (id: string): boolean => el(id)?.style.display !== 'none';
 
 export function type(id: string, value: string): void {

@@ -78,10 +78,7 @@ export interface NumberRange {
   any?: readonly [number, number];
 }
 
-export type Contributions =
-  | { from: 'shareField' }
-  | { from: 'list'; list: number }
-  | { from: 'groupOne' };
+export type Contributions = { from: 'shareField' } | { from: 'list'; list: number } | { from: 'groupOne' };
 
 /** What a pair of forms does differently; a form without a row has none of it. */
 export interface FormRule {
@@ -148,10 +145,7 @@ export interface EFormPage {
 }
 
 /** Messages the script carries itself, by language code ("*" for every other language). */
-export type Literals = Record<
-  'deadline' | 'missingDocuments',
-  Record<string, string> & { '*': string }
->;
+export type Literals = Record<'deadline' | 'missingDocuments', Record<string, string> & { '*': string }>;
 
 /** The parts a variant script replaces; each receives the page. */
 export interface EFormHooks {
