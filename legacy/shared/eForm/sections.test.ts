@@ -76,7 +76,7 @@ describe('the section check', () => {
     expect([colour, 'rgb(88, 88, 88)']).toContain(el(`characterLeft-${q.id}`).style.color);
   });
 
-  const category = (n: string) =>
+  const category = () =>
     `${[1, 2, 3].map((i) => `<select><option value="${i}">${i}</option></select>`).join('')}<select id="size"><option value="1">1</option><option value="2">2</option><option value="3">3</option><option value="9">9</option></select>`;
 
   it.each([
@@ -97,7 +97,7 @@ describe('the section check', () => {
     [1580, '1', [99999], true],
   ])('form %i, size category %s: numbers %j pass %s', async (form, size, values, passes) => {
     const numbers = values.map(() => question(2));
-    await openForm({ id: form, sections: [numbers], lists: category(size) });
+    await openForm({ id: form, sections: [numbers], lists: category() });
     el<HTMLSelectElement>('size').value = size;
     numbers.forEach((q, i) => type(`answer-${q.id}`, String(values[i])));
     expect(check()).toBe(passes);
@@ -107,7 +107,7 @@ describe('the section check', () => {
   it('counts a fixed number question without giving it a range', async () => {
     const fixed = question(2, { fixed: true, length: 2 });
     const second = question(2);
-    await openForm({ id: 1564, sections: [[fixed, second]], lists: category('1') });
+    await openForm({ id: 1564, sections: [[fixed, second]], lists: category() });
     type(`answer-${fixed.id}`, '99');
     type(`answer-${second.id}`, '4999');
     expect(check()).toBe(false);
