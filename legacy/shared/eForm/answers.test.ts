@@ -7,7 +7,7 @@ let calls: Call[];
 let go: ReturnType<typeof vi.spyOn>;
 function server(
   save: Reply,
-  upload: (call: Call) => Reply = () => ({ json: {} }),
+  upload: (call: Call) => Reply | Promise<Reply> = () => ({ json: {} }),
   files: unknown[] = [{ path: 'd1', name: 'plan.pdf' }],
 ) {
   calls = scriptFetch((call) => {
@@ -35,10 +35,7 @@ const w = window as unknown as {
 const body = (call: Call) => new URLSearchParams(String(call.init.body));
 const modal = () => el('contentTC').textContent;
 
-function form(): { form: TestForm; text: Question; docs: Question; single: Question } & Record<
-  string,
-  Question
-> {
+function form() {
   const text = question(1);
   const number = question(2, { isRequired: false });
   const multi = question(5, { isRequired: false });

@@ -5,13 +5,13 @@ import { chooseFiles, el, openForm, question, shown } from './testPage';
 
 let calls: Call[];
 let go: ReturnType<typeof vi.spyOn>;
-let opened: ReturnType<typeof vi.fn>;
+let opened: ReturnType<typeof vi.fn<(url: string) => void>>;
 function server(reply: Reply, files: unknown = [{ path: 'doc-1', name: 'plan <1>.pdf' }]) {
   calls = scriptFetch((call) => (call.url.startsWith('/DynamicForm/GetFiles') ? { json: files } : reply));
 }
 beforeEach(() => {
   go = vi.spyOn(navigation, 'to').mockImplementation(() => undefined);
-  opened = vi.fn();
+  opened = vi.fn<(url: string) => void>();
   vi.stubGlobal('open', opened);
 });
 afterEach(() => {
