@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../page';
 import { scriptFetch, settle, type Call, type Reply } from '../testing';
-import { chooseFiles, el, openForm, question, shown, type TestForm } from './testPage';
+import { chooseFiles, el, openForm, question, shown } from './testPage';
 
 let calls: Call[];
 let go: ReturnType<typeof vi.spyOn>;
@@ -69,7 +69,6 @@ function form() {
     dependent,
   };
 }
-type Question = ReturnType<typeof question>;
 
 describe('the save', () => {
   it('checks the last section first and sends nothing while it fails', async () => {

@@ -128,7 +128,9 @@ describe('cancelling', () => {
     yes!.click();
     await settle(5);
     expect(String(calls[0]!.init.body)).toBe('dynamicFormId=1566');
-    expect(go.mock.calls.map((c) => c[0])).toEqual(leaves ? [expect.stringMatching(/\/Service\/32$/)] : []);
+    expect(go.mock.calls.map((c: unknown[]) => c[0])).toEqual(
+      leaves ? [expect.stringMatching(/\/Service\/32$/)] : [],
+    );
   });
 });
 
