@@ -73,6 +73,9 @@ function rowRule(q: Question, rows: Element[], needed: number): Check {
   return { failed, stop: false };
 }
 
+// the table's fields: inputs that name their type, its own buttons aside
+const TYPED_INPUTS = 'input[type]:not([type="button"]):not([type="submit"]):not([type="reset"])';
+
 /** The base check of a loaded server table, then the applicant's share where the page has it. */
 export function baseTableCheck(page: EFormPage, q: Question): Check {
   const answer = byId(`answer-${q.id}`);
@@ -82,7 +85,7 @@ export function baseTableCheck(page: EFormPage, q: Question): Check {
     result = rowRule(q, Array.from(table.rows), 2);
   } else if (table?.classList.contains('firstBudget') && page.rule.presetRowsFilled) {
     result = rowRule(q, Array.from(table.querySelectorAll('tr.noRemove')), page.rule.presetRowsFilled);
-  } else if (firstEmpty(answer, '[type]')) {
+  } else if (firstEmpty(answer, TYPED_INPUTS)) {
     result = fail(`message-error-${q.id}`, false);
   } else {
     hide(byId(`message-error-${q.id}`));
