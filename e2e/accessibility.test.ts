@@ -151,6 +151,12 @@ const PAGES: PageRow[] = [
   ]),
   ['older page of plan copies', false, '/Services/SubService?service=426', '#Municipality'],
   ['older page of the property certificate check', false, '/Services/SubService?service=407', '#Reference'],
+  ...[1563, 1564, 1566, 1580].map((id): PageRow => [
+    `older e-form page ${id}`,
+    false,
+    `/DynamicForm/CompleteDynamicForm/${id}`,
+    '#section-1 select option:nth-child(3)',
+  ]),
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
