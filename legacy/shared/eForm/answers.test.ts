@@ -95,7 +95,7 @@ describe('the save', () => {
       f.dependent.id,
     );
     w.saveDynamicForm();
-    await settle(5);
+    await vi.waitFor(() => expect(go).toHaveBeenCalled());
     const sent = body(calls[0]!);
     const rows: Record<string, string>[] = [];
     for (const [k, v] of sent) {
@@ -139,7 +139,7 @@ describe('the save', () => {
     document.querySelector<HTMLTextAreaElement>('.addedQuestion-1')!.value = 'Letër & mbështetje';
     chooseFiles(el(`answer-${f.single.id}`), 'id.pdf');
     w.saveDynamicForm();
-    await settle(40);
+    await vi.waitFor(() => expect(shown('modalFinishedDialog')).toBe(true));
     const uploads = calls.filter((c) => c.url.startsWith('/DynamicForm/FileUpload'));
     expect(uploads.map((c) => c.url.split('?')[1])).toEqual([
       `dynamicFormID=1580&dynamicFormResultID=57&dynamicFormQuestionID=${f.single.id}&dynamicFormQuestionType=9&idMultipleAttachFile=null&descriptionMultipleAttachFile=&allowToDelete=true`,
@@ -174,6 +174,7 @@ describe('the save', () => {
     await openForm(f.form);
     el(`answer-${f.text.id}`).value = 'Po';
     w.saveDynamicForm();
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
     await settle(5);
     expect(modal()).toBe(message);
     expect(go).toHaveBeenCalledTimes(done ? 1 : 0);
@@ -185,10 +186,9 @@ describe('the save', () => {
     await openForm(f.form);
     el(`answer-${f.text.id}`).value = 'Po';
     w.saveDynamicForm();
-    await settle(20);
-    expect(modal()).toBe('Të dhënat nuk përputhen');
+    await vi.waitFor(() => expect(modal()).toBe('Të dhënat nuk përputhen'));
     expect(go).not.toHaveBeenCalled();
-    await settle(50);
+    await vi.waitFor(() => expect(go).toHaveBeenCalled());
     expect(go).toHaveBeenCalledWith(expect.stringMatching(/\/Services\/Index$/));
   });
 });
@@ -206,14 +206,14 @@ describe('the upload and finalize', () => {
     el(`answer-${f.text.id}`).value = 'Po';
     chooseFiles(el('inputDoc-57'), 'plan.pdf', 'budget.pdf');
     w.saveDynamicForm();
-    await settle(20);
+    await vi.waitFor(() => expect(calls.some((c) => c.url.startsWith('/DynamicForm/GetFiles'))).toBe(true));
     const uploads = calls.filter((c) => c.url.startsWith('/DynamicForm/FileUpload'));
     expect(uploads).toHaveLength(kept ? 2 : 1);
     server({ json: 0 });
     w.saveDynamicForm();
-    await settle(5);
+    if (kept) await vi.waitFor(() => expect(go).toHaveBeenCalledTimes(1));
+    else await vi.waitFor(() => expect(modal()).toBe('Gabim në server'));
     expect(go).toHaveBeenCalledTimes(kept ? 1 : 0);
-    if (!kept) expect(modal()).toBe('Gabim në server');
   });
 });
 
@@ -224,7 +224,7 @@ describe('the draft', () => {
     await openForm(f.form);
     chooseFiles(el('inputDoc-57'), 'plan.pdf');
     w.saveAsDraft();
-    await settle(20);
+    await vi.waitFor(() => expect(go).toHaveBeenCalled());
     const sent = body(calls[0]!);
     expect([...sent.keys()]).toEqual([
       'model[IDDynamicForm]',
@@ -248,8 +248,7 @@ describe('the draft', () => {
     await openForm(f.form);
     chooseFiles(el('inputDoc-57'), 'plan.pdf');
     w.saveAsDraft();
-    await settle(20);
-    expect(modal()).toBe('Gabim në server');
+    await vi.waitFor(() => expect(modal()).toBe('Gabim në server'));
     expect(go).not.toHaveBeenCalled();
   });
 });

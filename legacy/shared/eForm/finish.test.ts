@@ -61,7 +61,7 @@ describe('the submission confirmation', () => {
     server({ json: 0 }, []);
     await openForm({ id: 1580, sections: [[]] });
     w.showFinishedPopup(57);
-    await settle(5);
+    await vi.waitFor(() => expect(el('contentTC').textContent).not.toBe(''));
     expect(calls[0]!.url).toBe('/DynamicForm/GetFiles?id=57');
     expect(el('contentTC').textContent).toBe('Ngarkoni dokumentet përsëri');
     expect(shown('modalFinishedDialog')).toBe(false);
@@ -77,7 +77,8 @@ describe('the submission confirmation', () => {
     server({ json: 21 });
     await openForm({ id: form, sections: [[]] }, { lang });
     w.finishForm(57, 1, docs);
-    await settle(20);
+    await vi.waitFor(() => expect(calls.length > 0 || !!popupText()).toBe(true));
+    await settle(5);
     expect(calls.length > 0).toBe(sent);
     if (sent)
       expect(new URLSearchParams(String(calls[0]!.init.body)).toString()).toBe(
@@ -101,9 +102,10 @@ describe('the submission confirmation', () => {
     await openForm({ id: 1580, sections: [[]] }, { lang });
     el('modalFinishedDialog').style.display = 'block';
     w.finishForm(57, 1, 1);
-    await settle(10);
-    if (address) expect(go).toHaveBeenCalledWith(expect.stringContaining(address));
-    else expect(shown('modalFinishedDialog')).toBe(false);
+    await vi.waitFor(() => {
+      if (address) expect(go).toHaveBeenCalledWith(expect.stringContaining(address));
+      else expect(shown('modalFinishedDialog')).toBe(false);
+    });
     const deadline = {
       'en-us': 'The deadline for completing this application has expired!',
       'sr-rs': 'Rok za popunjavanje ove aplikacije je istekao!',
@@ -126,7 +128,9 @@ describe('cancelling', () => {
     expect([yes!.textContent, no!.textContent]).toEqual(['Po', 'Jo']);
     expect(calls).toHaveLength(0);
     yes!.click();
-    await settle(5);
+    await vi.waitFor(() => expect(calls.length).toBeGreaterThan(0));
+    if (leaves) await vi.waitFor(() => expect(go).toHaveBeenCalled());
+    else await settle(10);
     expect(String(calls[0]!.init.body)).toBe('dynamicFormId=1566');
     expect(go.mock.calls.map((c: unknown[]) => c[0])).toEqual(
       leaves ? [expect.stringMatching(/\/Service\/32$/)] : [],
