@@ -26,21 +26,74 @@ const documents = (ctx) => kept(ctx, 'eform-documents', {});
 const SCRIPTS =
   '<script id="nationalitiesJs" src="/js/nationality.js"></script><script id="eFormJs" src="/js/eForms.js"></script>';
 
-/** The page of a form; a stored draft takes the place of the drawn form, as the server does. */
+/** Where the page script finds the server's addresses. */
+const ADDRESSES = {
+  staticTable: '/DynamicForm/GetStaticTable',
+  webServiceResult: '/DynamicForm/WebServiceResult',
+  getFiles: '/DynamicForm/GetFiles',
+  statusOfCompletion: '/DynamicForm/StatusOfCompletion',
+  cancelEForm: '/DynamicForm/CancelEForm',
+  addDynamicFormResult: '/DynamicForm/AddDynamicFormResult',
+  saveAsDraft: '/DynamicForm/SaveAsDraft',
+  indexServices: '/Services/Index',
+  fileUpload: '/DynamicForm/FileUpload',
+};
+
+const hidden = 'style="display: none"';
+const DIALOGS = `<div id="modalTC" class="modal transient" ${hidden}><div id="contentTC"></div></div>
+<div id="modalTCDialog" class="modal" ${hidden}><div id="contentTC-dialog" class="modal-box" role="dialog" aria-modal="true"></div></div>
+<div id="modalFinishedDialog" class="modal" ${hidden}><div id="contentFinished-dialog"></div></div>
+<div id="modalDescriptionDialog" class="modal" ${hidden}><div class="modal-box" role="dialog" aria-modal="true" aria-label="Përshkrimi i thirrjes"><div id="contentDescription-dialog"></div><button type="button" onclick="hideDescriptionHeader()">Mbyll</button></div></div>`;
+
+const COUNTERS = [
+  'expensesCounter',
+  'expensesRow',
+  'expensesUnderCategoryCounter',
+  'expensesUnderCategoryOthersCounter',
+  'expensesUnderCat',
+];
+
+/** What the server's e-form layout adds to every form: the markers, dialogs, counters and scripts. */
+const FRAME = `${Object.entries(ADDRESSES)
+  .map(([id, url]) => `<span id="${id}" data-url="${url}" hidden></span>`)
+  .join('')}
+${DIALOGS}
+${COUNTERS.map((id) => `<input type="hidden" id="${id}" />`).join('')}
+${SCRIPTS}`;
+
+/** The layout's head of the body: texts, look, token, loader, the host's GET and the site script. */
+const TOP = `<script src="/older/eformTexts.js"></script>
+<link rel="stylesheet" href="/older/eform.css" />
+<script>
+  // the host page's GET with a query: the documents held for a saved result, as a JSON list
+  function Get(data, address) {
+    return GetPartialParameters(data, address);
+  }
+</script>
+<input type="hidden" name="__RequestVerificationToken" value="nv-guard-5c1e9a" />
+<div class="loader" style="display: none" role="status"><p>Ju lutem prisni.</p></div>
+<script src="/js/site.min.js"></script>
+`;
+
+const OPEN = '<div class="container">';
+const MARK = '<!-- the e-form frame -->';
+
+/** The page of a form in the layout; a stored draft takes the drawn form's place. */
 function formPage(id, ctx) {
   const file = path.join(root, `${id}.html`);
   if (!/^\d+$/.test(id) || !existsSync(file)) return { http: 404, body: 'not found', type: 'text/plain' };
   let page = readFileSync(file, 'utf8');
   const draft = drafts(ctx)[id];
-  if (draft !== undefined) {
-    const start = page.indexOf('<div class="container">') + '<div class="container">'.length;
-    const end = page.indexOf('<!-- end of container -->');
-    page = `${page.slice(0, start)}${draft}${SCRIPTS}</div>\n${page.slice(end)}`.replace(
+  if (draft === undefined) page = page.replace(MARK, FRAME);
+  else {
+    const start = page.indexOf(OPEN) + OPEN.length;
+    const end = page.indexOf(MARK) + MARK.length;
+    page = `${page.slice(0, start)}${draft}${SCRIPTS}${page.slice(end)}`.replace(
       'var toAllow = true;',
       'var toAllow = false;',
     );
   }
-  return { body: pageBody(page), type: HTML };
+  return { body: pageBody(TOP + page), type: HTML };
 }
 
 const field = (id, label, more = '') => `<input type="text" id="${id}" aria-label="${label}" ${more}/>`;
