@@ -201,6 +201,17 @@ describe('the section check', () => {
     expect(el(`characterLeft-${q.id}`).textContent).toBe('0 karaktere të mbetura');
   });
 
+  it('wants every field of any other loaded table filled, its own buttons aside', async () => {
+    const q = question(11, { idStaticTable: 2 });
+    await openForm({ id: 1580, sections: [[q]] });
+    el(`answer-${q.id}`).innerHTML =
+      '<table class="secondBudget"><tr><td><input type="text" id="f1" value="1"><select><option value="">-</option></select><button type="button">+</button></td><td><input type="text" id="f2"></td></tr></table>';
+    expect(check()).toBe(false);
+    expect(shown(`message-error-${q.id}`)).toBe(true);
+    el('f2').value = '2';
+    expect(check()).toBe(true);
+  });
+
   it('checks the action plan, the preset expense rows of form 1563 and the share of form 1564', async () => {
     const q = question(11, { idStaticTable: 3 });
     await openForm({ id: 1564, sections: [[q]] });
