@@ -62,7 +62,7 @@ ${COUNTERS.map((id) => `<input type="hidden" id="${id}" />`).join('')}
 ${SCRIPTS}`;
 
 /** The layout's head of the body: texts, look, token, loader, the host's GET and the site script. */
-const TOP = `<script src="/older/eformTexts.js"></script>
+const TOP = `<script src="/older/eform-texts.js"></script>
 <link rel="stylesheet" href="/older/eform.css" />
 <script>
   // the host page's GET with a query: the documents held for a saved result, as a JSON list
