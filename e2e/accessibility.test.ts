@@ -203,6 +203,12 @@ const PAGES: PageRow[] = [
     '/Services/LegalAuditor?service=327&stage=2',
     '#ePayment2nd',
   ],
+  ...[1563, 1564, 1566, 1580].map((id): PageRow => [
+    `older e-form page ${id}`,
+    false,
+    `/DynamicForm/CompleteDynamicForm/${id}`,
+    '#section-1 select option:nth-child(3)',
+  ]),
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
