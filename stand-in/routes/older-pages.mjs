@@ -125,7 +125,7 @@ function donePage(code, query) {
 `;
 }
 
-function guarded(raw, headers) {
+export function guarded(raw, headers) {
   if (headers[GUARD.header] === GUARD.token) return true;
   const text = String(raw ?? '');
   // a form with a file comes as parts, the token in a part of its own
@@ -498,6 +498,15 @@ export const pages = [
       guarded(raw, ctx.headers)
         ? { body: PDF, type: 'application/pdf' }
         : { http: 400, body: 'The anti-forgery token is missing.', type: 'text/plain' },
+  },
+  // the pension-savings statement of the older page
+  {
+    method: 'GET',
+    path: '/Services/PensionalTrust/{period}',
+    reply: (p) =>
+      ['YEAR', 'ALL'].includes(p.period)
+        ? { body: PDF, type: 'application/pdf' }
+        : { http: 404, body: 'not found', type: 'text/plain' },
   },
   {
     method: 'POST',
