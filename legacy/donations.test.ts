@@ -28,6 +28,8 @@ let calls: Call[];
 let to: ReturnType<typeof vi.fn<(address: string) => void>>;
 beforeEach(() => useTexts(TEXTS));
 afterEach(() => {
+  // leaving the page stops the donate label's rewrite
+  window.dispatchEvent(new Event('pagehide'));
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
