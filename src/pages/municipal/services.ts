@@ -1,5 +1,5 @@
 // Municipal module: the service ids whose pages this folder holds.
-import { ids, type ServiceRow } from '@/pages/serviceRows';
+import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
   { ids: ids(313, 314), touch: 'MunicipalityMobile', desktop: 'Municipality' },
@@ -8,5 +8,12 @@ export const services: ServiceRow[] = [
   { ids: ids(446), touch: 'ExpensesMobile', desktop: 'Expenses', institution: 'WUQI' },
   { ids: ids(448), touch: 'ChatMobile', desktop: 'Chat', institution: 'WUQI' },
   { ids: ids(458), touch: 'InformationMobile', desktop: 'Information', institution: 'WUQI' },
-  { ids: ids(581), touch: 'MunicipalIntranetServicesMobile', desktop: 'MunicipalIntranetServices' },
+  {
+    ids: ids(581),
+    ...same('MunicipalIntranetServices'),
+    load: {
+      touch: () => import('./MunicipalIntranetServices/MunicipalIntranetServicesMobile.vue'),
+      desktop: () => import('./MunicipalIntranetServices/MunicipalIntranetServices.vue'),
+    },
+  },
 ];
