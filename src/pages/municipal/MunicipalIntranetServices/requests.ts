@@ -1,6 +1,7 @@
 // What the municipal-requests page computes without the page: the pager, the invoices that
 // can be paid, the hand-over's query, file names and the checks of a chosen file.
 import { municipalitiesCodes } from '@/languages/municipalitiesCodes';
+import { NorviaDateTime } from '@/custom/dates';
 import type { LanguageCode } from '@/custom/language';
 
 /** A text in three languages arrives as three fields ending in Al, En and Sr. */
@@ -67,6 +68,10 @@ export function fieldKeys(code: LanguageCode | string) {
     commentKey: `comment${long}` as 'commentAlbanian' | 'commentEnglish' | 'commentSerbian',
   };
 }
+
+/** dd/mm/yyyy; an empty or absent date gives the empty text. */
+export const dateText = (value: unknown): string =>
+  value === null || value === undefined || value === '' ? '' : NorviaDateTime(value);
 
 export const ROWS_PER_PAGE = [5000, 5, 10, 15, 20] as const;
 

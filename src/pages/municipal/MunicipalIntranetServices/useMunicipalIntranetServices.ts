@@ -6,7 +6,6 @@ import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, shallowRe
 import { useRouter, type Router } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported, type ServiceEnvelope } from '@/api/client';
-import { NorviaDateTime } from '@/custom/dates';
 import { FileDownload } from '@/custom/fileDownload';
 import { LanguageManager } from '@/custom/language';
 import { holdLoader, hideLoader, showLoader } from '@/custom/loader';
@@ -14,6 +13,7 @@ import { textOf } from '@/custom/textFills';
 import { confirmPopup, type Question } from './confirmPopup';
 import {
   contentTypeOf,
+  dateText as NorviaDateTime,
   fieldKeys,
   handOverQuery,
   hasUnpaidInvoice,
