@@ -1,5 +1,5 @@
 // Municipal module: the service ids whose pages this folder holds.
-import { ids, same, type ServiceRow } from '@/pages/serviceRows';
+import { ids, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
   { ids: ids(313, 314), touch: 'MunicipalityMobile', desktop: 'Municipality' },
@@ -10,7 +10,8 @@ export const services: ServiceRow[] = [
   { ids: ids(458), touch: 'InformationMobile', desktop: 'Information', institution: 'WUQI' },
   {
     ids: ids(581),
-    ...same('MunicipalIntranetServices'),
+    touch: 'MunicipalIntranetServicesMobile',
+    desktop: 'MunicipalIntranetServices',
     load: {
       touch: () => import('./MunicipalIntranetServices/MunicipalIntranetServicesMobile.vue'),
       desktop: () => import('./MunicipalIntranetServices/MunicipalIntranetServices.vue'),
