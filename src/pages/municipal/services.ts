@@ -15,7 +15,13 @@ export const services: ServiceRow[] = [
     },
   },
   { ids: ids(446), touch: 'ExpensesMobile', desktop: 'Expenses', institution: 'WUQI' },
-  { ids: ids(448), touch: 'ChatMobile', desktop: 'Chat', institution: 'WUQI' },
+  {
+    ids: ids(448),
+    touch: 'ChatMobile',
+    desktop: 'Chat',
+    institution: 'WUQI',
+    load: { touch: () => import('./Chat/ChatMobile.vue'), desktop: () => import('./Chat/Chat.vue') },
+  },
   { ids: ids(458), touch: 'InformationMobile', desktop: 'Information', institution: 'WUQI' },
   {
     ids: ids(581),
