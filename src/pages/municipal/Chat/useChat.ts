@@ -53,6 +53,8 @@ export interface ChatScreen {
 export const POLL_MS = 1000;
 export const DEPARTMENT_PICTURE = '/images/icons/loginUser.svg';
 export const OFFICIAL_PICTURE = '/images/icons/loginAdmin.svg';
+export const SMS_PICTURE = '/images/icons/sms.svg';
+export const ARROW_PICTURE = '/images/icons/arrow-right.svg';
 
 /** A room labelled with a "-" is a department's. */
 export const roomPicture = (room: ChatRoom): string =>
