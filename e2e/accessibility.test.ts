@@ -151,6 +151,9 @@ const PAGES: PageRow[] = [
   ]),
   ['older page of plan copies', false, '/Services/SubService?service=426', '#Municipality'],
   ['older page of the property certificate check', false, '/Services/SubService?service=407', '#Reference'],
+  ['municipal requests', true, '/581', '.request-table td'],
+  ['problem reports', true, '/445', '.municipality-tile'],
+  ['chat with municipal departments', true, '/448', '.chat-card'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

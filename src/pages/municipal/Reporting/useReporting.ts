@@ -55,6 +55,7 @@ export function useReporting() {
   function start() {
     document.title = `${document.title} - ${t('SUBSERVICE-445')}`;
     LanguageManager.reloadLanguage();
+    hideLoader();
   }
 
   async function showMunicipality(id: number) {
