@@ -154,6 +154,8 @@ const PAGES: PageRow[] = [
   ['municipal requests', true, '/581', '.request-table td'],
   ['problem reports', true, '/445', '.municipality-tile'],
   ['chat with municipal departments', true, '/448', '.chat-card'],
+  ['older page of problem reports', false, '/Services/SubService?service=445', '[identifier]'],
+  ['older page of the municipal chat', false, '/Services/SubService?service=448', '[data-id="1"]'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

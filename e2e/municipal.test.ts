@@ -6,8 +6,11 @@ import { axeViolations, browserJourneys, control } from './harness';
 
 const open = browserJourneys();
 
+// the web server's paths record the body as it came
 const posted = async (path: string) =>
-  (await control.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+  (await control.requests())
+    .filter((r) => r.path === path)
+    .map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Record<string, unknown>);
 const requestsTo = async (part: string) => (await control.requests()).filter((r) => r.path.includes(part));
 const popupText = (page: Page) => page.locator('.popup.shown').textContent();
 const loaderGone = (page: Page) =>
@@ -195,5 +198,63 @@ describe('chat "/448"', () => {
     });
     await page.locator('#nameContainer .back').click();
     await page.locator('.room-list').waitFor();
+  });
+});
+
+describe('the older municipal pages', () => {
+  it('reports: a municipality loads with its names; a private report with a PDF, then the public list and a document', async () => {
+    const { page } = await open();
+    await page.goto('/Services/SubService?service=445');
+    await page.locator('[identifier="2"]').click();
+    await page.locator('#IDMunicipality').waitFor({ state: 'attached' });
+    await loaderGone(page);
+    expect(await page.locator('[language="en-us"]').textContent()).toBe('Municipality of Belmora');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#Description').fill('Gropë në rrugë');
+    await page.locator('#IDDepartment').selectOption('1');
+    await page
+      .locator('#Document_FILE')
+      .setInputFiles({ name: 'foto.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await expect.poll(() => page.locator('.btn-upload.active').count()).toBe(1);
+    await page.locator('[role="application"] button[type="submit"]').click();
+    await expect.poll(() => popupText(page)).toBeTruthy();
+    const [body] = await posted('/edistra/postReport');
+    expect(body).toMatchObject({ IDMunicipality: 2, IDDepartment: 1, IsPublic: false });
+    expect(String(body!.Document)).toMatch(/^data:application\/pdf;base64,/);
+    await page.locator('[accordion="private"] .content tbody tr').first().waitFor();
+
+    await page.locator('.popup.shown button').first().click();
+    await page.locator('[accordion="public"] .toggler').click();
+    await expect.poll(() => page.locator('[accordion="public"] .report-pager .page').count()).toBe(2);
+    await page.locator('[accordion="public"] .view-report').first().click();
+    await expect
+      .poll(() => page.locator('.popup.shown .report-details').textContent())
+      .toContain('<b>publik</b>');
+    const download = page.waitForEvent('download');
+    await page.locator('.popup.shown .report-download').click();
+    expect((await download).suggestedFilename()).toBe('Dokumenti.pdf');
+  });
+
+  it('chat: a department room, a sent message, the field emptied only after the send', async () => {
+    const { page } = await open();
+    await page.goto('/Services/SubService?service=448');
+    await page.locator('[data-id="1"]').click();
+    await page.locator('#specialCase [identifier="2"]').click();
+    await expect.poll(() => popupText(page)).toBeTruthy();
+    await page.keyboard.press('Escape');
+    await page.locator('#specialCase [identifier="1"]').click();
+    await page.locator('#specialCase [idMunicipality]').first().click();
+    await page.locator('.previous .room-label.active').waitFor();
+    expect(await page.locator('.previous .room-label.active').textContent()).toContain('Urbanizmi');
+    await page.locator('#Value').fill('<i>Mirëdita</i>');
+    await page.locator('#Value').press('Enter');
+    await expect
+      .poll(() => page.locator('.chat-messages .sent').last().textContent())
+      .toContain('<i>Mirëdita</i>');
+    expect(await page.locator('#Value').inputValue()).toBe('');
+    await page.locator('#backToHome').click();
+    const before = (await requestsTo('/eDistra/GetChatRoomMessages/')).length;
+    await page.waitForTimeout(2200);
+    expect((await requestsTo('/eDistra/GetChatRoomMessages/')).length).toBe(before);
   });
 });

@@ -5,6 +5,7 @@
 import { sanitize } from '@/custom/sanitize';
 import { hideLoader, segment, showLoader } from './page';
 import { quietGet } from './request';
+import { SECTION_LOADED } from './sectionLoaded';
 import { ReloadLanguage } from './utilities';
 
 declare global {
@@ -36,8 +37,6 @@ export const FRAGMENT_ATTRIBUTES = [
   'idmunicipality',
 ] as const;
 
-/** The event on the document once a municipality's part of the page is in place. */
-export const SECTION_LOADED = 'edistra:section-loaded';
 
 /** Every element with `language`, `key` and `data-id` gets its name from `edzArrLang`. */
 export function fillNames(root: ParentNode = document): void {

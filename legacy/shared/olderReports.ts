@@ -8,7 +8,7 @@ import { isMobileDevice } from '@/custom/device';
 import { hideLoader, segment, showLoader, text } from './page';
 import { popup } from './popup';
 import { postRequest, quietGet, tokenHeaders } from './request';
-import { SECTION_LOADED } from './municipalityChooser';
+import { SECTION_LOADED } from './sectionLoaded';
 import { inlineDownload } from './utilities';
 
 export const MAX_FILE = 3_000_000;
@@ -204,8 +204,11 @@ async function showDetails(kind: Kind, identification: string): Promise<void> {
   const path =
     Number(documentReply?.status) === 0 && documentReply?.data?.length ? documentReply.data[0] : undefined;
   if (path)
-    rows += `<tr><th scope="row">${escapeHtml(text('NGO-DOCUMENT'))}</th><td><button type="button" class="btn btn-sm report-download" data-path="${escapeHtml(path)}">${escapeHtml(text('NGO-DOWNLOAD'))}</button></td></tr>`;
-  popup(text('INFORMATION-MOBILE'), `<table class="report-details">${rows}</table>`);
+    rows += `<tr><th scope="row">${escapeHtml(text('NGO-DOCUMENT'))}</th><td><button type="button" class="btn btn-sm report-download">${escapeHtml(text('NGO-DOWNLOAD'))}</button></td></tr>`;
+  // a click inside the popup's box goes no further than the box
+  popup(text('INFORMATION-MOBILE'), `<table class="report-details">${rows}</table>`)
+    .querySelector('.report-download')
+    ?.addEventListener('click', () => edistraDownload(path));
 }
 
 async function submit(): Promise<void> {
@@ -281,8 +284,6 @@ export function installOlderReports(doc: Document = document): void {
       return showPage(pageButton.closest<HTMLElement>('.content')!, Number(pageButton.dataset.page));
     const view = target.closest<HTMLElement>('.view-report');
     if (view) return void showDetails(kindOf(view), view.dataset.identification ?? '');
-    const download = target.closest<HTMLElement>('.popup .report-download');
-    if (download) return edistraDownload(download.dataset.path);
     const attach = target.closest('.attach, .btn-upload');
     if (attach) {
       const input =
