@@ -37,7 +37,6 @@ export const FRAGMENT_ATTRIBUTES = [
   'idmunicipality',
 ] as const;
 
-
 /** Every element with `language`, `key` and `data-id` gets its name from `edzArrLang`. */
 export function fillNames(root: ParentNode = document): void {
   const tables = window.edzArrLang ?? {};
@@ -52,20 +51,17 @@ export async function loadMunicipality(id: number, options: ChooserSection): Pro
   options.beforeLoad?.(id);
   showLoader();
   const target = document.querySelector('[role="application"]');
-  let fragment: unknown;
-  let ok = false;
-  await quietGet(`/edistra/${segment(options.section)}/${segment(id)}`)
-    .done((value) => {
-      fragment = value;
-      ok = true;
-    })
-    .always(() => undefined);
-  if (!ok || !target) {
+  const fragment = await new Promise<{ markup: unknown } | undefined>((resolve) => {
+    quietGet(`/edistra/${segment(options.section)}/${segment(id)}`)
+      .done((markup) => resolve({ markup }))
+      .fail(() => resolve(undefined));
+  });
+  if (!fragment || !target) {
     hideLoader();
     return false;
   }
   const holder = document.createElement('div');
-  holder.innerHTML = sanitize(fragment, FRAGMENT_ATTRIBUTES);
+  holder.innerHTML = sanitize(fragment.markup, FRAGMENT_ATTRIBUTES);
   const part = holder.firstElementChild && holder.childElementCount === 1 ? holder.firstElementChild : holder;
   if (!part.getAttribute('role')) part.setAttribute('role', 'application');
   target.replaceWith(part);
