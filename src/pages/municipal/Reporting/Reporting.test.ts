@@ -68,6 +68,10 @@ async function open(answer: Answer = base(), component: object = Reporting) {
 async function chooseSeven(m: Awaited<ReturnType<typeof open>>) {
   await m.wrapper.find('.municipality-tile[identifier="7"]').trigger('click');
   await settle();
+  // the list fades out first
+  if (m.wrapper.find('.municipality-list.leaving').exists())
+    await vi.waitFor(() => expect(m.wrapper.find('.report-view').exists()).toBe(true), { timeout: 2000 });
+  await settle();
 }
 
 const file = (name: string, size: number) => {

@@ -39,6 +39,7 @@ export interface ReportScreen {
 
 export const MAX_REPORT_FILE = 3_000_000;
 export const REPORTS_PER_PAGE = 10;
+export const LIST_LEAVES_MS = 500;
 
 const t = (key: string): string => LanguageManager.getFromLang(key) ?? '';
 
@@ -49,8 +50,15 @@ export function useReporting() {
   const list = useMunicipalityList();
   const chosen = ref<number | undefined>();
   const departments = shallowRef<Department[]>([]);
+  /** The list fades out and slides upwards before the report view replaces it. */
+  const leaving = ref(false);
   let left = false;
-  if (getCurrentInstance()) onBeforeUnmount(() => (left = true));
+  let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+  if (getCurrentInstance())
+    onBeforeUnmount(() => {
+      left = true;
+      clearTimeout(leaveTimer);
+    });
 
   function start() {
     document.title = `${document.title} - ${t('SUBSERVICE-445')}`;
@@ -75,10 +83,15 @@ export function useReporting() {
       return;
     }
     departments.value = reply.data;
-    chosen.value = id;
+    leaving.value = true;
+    clearTimeout(leaveTimer);
+    leaveTimer = setTimeout(() => {
+      chosen.value = id;
+      leaving.value = false;
+    }, LIST_LEAVES_MS);
   }
 
-  return { ...list, chosen, departments, start, showMunicipality };
+  return { ...list, chosen, departments, leaving, start, showMunicipality };
 }
 
 /** A name cut to `max` characters, with "..." when it was longer. */
