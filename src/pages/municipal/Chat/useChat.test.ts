@@ -1,14 +1,9 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { installSiteScript } from '../../../../legacy/shared/siteScript';
-import type { Reply } from '@/test/fakeApi';
-import { envelope, keyTexts, loaderShown, mountPage, unmountPages, type Sent } from '@/test/harness';
+import { envelope, municipalPages, openService, type Answer, type Sent } from '../municipalTesting';
 import Chat from './Chat.vue';
 import ChatMobile from './ChatMobile.vue';
 import { groupByInsertionDate, roomPicture, todayMarker, type ChatMessage } from './useChat';
-
-const user = { accessToken: 't', validDateTimeToken: '2099-01-01', username: '1234567892', first: 'Ana' };
-type Answer = (s: Sent) => Reply | undefined;
 
 const rooms = [
   { identification: 'CR-1', internal: 'Urbanizmi - Komuna 1' },
@@ -52,31 +47,10 @@ const world =
                         })
                       : undefined);
 
-async function open(answer: Answer = world(), component: object = Chat) {
-  document.body.innerHTML = '<div class="loader"></div>';
-  const m = await mountPage(component, {
-    at: '/448',
-    routes: ['/:id'],
-    signedIn: user,
-    platform: 'web',
-    answer,
-  });
-  await vi.waitFor(() => {
-    if (loaderShown()) throw new Error('busy');
-  });
-  await flushPromises();
-  return m;
-}
+const open = (answer: Answer = world(), component: object = Chat) => openService(448, component, answer);
 const messageCalls = (sent: Sent[]) => sent.filter((s) => s.url.endsWith('/messages')).map((s) => s.url);
 
-beforeAll(() => {
-  installSiteScript(window);
-  keyTexts();
-});
-afterEach(() => {
-  unmountPages();
-  vi.useRealTimers();
-});
+municipalPages();
 
 describe('chat: drawing a conversation', () => {
   const m = (insertionDate: string, isInternal: boolean, message = insertionDate): ChatMessage => ({

@@ -1,29 +1,20 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { installSiteScript } from '../../../../legacy/shared/siteScript';
 import {
   envelope,
-  keyTexts,
   loaderShown,
-  mountPage,
+  municipalPages,
+  openService,
+  settle,
   shownPopup,
-  unmountPages,
   type Sent,
-} from '@/test/harness';
+} from '../municipalTesting';
 import type { FakeBridge } from '@/platform/fake';
 import MunicipalIntranetServices from './MunicipalIntranetServices.vue';
 import MunicipalIntranetServicesMobile from './MunicipalIntranetServicesMobile.vue';
 import { desktopScreen, touchScreen } from './screens';
 import type { MunicipalRequest } from './requests';
 import { useMunicipalIntranetServices, type RequestScreen } from './useMunicipalIntranetServices';
-
-const user = {
-  accessToken: 't',
-  validDateTimeToken: '2099-01-01',
-  username: '1234567892',
-  first: '<b>Ana</b>',
-  verificationLevel: 3,
-};
 
 const request = (id: number, more: Partial<MunicipalRequest> = {}): MunicipalRequest => ({
   id,
@@ -58,54 +49,23 @@ const world = (over: Answer = () => undefined, businesses: unknown[] = [], list 
             : undefined);
 };
 
-async function settle() {
-  await vi.waitFor(
-    () => {
-      if (loaderShown()) throw new Error('busy');
-    },
-    { timeout: 5000 },
-  );
-  await flushPromises();
-}
-
-async function open(answer: Answer = world(), screen: RequestScreen = desktopScreen) {
-  document.body.innerHTML = '<div class="loader"></div>';
-  const m = await mountPage(
+const open = (answer: Answer = world(), screen: RequestScreen = desktopScreen) =>
+  openService(
+    581,
     () => {
       const page = useMunicipalIntranetServices(screen);
       void page.start();
       return page;
     },
-    { at: '/581', routes: ['/:id'], signedIn: user, platform: 'web', answer },
-  );
-  await settle();
-  return m;
-}
-
-async function openTemplate(component: object, answer: Answer) {
-  document.body.innerHTML = '<div class="loader"></div>';
-  const m = await mountPage(component, {
-    at: '/581',
-    routes: ['/:id'],
-    signedIn: user,
-    platform: 'web',
     answer,
-  });
-  await settle();
-  return m;
-}
+  );
+const openTemplate = (component: object, answer: Answer) => openService(581, component, answer);
 
 const urls = (sent: Sent[]) => sent.map((s) => s.url);
 const pressInQuestion = (which: 'confirm' | 'cancel') =>
   document.querySelector<HTMLButtonElement>(`.confirm-popup .${which}`)!.click();
 
-beforeAll(() => {
-  installSiteScript(window);
-  keyTexts();
-});
-afterEach(() => {
-  unmountPages();
-});
+municipalPages();
 
 describe('municipal requests: list', () => {
   it('opens with the municipalities sorted and the own requests listed, loader hidden', async () => {

@@ -1,21 +1,19 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { installSiteScript } from '../../../../legacy/shared/siteScript';
-import type { Reply } from '@/test/fakeApi';
 import {
   envelope,
-  keyTexts,
   loaderShown,
-  mountPage,
+  municipalPages,
+  openService,
+  settle,
   shownPopup,
   unmountPages,
-  type Sent,
-} from '@/test/harness';
+  type Answer,
+} from '../municipalTesting';
 import Reporting from './Reporting.vue';
 import ReportingMobile from './ReportingMobile.vue';
 import type { Report } from './useReporting';
 
-const user = { accessToken: 't', validDateTimeToken: '2099-01-01', username: '1234567892', first: 'Ana' };
 const report = (n: number, more: Partial<Report> = {}): Report => ({
   identification: `R-${n}`,
   insertionDate: '2026-12-01T10:30:00',
@@ -25,7 +23,6 @@ const report = (n: number, more: Partial<Report> = {}): Report => ({
   ...more,
 });
 
-type Answer = (s: Sent) => Reply | undefined;
 const base =
   (over: Answer = () => undefined, publicReports: Report[] = [report(1)]): Answer =>
   (s) =>
@@ -42,28 +39,7 @@ const base =
               ? envelope(0, report(90))
               : undefined);
 
-async function settle() {
-  await vi.waitFor(
-    () => {
-      if (loaderShown()) throw new Error('busy');
-    },
-    { timeout: 5000 },
-  );
-  await flushPromises();
-}
-
-async function open(answer: Answer = base(), component: object = Reporting) {
-  document.body.innerHTML = '<div class="loader"></div>';
-  const m = await mountPage(component, {
-    at: '/445',
-    routes: ['/:id'],
-    signedIn: user,
-    platform: 'web',
-    answer,
-  });
-  await flushPromises();
-  return m;
-}
+const open = (answer: Answer = base(), component: object = Reporting) => openService(445, component, answer);
 
 async function chooseSeven(m: Awaited<ReturnType<typeof open>>) {
   await m.wrapper.find('.municipality-tile[identifier="7"]').trigger('click');
@@ -80,12 +56,8 @@ const file = (name: string, size: number) => {
   return f;
 };
 
-beforeAll(() => {
-  installSiteScript(window);
-  keyTexts();
-});
+municipalPages();
 afterEach(() => {
-  unmountPages();
   window.viewBagState = undefined;
 });
 
