@@ -61,6 +61,17 @@ const asFather = (address: string) => async (page: Page) => {
 
 const pageless = servicePageless();
 
+/** A page behind the second factor: the signed-in record has it before the page opens. */
+const withSecondFactor = (address: string) => async (page: Page) => {
+  await page.addInitScript(() => {
+    const saved = JSON.parse(localStorage.getItem('vuex') ?? '{}');
+    if (!saved.Login?.loggedInUser) return;
+    saved.Login.loggedInUser.has2FA = true;
+    localStorage.setItem('vuex', JSON.stringify(saved));
+  });
+  await page.goto(address);
+};
+
 /** A family-doctor choice opens only for a citizen without a selection. */
 const noSelection = (address: string) => async (page: Page) => {
   await control.reply({ path: 'api/medic/currentSelection', envelope: { status: 0, data: [] } });
@@ -151,6 +162,12 @@ const PAGES: PageRow[] = [
   ]),
   ['older page of plan copies', false, '/Services/SubService?service=426', '#Municipality'],
   ['older page of the property certificate check', false, '/Services/SubService?service=407', '#Reference'],
+  ["one's own traffic fines", true, '/288', '.tickets, .ticket'],
+  ['traffic fines by reference', true, '/290', '#Reference'],
+  ['criminal-record request', true, '/413', '#Region'],
+  ['court certificate on convictions', true, '/419', '#CertificateReasonId'],
+  ['report of bank accounts', true, withSecondFactor('/577'), '#ConfirmDeclaration'],
+  ['credit report', true, withSecondFactor('/566'), '#ConfirmDeclaration'],
   ['municipal requests', true, '/581', '.request-table td'],
   ['problem reports', true, '/445', '.municipality-tile'],
   ['chat with municipal departments', true, '/448', '.chat-card'],

@@ -40,6 +40,18 @@ function earlierUses(idPublicUser) {
     ...Array.from({ length: 14 }, (_, i) => use(623, 1 + i)),
     ...Array.from({ length: 9 }, (_, i) => paid(i + 1)),
     use(270, 3),
+    // fines paid earlier through 288, listed highest ID first; their case numbers hold "/"
+    ...[1, 2, 3, 4, 5, 6].map((n) =>
+      use(288, 20 + n, {
+        ID: 700 + n,
+        isPaid: true,
+        caseNumber: `2026/11/WJ-${n}`,
+        uniref: `288PN00000000${40 + n}`,
+        externalPrice: 30 + n * 5,
+        paymentDate: daysAgo(20 + n),
+      }),
+    ),
+    use(288, 2, { ID: 710, uniref: '288PN0000000099' }),
   ];
 }
 
