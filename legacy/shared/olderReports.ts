@@ -5,7 +5,7 @@ import { NorviaDateTimeFull } from '@/custom/dates';
 import { documentSegments } from '@/custom/documentPath';
 import { escapeHtml } from '@/custom/escape';
 import { isMobileDevice } from '@/custom/device';
-import { hideLoader, segment, showLoader, text } from './page';
+import { fade, hideLoader, segment, showLoader, text } from './page';
 import { popup } from './popup';
 import { postRequest, quietGet, tokenHeaders } from './request';
 import { SECTION_LOADED } from './sectionLoaded';
@@ -154,10 +154,8 @@ function showPage(content: HTMLElement, page: number): void {
 function close(kind: Kind): void {
   const content = block(kind)?.querySelector<HTMLElement>('.content');
   if (!content) return;
-  content.style.transition = 'opacity 300ms';
-  content.style.opacity = '0';
-  content.style.display = 'none';
   block(kind)?.classList.remove('open');
+  if (content.style.display !== 'none') fade(content, false, 300);
 }
 
 function open(kind: Kind): void {
