@@ -257,4 +257,21 @@ describe('the older municipal pages', () => {
     await page.waitForTimeout(2200);
     expect((await requestsTo('/eDistra/GetChatRoomMessages/')).length).toBe(before);
   });
+
+  it("a municipality's part of the page is sanitised before it is shown", async () => {
+    const { page } = await open();
+    await control.reply({
+      path: '/edistra/reporting/3',
+      httpStatus: 200,
+      body: '<section role="application"><img src="/none.png" onerror="window.hit = 1"><p id="kept" identifier="9">x</p></section>',
+      type: 'text/html; charset=utf-8',
+    });
+    await page.goto('/Services/SubService?service=445');
+    await page.locator('[identifier="3"]').click();
+    await page.locator('#kept').waitFor({ state: 'attached' });
+    await loaderGone(page);
+    expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
+    expect(await page.locator('[role="application"] img').getAttribute('onerror')).toBeNull();
+    expect(await page.locator('#kept').getAttribute('identifier')).toBe('9');
+  });
 });
