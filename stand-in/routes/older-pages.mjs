@@ -404,6 +404,15 @@ export const pages = [
     path: '/DownloadDocument/{id}',
     reply: () => ({ body: PDF, type: 'application/pdf' }),
   },
+  // the pension-savings statement of the older page
+  {
+    method: 'GET',
+    path: '/Services/PensionalTrust/{period}',
+    reply: (p) =>
+      ['YEAR', 'ALL'].includes(p.period)
+        ? { body: PDF, type: 'application/pdf' }
+        : { http: 404, body: 'not found', type: 'text/plain' },
+  },
   {
     method: 'POST',
     path: '/Services/SubmitMissingRelative',
