@@ -99,7 +99,7 @@ function donePage(code, query) {
 `;
 }
 
-function guarded(raw, headers) {
+export function guarded(raw, headers) {
   if (headers[GUARD.header] === GUARD.token) return true;
   const text = String(raw ?? '');
   // a form with a file comes as parts, the token in a part of its own
