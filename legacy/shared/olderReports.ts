@@ -5,6 +5,7 @@ import { NorviaDateTimeFull } from '@/custom/dates';
 import { documentSegments } from '@/custom/documentPath';
 import { escapeHtml } from '@/custom/escape';
 import { isMobileDevice } from '@/custom/device';
+import { readAsDataUrl } from './fileChoice';
 import { fade, hideLoader, segment, showLoader, text } from './page';
 import { popup } from './popup';
 import { postRequest, quietGet, tokenHeaders } from './request';
@@ -82,12 +83,7 @@ async function chooseFile(input: HTMLInputElement): Promise<void> {
     input.value = '';
     return clearFile(input);
   }
-  const url = await new Promise<string | undefined>((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result ?? ''));
-    reader.onerror = () => resolve(undefined);
-    reader.readAsDataURL(file);
-  });
+  const url = await readAsDataUrl(file).catch(() => undefined);
   if (url === undefined) return clearFile(input);
   const { hidden, button } = fileParts(input);
   if (hidden) hidden.value = url;
