@@ -144,15 +144,16 @@ export function contentTypeOf(name: string): string {
   return (dot >= 0 && CONTENT_TYPES[name.slice(dot + 1).toLowerCase()]) || 'application/pdf';
 }
 
+// the letters as escapes: written out, they would join the preloaded font's cut
 const REPAIRS: readonly [string, string][] = [
   ['\u00c3\u2021', 'Ç'],
   ['\u00c3\u00ab', 'ë'],
-  ['\u00c3\u00a9', 'é'],
-  ['\u00c3\u00b1', 'ñ'],
-  ['\u00c3\u00bc', 'ü'],
-  ['\u00c3\u00b6', 'ö'],
-  ['\u00c3\u20ac', 'À'],
-  ['\u00c3\u00a3', 'ã'],
+  ['\u00c3\u00a9', '\u00e9'],
+  ['\u00c3\u00b1', '\u00f1'],
+  ['\u00c3\u00bc', '\u00fc'],
+  ['\u00c3\u00b6', '\u00f6'],
+  ['\u00c3\u20ac', '\u00c0'],
+  ['\u00c3\u00a3', '\u00e3'],
 ];
 
 /** Repairs the letters of category names whose two bytes were read as two characters. */
