@@ -88,4 +88,35 @@ describe('stand-in of the NGO registry', () => {
     await post('/NGO/SPPFifthPhase', { RegjistriID: 16, KerkesaID: id });
     expect((await post('/NGO/PastSPPRequests', { RegjistriID: 16 })).json().data[0]!.kerkesaID).toBe(id);
   });
+
+  it('certificate requests: the kinds an organisation may ask for, bare base64, a change in place', async () => {
+    const past = async (id: number) =>
+      (await post('/NGO/PastDuplicateCertificateRequests', { RegjistriID: id })).json().data;
+    expect(await past(16)).toEqual([
+      { kerkesaCertifikataID: 0, lejoCertifikateRegjistrimi: true, lejoCertifikateSPP: false },
+    ]);
+    const duplicate = (over: Record<string, unknown>) =>
+      post('/NGO/SubmitDuplicateCertificateRequest', {
+        KerkesaCertifikataID: 0,
+        RegjistriID: 16,
+        DokumentiEmri: 'raporti.pdf',
+        Dokumenti: 'JVBE',
+        CertifikateRegjistrimi: true,
+        CertifikateSPP: false,
+        ...over,
+      });
+    expect(
+      (await duplicate({ CertifikateRegjistrimi: false, CertifikateSPP: true })).json().data[0]!.err,
+    ).toBe(1);
+    expect((await duplicate({ Dokumenti: 'data:application/pdf;base64,JVBE' })).json().data[0]!.err).toBe(2);
+    expect((await duplicate({})).json().data[0]!.err).toBe(0);
+    expect((await past(16)).map((r) => r.statusi)).toEqual(['Dërguar']);
+
+    const bank = (id: number, request = 0) =>
+      post('/NGO/SubmitBankRequest', { KerkesaID: request, RegjistriID: id, Dokumenti: 'JVBE' });
+    expect((await bank(99)).json().data).toBeNull();
+    await bank(16, 72);
+    const listed = (await post('/NGO/PastBankRequests', { RegjistriID: 16 })).json().data;
+    expect(listed.map((r) => [r.kerkesaID, r.statusi])).toEqual([[72, 'Dërguar']]);
+  });
 });

@@ -391,4 +391,125 @@ function publicBenefit(prefix) {
   ];
 }
 
-export const pages = [...registration, ...registry, ...publicBenefit('SPP'), ...publicBenefit('RSPP')];
+/** Duplicate (449) and bank (451) certificate requests: earlier ones, then those of this run. */
+const certificateRequests = (ctx) =>
+  kept(ctx, 'ngo-certificates', {
+    next: 600,
+    duplicate: {
+      12: [
+        {
+          kerkesaCertifikataID: 61,
+          numriRendor: 1,
+          statusi: 'Përfunduar',
+          dataStatusit: '2025-11-04',
+          lejoPermiresimin: false,
+        },
+        {
+          kerkesaCertifikataID: 62,
+          numriRendor: 2,
+          statusi: 'Kthyer për plotësim',
+          dataStatusit: '2026-02-18',
+          lejoPermiresimin: true,
+        },
+      ],
+    },
+    bank: {
+      12: [
+        {
+          kerkesaID: 71,
+          numriRendor: 1,
+          statusi: 'Refuzuar',
+          statusiData: '2025-09-12',
+          statusiNga: 'Zyra e OJQ-ve',
+          aprovuarNga: '',
+          aprovuarData: '',
+          komenti: 'Dokumenti i bankës nuk ishte i nënshkruar.',
+          lejoPlotesimin: false,
+        },
+      ],
+      16: [
+        {
+          kerkesaID: 72,
+          numriRendor: 1,
+          statusi: 'I kompletuar',
+          statusiData: '2026-01-20',
+          statusiNga: 'Zyra e OJQ-ve',
+          aprovuarNga: 'Drita Hoxha',
+          aprovuarData: '2026-01-22',
+          komenti: '',
+          lejoPlotesimin: false,
+        },
+      ],
+    },
+  });
+/** What the duplicate may be of: 16 has no public-benefit status. */
+const DUPLICATE_KINDS = { 12: [true, true], 16: [true, false] };
+const bareBase64 = (value) => /^[A-Za-z0-9+/=]+$/.test(String(value ?? ''));
+
+const certificates = [
+  post('/NGO/PastDuplicateCertificateRequests', (body, ctx) => {
+    const id = Number(body.regjistriid);
+    const [registration, spp] = DUPLICATE_KINDS[id] ?? [false, false];
+    const flags = { lejoCertifikateRegjistrimi: registration, lejoCertifikateSPP: spp };
+    const list = certificateRequests(ctx).duplicate[id] ?? [];
+    return envelope(
+      list.length
+        ? list.map((r, i) => (i ? r : { ...r, ...flags }))
+        : [{ kerkesaCertifikataID: 0, ...flags }],
+    );
+  }),
+  post('/NGO/PastBankRequests', (body, ctx) => {
+    const list = certificateRequests(ctx).bank[Number(body.regjistriid)] ?? [];
+    return envelope(list.length ? list.map((r) => ({ ...r, errDesc: '' })) : [{ kerkesaID: 0, errDesc: '' }]);
+  }),
+  post('/NGO/SubmitDuplicateCertificateRequest', (body, ctx) => {
+    const id = Number(body.regjistriid);
+    const [registration, spp] = DUPLICATE_KINDS[id] ?? [false, false];
+    const kind = body.certifikateregjistrimi === true ? registration : body.certifikatespp === true && spp;
+    if (!kind || (body.certifikateregjistrimi === true) === (body.certifikatespp === true))
+      return envelope([{ err: 1, errDesc: 'Organizata nuk mund të kërkojë këtë certifikatë.' }]);
+    if (!bareBase64(body.dokumenti)) return envelope([{ err: 2, errDesc: 'Dokumenti nuk u lexua.' }]);
+    record(certificateRequests(ctx), 'duplicate', id, body);
+    return envelope([{ err: 0, errDesc: '' }]);
+  }),
+  post('/NGO/SubmitBankRequest', (body, ctx) => {
+    const id = Number(body.regjistriid);
+    if (!REGISTRY[id]) return envelope(null);
+    if (!bareBase64(body.dokumenti)) return envelope([{ err: 2, errDesc: 'Dokumenti nuk u lexua.' }]);
+    record(certificateRequests(ctx), 'bank', id, body);
+    return envelope([{ err: 0, errDesc: '' }]);
+  }),
+];
+
+/** A new request is appended to the organisation's list, a change sets its status back. */
+function record(store, kind, id, body) {
+  const idField = kind === 'bank' ? 'kerkesaID' : 'kerkesaCertifikataID';
+  const changed = Number(body[idField.toLowerCase()]) || 0;
+  const list = (store[kind][id] ??= []);
+  const today = new Date().toISOString().slice(0, 10);
+  const status =
+    kind === 'bank'
+      ? { statusi: 'Dërguar', statusiData: today }
+      : { statusi: 'Dërguar', dataStatusit: today };
+  const found = changed && list.find((r) => r[idField] === changed);
+  if (found) Object.assign(found, status);
+  else {
+    store.next += 1;
+    list.push({
+      [idField]: store.next,
+      numriRendor: list.length + 1,
+      ...status,
+      ...(kind === 'bank'
+        ? { statusiNga: '', aprovuarNga: '', aprovuarData: '', komenti: '', lejoPlotesimin: false }
+        : { lejoPermiresimin: false }),
+    });
+  }
+}
+
+export const pages = [
+  ...registration,
+  ...registry,
+  ...publicBenefit('SPP'),
+  ...publicBenefit('RSPP'),
+  ...certificates,
+];
