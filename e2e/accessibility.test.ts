@@ -181,6 +181,8 @@ const PAGES: PageRow[] = [
     '/Services/SubService?service=453&code=14',
     '[name="Application-Part"] > button',
   ],
+  ['older page of a duplicate certificate', false, '/Services/SubService?service=449', 'tr[data-id] button'],
+  ['older page of a certificate for a bank', false, '/Services/SubService?service=451', 'tr[data-id] button'],
   ["one's own traffic fines", true, '/288', '.tickets, .ticket'],
   ['traffic fines by reference', true, '/290', '#Reference'],
   ['criminal-record request', true, '/413', '#Region'],

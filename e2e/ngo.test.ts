@@ -185,4 +185,55 @@ describe('NGO registry', () => {
     const documents = (await posted('/NGO/RSPPFourthPhase'))[0]!.documents as Record<string, unknown>[];
     expect(String(documents[0]!.Dokumenti)).toBe(PDF.toString('base64'));
   });
+
+  it('449: a duplicate of the registration certificate is sent and the list refreshes in place', async () => {
+    const { page } = await open({ signedIn: true, phone: true });
+    await page.goto('/Services/SubService?service=449');
+    await page.locator('tr[data-id="16"] button').click();
+    const list = page.locator('[name="Application-Part"]');
+    await list.locator('p').waitFor();
+    await list.locator(':scope > button').click();
+    const form = page.locator('[name="Submission-Part"]');
+    expect(await form.locator('option[value="CertifikateSPP"]').isDisabled()).toBe(true);
+    await form.locator('[name="CertificateType"]').selectOption('CertifikateRegjistrimi');
+    const chooser = page.waitForEvent('filechooser');
+    await form.locator('button.file-upload').click();
+    await (await chooser).setFiles({ name: 'raporti.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await expect.poll(() => form.locator('button.file-upload').textContent()).toBe('raporti.pdf');
+    await form.locator(':scope > button').click();
+    await expect.poll(() => list.locator('tbody tr').count()).toBe(1);
+    expect(await form.isHidden()).toBe(true);
+    expect((await posted('/NGO/SubmitDuplicateCertificateRequest'))[0]).toEqual({
+      KerkesaCertifikataID: 0,
+      RegjistriID: 16,
+      DokumentiEmri: 'raporti.pdf',
+      Dokumenti: PDF.toString('base64'),
+      CertifikateRegjistrimi: true,
+      CertifikateSPP: false,
+      GjuhaID: 1,
+    });
+  });
+
+  it('451: a completed request hides the start; a new one for another organisation refreshes its list', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=451');
+    const list = page.locator('[name="Application-Part"]');
+    await page.locator('tr[data-id="16"] button').click();
+    await list.locator('tbody tr').waitFor();
+    expect(await list.locator('[key="INITIAITE-REQUEST"]').isHidden()).toBe(true);
+    await page.locator('tr[data-id="12"] button').click();
+    await expect.poll(() => list.locator('[key="INITIAITE-REQUEST"]').isVisible()).toBe(true);
+    await list.locator('tbody [key="SHOW-MORE"]').click();
+    await expect.poll(() => page.locator('.popup').textContent()).toContain('nuk ishte i nënshkruar');
+    await page.keyboard.press('Escape');
+    await list.locator(':scope > button').click();
+    const form = page.locator('[name="Submission-Part"]');
+    const chooser = page.waitForEvent('filechooser');
+    await form.locator('button.file-upload').click();
+    await (await chooser).setFiles({ name: 'vertetimi.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await expect.poll(() => form.locator('button.file-upload').textContent()).toBe('vertetimi.pdf');
+    await form.locator(':scope > button').click();
+    await expect.poll(() => list.locator('tbody tr').count()).toBe(2);
+    expect((await posted('/NGO/SubmitBankRequest'))[0]).toMatchObject({ KerkesaID: 0, RegjistriID: 12 });
+  });
 });
