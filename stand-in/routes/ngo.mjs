@@ -43,6 +43,11 @@ const SETTLEMENTS = {
   13: ['Malverë', 'Lugina e Malverës', 'Ura e Malverës'],
   14: ['Norvinë', 'Bregu i Norvinës'],
 };
+const settlementsOf = (municipality) =>
+  (SETTLEMENTS[Number(municipality)] ?? []).map((name, i) => ({
+    vendbanimiID: Number(municipality) * 100 + i + 1,
+    vendbanimi: name,
+  }));
 const SCOPES = {
   1: 'Mjedisi',
   2: 'Arsimi',
@@ -140,14 +145,9 @@ function documentsPart(app) {
 
 const registration = [
   post('/Services/NGOApplication/', () => partial('Services/NGOApplication.html')),
-  post('/Services/NGOGetSettlements/', (body) =>
-    envelope(
-      (SETTLEMENTS[Number(body.komunaid)] ?? []).map((name, i) => ({
-        vendbanimiID: Number(body.komunaid) * 100 + i + 1,
-        vendbanimi: name,
-      })),
-    ),
-  ),
+  post('/Services/NGOGetSettlements/', (body) => envelope(settlementsOf(body.komunaid))),
+  // the change requests ask without the trailing slash
+  post('/Services/NGOGetSettlements', (body) => envelope(settlementsOf(body.komunaid))),
   post('/Services/NGOSubmitApplicationFirstPhase/', (body, ctx) => {
     if (body.datathemelimit && Date.parse(body.datathemelimit) > Date.now()) return envelope(null, 7);
     const app = application(ctx);
@@ -506,10 +506,229 @@ function record(store, kind, id, body) {
   }
 }
 
+// Change requests (454). A request keeps its flags, its new data under the names of the details
+// record, its fields of activity and its uploaded document types.
+const CHANGE_FLAGS = [
+  'ndryshimNeAdresenZyrtare',
+  'ndryshimNeOJQEmri',
+  'ndryshimNeOJQShkurtesa',
+  'ndryshimNeOJQQellimi',
+  'ndryshimNePerfaqesues',
+  'ndryshimNePozitenZyrtare',
+  'ndryshimNeFusheveprimtari',
+  'plotesimNdryshimStatutiOJQ',
+  'shuarjeOJQ',
+  'harmonizimStatutiOJQ',
+];
+/** The documents each flag asks for; the harmonisation alone needs none. */
+const CHANGE_DOCUMENTS = {
+  ndryshimNeAdresenZyrtare: [31, 'Vendimi i kuvendit për adresën e re'],
+  ndryshimNeOJQEmri: [32, 'Vendimi për ndryshimin e emrit'],
+  ndryshimNeOJQShkurtesa: [32, 'Vendimi për ndryshimin e emrit'],
+  ndryshimNePerfaqesues: [35, 'Autorizimi i përfaqësuesit të ri'],
+  ndryshimNePozitenZyrtare: [36, 'Vendimi për emërimin në pozitë'],
+  plotesimNdryshimStatutiOJQ: [33, 'Statuti i ndryshuar'],
+  shuarjeOJQ: [34, 'Vendimi i kuvendit për shuarjen'],
+};
+const flagsOf = (on = []) => Object.fromEntries(CHANGE_FLAGS.map((f) => [f, on.includes(f)]));
+const changeStore = (ctx) =>
+  kept(ctx, 'ngo-changes', {
+    next: 500,
+    requests: {
+      41: {
+        regjistriID: 12,
+        numriRendor: 1,
+        dataKerkeses: '2025-06-30',
+        statusi: 'Aprovuar',
+        statusiData: '2025-07-20',
+        lejoPlotesimin: false,
+        vazhdoKerkesen: false,
+        ...flagsOf(['ndryshimNeAdresenZyrtare']),
+        ojqKomunaID_N: 13,
+        ojqVendbanimiID_N: 1302,
+        ojqAdresa_N: 'Rr. e Urave 4',
+        ojqTelefoni_N: '+999 (44) 123-456',
+        ojqFax_N: '+999 (38) 200-300',
+        ojqEmailAdresa_N: 'info@zerilumit.nv',
+        arsyejaKerkeses: 'Ndryshimet e kërkuara: Adresa zyrtare e kontaktit',
+        komentetNgaDOJQ: '',
+        scopes: [],
+        documents: [31],
+      },
+      42: {
+        regjistriID: 12,
+        numriRendor: 2,
+        dataKerkeses: '2026-02-11',
+        statusi: 'Kthyer për plotësim',
+        statusiData: '2026-02-20',
+        lejoPlotesimin: true,
+        vazhdoKerkesen: false,
+        ...flagsOf(['ndryshimNeAdresenZyrtare', 'ndryshimNeOJQQellimi', 'plotesimNdryshimStatutiOJQ']),
+        ojqKomunaID_N: 14,
+        ojqVendbanimiID_N: 1401,
+        ojqAdresa_N: 'Sheshi i Lirisë 12',
+        ojqTelefoni_N: '+999 (45) 654-321',
+        ojqFax_N: '',
+        ojqEmailAdresa_N: 'zyra@zerilumit.nv',
+        ojqQellimi_N: '',
+        arsyejaKerkeses:
+          'Ndryshimet e kërkuara: Adresa zyrtare e kontaktit, Qëllimi i organizatës, Plotësimi i statutit',
+        komentetNgaDOJQ: 'Mungon qëllimi i ri i organizatës.',
+        scopes: [],
+        documents: [],
+      },
+    },
+  });
+const changeOf = (body, ctx) => {
+  const request = changeStore(ctx).requests[Number(body.kerkesaid)];
+  return request && request.regjistriID === Number(body.regjistriid) ? request : undefined;
+};
+const requiredOf = (request) => {
+  const listed = new Map();
+  for (const flag of CHANGE_FLAGS)
+    if (request[flag] && CHANGE_DOCUMENTS[flag]) listed.set(...CHANGE_DOCUMENTS[flag]);
+  return [...listed].map(([id, name]) => ({ llojiDokumenteveID: id, llojiDokumenteve: name }));
+};
+/** A step of a request: unknown requests are refused with status 4. */
+const changeStep = (route, apply) =>
+  post(route, (body, ctx) => {
+    const request = changeOf(body, ctx);
+    if (!request) return envelope(null, 4);
+    const status = apply(request, body, ctx) ?? 0;
+    return envelope(status ? null : [{ err: 0, errDesc: '' }], status);
+  });
+
+const changeRequests = [
+  post('/NGO/PastChangeRequests', (body, ctx) => {
+    const list = Object.entries(changeStore(ctx).requests)
+      .filter(([, r]) => r.regjistriID === Number(body.regjistriid))
+      .map(([id, r]) => ({
+        kerkesaID: Number(id),
+        numriRendor: r.numriRendor,
+        dataKerkeses: r.dataKerkeses,
+        statusi: r.statusi,
+        statusiData: r.statusiData,
+        lejoPlotesimin: r.lejoPlotesimin,
+        vazhdoKerkesen: r.vazhdoKerkesen,
+        errDesc: '',
+      }));
+    return envelope(list.length ? list : [{ kerkesaID: 0, errDesc: '' }]);
+  }),
+  post('/NGO/PastChangeRequestDetails', (body, ctx) => {
+    const request = changeOf(body, ctx);
+    if (!request) return envelope(null, 4);
+    const { scopes: _scopes, documents: _documents, ...record } = request;
+    return envelope([{ paPozitaZyrtareID: 0, ...record, kerkesaID: Number(body.kerkesaid) }]);
+  }),
+  post('/NGO/DeclareChangeRequestTypes', (body, ctx) => {
+    const store = changeStore(ctx);
+    const flags = Object.fromEntries(CHANGE_FLAGS.map((f) => [f, body[f.toLowerCase()] === true]));
+    if (flags.ndryshimNePerfaqesues && flags.ndryshimNePozitenZyrtare) return envelope(null, 3);
+    let id = Number(body.kerkesaid) || 0;
+    if (!changeOf({ kerkesaid: id, regjistriid: body.regjistriid }, ctx)) {
+      if (!REGISTRY[Number(body.regjistriid)]) return envelope(null, 4);
+      store.next += 1;
+      id = store.next;
+      const mine = Object.values(store.requests).filter((r) => r.regjistriID === Number(body.regjistriid));
+      store.requests[id] = {
+        regjistriID: Number(body.regjistriid),
+        numriRendor: mine.length + 1,
+        dataKerkeses: new Date().toISOString().slice(0, 10),
+        statusi: 'Në plotësim',
+        statusiData: '',
+        lejoPlotesimin: false,
+        vazhdoKerkesen: true,
+        arsyejaKerkeses: '',
+        komentetNgaDOJQ: '',
+        scopes: [],
+        documents: [],
+      };
+    }
+    Object.assign(store.requests[id], flags);
+    return envelope([{ err: 0, errDesc: '', kerkesaID: id }]);
+  }),
+  changeStep('/NGO/NameChangeRequest', (r, body) => {
+    r.ojqEmri_N = String(body.ojqemri ?? '');
+    r.ojqShkurtesa_N = String(body.ojqshkurtesa ?? '');
+  }),
+  changeStep('/NGO/PurposeChangeRequest', (r, body) => {
+    r.ojqQellimi_N = String(body.ojqqellimi ?? '');
+  }),
+  changeStep('/NGO/AddressChangeRequest', (r, body) => {
+    if (!settlementsOf(body.ojqkomunaid).some((s) => s.vendbanimiID === body.ojqvendbanimiid)) return 6;
+    Object.assign(r, {
+      ojqKomunaID_N: body.ojqkomunaid,
+      ojqVendbanimiID_N: body.ojqvendbanimiid,
+      ojqAdresa_N: String(body.ojqadresa ?? ''),
+      ojqTelefoni_N: String(body.ojqtelefoni ?? ''),
+      ojqFax_N: String(body.ojqfax ?? ''),
+      ojqEmailAdresa_N: String(body.ojqemailadresa ?? ''),
+    });
+  }),
+  changeStep('/NGO/AuthorizedPersonChangeRequest', (r, body) => {
+    const person = CITIZENS[String(body.panumripersonal ?? '')];
+    if (!person) return 21;
+    const municipality = Number(
+      Object.keys(SETTLEMENTS).find((m) => SETTLEMENTS[m][0] === person.municipalitySettlement),
+    );
+    Object.assign(r, {
+      paNumriPersonal_N: String(body.panumripersonal),
+      paKombesiaID_N: body.pakombesiaid,
+      paPozitaZyrtareID: body.papozitazyrtareid,
+      paTelefoni_N: String(body.patelefoni ?? ''),
+      paEmailAdresa_N: String(body.paemailadresa ?? ''),
+      paGjinia_N: person.idGender === 1 ? 1 : 2,
+      paKomunaID_N: municipality,
+      paVendbanimi_N:
+        settlementsOf(municipality).find((s) => s.vendbanimi === person.placeSettlement)?.vendbanimiID ?? 0,
+    });
+  }),
+  changeStep('/NGO/RepresentativeChangeRequest', (r, body) => {
+    r.paPozitaZyrtareID = body.papozitazyrtareid;
+  }),
+  changeStep('/NGO/ScopeChangeRequest', (r, body) => {
+    const stored = Number(body.kerkesafusheveprimtariaid) || 0;
+    const fieldId = Number(body.fusheveprimtariaid) || 0;
+    if (stored) r.scopes = r.scopes.filter((s) => s.id !== stored);
+    else if (!SCOPES[fieldId] || r.scopes.some((s) => s.field === fieldId)) return 7;
+    else r.scopes.push({ id: 900 + fieldId, field: fieldId });
+  }),
+  post('/NGO/ScopeChangeRequestList', (body, ctx) => {
+    const request = changeOf(body, ctx);
+    if (!request) return envelope(null, 4);
+    // every field of activity, the request's own with the id it stores them under
+    return envelope(
+      Object.entries(SCOPES).map(([id, name]) => ({
+        fusheveprimtariaID: Number(id),
+        kerkesaFusheveprimtariaID: request.scopes.find((s) => s.field === Number(id))?.id ?? 0,
+        fusheveprimtaria: name,
+      })),
+    );
+  }),
+  post('/NGO/ChangeRequestRequiredDocuments', (body, ctx) => {
+    const request = changeOf(body, ctx);
+    if (!request) return envelope(null, 4);
+    const required = requiredOf(request);
+    return required.length ? envelope(required) : envelope(null, 26);
+  }),
+  changeStep('/NGO/ChangeRequestUploadDocuments', (r, body) => {
+    if (!String(body.dokumenti ?? '').startsWith('data:application/pdf;base64,')) return 5;
+    const type = Number(body.llojidokumentitid);
+    if (!requiredOf(r).some((d) => d.llojiDokumenteveID === type)) return 8;
+    if (!r.documents.includes(type)) r.documents.push(type);
+  }),
+  changeStep('/NGO/ChangeRequestFinalize', (r) => {
+    if (requiredOf(r).some((d) => !r.documents.includes(d.llojiDokumenteveID))) return 9;
+    Object.assign(r, { statusi: 'Dërguar', statusiData: new Date().toISOString().slice(0, 10) });
+    Object.assign(r, { lejoPlotesimin: false, vazhdoKerkesen: false });
+  }),
+];
+
 export const pages = [
   ...registration,
   ...registry,
   ...publicBenefit('SPP'),
   ...publicBenefit('RSPP'),
   ...certificates,
+  ...changeRequests,
 ];
