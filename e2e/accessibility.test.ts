@@ -183,6 +183,12 @@ const PAGES: PageRow[] = [
   ],
   ['older page of a duplicate certificate', false, '/Services/SubService?service=449', 'tr[data-id] button'],
   ['older page of a certificate for a bank', false, '/Services/SubService?service=451', 'tr[data-id] button'],
+  [
+    'older page of change requests',
+    false,
+    '/Services/SubService?service=454&code=12',
+    '[name="Application-Part"] tbody tr',
+  ],
   ["one's own traffic fines", true, '/288', '.tickets, .ticket'],
   ['traffic fines by reference', true, '/290', '#Reference'],
   ['criminal-record request', true, '/413', '#Region'],

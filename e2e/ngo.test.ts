@@ -236,4 +236,67 @@ describe('NGO registry', () => {
     await expect.poll(() => list.locator('tbody tr').count()).toBe(2);
     expect((await posted('/NGO/SubmitBankRequest'))[0]).toMatchObject({ KerkesaID: 0, RegjistriID: 12 });
   });
+
+  it('454: declared types filled one by one, one PDF per document, the summary, then its end page', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=454&code=12');
+    const list = page.locator('[name="Application-Part"]');
+    await list.locator('tbody tr').first().waitFor();
+    await list.locator(':scope > button').click();
+    const part = (name: string) => page.locator(`[name="Submission-Part"][data-id="${name}"]`);
+    await part('start').locator('[name="NdryshimNeAdresenZyrtare"]').check();
+    await part('start').locator('[name="NdryshimNeOJQEmri"]').check();
+    expect(await part('start').locator('[name="PlotesimNdryshimStatutiOJQ"]').isChecked()).toBe(true);
+    await part('start').locator('[key="CONTINUE"]').click();
+
+    const address = part('address');
+    await address.locator('[name="ChangeRequestMunicipality"]').selectOption('13');
+    await expect.poll(() => address.locator('[name="ChangeRequestPlace"] option').count()).toBe(4);
+    await address.locator('[name="ChangeRequestPlace"]').selectOption('1303');
+    await address.locator('[name="ChangeRequestAddress"]').fill('Rr. e Lisave 9');
+    await address.locator('[name="ChangeRequestPhone"]').fill('+999 (44) 123-456');
+    await address.locator('[name="ChangeRequestLandline"]').fill('+999 (38) 200-300');
+    await address.locator('[name="ChangeRequestEmail"]').fill('zyra@zerilumit.nv');
+    await address.locator('[key="CONTINUE"]').click();
+
+    await part('name').locator('[name="ChangeRequestName"]').fill('Zëri i Lumenjve');
+    await part('name').locator('[name="ChangeRequestAbbreviation"]').fill('ZL');
+    await part('name').locator('[key="CONTINUE"]').click();
+
+    const documents = part('documents');
+    await expect.poll(() => documents.locator('tbody tr').count()).toBe(3);
+    for (const n of [0, 1, 2]) {
+      const chooser = page.waitForEvent('filechooser');
+      await documents.locator('button.file-upload').nth(n).click();
+      await (
+        await chooser
+      ).setFiles({ name: `dokumenti-${n}.pdf`, mimeType: 'application/pdf', buffer: PDF });
+      await expect
+        .poll(() => documents.locator('button.file-upload').nth(n).textContent())
+        .toBe(`dokumenti-${n}.pdf`);
+    }
+    await documents.locator('[key="CONTINUE"]').click();
+
+    const summary = part('confirmation');
+    await expect
+      .poll(() => summary.locator('[hook="ojqVendbanimiID_N"]').textContent())
+      .toBe('Ura e Malverës');
+    expect(await summary.locator('[hook="ojqEmri_N"]').textContent()).toBe('Zëri i Lumenjve');
+    expect(await summary.locator('[hook-section="purpose"]').isHidden()).toBe(true);
+    expect(await axeViolations(page)).toEqual([]);
+    await summary.locator(':scope > [key="CONTINUE"]').click();
+    await page.waitForURL('**/Services/Done/26?routeId=5');
+    const uploads = await posted('/NGO/ChangeRequestUploadDocuments');
+    expect(uploads.map((u) => u.llojiDokumentitId)).toEqual([31, 32, 33]);
+    expect(Object.keys(uploads[0]!)).toEqual([
+      'kerkesaId',
+      'regjistriId',
+      'llojiDokumentitId',
+      'dokumentiEmri',
+      'dokumenti',
+      'gjuhaId',
+    ]);
+    expect(String(uploads[0]!.dokumenti)).toBe(`data:application/pdf;base64,${PDF.toString('base64')}`);
+    expect((await posted('/Services/NGOGetSettlements'))[0]).toMatchObject({ gjuhaID: 1, komunaID: 13 });
+  });
 });

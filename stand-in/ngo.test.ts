@@ -119,4 +119,41 @@ describe('stand-in of the NGO registry', () => {
     const listed = (await post('/NGO/PastBankRequests', { RegjistriID: 16 })).json().data;
     expect(listed.map((r) => [r.kerkesaID, r.statusi])).toEqual([[72, 'Dërguar']]);
   });
+
+  it('change requests: a request declared, its documents required by type, finalised once all are in', async () => {
+    const declared = await post('/NGO/DeclareChangeRequestTypes', {
+      regjistriID: 16,
+      shuarjeOJQ: true,
+      gjuhaID: 1,
+      kerkesaId: 0,
+    });
+    const id = declared.json().data[0]!.kerkesaID;
+    const ids = { kerkesaID: id, regjistriID: 16, gjuhaID: 1 };
+    const required = (await post('/NGO/ChangeRequestRequiredDocuments', ids)).json().data;
+    expect(required.map((d) => d.llojiDokumenteveID)).toEqual([34]);
+    expect((await post('/NGO/ChangeRequestFinalize', ids)).json().status).toBe(9);
+    const upload = (dokumenti: string) =>
+      post('/NGO/ChangeRequestUploadDocuments', {
+        kerkesaId: id,
+        regjistriId: 16,
+        llojiDokumentitId: 34,
+        dokumentiEmri: 'vendimi.pdf',
+        dokumenti,
+        gjuhaId: 1,
+      });
+    expect((await upload('JVBE')).json().status).toBe(5);
+    expect((await upload('data:application/pdf;base64,JVBE')).json().status).toBe(0);
+    expect((await post('/NGO/ChangeRequestFinalize', ids)).json().status).toBe(0);
+    const person = { ...ids, paNumriPersonal: '1234567890', paKombesiaID: 1, paPozitaZyrtareID: 1 };
+    expect((await post('/NGO/AuthorizedPersonChangeRequest', person)).json().status).toBe(21);
+    const harmonize = await post('/NGO/DeclareChangeRequestTypes', {
+      regjistriID: 16,
+      harmonizimStatutiOJQ: true,
+    });
+    const other = { kerkesaID: harmonize.json().data[0]!.kerkesaID, regjistriID: 16 };
+    expect((await post('/NGO/ChangeRequestRequiredDocuments', other)).json().status).toBe(26);
+    expect(
+      (await post('/Services/NGOGetSettlements', { gjuhaID: 1, komunaID: 13 })).json().data,
+    ).toHaveLength(3);
+  });
 });
