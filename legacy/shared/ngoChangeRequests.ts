@@ -35,7 +35,8 @@ declare global {
   interface Window {
     NGOChangeRequests?: (id: unknown) => Promise<void>;
     NGORequestInfo?: (id: unknown) => Promise<void>;
-    NGORequestContinue?: (id: unknown) => Promise<void>;
+    /** Change requests pass the request; yearly reports also the step (30: the signed copy). */
+    NGORequestContinue?: (id: unknown, step?: unknown) => Promise<void>;
     insertScope?: () => Promise<void>;
     deleteScope?: (fieldId: unknown, storedId: unknown) => Promise<void>;
     GoToSpecificSection?: (name: string) => void;
