@@ -189,6 +189,12 @@ const PAGES: PageRow[] = [
     '/Services/SubService?service=454&code=12',
     '[name="Application-Part"] tbody tr',
   ],
+  [
+    'older page of yearly reports',
+    false,
+    '/Services/SubService?service=456&code=12',
+    '[name="Application-Part"] tbody tr',
+  ],
   ["one's own traffic fines", true, '/288', '.tickets, .ticket'],
   ['traffic fines by reference', true, '/290', '#Reference'],
   ['criminal-record request', true, '/413', '#Region'],

@@ -299,4 +299,76 @@ describe('NGO registry', () => {
     expect(String(uploads[0]!.dokumenti)).toBe(`data:application/pdf;base64,${PDF.toString('base64')}`);
     expect((await posted('/Services/NGOGetSettlements'))[0]).toMatchObject({ gjuhaID: 1, komunaID: 13 });
   });
+
+  it('456: a new report through sections 1 to 7 to its end page', async () => {
+    const { page } = await open({ signedIn: true, phone: true });
+    await page.goto('/Services/SubService?service=456');
+    await page.locator('tr[data-id="16"] button').click();
+    const list = page.locator('[name="Application-Part"]');
+    await list.locator(':scope > button').click();
+    const part = (n: number) => page.locator(`[name="Submission-Part"][data-id="${n}"]`);
+    await expect.poll(() => part(1).locator('[name="DrejtoriTitulli"]').inputValue()).toBe('Drita Hoxha');
+    expect(await axeViolations(page)).toEqual([]);
+    await part(1).locator('[name="PATitulli"]').fill('Drejtoreshë ekzekutive');
+    await part(1).locator('[key="CONTINUE"]').click();
+
+    const assembly = part(2).locator(':scope > div.entry').last();
+    await assembly.locator('[name="AnetariNumriPersonal"]').fill('1234567892');
+    await assembly.locator('[name="AnetariTitulli"]').fill('Kryetare e kuvendit');
+    await assembly.locator('[name="AnetariEmailAdresa"]').fill('ardita@urategurit.nv');
+    await assembly.locator('[name="AnetariTelefoni"]').fill('44123456');
+    await assembly.locator('[name="AnetariPersonFizik"]').check();
+    await assembly.locator('[key="NGO_REGISTRATION_ADD_ASSEMBLY"]').click();
+    await expect
+      .poll(() => part(2).locator('table.current').last().locator('tbody tr').first().textContent())
+      .toContain('Ardita Berisha');
+    await part(2).locator('[key="CONTINUE"]').click();
+
+    await part(3).locator('[name="VeprimetOrganizates"]').fill('Restaurimi i urës së vjetër në Kalvi.');
+    await part(3).locator('[key="CONTINUE"]').click();
+
+    await part(4).locator('[name="TeArdhuratNgaGrantet"]').fill('1000');
+    await part(4).locator('[name="ShpenzimetPerRealizimProjekteve"]').fill('');
+    await part(4).locator('[name="ShpenzimetPerRealizimProjekteve"]').pressSequentially('400');
+    expect(await part(4).locator('[name="ShpenzimetPerRealizimProjekteve"]').inputValue()).toBe('-400');
+    expect(await part(4).locator('[name="TepricatNeFundTeVitit"]').inputValue()).toBe('600');
+    await part(4).locator('[key="CONTINUE"]').click();
+
+    await expect.poll(() => part(5).locator('[name="TepricatMungesaVitit"]').inputValue()).toBe('600');
+    await part(5).locator('[name="ParajaEkuivalentetParase"]').fill('600.5');
+    await part(5).locator('[name="DetyrimetTjera"]').fill('0.5');
+    await part(5).locator('[name="DetyrimetTjera"]').press('Tab');
+    await part(5).locator('[key="CONTINUE"]').click();
+
+    await part(6).locator('[name="DeklarimPasqyratFinanciare"]').check();
+    await part(6).locator('[key="CONTINUE"]').click();
+    await part(7).locator('[key="CONTINUE"]').click();
+    await page.waitForURL('**/Services/Done/27?routeId=5');
+    expect((await posted('/NGO/SubmitYearlyReportFifthPhase'))[0]).toMatchObject({
+      raportiVjetorID: 0,
+      GjithsejPasurite: 600.5,
+      GjithsejFondBilanciDetyrimet: 600.5,
+    });
+  });
+
+  it('456: a report waiting at step 30 takes its signed copy and reaches its end page', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=456&code=12');
+    const list = page.locator('[name="Application-Part"]');
+    await list.locator('tbody tr').nth(1).locator('[key="CHANGE-PHOTO"]').click();
+    const signed = page.locator('[name="Submission-Part"][data-id="30"]');
+    const chooser = page.waitForEvent('filechooser');
+    await signed.locator('button.file-upload').click();
+    await (await chooser).setFiles({ name: 'raporti.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await expect.poll(() => signed.locator('button.file-upload').textContent()).toBe('raporti.pdf');
+    await signed.locator('[key="CONTINUE"]').click();
+    await page.waitForURL('**/Services/Done/28?routeId=5');
+    expect((await posted('/NGO/SubmitYearlyReportDocument'))[0]).toEqual({
+      raportiVjetorID: 72,
+      regjistriID: 12,
+      gjuhaID: 1,
+      Dokumenti: PDF.toString('base64'),
+      DokumentiEmri: 'Raporti_vjetor_i_nenshkruar.pdf',
+    });
+  });
 });

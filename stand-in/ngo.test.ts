@@ -156,4 +156,31 @@ describe('stand-in of the NGO registry', () => {
       (await post('/Services/NGOGetSettlements', { gjuhaID: 1, komunaID: 13 })).json().data,
     ).toHaveLength(3);
   });
+
+  it('yearly reports: a report started as 0 is the open one, its step moves on, the signed copy closes it', async () => {
+    const ids = { raportiVjetorID: 0, regjistriID: 16, gjuhaID: 1 };
+    expect((await post('/NGO/SubmitYearlyReportThirdPhase', ids)).json().status).toBe(4);
+    await post('/NGO/SubmitYearlyReportFirstPhase', { paTitulli: 'Drejtor', ...ids });
+    const decimals = { ...ids, GjithsejPasurite: 0.3, GjithsejFondBilanciDetyrimet: 0.1 + 0.2 };
+    expect((await post('/NGO/SubmitYearlyReportFifthPhase', decimals)).json().data[0]!.err).toBe(0);
+    expect((await post('/NGO/SubmitYearlyReportNinthPhase', ids)).json().data[0]!.err).toBe(1);
+    await post('/NGO/SubmitYearlyReportSeventhPhase', ids);
+    expect((await post('/NGO/SubmitYearlyReportNinthPhase', ids)).json().data[0]!.err).toBe(0);
+    const listed = (await post('/NGO/YearlyReportsPrevious', { RegjistriID: 16 })).json().data;
+    expect(listed.map((r) => r.hapiID)).toEqual([30]);
+    const signed = { ...ids, raportiVjetorID: listed[0]!.raportiVjetorID, DokumentiEmri: 'r.pdf' };
+    expect(
+      (await post('/NGO/SubmitYearlyReportDocument', { ...signed, Dokumenti: 'data:x' })).json().data[0]!.err,
+    ).toBe(1);
+    expect(
+      (await post('/NGO/SubmitYearlyReportDocument', { ...signed, Dokumenti: 'JVBE' })).json().data[0]!.err,
+    ).toBe(0);
+    const sentBack = (
+      await post('/NGO/YearlyReportDetails', { RegjistriID: 14, RaportiVjetorID: 73 })
+    ).json();
+    expect(sentBack.data[0]).toMatchObject({ hapiID: 5, obligativeFormulariB: true, fondiorganizates: 1200 });
+    expect(
+      (await post('/NGO/YearlyReportMembers', { regjistriId: 16, raportiVjetorId: 0 })).json().status,
+    ).toBe(4);
+  });
 });

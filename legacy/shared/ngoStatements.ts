@@ -95,7 +95,8 @@ const inputsOf = (root: ParentNode) =>
 
 /** An expense or loss line holds zero or less; an empty one shows 0. */
 export function applySign(input: HTMLInputElement): void {
-  if (!input.hasAttribute('negative')) return;
+  // "4." while the user types is not a number yet: it would be wiped to 0
+  if (!input.hasAttribute('negative') || input.validity?.badInput) return;
   input.value = fromCents(-Math.abs(toCents(input.value)));
 }
 

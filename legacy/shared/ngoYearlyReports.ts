@@ -572,12 +572,14 @@ export function installYearlyReportsPage(): void {
     s.querySelector('[key="RETURN"]')?.addEventListener('click', () => void goBack(n));
     s.querySelector('[key="CONTINUE"]')?.addEventListener('click', () => void proceed(n));
   }
+  // a pasted amount or the spinner's arrows change the figures without a key release
   for (const n of [4, 5])
-    sectionOf(n)?.addEventListener('keyup', (event) => {
-      const input = event.target as HTMLInputElement;
-      if (input instanceof HTMLInputElement && input.type === 'number') applySign(input);
-      recompute(document);
-    });
+    for (const kind of ['keyup', 'change'])
+      sectionOf(n)?.addEventListener(kind, (event) => {
+        const input = event.target as HTMLInputElement;
+        if (input instanceof HTMLInputElement && input.type === 'number') applySign(input);
+        recompute(document);
+      });
   document.addEventListener('click', (event) => {
     const target = event.target as Element | null;
     const button = target?.closest?.<HTMLElement>('[name="Submission-Part"] button.file-upload');

@@ -724,6 +724,231 @@ const changeRequests = [
   }),
 ];
 
+// Yearly reports (456). A report keeps its step, the fields of its phases (their names in small
+// letters, which the page matches without regard to case) and its members. The page sends a
+// report started in this visit as 0: that is the organisation's open report.
+const reportStore = (ctx) =>
+  kept(ctx, 'ngo-reports', {
+    next: 700,
+    reports: {
+      71: {
+        regjistriID: 12,
+        viti: 2024,
+        hapiID: 9,
+        numriRendor: 1,
+        dataRaportimit: '2025-03-28',
+        statusi: 'Pranuar',
+        statusiData: '2025-04-10',
+        lejoPlotesimin: false,
+        komenti: '',
+        fields: { patitulli: 'Drejtoreshë ekzekutive' },
+        members: [],
+      },
+      72: {
+        regjistriID: 12,
+        viti: 2025,
+        hapiID: 30,
+        numriRendor: 2,
+        dataRaportimit: '2026-03-15',
+        statusi: 'Në pritje të raportit të nënshkruar',
+        statusiData: '2026-03-15',
+        lejoPlotesimin: false,
+        komenti: '',
+        fields: {},
+        members: [],
+      },
+      73: {
+        regjistriID: 14,
+        viti: 2025,
+        hapiID: 5,
+        numriRendor: 1,
+        dataRaportimit: '2026-02-02',
+        statusi: 'Kthyer për plotësim',
+        statusiData: '2026-02-20',
+        lejoPlotesimin: true,
+        komenti: 'Bilanci i gjendjes nuk përputhet me pasqyrën e të ardhurave.',
+        fields: { patitulli: 'Kryetar', fondiorganizates: 1200, teardhuratngagrantet: 5000 },
+        members: [
+          {
+            raportiVjetorAntaretID: 1,
+            numriPersonal: '1234567809',
+            emri: 'Luan',
+            mbiemri: 'Krasniqi',
+            kuvendBord: true,
+          },
+        ],
+      },
+    },
+  });
+const REGISTRY_RECORDS = {
+  12: {
+    ojqEmri: 'Zëri i Lumit',
+    numriRegjistrimit: 'NV-5012',
+    perfaqesuesi: 'Ardita Berisha',
+    kaStatusSPP: true,
+  },
+  14: {
+    ojqEmri: 'Shtëpia e Leximit',
+    numriRegjistrimit: 'NV-5014',
+    perfaqesuesi: 'Luan Krasniqi',
+    kaStatusSPP: false,
+  },
+  16: {
+    ojqEmri: 'Urat e Gurit',
+    numriRegjistrimit: 'NV-5016',
+    perfaqesuesi: 'Drita Hoxha',
+    kaStatusSPP: false,
+  },
+};
+const reportOf = (body, ctx) => {
+  const { reports } = reportStore(ctx);
+  const id = Number(body.raportivjetorid) || 0;
+  const registry = Number(body.regjistriid);
+  const found = id
+    ? reports[id]
+    : Object.values(reports).find((r) => r.regjistriID === registry && r.hapiID < 9);
+  return found && found.regjistriID === registry ? found : undefined;
+};
+const refused = (errDesc) => envelope([{ err: 1, errDesc }]);
+/** A phase: the fields kept, the step moved on. */
+const phase = (route, step, check = () => '') =>
+  post(route, (body, ctx) => {
+    const report = reportOf(body, ctx);
+    if (!report) return envelope(null, 4);
+    const fault = check(body);
+    if (fault) return refused(fault);
+    const { raportivjetorid: _r, regjistriid: _g, gjuhaid: _l, ...fields } = body;
+    Object.assign(report.fields, fields);
+    report.hapiID = Math.max(report.hapiID, step);
+    return envelope([{ err: 0, errDesc: '' }]);
+  });
+const cents = (value) => Math.round(Number(value || 0) * 100);
+
+const yearlyReports = [
+  post('/NGO/YearlyReportsPrevious', (body, ctx) => {
+    const list = Object.entries(reportStore(ctx).reports)
+      .filter(([, r]) => r.regjistriID === Number(body.regjistriid))
+      .map(([id, r]) => ({
+        raportiVjetorID: Number(id),
+        numriRendor: r.numriRendor,
+        dataRaportimit: r.dataRaportimit,
+        statusi: r.statusi,
+        statusiData: r.statusiData,
+        lejoPlotesimin: r.lejoPlotesimin,
+        vazhdoRaportinVjetor: r.hapiID < 9,
+        hapiID: r.hapiID,
+        viti: r.viti,
+        errDesc: '',
+      }));
+    return envelope(list.length ? list : [{ raportiVjetorID: 0, errDesc: '' }]);
+  }),
+  post('/NGO/YearlyReportDetails', (body, ctx) => {
+    const report = reportOf(body, ctx);
+    if (!report) return envelope(null, 4);
+    const income = cents(report.fields.tepricatnefundtevitit);
+    return envelope([
+      {
+        ...report.fields,
+        hapiID: report.hapiID,
+        komenti: report.komenti,
+        obligativeFormulariB: report.regjistriID === 14,
+        tepricatNeFundTeVitit: income / 100,
+      },
+    ]);
+  }),
+  post('/NGO/YearlyReportsRegistryDetails', (body) => {
+    const record = REGISTRY_RECORDS[Number(body.regjistriid)];
+    return record ? envelope([record]) : envelope(null, 4);
+  }),
+  post('/NGO/SubmitYearlyReportFirstPhase', (body, ctx) => {
+    const store = reportStore(ctx);
+    let report = reportOf(body, ctx);
+    if (!REGISTRY_RECORDS[Number(body.regjistriid)]) return envelope(null, 4);
+    if (!report) {
+      store.next += 1;
+      const mine = Object.values(store.reports).filter((r) => r.regjistriID === Number(body.regjistriid));
+      report = store.reports[store.next] = {
+        regjistriID: Number(body.regjistriid),
+        viti: 2026,
+        hapiID: 0,
+        numriRendor: mine.length + 1,
+        dataRaportimit: new Date().toISOString().slice(0, 10),
+        statusi: 'Në plotësim',
+        statusiData: '',
+        lejoPlotesimin: true,
+        komenti: '',
+        fields: {},
+        members: [],
+      };
+    }
+    report.fields.patitulli = String(body.patitulli ?? '');
+    report.hapiID = Math.max(report.hapiID, 1);
+    return envelope([{ err: 0, errDesc: '' }]);
+  }),
+  post('/NGO/SubmitYearlyReportSecondPhase', (body, ctx) => {
+    const report = reportOf(body, ctx);
+    if (!report) return envelope(null, 4);
+    const removed = Number(body.raportivjetorantaretid) || 0;
+    if (removed) report.members = report.members.filter((m) => m.raportiVjetorAntaretID !== removed);
+    else if (!String(body.anetarinumripersonal ?? '')) return refused('Mungon numri personal i anëtarit.');
+    else {
+      const person = CITIZENS[String(body.anetarinumripersonal)];
+      report.members.push({
+        raportiVjetorAntaretID: report.members.length + 100,
+        numriPersonal: String(body.anetarinumripersonal),
+        emri: person?.firstName ?? String(body.anetariemri ?? ''),
+        mbiemri: person?.lastName ?? String(body.anetarimbiemri ?? ''),
+        kuvendBord: body.kuvendbord === true,
+      });
+    }
+    report.hapiID = Math.max(report.hapiID, 2);
+    return envelope([{ err: 0, errDesc: '' }]);
+  }),
+  post('/NGO/YearlyReportMembers', (body, ctx) => {
+    const report = reportOf(body, ctx);
+    if (!report) return envelope(null, 4);
+    return report.members.length ? envelope(report.members) : envelope(null, 26);
+  }),
+  phase('/NGO/SubmitYearlyReportThirdPhase', 3),
+  phase('/NGO/SubmitYearlyReportFourthPhase', 4, (b) =>
+    b.raportiauditorit !== undefined && !/^[A-Za-z0-9+/=]+$/.test(String(b.raportiauditorit))
+      ? 'Raporti i auditorit nuk u lexua.'
+      : '',
+  ),
+  phase('/NGO/SubmitYearlyReportFifthPhase', 5, (b) =>
+    cents(b.gjithsejpasurite) === cents(b.gjithsejfondbilancidetyrimet) ? '' : 'Bilanci nuk përputhet.',
+  ),
+  phase('/NGO/SubmitYearlyReportSixthPhase', 6),
+  phase('/NGO/SubmitYearlyReportSeventhPhase', 7),
+  phase('/NGO/SubmitYearlyReportEighthPhase', 8),
+  post('/NGO/SubmitYearlyReportNinthPhase', (body, ctx) => {
+    const report = reportOf(body, ctx);
+    if (!report) return envelope(null, 4);
+    if (report.hapiID < 7) return refused('Raporti nuk është plotësuar.');
+    Object.assign(report, {
+      hapiID: 30,
+      statusi: 'Në pritje të raportit të nënshkruar',
+      lejoPlotesimin: false,
+    });
+    return envelope([{ err: 0, errDesc: '' }]);
+  }),
+  post('/NGO/PrintYearlyReportDocument', (body, ctx) => {
+    const report = reportOf(body, ctx);
+    return report ? envelope([{ err: 0, errDesc: '', dokumenti: PDF }]) : envelope(null, 4);
+  }),
+  post('/NGO/SubmitYearlyReportDocument', (body, ctx) => {
+    const report = reportOf(body, ctx);
+    if (!report || report.hapiID !== 30) return envelope(null, 4);
+    if (!/^[A-Za-z0-9+/=]+$/.test(String(body.dokumenti ?? ''))) return refused('Dokumenti nuk u lexua.');
+    Object.assign(report, {
+      hapiID: 9,
+      statusi: 'Dorëzuar',
+      statusiData: new Date().toISOString().slice(0, 10),
+    });
+    return envelope([{ err: 0, errDesc: '' }]);
+  }),
+];
+
 export const pages = [
   ...registration,
   ...registry,
@@ -731,4 +956,5 @@ export const pages = [
   ...publicBenefit('RSPP'),
   ...certificates,
   ...changeRequests,
+  ...yearlyReports,
 ];
