@@ -24,6 +24,13 @@ export const services: ServiceRow[] = [
     },
   },
   { ids: ids(578), touch: 'TrackedInvoiceMobile', desktop: 'TrackedInvoice', institution: 'ZEVU' },
-  { ids: ids(579), ...same('BankruptcyCertificate') },
+  {
+    ids: ids(579),
+    ...same('BankruptcyCertificate'),
+    load: {
+      touch: () => import('./BankruptcyCertificate/BankruptcyCertificateMobile.vue'),
+      desktop: () => import('./BankruptcyCertificate/BankruptcyCertificate.vue'),
+    },
+  },
   { ids: ids(609), ...same('TaxAdministrationObligations'), institution: 'YOZ' },
 ];
