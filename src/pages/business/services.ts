@@ -32,5 +32,13 @@ export const services: ServiceRow[] = [
       desktop: () => import('./BankruptcyCertificate/BankruptcyCertificate.vue'),
     },
   },
-  { ids: ids(609), ...same('TaxAdministrationObligations'), institution: 'YOZ' },
+  {
+    ids: ids(609),
+    ...same('TaxAdministrationObligations'),
+    institution: 'YOZ',
+    load: {
+      touch: () => import('./TaxAdministrationObligations/TaxAdministrationObligationsMobile.vue'),
+      desktop: () => import('./TaxAdministrationObligations/TaxAdministrationObligations.vue'),
+    },
+  },
 ];
