@@ -13,7 +13,15 @@ export const services: ServiceRow[] = [
       desktop: () => import('./BankReports/CreditReport.vue'),
     },
   },
-  { ids: ids(575), ...same('WEZOQRegistration'), institution: 'ZEVU' },
+  {
+    ids: ids(575),
+    ...same('WEZOQRegistration'),
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./WEZOQRegistration/WEZOQRegistrationMobile.vue'),
+      desktop: () => import('./WEZOQRegistration/WEZOQRegistration.vue'),
+    },
+  },
   {
     ids: ids(577),
     ...same('BankAccountsReport'),
