@@ -31,7 +31,16 @@ export const services: ServiceRow[] = [
       desktop: () => import('./BankReports/BankAccountsReport.vue'),
     },
   },
-  { ids: ids(578), touch: 'TrackedInvoiceMobile', desktop: 'TrackedInvoice', institution: 'ZEVU' },
+  {
+    ids: ids(578),
+    touch: 'TrackedInvoiceMobile',
+    desktop: 'TrackedInvoice',
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./TrackedInvoice/TrackedInvoiceMobile.vue'),
+      desktop: () => import('./TrackedInvoice/TrackedInvoice.vue'),
+    },
+  },
   {
     ids: ids(579),
     ...same('BankruptcyCertificate'),
