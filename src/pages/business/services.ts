@@ -2,7 +2,15 @@
 import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
-  { ids: ids(398), ...same('UnionParticipationDeclaration'), institution: 'ZEVU' },
+  {
+    ids: ids(398),
+    ...same('UnionParticipationDeclaration'),
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./UnionParticipationDeclaration/UnionParticipationDeclarationMobile.vue'),
+      desktop: () => import('./UnionParticipationDeclaration/UnionParticipationDeclaration.vue'),
+    },
+  },
   { ids: ids(495), ...same('Standards'), institution: 'ZIQ' },
   {
     ids: ids(566),
