@@ -11,7 +11,15 @@ export const services: ServiceRow[] = [
       desktop: () => import('./UnionParticipationDeclaration/UnionParticipationDeclaration.vue'),
     },
   },
-  { ids: ids(495), ...same('Standards'), institution: 'ZIQ' },
+  {
+    ids: ids(495),
+    ...same('Standards'),
+    institution: 'ZIQ',
+    load: {
+      touch: () => import('./Standards/StandardsMobile.vue'),
+      desktop: () => import('./Standards/Standards.vue'),
+    },
+  },
   {
     ids: ids(566),
     ...same('CreditReport'),
