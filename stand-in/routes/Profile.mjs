@@ -144,6 +144,7 @@ function invoiceReport(code) {
   const trilingual = (sq, sr, en) => `<div>${sq} / ${sr} / ${en}</div>`;
   return `<body><table><tbody>
 <tr><td><div class="style_1">Sistemi i Financave / Sistem finansija / Financial System</div></td></tr>
+<tr><td><div class="style_0">Raporti i ndjekjes së faturës</div></td></tr>
 <tr><td>
 <table class="style_2"><colgroup><col><col></colgroup><tbody>
 <tr><td class="style_3">Raporti</td></tr>

@@ -65,8 +65,6 @@ export interface StandardsScreen {
   historySize: number;
   /** the details' title falls back to the Albanian one where the language's is null */
   detailsTitleFallback: boolean;
-  /** the search button's fetch runs the language sweep too */
-  sweepAfterSearch: boolean;
 }
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
@@ -173,7 +171,8 @@ export function useStandards(screen: StandardsScreen) {
     if (sweep) LanguageManager.reloadLanguage();
   }
 
-  const search = () => getFilteredStandards(1, screen.sweepAfterSearch);
+  // rows that a search brings carry their button texts by key, on the desktop too
+  const search = () => getFilteredStandards(1);
 
   async function changePages(n: number): Promise<void> {
     currentPage.value = n;

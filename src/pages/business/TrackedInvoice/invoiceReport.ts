@@ -85,8 +85,9 @@ export function pruneReport(root: HTMLElement, { position, intro, compactIntro }
   for (const el of all(root, '[valign]')) el.removeAttribute('valign');
   for (const el of all(root, '[align]')) el.removeAttribute('align');
   for (const el of all(root, 'table [id]')) el.removeAttribute('id');
+  // the sanitiser may drop the report's leading blank of this style
   for (const el of all(root, '[style]'))
-    if (el.getAttribute('style') === ' overflow:hidden;') el.removeAttribute('style');
+    if (el.getAttribute('style')?.trim() === 'overflow:hidden;') el.removeAttribute('style');
 }
 
 /** The report shown: sanitised, then pruned; undefined when the text holds no report. */

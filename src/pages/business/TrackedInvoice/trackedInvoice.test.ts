@@ -18,7 +18,7 @@ const REPORT = `<table><tbody>
   <div class="style_13"><div id="d1">Paguar<br>Plaćeno<br>Paid</div></div>
   <table><colgroup><col></colgroup><tbody>
     <tr class="style_7"><td>dropped</td></tr>
-    <tr><td valign="top" align="left"><div id="s1" class="style_16">v</div><span style=" overflow:hidden;">o</span></td></tr>
+    <tr><td valign="top" align="left"><div id="s1" class="style_16">v</div><span style=" overflow:hidden;">o</span><span style="overflow:hidden;">p</span><em style="color:red">q</em></td></tr>
     <tr><td><div><div><div><i class="style_4">gone</i></div></div></div></td></tr>
     <tr><td><p><b class="style_9">gone too</b></p></td></tr>
   </tbody></table>
@@ -58,7 +58,8 @@ describe('invoice report', () => {
     expect(root.querySelector('table.style_2 td')!.innerHTML).toBe('Our <b>intro</b>');
     expect(root.querySelector('.style_15')).not.toBeNull();
     expect(root.querySelector('[id], [align], [valign], colgroup, .style_16, .style_7')).toBeNull();
-    expect(root.querySelector('span')!.hasAttribute('style')).toBe(false);
+    expect(root.querySelectorAll('span[style]')).toHaveLength(0);
+    expect(root.querySelector('em')!.getAttribute('style')).toBe('color:red');
   });
 
   it('a single outer body row is the only one removed', () => {

@@ -114,6 +114,13 @@ export function useWezoqRegistration() {
     return '';
   });
 
+  // what comes into view carries its texts by key
+  watch(
+    [showBusinessesContainer, showNgoContainer, showDataToggle, currentSection, bankAccounts],
+    () => void nextTick(() => LanguageManager.reloadLanguage()),
+    { deep: true },
+  );
+
   watch(accountNumber, (number) => {
     if (number !== '') accountTyped = true;
     bankName.value = '';
