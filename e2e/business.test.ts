@@ -124,6 +124,37 @@ describe('business and finance pages', () => {
     expect(await sentTo('api/user/applySyndicate')).toEqual([{ idSyndicate: 4, participate: true }]);
   });
 
+  it('"/398" on the desktop: a due re-confirmation of union 25 is refused, then the page loads anew', async () => {
+    const { page } = await open({ signedIn: true });
+    const declaration = {
+      idSyndicate: 25,
+      confirmParticipate: true,
+      percentage: 0,
+      amount: 4,
+      insertionDate: '2026-08-03T09:30:00',
+      confirmationLink: 'rk-2026-25',
+    };
+    await control.reply({
+      path: 'api/user/selectSyndicates',
+      envelope: {
+        status: 0,
+        data: [{ syndicates: [1, 4, 25].map((id) => ({ id })), syndicateParticipations: [declaration] }],
+      },
+      times: 1,
+    });
+    await page.goto('/398');
+    const popup = page.locator('.popup.shown');
+    await expect.poll(() => popup.textContent()).toContain('Kanë kaluar më shumë se tre');
+    await loaderGone(page);
+    expect(await page.locator('.declarations tbody td').nth(2).textContent()).toBe('4 €');
+    expect(await page.locator('#Contribution').inputValue()).toBe('0.50 %');
+    expect(await axeViolations(page)).toEqual([]);
+    await popup.locator('[data-syndicate-answer="false"]').click();
+    await expect.poll(asked).toContain('api/user/confirmParticipation/false/rk-2026-25');
+    await expect.poll(() => page.locator('#IDSyndicate').inputValue()).toBe('0');
+    expect(await page.locator('.popup.shown').count()).toBe(0);
+  });
+
   it.each([
     ['sq-al', false, 'Numri i faturës', 'Pranuar'],
     ['en-us', true, 'Invoice number', 'Received'],
