@@ -120,6 +120,9 @@ export const baseHooks: EFormHooks = {
   snapshot: () => baseSnapshot(),
   message: (_page, text) => showModal(text),
   minimumDocuments: (page) => page.rule.minimumDocuments,
+  lists: fillLists,
+  tableLoaded: () => undefined,
+  openDocument: (_page, path) => getDocument(path),
 };
 
 function sectionLists(): HTMLSelectElement[] {
@@ -140,6 +143,7 @@ function fillLists(page: EFormPage): void {
 
 function loadStaticTables(page: EFormPage): void {
   const base = dataUrl('staticTable');
+  let placed = 0;
   for (const q of page.model.questions) {
     if (q.idDynamicFormQuestionType !== T.StaticTable) continue;
     GetEmpty(`${base}?id=${encodeURIComponent(String(q.idStaticTable ?? ''))}`).done((html) => {
@@ -148,6 +152,7 @@ function loadStaticTables(page: EFormPage): void {
       // a server partial of the form, put in place as markup with its own handlers
       answer.innerHTML = String(html ?? '');
       attachAmountFields(true);
+      page.hooks.tableLoaded(page, ++placed);
     });
   }
 }
@@ -192,7 +197,7 @@ export function ready(page: EFormPage): void {
     presetInput.disabled = true;
   }
   if (page.state.toAllow) {
-    fillLists(page);
+    page.hooks.lists(page);
     page.hooks.prefill(page);
     loadStaticTables(page);
   } else {

@@ -41,6 +41,9 @@ export interface PublicUser {
 export interface Business {
   businessNumber: string;
   legalName: string;
+  foundingDate?: string | null;
+  address?: string | null;
+  [field: string]: unknown;
 }
 
 export interface PageModel {
@@ -165,6 +168,12 @@ export interface EFormHooks {
   message(page: EFormPage, text: string): void;
   /** fewest documents the submission needs (undefined: any number) */
   minimumDocuments(page: EFormPage): number | undefined;
+  /** fills the selection lists of a new form (businesses, nationalities) */
+  lists(page: EFormPage): void;
+  /** a static table's reply is in place; count: how many are so far */
+  tableLoaded(page: EFormPage, count: number): void;
+  /** opens a document listed in the submission confirmation */
+  openDocument(page: EFormPage, path: string): void;
 }
 
 export interface EFormSettings {
