@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptFetch, settle } from '../testing';
 import { agencySettings } from './agency';
-import { BUDGET, el, openForm, question, TEXTS, type OpenOptions } from './testPage';
+import { BUDGET, chooseFiles, el, openForm, question, TEXTS, type OpenOptions } from './testPage';
 
 interface Page {
   calculateBudget(g: number, n: number): void;
@@ -138,6 +138,21 @@ describe('agency e-form', () => {
     expect(el('x').value).toBe('1,234.50');
     await agencyForm(1584, { toAllow: false });
     expect(el('quantity-1-1').getAttribute('autocomplete')).toBe('off');
+  });
+
+  it.each<[string | [string, number], string | null]>([
+    [['plan.pdf', 3_000_001], 'EFORMS-UPLOAD-LIMIT'],
+    [['plan.pdf', 3_000_000], null],
+    ['scan.PDF', null],
+    ['scan.docx', 'Lejohen vetëm:  .pdf'],
+  ])('a preset document row given %j refuses it with %s', async (file, refusal) => {
+    TEXTS['EFORMS-UPLOAD-LIMIT'] = 'EFORMS-UPLOAD-LIMIT';
+    const docs = question(13, { allowedExtensions: '.pdf, .docx', questionsMultipleAttach: [{ id: 57 }] });
+    await agencyForm(1584, {}, [[docs]]);
+    chooseFiles(el('inputDoc-57'), file);
+    el('inputDoc-57').dispatchEvent(new Event('change'));
+    expect(document.querySelector('.popup .body')?.textContent ?? null).toBe(refusal);
+    expect(el<HTMLInputElement>('inputDoc-57').files).toHaveLength(refusal ? 0 : 1);
   });
 
   it.each([

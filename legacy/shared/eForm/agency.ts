@@ -224,6 +224,7 @@ export function agencySettings(): EFormSettings {
       message: popupMessage,
       tableLoaded: after.tableLoaded,
       openDocument: (_page, path) => getDocumentXUVA(path),
+      presetFiles: () => ({ allowed: '.pdf', maxBytes: 3_000_000 }),
     },
   };
 }

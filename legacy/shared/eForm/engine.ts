@@ -19,6 +19,7 @@ import {
 import { byId, dataUrl, fadeIn, fadeOut, hide, option, readCookie } from './dom';
 import {
   addFileSection,
+  basePresetFiles,
   changeFIleFunction,
   changeSingleFile,
   checkForExtension,
@@ -123,6 +124,7 @@ export const baseHooks: EFormHooks = {
   lists: fillLists,
   tableLoaded: () => undefined,
   openDocument: (_page, path) => getDocument(path),
+  presetFiles: basePresetFiles,
 };
 
 function sectionLists(): HTMLSelectElement[] {

@@ -172,8 +172,17 @@ export interface EFormHooks {
   lists(page: EFormPage): void;
   /** a static table's reply is in place; count: how many are so far */
   tableLoaded(page: EFormPage, count: number): void;
+  /** what a preset document row takes */
+  presetFiles(page: EFormPage, input: HTMLInputElement): PresetFiles;
   /** opens a document listed in the submission confirmation */
   openDocument(page: EFormPage, path: string): void;
+}
+
+export interface PresetFiles {
+  /** allowed extensions, as a question lists them */
+  allowed: string;
+  /** largest file, in bytes */
+  maxBytes?: number;
 }
 
 export interface EFormSettings {
