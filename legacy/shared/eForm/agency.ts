@@ -201,18 +201,18 @@ export function agencySettings(): EFormSettings {
   const after = moneySetUpAfter(2, Custom);
   return {
     rules,
+    actions: (page) => ({
+      ChooseBusiness: () => fillBusinessSelect(page, businessSelect()),
+      Custom: () => Custom(page),
+      ValidationPercentage: (byForce: boolean) => ValidationPercentage(page, !!byForce),
+      getDocumentXUVA,
+    }),
     hooks: {
       startUp(page) {
         for (const id of ['answer-4175', 'answer-4198', 'answer-4221']) byId(id)?.classList.add('calculate');
         callDocuments(page);
         const select = businessSelect();
         if (select) onBusinessChosen(page, select, BUSINESS_FIELDS);
-        Object.assign(window, {
-          ChooseBusiness: () => fillBusinessSelect(page, businessSelect()),
-          Custom: () => Custom(page),
-          ValidationPercentage: (byForce: boolean) => ValidationPercentage(page, !!byForce),
-          getDocumentXUVA,
-        });
         after.startUp(page);
       },
       lists,

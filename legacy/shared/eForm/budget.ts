@@ -83,13 +83,18 @@ export interface AmountFields {
 
 let amounts: AmountFields = { tables: ['.secondBudget'], point: true };
 
+let rowAdded = (): void => attachAmountFields(false);
+
 /** What a script other than the engine's changes: the money format and the amount fields. */
 export function useBudgetSettings(settings: {
   format?: (n: number) => string;
   amounts?: AmountFields;
+  /** attaches the key filter to the fields after an added expense row */
+  rowAdded?: () => void;
 }): void {
   if (settings.format) money = settings.format;
   if (settings.amounts) amounts = settings.amounts;
+  if (settings.rowAdded) rowAdded = settings.rowAdded;
 }
 
 /** Key filter (and the reformat when left) on every amount field now in the page. */
@@ -217,7 +222,7 @@ export function addRowExpense(page: BudgetPage, button: Element, g: number): voi
     n = ++c.expensesUnderCategoryOthersCounter;
   }
   anchor.after(expenseRow(page, g, n));
-  attachAmountFields(false);
+  rowAdded();
 }
 
 export function removeRowExpense<P extends BudgetPage>(

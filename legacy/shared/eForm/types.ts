@@ -172,6 +172,12 @@ export interface EFormHooks {
   lists(page: EFormPage): void;
   /** a static table's reply is in place; count: how many are so far */
   tableLoaded(page: EFormPage, count: number): void;
+  /** the per-form presets of the start-up (share block, preset inputs) */
+  presets(page: EFormPage): void;
+  /** the start-up's page-wide settings (placeholders, grid cells, clipboard) */
+  pageSetUp(page: EFormPage): void;
+  /** the amount fields' handlers, when the script loads and as each static table arrives */
+  amountFields(page: EFormPage): void;
   /** what a preset document row takes */
   presetFiles(page: EFormPage, input: HTMLInputElement): PresetFiles;
   /** opens a document listed in the submission confirmation */
@@ -187,6 +193,8 @@ export interface PresetFiles {
 
 export interface EFormSettings {
   rules: readonly FormRule[];
+  /** page actions a variant adds or replaces, by the names the markup calls */
+  actions?: (page: EFormPage) => Record<string, unknown>;
   hooks?: Partial<EFormHooks>;
   literals?: Partial<Literals>;
 }
