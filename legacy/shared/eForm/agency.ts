@@ -3,13 +3,14 @@
 import { popup } from '../popup';
 import { baseAnswerRows } from './answers';
 import { commaSeparateNumber, readAmount } from './budget';
-import { byId, CONTROLS, option, setValue, valueOf } from './dom';
+import { byId, CONTROLS, option, setValue } from './dom';
 import { baseRules } from './forms';
 import { everyFieldFilled, rowRule, shareBlockCheck } from './sections';
 import { QuestionType as T, type Check, type EFormPage, type EFormSettings, type FormRule } from './types';
 import {
   fillBusinessSelect,
   getDocumentXUVA,
+  gridOverInputsAndSelects,
   moneySetUp,
   moneySetUpAfter,
   onBusinessChosen,
@@ -163,15 +164,7 @@ function tableCheck(page: EFormPage, q: Parameters<EFormPage['hooks']['tableChec
 /** Answers as typed; a grid pairs its inputs and selects; a table keeps its current values. */
 export const variantAnswerRows: EFormPage['hooks']['answerRows'] = (page, q, category) => {
   const answer = byId(`answer-${q.id}`);
-  if (q.idDynamicFormQuestionType === T.Grid) {
-    const options = q.questionGridXYOptions ?? [];
-    return Array.from(answer?.querySelectorAll('input, select') ?? []).map((control, i) => ({
-      IDDynamicFormQuestion: q.id,
-      IDGrid_XY: options[i]?.id ?? null,
-      Answer: valueOf(control),
-      AnswerWebService: null,
-    }));
-  }
+  if (q.idDynamicFormQuestionType === T.Grid) return gridOverInputsAndSelects(q);
   if (q.idDynamicFormQuestionType === T.StaticTable) {
     for (const input of Array.from(answer?.querySelectorAll('table input') ?? []) as HTMLInputElement[]) {
       input.setAttribute('value', input.value);

@@ -5,8 +5,8 @@ import { popup } from '../popup';
 import { ReloadLanguage } from '../utilities';
 import { baseSnapshot } from './answers';
 import { commaSeparateNumber, onBlurCalculate, writeCounters } from './budget';
-import { byId, CONTROLS, option } from './dom';
-import type { Business, EFormPage } from './types';
+import { byId, CONTROLS, option, valueOf } from './dom';
+import type { AnswerRow, Business, EFormPage, Question } from './types';
 
 export type BusinessField = readonly [id: string, value: (b: Business) => unknown];
 
@@ -64,20 +64,30 @@ function moneyKey(event: KeyboardEvent): void {
 
 const setUp = new WeakSet<Element>();
 
-/** The money set-up of the tables of the given classes and of every `calculate` field. */
-export function moneySetUp(page: EFormPage, tables: readonly string[]): void {
-  const inputs = tables.map((t) => `${t} input:not([readonly])`).join(', ');
-  const controls = tables.map((t) => `${t} input, ${t} select, ${t} textarea`).join(', ');
-  for (const field of Array.from(document.querySelectorAll<HTMLInputElement>(`${inputs}, .calculate`))) {
-    if (setUp.has(field)) continue;
-    setUp.add(field);
-    field.addEventListener('blur', () => onBlurCalculate(field));
-  }
-  for (const field of Array.from(document.querySelectorAll<HTMLElement>(`${controls}, .calculate`))) {
+/** The money key filter on every field the selector names, once each. */
+export function moneyKeys(selector: string): void {
+  for (const field of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
     if (field.dataset.moneyKeys) continue;
     field.dataset.moneyKeys = '1';
     field.addEventListener('keydown', moneyKey);
   }
+}
+
+/** The money set-up of the tables of the given classes and of every `calculate` field. */
+export function moneySetUp(
+  page: EFormPage,
+  tables: readonly string[],
+  { reload = true, reformat = tables.map((t) => `${t} input:not([readonly])`) } = {},
+): void {
+  const controls = tables.map((t) => `${t} input, ${t} select, ${t} textarea`).join(', ');
+  for (const field of Array.from(
+    document.querySelectorAll<HTMLInputElement>([...reformat, '.calculate'].join(', ')),
+  )) {
+    if (setUp.has(field)) continue;
+    setUp.add(field);
+    field.addEventListener('blur', () => onBlurCalculate(field));
+  }
+  moneyKeys(`${controls}, .calculate`);
   const fill = page.text('FILL');
   for (const el of Array.from(document.querySelectorAll<HTMLInputElement>('input, textarea'))) {
     el.spellcheck = false;
@@ -88,7 +98,7 @@ export function moneySetUp(page: EFormPage, tables: readonly string[]): void {
     if (!el.readOnly && 'placeholder' in el && !['checkbox', 'radio', 'file', 'hidden'].includes(el.type))
       el.placeholder = fill;
   }
-  ReloadLanguage();
+  if (reload) ReloadLanguage();
 }
 
 /** Runs the set-up when the count-th static table is in place, or at once on a draft. */
@@ -101,6 +111,17 @@ export function moneySetUpAfter(count: number, run: (page: EFormPage) => void) {
       if (placed === count) run(page);
     },
   };
+}
+
+/** A grid's rows pair its inputs and selects, text areas and buttons aside, with its options. */
+export function gridOverInputsAndSelects(q: Question): AnswerRow[] {
+  const options = q.questionGridXYOptions ?? [];
+  return Array.from(byId(`answer-${q.id}`)?.querySelectorAll('input, select') ?? []).map((control, i) => ({
+    IDDynamicFormQuestion: q.id,
+    IDGrid_XY: options[i]?.id ?? null,
+    Answer: valueOf(control),
+    AnswerWebService: null,
+  }));
 }
 
 export const popupMessage = (page: EFormPage, text: string): void => void popup(page.text('NOTIFY'), text);
