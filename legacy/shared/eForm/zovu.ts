@@ -125,8 +125,8 @@ function ChooseBusiness(page: EFormPage): void {
   fillBusinessSelect(page, selects[0]);
 }
 
+// the nationalities find their list before the municipality select joins the section's lists
 function lists(page: EFormPage): void {
-  municipalitySelect(page);
   const second = byId('section-1')?.querySelectorAll('select')[1];
   const names = (window as { arrNationality?: Record<string, Record<string, string>> }).arrNationality;
   for (const name of Object.values(names?.[page.state.lang] ?? {})) {
@@ -135,6 +135,7 @@ function lists(page: EFormPage): void {
     entry.textContent = name;
     second?.append(entry);
   }
+  municipalitySelect(page);
 }
 
 const TABLES = ['.financialProjectionTable', '.secondBudget'];
