@@ -137,4 +137,124 @@ describe('grant pages', () => {
     expect([...new URLSearchParams(String(save.body)).values()]).toContain('810000001');
     await submitted(page);
   });
+
+  it('service 287: three applications and the e-forms among them with their documents', async () => {
+    const { page } = await open();
+    await page.goto('/Services/SubService?service=287');
+    const chooser = page.locator('#formChooser');
+    await expect.poll(() => chooser.locator('option').count()).toBe(3);
+    expect(await page.title()).toBe('Platforma eNorvia - Aplikimet e plotësuara për grante');
+    await expect
+      .poll(() => page.locator('#body-data tr').first().textContent())
+      .toBe('Numri i lëndës / Numri personal: NV-2027-1566-0042');
+    const print = page.waitForEvent('popup');
+    await page.locator('#body-data button').first().click();
+    expect((await print).url()).toContain('/DynamicForm/PrintEForm/57');
+    const document = page.waitForRequest(/DownloadDocumentDynamicForm/);
+    await page.locator('#body-data button').nth(1).click();
+    expect((await document).url()).toContain('?Identification=NV-DOC-1&DocumentId=5701');
+    await page.goto('/Services/SubService?service=287');
+    await chooser.selectOption('58');
+    await expect
+      .poll(() => page.locator('#body-data tr').last().textContent())
+      .toBe('Nuk është ngarkuar asnjë dokument.');
+  });
+
+  it('service 287: a culture grant with the commission result in two parts and a budget answer', async () => {
+    const { page } = await open();
+    await page.goto('/Services/SubService?service=287');
+    const chooser = page.locator('#formChooser');
+    await chooser.selectOption('81');
+    const evaluation = page.locator('#evaluationPart');
+    await evaluation.locator('table').waitFor({ state: 'attached' });
+    expect(await evaluation.isVisible()).toBe(false);
+    expect(await page.locator('#infoPage').textContent()).toContain('Nuk ka dokument të ngarkuar');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Shiko rezultatin / Shiko detajet e aplikimit' }).click();
+    expect(await page.locator('#infoPage').isVisible()).toBe(false);
+    const visible = () => evaluation.locator('tr:visible').allTextContents();
+    expect(await visible()).toEqual([
+      'Rezultati i Komisionit të Vlerësimit',
+      'PërfituesiShoqata Kulturore "Drita"',
+      'STATUSI PËRFUNDIMTARPlotësim/Ndryshim i Buxhetit',
+      '↓Vlerësimi Administrativ',
+      '↓Vlerësimi Përmbajtësor',
+    ]);
+    const administrative = page.getByRole('button', { name: 'Vlerësimi Administrativ' });
+    await administrative.click();
+    await administrative.click();
+    expect(await visible()).toContain('Vërtetimi bankarDokumente shtesëMungon vula e bankës');
+    expect(await visible()).toContain('Katalogu i punimevePranuar pjesërisht');
+    await page.getByRole('button', { name: 'Vlerësimi Përmbajtësor' }).click();
+    expect(await visible()).toContain('Pikët e fituara72.5');
+    expect(await visible()).not.toContain('Vërtetimi bankarDokumente shtesëMungon vula e bankës');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Pranoj buxhetin' }).click();
+    await page.waitForLoadState('load');
+    const answer = (await control.requests()).find(
+      (r) => r.path === '/Services/ApproveBudget',
+    ) as unknown as {
+      query: Record<string, string>;
+    };
+    expect(answer.query).toEqual({ Approve: '1', ID: '81' });
+    await page.locator('#formChooser').selectOption('81');
+    await page.getByRole('button', { name: 'Shiko rezultatin / Shiko detajet e aplikimit' }).click();
+    await expect.poll(() => page.locator('.budget-answer').textContent()).toContain('e pranuar');
+  });
+
+  it('service 287 after an expired session goes to the sign-in end', async () => {
+    const { page } = await open();
+    await page.goto('/Services/SubService?service=287');
+    await page.locator('#formChooser').selectOption('81');
+    await control.reply({ path: '/Services/ApproveBudget', httpStatus: 401 });
+    await page.getByRole('button', { name: 'Shiko rezultatin / Shiko detajet e aplikimit' }).click();
+    await page.getByRole('button', { name: 'Refuzoj buxhetin' }).click();
+    await page.waitForURL(/\/Security\/Expired$/);
+  });
+
+  it('a complaint is refused with its fields marked, then submitted by the form itself', async () => {
+    const { page } = await open();
+    await page.goto('/Services/QoweComplaint');
+    await page.waitForFunction(() => !!(window as { FormRules?: unknown }).FormRules);
+    await page.locator('#Complaint').fill('Pikët e kriterit 3');
+    await page.locator('#IDDynamicForm').fill('1a');
+    await page.locator('#ComplaintExplanation').fill('Kriteri u vlerësua dy herë');
+    await page.getByRole('button', { name: 'Dërgo ankesën' }).click();
+    await expect.poll(() => page.locator('#IDDynamicForm').getAttribute('aria-invalid')).toBe('true');
+    expect(await page.locator('#Complaint').getAttribute('aria-invalid')).not.toBe('true');
+    expect(await page.getByText('Fusha duhet plotësuar').count()).toBe(0);
+    expect((await control.requests()).some((r) => r.method === 'POST')).toBe(false);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#IDDynamicForm').fill('00');
+    await page.getByRole('button', { name: 'Dërgo ankesën' }).click();
+    await page.waitForURL(/\/Services\/QoweComplaint$/);
+    await page.getByRole('heading', { name: 'OK' }).waitFor();
+    const sent = (await control.requests()).find((r) => r.method === 'POST')!;
+    expect(new URLSearchParams(String(sent.body)).get('IDDynamicForm')).toBe('00');
+  });
+
+  it('an older budget page: whole amounts, the ministry share and action-plan rows', async () => {
+    const { page } = await open();
+    await page.goto('/DynamicForm/OlderBudget');
+    await page.waitForFunction(
+      () => typeof (window as { calculations?: unknown }).calculations === 'function',
+    );
+    await page.locator('#zovuContributions').pressSequentially('6000.5');
+    await page.locator('#otherCountributions-1').pressSequentially('2000');
+    await page.locator('#otherCountributions-1').blur();
+    expect(await page.locator('#zovuContributions').inputValue()).toBe('60,005.00');
+    await page.locator('#zovuContributions').fill('6000');
+    await page.locator('#zovuContributions').dispatchEvent('input');
+    expect(await page.locator('#totalContributions').inputValue()).toBe('8,000.00');
+    expect(await page.locator('#contributionsOfGeneralExpenses').inputValue()).toBe('75.00 %');
+    await page.getByRole('button', { name: 'Shto aktivitet' }).click();
+    await page.getByRole('button', { name: 'Shto aktivitet' }).click();
+    expect(
+      await page
+        .locator('.actionPlan input[type="checkbox"]')
+        .evaluateAll((b) => b.map((x) => x.id).slice(6)),
+    ).toEqual(Array.from({ length: 12 }, (_, i) => `checkbox-${13 + i}`));
+    await page.getByRole('button', { name: 'Hiq aktivitetin' }).click();
+    expect(await page.evaluate(() => (window as { row?: number }).row)).toBe(23);
+  });
 });
