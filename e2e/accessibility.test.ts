@@ -209,6 +209,21 @@ const PAGES: PageRow[] = [
     `/DynamicForm/CompleteDynamicForm/${id}`,
     '#section-1 select option:nth-child(3)',
   ]),
+  [
+    "older e-form page of the agency's form 1587",
+    false,
+    '/DynamicForm/CompleteDynamicForm/1587',
+    '#ProjectProposal',
+  ],
+  [
+    "older e-form page of the regional ministry's form 1584",
+    false,
+    '/DynamicForm/CompleteDynamicForm/1584',
+    'select#input-81',
+  ],
+  ['older page of the filled grant applications', false, '/Services/SubService?service=287', '#body-data tr'],
+  ['older page of a grant complaint', false, '/Services/QoweComplaint', '#IDDynamicForm'],
+  ['older budget page', false, '/DynamicForm/OlderBudget', '.actPlan'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
