@@ -241,4 +241,37 @@ describe('filled applications', () => {
     expect(reload).toHaveBeenCalledTimes(outcome === '/Security/Expired' ? 0 : 1);
     if (outcome === 'fallback(true)') expect(fallback).toHaveBeenCalledWith(true);
   });
+
+  it('gives the list up after 5000 ms and says nothing was found', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) =>
+            init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      ),
+    );
+    const listed = getResults();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(document.getElementById('body')!.textContent).toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    await listed;
+    vi.useRealTimers();
+    expect(document.querySelector('#body table')!.textContent).toBe('Nuk keni plotësuar asnjë formë');
+    expect(document.querySelector<HTMLElement>('.loader')!.style.display).not.toBe('block');
+  });
+
+  it('drops a result partial that arrives after another application was chosen', async () => {
+    let late: (r: Reply) => void = () => undefined;
+    replies.XUVAResult = () => new Promise((resolve) => (late = resolve));
+    state.results = ITEMS;
+    await searchForForm(8);
+    await searchForForm(7);
+    late({ body: '<p id="late">x</p>' });
+    await settle(5);
+    expect(document.getElementById('late')).toBeNull();
+    expect(document.getElementById('evaluationPart')).toBeNull();
+  });
 });
