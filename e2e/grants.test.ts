@@ -257,4 +257,22 @@ describe('grant pages', () => {
     await page.getByRole('button', { name: 'Hiq aktivitetin' }).click();
     expect(await page.evaluate(() => (window as { row?: number }).row)).toBe(23);
   });
+
+  it("the agency's draft opens again with its business and its set-up money fields", async () => {
+    const { page } = await open();
+    await openForm(page, 1587);
+    await page.locator('#answer-15872').selectOption('810000001');
+    await page.locator('#answer-15871').selectOption({ index: 1 });
+    await page.getByRole('button', { name: 'Vazhdo' }).first().click();
+    await page.locator('#answer-15874 table').waitFor();
+    await page.locator('#quantity-1-1').fill('3000');
+    await page.getByRole('button', { name: 'Ruaj si draft' }).click();
+    await page.waitForURL(/\/Services\/Done\/6\?routeId=32$/);
+    await openForm(page, 1587);
+    expect(await page.locator('.allContainer').count()).toBe(1);
+    expect(await page.locator('#answer-15872').inputValue()).toBe('810000001');
+    expect(await page.locator('#input-91').inputValue()).toBe('Alfa Tekstil SH.P.K.');
+    expect(await page.locator('#quantity-1-1').inputValue()).toBe('3,000.00');
+    await expect.poll(() => page.locator('#quantity-1-1').getAttribute('autocomplete')).toBe('off');
+  });
 });

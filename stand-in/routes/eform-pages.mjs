@@ -76,6 +76,7 @@ const TOP = `<script src="/older/eform-texts.js"></script>
 `;
 
 const OPEN = '<div class="container">';
+const AGENCY_OPEN = '<div class="allContainer">';
 const MARK = '<!-- the e-form frame -->';
 
 /** The page of a form in the layout; a stored draft takes the drawn form's place. */
@@ -87,7 +88,9 @@ function formPage(id, ctx) {
   const SCRIPTS = scriptsOf(page);
   if (draft === undefined) page = page.replace(MARK, FRAME + SCRIPTS);
   else {
-    const start = page.indexOf(OPEN) + OPEN.length;
+    // the agency's draft is what `allContainer` holds
+    const open = page.includes(AGENCY_OPEN) ? AGENCY_OPEN : OPEN;
+    const start = page.indexOf(open) + open.length;
     const end = page.indexOf(MARK) + MARK.length;
     page = `${page.slice(0, start)}${draft}${SCRIPTS}${page.slice(end)}`.replace(
       'var toAllow = true;',
