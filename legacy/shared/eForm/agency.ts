@@ -3,12 +3,14 @@
 import { popup } from '../popup';
 import { baseAnswerRows } from './answers';
 import { commaSeparateNumber, readAmount } from './budget';
-import { byId, CONTROLS, option, setValue } from './dom';
+import { byId, CONTROLS, setValue } from './dom';
 import { baseRules } from './forms';
 import { everyFieldFilled, rowRule, shareBlockCheck } from './sections';
 import { QuestionType as T, type Check, type EFormPage, type EFormSettings, type FormRule } from './types';
 import {
   fillBusinessSelect,
+  fillNationalities,
+  genderText,
   getDocumentXUVA,
   gridOverInputsAndSelects,
   moneySetUp,
@@ -68,8 +70,7 @@ const businessSelect = () => byId('section-1')?.querySelectorAll('select')[1];
 
 function prefill(page: EFormPage): void {
   const user = page.model.publicUser ?? {};
-  const genders = GENDERS[page.state.lang] ?? GENDERS['*']!;
-  const gender = user.gender === null || user.gender === undefined ? undefined : genders[user.gender ? 0 : 1];
+  const gender = genderText(page, GENDERS[page.state.lang] ?? GENDERS['*']);
   prefillFields([
     ['input-11', user.personalNumber],
     ['input-21', user.birthDateFormatted],
@@ -81,9 +82,7 @@ function prefill(page: EFormPage): void {
 }
 
 function lists(page: EFormPage): void {
-  const first = byId('section-1')?.querySelector('select');
-  const names = (window as { arrNationality?: Record<string, Record<string, string>> }).arrNationality;
-  for (const name of Object.values(names?.[page.state.lang] ?? {})) first?.append(option(name, name));
+  fillNationalities(page, byId('section-1')?.querySelector('select') ?? undefined);
   fillBusinessSelect(page, businessSelect());
 }
 

@@ -40,6 +40,18 @@ export function onBusinessChosen(
   });
 }
 
+/** The applicant's gender in the language's pair of texts (male first); none without either. */
+export function genderText(page: EFormPage, texts: [string, string] | undefined): string | undefined {
+  const gender = page.model.publicUser?.gender;
+  return texts && gender !== null && gender !== undefined ? texts[gender ? 0 : 1] : undefined;
+}
+
+/** The nationality names of the page's language, as entries of the list. */
+export function fillNationalities(page: EFormPage, select: HTMLSelectElement | undefined): void {
+  const names = (window as { arrNationality?: Record<string, Record<string, string>> }).arrNationality;
+  for (const name of Object.values(names?.[page.state.lang] ?? {})) select?.append(option(name, name));
+}
+
 /** Writes each present value into its field and locks it. */
 export function prefillFields(fills: readonly (readonly [string, unknown])[]): void {
   for (const [id, value] of fills) {

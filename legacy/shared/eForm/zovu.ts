@@ -17,6 +17,8 @@ import {
 } from './types';
 import {
   fillBusinessSelect,
+  fillNationalities,
+  genderText,
   gridOverInputsAndSelects,
   moneyKeys,
   moneySetUp,
@@ -102,9 +104,7 @@ const GENDERS: Record<string, [string, string]> = {
 
 function prefill(page: EFormPage): void {
   const user = page.model.publicUser ?? {};
-  const genders = GENDERS[page.state.lang];
-  const gender =
-    genders && user.gender !== null && user.gender !== undefined ? genders[user.gender ? 0 : 1] : undefined;
+  const gender = genderText(page, GENDERS[page.state.lang]);
   const present = user.first !== null && user.first !== undefined && user.first !== '';
   prefillFields([
     ['input-11', present ? `${user.first} ${user.last ?? ''}` : undefined],
@@ -127,14 +127,7 @@ function ChooseBusiness(page: EFormPage): void {
 
 // the nationalities find their list before the municipality select joins the section's lists
 function lists(page: EFormPage): void {
-  const second = byId('section-1')?.querySelectorAll('select')[1];
-  const names = (window as { arrNationality?: Record<string, Record<string, string>> }).arrNationality;
-  for (const name of Object.values(names?.[page.state.lang] ?? {})) {
-    const entry = document.createElement('option');
-    entry.value = name;
-    entry.textContent = name;
-    second?.append(entry);
-  }
+  fillNationalities(page, byId('section-1')?.querySelectorAll('select')[1]);
   municipalitySelect(page);
 }
 

@@ -182,8 +182,8 @@ function eFormView(detail: Detail): HTMLElement {
   return table;
 }
 
-const set = (v: unknown) => v !== null && v !== undefined;
-const filled = (v: unknown) => set(v) && v !== '';
+const set = (v: unknown): boolean => v !== null && v !== undefined;
+const filled = (v: unknown): boolean => set(v) && v !== '';
 
 /** The documents handed in after the commission's results, by application type. */
 const AFTER_RESULTS: readonly [field: string, label: string, type1: typeof set, type2?: typeof set][] = [
@@ -450,7 +450,8 @@ export function buildEvaluationMatrix(
     // the server's partial for this result, with the controls that call Approve
     holder.innerHTML = String(partial ?? '');
     area.replaceChildren(table, holder);
-    area.style.display = 'none';
+    // hidden behind the details, unless the user has already switched to the result
+    area.style.display = state.infoPage ? 'none' : '';
     for (const tr of Array.from(table.querySelectorAll<HTMLElement>('.adminRow, .contentRow')))
       tr.style.display = 'none';
     table.querySelector('.toggle-1')?.addEventListener('click', () => openPart(table, 'admin'));
