@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptFetch, settle } from '../testing';
 import { agencySettings } from './agency';
-import { BUDGET, chooseFiles, el, openForm, question, TEXTS, type OpenOptions } from './testPage';
+import {
+  BUDGET,
+  chooseFiles,
+  el,
+  openForm,
+  question,
+  TEXTS,
+  type OpenOptions,
+  submissionSent,
+} from './testPage';
 
 interface Page {
   calculateBudget(g: number, n: number): void;
@@ -162,10 +171,6 @@ describe('agency e-form', () => {
     [1600, 0, true],
   ])('form %i with %i documents submits: %s', async (id, docs, submits) => {
     await agencyForm(id);
-    const fetchCalls = (globalThis.fetch as unknown as { mock: { calls: unknown[] } }).mock.calls;
-    const before = fetchCalls.length;
-    w.finishForm(id, 1, docs);
-    await settle(20);
-    expect(fetchCalls.length > before).toBe(submits);
+    expect(await submissionSent(id, docs)).toBe(submits);
   });
 });

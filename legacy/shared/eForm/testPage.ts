@@ -214,3 +214,16 @@ const group = (g: number, rows: number) =>
 export const BUDGET = `<table class="firstBudget">${group(1, 4)}${group(2, 4)}${group(3, 1)}</table>
 <input id="totalQuantity"><input id="totalPrice"><input id="totalCalculatedPrice">
 <table class="secondBudget"><tr><td><input id="sourceContributions" readonly><input id="applicantCountributions" readonly><input id="totalContributions" readonly><span id="sourceContributionsPercentage"></span><span id="applicantCountributionsPercentage"></span><span id="totalContributionsPercentage"></span></td></tr></table>`;
+
+/** Whether the confirmation's submission of the open form with this many documents is sent. */
+export async function submissionSent(id: number, docs: number): Promise<boolean> {
+  const calls = (globalThis.fetch as unknown as { mock: { calls: unknown[] } }).mock.calls;
+  const before = calls.length;
+  (window as unknown as { finishForm(id: number, status: number, docs: number): void }).finishForm(
+    id,
+    1,
+    docs,
+  );
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  return calls.length > before;
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptFetch, settle } from '../testing';
-import { drawPage, el, openForm, question, TEXTS, type OpenOptions } from './testPage';
+import { drawPage, el, openForm, question, TEXTS, type OpenOptions, submissionSent } from './testPage';
 import { zovuSettings } from './zovu';
 
 interface Page {
@@ -275,10 +275,6 @@ describe('regional e-form', () => {
     [1590, 0, true],
   ])('form %i with %i documents submits: %s', async (id, docs, submits) => {
     await open(id);
-    const fetchCalls = (globalThis.fetch as unknown as { mock: { calls: unknown[] } }).mock.calls;
-    const before = fetchCalls.length;
-    w.finishForm(id, 1, docs);
-    await settle(20);
-    expect(fetchCalls.length > before).toBe(submits);
+    expect(await submissionSent(id, docs)).toBe(submits);
   });
 });
