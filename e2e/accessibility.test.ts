@@ -264,6 +264,21 @@ const PAGES: PageRow[] = [
   ['chat with municipal departments', true, '/448', '.chat-card'],
   ['older page of problem reports', false, '/Services/SubService?service=445', '[identifier]'],
   ['older page of the municipal chat', false, '/Services/SubService?service=448', '[data-id="1"]'],
+  [
+    "older e-form page of the agency's form 1587",
+    false,
+    '/DynamicForm/CompleteDynamicForm/1587',
+    '#ProjectProposal',
+  ],
+  [
+    "older e-form page of the regional ministry's form 1584",
+    false,
+    '/DynamicForm/CompleteDynamicForm/1584',
+    'select#input-81',
+  ],
+  ['older page of the filled grant applications', false, '/Services/SubService?service=287', '#body-data tr'],
+  ['older page of a grant complaint', false, '/Services/QoweComplaint', '#IDDynamicForm'],
+  ['older budget page', false, '/DynamicForm/OlderBudget', '.actPlan'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
