@@ -231,6 +231,12 @@ const PAGES: PageRow[] = [
   ['court certificate on convictions', true, '/419', '#CertificateReasonId'],
   ['report of bank accounts', true, withSecondFactor('/577'), '#ConfirmDeclaration'],
   ['credit report', true, withSecondFactor('/566'), '#ConfirmDeclaration'],
+  ['bankruptcy certificate', true, '/579', '#businessNumberSelect'],
+  ['tax-compliance certificate', true, '/609', '#CertificateReasonId'],
+  ['treasury payee registration', true, '/575', '#beneficiaryType'],
+  ['standards catalogue', true, '/495', '#AccountType'],
+  ['union declaration', true, '/398', '#IDSyndicate'],
+  ['invoice tracking', true, '/578', '#Reference'],
   ['vehicle sticker check', false, '/CheckCarSticker/7001/a1b2', 'main table, main dl'],
   ['driving-test calendar', true, '/410', '[data-day-parent]'],
   ['driving-test invoice', true, '/411', 'button[lang="PAY"]'],
@@ -258,6 +264,21 @@ const PAGES: PageRow[] = [
   ['chat with municipal departments', true, '/448', '.chat-card'],
   ['older page of problem reports', false, '/Services/SubService?service=445', '[identifier]'],
   ['older page of the municipal chat', false, '/Services/SubService?service=448', '[data-id="1"]'],
+  [
+    "older e-form page of the agency's form 1587",
+    false,
+    '/DynamicForm/CompleteDynamicForm/1587',
+    '#ProjectProposal',
+  ],
+  [
+    "older e-form page of the regional ministry's form 1584",
+    false,
+    '/DynamicForm/CompleteDynamicForm/1584',
+    'select#input-81',
+  ],
+  ['older page of the filled grant applications', false, '/Services/SubService?service=287', '#body-data tr'],
+  ['older page of a grant complaint', false, '/Services/QoweComplaint', '#IDDynamicForm'],
+  ['older budget page', false, '/DynamicForm/OlderBudget', '.actPlan'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

@@ -256,10 +256,7 @@ const BUSINESSES = [
   { businessNumber: '810234583', oldBusinessNumber: null, legalName: 'Blini', businessStatus: 'Pasive' },
 ];
 
-const SYNDICATES = [
-  { id: 1, name: 'Sindikata e Arsimit të Norvisë' },
-  { id: 2, name: 'Sindikata e Shëndetësisë' },
-];
+const SYNDICATES = [1, 2, 4, 11, 25, 29].map((id) => ({ id }));
 
 function participations(ctx) {
   if (!ctx.state.has('syndicateParticipations')) ctx.state.set('syndicateParticipations', []);
@@ -711,13 +708,20 @@ export const routes = [
     reply: (_p, body, ctx) => {
       if (!SYNDICATES.some((s) => s.id === Number(body?.idSyndicate))) return fail(4);
       const list = participations(ctx);
+      const last = list[0];
+      if (
+        last &&
+        last.idSyndicate === Number(body.idSyndicate) &&
+        last.confirmParticipate === (body.participate === true)
+      )
+        return fail(27);
       list.unshift({
         idSyndicate: Number(body.idSyndicate),
-        confirmParticipate: null,
-        percentage: 1,
-        amount: 5,
+        confirmParticipate: body.participate === true,
+        percentage: 0.5,
+        amount: 3.5,
         insertionDate: new Date().toISOString(),
-        confirmationLink: `c${list.length + 1}`,
+        confirmationLink: null,
       });
       return ok(...list);
     },
@@ -728,8 +732,11 @@ export const routes = [
     reply: (p, _b, ctx) => {
       const list = participations(ctx);
       const found = list.find((x) => x.confirmationLink === p.identification);
-      if (!found) return fail(1);
-      found.confirmParticipate = p.status === 'true';
+      // a link answered before changes nothing
+      if (found) {
+        found.confirmParticipate = p.status === 'true';
+        found.confirmationLink = null;
+      }
       return ok(...list);
     },
   },
