@@ -1,0 +1,88 @@
+// What both reservation pages do once the plate passes its check: the request, the
+// certificate's download, the popups of each status, and the way back to the category.
+import type { Store } from 'vuex';
+import type { Router } from 'vue-router';
+import { reportedByClient } from '@/api/client';
+import { FileDownload } from '@/custom/fileDownload';
+import { LanguageManager } from '@/custom/language';
+import { hideLoader, showLoader } from '@/custom/loader';
+import { PopupManager } from '@/custom/popup';
+import { documentIdOf, reservationRefusalKey } from '@/custom/reservedPlates';
+import * as keys from '@/custom/familyKeys';
+
+export const VEHICLES_CATEGORY = '/Service/6';
+
+const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
+
+export const notify = (title: string, key: string): void => PopupManager.create(t(title), t(key));
+
+/** A call that failed without an envelope: the client has told the user where it could. */
+export function failedCall(error: unknown): void {
+  if (!reportedByClient(error)) notify('INFORMATION-MOBILE', 'SERVER-ERROR');
+}
+
+export function appendServiceTitle(serviceId: number): void {
+  document.title = `${document.title} - ${t(keys.subservice(serviceId))}`;
+}
+
+const firstOf = (envelope: unknown): unknown => {
+  const data = (envelope as { data?: unknown } | null)?.data;
+  return Array.isArray(data) ? data[0] : undefined;
+};
+
+/** The certificate as base64 text, or undefined when it could not be fetched. */
+async function certificate(store: Store<unknown>, path: unknown): Promise<string | undefined> {
+  const documentId = documentIdOf(path);
+  if (!documentId) return undefined;
+  let pdf: unknown;
+  await store
+    .dispatch('downloadUploadedDocument', {
+      documentId,
+      sign: false,
+      successCallback: (base64: unknown) => {
+        pdf = base64;
+      },
+      errorCallback: () => undefined,
+    })
+    .catch(() => undefined);
+  return typeof pdf === 'string' && pdf !== '' ? pdf : undefined;
+}
+
+export interface Reservation {
+  /** True for a business, whose model names the municipality. */
+  municipalityUnknown: boolean;
+  model: Record<string, unknown>;
+}
+
+/**
+ * Sends a reservation whose plate passed its check. A refusal leaves the form as it is; a
+ * reservation downloads its certificate and goes to the category, where a popup may stay.
+ */
+export async function reserve(store: Store<unknown>, router: Router, request: Reservation): Promise<void> {
+  showLoader();
+  let reply: { path: unknown } | { status: unknown } | undefined;
+  try {
+    await store.dispatch('reserveLicensePlate', {
+      municipalityUnknown: request.municipalityUnknown,
+      model: request.model,
+      successCallback: (envelope: unknown) => {
+        reply = { path: firstOf(envelope) };
+      },
+      errorCallback: (status: unknown) => {
+        reply = { status };
+      },
+    });
+  } catch (error) {
+    failedCall(error);
+  }
+  if (!reply) return hideLoader();
+  if ('status' in reply) {
+    notify('INFORMATION-MOBILE', reservationRefusalKey(reply.status));
+    return hideLoader();
+  }
+  const pdf = await certificate(store, reply.path);
+  if (pdf === undefined) notify('INFORMATION-MOBILE', 'SERVER-ERROR');
+  else await FileDownload.create(pdf, 'Dokumenti', '.pdf').catch(() => undefined);
+  hideLoader();
+  await router.push(VEHICLES_CATEGORY);
+}
