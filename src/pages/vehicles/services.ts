@@ -11,7 +11,15 @@ export const services: ServiceRow[] = [
       desktop: () => import('./ReservePlates/ReservePlates.vue'),
     },
   },
-  { ids: ids(335), ...same('ReservePlatesBusiness'), institution: 'VUQ' },
+  {
+    ids: ids(335),
+    ...same('ReservePlatesBusiness'),
+    institution: 'VUQ',
+    load: {
+      touch: () => import('./ReservePlatesBusiness/ReservePlatesBusinessMobile.vue'),
+      desktop: () => import('./ReservePlatesBusiness/ReservePlatesBusiness.vue'),
+    },
+  },
   {
     ids: ids(336),
     ...same('CarRegistrationTax'),

@@ -37,6 +37,13 @@ export function usePlateEntry(region: Ref<number>, initialSuffix: string) {
     plate.value = composePlate(region.value, digits, selectedSuffix.value);
     initialRender.value = false;
   });
+  // A new region keeps the typed digits and the composed number, under the new digit.
+  watch(region, (digit) => {
+    const typed = plateInput.value.slice(4);
+    if (digit > 0) plateInput.value = typed ? `0${digit}  ${typed}` : '';
+    if (plate.value.length === 9)
+      plate.value = composePlate(digit, plate.value.slice(3, 6), selectedSuffix.value);
+  });
   watch(selectedSuffix, (suffix) => {
     plate.value = withSuffix(plate.value, region.value, suffix);
   });
