@@ -3,5 +3,6 @@
 import DOMPurify from 'dompurify';
 
 export function sanitize(markup: unknown): string {
-  return DOMPurify.sanitize(String(markup ?? ''));
+  // the older pages' fragments name their texts in `key`, which the language reload fills
+  return DOMPurify.sanitize(String(markup ?? ''), { ADD_ATTR: ['key'] });
 }
