@@ -40,6 +40,10 @@ function earlierUses(idPublicUser) {
     ...Array.from({ length: 14 }, (_, i) => use(623, 1 + i)),
     ...Array.from({ length: 9 }, (_, i) => paid(i + 1)),
     use(270, 3),
+    // earlier plate reservations: two with their certificate, one without
+    use(334, 70, { pathDocument: 'Rezervime\\07201NV', externalIdentifier: '07-201-NV' }),
+    use(334, 140, { pathDocument: 'Rezervime\\07202NV', externalIdentifier: '07-202-NV' }),
+    use(334, 150, { pathDocument: null, externalIdentifier: '07-203-NV' }),
   ];
 }
 

@@ -1,0 +1,89 @@
+// @ts-check
+// The web server's paths of the older vehicle pages: plate reservations of a person and of a
+// business, the suffixes left in a municipality, the reserved plates' fragment, and the
+// public request for plate registration with its document.
+import { PDF, escape } from '../shared.mjs';
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
+const envelope = (status, ...data) => json({ status, data });
+
+const PLATE = /^0[1-7]-\d{3}-[A-Z]{2}$/;
+// taken plates answer 16, as on the service interface
+const TAKEN = new Set(['07-123-AV', '03-123-NV']);
+// municipalities without plates left (26) and one whose registry cannot tell (4)
+const SUFFIX_REFUSALS = { 24: 26, 38: 4 };
+
+function parsed(raw) {
+  try {
+    return JSON.parse(String(raw ?? ''));
+  } catch {
+    return undefined;
+  }
+}
+
+function reservation(raw) {
+  const body = parsed(raw);
+  const plate = String(body?.Plate ?? '');
+  if (!PLATE.test(plate)) return envelope(5);
+  if (TAKEN.has(plate)) return envelope(16);
+  return envelope(0, `Rezervime\\${plate.replace(/\W/g, '')}`);
+}
+
+const RESERVED = [
+  ['24.10.2026 09:12', '07-201-NV'],
+  ['13.08.2026 15:40', '07-202-NV'],
+];
+
+const reservedFragment = () => `<div class="reserved-plates">
+  <h2 class="lang" key="PLATES">Targat</h2>
+  <table class="table">
+    <thead><tr><th class="lang" key="DATE">Data</th><th class="lang" key="PLATES">Targat</th></tr></thead>
+    <tbody>
+      ${RESERVED.map(([date, plate]) => `<tr><td>${escape(date)}</td><td>${escape(plate)}</td></tr>`).join('\n      ')}
+    </tbody>
+  </table>
+</div>`;
+
+export const pages = [
+  {
+    method: 'GET',
+    path: '/Services/ReservedLicensePlates',
+    reply: () => ({ body: reservedFragment() }),
+  },
+  { method: 'POST', path: '/Services/SubmitLicensePlateReservation', reply: (_p, raw) => reservation(raw) },
+  {
+    method: 'POST',
+    path: '/Services/SubmitBusinessLicensePlateReservation',
+    reply: (_p, raw) => {
+      const body = parsed(raw);
+      if (!body?.Identification || !Number(body?.IDMunicipality)) return envelope(5);
+      return reservation(raw);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/Services/GetAvailableSuffixes/{id}',
+    reply: (p) => {
+      const refusal = SUFFIX_REFUSALS[Number(p.id)];
+      if (refusal !== undefined) return envelope(refusal);
+      return envelope(0, ...['NV', 'VR', 'KA'].map((plateSuffix) => ({ plateSuffix })));
+    },
+  },
+  // the public request: a municipality and both sides of the identity card, as data URLs
+  {
+    method: 'POST',
+    path: '/Public/ApplySerbsTagNumber/',
+    reply: (_p, raw) => {
+      const body = parsed(raw);
+      const photo = (v) => typeof v === 'string' && v.startsWith('data:image/');
+      if (!Number(body?.IDMunicipality) || !photo(body?.FrontID) || !photo(body?.BackID)) return envelope(5);
+      return envelope(0, 9031);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/User/DownloadLicenseTagNumber/{id}',
+    reply: () => ({ body: PDF, type: 'application/pdf' }),
+  },
+];
