@@ -151,6 +151,21 @@ const PAGES: PageRow[] = [
   ]),
   ['older page of plan copies', false, '/Services/SubService?service=426', '#Municipality'],
   ['older page of the property certificate check', false, '/Services/SubService?service=407', '#Reference'],
+  ['plate reservation of a person', true, '/334', '#LicensePlate'],
+  ['plate reservation of a business', true, '/335', '#BusinessSelector'],
+  [
+    'older page of a plate reservation of a person',
+    false,
+    '/Services/SubService?service=334',
+    '#LicensePlate',
+  ],
+  [
+    'older page of a plate reservation of a business',
+    false,
+    '/Services/SubService?service=335',
+    '#BusinessSelector',
+  ],
+  ['public request for plate registration', false, '/Public/TagNumberRequest', '#Municipality'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
