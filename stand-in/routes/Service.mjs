@@ -256,11 +256,27 @@ const PLATE_BUSINESSES = [
     city: 'Veriana',
     address: 'Rruga e Parë 1',
     businessUnits: [
-      { number: '810000001-1', title: 'Pishat - Dega Belmorë', place: 'Belmorë', address: 'Sheshi i Liqenit 2' },
-      { number: '810000001-2', title: 'Pishat - Dega Zallmirë', place: 'Zallmirë', address: 'Rruga e Urës 3' },
+      {
+        number: '810000001-1',
+        title: 'Pishat - Dega Belmorë',
+        place: 'Belmorë',
+        address: 'Sheshi i Liqenit 2',
+      },
+      {
+        number: '810000001-2',
+        title: 'Pishat - Dega Zallmirë',
+        place: 'Zallmirë',
+        address: 'Rruga e Urës 3',
+      },
     ],
   },
-  { businessNumber: '810000002', legalName: 'Kroi SH.A.', city: 'Terzanë', address: 'Rruga 5', businessUnits: [] },
+  {
+    businessNumber: '810000002',
+    legalName: 'Kroi SH.A.',
+    city: 'Terzanë',
+    address: 'Rruga 5',
+    businessUnits: [],
+  },
 ];
 
 const passport = {
