@@ -166,6 +166,14 @@ const PAGES: PageRow[] = [
     '#BusinessSelector',
   ],
   ['public request for plate registration', false, '/Public/TagNumberRequest', '#Municipality'],
+  [
+    'older driving-test candidate registration',
+    false,
+    '/Services/DrivingTest/Candidate?service=410',
+    '[data-center]',
+  ],
+  ['older driving-test invoice', false, '/Services/DrivingTest/Invoice?service=410', 'button[key="PAY"]'],
+  ['older driving-test booking', false, '/Services/DrivingTest/Booking?service=410', '[data-day-parent]'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

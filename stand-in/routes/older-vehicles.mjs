@@ -1,7 +1,8 @@
 // @ts-check
 // The web server's paths of the older vehicle pages: plate reservations of a person and of a
-// business, the suffixes left in a municipality, the reserved plates' fragment, and the
-// public request for plate registration with its document.
+// business, the suffixes left in a municipality, the reserved plates' fragment, the public
+// request for plate registration with its document, and the driving-test candidate, invoice
+// and booking.
 import { PDF, escape } from '../shared.mjs';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -85,5 +86,26 @@ export const pages = [
     method: 'GET',
     path: '/User/DownloadLicenseTagNumber/{id}',
     reply: () => ({ body: PDF, type: 'application/pdf' }),
+  },
+  {
+    method: 'POST',
+    path: '/Services/CreateCandidate',
+    reply: (_p, raw) => {
+      const body = parsed(raw);
+      const documents = Array.isArray(body?.documents) ? body.documents : [];
+      const whole = documents.length > 0 && documents.every((d) => String(d?.path ?? '').startsWith('data:'));
+      return envelope(whole && Number(body?.settings?.idBusiness) > 0 ? 0 : 5);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/Services/DrivingTestInvoice',
+    reply: () => ({ body: PDF, type: 'application/pdf' }),
+  },
+  // slot 902 was taken meanwhile (6)
+  {
+    method: 'GET',
+    path: '/Services/DrivingTestAppointmentConfirmation/{id}',
+    reply: (p) => envelope(p.id === '902' ? 6 : 0),
   },
 ];
