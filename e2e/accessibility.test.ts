@@ -167,6 +167,12 @@ const PAGES: PageRow[] = [
   ],
   ['public request for plate registration', false, '/Public/TagNumberRequest', '#Municipality'],
   [
+    "older page of the registration tax of one's own vehicle",
+    false,
+    '/Services/SubService?service=336',
+    '#Vehicle',
+  ],
+  [
     'older driving-test candidate registration',
     false,
     '/Services/DrivingTest/Candidate?service=410',

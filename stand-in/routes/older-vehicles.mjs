@@ -15,6 +15,9 @@ const TAKEN = new Set(['07-123-AV', '03-123-NV']);
 // municipalities without plates left (26) and one whose registry cannot tell (4)
 const SUFFIX_REFUSALS = { 24: 26, 38: 4 };
 
+// plates whose tax bill is refused, with the status; 3 is given up when the request is forced
+const TAX_REFUSALS = { '01-003-AA': 3, '01-041-AA': 41, '07-003-AA': 3 };
+
 function parsed(raw) {
   try {
     return JSON.parse(String(raw ?? ''));
@@ -107,5 +110,24 @@ export const pages = [
     method: 'GET',
     path: '/Services/DrivingTestAppointmentConfirmation/{id}',
     reply: (p) => envelope(p.id === '902' ? 6 : 0),
+  },
+  // the registration tax: a plate of this table gives its refusal
+  {
+    method: 'POST',
+    path: '/Services/CarRegistrationTaxBill',
+    reply: (_p, raw) => {
+      const body = parsed(raw);
+      const refusal = TAX_REFUSALS[String(body?.LicensePlate ?? '')];
+      if (refusal !== undefined && !(refusal === 3 && body?.ForceRequest === true)) return envelope(refusal);
+      if (![1, 2].includes(Number(body?.TaxingCategory))) return envelope(5);
+      return envelope(0, { id: 3301, uniref: '4370000000003301', pathDocument: 'Fatura\\3301\\fatura.pdf' });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/Services/UsedServices',
+    reply: () => ({
+      body: `<div class="used-services"><h3 class="lang" key="PREVIOUS-USES-THIS">Përdorimet e mëparshme</h3><p>02.10.2026 09:30:00</p></div>`,
+    }),
   },
 ];
