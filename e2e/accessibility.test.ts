@@ -167,6 +167,12 @@ const PAGES: PageRow[] = [
   ],
   ['public request for plate registration', false, '/Public/TagNumberRequest', '#Municipality'],
   [
+    'older page of the registration tax of any owner',
+    false,
+    '/Services/SubService?service=352',
+    '#PersonalNumber',
+  ],
+  [
     "older page of the registration tax of one's own vehicle",
     false,
     '/Services/SubService?service=336',

@@ -34,3 +34,48 @@ describe('older registration-tax pages', () => {
     });
   });
 });
+
+describe('older registration tax of any owner', () => {
+  it('"?business=&tag=": the business and the vehicle found, a warned bill asked again forced, then paid', async () => {
+    const { page, context } = await open();
+    await control.reply({
+      path: '/Services/CarRegistrationTaxBill',
+      body: JSON.stringify({ status: 3, data: [] }),
+      type: 'application/json',
+      httpStatus: 200,
+      times: 1,
+    });
+    await page.goto('/Services/SubService?service=352&business=810000001&tag=07-217-NR');
+    await expect.poll(() => page.locator('#BusinessName').inputValue()).toBe('Pishat SH.P.K.');
+    await expect.poll(() => page.locator('#Vehicle').inputValue()).toBe('Veltra, Sora');
+    expect(await page.locator('#LicensePlate').inputValue()).toBe('07  217-NR');
+    expect(await page.locator('#IDMunicipality').inputValue()).toBe('7');
+    await page.locator('button[onclick="GetCarTaxBill()"]').click();
+    await page.locator('.popup.shown button', { hasText: 'Kuptova' }).click();
+    await page.locator('div.popup').waitFor({ state: 'detached' });
+    const download = page.waitForEvent('download');
+    await page.locator('button[onclick="GetCarTaxBill()"]').click();
+    expect((await download).suggestedFilename()).toBe('Dokumenti.pdf');
+    const bills = (await control.requests())
+      .filter((r) => r.path === '/Services/CarRegistrationTaxBill')
+      // a chosen reply logs the body parsed, an ordinary one as it came
+      .map(
+        (r) =>
+          (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as {
+            ForceRequest: boolean;
+            Identification: string;
+          },
+      );
+    expect(bills.map((b) => [b.ForceRequest, b.Identification])).toEqual([
+      [false, '810000001'],
+      [true, '810000001'],
+    ]);
+    const opened = context.waitForEvent('page');
+    await page.locator('.popup.shown button', { hasText: 'Paguaj' }).first().click();
+    const window = await opened;
+    await window.waitForURL('**/Services/ConfirmPayment?**');
+    expect(new URL(window.url()).search).toBe(
+      '?ID=352&IDPublicUserService=3301&Uniref=4370000000003301&toPay=10&ExternalIdentifier=&InstitutionCode=90001_0',
+    );
+  });
+});

@@ -18,6 +18,16 @@ const SUFFIX_REFUSALS = { 24: 26, 38: 4 };
 // plates whose tax bill is refused, with the status; 3 is given up when the request is forced
 const TAX_REFUSALS = { '01-003-AA': 3, '01-041-AA': 41, '07-003-AA': 3 };
 
+const OWNER_BUSINESSES = {
+  810000001: { legalName: 'Pishat SH.P.K.', city: 'Dardhishtë' },
+  810000002: { legalName: 'Kroi SH.A.', city: 'Nowhere' },
+};
+const OWNER_VEHICLES = {
+  '07-217-NR': { make: 'Veltra', vehicleModel: 'Sora', cubicCapacity: 1600 },
+  '07-003-AA': { make: 'Vela', vehicleModel: 'K3', cubicCapacity: 3600 },
+  '123-NV-456': { make: 'Vela', vehicleModel: null, cubicCapacity: 1200 },
+};
+
 function parsed(raw) {
   try {
     return JSON.parse(String(raw ?? ''));
@@ -129,5 +139,30 @@ export const pages = [
     reply: () => ({
       body: `<div class="used-services"><h3 class="lang" key="PREVIOUS-USES-THIS">Përdorimet e mëparshme</h3><p>02.10.2026 09:30:00</p></div>`,
     }),
+  },
+  // the look-ups of the tax page of any owner
+  {
+    method: 'GET',
+    path: '/Services/GetFullName',
+    reply: (_p, _raw, ctx) =>
+      ctx.query.personalNumber === '1234567892'
+        ? json({ firstName: 'Arta', lastName: 'Krasniqi', idMunicipalitySettlement: 7 })
+        : json(null),
+  },
+  {
+    method: 'GET',
+    path: '/Services/GetBusinessName',
+    reply: (_p, _raw, ctx) => json(OWNER_BUSINESSES[ctx.query.businessNumber] ?? null),
+  },
+  {
+    method: 'GET',
+    path: '/Services/SearchNGO/293/{fiscal}',
+    reply: (p) =>
+      p.fiscal === '70012345' ? envelope(0, { name: 'Shoqata Drita', municipalityId: 7 }) : envelope(1),
+  },
+  {
+    method: 'GET',
+    path: '/Services/GetLicensePlateData',
+    reply: (_p, _raw, ctx) => json(OWNER_VEHICLES[ctx.query.licensePlate] ?? null),
   },
 ];
