@@ -144,7 +144,7 @@ export function createContinuation(page: ContinuationPage) {
           cell.className = 'vehicle-col';
           if (label) {
             const name = document.createElement('strong');
-            name.textContent = `${label === '#' ? '#' : text(label)} `;
+            name.textContent = `${label === '#' || label === 'UNIREF' ? label : text(label)} `;
             cell.append(name);
           }
         }

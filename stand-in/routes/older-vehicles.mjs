@@ -165,4 +165,23 @@ export const pages = [
     path: '/Services/GetLicensePlateData',
     reply: (_p, _raw, ctx) => json(OWNER_VEHICLES[ctx.query.licensePlate] ?? null),
   },
+  // continuing a registration: the insurance policy of a chassis, the continuation, the newest tax
+  {
+    method: 'GET',
+    path: '/Services/GetVehicleInsurancePolicy',
+    reply: (_p, _raw, ctx) =>
+      ctx.query.chassis === 'NV1S0000000000217'
+        ? json({ policeNumber: 'SIG-2026-004417', validTo: '30.06.2027', requireTechnical: true })
+        : json(null),
+  },
+  {
+    method: 'POST',
+    path: '/Services/ContinueVehicleRegistration',
+    reply: (_p, raw) => {
+      const body = parsed(raw);
+      if (!body?.MunicipalityReceiptNumber || !body?.InsurancePolicy) return envelope(4);
+      return envelope(0, 'Regjistrimi-5013');
+    },
+  },
+  { method: 'GET', path: '/Services/LatestCarRegistrationTax', reply: () => json('4370000000003302') },
 ];
