@@ -26,6 +26,19 @@ export interface ContinuationPage {
   vehicles(): RegisteredVehicle[];
   /** The address that loads the page again on a vehicle's fee list. */
   reloadAddress(plate: string): string;
+  /** Where the continuation is posted, and what the record carries beside the form's values. */
+  submitPath?: string;
+  extraFields?: () => Record<string, unknown>;
+  /** A business's page: the selector shows with the list, the stamp box is the user's to tick. */
+  business?: boolean;
+  /** The phone script of a business: fee cards always, the terms ticked, no tax poll. */
+  phone?: boolean;
+  /** The tax page that makes a new bill for the plate. */
+  taxPageAddress?: (plate: string) => string;
+  /** A vehicle's fees are all paid. */
+  finished?: (plate: string) => void;
+  /** The payments partial and the suggestion list's clean-up at start. */
+  startPartials?: boolean;
 }
 
 const field = (name: string) => document.querySelector<HTMLInputElement>(`[name="${name}"]`);
@@ -37,6 +50,9 @@ function show(id: string): void {
     const el = view(other);
     if (el) el.hidden = other !== id;
   }
+  // a business's selector belongs to the list view
+  const selector = view('businessSelector-container');
+  if (selector) selector.hidden = id !== 'details';
 }
 
 /** The Albanian name of a fee, whatever the page shows. */
@@ -45,6 +61,29 @@ function albanianFee(type: unknown): string {
     .arrLang;
   const key = `VEHICLE-REGISTRATION-FEE-${String(type)}`;
   return tables?.['sq-al']?.[key] ?? key;
+}
+
+export function whenReady(run: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
+  else run();
+}
+
+/** Repeated values of a list lose all but their first. */
+export function dropRepeated(list: Element | null): void {
+  const seen = new Set<string>();
+  for (const option of Array.from(list?.querySelectorAll('option') ?? [])) {
+    if (seen.has(option.value)) option.remove();
+    else seen.add(option.value);
+  }
+}
+
+/** The suggestions without repeats, the first in the receipt field. */
+export function firstSuggestion(): void {
+  const list = document.getElementById('potential');
+  dropRepeated(list);
+  const first = list?.querySelector('option')?.value;
+  const receipt = field('MunicipalityReceiptNumber');
+  if (first !== undefined && receipt) receipt.value = first;
 }
 
 export function createContinuation(page: ContinuationPage) {
@@ -83,12 +122,13 @@ export function createContinuation(page: ContinuationPage) {
     current = find(plate);
     if (!current) return show('details');
     const stamp = field('DocumentStampSlotsFree');
-    if (stamp) stamp.checked = true;
+    if (stamp && !page.business) stamp.checked = true;
     if (!mayContinue(current.expirationDate)) {
       current = null;
       return inform('VEHICLE-REGISTRATION-EXPIRATION-LIMITATION');
     }
     const chosen = current;
+    if (page.business) showTechnicalControl(!chosen.hasTechnicalControl);
     showLoader();
     quietGet(`/Services/GetVehicleInsurancePolicy?${formEncode({ chassis: chosen.chassisNumber })}`)
       .done((reply) => {
@@ -104,7 +144,7 @@ export function createContinuation(page: ContinuationPage) {
           if (insurance) insurance.value = String(policy.policeNumber ?? '');
           showPolicy(String(policy.validTo ?? ''));
         }
-        showTechnicalControl(!chosen.hasTechnicalControl);
+        if (!page.business) showTechnicalControl(!chosen.hasTechnicalControl);
         show('continueRegistration');
       })
       .fail(hideLoader);
@@ -121,7 +161,7 @@ export function createContinuation(page: ContinuationPage) {
   }
 
   function renderFees(vehicle: RegisteredVehicle): void {
-    const mobile = (window as unknown as { isMobile?: boolean }).isMobile === true;
+    const mobile = page.phone === true || (window as unknown as { isMobile?: boolean }).isMobile === true;
     const holder = view('initPayment');
     const rows = mobile
       ? (holder?.querySelector('.vehicle-units') ?? holder)
@@ -158,6 +198,7 @@ export function createContinuation(page: ContinuationPage) {
   function initPayment(plate?: string, switchViews = true): void {
     current = find(plate);
     if (!current || feesOf(current).every(settled)) {
+      if (current && plate) page.finished?.(plate);
       current = null;
       if (!view('initPayment')?.hidden) show('details');
       return alreadyDone();
@@ -198,12 +239,18 @@ export function createContinuation(page: ContinuationPage) {
     if (!insurance) return inform('VEHICLE-REGISTRATION-IPR');
     if (!qak && !current.hasTechnicalControl) return inform('VEHICLE-REGISTRATION-IDQAKR');
     if (!field('DocumentStampSlotsFree')?.checked) return inform('VEHICLE-REGISTRATION-FDSR');
+    if (page.phone && !field('Confirmation')?.checked) return inform('VEHICLE-REGISTRATION-CR');
     // only at the click itself may a window be opened
     const opened = iOS() ? window.open('/Empty') : null;
-    Object.assign(current, { IDQAK: qak, InsurancePolicy: insurance, MunicipalityReceiptNumber: receipt });
+    Object.assign(current, {
+      IDQAK: qak,
+      InsurancePolicy: insurance,
+      MunicipalityReceiptNumber: receipt,
+      ...page.extraFields?.(),
+    });
     const plate = String(current.tagNumber ?? '');
     showLoader();
-    postRequest('/Services/ContinueVehicleRegistration', JSON.stringify(current), {
+    postRequest(page.submitPath ?? '/Services/ContinueVehicleRegistration', JSON.stringify(current), {
       'Content-Type': 'application/json',
       ...tokenHeaders(),
     })
@@ -251,7 +298,10 @@ export function createContinuation(page: ContinuationPage) {
   function createNewTaxBill(): void {
     const plate = String(current?.tagNumber ?? '');
     const service = plate[1] === 'Z' || plate[2] === 'Z' ? 352 : 336;
-    window.open(`/Services/SubService?${formEncode({ service, tag: plate })}`);
+    window.open(
+      page.taxPageAddress?.(plate) ?? `/Services/SubService?${formEncode({ service, tag: plate })}`,
+    );
+    if (page.phone) return;
     const list = document.getElementById('potential');
     const options = () => Array.from(list?.querySelectorAll('option') ?? []);
     const last = options().at(-1)?.value ?? '';
@@ -324,6 +374,7 @@ export function createContinuation(page: ContinuationPage) {
   }
 
   return {
+    show,
     continueRegistration,
     initPayment,
     goToPayment,
