@@ -166,6 +166,12 @@ const PAGES: PageRow[] = [
     '#BusinessSelector',
   ],
   ['public request for plate registration', false, '/Public/TagNumberRequest', '#Municipality'],
+  [
+    "older page continuing a business's registrations",
+    false,
+    '/Services/SubService?service=349',
+    '#BusinessSelector',
+  ],
   ['older page continuing a registration', false, '/Services/SubService?service=339', '#details button'],
   [
     'older page of the registration tax of any owner',

@@ -67,3 +67,30 @@ describe('older continuation of a registration', () => {
     await page.waitForURL('**/Services/SubService?service=339&tag=07-217-NR');
   });
 });
+
+describe("older continuation of a business's registrations", () => {
+  it('the business chosen, its vehicles listed; a fee paid from the list; the tax page of any owner for a new bill', async () => {
+    const { page, context } = await open();
+    await page.goto('/Services/SubService?service=349');
+    await page.locator('#BusinessSelector').selectOption('810000001');
+    await expect.poll(() => page.locator('#details tbody tr').count()).toBe(2);
+    await page.locator('#details button[data-plate="01-234-AB"]').click();
+    await expect.poll(() => page.locator('#initPayment tbody tr').count()).toBe(1);
+    expect(await page.locator('#businessSelector-container').isHidden()).toBe(true);
+    const opened = context.waitForEvent('page');
+    await page.locator('#initPayment tbody button').click();
+    const window = await opened;
+    await window.waitForURL('**/Services/ConfirmPayment?**');
+    expect(new URL(window.url()).searchParams.get('ID')).toBe('349');
+    await control.reply({
+      path: '/Services/CheckIfUnirefPaid',
+      httpStatus: 200,
+      body: JSON.stringify({ status: 0, data: [{ isPaid: true }] }),
+      type: 'application/json',
+    });
+    await expect
+      .poll(() => page.locator('#details button[data-plate="01-234-AB"]').textContent())
+      .not.toBe(await page.locator('#details button[data-plate="07-217-NR"]').textContent());
+    await page.locator('#businessSelector-container').waitFor();
+  });
+});

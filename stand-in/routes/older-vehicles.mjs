@@ -28,6 +28,31 @@ const OWNER_VEHICLES = {
   '123-NV-456': { make: 'Vela', vehicleModel: null, cubicCapacity: 1200 },
 };
 
+const BUSINESS_FLEET = [
+  {
+    tagNumber: '07-217-NR',
+    chassisNumber: 'NV1S0000000000217',
+    make: 'Veltra',
+    vehicleModel: 'Sora',
+    registrationDate: '2026-01-10T09:00:00',
+    expirationDate: '2027-01-09T09:00:00',
+    idRegistration: 0,
+    hasTechnicalControl: true,
+    pendingBills: null,
+  },
+  {
+    tagNumber: '01-234-AB',
+    chassisNumber: 'NV1K3000000000002',
+    make: 'Vela',
+    vehicleModel: 'K3',
+    registrationDate: '2025-12-20T09:00:00',
+    expirationDate: '2026-12-19T09:00:00',
+    idRegistration: 5020,
+    hasTechnicalControl: true,
+    pendingBills: [{ idTransactionType: 3, receiptNumber: '2150000000050203', amount: 15, isPaid: false }],
+  },
+];
+
 function parsed(raw) {
   try {
     return JSON.parse(String(raw ?? ''));
@@ -184,4 +209,11 @@ export const pages = [
     },
   },
   { method: 'GET', path: '/Services/LatestCarRegistrationTax', reply: () => json('4370000000003302') },
+  // a business's vehicles: Pishat has one due and one with a fee to pay, Kroi none
+  {
+    method: 'GET',
+    path: '/Services/GetBusinessRegisteredVehicles',
+    reply: (_p, _raw, ctx) =>
+      ctx.query.businessNumber === '810000001' ? envelope(0, ...BUSINESS_FLEET) : envelope(0),
+  },
 ];
