@@ -69,7 +69,7 @@ describe('older continuation of a registration', () => {
 });
 
 describe("older continuation of a business's registrations", () => {
-  it('the business chosen, its vehicles listed; a fee paid from the list; the tax page of any owner for a new bill', async () => {
+  it('the business chosen, its vehicles listed; the last fee paid from the list finishes the vehicle', async () => {
     const { page, context } = await open();
     await page.goto('/Services/SubService?service=349');
     await page.locator('#BusinessSelector').selectOption('810000001');
@@ -88,9 +88,8 @@ describe("older continuation of a business's registrations", () => {
       body: JSON.stringify({ status: 0, data: [{ isPaid: true }] }),
       type: 'application/json',
     });
-    await expect
-      .poll(() => page.locator('#details button[data-plate="01-234-AB"]').textContent())
-      .not.toBe(await page.locator('#details button[data-plate="07-217-NR"]').textContent());
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('përfunduar');
+    expect(await page.locator('#details button[data-plate="01-234-AB"]').textContent()).toBe('Përfunduar');
     await page.locator('#businessSelector-container').waitFor();
   });
 });
