@@ -61,6 +61,17 @@ const asFather = (address: string) => async (page: Page) => {
 
 const pageless = servicePageless();
 
+/** A page behind the second factor: the signed-in record has it before the page opens. */
+const withSecondFactor = (address: string) => async (page: Page) => {
+  await page.addInitScript(() => {
+    const saved = JSON.parse(localStorage.getItem('vuex') ?? '{}');
+    if (!saved.Login?.loggedInUser) return;
+    saved.Login.loggedInUser.has2FA = true;
+    localStorage.setItem('vuex', JSON.stringify(saved));
+  });
+  await page.goto(address);
+};
+
 /** A family-doctor choice opens only for a citizen without a selection. */
 const noSelection = (address: string) => async (page: Page) => {
   await control.reply({ path: 'api/medic/currentSelection', envelope: { status: 0, data: [] } });
@@ -193,6 +204,31 @@ const PAGES: PageRow[] = [
   ],
   ['older driving-test invoice', false, '/Services/DrivingTest/Invoice?service=410', 'button[key="PAY"]'],
   ['older driving-test booking', false, '/Services/DrivingTest/Booking?service=410', '[data-day-parent]'],
+  [
+    'older page of an organisation registration',
+    false,
+    '/Services/SubService?service=427',
+    '[name="RegisterOJQ"]',
+  ],
+  ['older page of the NGO registry', false, '/Services/SubService?service=447', '[name="Organisation"]'],
+  [
+    'older page of public-benefit status',
+    false,
+    '/Services/SubService?service=452&code=16',
+    '[name="Application-Part"] > button',
+  ],
+  [
+    'older page of its renewal',
+    false,
+    '/Services/SubService?service=453&code=14',
+    '[name="Application-Part"] > button',
+  ],
+  ["one's own traffic fines", true, '/288', '.tickets, .ticket'],
+  ['traffic fines by reference', true, '/290', '#Reference'],
+  ['criminal-record request', true, '/413', '#Region'],
+  ['court certificate on convictions', true, '/419', '#CertificateReasonId'],
+  ['report of bank accounts', true, withSecondFactor('/577'), '#ConfirmDeclaration'],
+  ['credit report', true, withSecondFactor('/566'), '#ConfirmDeclaration'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

@@ -2,6 +2,9 @@
 // The stand-in's web-server side: replies a test chooses, pages picked by a query value and the
 // common pages that older scripts lead to.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { startStandIn } from './server.mjs';
 
 let server: { url: string; close(): Promise<void> };
@@ -97,5 +100,35 @@ describe('stand-in of the web server', () => {
     expect((await get('/DownloadSignedDocument/plan-5.pdf')).type).toBe('application/pdf');
     const status = JSON.parse((await get('/Services/CheckCadasterPlanStatus?CadasterNumber=A%2CB')).body);
     expect(status.data[0].pathDocument).toBe('Cadastre\\plan-A,B.pdf');
+  });
+});
+
+describe("the court certificates' web-server paths", () => {
+  it('a stored document by its file name, a copy by its serial written with "~" and "|", the partials', async () => {
+    const stored = await get('/DownloadUploadedDocument/WOXU-2026-000731.pdf');
+    expect([stored.status, stored.type]).toEqual([200, 'application/pdf']);
+    expect((await get('/DownloadUploadedDocument/..%2Fsecret')).status).toBe(404);
+    expect((await get(`/woxu?serialNumber=${encodeURIComponent('GJ-2026~000688|B')}`)).type).toBe(
+      'application/pdf',
+    );
+    // a serial still holding "+" or "/" is not one the server knows
+    expect((await get(`/woxu?serialNumber=${encodeURIComponent('GJ-2026+000688/B')}`)).status).toBe(404);
+    expect((await get('/Services/UsedServices?id=419')).body).toContain('419');
+    expect((await get('/Services/CourtCertificateInitiate')).body).toContain('id="Identification"');
+  });
+
+  it('"/Services/ConfirmPayment/{id}" with its query is the application\'s own route on this origin', async () => {
+    const dist = await mkdtemp(path.join(tmpdir(), 'dist-'));
+    await writeFile(path.join(dist, 'index.html'), '<!doctype html><div id="app"></div>');
+    const own = await startStandIn({ port: 0, dist });
+    try {
+      const page = await fetch(
+        `${own.url}/Services/ConfirmPayment/577?ToPay=12.00&Uniref=X&InstitutionCode=Y`,
+      );
+      expect([page.status, await page.text()]).toEqual([200, '<!doctype html><div id="app"></div>']);
+    } finally {
+      await own.close();
+      await rm(dist, { recursive: true, force: true });
+    }
   });
 });

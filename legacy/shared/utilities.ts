@@ -5,7 +5,7 @@ import { hideLoader, lookup, showLoader, text } from './page';
 import { popup } from './popup';
 import type {} from './formRules';
 
-function saveFile(data: Blob, fileName: string): void {
+export function saveFile(data: Blob, fileName: string): void {
   const address = URL.createObjectURL(data);
   const link = document.createElement('a');
   link.href = address;

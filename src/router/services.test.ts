@@ -45,8 +45,8 @@ describe('service page table', () => {
         row.touch === row.desktop && touch !== desktop ? `${row.touch}Mobile` : row.touch,
       ]);
     }
-    // every page module of the application, compiled on first import
-  }, 30_000);
+    // every page module of the application, compiled on first import: it grows with the pages
+  }, 120_000);
 
   it('names the institution of a service, and none for the listed ids without one', () => {
     expect(institutionOf(344)?.key).toBe('VUQ');

@@ -44,3 +44,10 @@ export function popupOnScreen(category?: string) {
     toCategory: !!popup.querySelector(`button[onclick="RedirectWithLoader('${category ?? ''}')"]`),
   };
 }
+
+/** A key's text as the page's markup holds it (the markup read back as the browser writes it). */
+export function markupOf(key: string): string {
+  const holder = document.createElement('div');
+  holder.innerHTML = LanguageManager.getFromLang(key) ?? '';
+  return holder.innerHTML;
+}

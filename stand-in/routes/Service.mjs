@@ -144,30 +144,84 @@ const subsOf = (id) => subServices.get(Number(id)) ?? [];
 export const subServiceOf = (id) => [...subServices.values()].flat().find((s) => s.id === Number(id));
 
 /** Fines known to the police register: reference -> amount in euros. */
-const TICKETS = { '290ABC123456789F': 40 };
+/** Fines the police hold, by reference: the final amount the confirmation page checks. */
+const TICKETS = { '290ABC123456789F': 40, '288PN0000000042H': 35 };
 
+/** A fine of the demo user's personal number; municipalities hold "ë" and "ç". */
 const FINE = {
-  reference: '290ABC123456789F',
+  municipality: 'Gurëça',
+  ticketReference: '290ABC123456789F',
+  ticketDate: '2026-11-28T17:40:00',
+  ticketAmount: 50,
   ticketFinalAmount: 40,
-  date: '2026-11-28T17:40:00',
-  place: 'Rruga e Lumit, Veriana',
-  description: 'Tejkalim i shpejtësisë',
+  firstName: 'Arta',
+  lastName: 'Berisha',
 };
+const OWN_FINES = [
+  FINE,
+  {
+    municipality: 'Kodër e Ulët',
+    ticketReference: '288PN0000000042H',
+    ticketDate: '2026-12-02T08:15:00',
+    ticketAmount: 35,
+    ticketFinalAmount: 35,
+    firstName: 'Arta',
+    lastName: 'Berisha',
+  },
+];
 
+const named = (al, en, sr) => ({ al, en, sr });
 const requestLists = {
   regions: [
-    { id: 1, name: 'Veriana' },
-    { id: 2, name: 'Dardhishtë' },
+    { areaID: 1, ...named('Veriana', 'Veriana', 'Verijana') },
+    { areaID: 2, ...named('Dardhishtë', 'Dardhishte', 'Dardište') },
   ],
   stations: [
-    { id: 11, idRegion: 1, name: 'Stacioni Qendror Veriana' },
-    { id: 21, idRegion: 2, name: 'Stacioni Dardhishtë' },
+    {
+      stationID: 11,
+      areaID: 1,
+      ...named('Stacioni Qendror Veriana', 'Veriana Central Station', 'Centralna stanica Verijana'),
+    },
+    { stationID: 12, areaID: 1, ...named('Stacioni Gurëça', 'Gureca Station', 'Stanica Gureča') },
+    { stationID: 21, areaID: 2, ...named('Stacioni Dardhishtë', 'Dardhishte Station', 'Stanica Dardište') },
   ],
   requestTypes: [
-    { id: 1, name: 'Për punësim' },
-    { id: 2, name: 'Për studime jashtë vendit' },
+    { requestTypeID: 1, ...named('Për punësim', 'For employment', 'Za zaposlenje') },
+    {
+      requestTypeID: 2,
+      ...named('Për studime jashtë vendit', 'For studies abroad', 'Za studije u inostranstvu'),
+    },
+    { requestTypeID: 3, ...named('Për qëllime të tjera', 'For other purposes', 'Za druge svrhe') },
+    { requestTypeID: 14, ...named('Për vizë', 'For a visa', 'Za vizu') },
   ],
 };
+
+/** The request whose decision found no criminal past: its certificate can be downloaded. */
+const CLEAR_REQUEST = 'CR-2026-0042';
+const pastRequests = [
+  {
+    requestNumber: CLEAR_REQUEST,
+    createdDateTime: '2026-09-01T10:12:00',
+    requestStatus: 'Përfunduar',
+    requestLevel: 'Stacioni',
+    requestDecision: 'Nuk ka të kaluar kriminale',
+    requestType: 'Për punësim',
+    region: 'Veriana',
+    station: 'Stacioni Qendror Veriana',
+    statement: '',
+  },
+  {
+    requestNumber: 'CR-2026-0057',
+    createdDateTime: '2026-10-14T15:40:00',
+    requestStatus: 'Në shqyrtim',
+    requestLevel: 'Drejtoria',
+    requestDecision: '',
+    requestType: 'Për qëllime të tjera',
+    region: 'Dardhishtë',
+    station: 'Stacioni Dardhishtë',
+    statement: 'Për regjistrim në dhomën e avokatëve',
+  },
+];
 
 /** Water customers: code -> name, address, card and invoices. */
 const WATER = {
@@ -360,13 +414,13 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/printPoliceTickets/{reference}',
-    reply: (p) => (p.reference === FINE.reference ? ok({ value: PDF_URL }) : fail(1)),
+    reply: (p) => (p.reference in TICKETS ? ok({ value: PDF_URL }) : fail(1)),
   },
-  { method: 'GET', path: 'api/user/policeTickets', reply: () => ok(FINE) },
+  { method: 'GET', path: 'api/user/policeTickets', reply: () => ok(...OWN_FINES) },
   {
     method: 'GET',
     path: 'api/user/policeTickets/{value}',
-    reply: (p) => (p.value === FINE.reference ? ok(FINE) : ok()),
+    reply: (p) => ok(...OWN_FINES.filter((f) => f.ticketReference === p.value)),
   },
   {
     method: 'GET',
@@ -381,15 +435,22 @@ export const routes = [
     path: 'api/user/criminalPastRequestLists/{lang}',
     reply: () =>
       ok({
-        citizen: { personalNumber: '1234567892', firstName: 'Arta', lastName: 'Berisha' },
-        pastRequests: [{ reference: 'CR-2026-0042', status: 'Miratuar', requestDate: '2026-09-01' }],
+        citizen: {
+          personalNumber: '1234567892',
+          first: 'Arta',
+          last: 'Berisha',
+          municipality: 'Veriana',
+          phoneNumber: '+999 44 123 456',
+          email: 'arta.berisha@example.org',
+        },
+        pastRequests,
         requestLists,
       }),
   },
   {
     method: 'GET',
     path: 'api/user/approvedCriminalPastRequest/{reference}',
-    reply: (p) => (p.reference === 'CR-2026-0042' ? ok(PDF_URL) : fail(1)),
+    reply: (p) => (p.reference === CLEAR_REQUEST ? ok(PDF_URL) : fail(1)),
   },
   {
     method: 'POST',

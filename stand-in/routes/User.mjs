@@ -44,6 +44,18 @@ function earlierUses(idPublicUser) {
     use(334, 70, { pathDocument: 'Rezervime\\07201NV', externalIdentifier: '07-201-NV' }),
     use(334, 140, { pathDocument: 'Rezervime\\07202NV', externalIdentifier: '07-202-NV' }),
     use(334, 150, { pathDocument: null, externalIdentifier: '07-203-NV' }),
+    // fines paid earlier through 288, listed highest ID first; their case numbers hold "/"
+    ...[1, 2, 3, 4, 5, 6].map((n) =>
+      use(288, 20 + n, {
+        ID: 700 + n,
+        isPaid: true,
+        caseNumber: `2026/11/WJ-${n}`,
+        uniref: `288PN00000000${40 + n}`,
+        externalPrice: 30 + n * 5,
+        paymentDate: daysAgo(20 + n),
+      }),
+    ),
+    use(288, 2, { ID: 710, uniref: '288PN0000000099' }),
   ];
 }
 

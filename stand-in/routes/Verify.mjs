@@ -6,7 +6,7 @@ import { PROOF, records } from '../shared.mjs';
 /** Paid cases of the demo history, whose proofs can be downloaded in any run. */
 const PAID = ['2026..901', '2026..902', '2024..15..7'];
 /** The earlier property-tax payments of the demo accounts (User.mjs), their "/" written "..". */
-const EARLIER = /^2026\.\.07\.\.\d{3}$/;
+const EARLIER = /^2026\.\.07\.\.\d{3}$|^2026\.\.11\.\.WJ-\d$/;
 
 export const routes = [
   {

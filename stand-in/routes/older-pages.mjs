@@ -269,8 +269,50 @@ const cadastrePages = [
   },
 ];
 
+/** The court certificates' shared paths: documents by file name or serial, and the partials. */
+const courtPages = [
+  {
+    method: 'GET',
+    path: '/DownloadUploadedDocument/{file}',
+    reply: (p) =>
+      /^[\w .-]+\.pdf$/.test(p.file)
+        ? {
+            body: PDF,
+            type: 'application/pdf',
+            headers: { 'Content-Disposition': `attachment; filename="${p.file}"` },
+          }
+        : { http: 404, body: 'not found', type: 'text/plain' },
+  },
+  // the serial arrives with "~" for "+" and "|" for "/"
+  {
+    method: 'GET',
+    path: '/woxu',
+    reply: (_p, _raw, ctx) =>
+      /^GJ-\d{4}~\d{6}\|[A-Z]$/.test(String(ctx.query.serialNumber ?? ''))
+        ? { body: PDF, type: 'application/pdf' }
+        : { http: 404, body: 'not found', type: 'text/plain' },
+  },
+  {
+    method: 'GET',
+    path: '/Services/UsedServices',
+    reply: (_p, _raw, ctx) => ({
+      body: historyFragment('PREVIOUS-REQUESTS', [{ date: '21.10.2026 14:05:09', unit: `${ctx.query.id}` }]),
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/Services/CourtCertificateInitiate',
+    reply: () => ({
+      body:
+        '<div class="court-summary"><p class="lang" key="COURT-CERTIFICATE-INACTIVE"></p>' +
+        '<input type="hidden" id="Identification" value="GJ-2026+000731/C" /></div>',
+    }),
+  },
+];
+
 export const pages = [
   ...cadastrePages,
+  ...courtPages,
   ...[...new Set([...htmlFiles(root), ...Object.keys(chosenBy)])].flatMap((page) => [
     {
       method: 'GET',
