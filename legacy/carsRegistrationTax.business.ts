@@ -5,16 +5,16 @@ import { modulo11 } from '@/custom/checkDigits';
 import { plateRegex } from '@/custom/plates';
 import { municipalityOfPlace } from '@/languages/placeTable';
 import { categoryOf } from '@/pages/vehicles/RegistrationTax/taxRules';
-import { sanitize } from '@/custom/sanitize';
 import { hideLoader, segment, showLoader, text } from './shared/page';
 import { popup } from './shared/popup';
 import { formEncode, quietGet } from './shared/request';
 import { getUrlParameter } from './shared/sitePage';
-import { ReloadLanguage, setCaretPosition } from './shared/utilities';
+import { setCaretPosition } from './shared/utilities';
 import {
   TAX_INSTITUTION,
   inform,
   maskField,
+  partialList,
   requestBill,
   showAmount,
   typedPlate,
@@ -328,15 +328,6 @@ export function GetCarTaxBill(): void {
     understood: () => {
       triggered = true;
     },
-  });
-}
-
-function partialList(path: string): void {
-  const service = Number.parseInt(getUrlParameter('service') ?? '', 10);
-  quietGet(`${path}?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
-    if (typeof fragment !== 'string') return;
-    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment));
-    ReloadLanguage();
   });
 }
 

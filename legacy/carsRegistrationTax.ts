@@ -2,15 +2,13 @@
 // (336). The page names the citizen's vehicles in `model` and municipality in
 // `userMunicipality`; its bill button calls GetCarTaxBill.
 import { categoryOf } from '@/pages/vehicles/RegistrationTax/taxRules';
-import { sanitize } from '@/custom/sanitize';
 import { text } from './shared/page';
-import { quietGet } from './shared/request';
 import { getUrlParameter } from './shared/sitePage';
-import { ReloadLanguage } from './shared/utilities';
 import {
   TAX_INSTITUTION,
   inform,
   maskField,
+  partialList,
   requestBill,
   showAmount,
   typedPlate,
@@ -162,15 +160,6 @@ export function GetCarTaxBill(): void {
       toPay: 10 * taxCategory,
       InstitutionCode: TAX_INSTITUTION,
     }),
-  });
-}
-
-function partialList(path: string): void {
-  const service = Number.parseInt(getUrlParameter('service') ?? '', 10);
-  quietGet(`${path}?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
-    if (typeof fragment !== 'string') return;
-    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment));
-    ReloadLanguage();
   });
 }
 

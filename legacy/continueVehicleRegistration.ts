@@ -2,7 +2,7 @@
 // own vehicle (339). The page holds the vehicles in `model` and renders their list, whose
 // buttons call this script.
 import type { RegisteredVehicle } from '@/pages/vehicles/ContinueRegistration/continueRules';
-import { createContinuation } from './shared/continuation';
+import { createContinuation, expose } from './shared/continuation';
 
 export const SERVICE_ID = 339;
 
@@ -20,13 +20,5 @@ export function reloadAddress(plate: string): string {
 
 export const page = createContinuation({ serviceId: SERVICE_ID, vehicles, reloadAddress });
 
-Object.assign(window, {
-  continueRegistration: page.continueRegistration,
-  initPayment: page.initPayment,
-  goToPayment: page.goToPayment,
-  submitRegistration: page.submitRegistration,
-  conditionalReload: page.conditionalReload,
-  createNewTaxBill: page.createNewTaxBill,
-  alreadyDone: page.alreadyDone,
-});
+expose(page);
 page.start();

@@ -386,3 +386,16 @@ export function createContinuation(page: ContinuationPage) {
     current: () => current,
   };
 }
+
+/** The page's markup calls these by name. */
+export function expose(page: ReturnType<typeof createContinuation>): void {
+  Object.assign(window, {
+    continueRegistration: page.continueRegistration,
+    initPayment: page.initPayment,
+    goToPayment: page.goToPayment,
+    submitRegistration: page.submitRegistration,
+    conditionalReload: page.conditionalReload,
+    createNewTaxBill: page.createNewTaxBill,
+    alreadyDone: page.alreadyDone,
+  });
+}

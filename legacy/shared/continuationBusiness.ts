@@ -11,6 +11,8 @@ import { popup } from './popup';
 import { formEncode, quietGet } from './request';
 import { createContinuation, dropRepeated, firstSuggestion, whenReady } from './continuation';
 
+export { expose } from './continuation';
+
 export const SERVICE_ID = 349;
 
 const selector = () => document.getElementById('BusinessSelector') as HTMLSelectElement | null;
@@ -170,16 +172,4 @@ export function startBusinessContinuation(phone: boolean) {
     setTimeout(businessChanged, 10);
   });
   return page;
-}
-
-export function expose(page: ReturnType<typeof startBusinessContinuation>): void {
-  Object.assign(window, {
-    continueRegistration: page.continueRegistration,
-    initPayment: page.initPayment,
-    goToPayment: page.goToPayment,
-    submitRegistration: page.submitRegistration,
-    conditionalReload: page.conditionalReload,
-    createNewTaxBill: page.createNewTaxBill,
-    alreadyDone: page.alreadyDone,
-  });
 }

@@ -5,9 +5,11 @@ import { documentIdOf, olderTokens } from '@/custom/reservedPlates';
 import { amountText, billRefusalKey, NOT_AUTHORIZED } from '@/pages/vehicles/RegistrationTax/taxRules';
 import { hideLoader, segment, showLoader, text } from './page';
 import { fadeClosePopup, popup } from './popup';
-import { formEncode, postRequest, tokenHeaders } from './request';
+import { formEncode, postRequest, quietGet, tokenHeaders } from './request';
 import { iOS, RedirectWithLoader } from './sitePage';
-import { inlineDownload } from './utilities';
+import { inlineDownload, ReloadLanguage } from './utilities';
+import { sanitize } from '@/custom/sanitize';
+import { getUrlParameter } from './sitePage';
 
 export const VEHICLES_CATEGORY = '/Service/6';
 export const TAX_INSTITUTION = '90001_0';
@@ -125,4 +127,14 @@ export function requestBill(request: BillRequest): void {
       opened?.close();
       inform('SERVER-ERROR');
     });
+}
+
+/** A list of the web server's earlier uses or payments, added to the page's "my-family". */
+export function partialList(path: string): void {
+  const service = Number.parseInt(getUrlParameter('service') ?? '', 10);
+  quietGet(`${path}?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
+    if (typeof fragment !== 'string') return;
+    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment));
+    ReloadLanguage();
+  });
 }

@@ -8,7 +8,6 @@ import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
 import { documentIdOf, reservationRefusalKey } from '@/custom/reservedPlates';
-import * as keys from '@/custom/familyKeys';
 
 export const VEHICLES_CATEGORY = '/Service/6';
 
@@ -21,8 +20,34 @@ export function failedCall(error: unknown): void {
   if (!reportedByClient(error)) notify('INFORMATION-MOBILE', 'SERVER-ERROR');
 }
 
-export function appendServiceTitle(serviceId: number): void {
-  document.title = `${document.title} - ${t(keys.subservice(serviceId))}`;
+export { appendServiceTitle } from '../RegistrationTax/taxBill';
+
+/**
+ * Asks the page's intro. A refusal, or a reply without its record, leads to the category
+ * with the popup of its status; false then.
+ */
+export async function openIntro(
+  store: Store<unknown>,
+  router: Router,
+  action: string,
+  refusals: Record<number, string>,
+): Promise<boolean> {
+  let envelope: { status?: unknown; data?: unknown } | undefined;
+  try {
+    await store.dispatch(action, {
+      callback: (reply: typeof envelope) => {
+        envelope = reply;
+      },
+    });
+  } catch (error) {
+    failedCall(error);
+  }
+  if (!envelope) return false;
+  const status = Number(envelope.status);
+  if (status === 0 && firstOf(envelope) !== null && typeof firstOf(envelope) === 'object') return true;
+  await router.push(VEHICLES_CATEGORY);
+  notify('INFORMATION-MOBILE', status === 0 ? 'SERVER-ERROR' : (refusals[status] ?? 'SERVER-ERROR'));
+  return false;
 }
 
 const firstOf = (envelope: unknown): unknown => {

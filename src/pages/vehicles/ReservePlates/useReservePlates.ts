@@ -7,13 +7,7 @@ import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { regionOf } from '@/custom/reservedPlates';
 import { usePlateEntry, type PriceClass } from '../PlateReservation/usePlateEntry';
-import {
-  VEHICLES_CATEGORY,
-  appendServiceTitle,
-  failedCall,
-  notify,
-  reserve,
-} from '../PlateReservation/reservation';
+import { appendServiceTitle, notify, openIntro, reserve } from '../PlateReservation/reservation';
 import type { Detail } from '../PlateReservation/_Details.vue';
 
 export const SERVICE_ID = 334;
@@ -109,21 +103,7 @@ export function useReservePlates(pageSize: number) {
   async function start(): Promise<void> {
     appendServiceTitle(SERVICE_ID);
     showLoader();
-    let envelope: { status?: unknown; data?: unknown } | undefined;
-    try {
-      await store.dispatch('selectPlateReservationIntro', {
-        callback: (reply: typeof envelope) => {
-          envelope = reply;
-        },
-      });
-    } catch (error) {
-      failedCall(error);
-    }
-    if (envelope && (Number(envelope.status) !== 0 || !firstRecord(envelope.data))) {
-      const key = OPENING_KEYS[Number(envelope.status)] ?? 'SERVER-ERROR';
-      await router.push(VEHICLES_CATEGORY);
-      notify('INFORMATION-MOBILE', Number(envelope.status) === 0 ? 'SERVER-ERROR' : key);
-    }
+    await openIntro(store, router, 'selectPlateReservationIntro', OPENING_KEYS);
     hideLoader();
     await store.dispatch('selectAllPublicUserServices').catch(() => undefined);
     LanguageManager.reloadLanguage();

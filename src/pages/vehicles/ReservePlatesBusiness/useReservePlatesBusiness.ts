@@ -8,13 +8,7 @@ import { hideLoader, showLoader } from '@/custom/loader';
 import { regionOf } from '@/custom/reservedPlates';
 import { municipalityOfPlace } from '@/languages/placeTable';
 import { usePlateEntry, type PriceClass } from '../PlateReservation/usePlateEntry';
-import {
-  VEHICLES_CATEGORY,
-  appendServiceTitle,
-  failedCall,
-  notify,
-  reserve,
-} from '../PlateReservation/reservation';
+import { appendServiceTitle, failedCall, notify, openIntro, reserve } from '../PlateReservation/reservation';
 import type { Detail } from '../PlateReservation/_Details.vue';
 
 export const SERVICE_ID = 335;
@@ -160,21 +154,7 @@ export function useReservePlatesBusiness() {
   async function start(): Promise<void> {
     appendServiceTitle(SERVICE_ID);
     showLoader();
-    let envelope: { status?: unknown; data?: unknown } | undefined;
-    try {
-      await store.dispatch('selectPlateReservationBusinessIntro', {
-        callback: (reply: typeof envelope) => {
-          envelope = reply;
-        },
-      });
-    } catch (error) {
-      failedCall(error);
-    }
-    if (envelope && (Number(envelope.status) !== 0 || !firstRecord(envelope.data))) {
-      const key = OPENING_KEYS[Number(envelope.status)] ?? 'SERVER-ERROR';
-      await router.push(VEHICLES_CATEGORY);
-      notify('INFORMATION-MOBILE', Number(envelope.status) === 0 ? 'SERVER-ERROR' : key);
-    }
+    await openIntro(store, router, 'selectPlateReservationBusinessIntro', OPENING_KEYS);
     LanguageManager.reloadLanguage();
     hideLoader();
   }
