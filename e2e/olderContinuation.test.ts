@@ -48,6 +48,17 @@ describe('older continuation of a registration', () => {
     expect(await page.locator('#insuranceInfo').textContent()).toContain('30.06.2027');
     expect(await page.locator('#MunicipalityReceiptNumber').inputValue()).toBe('4370000000003301');
     expect(await page.locator('#potential option').count()).toBe(1);
+    // a new tax bill on the page of one's own vehicle, found by the watch once the server has it
+    const taxPage = page.context().waitForEvent('page');
+    await page.locator('button[onclick="createNewTaxBill()"]').click();
+    expect(new URL((await taxPage).url()).search).toBe('?service=336&tag=07-217-NR');
+    await control.reply({
+      path: '/Services/LatestCarRegistrationTax',
+      httpStatus: 200,
+      body: JSON.stringify('4370000000003302'),
+      type: 'application/json',
+    });
+    await expect.poll(() => page.locator('#potential option').count()).toBe(2);
     await page.locator('button[onclick="submitRegistration()"]').click();
     await expect.poll(() => page.locator('.popup.shown').count()).toBe(1);
     await page.keyboard.press('Escape');

@@ -208,7 +208,8 @@ export const pages = [
       return envelope(0, 'Regjistrimi-5013');
     },
   },
-  { method: 'GET', path: '/Services/LatestCarRegistrationTax', reply: () => json('4370000000003302') },
+  // no newer tax bill until a test says there is one (`control.reply`)
+  { method: 'GET', path: '/Services/LatestCarRegistrationTax', reply: () => json(null) },
   // a business's vehicles: Pishat has one due and one with a fee to pay, Kroi none
   {
     method: 'GET',
