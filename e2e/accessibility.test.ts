@@ -229,6 +229,28 @@ const PAGES: PageRow[] = [
   ['court certificate on convictions', true, '/419', '#CertificateReasonId'],
   ['report of bank accounts', true, withSecondFactor('/577'), '#ConfirmDeclaration'],
   ['credit report', true, withSecondFactor('/566'), '#ConfirmDeclaration'],
+  ['vehicle sticker check', false, '/CheckCarSticker/7001/a1b2', 'main table, main dl'],
+  ['driving-test calendar', true, '/410', '[data-day-parent]'],
+  ['driving-test invoice', true, '/411', 'button[lang="PAY"]'],
+  ['driving-category certificate', true, '/546', '#Category'],
+  ['maternity allowance', true, '/311', '#BabyPersonalNumber'],
+  ['pension-savings statement', true, '/441', '#ConfirmDeclaration'],
+  ['unemployment declaration', true, '/555', 'button[lang="DOWNLOAD-DECLARATION"]'],
+  ['older page of the pension-savings statement', false, '/Services/SubService?service=441', '#download'],
+  ['older police recruitment page', true, '/Services/PoliceRecruitment', '.setRoleIdentifier'],
+  ['older legal-auditor page', false, '/Services/LegalAuditor?service=322', '#ePayment'],
+  [
+    'older legal-auditor page, second stage',
+    false,
+    '/Services/LegalAuditor?service=327&stage=2',
+    '#ePayment2nd',
+  ],
+  ...[1563, 1564, 1566, 1580].map((id): PageRow => [
+    `older e-form page ${id}`,
+    false,
+    `/DynamicForm/CompleteDynamicForm/${id}`,
+    '#section-1 select option:nth-child(3)',
+  ]),
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

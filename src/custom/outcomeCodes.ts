@@ -196,6 +196,8 @@ export const ServiceRequires2faApp = -163;
 export const Submitted581 = -199;
 /** Outside the age range of the service (15 to 29), which the message names. */
 export const AgeOutOfRange = -122;
+// no row of its own: the category page's default text (server error)
+export const BenefitRequestFailed = -1;
 
 // Shown by the sign-in page.
 export const SignInUserExists = 1;

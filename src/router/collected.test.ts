@@ -176,6 +176,7 @@ const addedSince: TodaysRoute[] = [
   { path: '/Security/ResetConfirmed', name: 'ResetConfirmed' },
   { path: '/Home/Help', name: 'Help' },
   { path: '/qoz', name: 'QOZ', twoVariants: true },
+  { path: '/CheckCarSticker/:number/:guid', name: 'CheckCarSticker', props: true, twoVariants: true },
 ];
 
 const none = () => null;

@@ -364,6 +364,23 @@ const embassies = {
   consulates: [{ id: 5, idEmbassy: 1, city: 'Aster', cityEnglish: 'Aster', citySerbian: 'Aster' }],
 };
 
+const STICKER_REGISTRATION = {
+  tagNumber: '01-234-AB',
+  make: 'Vela',
+  model: 'K3',
+  chassisNumber: 'NV1K3000000000001',
+  registrationDate: '2026-03-02',
+  expireDate: '2027-03-01',
+  idRegistration: 7001,
+};
+const STICKERS = {
+  7000: [],
+  7002: [
+    { ...STICKER_REGISTRATION, idRegistration: 7002, tagNumber: '02-118-KV', registrationDate: '2026-01-05' },
+    { ...STICKER_REGISTRATION, idRegistration: 6610, tagNumber: '02-118-KV', registrationDate: '2025-01-07' },
+  ],
+};
+
 export const routes = [
   { method: 'GET', path: 'api/service/mobile/categories', reply: () => ok(...categoryRecords) },
   { method: 'GET', path: 'api/Service/mobile/services/{id}', reply: (p) => ok(...subsOf(p.id)) },
@@ -530,18 +547,12 @@ export const routes = [
   {
     method: 'POST',
     path: 'api/user/carStickerSearch',
-    reply: (_p, body) =>
-      body?.caseNumber && body?.guid
-        ? ok({
-            tagNumber: '01-234-AB',
-            make: 'Vela',
-            model: 'K3',
-            chassisNumber: 'NV1K3000000000001',
-            registrationDate: '2026-03-02',
-            expireDate: '2027-03-01',
-            idRegistration: 7001,
-          })
-        : fail(1),
+    // case 7002 has two registrations (the page shows the first), 7000 none
+    reply: (_p, body) => {
+      if (!body?.caseNumber || !body?.guid) return fail(1);
+      const found = STICKERS[String(body.caseNumber).split('/').pop() ?? ''];
+      return found ? ok(...found) : ok(STICKER_REGISTRATION);
+    },
   },
   {
     method: 'GET',

@@ -323,6 +323,11 @@ const CHILDREN = {
   1234567914: { first: 'Blend', last: 'Berisha', birthDate: '2026-08-21', birthDateFormatted: '21/08/2026' },
 };
 const child = (pn) => ({ personalNumber: pn, ...CHILDREN[pn] });
+// a second newborn that only the maternity look-up knows
+const NEWBORNS = {
+  ...CHILDREN,
+  1234567949: { first: 'Drin', last: 'Berisha', birthDate: '2026-11-30', birthDateFormatted: '30/11/2026' },
+};
 
 /** The life-event services: planning (1) and pregnancy (2) on the timelines, the rest articles only. */
 const LES_SERVICES = [
@@ -999,19 +1004,47 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/getBabyInformation/{personalNumber}',
-    reply: (p) => (p.personalNumber in CHILDREN ? ok(child(p.personalNumber)) : fail(21)),
+    reply: (p) =>
+      p.personalNumber in NEWBORNS
+        ? ok({ personalNumber: p.personalNumber, ...NEWBORNS[p.personalNumber] })
+        : fail(21),
   },
   {
     method: 'GET',
     path: 'api/user/getChildrenInformation/{personalNumber}/{isLegalGuardian}',
     reply: (p) => (p.personalNumber in CHILDREN ? ok(child(p.personalNumber)) : fail(21)),
   },
-  // no earlier application
-  { method: 'GET', path: 'api/user/alreadyApply/{subServiceCategory}', reply: () => ok() },
+  // none before this run's first maternity application, then its children with its values
+  {
+    method: 'GET',
+    path: 'api/user/alreadyApply/{subServiceCategory}',
+    reply: (p, _b, ctx) => (Number(p.subServiceCategory) === 311 ? ok(...kept(ctx, 'maternity', [])) : ok()),
+  },
   {
     method: 'POST',
     path: 'api/user/applyMaternity',
-    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+    reply: (_p, body, ctx) => {
+      if (!body || typeof body !== 'object') return fail(5);
+      const form = body.maternityCustomize;
+      if (!form || !Array.isArray(body.childrenData)) return ok();
+      const earlier = kept(ctx, 'maternity', []);
+      earlier.splice(
+        0,
+        earlier.length,
+        ...body.childrenData.map((c) => ({
+          residentialAddress: form.residentialAddress,
+          bankAccountNumber: form.bankAccountNumber,
+          employedLastYear: form.employedLastYear,
+          confirmDeclaration: form.confirmDeclaration,
+          idNationality: form.idNationality,
+          babyPersonalNumber: c.personalNumber,
+          babyFirstName: c.firstName,
+          babyLastName: c.lastName,
+          babyBirthDateFormatted: c.birthDate,
+        })),
+      );
+      return ok();
+    },
   },
   {
     method: 'POST',

@@ -99,7 +99,7 @@ function donePage(code, query) {
 `;
 }
 
-function guarded(raw, headers) {
+export function guarded(raw, headers) {
   if (headers[GUARD.header] === GUARD.token) return true;
   const text = String(raw ?? '');
   // a form with a file comes as parts, the token in a part of its own
@@ -403,6 +403,15 @@ export const pages = [
     method: 'GET',
     path: '/DownloadDocument/{id}',
     reply: () => ({ body: PDF, type: 'application/pdf' }),
+  },
+  // the pension-savings statement of the older page
+  {
+    method: 'GET',
+    path: '/Services/PensionalTrust/{period}',
+    reply: (p) =>
+      ['YEAR', 'ALL'].includes(p.period)
+        ? { body: PDF, type: 'application/pdf' }
+        : { http: 404, body: 'not found', type: 'text/plain' },
   },
   {
     method: 'POST',

@@ -2,11 +2,35 @@
 import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
-  { ids: ids(311), ...same('MaternityApply'), institution: 'ZEVU' },
+  {
+    ids: ids(311),
+    ...same('MaternityApply'),
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./MaternityApply/MaternityApplyMobile.vue'),
+      desktop: () => import('./MaternityApply/MaternityApply.vue'),
+    },
+  },
   { ids: ids(312), ...same('ChildrenApply'), institution: 'ZEVU' },
-  { ids: ids(441), ...same('PensionalTrust'), institution: 'XOWA' },
+  {
+    ids: ids(441),
+    ...same('PensionalTrust'),
+    institution: 'XOWA',
+    load: {
+      touch: () => import('./PensionalTrust/PensionalTrustMobile.vue'),
+      desktop: () => import('./PensionalTrust/PensionalTrust.vue'),
+    },
+  },
   { ids: ids(518), ...same('SocialAssistance'), institution: 'ZEVU' },
   { ids: ids(519), ...same('SocialAssistanceComplaintForm1'), institution: 'ZEVU' },
-  { ids: ids(555), ...same('UnemploymentCertificate'), institution: 'JOVU' },
+  {
+    ids: ids(555),
+    ...same('UnemploymentCertificate'),
+    institution: 'JOVU',
+    load: {
+      touch: () => import('./UnemploymentCertificate/UnemploymentCertificateMobile.vue'),
+      desktop: () => import('./UnemploymentCertificate/UnemploymentCertificate.vue'),
+    },
+  },
   { ids: ids(567), ...same('ParaplegicStatusApply') },
 ];

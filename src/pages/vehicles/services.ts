@@ -56,6 +56,22 @@ export const services: ServiceRow[] = [
       desktop: () => import('./CarRegistrationTaxBusiness/CarRegistrationTaxBusiness.vue'),
     },
   },
-  { ids: ids(410, 411), ...same('DrivingTestScheduling_Schedule'), institution: 'XEVOJ' },
-  { ids: ids(546), ...same('DrivingCategory'), institution: 'XEVOJ' },
+  {
+    ids: ids(410, 411),
+    ...same('DrivingTestScheduling_Schedule'),
+    institution: 'XEVOJ',
+    load: {
+      touch: () => import('./DrivingTest/DrivingTestScheduling_ScheduleMobile.vue'),
+      desktop: () => import('./DrivingTest/DrivingTestScheduling_Schedule.vue'),
+    },
+  },
+  {
+    ids: ids(546),
+    ...same('DrivingCategory'),
+    institution: 'XEVOJ',
+    load: {
+      touch: () => import('./DrivingCategory/DrivingCategoryMobile.vue'),
+      desktop: () => import('./DrivingCategory/DrivingCategory.vue'),
+    },
+  },
 ];

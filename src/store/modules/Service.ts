@@ -156,8 +156,9 @@ export default defineModule({
     checkCacheSubservices,
     selectSubServiceByID: commit(get('api/Service/getSubService/{ID}'), 'first', 'updateSubServiceByID'),
   },
-  // A certificate with its pdf and a customer card's markup: large, and not to be left behind.
-  transient: ['vaccinationPassportPDF', 'garbageBillCard'],
+  // A certificate with its pdf and a customer card's markup: large, and not to be left behind;
+  // a sticker's registration: nobody's later visit reads it.
+  transient: ['vaccinationPassportPDF', 'garbageBillCard', 'carSticker'],
   // The catalogue and the reference lists of the health and consular forms.
   kept: [
     'cachedServiceCategories',

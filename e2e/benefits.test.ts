@@ -1,0 +1,112 @@
+// Benefits: the maternity allowance, the pension-savings statement (both pages) and the
+// unemployment declaration.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { axeViolations, browserJourneys, control } from './harness';
+
+const open = browserJourneys();
+
+const THANKS = 'Aplikimi juaj është dorëzuar me sukses.';
+
+async function applyAndLeave(page: Page) {
+  await page.locator('#finishForm').click();
+  await page.waitForURL('**/Service/1');
+  await expect.poll(() => page.locator('.popup.shown').textContent()).toContain(THANKS);
+}
+
+const applications = async () =>
+  (await control.requests()).filter((r) => r.path === 'api/user/applyMaternity').map((r) => r.body);
+
+describe('maternity allowance', () => {
+  it('desktop "/311": a first application, then one over it with the earlier child kept', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/311');
+    const account = page.locator('#BankAccountNumber');
+    await account.waitFor();
+    expect(await page.locator('#maternityChildrenData').isVisible()).toBe(false);
+    await account.pressSequentially('3');
+    await expect.poll(() => page.locator('#numberFormatted').count()).toBe(1);
+    await account.fill('');
+    await account.pressSequentially('2200000000000096');
+    await expect.poll(() => page.locator('#bankAccountPart').isVisible()).toBe(true);
+    expect(await page.locator('#BankName option:checked').textContent()).toBe('ZEFIRA Bank');
+    await page.locator('#Nationality').selectOption('6');
+    await page.locator('input[name="EmployedLastYear"]').nth(1).check();
+    await page.locator('#BabyPersonalNumber').fill('1234567914');
+    await page.locator('button[lang="RECRUITMENT-ENTRY-ADD"]').click();
+    await expect.poll(() => page.locator('#maternityChildrenData tbody tr').count()).toBe(1);
+    await page.locator('#Confirm').check();
+    expect(await axeViolations(page)).toEqual([]);
+    await applyAndLeave(page);
+    const [first] = await applications();
+    expect(first).toMatchObject({
+      maternityCustomize: {
+        bankName: 'ZEFIRA',
+        idNationality: 6,
+        employedLastYear: false,
+        langCode: 'sq-al',
+      },
+      childrenData: [{ personalNumber: '1234567914', isNew: true }],
+    });
+
+    await page.goto('/311');
+    const rows = page.locator('#maternityChildrenData tbody tr');
+    await expect.poll(() => rows.count()).toBe(1);
+    expect(await rows.locator('button').count()).toBe(0);
+    expect(await page.locator('#BankAccountNumber').inputValue()).toBe('2200000000000096');
+    expect(await page.locator('#Confirm').isChecked()).toBe(true);
+    await page.locator('#BabyPersonalNumber').fill('1234567949');
+    await page.locator('#BabyPersonalNumber').press('Enter');
+    await expect.poll(() => rows.count()).toBe(2);
+    await applyAndLeave(page);
+    expect((await applications())[1]).toMatchObject({
+      childrenData: [
+        { personalNumber: '1234567914', isNew: false },
+        { personalNumber: '1234567949', isNew: true },
+      ],
+    });
+  });
+});
+
+describe('pension-savings statement and unemployment declaration', () => {
+  it('a phone, "/441": the declaration asked for, then the statement of all years saved', async () => {
+    const { page } = await open({ signedIn: true, phone: true });
+    await page.goto('/441');
+    const button = page.locator('button[lang="NGO-DOWNLOAD"]');
+    await button.waitFor();
+    await button.tap();
+    const popup = page.locator('.popup.shown');
+    await expect.poll(() => popup.textContent()).toContain('Deklarata e pranimit');
+    await popup.locator('.footer button').tap();
+    await page.locator('input[value="ALL"]').check();
+    await page.locator('#ConfirmDeclaration').check();
+    const download = page.waitForEvent('download');
+    await button.tap();
+    expect((await download).suggestedFilename()).toBe('Pasqyra e kursimeve pensionale.pdf');
+    expect((await control.requests()).map((r) => r.path)).toContain('api/user/pensionalTrustStatement/ALL');
+  });
+
+  it('the older page "/Services/SubService?service=441" saves the statement, then tells it', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=441');
+    await page.locator('#ConfirmDeclaration').check();
+    const download = page.waitForEvent('download');
+    await page.locator('#download').click();
+    expect((await download).suggestedFilename()).toBe('Pasqyra e kursimeve pensionale.pdf');
+    await expect
+      .poll(() => page.locator('.popup.shown').textContent())
+      .toContain('Pasqyra e kursimeve tuaja pensionale u shkarkua.');
+  });
+
+  it('desktop "/555": the declaration saved as "Deklarata.pdf" and confirmed', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/555');
+    const button = page.locator('button[lang="DOWNLOAD-DECLARATION"]');
+    await button.waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    const download = page.waitForEvent('download');
+    await button.click();
+    expect((await download).suggestedFilename()).toBe('Deklarata.pdf');
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('Certifikata u gjenerua');
+  });
+});

@@ -1,0 +1,321 @@
+// The maternity allowance: the mother's data, address, account, nationality and employment,
+// the newborn added by personal number, and the application; an earlier one pre-fills it.
+import { computed, reactive, ref, watch } from 'vue';
+import { useRouter } from 'vue-router';
+import { useStore } from 'vuex';
+import { alreadyReported } from '@/api/client';
+import { modulo11 } from '@/custom/checkDigits';
+import * as keys from '@/custom/familyKeys';
+import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
+import { LanguageManager } from '@/custom/language';
+import { hideLoader, showLoader } from '@/custom/loader';
+import * as Outcome from '@/custom/outcomeCodes';
+import { useBankAccount } from '@/custom/useBankAccount';
+import { NationalitiesMaternity } from '@/languages/NationalitiesMaternity';
+import { desktopScreen, touchScreen, type DocumentScreen } from '../documentScreens';
+
+export const BENEFITS_CATEGORY = '/Service/1';
+export const MATERNITY_SERVICE = 311;
+const PERSONAL_NUMBER_LENGTH = 10;
+const LANGUAGES = ['sq-al', 'en-us', 'sr-rs'];
+
+const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
+
+export type MaternityScreen = Pick<DocumentScreen, 'popup'>;
+export { desktopScreen, touchScreen };
+
+const OPENING_REFUSALS: Record<number, OutcomeCode> = {
+  38: Outcome.NotAllowedForMaternity,
+  39: Outcome.MaternityChildrenNotInRange,
+  21: Outcome.NotFoundUser,
+};
+
+const APPLICATION_REFUSALS: Record<number, string> = {
+  9: 'MATERNITY-CHILDREN-NOT-IN-RANGE',
+  12: 'BABY-ALREADY-APPLY',
+  16: 'MATERNITY-CONDITION',
+  19: 'REGISTRY-NOT-APPROPIATE',
+  22: 'MODEL-NOT-VALID',
+  30: 'BIRTHDATE-VALIDATION',
+  37: 'BANK-ACCOUNT-NOT-APPROPIATE',
+  46: 'MATERNITY-LOGGED-NOT-VALID',
+  47: 'MATERNITY-BABY-RESTRICTION',
+  58: 'CENTRAL-BANK-API-FAILED',
+};
+
+// a status not here shows nothing
+const LOOKUP_REFUSALS: Record<number, string> = {
+  12: 'BABY-ALREADY-APPLY',
+  16: 'MATERNITY-CONDITION',
+  19: 'REGISTRY-NOT-APPROPIATE',
+  20: 'REGISTRY-NOT-APPROPIATE',
+  21: 'UNRESOLVED-ACCOUNT',
+  30: 'BIRTHDATE-VALIDATION',
+  31: 'BIRTHDATE-VALIDATION',
+  46: 'MATERNITY-LOGGED-NOT-VALID',
+  47: 'MATERNITY-BABY-RESTRICTION',
+};
+
+interface Envelope {
+  status?: unknown;
+  data?: unknown;
+}
+
+export interface Mother {
+  personalNumber?: unknown;
+  first?: unknown;
+  last?: unknown;
+  email?: unknown;
+  phoneNumber?: unknown;
+  municipality?: unknown;
+  address?: unknown;
+}
+
+export interface ChildRow {
+  personalNumber: string;
+  firstName: string;
+  lastName: string;
+  birthDate: string;
+  isNew: boolean;
+}
+
+const record = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const statusOf = (envelope: unknown) => Number(record(envelope).status);
+
+export type MaternityPage = ReturnType<typeof useMaternityApply>;
+
+export function useMaternityApply(screen: MaternityScreen) {
+  const store = useStore();
+  const router = useRouter();
+  const ready = ref(false);
+  const mother = ref<Mother>({});
+  const address = ref('');
+  const bank = useBankAccount('maternity');
+  const idNationality = ref<string | number>(0);
+  const employed = ref<boolean | null>(null);
+  const confirmed = ref(false);
+  const babyPersonalNumber = ref('');
+  const applied = ref<ChildRow[]>([]);
+  const added = ref<ChildRow[]>([]);
+  const tableShown = ref(false);
+  const finishFormContent = ref('APPLY');
+  const nationalities = ref<{ value: number; text: string }[]>([]);
+  const chooseText = ref('');
+  const errors = reactive({
+    residentialAddress: false,
+    nationality: false,
+    employedLastYear: false,
+    confirm: false,
+    babyPersonalNumberNotValid: false,
+  });
+
+  const children = computed(() => [...applied.value, ...added.value]);
+  // marks, rows and the button's label carry their texts by key
+  watch([errors, bank.state, children, finishFormContent], () => LanguageManager.reloadLanguage(), {
+    flush: 'post',
+  });
+  const notify = (key: string) => screen.popup(t('NOTIFY'), t(key));
+
+  function leave(code: OutcomeCode): void {
+    leaveOutcome(code);
+    hideLoader();
+    void router.push(BENEFITS_CATEGORY);
+  }
+
+  /** The earlier application: its values in the form, its children as rows of their own. */
+  function fillEarlier(elements: unknown[]): void {
+    finishFormContent.value = 'MATERNITY-CHILDREN-APPLY';
+    const first = record(elements[0]);
+    address.value = text(first.residentialAddress);
+    bank.fill(text(first.bankAccountNumber));
+    employed.value = first.employedLastYear === true;
+    if (first.confirmDeclaration === true) confirmed.value = true;
+    if (first.idNationality !== null && first.idNationality !== undefined)
+      idNationality.value = Number(first.idNationality);
+    applied.value = elements.map(record).map((e) => ({
+      personalNumber: text(e.babyPersonalNumber),
+      firstName: text(e.babyFirstName),
+      lastName: text(e.babyLastName),
+      birthDate: text(e.babyBirthDateFormatted),
+      isNew: false,
+    }));
+    tableShown.value = true;
+  }
+
+  function fillNationalities(): void {
+    chooseText.value = t('CHOOSE');
+    const names = NationalitiesMaternity.getNationalities() ?? {};
+    nationalities.value = Object.values(names).map((name, i) => ({ value: i + 1, text: String(name) }));
+  }
+
+  async function start(): Promise<void> {
+    showLoader();
+    try {
+      await store.dispatch('selectUserInformationMaternity');
+      const info = store.getters.getUserInformationMaternity as Envelope;
+      const status = statusOf(info);
+      if (status !== 0) return leave(OPENING_REFUSALS[status] ?? Outcome.BenefitRequestFailed);
+      mother.value = record(list(info.data)[0]) as Mother;
+      address.value = text(mother.value.address);
+      await store.dispatch('alreadyApplied', { subServiceCategory: MATERNITY_SERVICE });
+      const earlier = list(record(store.getters.getBabyInformation).data);
+      if (earlier.length > 0) fillEarlier(earlier);
+      fillNationalities();
+      document.title = `${document.title} - ${t(keys.subservice(MATERNITY_SERVICE))}`;
+      ready.value = true;
+      LanguageManager.reloadLanguage();
+    } catch {
+      alreadyReported();
+    }
+    hideLoader();
+  }
+
+  function onBabyInput(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const cut = field.value.slice(0, PERSONAL_NUMBER_LENGTH);
+    if (cut !== field.value) field.value = cut;
+    babyPersonalNumber.value = cut;
+  }
+
+  async function addChild(): Promise<void> {
+    const number = babyPersonalNumber.value;
+    if (number.length !== PERSONAL_NUMBER_LENGTH) return;
+    if (!modulo11(number)) {
+      errors.babyPersonalNumberNotValid = true;
+      tableShown.value = false;
+      return;
+    }
+    showLoader();
+    errors.babyPersonalNumberNotValid = false;
+    try {
+      await store.dispatch('selectBabyInformation', { personalNumber: number });
+    } catch {
+      hideLoader();
+      return alreadyReported();
+    }
+    const reply = record(store.getters.getBabyInformation);
+    const status = statusOf(reply);
+    if (status === 0) {
+      const baby = record(list(reply.data)[0]);
+      const personalNumber = text(baby.personalNumber);
+      if (added.value.some((c) => c.personalNumber === personalNumber)) notify('BABY-ALREADY-LIST');
+      else {
+        added.value = [
+          ...added.value,
+          {
+            personalNumber,
+            firstName: text(baby.first),
+            lastName: text(baby.last),
+            birthDate: text(baby.birthDateFormatted),
+            isNew: true,
+          },
+        ];
+        tableShown.value = true;
+      }
+    } else if (LOOKUP_REFUSALS[status]) notify(LOOKUP_REFUSALS[status]);
+    hideLoader();
+    babyPersonalNumber.value = '';
+  }
+
+  function deleteRow(row: ChildRow): void {
+    added.value = added.value.filter((c) => c !== row);
+  }
+
+  /** The form's checks in order; the popup a failing step gives, if any, is answered. */
+  function validate(): { valid: boolean; popup?: string } {
+    const invalid = { valid: false };
+    errors.residentialAddress = address.value.trim() === '';
+    if (errors.residentialAddress) return invalid;
+    if (!bank.validate()) return invalid;
+    errors.nationality = idNationality.value === '' || Number(idNationality.value) === 0;
+    if (errors.nationality) return invalid;
+    errors.employedLastYear = employed.value === null;
+    if (errors.employedLastYear) return invalid;
+    errors.confirm = !confirmed.value;
+    if (errors.confirm) return invalid;
+    const rows = children.value;
+    if (rows.some((r) => !r.personalNumber || !r.firstName || !r.lastName || !r.birthDate))
+      return { valid: false, popup: 'CHILDREN-NOT-VALID' };
+    if (rows.length === 0) return { valid: false, popup: 'CHILDREN-LIST-EMPTY' };
+    return { valid: true };
+  }
+
+  function applicationRecord() {
+    const code = LanguageManager.getLanguageCode();
+    return {
+      maternityCustomize: {
+        idSubServiceCategory: MATERNITY_SERVICE,
+        residentialAddress: address.value,
+        bankName: bank.state.bankName,
+        bankAccountNumber: bank.account.value,
+        employedLastYear: employed.value === true,
+        confirmDeclaration: confirmed.value,
+        langCode: code && LANGUAGES.includes(code) ? code : 'sq-al',
+        idNationality: Number(idNationality.value),
+      },
+      childrenData: children.value.map(({ personalNumber, firstName, lastName, birthDate, isNew }) => ({
+        personalNumber,
+        firstName,
+        lastName,
+        birthDate,
+        isNew,
+      })),
+    };
+  }
+
+  async function apply(): Promise<void> {
+    const checked = validate();
+    if (babyPersonalNumber.value !== '') {
+      notify('MATERNITY-BABY-PERSONAL-NUMBER-NOT-EMPTY');
+      return hideLoader();
+    }
+    if (!checked.valid) {
+      if (checked.popup) notify(checked.popup);
+      return;
+    }
+    const model = applicationRecord();
+    if (model.childrenData.filter((c) => c.isNew).length > 1) return notify('MATERNITY-LIMIT-INFORMATION');
+    let refused: Envelope | undefined;
+    let done = false;
+    showLoader();
+    try {
+      await store.dispatch('aplyMaternity', {
+        model,
+        successCallback: () => (done = true),
+        errorCallback: (envelope: Envelope) => (refused = envelope ?? {}),
+      });
+    } catch {
+      hideLoader();
+      return alreadyReported();
+    }
+    if (done) return leave(Outcome.MaternityThanks);
+    if (refused) notify(APPLICATION_REFUSALS[statusOf(refused)] ?? 'SERVER-ERROR');
+    hideLoader();
+  }
+
+  return {
+    ready,
+    mother,
+    address,
+    bank,
+    idNationality,
+    employed,
+    confirmed,
+    babyPersonalNumber,
+    children,
+    tableShown,
+    finishFormContent,
+    nationalities,
+    chooseText,
+    errors,
+    start,
+    onBabyInput,
+    addChild,
+    deleteRow,
+    validate,
+    apply,
+  };
+}
