@@ -8,6 +8,7 @@ import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
 import { documentIdOf, reservationRefusalKey } from '@/custom/reservedPlates';
+import { uploadedPdf } from '../uploadedPdf';
 
 export const VEHICLES_CATEGORY = '/Service/6';
 
@@ -58,19 +59,7 @@ const firstOf = (envelope: unknown): unknown => {
 /** The certificate as base64 text, or undefined when it could not be fetched. */
 async function certificate(store: Store<unknown>, path: unknown): Promise<string | undefined> {
   const documentId = documentIdOf(path);
-  if (!documentId) return undefined;
-  let pdf: unknown;
-  await store
-    .dispatch('downloadUploadedDocument', {
-      documentId,
-      sign: false,
-      successCallback: (base64: unknown) => {
-        pdf = base64;
-      },
-      errorCallback: () => undefined,
-    })
-    .catch(() => undefined);
-  return typeof pdf === 'string' && pdf !== '' ? pdf : undefined;
+  return documentId ? uploadedPdf(store, documentId) : undefined;
 }
 
 export interface Reservation {

@@ -7,6 +7,7 @@ import { PopupManager } from '@/custom/popup';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as keys from '@/custom/familyKeys';
 import { billRefusalKey, NOT_AUTHORIZED } from './taxRules';
+import { uploadedPdf } from '../uploadedPdf';
 
 export const VEHICLES_CATEGORY = '/Service/6';
 const INSTITUTION = '90001_0';
@@ -120,20 +121,8 @@ export async function requestBill(store: Store<unknown>, model: Record<string, u
 export async function saveBillPdf(store: Store<unknown>, bill: Bill): Promise<boolean> {
   const documentId = String(bill.pathDocument ?? '').split('\\')[1];
   if (!documentId) return false;
-  let pdf: unknown;
-  await store
-    .dispatch('downloadUploadedDocument', {
-      documentId,
-      sign: false,
-      successCallback: (base64: unknown) => {
-        pdf = base64;
-      },
-      errorCallback: () => {
-        pdf = undefined;
-      },
-    })
-    .catch(() => undefined);
-  if (typeof pdf !== 'string' || pdf === '') return false;
+  const pdf = await uploadedPdf(store, documentId);
+  if (pdf === undefined) return false;
   await FileDownload.create(pdf, 'Dokumenti', '.pdf');
   return true;
 }
