@@ -223,6 +223,20 @@ const PAGES: PageRow[] = [
     '/Services/SubService?service=453&code=14',
     '[name="Application-Part"] > button',
   ],
+  ['older page of a duplicate certificate', false, '/Services/SubService?service=449', 'tr[data-id] button'],
+  ['older page of a certificate for a bank', false, '/Services/SubService?service=451', 'tr[data-id] button'],
+  [
+    'older page of change requests',
+    false,
+    '/Services/SubService?service=454&code=12',
+    '[name="Application-Part"] tbody tr',
+  ],
+  [
+    'older page of yearly reports',
+    false,
+    '/Services/SubService?service=456&code=12',
+    '[name="Application-Part"] tbody tr',
+  ],
   ["one's own traffic fines", true, '/288', '.tickets, .ticket'],
   ['traffic fines by reference', true, '/290', '#Reference'],
   ['criminal-record request', true, '/413', '#Region'],
@@ -251,6 +265,11 @@ const PAGES: PageRow[] = [
     `/DynamicForm/CompleteDynamicForm/${id}`,
     '#section-1 select option:nth-child(3)',
   ]),
+  ['municipal requests', true, '/581', '.request-table td'],
+  ['problem reports', true, '/445', '.municipality-tile'],
+  ['chat with municipal departments', true, '/448', '.chat-card'],
+  ['older page of problem reports', false, '/Services/SubService?service=445', '[identifier]'],
+  ['older page of the municipal chat', false, '/Services/SubService?service=448', '[data-id="1"]'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

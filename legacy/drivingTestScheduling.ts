@@ -171,7 +171,7 @@ export function start(): void {
   const service = Number.parseInt(getUrlParameter('service') ?? '', 10);
   quietGet(`/Services/PaidServices?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
     if (typeof fragment !== 'string') return;
-    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment));
+    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment, ['key']));
     ReloadLanguage();
   });
 }

@@ -36,7 +36,7 @@ export function start(): void {
   quietGet(`/Services/ReservedLicensePlates?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
     const list = document.querySelector('.my-family');
     if (!list || typeof fragment !== 'string') return;
-    list.insertAdjacentHTML('beforeend', sanitize(fragment));
+    list.insertAdjacentHTML('beforeend', sanitize(fragment, ['key']));
     ReloadLanguage();
   });
 }

@@ -352,7 +352,7 @@ export function createContinuation(page: ContinuationPage) {
     const service = page.serviceId;
     quietGet(`/Services/PaidServices?id=${service}`).done((fragment) => {
       if (typeof fragment !== 'string') return;
-      view('details')?.insertAdjacentHTML('beforeend', sanitize(fragment));
+      view('details')?.insertAdjacentHTML('beforeend', sanitize(fragment, ['key']));
       ReloadLanguage();
     });
     const ready = () => {

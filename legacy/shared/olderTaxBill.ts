@@ -134,7 +134,7 @@ export function partialList(path: string): void {
   const service = Number.parseInt(getUrlParameter('service') ?? '', 10);
   quietGet(`${path}?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
     if (typeof fragment !== 'string') return;
-    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment));
+    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment, ['key']));
     ReloadLanguage();
   });
 }
