@@ -1,5 +1,16 @@
 // One grant application page: its settings decide the applicant, and the global operations
 // keep the names the page's markup calls.
+import {
+  AddColumn,
+  area,
+  Calculate,
+  commaSeparateNumber,
+  ExpensesSelected,
+  otherArea,
+  RemoveRowCalculate,
+  ValidateNumber,
+} from './budget';
+import { AddObjectRow, OpenPopup, popupFill, SelectActivity } from './lists';
 import { determineValue } from './model';
 import { ReverseUpdateApplication, RestoreDraft, UpdateFromIndexed } from './restore';
 import {
@@ -17,7 +28,6 @@ import {
   MoveToPreviousSection,
   MoveToSection,
   Permitted,
-  setReadOnly,
   startWizard,
   UpdateApplication,
   UpdateApplicationObject,
@@ -45,16 +55,21 @@ export const pageEntries = {
   downloadApplication,
   ChangeInstitution,
   ChangeInstitutionDepedencies,
+  OpenPopup,
+  AddObjectRow,
+  popupFill,
+  SelectActivity,
+  Calculate,
+  RemoveRowCalculate,
+  AddColumn,
+  commaSeparateNumber,
+  ValidateNumber,
+  ExpensesSelected,
+  area,
+  otherArea,
 };
-
-/** The editing the page allows once it has opened (the fixture's switch). */
-export function allowEditing(): void {
-  document.querySelectorAll<HTMLElement>('[disabled]').forEach((el) => el.removeAttribute('disabled'));
-}
 
 export function installXuva(settings: XuvaSettings): void {
   Object.assign(window, pageEntries);
   startWizard(settings);
 }
-
-export { setReadOnly };

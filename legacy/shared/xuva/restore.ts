@@ -4,7 +4,8 @@ import { decodeDraft } from '../draftStore';
 import { hideLoader, lookup, showLoader, text } from '../page';
 import { RedirectWithLoader } from '../sitePage';
 import { getJson, type Envelope } from '../recruitment/calls';
-import { ACTIVITY_LISTS, type Model } from './model';
+import { AddColumn, fixedAmountRow } from './budget';
+import { ACTIVITY_LISTS, BUDGET_LISTS, type Model } from './model';
 import { currentDraft, notice, state } from './wizard';
 
 type Row = Record<string, unknown>;
@@ -12,6 +13,24 @@ type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 const MISSING_VOLUNTEER =
   'Nje nga vullnetaret ne shtojcat e buxhetit nuk ekziston me tek lista e vullnetareve.!';
+const MISSING_SALARY_VOLUNTEER =
+  'Nje nga vullnetaret ne shtojcat e buxhetit nuk ekziston me tek lista e vullnetareve tek lista!';
+const MISSING_EXPERT = 'Eksperti tek buxheti nuk gjindet tek lista e eksperteve';
+const SHARE_CELLS = [
+  'OwnResourcesPercentage',
+  'OtherPublicCentralAuthoritiesPercentage',
+  'MunicipalAuthoritiesPercentage',
+  'OtherSourceFundingPercentage',
+];
+const REPLAYED = [
+  'Salaries',
+  'Contracts',
+  'Expenses',
+  'Wares',
+  'OthersExpenses',
+  'IndirectExpenses',
+  'OtherSourceFunding',
+];
 const DONE_LOOK = 'btn bg-white lang mb-1 file-upload btn-default done';
 
 class Stopped extends Error {}
@@ -71,7 +90,7 @@ function shownValue(list: string, field: string, value: unknown, model: Model): 
       notice(MISSING_VOLUNTEER);
       throw new Stopped();
     }
-    return `${asText(found.FirstName)} ${asText(found.LastName)}`;
+    return `${asText(found.First)} ${asText(found.Last)}`;
   }
   return asText(value);
 }
@@ -123,6 +142,65 @@ async function appendRows(list: string, records: Row[], model: Model, activity: 
   }
 }
 
+function participant(model: Model, list: string, id: unknown, refusal: string): Row {
+  const found = ((model[list] as Row[] | undefined) ?? []).find((p) => p.Identifier === id);
+  if (found) return found;
+  notice(refusal);
+  throw new Stopped();
+}
+
+function budgetRows(model: Model): void {
+  const budget = (model.Budget ?? {}) as Record<string, Row[] | undefined>;
+  for (const group of BUDGET_LISTS) {
+    const records = budget[group];
+    const body = document.getElementById(group);
+    if (!Array.isArray(records) || records.length === 0 || !body) continue;
+    body.replaceChildren();
+    records.forEach((r, index) => {
+      const taken = r.UserIdentifier !== undefined && (group === 'Salaries' || group === 'Contracts');
+      let hidden: [string, unknown][];
+      let label: string;
+      if (taken && group === 'Salaries') {
+        const v = participant(model, 'Volunteers', r.UserIdentifier, MISSING_SALARY_VOLUNTEER);
+        hidden = [['UserIdentifier', r.UserIdentifier]];
+        label = `${asText(v.First)} ${asText(v.Last)} - ${asText(v.Role)}`;
+      } else if (taken) {
+        const e = participant(model, 'Experts', r.UserIdentifier, MISSING_EXPERT);
+        hidden = [['UserIdentifier', r.UserIdentifier]];
+        label = asText(e.FullName);
+      } else if (group === 'Salaries') {
+        hidden = [
+          ['Identifier', r.Identifier],
+          ['FullName', r.FullName],
+          ['Role', r.Role],
+        ];
+        label = `${asText(r.FullName)} - ${asText(r.Role)}`;
+      } else if (group === 'Contracts') {
+        hidden = [
+          ['Identifier', r.Identifier],
+          ['FullName', r.FullName],
+        ];
+        label = asText(r.FullName);
+      } else {
+        hidden = [
+          ['Identifier', r.Identifier],
+          ['Name', r.Name],
+        ];
+        label = asText(r.Name);
+      }
+      const row = fixedAmountRow(body, hidden, label, r, taken ? 'addedRow doNotDelete' : 'addedRow');
+      const share = SHARE_CELLS[index];
+      if (group === 'OtherSourceFunding' && share && !document.getElementById(share))
+        row.insertCell().id = share;
+    });
+  }
+  for (const group of REPLAYED) {
+    document
+      .querySelectorAll<HTMLInputElement>(`tbody#${group} input[row]`)
+      .forEach((i) => i.dispatchEvent(new Event('input', { bubbles: true })));
+  }
+}
+
 export async function ReverseUpdateApplication(model: Model): Promise<void> {
   setTimeout(showLoader, 1);
   try {
@@ -143,6 +221,9 @@ export async function ReverseUpdateApplication(model: Model): Promise<void> {
       const records = activities[list];
       if (Array.isArray(records) && records.length > 0) await appendRows(list, records, model, true);
     }
+    const years = Number(model.addYearsCounter ?? 0);
+    for (let i = 1; i <= years; i++) AddColumn(true, false, i);
+    budgetRows(model);
     const mains = activities.MainActivities ?? [];
     document
       .querySelectorAll<HTMLSelectElement>('select[name="Activities_Descriptions"]')

@@ -4,6 +4,7 @@ import { draftStore } from '../draftStore';
 import { hideLoader, showLoader, text } from '../page';
 import { getCookie } from '../sitePage';
 import { popup } from '../sitePopup';
+import { bindBudget, readHolders, takeOverParticipants } from './budget';
 import { copyInputs, emptyModel, type Model } from './model';
 
 export interface XuvaSettings {
@@ -128,6 +129,7 @@ export function MoveToSection(step: number): void {
     if (name) name.textContent = String(state.application.OJQName ?? '');
     if (title) title.textContent = String(state.application.OJQProjectName ?? '');
   }
+  if (step === 10) takeOverParticipants();
   if (step === 13) prefillStatement();
   if (step === 14) buildUnfilledParts();
   const main = document.querySelector<HTMLElement>('.main-content');
@@ -168,6 +170,7 @@ function listFor(body: HTMLElement): unknown[] {
 function checkStep(k: number): void {
   const box = stepBox(k);
   if (!box) return;
+  readHolders(box);
   const hidden = !!stepItem(k)?.classList.contains('d-none');
   const judged = all('input, textarea, select, tbody.pre_dynamic_holder, tbody.holder', box);
   for (const el of judged) {
@@ -352,6 +355,7 @@ export function startWizard(settings: XuvaSettings): void {
     box.addEventListener('change', categoryChanged),
   );
   bindRules();
+  bindBudget();
   state.application = emptyModel(settings.type);
   state.currentSection = settings.startStep;
   MoveToSection(state.currentSection);
