@@ -11,7 +11,19 @@ import {
   ValidateNumber,
 } from './budget';
 import { AddObjectRow, OpenPopup, popupFill, SelectActivity } from './lists';
+import { EmployeeNumber, GetBenefitStatuses, GetNgoProperties, LookForData, LookForDataUser } from './lookups';
 import { determineValue } from './model';
+import {
+  ActivitiesRealizationParentChange,
+  AddActivity,
+  addRow,
+  FieldImplementation,
+  GeographicPlace,
+  ParentChange,
+  RemoveFieldImplementation,
+  RowManipulation,
+  rowsNavigation,
+} from './places';
 import { ReverseUpdateApplication, RestoreDraft, UpdateFromIndexed } from './restore';
 import {
   ApproveXUVAApplication,
@@ -67,9 +79,27 @@ export const pageEntries = {
   ExpensesSelected,
   area,
   otherArea,
+  GetNgoProperties,
+  GetBenefitStatuses,
+  EmployeeNumber,
+  LookForData,
+  addRow,
+  RemoveFieldImplementation,
+};
+
+/** What only the individual's page has. */
+export const individualEntries = {
+  LookForDataUser,
+  AddActivity,
+  ParentChange,
+  ActivitiesRealizationParentChange,
+  FieldImplementation,
+  GeographicPlace,
+  RowManipulation,
+  rowsNavigation,
 };
 
 export function installXuva(settings: XuvaSettings): void {
-  Object.assign(window, pageEntries);
+  Object.assign(window, pageEntries, settings.type === 2 ? individualEntries : {});
   startWizard(settings);
 }

@@ -2,10 +2,9 @@
 // participation request of every person named in the application.
 import { escapeHtml } from '@/custom/escape';
 import { hideLoader, lookup, text } from '../page';
-import { tokenHeaders } from '../request';
-import { RedirectWithLoader } from '../sitePage';
 import { fadeClosePopup, popup } from '../sitePopup';
 import { JsGuid } from '../utilities';
+import { tell } from './calls';
 import { amountCell, hiddenCell, labelCell, recalculateCostGroups, yearCells } from './budget';
 import { determineValue, type Model } from './model';
 import { notice, state, UpdateApplication } from './wizard';
@@ -271,31 +270,8 @@ async function participantRoad(list: string, row: Row, type: string): Promise<vo
 
 /** The server's status of a participation request; undefined for no envelope or a failure handled. */
 export async function postParticipation(request: Row): Promise<number | undefined> {
-  try {
-    const response = await fetch('ApplicationCooperative/Test', {
-      method: 'POST',
-      credentials: 'same-origin',
-      body: JSON.stringify(request),
-      headers: {
-        'Content-Type': 'application/json',
-        'X-Requested-With': 'XMLHttpRequest',
-        ...tokenHeaders(),
-      },
-    });
-    if (response.status === 401 || response.status === 403) {
-      RedirectWithLoader('/Security/Expired');
-      return undefined;
-    }
-    if (response.status === 422 || response.status === 429) {
-      window.fallback?.(response.status === 429 ? true : undefined);
-      return undefined;
-    }
-    const reply = (await response.json()) as { status?: unknown };
-    return typeof reply?.status === 'number' ? reply.status : undefined;
-  } catch {
-    hideLoader();
-    return undefined;
-  }
+  const status = (await tell('ApplicationCooperative/Test', request))?.status;
+  return typeof status === 'number' ? status : undefined;
 }
 
 export async function AddObjectRow(list: string): Promise<void> {

@@ -2,9 +2,8 @@
 // its lists. Every stored value enters the page as text or as an attribute, never as markup.
 import { decodeDraft } from '../draftStore';
 import { hideLoader, lookup, showLoader, text } from '../page';
-import { RedirectWithLoader } from '../sitePage';
-import { getJson, type Envelope } from '../recruitment/calls';
 import { AddColumn, fixedAmountRow } from './budget';
+import { ask } from './calls';
 import { ACTIVITY_LISTS, BUDGET_LISTS, type Model } from './model';
 import { currentDraft, notice, state } from './wizard';
 
@@ -101,14 +100,7 @@ async function statusCell(row: HTMLTableRowElement, personalNumber: unknown, typ
     IDType: String(Number(type)),
     _: String(Date.now()),
   });
-  const reply = await getJson<Envelope<unknown>>(`/Services/GetSpecificpplicationCooperative?${query}`);
-  if (!reply.ok) {
-    if (reply.status === 401 || reply.status === 403) RedirectWithLoader('/Security/Expired');
-    else if (reply.status === 422) window.fallback?.();
-    else if (reply.status === 429) window.fallback?.(true);
-    return;
-  }
-  const status = reply.value?.status;
+  const status = (await ask(`/Services/GetSpecificpplicationCooperative?${query}`))?.status;
   if (status !== 0 && status !== 28) return;
   const cell = row.insertCell();
   const mark = document.createElement('i');

@@ -6,6 +6,7 @@ import { getCookie } from '../sitePage';
 import { popup } from '../sitePopup';
 import { bindBudget, readHolders, takeOverParticipants } from './budget';
 import { copyInputs, emptyModel, type Model } from './model';
+import { bindPlaces, bindRealisation, readPageRows } from './places';
 
 export interface XuvaSettings {
   type: 1 | 2;
@@ -171,6 +172,7 @@ function checkStep(k: number): void {
   const box = stepBox(k);
   if (!box) return;
   readHolders(box);
+  readPageRows(box);
   const hidden = !!stepItem(k)?.classList.contains('d-none');
   const judged = all('input, textarea, select, tbody.pre_dynamic_holder, tbody.holder', box);
   for (const el of judged) {
@@ -356,6 +358,8 @@ export function startWizard(settings: XuvaSettings): void {
   );
   bindRules();
   bindBudget();
+  bindPlaces();
+  if (settings.type === 2) bindRealisation();
   state.application = emptyModel(settings.type);
   state.currentSection = settings.startStep;
   MoveToSection(state.currentSection);
