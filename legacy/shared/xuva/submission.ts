@@ -5,6 +5,8 @@ import { hideLoader, showLoader, text } from '../page';
 import { tokenHeaders } from '../request';
 import { RedirectWithLoader } from '../sitePage';
 import { getJson, type Envelope } from '../recruitment/calls';
+import { readHolders } from './budget';
+import { readPageRows } from './places';
 import { currentDraft, notice, state, UpdateApplicationObject } from './wizard';
 
 export const MAX_DOCUMENT_BYTES = 3_000_000;
@@ -85,6 +87,8 @@ function answer(reply: Refusal): void {
 /** Sends the model; what was typed or attached since the last move is copied in first. */
 export async function Submit(): Promise<void> {
   UpdateApplicationObject();
+  readHolders(document);
+  readPageRows(document);
   state.application.TypeOfApplication = state.settings.type;
   const body = JSON.stringify(state.application);
   if (body.length >= MAX_SENT_CHARACTERS) {

@@ -344,14 +344,20 @@ export function startWizard(settings: XuvaSettings): void {
       if (!p.textContent?.trim()) p.remove();
     });
   }
-  all('legend ol li, #legend ol li').forEach((li) =>
+  all('legend ol li, #legend ol li').forEach((li) => {
     li.addEventListener('click', () => {
       if (li.classList.contains('active')) return;
       const step = Number(li.getAttribute('section'));
       Permitted(step);
       MoveToSection(step);
-    }),
-  );
+    });
+    // the step list is the way through a read-only page: keyboards use it too
+    li.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      li.click();
+    });
+  });
   all('div.accord').forEach((header) => header.addEventListener('click', () => togglePanel(header)));
   all('input[type="checkbox"][name="Categories"]').forEach((box) =>
     box.addEventListener('change', categoryChanged),
