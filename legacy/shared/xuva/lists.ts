@@ -7,7 +7,7 @@ import { JsGuid } from '../utilities';
 import { tell } from './calls';
 import { amountCell, hiddenCell, labelCell, recalculateCostGroups, yearCells } from './budget';
 import { determineValue, type Model } from './model';
-import { notice, state, UpdateApplication } from './wizard';
+import { notice, state, UpdateApplication, watchEmpty } from './wizard';
 
 type Row = Record<string, unknown>;
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
@@ -154,7 +154,7 @@ function collect(): { row: Row; valid: boolean } {
     const file = el instanceof HTMLInputElement && el.type === 'file';
     if (!file && missing(el.value)) {
       el.classList.add('empty_required', 'error');
-      el.onchange = () => el.classList.toggle('empty_required', el.value === '');
+      watchEmpty(el, (value) => value === '');
       valid = false;
       return;
     }

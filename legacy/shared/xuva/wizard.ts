@@ -157,8 +157,16 @@ export function MoveToSection(step: number): void {
 
 const unset = (v: unknown) => v === '' || v === null || v === undefined || v === '0';
 
-function watchEmpty(el: HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement): void {
-  el.onchange = () => el.classList.toggle('empty_required', unset(el.value));
+const watched = new WeakSet<Element>();
+
+/** Beside the page's own change handlers, never in their place. */
+export function watchEmpty(
+  el: HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement,
+  empty: (value: string) => boolean = unset,
+): void {
+  if (watched.has(el)) return;
+  watched.add(el);
+  el.addEventListener('change', () => el.classList.toggle('empty_required', empty(el.value)));
 }
 
 function listFor(body: HTMLElement): unknown[] {
