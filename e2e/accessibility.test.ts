@@ -209,6 +209,8 @@ const PAGES: PageRow[] = [
     `/DynamicForm/CompleteDynamicForm/${id}`,
     '#section-1 select option:nth-child(3)',
   ]),
+  ["older page of an organisation's culture grant", true, '/Services/XUVAApplication', '#UnfilledParts table'],
+  ["older page of an individual's culture grant", true, '/Services/XUVAIndividualApplication', 'li.active'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
