@@ -38,6 +38,14 @@ const body = (list: string) => document.getElementById(list);
 const activities = () => state.application.Activities as Record<string, Row[]>;
 const popupBox = () => document.querySelector<HTMLElement>('.popup');
 
+/** An entry of a select (the page's script runs where `Option` may be missing). */
+export function option(label: string, value: string): HTMLOptionElement {
+  const entry = document.createElement('option');
+  entry.textContent = label;
+  entry.value = value;
+  return entry;
+}
+
 /** A coded value shows its text where the table has one. */
 export const codedText = (field: string, value: unknown): string | undefined =>
   lookup(`XUVA-${field}-${asText(value)}`);
@@ -53,10 +61,10 @@ function listOf(list: string, el: HTMLElement | null): Row[] | undefined {
 export function refillActivityChoices(): void {
   const mains = activities().MainActivities ?? [];
   document.querySelectorAll<HTMLSelectElement>('select[name="Activities_Descriptions"]').forEach((select) => {
-    select.replaceChildren(new Option(text('CHOOSE'), ''));
+    select.replaceChildren(option(text('CHOOSE'), ''));
     for (const main of mains) {
       const d = asText(main.MainActivityDescription);
-      select.append(new Option(d, d));
+      select.append(option(d, d));
     }
   });
 }
@@ -100,7 +108,7 @@ function prepareForm(list: string): string {
     holder.querySelectorAll<HTMLSelectElement>('select[name="Volunteer"]').forEach((select) => {
       select.replaceChildren(
         ...((state.application.Volunteers as Row[] | undefined) ?? []).map(
-          (v) => new Option(`${asText(v.First)} ${asText(v.Last)}`, asText(v.Identifier)),
+          (v) => option(`${asText(v.First)} ${asText(v.Last)}`, asText(v.Identifier)),
         ),
       );
     });
@@ -117,10 +125,10 @@ export function OpenPopup(list: string, status: boolean): void {
   const box = popupBox();
   if (list === 'ActionPlan' && box) {
     const select = box.querySelector<HTMLSelectElement>('select[name="Activities_Descriptions"]');
-    select?.append(new Option('Zgjedh aktivitetin', ''));
+    select?.append(option('Zgjedh aktivitetin', ''));
     for (const main of activities().MainActivities ?? []) {
       const d = asText(main.MainActivityDescription);
-      select?.append(new Option(d, d));
+      select?.append(option(d, d));
     }
   }
   box?.querySelector('.add-object-row')?.addEventListener('click', () => void AddObjectRow(list));

@@ -4,6 +4,7 @@
 import { text } from '../page';
 import { JsGuid } from '../utilities';
 import { amountCell, RemoveRowCalculate } from './budget';
+import { option } from './lists';
 import { LookForData } from './lookups';
 import type { Model } from './model';
 import { FileUpload } from './submission';
@@ -47,15 +48,15 @@ export const MUNICIPALITIES = [
 
 const KINDS: Record<string, { heading: string; part?: boolean; info?: boolean; list?: () => Option[] }> = {
   '1': { heading: 'Shëno vendin', part: false, info: true },
-  '2': { heading: 'Rajonet', part: true, list: () => REGIONS.map((name) => new Option(name, name)) },
+  '2': { heading: 'Rajonet', part: true, list: () => REGIONS.map((name) => option(name, name)) },
   '3': {
     heading: 'Komunat',
     part: true,
     list: () =>
       MUNICIPALITIES.map((name, i) => {
-        const option = new Option(name, name);
-        option.setAttribute('type', String(i + 1));
-        return option;
+        const entry = option(name, name);
+        entry.setAttribute('type', String(i + 1));
+        return entry;
       }),
   },
 };
@@ -226,7 +227,7 @@ function kindOfPlace(select: HTMLSelectElement): void {
   if (kind?.part !== undefined) setShown(document.getElementById('Geographic-Part'), kind.part);
   if (!kind || kind.info) setShown(document.getElementById('geographic-information'), !!kind);
   named<HTMLSelectElement>('ImplementationPlace').forEach((place) => {
-    const entries = kind?.list ? [new Option(text('CHOOSE'), ''), ...kind.list()] : [];
+    const entries = kind?.list ? [option(text('CHOOSE'), ''), ...kind.list()] : [];
     place.replaceChildren(...entries);
   });
 }
@@ -246,7 +247,7 @@ export function addRow(status: boolean): void {
   select.className = 'form-control';
   for (const main of activities().MainActivities ?? []) {
     const d = String(main.MainActivityDescription ?? '');
-    select.append(new Option(d, d));
+    select.append(option(d, d));
   }
   cellOf(row, select);
   for (let m = 1; m <= 12; m++) {

@@ -4,6 +4,7 @@ import { decodeDraft } from '../draftStore';
 import { hideLoader, lookup, showLoader, text } from '../page';
 import { AddColumn, fixedAmountRow } from './budget';
 import { ask } from './calls';
+import { option } from './lists';
 import { ACTIVITY_LISTS, BUDGET_LISTS, type Model } from './model';
 import { currentDraft, notice, state } from './wizard';
 
@@ -220,10 +221,10 @@ export async function ReverseUpdateApplication(model: Model): Promise<void> {
     document
       .querySelectorAll<HTMLSelectElement>('select[name="Activities_Descriptions"]')
       .forEach((select) => {
-        select.replaceChildren(new Option(text('CHOOSE'), ''));
+        select.replaceChildren(option(text('CHOOSE'), ''));
         for (const main of mains) {
           const description = asText(main.MainActivityDescription);
-          select.append(new Option(description, description));
+          select.append(option(description, description));
         }
       });
   } catch (error) {
