@@ -48,6 +48,37 @@ describe('culture grant, organisation', () => {
   });
 });
 
+const storedKeys = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('StorageDB', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('storage', { keyPath: 'key' });
+        open.onsuccess = () => {
+          const all = open.result.transaction('storage').objectStore('storage').getAllKeys();
+          all.onsuccess = () => {
+            resolve(all.result.map(String));
+            open.result.close();
+          };
+        };
+      }),
+  );
+
+describe('culture grant, individual', () => {
+  it('opens on the first step without a draft, and the first move stores one', async () => {
+    const { page } = await open({ signedIn: true });
+    await opened(page, INDIVIDUAL);
+    expect(await section(page, 0).isVisible()).toBe(true);
+    expect(await page.locator('li.active').getAttribute('section')).toBe('0');
+    await page.waitForTimeout(200);
+    expect(await storedKeys(page)).toEqual([]);
+    await page.locator('li[section="1"]').focus();
+    await page.keyboard.press('Enter');
+    expect(await section(page, 1).isVisible()).toBe(true);
+    await expect.poll(() => storedKeys(page)).toEqual(['xuva_individual_draft']);
+  });
+});
+
 describe('culture grant, refusals', () => {
   it.each<[string, Record<string, unknown>, { says?: string; to?: string }]>([
     ['late', { envelope: { status: 39, data: [] } }, { says: 'Afati për këtë aplikim ka skaduar' }],
