@@ -11,7 +11,13 @@ import {
   ValidateNumber,
 } from './budget';
 import { AddObjectRow, OpenPopup, popupFill, SelectActivity } from './lists';
-import { EmployeeNumber, GetBenefitStatuses, GetNgoProperties, LookForData, LookForDataUser } from './lookups';
+import {
+  EmployeeNumber,
+  GetBenefitStatuses,
+  GetNgoProperties,
+  LookForData,
+  LookForDataUser,
+} from './lookups';
 import { determineValue } from './model';
 import {
   ActivitiesRealizationParentChange,
@@ -24,7 +30,7 @@ import {
   RowManipulation,
   rowsNavigation,
 } from './places';
-import { ReverseUpdateApplication, RestoreDraft, UpdateFromIndexed } from './restore';
+import { ReverseUpdateApplication, UpdateFromIndexed } from './restore';
 import {
   ApproveXUVAApplication,
   ChangeInstitution,
@@ -58,7 +64,6 @@ export const pageEntries = {
   determineValue,
   UpdateFromIndexed,
   ReverseUpdateApplication,
-  RestoreDraft,
   FileUpload,
   FileToDataUri,
   Submit,

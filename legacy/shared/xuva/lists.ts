@@ -107,8 +107,8 @@ function prepareForm(list: string): string {
   if (list === 'VolunteersNumber') {
     holder.querySelectorAll<HTMLSelectElement>('select[name="Volunteer"]').forEach((select) => {
       select.replaceChildren(
-        ...((state.application.Volunteers as Row[] | undefined) ?? []).map(
-          (v) => option(`${asText(v.First)} ${asText(v.Last)}`, asText(v.Identifier)),
+        ...((state.application.Volunteers as Row[] | undefined) ?? []).map((v) =>
+          option(`${asText(v.First)} ${asText(v.Last)}`, asText(v.Identifier)),
         ),
       );
     });

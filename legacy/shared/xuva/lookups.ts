@@ -15,7 +15,13 @@ interface Organisation {
   fiscalNo?: string;
   aim?: string;
   kind?: string;
-  authorisedPerson?: { firstname?: string; lastname?: string; address?: string; email?: string; role?: string };
+  authorisedPerson?: {
+    firstname?: string;
+    lastname?: string;
+    address?: string;
+    email?: string;
+    role?: string;
+  };
 }
 
 const ORGANISATION_FIELDS: [string, string, (o: Organisation) => string][] = [
@@ -38,8 +44,7 @@ const ORGANISATION_FIELDS: [string, string, (o: Organisation) => string][] = [
 export const SAME_ORGANISATION = 'Numri i OJQ-së partnere është i njejtë me atë të cilin po aplikoni.';
 export const SAME_INDIVIDUAL = 'Numri i individit është i njejtë me atë të cilin po aplikoni.';
 export const NO_FISCAL_NUMBER = 'Numri fiskal nuk është i vendosur!';
-export const NO_EMPLOYEE_TOTAL =
-  'Nuk keni shënuar numrin e të punësuarve në ditën e dorëzimit të projektit!';
+export const NO_EMPLOYEE_TOTAL = 'Nuk keni shënuar numrin e të punësuarve në ditën e dorëzimit të projektit!';
 export const TOO_MANY_EMPLOYEES = 'Keni kaluar numrin e të punësuar të deklaruar më lart!';
 export const NO_ACCOUNT =
   'Personi i kërkuar nuk ekziston në platformën eNorvia, andaj për të qenë pjesë e projektit tuaj ky veprim është i nevojshëm!';
@@ -187,7 +192,9 @@ interface Partner {
 export async function LookForDataUser(input: Field): Promise<void> {
   if (input.value.length !== 10) return;
   showLoader();
-  const reply = await ask<Partner[] | null>(`/Services/XUVAGetUserData?${q({ PersonalNumber: input.value })}`);
+  const reply = await ask<Partner[] | null>(
+    `/Services/XUVAGetUserData?${q({ PersonalNumber: input.value })}`,
+  );
   hideLoader();
   if (!reply) return;
   const person = Array.isArray(reply.data) ? reply.data[0] : undefined;

@@ -12,7 +12,15 @@ import { notice, state } from './wizard';
 
 type Row = Record<string, unknown>;
 
-export const REGIONS = ['Veriana', 'Dardhishtë', 'Lumbardh', 'Valdora', 'Kodrina', 'Bregu i Liqenit', 'Malësia'];
+export const REGIONS = [
+  'Veriana',
+  'Dardhishtë',
+  'Lumbardh',
+  'Valdora',
+  'Kodrina',
+  'Bregu i Liqenit',
+  'Malësia',
+];
 export const MUNICIPALITIES = [
   'Veriana',
   'Fushë-Verianë',

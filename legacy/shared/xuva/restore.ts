@@ -2,11 +2,11 @@
 // its lists. Every stored value enters the page as text or as an attribute, never as markup.
 import { decodeDraft } from '../draftStore';
 import { hideLoader, lookup, showLoader, text } from '../page';
-import { AddColumn, fixedAmountRow } from './budget';
+import { AddColumn, COST_GROUPS, fixedAmountRow } from './budget';
 import { ask } from './calls';
 import { option } from './lists';
 import { ACTIVITY_LISTS, BUDGET_LISTS, type Model } from './model';
-import { currentDraft, notice, state } from './wizard';
+import { notice, state } from './wizard';
 
 type Row = Record<string, unknown>;
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
@@ -22,15 +22,7 @@ const SHARE_CELLS = [
   'MunicipalAuthoritiesPercentage',
   'OtherSourceFundingPercentage',
 ];
-const REPLAYED = [
-  'Salaries',
-  'Contracts',
-  'Expenses',
-  'Wares',
-  'OthersExpenses',
-  'IndirectExpenses',
-  'OtherSourceFunding',
-];
+const REPLAYED = [...COST_GROUPS, 'OtherSourceFunding'];
 const DONE_LOOK = 'btn bg-white lang mb-1 file-upload btn-default done';
 
 class Stopped extends Error {}
@@ -245,20 +237,6 @@ export async function UpdateFromIndexed(value: unknown): Promise<void> {
   }
   try {
     await ReverseUpdateApplication(model as Model);
-  } finally {
-    setTimeout(hideLoader, 1000);
-  }
-}
-
-/** The page's stored draft, rebuilt: the scripts offer it, the page decides when. */
-export async function RestoreDraft(): Promise<void> {
-  const stored = await currentDraft().read();
-  if (!stored) {
-    hideLoader();
-    return;
-  }
-  try {
-    await ReverseUpdateApplication(stored);
   } finally {
     setTimeout(hideLoader, 1000);
   }
