@@ -228,7 +228,12 @@ const PAGES: PageRow[] = [
   ['chat with municipal departments', true, '/448', '.chat-card'],
   ['older page of problem reports', false, '/Services/SubService?service=445', '[identifier]'],
   ['older page of the municipal chat', false, '/Services/SubService?service=448', '[data-id="1"]'],
-  ["older page of an organisation's culture grant", true, '/Services/XUVAApplication', '#UnfilledParts table'],
+  [
+    "older page of an organisation's culture grant",
+    true,
+    '/Services/XUVAApplication',
+    '#UnfilledParts table',
+  ],
   ["older page of an individual's culture grant", true, '/Services/XUVAIndividualApplication', 'li.active'],
 ];
 

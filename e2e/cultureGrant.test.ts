@@ -118,7 +118,8 @@ describe('culture grant, editing', () => {
     await expect.poll(() => page.locator('[name="OJQName"]').inputValue()).toBe('Shoqata Kulturore Drita');
     expect(await page.locator('[name="OJQType"]').inputValue()).toBe('1');
     const asked = (await control.requests()).filter((r) => r.path === '/Services/SearchNGO');
-    expect(asked.map((r) => r.query)).toEqual([{ mode: '293', query: '51200311' }]);
+    // the log holds each request's query beside its path
+    expect(asked.map((r) => (r as { query?: unknown }).query)).toEqual([{ mode: '293', query: '51200311' }]);
     await step(page, 1);
     await page.locator('[name="OJQProjectName"]').fill('Festivali i Verës');
 

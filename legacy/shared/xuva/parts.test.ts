@@ -323,7 +323,8 @@ describe('places and page rows', () => {
     };
     choose('2');
     app().GeographicImplementation = [{ ImplementationPlace: 'Veriana' }];
-    document.getElementById('GeographicImplementation')!.insertRow().className = 'addedRow';
+    (document.getElementById('GeographicImplementation') as HTMLTableSectionElement).insertRow().className =
+      'addedRow';
     choose('3');
     const options = Array.from(field<HTMLSelectElement>('ImplementationPlace').options);
     expect(options).toHaveLength(31);
