@@ -356,6 +356,9 @@ describe('places and page rows', () => {
     ]);
     entry('Permitted')(5);
     expect(app().Planifications).toHaveLength(1);
+    entry('RemoveFieldImplementation')(document.querySelector('tr.pageRow td')!);
+    entry('Permitted')(5);
+    expect(app().Planifications).toEqual([]);
   });
 
   it("numbers the individual's documents by counters and counts volunteers", async () => {

@@ -74,8 +74,9 @@ const page = {
   references: 0,
   volunteers: 0,
   experts: 0,
-  /** The identifiers of the records that page-built rows gave. */
+  /** The identifiers of the records that page-built rows gave, and their lists (true: of `Activities`). */
   filed: new Set<unknown>(),
+  lists: new Map<string, boolean>(),
 };
 
 const named = <T extends Element = HTMLElement>(name: string) =>
@@ -382,21 +383,18 @@ function recordOf(row: HTMLTableRowElement): Row {
   return record;
 }
 
-/** The page-built rows of a step into their model lists, in place of what they gave before. */
-export function readPageRows(box: ParentNode): void {
-  const rows = Array.from(box.querySelectorAll<HTMLTableRowElement>('tr.pageRow'));
-  const lists = new Map<string, { source: Model; rows: HTMLTableRowElement[] }>();
-  for (const row of rows) {
-    const list = row.dataset.list ?? '';
-    const source = row.dataset.activity ? (activities() as Model) : state.application;
-    if (!lists.has(list)) lists.set(list, { source, rows: [] });
-    lists.get(list)!.rows.push(row);
-  }
-  for (const [list, { source, rows: found }] of lists) {
+/** The page-built rows into their model lists, in place of what they gave before: a list whose
+ * last page row was deleted loses its records too. */
+export function readPageRows(): void {
+  for (const row of document.querySelectorAll<HTMLTableRowElement>('tr.pageRow'))
+    page.lists.set(row.dataset.list ?? '', !!row.dataset.activity);
+  for (const [list, activity] of page.lists) {
+    const source = activity ? (activities() as Model) : state.application;
     const kept = (Array.isArray(source[list]) ? (source[list] as Row[]) : []).filter(
       (r) => !page.filed.has(r.Identifier),
     );
-    const records = found.map(recordOf);
+    const found = document.querySelectorAll<HTMLTableRowElement>(`tr.pageRow[data-list="${list}"]`);
+    const records = Array.from(found, recordOf);
     records.forEach((r) => page.filed.add(r.Identifier));
     source[list] = [...kept, ...records];
   }

@@ -88,7 +88,7 @@ function answer(reply: Refusal): void {
 export async function Submit(): Promise<void> {
   UpdateApplicationObject();
   readHolders(document);
-  readPageRows(document);
+  readPageRows();
   state.application.TypeOfApplication = state.settings.type;
   const body = JSON.stringify(state.application);
   if (body.length >= MAX_SENT_CHARACTERS) {

@@ -180,7 +180,7 @@ function checkStep(k: number): void {
   const box = stepBox(k);
   if (!box) return;
   readHolders(box);
-  readPageRows(box);
+  readPageRows();
   const hidden = !!stepItem(k)?.classList.contains('d-none');
   const judged = all('input, textarea, select, tbody.pre_dynamic_holder, tbody.holder', box);
   for (const el of judged) {
