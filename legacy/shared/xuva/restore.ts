@@ -2,7 +2,7 @@
 // its lists. Every stored value enters the page as text or as an attribute, never as markup.
 import { decodeDraft } from '../draftStore';
 import { hideLoader, lookup, showLoader, text } from '../page';
-import { AddColumn, COST_GROUPS, fixedAmountRow } from './budget';
+import { AddColumn, COST_GROUPS, fixedAmountRow, labelCell } from './budget';
 import { ask } from './calls';
 import { option } from './lists';
 import { ACTIVITY_LISTS, BUDGET_LISTS, type Model } from './model';
@@ -64,14 +64,6 @@ function restoreField(el: Field, model: Model): void {
   if (el instanceof HTMLSelectElement && name !== 'OJQNumber') el.dispatchEvent(new Event('change'));
 }
 
-function infoCell(row: HTMLTableRowElement, shown: string): void {
-  const icon = document.createElement('i');
-  icon.className = 'fa fa-info-circle';
-  icon.setAttribute('title', shown);
-  icon.setAttribute('data-toggle', 'tooltip');
-  row.insertCell().append(icon);
-}
-
 function shownValue(list: string, field: string, value: unknown, model: Model): string {
   const coded = lookup(`XUVA-${field}-${asText(value)}`);
   if (coded !== undefined) return coded;
@@ -119,10 +111,10 @@ async function appendRows(list: string, records: Row[], model: Model, activity: 
     for (const [field, value] of Object.entries(record)) {
       if (field === 'Identifier') hiddenInput(row, 'Identifier', value);
       if (!activity && field === 'PersonalNumber' && type !== null) await statusCell(row, value, type);
-      if (activity && (value === true || value === 1 || value === '1')) infoCell(row, 'Po');
+      if (activity && (value === true || value === 1 || value === '1')) labelCell(row, 'Po');
       else if (activity && (value === false || value === 0 || value === '0' || value === ''))
-        infoCell(row, 'Jo');
-      else infoCell(row, shownValue(list, field, value, model));
+        labelCell(row, 'Jo');
+      else labelCell(row, shownValue(list, field, value, model));
     }
   }
 }

@@ -322,6 +322,8 @@ describe('the stored draft', () => {
     expect(row.querySelector('b')).toBeNull();
     const titles = Array.from(row.querySelectorAll('[title]'), (i) => i.getAttribute('title'));
     expect(titles).toEqual(['p1', 'Dritë <b>', 'Šević', '1234567892', 'Mashkull']);
+    // shown as the list popup's rows are, not only in the tooltips
+    expect(row.textContent).toContain('Dritë <b>');
     expect(row.querySelector('.fa-check')).not.toBeNull();
   });
 
