@@ -226,6 +226,26 @@ describe('look-ups', () => {
     expect(cells).toEqual(['<b>1</b>', 'd', 'n', 't', 'f', 'o', 'a', 'r']);
   });
 
+  it.each<[number, unknown[] | undefined, string | undefined]>([
+    [401, undefined, '/Security/Expired'],
+    [403, undefined, '/Security/Expired'],
+    [422, [], undefined],
+    [429, [true], undefined],
+  ])('a look-up answered %i', async (status, fallbackWith, to) => {
+    await open('xuva', () => ({ status, body: '' }));
+    const page = await import('../page');
+    const go = vi.spyOn(page.navigation, 'to').mockImplementation(() => undefined);
+    const fallback = vi.fn();
+    window.fallback = fallback;
+    const leader = field('ProjectDirectorPersonalNumber');
+    leader.classList.remove('call');
+    leader.value = '1200334455';
+    await entry<(i: unknown) => Promise<void>>('LookForData')(leader);
+    expect(go.mock.calls.map((c) => c[0])).toEqual(to ? [to] : []);
+    expect(fallback.mock.calls).toEqual(fallbackWith ? [fallbackWith] : []);
+    expect(field('ProjectDirectorFullName').value).toBe('');
+  });
+
   it("refuses the individual's own number as the partner individual", async () => {
     const { calls } = await open('xuvaIndividual', (call) =>
       pathOf(call) === '/Services/XUVAGetUserData'
