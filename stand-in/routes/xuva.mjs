@@ -1,10 +1,10 @@
 // @ts-check
 // The web server's paths of the culture grant application pages (stand-in/pages/Services/
 // XUVAApplication.html and XUVAIndividualApplication.html): the register of organisations, the
-// persons and their participation, the public-benefit records, the submission and the approval.
+// persons and their participation, the public-benefit records, the submission and the approval
+// (the application's PDF is answered with the other grant pages).
 // The pages' relative posts resolve under "/Services/". A test switches any of them with
 // control.reply (envelope, httpStatus, noReply).
-import { PDF } from '../shared.mjs';
 import { guarded } from './older-pages.mjs';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -182,13 +182,5 @@ export const pages = [
     method: 'GET',
     path: '/Services/ApproveXUVAApplication',
     reply: (_p, _raw, ctx) => envelope(/^\d+$/.test(String(ctx.query.ID ?? '')) ? 0 : 1),
-  },
-  {
-    method: 'GET',
-    path: '/Services/XUVAPdfApplication/{id}',
-    reply: (p) =>
-      /^\d+$/.test(p.id)
-        ? { body: Buffer.from(PDF, 'base64'), type: 'application/pdf' }
-        : { http: 404, body: 'not found', type: 'text/plain' },
   },
 ];
