@@ -321,6 +321,13 @@ const PAGES: PageRow[] = [
   ['older page of the filled grant applications', false, '/Services/SubService?service=287', '#body-data tr'],
   ['older page of a grant complaint', false, '/Services/QoweComplaint', '#IDDynamicForm'],
   ['older budget page', false, '/DynamicForm/OlderBudget', '.actPlan'],
+  [
+    "older page of an organisation's culture grant",
+    true,
+    '/Services/XUVAApplication',
+    '#UnfilledParts table',
+  ],
+  ["older page of an individual's culture grant", true, '/Services/XUVAIndividualApplication', 'li.active'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
