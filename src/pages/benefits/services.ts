@@ -11,7 +11,15 @@ export const services: ServiceRow[] = [
       desktop: () => import('./MaternityApply/MaternityApply.vue'),
     },
   },
-  { ids: ids(312), ...same('ChildrenApply'), institution: 'ZEVU' },
+  {
+    ids: ids(312),
+    ...same('ChildrenApply'),
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./ChildrenApply/ChildrenApplyMobile.vue'),
+      desktop: () => import('./ChildrenApply/ChildrenApply.vue'),
+    },
+  },
   {
     ids: ids(441),
     ...same('PensionalTrust'),

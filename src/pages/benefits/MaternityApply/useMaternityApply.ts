@@ -187,8 +187,7 @@ export function useMaternityApply(screen: MaternityScreen) {
     errors.confirm = !confirmed.value;
     if (errors.confirm) return invalid;
     const rows = children.value;
-    if (rows.some(rowIncomplete))
-      return { valid: false, popup: 'CHILDREN-NOT-VALID' };
+    if (rows.some(rowIncomplete)) return { valid: false, popup: 'CHILDREN-NOT-VALID' };
     if (rows.length === 0) return { valid: false, popup: 'CHILDREN-LIST-EMPTY' };
     return { valid: true };
   }
