@@ -30,7 +30,15 @@ export const services: ServiceRow[] = [
     },
   },
   { ids: ids(518), ...same('SocialAssistance'), institution: 'ZEVU' },
-  { ids: ids(519), ...same('SocialAssistanceComplaintForm1'), institution: 'ZEVU' },
+  {
+    ids: ids(519),
+    ...same('SocialAssistanceComplaintForm1'),
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./SocialAssistanceComplaintForm1/SocialAssistanceComplaintForm1Mobile.vue'),
+      desktop: () => import('./SocialAssistanceComplaintForm1/SocialAssistanceComplaintForm1.vue'),
+    },
+  },
   {
     ids: ids(555),
     ...same('UnemploymentCertificate'),
