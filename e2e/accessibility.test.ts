@@ -194,6 +194,9 @@ const PAGES: PageRow[] = [
   ['maternity allowance', true, '/311', '#BabyPersonalNumber'],
   ['pension-savings statement', true, '/441', '#ConfirmDeclaration'],
   ['unemployment declaration', true, '/555', 'button[lang="DOWNLOAD-DECLARATION"]'],
+  ['child allowance', true, '/312', '#BabyPersonalNumber'],
+  ['social-assistance complaint', true, '/519', '#Answer1'],
+  ['paraplegic status', true, '/567', '#ApplicantPersonalNr'],
   ['older page of the pension-savings statement', false, '/Services/SubService?service=441', '#download'],
 ];
 

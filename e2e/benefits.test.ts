@@ -110,3 +110,53 @@ describe('pension-savings statement and unemployment declaration', () => {
     await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('Certifikata u gjenerua');
   });
 });
+
+describe('paraplegic status', () => {
+  it('desktop "/567": a family member with the identification document, married, to the category', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/567');
+    const chooser = page.locator('#ApplicantPersonalNr');
+    await chooser.waitFor();
+    await chooser.selectOption('1234567906');
+    await expect.poll(() => page.locator('.applicant').textContent()).toContain('03/05/2015');
+    await page.locator('#CivilStatus').selectOption('I/e martuar');
+    await page.locator('#PartnerPersonalNr').pressSequentially('1234567809');
+    await page.locator('#BankAccountNumber').pressSequentially('1900000000000158');
+    await expect.poll(() => page.locator('#BankName').inputValue()).toBe('Banka Kombëtare e Kursimeve');
+    await page.locator('#Diagnosis').fill('Tetraplegji');
+    await page.locator('input[name="HasStatePension"]').nth(1).check();
+    await page.locator('input[name="HasForeignBenefits"]').nth(1).check();
+    await page.locator('#submitParaplegic').click();
+    await expect
+      .poll(() => page.locator('.popup.shown').textContent())
+      .toContain('dokumentin e identifikimit');
+    await page.locator('.popup.shown .footer button').click();
+    await page
+      .locator('input.dynamic-file')
+      .nth(1)
+      .setInputFiles({
+        name: 'leternjoftimi.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from('%PDF-1.4'),
+      });
+    await expect.poll(() => page.locator('button.done').textContent()).toBe('leternjoftimi.pdf');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#submitParaplegic').click();
+    await page.waitForURL('**/Service/1');
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain(THANKS);
+    const [sent] = (await control.requests())
+      .filter((r) => r.path === 'api/user/insertParaplegicStatusApplyMobile')
+      .map((r) => r.body);
+    expect(sent).toMatchObject({
+      applicantPersonalNr: '1234567906',
+      first: 'Era',
+      gender: 'F',
+      civilStatus: 'I/e martuar',
+      partnerPersonalNr: '1234567809',
+      bankName: 'Banka Kombëtare e Kursimeve',
+      identificationDoc: 'data:application/pdf;base64,JVBERi0xLjQ=',
+      medicalConditionReport: null,
+      hasStatePension: false,
+    });
+  });
+});

@@ -509,6 +509,17 @@ const REGISTER = {
   },
 };
 
+// family members the registry knows beside the signed-in users
+const RELATIVES = {
+  1234567906: {
+    firstName: 'Era',
+    lastName: 'Berisha',
+    fatherName: 'Ilir',
+    birthDate: '2015-05-03',
+    idGender: false,
+  },
+};
+
 const MEDICINE = {
   atcCode: 'N02BE01',
   productName: 'Paracetamol Norvia 500 mg',
@@ -1091,20 +1102,27 @@ export const routes = [
     method: 'GET',
     path: 'api/user/getCitizenByIdentificationMobile/{identification}',
     reply: (p) =>
-      p.identification in REGISTER
+      p.identification in REGISTER || p.identification in RELATIVES
         ? ok({
             personalNumber: p.identification,
-            ...REGISTER[p.identification],
+            ...(REGISTER[p.identification] ?? RELATIVES[p.identification]),
             birthMunicipality: 'Veriana',
             address: 'Rruga e Ujëvarës 4',
             municipalitySettlement: 'Veriana',
           })
         : fail(21),
   },
+  // the record of the application as its data; one already applied for gets 13
   {
     method: 'POST',
     path: 'api/user/insertParaplegicStatusApplyMobile',
-    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+    reply: (_p, body, ctx) => {
+      if (!body || typeof body !== 'object' || !body.applicantPersonalNr) return fail(5);
+      const applied = kept(ctx, 'paraplegic', []);
+      if (applied.includes(body.applicantPersonalNr)) return fail(13);
+      applied.push(body.applicantPersonalNr);
+      return ok({ id: applied.length });
+    },
   },
   {
     method: 'GET',

@@ -48,5 +48,12 @@ export const services: ServiceRow[] = [
       desktop: () => import('./UnemploymentCertificate/UnemploymentCertificate.vue'),
     },
   },
-  { ids: ids(567), ...same('ParaplegicStatusApply') },
+  {
+    ids: ids(567),
+    ...same('ParaplegicStatusApply'),
+    load: {
+      touch: () => import('./ParaplegicStatusApply/ParaplegicStatusApplyMobile.vue'),
+      desktop: () => import('./ParaplegicStatusApply/ParaplegicStatusApply.vue'),
+    },
+  },
 ];

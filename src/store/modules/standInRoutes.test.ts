@@ -217,7 +217,7 @@ const rows: Record<string, Record<string, Row>> = {
     checkIfHasComplainedOnSocialAssistance: {},
     submitSocialAssistanceComplaintForm1: { request: { reason: 'Vendimi nuk më është dorëzuar' } },
     selectCitizenByIdentification: { identification: '1234567809' },
-    insertParaplegicStatusApply: { model: { personalNumber: '1234567809' } },
+    insertParaplegicStatusApply: { model: { applicantPersonalNr: '1234567809' } },
     selectPensionalTrustStatement: { period: 'YEAR' },
     selectJUVOQMedicament: { value: 'NV00123456789012' },
     selectHealthTestResults: { model: { personalNumber: '1234567892', barcode: '2026/004211' } },
