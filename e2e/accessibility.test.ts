@@ -197,6 +197,7 @@ const PAGES: PageRow[] = [
   ['child allowance', true, '/312', '#BabyPersonalNumber'],
   ['social-assistance complaint', true, '/519', '#Answer1'],
   ['paraplegic status', true, '/567', '#ApplicantPersonalNr'],
+  ['social assistance', true, '/518', 'button[lang="CONTINUE"]'],
   ['older page of the pension-savings statement', false, '/Services/SubService?service=441', '#download'],
 ];
 

@@ -160,3 +160,119 @@ describe('paraplegic status', () => {
     });
   });
 });
+
+describe('social assistance', () => {
+  const SUBMITTED = 'Aplikimi juaj për provim u dërgua me sukses.';
+
+  async function answerEveryQuestion(page: Page) {
+    const noes = page.locator('section.wizard-section input[type="radio"][value="Jo"]');
+    for (let i = 0; i < (await noes.count()); i++) await noes.nth(i).check();
+  }
+
+  async function fillHead(page: Page) {
+    await page.locator('#Village').selectOption('Veriana');
+    await page.locator('#Ethnicity').selectOption('Shqiptar');
+    await page.locator('#Language').selectOption('Shqip');
+    await page.locator('#District').selectOption('DRV');
+    await page.locator('#CustomerNumber').fill('1234567');
+    await page.locator('#BankAccount').pressSequentially('1900000000000158');
+    await page.locator('#MarriageStatus').selectOption('I/e martuar');
+    await page.locator('#Qualification').selectOption('Master');
+    await answerEveryQuestion(page);
+  }
+
+  async function fillLivingConditions(page: Page) {
+    await page.locator('input[name="Answer1"][value="Po"]').check();
+    await page.locator('input[name="Answer2"][value="Jo"]').check();
+    await page.locator('#Answer3').fill('3');
+    await page.locator('#Answer4').selectOption('Dru');
+    await page.locator('input[name="Answer5"][value="Po"]').check();
+    await page.locator('input[name="Answer6"][value="Po"]').check();
+    await page.locator('#Answer7').fill('2');
+  }
+
+  const submitted = async () =>
+    (await control.requests())
+      .filter((r) => r.path === 'api/user/SubmitSocialAssistanceFamilyApplication')
+      .map((r) => r.body as Record<string, unknown>);
+
+  it('desktop "/518": the household confirmed, a member who applied left out, to the category', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/518');
+    await page.locator('button[lang="CONTINUE"]').click();
+    await page.locator('#AssistanceTerms').check();
+    await page.locator('#termsContinue').click();
+    await expect.poll(() => page.locator('.members-confirmed li').count()).toBe(3);
+    await page.locator('input[name="ConfirmMembers"][value="Po"]').check();
+    await page.locator('#membersContinue').click();
+    await fillHead(page);
+    await expect.poll(() => page.locator('#Bank').inputValue()).toBe('Banka Kombëtare e Kursimeve');
+    await page.locator('#section0Continue').click();
+    await expect.poll(() => page.locator('.member-panel').count()).toBe(2);
+    expect(await page.locator('.member-name[disabled]').textContent()).toContain('*');
+    for (const i of [0, 1]) {
+      await page.locator(`#MemberStatus${i}`).selectOption({ index: 1 });
+      await page.locator(`#MemberEmail${i}`).fill(`anetar${i}@example.org`);
+      await page.locator(`#MemberSchool${i}`).selectOption({ index: 1 });
+    }
+    await answerEveryQuestion(page);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#section1Continue').click();
+    await fillLivingConditions(page);
+    await page.locator('#submitAssistance').click();
+    await page.waitForURL('**/Service/1');
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain(SUBMITTED);
+    const [body] = await submitted();
+    expect(body!.HouseHoldDetails).toMatchObject({ ZAVUQNumber: 'DRV1234567', EnrolledInEducation: null });
+    expect((body!.FammilyDetails as unknown[]).map((m) => (m as { HasApplied: boolean }).HasApplied)).toEqual(
+      [false, false, true],
+    );
+  });
+
+  it('a phone, "/518": a head alone goes from the terms to the form and on to the living conditions', async () => {
+    const { page } = await open({ signedIn: true, phone: true });
+    await control.reply({
+      path: 'api/user/GetSocialAssistanceIntro',
+      envelope: {
+        status: 0,
+        data: [
+          {
+            loggedIn: {
+              personalNumber: '1234567892',
+              firstName: 'Arta',
+              fatherName: 'Ilir',
+              lastName: 'Berisha',
+              maidenName: null,
+              idGender: true,
+              birthDate: '2001-02-10',
+              municipalitySettlement: 'Veriana',
+              address: 'Rruga e Ujëvarës 4',
+              hasChildUnder1: false,
+            },
+            familyMembers: [],
+          },
+        ],
+      },
+    });
+    await page.goto('/518');
+    await page.locator('button[lang="CONTINUE"]').tap();
+    await page.locator('#AssistanceTerms').check();
+    await page.locator('#termsContinue').tap();
+    await fillHead(page);
+    const account = page.locator('#BankAccount');
+    await account.fill('190000000000015');
+    await page.locator('#Qualification').focus();
+    const popup = page.locator('.popup.shown');
+    await expect.poll(() => popup.textContent()).toContain('16');
+    await popup.locator('.footer button').tap();
+    await account.fill('1900000000000158');
+    await page.locator('#Qualification').focus();
+    await page.locator('#section0Continue').tap();
+    await fillLivingConditions(page);
+    await page.locator('#submitAssistance').tap();
+    await page.waitForURL('**/Service/1');
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain(SUBMITTED);
+    const [body] = await submitted();
+    expect(body!.FammilyDetails).toEqual([]);
+  });
+});

@@ -490,6 +490,44 @@ const HOUSEHOLD_HEAD = {
   hasChildUnder1: true,
 };
 
+// The head signed in as 1234567892 lives with a child, a student and a brother who applied
+// with another household; any other head lives alone.
+const HOUSEHOLD_MEMBERS = [
+  ['1234567906', 'Era', false, '2015-05-03', false],
+  ['1234567922', 'Lira', false, '2005-08-31', false],
+  ['1234567930', 'Ardit', true, '1993-06-01', true],
+].map(([personalNumber, firstName, idGender, birthDate, alreadyApplied]) => ({
+  personalNumber,
+  firstName,
+  fatherName: 'Ilir',
+  lastName: 'Berisha',
+  maidenName: '',
+  idGender,
+  birthDate,
+  phone: '+999 (44) 222-333',
+  email: '',
+  alreadyApplied,
+}));
+
+function householdOf(ctx) {
+  const user = userOf(ctx.headers);
+  if (!user || user.username === HOUSEHOLD_HEAD.personalNumber)
+    return { loggedIn: HOUSEHOLD_HEAD, familyMembers: HOUSEHOLD_MEMBERS };
+  return {
+    loggedIn: {
+      ...HOUSEHOLD_HEAD,
+      personalNumber: user.username,
+      firstName: user.first ?? 'Dren',
+      lastName: user.last ?? 'Krasniqi',
+      maidenName: null,
+      idGender: true,
+      birthDate: '2001-02-10',
+      hasChildUnder1: false,
+    },
+    familyMembers: [],
+  };
+}
+
 const REGISTER = {
   1234567892: {
     id: 41,
@@ -1061,26 +1099,14 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/GetSocialAssistanceIntro',
-    reply: () =>
-      ok({
-        loggedIn: HOUSEHOLD_HEAD,
-        familyMembers: [
-          {
-            personalNumber: '1234567906',
-            firstName: 'Era',
-            fatherName: 'Ilir',
-            lastName: 'Berisha',
-            maidenName: '',
-            idGender: false,
-            birthDate: '2015-05-03',
-            phone: '',
-            email: '',
-            alreadyApplied: false,
-          },
-        ],
-      }),
+    reply: (_p, _b, ctx) => ok(householdOf(ctx)),
   },
-  { method: 'GET', path: 'api/user/CheckIfSomeoneAlreadyAppliedForSocailAssistance', reply: () => ok() },
+  {
+    method: 'GET',
+    path: 'api/user/CheckIfSomeoneAlreadyAppliedForSocailAssistance',
+    reply: (_p, _b, ctx) =>
+      ok(...householdOf(ctx).familyMembers.map(({ firstName, lastName }) => ({ firstName, lastName }))),
+  },
   {
     method: 'GET',
     path: 'api/user/GetSettlementsByIdMunicipality',
@@ -1089,7 +1115,11 @@ export const routes = [
   {
     method: 'POST',
     path: 'api/user/SubmitSocialAssistanceFamilyApplication',
-    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+    // a customer code without its number is one the supplier does not know
+    reply: (_p, body) => {
+      if (!body || typeof body !== 'object' || !body.HouseHoldDetails) return fail(5);
+      return /^[A-Z]{3}\d+$/.test(String(body.HouseHoldDetails.ZAVUQNumber)) ? ok() : fail(20);
+    },
   },
   // 101 and 102 would turn the user away; any other status lets them complain
   { method: 'GET', path: 'api/user/CheckIfHasComplainedOnSocialAssistance', reply: () => ok() },

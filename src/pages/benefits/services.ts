@@ -29,7 +29,15 @@ export const services: ServiceRow[] = [
       desktop: () => import('./PensionalTrust/PensionalTrust.vue'),
     },
   },
-  { ids: ids(518), ...same('SocialAssistance'), institution: 'ZEVU' },
+  {
+    ids: ids(518),
+    ...same('SocialAssistance'),
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./SocialAssistance/SocialAssistanceMobile.vue'),
+      desktop: () => import('./SocialAssistance/SocialAssistance.vue'),
+    },
+  },
   {
     ids: ids(519),
     ...same('SocialAssistanceComplaintForm1'),

@@ -213,7 +213,7 @@ const rows: Record<string, Record<string, Row>> = {
     selectSocialAssistanceIntro: {},
     checkIfSomeoneAlreadyAppliedForSocailAssistance: {},
     selectSettlementsByIdMunicipality: {},
-    submitSocialAssistanceFamilyApplication: { request: { members: ['1234567906'] } },
+    submitSocialAssistanceFamilyApplication: { request: { HouseHoldDetails: { ZAVUQNumber: 'DRV1234567' } } },
     checkIfHasComplainedOnSocialAssistance: {},
     submitSocialAssistanceComplaintForm1: { request: { reason: 'Vendimi nuk më është dorëzuar' } },
     selectCitizenByIdentification: { identification: '1234567809' },
