@@ -3,6 +3,17 @@
 // declaration, and the application goes to the web server as JSON.
 import { checkBBAN, modulo11 } from '@/custom/checkDigits';
 import { checkBankNumber, submitBankNumber } from './shared/bankBlock';
+import {
+  addedCell,
+  childCells,
+  childOf,
+  isNewRow,
+  laterHideLoader,
+  removeRow,
+  rowIncomplete,
+  rowNumbers,
+  show,
+} from './shared/childRows';
 import { fileUploadControl, finish, ngoCall, uploadCell, type NgoReply } from './shared/ngo';
 import { hideLoader, showLoader, text } from './shared/page';
 import { popup } from './shared/popup';
@@ -17,7 +28,6 @@ declare global {
 }
 
 const DONE = '/Services/Done/7?routeId=1';
-const LOADER_DELAY_MS = 50;
 
 const LOOKUP_REFUSALS: Record<number, string> = {
   4: 'SERVER-ERROR',
@@ -58,8 +68,6 @@ const reads = new Set<Promise<void>>();
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
 const input = (name: string) => document.querySelector<HTMLInputElement>(`[name="${name}"]`);
 const notify = (message: string): void => void popup(text('NOTIFY'), message);
-const show = (el: HTMLElement | null, on: boolean) => el && (el.style.display = on ? '' : 'none');
-const laterHideLoader = () => setTimeout(hideLoader, LOADER_DELAY_MS);
 
 export const FileUpload = fileUploadControl({
   notPdfKey: 'SCHOLARSHIP-UPLOAD-DOCUMENTS',
@@ -69,22 +77,10 @@ export const FileUpload = fileUploadControl({
   },
 });
 
-function cell(id: string, value: unknown): HTMLTableCellElement {
-  const td = document.createElement('td');
-  td.id = id;
-  td.textContent = String(value ?? '');
-  return td;
-}
-
 function childRow(n: number, found: Record<string, unknown>, guardian: boolean): HTMLTableRowElement {
   const row = document.createElement('tr');
   row.id = `childRow-${n}`;
-  row.append(
-    cell(`personalNumber-${n}`, found.personalNumber),
-    cell(`firstName-${n}`, found.first),
-    cell(`lastName-${n}`, found.last),
-    cell(`birthDate-${n}`, found.birthDateFormatted),
-  );
+  row.append(...childCells(n, [found.personalNumber, found.first, found.last, found.birthDateFormatted]));
   const guardianCell = document.createElement('td');
   const box = document.createElement('input');
   box.type = 'checkbox';
@@ -99,18 +95,11 @@ function childRow(n: number, found: Record<string, unknown>, guardian: boolean):
     button.addEventListener('click', () => FileUpload(button));
     documentCell.append(slot);
   }
-  const deleteCell = document.createElement('td');
-  const remove = document.createElement('button');
-  remove.type = 'button';
-  remove.className = 'btn btn-outline-default';
-  remove.textContent = 'Fshij';
-  remove.addEventListener('click', () => deleteRow(n));
-  deleteCell.append(remove);
-  const marker = document.createElement('span');
-  marker.id = `isNew-${n}`;
-  marker.hidden = true;
-  deleteCell.append(marker);
-  row.append(guardianCell, documentCell, deleteCell);
+  row.append(
+    guardianCell,
+    documentCell,
+    addedCell(n, () => deleteRow(n)),
+  );
   return row;
 }
 
@@ -158,7 +147,7 @@ export function deleteRow(n: number): void {
   const number = byId(`personalNumber-${n}`)?.textContent ?? '';
   const at = childrenPersonalNumber.indexOf(number);
   if (at >= 0) childrenPersonalNumber.splice(at, 1);
-  byId(`personalNumber-${n}`)?.closest('tr')?.remove();
+  removeRow(n);
 }
 
 interface Row {
@@ -167,22 +156,17 @@ interface Row {
   document?: string;
 }
 
-/** The table's child rows after the header, each with its number and its document field. */
+/** The table's child rows, each with its guardianship and its document field. */
 function rows(): Row[] {
-  const body = byId('childrenData');
-  if (!body) return [];
-  return Array.from(body.querySelectorAll('tr'))
-    .slice(1)
-    .flatMap((tr) => {
-      const n = tr.querySelector('[id^="personalNumber-"]')?.id.slice('personalNumber-'.length);
-      if (n === undefined) return [];
-      const hidden = tr.querySelector<HTMLInputElement>(`[name="LegalGuardianDocumentPath-${n}"]`);
-      const box = tr.querySelector<HTMLInputElement>(`[id="LegalGuardian-${n}"]`);
-      return [{ n, guardian: box?.checked === true, document: hidden ? hidden.value : undefined }];
-    });
+  return rowNumbers(byId('childrenData')).map((n) => {
+    const hidden = input(`LegalGuardianDocumentPath-${n}`);
+    return {
+      n,
+      guardian: byId<HTMLInputElement>(`LegalGuardian-${n}`)?.checked === true,
+      document: hidden?.value,
+    };
+  });
 }
-
-const cellText = (id: string) => byId(id)?.textContent?.trim() ?? '';
 
 function body(children: Row[]) {
   const value = (name: string) => input(name)?.value ?? '';
@@ -197,13 +181,10 @@ function body(children: Row[]) {
       IDNationality: Number(byId<HTMLSelectElement>('Nationality')?.value ?? 0),
     },
     ChildrenData: children.map((r) => ({
-      PersonalNumber: cellText(`personalNumber-${r.n}`),
-      FirstName: cellText(`firstName-${r.n}`),
-      LastName: cellText(`lastName-${r.n}`),
-      BirthDate: cellText(`birthDate-${r.n}`),
+      ...childOf(r.n),
       IsLegalGuardian: r.guardian,
       ...(r.document === undefined ? {} : { LegalGuardianDocumentPath: r.document }),
-      IsNew: byId(`isNew-${r.n}`) !== null,
+      IsNew: isNewRow(r.n),
     })),
   };
 }
@@ -256,9 +237,7 @@ export function validate(): boolean {
     notify(text('CHILDREN-LIST-EMPTY'));
     return false;
   }
-  const incomplete = children.some((r) =>
-    ['personalNumber', 'firstName', 'lastName', 'birthDate'].some((c) => cellText(`${c}-${r.n}`) === ''),
-  );
+  const incomplete = children.some((r) => rowIncomplete(r.n));
   if (incomplete) notify(text('CHILDREN-NOT-VALID'));
   return !incomplete;
 }
