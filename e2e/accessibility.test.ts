@@ -199,6 +199,10 @@ const PAGES: PageRow[] = [
   ['paraplegic status', true, '/567', '#ApplicantPersonalNr'],
   ['social assistance', true, '/518', 'button[lang="CONTINUE"]'],
   ['older page of the pension-savings statement', false, '/Services/SubService?service=441', '#download'],
+  ['older page of the child allowance', false, '/Services/SubService?service=312', '#BabyPersonalNumber'],
+  ['older page of the maternity allowance', false, '/Services/SubService?service=311', '#BabyPersonalNumber'],
+  ['older page of a benefit complaint', false, '/Services/SubService?service=414', '#ComplaintFor'],
+  ['older page of family liquidity support', false, '/Services/SubService?service=317', '#loanAmount'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

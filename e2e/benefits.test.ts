@@ -276,3 +276,61 @@ describe('social assistance', () => {
     expect(body!.FammilyDetails).toEqual([]);
   });
 });
+
+describe('child allowance and the social-assistance complaint', () => {
+  const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+
+  it('desktop "/312": two children, one with a guardianship PDF, to the category', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/312');
+    await page.locator('#BankAccountNumber').waitFor();
+    await page.locator('#ResidentialAddress').fill('Rruga e Ujëvarës 4');
+    await page.locator('#BankAccountNumber').pressSequentially('1900000000000158');
+    await page.locator('#Nationality').selectOption({ index: 1 });
+    await page.locator('#BabyPersonalNumber').fill('1234567906');
+    await page.locator('#LegalGuardian').check();
+    await page.locator('button[lang="RECRUITMENT-ENTRY-ADD"]').click();
+    const rows = page.locator('#childrenData tbody tr');
+    await expect.poll(() => rows.count()).toBe(1);
+    await rows.first().locator('input[type="file"]').setInputFiles(pdf('kujdestaria.pdf'));
+    await expect.poll(() => rows.first().locator('button.done').count()).toBe(1);
+    await page.locator('#LegalGuardian').uncheck();
+    await page.locator('#BabyPersonalNumber').fill('1234567914');
+    await page.locator('#BabyPersonalNumber').press('Enter');
+    await expect.poll(() => rows.count()).toBe(2);
+    await page.locator('#Confirm').check();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#finishForm').click();
+    await page.waitForURL('**/Service/1');
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain(THANKS);
+    const [sent] = (await control.requests())
+      .filter((r) => r.path === 'api/user/applyForChildren')
+      .map((r) => r.body as { childrenData: { legalGuardianDocumentPath: unknown }[] });
+    expect(sent!.childrenData.map((c) => c.legalGuardianDocumentPath)).toEqual([
+      'data:application/pdf;base64,JVBERi0xLjQ=',
+      null,
+    ]);
+  });
+
+  it('desktop "/519": a complaint with two attachments, to the category', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/519');
+    await page.locator('#Answer1').selectOption({ index: 1 });
+    await page.locator('#Answer2').fill('Nuk e kam marrë letrën e vendimit.');
+    await page
+      .locator('#complaintBody input[type="file"]')
+      .setInputFiles([pdf('letra.pdf'), pdf('vendimi.pdf')]);
+    await expect.poll(() => page.locator('.attachments li').count()).toBe(2);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#submitComplaint').click();
+    await page.waitForURL('**/Service/1');
+    await expect
+      .poll(() => page.locator('.popup.shown').textContent())
+      .toContain('Ankesa juaj u dorëzua me sukses');
+    const [sent] = (await control.requests())
+      .filter((r) => r.path === 'api/user/SubmitSocialAssistanceComplaintForm1')
+      .map((r) => r.body as { documents: string[]; answer1: string });
+    expect(sent!.documents).toHaveLength(2);
+    expect(sent!.answer1).toBe('Nuk kam marrë asnjë letër vendimi për përshtatshmërinë time');
+  });
+});

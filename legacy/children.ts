@@ -86,7 +86,7 @@ function childRow(n: number, found: Record<string, unknown>, guardian: boolean):
   box.type = 'checkbox';
   box.id = box.name = `LegalGuardian-${n}`;
   box.checked = guardian;
-  box.hidden = true;
+  box.style.display = 'none';
   guardianCell.append(box, text(guardian ? 'YES' : 'NO'));
   const documentCell = document.createElement('td');
   if (guardian) {
