@@ -1063,7 +1063,10 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/alreadyApply/{subServiceCategory}',
-    reply: (p, _b, ctx) => (Number(p.subServiceCategory) === 311 ? ok(...kept(ctx, 'maternity', [])) : ok()),
+    reply: (p, _b, ctx) => {
+      if (Number(p.subServiceCategory) === 311) return ok(...kept(ctx, 'maternity', []));
+      return Number(p.subServiceCategory) === 312 ? ok(...kept(ctx, 'children', [])) : ok();
+    },
   },
   {
     method: 'POST',
@@ -1094,7 +1097,32 @@ export const routes = [
   {
     method: 'POST',
     path: 'api/user/applyForChildren',
-    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+    // the application is kept for the next visit; a child already in it is refused with 12
+    reply: (_p, body, ctx) => {
+      if (!body || typeof body !== 'object') return fail(5);
+      const form = body.maternityCustomize;
+      if (!form || !Array.isArray(body.childrenData)) return ok();
+      const earlier = kept(ctx, 'children', []);
+      const known = new Set(earlier.map((c) => c.babyPersonalNumber));
+      if (body.childrenData.some((c) => c.isNew && known.has(c.personalNumber))) return fail(12);
+      earlier.splice(
+        0,
+        earlier.length,
+        ...body.childrenData.map((c) => ({
+          residentialAddress: form.residentialAddress,
+          bankAccountNumber: form.bankAccountNumber,
+          confirmDeclaration: form.confirmDeclaration,
+          idNationality: form.idNationality,
+          babyPersonalNumber: c.personalNumber,
+          babyFirstName: c.firstName,
+          babyLastName: c.lastName,
+          babyBirthDateFormatted: c.birthDate,
+          isLegalGuardian: c.isLegalGuardian,
+          exceedAge: false,
+        })),
+      );
+      return ok();
+    },
   },
   {
     method: 'GET',
