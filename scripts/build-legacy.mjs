@@ -2,7 +2,7 @@
 // legacy/<name>.ts -> dist/js/<name>.js, legacy/lib/<name>.ts -> dist/lib/<name>.js.
 // Code under legacy/shared and src is bundled into each script that imports it.
 import { build } from 'vite';
-import { readdirSync, existsSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -57,4 +57,12 @@ await Promise.all(
     }),
   ),
 );
+// the PDF renderer and its worker, modules served beside the older pages' libraries
+mkdirSync(path.join(root, 'dist', 'lib'), { recursive: true });
+for (const file of ['pdf.min.mjs', 'pdf.worker.min.mjs']) {
+  copyFileSync(
+    path.join(root, 'node_modules', 'pdfjs-dist', 'build', file),
+    path.join(root, 'dist', 'lib', file),
+  );
+}
 console.log(`legacy scripts: ${entries.map((e) => `/${e.out}/${e.name}.js`).join(', ') || 'none'}`);

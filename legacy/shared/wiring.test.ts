@@ -20,6 +20,9 @@ vi.mock('@/custom/sanitize', () => ({
   sanitize: vi.fn((m: unknown) => escapeHtml(String(m ?? '').replace(/<[^>]*>/g, ''))),
 }));
 
+const drafts = vi.hoisted(() => ({ removeAllDrafts: vi.fn(async () => {}) }));
+vi.mock('./draftStore', () => drafts);
+
 const TEXTS = {
   NOTIFY: 'Njoftim',
   'SERVER-ERROR': 'Gabim',
@@ -251,13 +254,29 @@ describe('page wiring', () => {
     ['<select id="Profile"><option value="5">x</option></select>', '#Profile', '/Profile/Logout'],
     ['<select id="Profile"><option value="8">x</option></select>', '#Profile', '/Security/Continue'],
     ['<select id="Profile"><option value="2">x</option></select>', '#Profile', '/Profile'],
-  ])('sends %s to its page', (markup, selector, address) => {
+  ])('sends %s to its page', async (markup, selector, address) => {
     document.body.insertAdjacentHTML('beforeend', markup);
     wireAtLoad();
     const el = document.querySelector(selector)!;
     if (el.tagName === 'SELECT') el.dispatchEvent(new Event('change'));
     else click(el);
-    expect(go).toHaveBeenCalledWith(address);
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith(address));
+  });
+
+  it('removes the stored drafts before it signs out', async () => {
+    let removed!: () => void;
+    drafts.removeAllDrafts.mockReturnValueOnce(new Promise<void>((r) => (removed = r)));
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<select id="Profile"><option value="5">x</option></select>',
+    );
+    wireAtLoad();
+    document.querySelector('#Profile')!.dispatchEvent(new Event('change'));
+    await settle(5);
+    expect(drafts.removeAllDrafts).toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+    removed();
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/Profile/Logout'));
   });
 
   it('lists the video guides, and a click in a row opens its video', () => {

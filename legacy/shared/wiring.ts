@@ -1,7 +1,8 @@
 // What the older site script wires into a server-rendered page at load and when it is ready.
 import { escapeHtml } from '@/custom/escape';
 import { NorviaDateTimeFull } from '@/custom/dates';
-import { fade, hideLoader, lookup, navigation, segment, showLoader, text } from './page';
+import { delay, fade, hideLoader, lookup, navigation, segment, showLoader, text } from './page';
+import { removeAllDrafts } from './draftStore';
 import { amountKeyRule } from './payment';
 import { hasPicker, pickerClickRule } from './appointment';
 import { fadeClosePopup, popup, popupClickRule, popupKeyRule } from './popup';
@@ -271,6 +272,7 @@ function captchaRule(target: Element, event: Event): void {
 }
 
 let pickerWired = false;
+const LOGOUT_WAIT_MS = 1500;
 
 function onClick(event: MouseEvent): void {
   const target = event.target instanceof Element ? event.target : null;
@@ -383,7 +385,16 @@ export function wireAtLoad(): void {
   const profile = document.getElementById('Profile') as HTMLSelectElement | null;
   profile?.addEventListener('change', () => {
     const value = profile.value;
-    RedirectWithLoader(value === '5' ? '/Profile/Logout' : value === '8' ? '/Security/Continue' : '/Profile');
+    if (value === '5') {
+      // the drafts go first, or leaving could cut their removal short; a blocked database
+      // never holds the sign-out back for long
+      showLoader();
+      void Promise.race([removeAllDrafts(), delay(LOGOUT_WAIT_MS)]).then(() =>
+        RedirectWithLoader('/Profile/Logout'),
+      );
+      return;
+    }
+    RedirectWithLoader(value === '8' ? '/Security/Continue' : '/Profile');
   });
 
   document.querySelectorAll<HTMLElement>('.translate').forEach((entry) =>

@@ -40,6 +40,27 @@ function earlierUses(idPublicUser) {
     ...Array.from({ length: 14 }, (_, i) => use(623, 1 + i)),
     ...Array.from({ length: 9 }, (_, i) => paid(i + 1)),
     use(270, 3),
+    // six donations to the fund (two touch pages), the last without its date; two fees of 367
+    ...Array.from({ length: 6 }, (_, i) =>
+      use(361, 20 + i, {
+        id: 600 + i,
+        isPaid: true,
+        caseNumber: `2026/09/${String(i + 1).padStart(3, '0')}`,
+        uniref: '361SECFUND000011',
+        externalPrice: 10 + i,
+        paymentDate: i === 5 ? null : daysAgo(20 + i),
+      }),
+    ),
+    ...[1, 2].map((i) =>
+      use(367, 50 + i, {
+        id: 620 + i,
+        isPaid: true,
+        caseNumber: `2026/05/${String(i).padStart(3, '0')}`,
+        uniref: 'ED67052601815902',
+        externalPrice: 25,
+        paymentDate: daysAgo(50 + i),
+      }),
+    ),
     // fines paid earlier through 288, listed highest ID first; their case numbers hold "/"
     ...[1, 2, 3, 4, 5, 6].map((n) =>
       use(288, 20 + n, {

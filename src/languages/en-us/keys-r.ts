@@ -14,7 +14,7 @@ export default {
   'RECRUITMENT-5-DOCUMENTS': 'Only five (5) documents regarding school diplomas are allowed',
   'RECRUITMENT-ACCEPT': 'You must accept the declaration before you continue.',
   'RECRUITMENT-ADD-FILL': 'Fill in the fields and press "Add" to add the entry to the list.',
-  'RECRUITMENT-AGE-LIMIT': 'Applying for this position is allowed for persons aged 18 - 30 years.',
+  'RECRUITMENT-AGE-LIMIT': 'Applying for this position is allowed for persons aged 18 - 29 years.',
   'RECRUITMENT-AGREE': 'I agree',
   'RECRUITMENT-API-ISSUE': 'The system of the State Police is not accessible at the moment. Please try again in a few minutes; if the problem persists, report the case to the call centre.',
   'RECRUITMENT-APPLIED-POSITION': 'You have already applied for this position!',

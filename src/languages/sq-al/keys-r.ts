@@ -14,7 +14,7 @@ export default {
   'RECRUITMENT-5-DOCUMENTS': 'Lejohen vetëm pesë (5) dokumente që kanë të bëjnë me diplomat shkollore',
   'RECRUITMENT-ACCEPT': 'Duhet ta pranoni deklaratën para se të vazhdoni.',
   'RECRUITMENT-ADD-FILL': 'Plotësoni fushat dhe shtypni "Shto" për ta shtuar të dhënën në listë.',
-  'RECRUITMENT-AGE-LIMIT': 'Aplikimi për këtë pozitë lejohet për personat e moshës 18 - 30 vjeç.',
+  'RECRUITMENT-AGE-LIMIT': 'Aplikimi për këtë pozitë lejohet për personat e moshës 18 - 29 vjeç.',
   'RECRUITMENT-AGREE': 'Pajtohem',
   'RECRUITMENT-API-ISSUE': 'Sistemi i Policisë së Shtetit nuk është i qasshëm për momentin. Ju lutemi provoni përsëri pas disa minutash; nëse problemi vazhdon, lajmërojeni rastin në qendrën e thirrjeve.',
   'RECRUITMENT-APPLIED-POSITION': 'Ju keni aplikuar tashmë për këtë pozitë!',

@@ -14,7 +14,7 @@ export default {
   'RECRUITMENT-5-DOCUMENTS': 'Dozvoljeno je samo pet (5) dokumenata koji se odnose na školske diplome',
   'RECRUITMENT-ACCEPT': 'Morate prihvatiti izjavu pre nego što nastavite.',
   'RECRUITMENT-ADD-FILL': 'Popunite polja i pritisnite "Dodaj" da biste unos dodali na spisak.',
-  'RECRUITMENT-AGE-LIMIT': 'Prijava za ovu poziciju dozvoljena je licima starosti od 18 do 30 godina.',
+  'RECRUITMENT-AGE-LIMIT': 'Prijava za ovu poziciju dozvoljena je licima starosti od 18 do 29 godina.',
   'RECRUITMENT-AGREE': 'Saglasan/saglasna sam',
   'RECRUITMENT-API-ISSUE': 'Sistem Državne policije trenutno nije dostupan. Molimo pokušajte ponovo za nekoliko minuta; ako se problem nastavi, prijavite slučaj pozivnom centru.',
   'RECRUITMENT-APPLIED-POSITION': 'Već ste se prijavili za ovu poziciju!',

@@ -52,8 +52,12 @@ export default defineModule({
     ),
     // A new code is no sign-in: only a successful sign-in sets the signed-in user.
     resendSMS: split(post('api/user/smstokenPN', 'model'), { error: 'envelope', success: 'first' }),
-    // every module's personal fields, this one's record and dashboard flag among them
-    logoutUser: local(({ commit }) => commit(RESET_PERSONAL)),
+    // every module's personal fields, this one's record and dashboard flag among them; the
+    // older pages' drafts hold a photograph and documents (loaded lazily: not in the first download)
+    logoutUser: local(({ commit }) => {
+      commit(RESET_PERSONAL);
+      void import('../../../legacy/shared/draftStore').then((drafts) => drafts.removeAllDrafts());
+    }),
     setLoggedInProperty: local(({ commit }, payload) =>
       commit('updateLoggedInProperty', { property: payload.property, value: payload.value }),
     ),

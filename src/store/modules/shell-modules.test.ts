@@ -4,6 +4,10 @@ import { envelope, fakeApi } from '@/test/fakeApi';
 import { setBridge } from '@/platform/bridge';
 import { createFakeBridge } from '@/platform/fake';
 
+// the older pages' drafts (a photograph, documents) go at sign-out
+const drafts = vi.hoisted(() => ({ removeAllDrafts: vi.fn(async () => {}) }));
+vi.mock('../../../legacy/shared/draftStore', () => drafts);
+
 let api: ReturnType<typeof fakeApi>;
 afterEach(() => api?.restore());
 beforeEach(() => setBridge(createFakeBridge('web')));
@@ -61,6 +65,7 @@ describe('Login', () => {
     expect(store.getters.getLoggedInUser).toEqual({});
     expect(store.getters.getAlreadyAccessedDashboard).toBe(false);
     expect(api.sent).toHaveLength(0);
+    await vi.waitFor(() => expect(drafts.removeAllDrafts).toHaveBeenCalled());
   });
 });
 

@@ -1,0 +1,97 @@
+// The older legal-auditor licence page: the applicant pays each fee in the second window the
+// page opens, and the page submits the stage once the server reports the payment.
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { axeViolations, browserJourneys, control } from './harness';
+
+// @ts-expect-error the stand-in is plain JavaScript
+import { PROOF } from '../stand-in/shared.mjs';
+
+const open = browserJourneys();
+const PDF = {
+  name: 'dokument.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from(PROOF as string, 'base64'),
+};
+
+const section = (page: Page, n: number) => page.locator(`.application_section.section_${n}`);
+const next = (page: Page, n: number) => section(page, n).locator('[key="RECRUITMENT-NEXT"]').click();
+
+async function upload(page: Page, n: number) {
+  const chooser = page.waitForEvent('filechooser');
+  await section(page, 2).locator('.upload button').nth(n).click();
+  await (await chooser).setFiles(PDF);
+  await expect
+    .poll(() => section(page, 2).locator('.upload button').nth(n).getAttribute('class'))
+    .toContain('done');
+}
+
+async function toTheFee(page: Page, model: number, stage: 1 | 2) {
+  await page.goto(`/Services/LegalAuditor?service=${model}${stage === 2 ? '&stage=2' : ''}`);
+  await expect.poll(() => page.locator('.loader').isVisible()).toBe(false);
+  await next(page, 0);
+  await page.locator('[name="Phone"]').fill('044123456');
+  await page.locator('[name="LicenseLanguage"]').selectOption('1');
+  await next(page, 1);
+  await upload(page, 0);
+  await upload(page, 1);
+  await next(page, 2);
+  await next(page, 3);
+}
+
+/**
+ * The captured payment window opens the confirmation of the fee; the payment it records is
+ * then what the server reports (chosen here, so the journey does not hang on the gateway).
+ */
+async function payInWindow(
+  context: BrowserContext,
+  pressPay: () => Promise<void>,
+  model: number,
+  amount: number,
+) {
+  const window = context.waitForEvent('page');
+  await pressPay();
+  const paying = await window;
+  expect(paying.url()).toContain(
+    `/Services/ConfirmPayment/${model}?ToPay=${amount}&Uniref=FFQ6A1111111111C&InstitutionCode=279`,
+  );
+  await control.reply({ method: 'GET', path: `/Services/CheckIfPaidSpecific/${model}`, envelope: amount });
+  await paying.close();
+}
+
+describe('legal-auditor licence', () => {
+  it('first stage: the application fee paid in the second window submits the application', async () => {
+    const { page, context } = await open({ signedIn: true });
+    await toTheFee(page, 322, 1);
+    // the first page of the CV drawn 200 pixels high, at its own proportions
+    const canvas = page.locator('canvas[name="CV_CANVAS"]');
+    await expect
+      .poll(() => canvas.evaluate((c: HTMLCanvasElement) => [c.width, c.height]))
+      .toEqual([141, 200]);
+    expect(await axeViolations(page)).toEqual([]);
+    await payInWindow(context, () => section(page, 4).locator('#ePayment button').click(), 322, 30);
+    await page.waitForURL('**/Services/Done/8?routeId=38&code=JEXU-2026-0042');
+    const sent = (await control.requests()).filter((r) => r.path === '/Services/SubmitAuditorApplication');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(String(sent[0]!.body))).toMatchObject({
+      IDService: 322,
+      Files: [
+        { ID: 1101, Content: expect.stringMatching(/^data:application\/pdf;base64,/) },
+        { ID: 1102, Content: expect.stringMatching(/^data:application\/pdf;base64,/) },
+      ],
+    });
+  });
+
+  it('second stage of a firm: 1,500 in the texts, paid in the window, then finalised', async () => {
+    const { page, context } = await open({ signedIn: true });
+    await control.reply({ method: 'GET', path: '/Services/CheckIfPaidSpecific/327', envelope: 30, times: 1 });
+    await toTheFee(page, 327, 2);
+    expect(await section(page, 4).textContent()).toContain('30.00€');
+    await next(page, 4);
+    expect(await section(page, 5).locator('p').first().textContent()).toContain('1,500.00€');
+    await payInWindow(context, () => page.locator('#ePayment2nd').click(), 327, 1500);
+    await page.waitForURL('**/Services/Done/8?routeId=38&code=JEXU-2026-0042');
+    const sent = (await control.requests()).filter((r) => r.path.startsWith('/Services/Submit'));
+    expect(sent.map((r) => r.path)).toEqual(['/Services/SubmitFinalizedAuditorApplication']);
+  });
+});

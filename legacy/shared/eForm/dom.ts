@@ -1,0 +1,75 @@
+// Small helpers over the e-form page's elements.
+
+export const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
+  document.getElementById(id) as T | null;
+
+export function show(el: Element | null | undefined, display = 'block'): void {
+  if (el instanceof HTMLElement) el.style.display = display;
+}
+
+export function hide(el: Element | null | undefined): void {
+  if (el instanceof HTMLElement) el.style.display = 'none';
+}
+
+export function isHidden(el: HTMLElement): boolean {
+  return el.style.display === 'none' || (!el.style.display && getComputedStyle(el).display === 'none');
+}
+
+export function scrollTo(el: Element | null | undefined): void {
+  const block = el?.parentElement ?? el;
+  block?.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
+}
+
+type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+
+export const CONTROLS = 'input, select, textarea';
+
+export function valueOf(el: Element | null | undefined): string {
+  if (!el) return '';
+  if ('value' in el && typeof (el as Control).value === 'string') return (el as Control).value;
+  return el.textContent ?? '';
+}
+
+/** Writes into a field, or into the text of an element that is no field. */
+export function setValue(el: Element | null | undefined, value: string): void {
+  if (!el) return;
+  if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement)
+    el.value = value;
+  else el.textContent = value;
+}
+
+/** The part of an element id after its first hyphen ("inputDoc-57" gives "57"). */
+export const idPart = (id: string): string => id.slice(id.indexOf('-') + 1);
+
+/** The first cookie whose name is exactly the one asked for, as written. */
+export function readCookie(name: string): string | null {
+  for (const piece of document.cookie.split(';')) {
+    const cookie = piece.replace(/^ +/, '');
+    if (cookie.startsWith(`${name}=`)) return cookie.slice(name.length + 1);
+  }
+  return null;
+}
+
+export function fadeIn(el: HTMLElement | null): void {
+  if (!el) return;
+  el.style.transition = 'opacity 200ms';
+  el.style.opacity = '0';
+  el.style.display = 'block';
+  setTimeout(() => (el.style.opacity = '1'), 0);
+}
+
+export function fadeOut(el: HTMLElement | null): void {
+  if (!el) return;
+  el.style.transition = 'opacity 200ms';
+  el.style.opacity = '0';
+  setTimeout(() => (el.style.display = 'none'), 200);
+}
+
+export const dataUrl = (id: string): string => byId(id)?.getAttribute('data-url') ?? '';
+
+export function option(text: string, value: string): HTMLOptionElement {
+  const el = document.createElement('option');
+  el.value = value;
+  el.textContent = text;
+  return el;
+}

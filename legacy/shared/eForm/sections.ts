@@ -1,0 +1,360 @@
+// The check of a section by question type, the character counter, the web-service lookup,
+// the dependent lists and the moves between sections.
+import { sanitize } from '@/custom/sanitize';
+import { GetPartialParameters } from '../request';
+import { showLoader } from '../page';
+import { byId, CONTROLS, dataUrl, hide, idPart, isHidden, option, scrollTo, show, valueOf } from './dom';
+import { extensionOf, extensionPasses, megabytes, namedDocuments } from './extensions';
+import { QuestionType as T, type Check, type EFormPage, type NumberRange, type Question } from './types';
+
+const pass: Check = { failed: false, stop: false };
+
+/** Shows a question's message and fails; `scroll` brings its block into view. */
+function fail(id: string, stop: boolean, scroll = true): Check {
+  const el = byId(id);
+  show(el);
+  if (scroll) scrollTo(el);
+  return { failed: true, stop };
+}
+
+const empty = (el: Element | null | undefined): boolean => valueOf(el).trim() === '';
+
+function firstEmpty(root: Element | null, selector = CONTROLS): boolean {
+  return !!root && Array.from(root.querySelectorAll(selector)).some(empty);
+}
+
+/** The fourth selection list of a section gives its size category. */
+function sizeCategory(section: number): string | undefined {
+  const list = byId(`section-${section}`)?.querySelectorAll('select')[3];
+  return list ? list.value : undefined;
+}
+
+function bounds(range: NumberRange | null | undefined, category: string | undefined) {
+  if (!range) return undefined;
+  return range.any ?? (category !== undefined ? range.byCategory?.[category] : undefined);
+}
+
+function textOrNumber(page: EFormPage, q: Question, section: number, count: { numbers: number }): Check {
+  const input = byId(`answer-${q.id}`);
+  const value = valueOf(input);
+  if (value === '') return fail(`message-error-${q.id}`, true);
+  if (q.fixed) {
+    if (value.length !== q.length) {
+      scrollTo(byId(`characterLeft-${q.id}`));
+      return { failed: true, stop: true };
+    }
+    hide(byId(`characterLeft-${q.id}`));
+  }
+  hide(byId(`message-error-${q.id}`));
+  if (q.idDynamicFormQuestionType !== T.Number) return pass;
+  count.numbers += 1;
+  if (q.fixed) return pass;
+  const range = bounds(page.rule.ranges?.[count.numbers - 1], sizeCategory(section));
+  if (!range) return pass;
+  const n = Number(value);
+  if (!(n >= range[0] && n <= range[1])) return fail(`notInRange-${q.id}`, true);
+  hide(byId(`notInRange-${q.id}`));
+  return pass;
+}
+
+/** One passing row (enough filled text inputs) passes the table; rows that fall short fail it. */
+function rowRule(q: Question, rows: Element[], needed: number): Check {
+  let failed = false;
+  for (const row of rows) {
+    const texts = Array.from(row.querySelectorAll<HTMLInputElement>('input[type="text"]'));
+    if (texts.length === 0) continue;
+    if (texts.filter((input) => input.value.trim() !== '').length >= needed) {
+      hide(byId(`message-error-${q.id}`));
+      return pass;
+    }
+    fail(`message-error-${q.id}`, false);
+    failed = true;
+  }
+  return { failed, stop: false };
+}
+
+// the table's fields: inputs that name their type, its own buttons aside
+const TYPED_INPUTS = 'input[type]:not([type="button"]):not([type="submit"]):not([type="reset"])';
+
+/** The base check of a loaded server table, then the applicant's share where the page has it. */
+export function baseTableCheck(page: EFormPage, q: Question): Check {
+  const answer = byId(`answer-${q.id}`);
+  const table = answer?.querySelector('table');
+  let result: Check;
+  if (table?.classList.contains('actionPlan')) {
+    result = rowRule(q, Array.from(table.rows), 2);
+  } else if (table?.classList.contains('firstBudget') && page.rule.presetRowsFilled) {
+    result = rowRule(q, Array.from(table.querySelectorAll('tr.noRemove')), page.rule.presetRowsFilled);
+  } else if (firstEmpty(answer, TYPED_INPUTS)) {
+    result = fail(`message-error-${q.id}`, false);
+  } else {
+    hide(byId(`message-error-${q.id}`));
+    result = pass;
+  }
+  if (byId('percentageDivide') && table?.classList.contains('firstBudget')) {
+    const share = valueOf(byId('percentageContribution')).trim();
+    const n = Number(share);
+    if (share === '' || !(n >= 30 && n <= 50)) {
+      show(byId('percentageDivideErrorMessage'));
+      return { failed: true, stop: true };
+    }
+    hide(byId('percentageDivideErrorMessage'));
+  }
+  return result;
+}
+
+/** The message of a document row: `messageAdd-{k}` for an added row, else `message-{n}`. */
+export function rowMessage(input: HTMLInputElement): HTMLElement | null {
+  const n = idPart(input.id);
+  return byId(input.id.includes('mF') ? `messageAdd-${n}` : `message-${n}`);
+}
+
+function fileInputs(q: Question): HTMLInputElement[] {
+  return Array.from(byId(`answer-${q.id}`)?.querySelectorAll<HTMLInputElement>('input[type="file"]') ?? []);
+}
+
+function chosenFiles(q: Question, files: FileList, way: 'a' | 'b' | 'c', stopOnSize: boolean) {
+  if (megabytes(files) > Number(q.fileAmountSize ?? Infinity))
+    return fail(`message-exceed-error-${q.id}`, stopOnSize);
+  hide(byId(`message-exceed-error-${q.id}`));
+  hide(byId(`message-error-${q.id}`));
+  for (const file of Array.from(files)) {
+    if (!extensionPasses(extensionOf(file.name), q.allowedExtensions, way))
+      return fail(`message-extension-error-${q.id}`, way === 'c', false);
+  }
+  hide(byId(`message-extension-error-${q.id}`));
+  return pass;
+}
+
+function singleFile(q: Question): Check {
+  const files = byId<HTMLInputElement>(`answer-${q.id}`)?.files;
+  if (!files?.length) return q.isRequired ? fail(`message-error-${q.id}`, true, false) : pass;
+  const size = megabytes(files) > Number(q.fileAmountSize ?? Infinity);
+  if (size) return fail(`message-exceed-error-${q.id}`, true);
+  hide(byId(`message-exceed-error-${q.id}`));
+  hide(byId(`message-error-${q.id}`));
+  const wrong = Array.from(files).find(
+    (f) => !extensionPasses(extensionOf(f.name), q.allowedExtensions, 'a'),
+  );
+  if (wrong) return fail(`message-extension-error-${q.id}`, false, false);
+  hide(byId(`message-extension-error-${q.id}`));
+  return pass;
+}
+
+function multipleAttach(page: EFormPage, q: Question): Check {
+  const click = page.text('CLICK-FOR-FILE');
+  for (const input of fileInputs(q)) {
+    const message = (rowMessage(input)?.textContent ?? '').trim();
+    let result: Check = pass;
+    if (input.files?.length) {
+      result = chosenFiles(q, input.files, q.isRequired ? 'c' : 'b', q.isRequired);
+    } else if (q.isRequired) {
+      if (message === click) result = fail(`message-error-${q.id}`, true);
+      else if (message === '') result = fail(`message-error-${q.id}`, true, false);
+      else {
+        const names = namedDocuments(message);
+        const last = names[names.length - 1] ?? '';
+        result = extensionPasses(extensionOf(last), q.allowedExtensions, 'd')
+          ? pass
+          : fail(`message-extension-error-${q.id}`, true, false);
+        if (!result.failed) {
+          hide(byId(`message-extension-error-${q.id}`));
+          hide(byId(`message-error-${q.id}`));
+        }
+      }
+    } else if (message !== click && message !== '') {
+      const wrong = namedDocuments(message).find(
+        (name) => !extensionPasses(extensionOf(name), q.allowedExtensions, 'e'),
+      );
+      if (wrong) result = fail(`message-extension-error-${q.id}`, false, false);
+      else {
+        hide(byId(`message-extension-error-${q.id}`));
+        hide(byId(`message-error-${q.id}`));
+      }
+    }
+    if (result.failed) return result;
+  }
+  return pass;
+}
+
+function checkQuestion(page: EFormPage, q: Question, section: number, count: { numbers: number }): Check {
+  const type = q.idDynamicFormQuestionType;
+  if (!q.isRequired) {
+    if (type === T.SingleFile) return singleFile(q);
+    if (type === T.MultipleAttach) return multipleAttach(page, q);
+    return pass;
+  }
+  const answer = byId(`answer-${q.id}`);
+  switch (type) {
+    case T.Text:
+    case T.Number:
+      return textOrNumber(page, q, section, count);
+    case T.Value3:
+    case T.Value4:
+      if (empty(answer)) return fail(`message-error-${q.id}`, true);
+      break;
+    case T.Choice6:
+    case T.Choice7:
+      if (!answer?.querySelector('input:checked')) return fail(`message-error-${q.id}`, true);
+      break;
+    case T.Grid:
+      if (firstEmpty(answer)) return fail(`message-error-${q.id}`, true);
+      break;
+    case T.SingleFile:
+      return singleFile(q);
+    case T.WebService: {
+      const value = valueOf(answer);
+      if (value === '' || value.length !== q.length)
+        return fail(`message-error-validation-length-${q.id}`, true);
+      if (!byId(`window-${q.id}`)?.querySelector('table'))
+        return fail(`message-error-validation-length-${q.id}`, true, false);
+      hide(byId(`message-error-validation-length-${q.id}`));
+      return pass;
+    }
+    case T.StaticTable:
+      return page.hooks.tableCheck(page, q);
+    case T.GeneralTable:
+      if (firstEmpty(byId(`generalTable-${q.id}`))) return fail(`message-error-${q.id}`, false);
+      break;
+    case T.MultipleAttach:
+      return multipleAttach(page, q);
+    case T.DependentDropdown:
+      if (empty(answer) || empty(byId(`dependent-${q.id}`))) return fail(`message-error-${q.id}`, true);
+      break;
+    default:
+      return pass;
+  }
+  hide(byId(`message-error-${q.id}`));
+  return pass;
+}
+
+/** Checks section n; with `nextSection` a passed section gives way to the next. */
+export function validationOfSection(page: EFormPage, n: number, nextSection: boolean): boolean {
+  let passed = true;
+  const count = { numbers: 0 };
+  for (const block of Array.from(document.querySelectorAll(`[class~="${Number(n)}"]`))) {
+    const id = Number(idPart(block.id));
+    const q = block.id.includes('-') ? page.model.questions.find((x) => x.id === id) : undefined;
+    if (!q) continue;
+    const result = checkQuestion(page, q, n, count);
+    if (result.failed) passed = false;
+    if (result.stop) break;
+    const type = q.idDynamicFormQuestionType;
+    if (!passed && (type === T.Grid || (type === T.MultipleAttach && q.isRequired))) break;
+  }
+  if (passed && nextSection) moveTo(page, n, n + 1);
+  return passed;
+}
+
+export function moveTo(page: EFormPage, from: number, to: number): void {
+  const next = byId(`section-${to}`);
+  if (!next) return;
+  hide(byId(`section-${from}`));
+  page.state.generalSectionNumber += to - from;
+  show(next);
+  next.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+}
+
+const GREEN = 'green';
+
+function counterLine(id: number, text: string, colour: string): void {
+  const line = byId(`characterLeft-${id}`);
+  if (!line) return;
+  line.textContent = text;
+  line.style.color = colour;
+  show(line);
+}
+
+const dropLast = (el: HTMLInputElement | HTMLTextAreaElement) => (el.value = el.value.slice(0, -1));
+
+export function characterCounter(
+  page: EFormPage,
+  element: HTMLInputElement | HTMLTextAreaElement,
+  isWebService: boolean,
+  length: number,
+  idQuestion: number,
+  toValidate: boolean,
+  isFixed: boolean,
+  webServiceId?: number | null,
+): void {
+  if (!toValidate || !element) return;
+  const L = Number(length);
+  const n = element.value.length;
+  const left = (k: number) => `${k}${page.text('CHARACTER-LEFT')}`;
+  if (isWebService && !isFixed) {
+    if (n > L) return void dropLast(element);
+    lookup(idQuestion, webServiceId, element.value);
+    return counterLine(idQuestion, left(L - n), GREEN);
+  }
+  if (n < L && isFixed)
+    counterLine(
+      idQuestion,
+      `Kjo fushe duhet te kete saktesisht ${L} karaktere. Kane mbetur edhe ${L - n} te plotesohen!`,
+      'red',
+    );
+  else if (n < L) counterLine(idQuestion, left(L - n), '#585858');
+  else if (n === L) {
+    if (isWebService) lookup(idQuestion, webServiceId, element.value);
+    counterLine(idQuestion, left(0), GREEN);
+  } else {
+    const line = byId(`characterLeft-${idQuestion}`);
+    if (line) line.style.color = GREEN;
+    dropLast(element);
+  }
+}
+
+/** Asks the lookup service for a code; a reply that holds a table is a found code. */
+export function lookup(idQuestion: number, webServiceId: number | null | undefined, value: string): void {
+  showLoader();
+  GetPartialParameters({ id: webServiceId ?? '', value }, dataUrl('webServiceResult')).done((reply) => {
+    const area = byId(`window-${idQuestion}`);
+    if (area) {
+      area.innerHTML = sanitize(reply);
+      show(area);
+    }
+    hide(byId(`message-error-${idQuestion}`));
+    hide(byId(`message-error-validation-length-${idQuestion}`));
+  });
+}
+
+/** The lookup's handlers on the code input of every WebServiceQuestion. */
+export function attachLookups(page: EFormPage): void {
+  for (const q of page.state.questionTypeWebService) {
+    const input = byId<HTMLInputElement>(`answer-${q.id}`);
+    if (!input) continue;
+    const count = () =>
+      characterCounter(page, input, true, Number(q.length), q.id, true, !!q.fixed, q.idWebServices);
+    if (q.fixed) {
+      input.addEventListener('input', count);
+      continue;
+    }
+    input.addEventListener('blur', count);
+    input.addEventListener('keyup', (event) => {
+      if (event.key === 'Enter' || event.keyCode === 10 || event.keyCode === 13) count();
+    });
+    input.addEventListener('input', () => {
+      if (input.value.length > Number(q.length)) dropLast(input);
+    });
+  }
+}
+
+export function changeDependentDropdown(page: EFormPage, questionId: number): void {
+  const child = byId<HTMLSelectElement>(`dependent-${questionId}`);
+  if (!child) return;
+  child.innerHTML = '';
+  const parent = valueOf(byId(`answer-${questionId}`));
+  if (parent === page.text('CHOOSE')) return;
+  show(child);
+  const q = page.model.questions.find((x) => x.id === questionId);
+  const choice = q?.dynamicFormQuestionOptionsParent?.find((p) => p.title === parent);
+  for (const c of choice?.childs ?? []) child.append(option(c.title, c.title));
+}
+
+export function showDescription(questionId: number): void {
+  const el = byId(`description-${questionId}`);
+  if (!el) return;
+  if (isHidden(el)) {
+    show(el);
+    scrollTo(el);
+  } else hide(el);
+}
