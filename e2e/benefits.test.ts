@@ -175,7 +175,7 @@ describe('social assistance', () => {
     await page.locator('#Language').selectOption('Shqip');
     await page.locator('#District').selectOption('DRV');
     await page.locator('#CustomerNumber').fill('1234567');
-    await page.locator('#BankAccount').pressSequentially('1900000000000158');
+    await page.locator('#HouseHoldBankAccount').pressSequentially('1900000000000158');
     await page.locator('#MarriageStatus').selectOption('I/e martuar');
     await page.locator('#Qualification').selectOption('Master');
     await answerEveryQuestion(page);
@@ -206,7 +206,7 @@ describe('social assistance', () => {
     await page.locator('input[name="ConfirmMembers"][value="Po"]').check();
     await page.locator('#membersContinue').click();
     await fillHead(page);
-    await expect.poll(() => page.locator('#Bank').inputValue()).toBe('Banka Kombëtare e Kursimeve');
+    await expect.poll(() => page.locator('#HouseHoldBank').inputValue()).toBe('Banka Kombëtare e Kursimeve');
     await page.locator('#section0Continue').click();
     await expect.poll(() => page.locator('.member-panel').count()).toBe(2);
     expect(await page.locator('.member-name[disabled]').textContent()).toContain('*');
@@ -259,7 +259,7 @@ describe('social assistance', () => {
     await page.locator('#AssistanceTerms').check();
     await page.locator('#termsContinue').tap();
     await fillHead(page);
-    const account = page.locator('#BankAccount');
+    const account = page.locator('#HouseHoldBankAccount');
     await account.fill('190000000000015');
     await page.locator('#Qualification').focus();
     const popup = page.locator('.popup.shown');

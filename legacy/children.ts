@@ -1,6 +1,7 @@
 // /js/children.js: the older child-allowance page. Children are looked up by personal number
 // and listed with their guardianship documents; the form's rules hold the account and the
 // declaration, and the application goes to the web server as JSON.
+import { CHILD_LOOKUP_REFUSALS } from '@/custom/allowanceStatuses';
 import { checkBBAN, modulo11 } from '@/custom/checkDigits';
 import { checkBankNumber, submitBankNumber } from './shared/bankBlock';
 import {
@@ -28,22 +29,6 @@ declare global {
 }
 
 const DONE = '/Services/Done/7?routeId=1';
-
-const LOOKUP_REFUSALS: Record<number, string> = {
-  4: 'SERVER-ERROR',
-  12: 'CHILDREN-ALREADY-APPLY',
-  32: 'CHILDREN-ALREADY-APPLY',
-  19: 'REGISTRY-NOT-APPROPIATE',
-  20: 'REGISTRY-NOT-APPROPIATE',
-  21: 'UNRESOLVED-ACCOUNT',
-  30: 'BIRTHDATE-CHILDREN-VALIDATION',
-  31: 'BIRTHDATE-CHILDREN-VALIDATION',
-  42: 'FATHER-DATA-MISMATCH',
-  43: 'FATHER-MARTIAL-STATUS-MISMATCH',
-  44: 'WIFE-NOT-CITIZEN',
-  47: 'CHILDREN-VALIDATION-UNDER-16',
-  48: 'NOT-LEGAL-GUARDIAN',
-};
 
 const SUBMISSION_REFUSALS: Record<number, string> = {
   9: 'MATERNITY-CHILDREN-NOT-IN-RANGE',
@@ -128,7 +113,7 @@ export async function getChildrenInformation(): Promise<void> {
 
 function added(reply: NgoReply, guardian: boolean): void {
   if (reply.status !== 0) {
-    const key = LOOKUP_REFUSALS[reply.status];
+    const key = CHILD_LOOKUP_REFUSALS[reply.status];
     if (key) notify(text(key));
     return;
   }

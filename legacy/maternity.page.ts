@@ -1,5 +1,6 @@
 // /js/maternity.page.js: what the web server's maternity page brings beside its script: the
 // babies added by personal number, the account's live check and the form's validation.
+import { MATERNITY_LOOKUP_REFUSALS } from '@/custom/allowanceStatuses';
 import { modulo11 } from '@/custom/checkDigits';
 import { checkBankNumber, submitBankNumber } from './shared/bankBlock';
 import {
@@ -22,18 +23,6 @@ declare global {
   }
 }
 
-const LOOKUP_REFUSALS: Record<number, string> = {
-  12: 'BABY-ALREADY-APPLY',
-  16: 'MATERNITY-CONDITION',
-  19: 'REGISTRY-NOT-APPROPIATE',
-  20: 'REGISTRY-NOT-APPROPIATE',
-  21: 'UNRESOLVED-ACCOUNT',
-  30: 'BIRTHDATE-VALIDATION',
-  31: 'BIRTHDATE-VALIDATION',
-  46: 'MATERNITY-LOGGED-NOT-VALID',
-  47: 'MATERNITY-BABY-RESTRICTION',
-};
-
 const byId = <T extends HTMLElement = HTMLInputElement>(id: string) =>
   document.getElementById(id) as T | null;
 const notify = (key: string): void => void popup(text('NOTIFY'), text(key));
@@ -41,7 +30,7 @@ const table = () => byId('maternityChildrenData');
 
 function added(reply: NgoReply): void {
   if (reply.status !== 0) {
-    const key = LOOKUP_REFUSALS[reply.status];
+    const key = MATERNITY_LOOKUP_REFUSALS[reply.status];
     if (key) notify(key);
     return;
   }

@@ -1,5 +1,6 @@
 // /js/maternity.js: the older maternity-allowance page. An earlier application fills the form
 // when the page is ready; apply sends the form to the web server as JSON.
+import { APPLICATION_REFUSALS } from '@/custom/allowanceStatuses';
 import { childCells, childOf, isNewRow, laterHideLoader, rowNumbers, show } from './shared/childRows';
 import { finish, ngoCall } from './shared/ngo';
 import { hideLoader, showLoader, text } from './shared/page';
@@ -15,20 +16,6 @@ declare global {
 
 const DONE = '/Services/Done/7?routeId=1';
 const lang = getCookie('lang') ?? window.lang ?? 'sq-al';
-
-const REFUSALS: Record<number, string> = {
-  9: 'MATERNITY-CHILDREN-NOT-IN-RANGE',
-  12: 'BABY-ALREADY-APPLY',
-  16: 'MATERNITY-CONDITION',
-  19: 'REGISTRY-NOT-APPROPIATE',
-  21: 'SERVER-ERROR',
-  22: 'MODEL-NOT-VALID',
-  30: 'BIRTHDATE-VALIDATION',
-  37: 'BANK-ACCOUNT-NOT-APPROPIATE',
-  46: 'MATERNITY-LOGGED-NOT-VALID',
-  47: 'MATERNITY-BABY-RESTRICTION',
-  58: 'CENTRAL-BANK-API-FAILED',
-};
 
 const byId = <T extends HTMLElement = HTMLInputElement>(id: string) =>
   document.getElementById(id) as T | null;
@@ -123,7 +110,8 @@ export async function apply(): Promise<void> {
     { statusHandlers: true, keepLoader: true, loader: false },
     (reply) => {
       if (reply.status === 0) return finish(DONE);
-      notify(REFUSALS[reply.status] ?? 'SERVER-ERROR');
+      // 21 and any status without a row: "SERVER-ERROR"
+      notify(APPLICATION_REFUSALS[reply.status] ?? 'SERVER-ERROR');
       laterHideLoader();
     },
   );

@@ -568,6 +568,25 @@ const REGISTER = {
   },
 };
 
+/** An application kept for the next visit: one earlier-application element per child. */
+function keepApplication(earlier, form, children, more) {
+  earlier.splice(
+    0,
+    earlier.length,
+    ...children.map((c) => ({
+      residentialAddress: form.residentialAddress,
+      bankAccountNumber: form.bankAccountNumber,
+      confirmDeclaration: form.confirmDeclaration,
+      idNationality: form.idNationality,
+      babyPersonalNumber: c.personalNumber,
+      babyFirstName: c.firstName,
+      babyLastName: c.lastName,
+      babyBirthDateFormatted: c.birthDate,
+      ...more(c),
+    })),
+  );
+}
+
 // family members the registry knows beside the signed-in users
 const RELATIVES = {
   1234567906: {
@@ -1096,22 +1115,9 @@ export const routes = [
       if (!body || typeof body !== 'object') return fail(5);
       const form = body.maternityCustomize;
       if (!form || !Array.isArray(body.childrenData)) return ok();
-      const earlier = kept(ctx, 'maternity', []);
-      earlier.splice(
-        0,
-        earlier.length,
-        ...body.childrenData.map((c) => ({
-          residentialAddress: form.residentialAddress,
-          bankAccountNumber: form.bankAccountNumber,
-          employedLastYear: form.employedLastYear,
-          confirmDeclaration: form.confirmDeclaration,
-          idNationality: form.idNationality,
-          babyPersonalNumber: c.personalNumber,
-          babyFirstName: c.firstName,
-          babyLastName: c.lastName,
-          babyBirthDateFormatted: c.birthDate,
-        })),
-      );
+      keepApplication(kept(ctx, 'maternity', []), form, body.childrenData, () => ({
+        employedLastYear: form.employedLastYear,
+      }));
       return ok();
     },
   },
@@ -1126,22 +1132,10 @@ export const routes = [
       const earlier = kept(ctx, 'children', []);
       const known = new Set(earlier.map((c) => c.babyPersonalNumber));
       if (body.childrenData.some((c) => c.isNew && known.has(c.personalNumber))) return fail(12);
-      earlier.splice(
-        0,
-        earlier.length,
-        ...body.childrenData.map((c) => ({
-          residentialAddress: form.residentialAddress,
-          bankAccountNumber: form.bankAccountNumber,
-          confirmDeclaration: form.confirmDeclaration,
-          idNationality: form.idNationality,
-          babyPersonalNumber: c.personalNumber,
-          babyFirstName: c.firstName,
-          babyLastName: c.lastName,
-          babyBirthDateFormatted: c.birthDate,
-          isLegalGuardian: c.isLegalGuardian,
-          exceedAge: false,
-        })),
-      );
+      keepApplication(earlier, form, body.childrenData, (c) => ({
+        isLegalGuardian: c.isLegalGuardian,
+        exceedAge: false,
+      }));
       return ok();
     },
   },

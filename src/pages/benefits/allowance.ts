@@ -5,6 +5,8 @@ import type { OutcomeCode } from '@/custom/globals';
 import { LanguageManager } from '@/custom/language';
 import { NationalitiesMaternity } from '@/languages/NationalitiesMaternity';
 
+export { APPLICATION_REFUSALS } from '@/custom/allowanceStatuses';
+
 export const BENEFITS_CATEGORY = '/Service/1';
 export const PERSONAL_NUMBER_LENGTH = 10;
 const LANGUAGES = ['sq-al', 'en-us', 'sr-rs'];
@@ -15,19 +17,6 @@ export const OPENING_REFUSALS: Record<number, OutcomeCode> = {
   38: Outcome.NotAllowedForMaternity,
   39: Outcome.MaternityChildrenNotInRange,
   21: Outcome.NotFoundUser,
-};
-
-export const APPLICATION_REFUSALS: Record<number, string> = {
-  9: 'MATERNITY-CHILDREN-NOT-IN-RANGE',
-  12: 'BABY-ALREADY-APPLY',
-  16: 'MATERNITY-CONDITION',
-  19: 'REGISTRY-NOT-APPROPIATE',
-  22: 'MODEL-NOT-VALID',
-  30: 'BIRTHDATE-VALIDATION',
-  37: 'BANK-ACCOUNT-NOT-APPROPIATE',
-  46: 'MATERNITY-LOGGED-NOT-VALID',
-  47: 'MATERNITY-BABY-RESTRICTION',
-  58: 'CENTRAL-BANK-API-FAILED',
 };
 
 export interface Envelope {

@@ -5,6 +5,7 @@ import { computed, reactive, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { CHILD_LOOKUP_REFUSALS } from '@/custom/allowanceStatuses';
 import { modulo11 } from '@/custom/checkDigits';
 import { childAllowanceSchema } from '@/custom/childAllowanceRules';
 import { readDataUrl } from '@/custom/dataUrl';
@@ -42,23 +43,6 @@ export const GUARDIAN_DOCUMENT_LIMIT = 3_000_000;
 
 export type ChildrenScreen = Pick<DocumentScreen, 'popup'>;
 export { desktopScreen, touchScreen };
-
-// a status not here shows nothing
-const LOOKUP_REFUSALS: Record<number, string> = {
-  4: 'SERVER-ERROR',
-  12: 'CHILDREN-ALREADY-APPLY',
-  32: 'CHILDREN-ALREADY-APPLY',
-  19: 'REGISTRY-NOT-APPROPIATE',
-  20: 'REGISTRY-NOT-APPROPIATE',
-  21: 'UNRESOLVED-ACCOUNT',
-  30: 'BIRTHDATE-CHILDREN-VALIDATION',
-  31: 'BIRTHDATE-CHILDREN-VALIDATION',
-  42: 'FATHER-DATA-MISMATCH',
-  43: 'FATHER-MARTIAL-STATUS-MISMATCH',
-  44: 'WIFE-NOT-CITIZEN',
-  47: 'CHILDREN-VALIDATION-UNDER-16',
-  48: 'NOT-LEGAL-GUARDIAN',
-};
 
 export interface ChildrenRow extends ChildRow {
   isLegalGuardian: boolean;
@@ -213,7 +197,7 @@ export function useChildrenApply(screen: ChildrenScreen) {
           added.push(guardianRow(child, guardian));
           showBabyPart.value = true;
         }
-      } else if (LOOKUP_REFUSALS[status]) notify(LOOKUP_REFUSALS[status]);
+      } else if (CHILD_LOOKUP_REFUSALS[status]) notify(CHILD_LOOKUP_REFUSALS[status]);
     } catch {
       alreadyReported();
     }

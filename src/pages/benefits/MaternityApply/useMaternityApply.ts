@@ -4,6 +4,7 @@ import { computed, reactive, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { MATERNITY_LOOKUP_REFUSALS } from '@/custom/allowanceStatuses';
 import { modulo11 } from '@/custom/checkDigits';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
@@ -38,19 +39,6 @@ export const MATERNITY_SERVICE = 311;
 export type MaternityScreen = Pick<DocumentScreen, 'popup'>;
 export type { ChildRow, Mother };
 export { desktopScreen, touchScreen };
-
-// a status not here shows nothing
-const LOOKUP_REFUSALS: Record<number, string> = {
-  12: 'BABY-ALREADY-APPLY',
-  16: 'MATERNITY-CONDITION',
-  19: 'REGISTRY-NOT-APPROPIATE',
-  20: 'REGISTRY-NOT-APPROPIATE',
-  21: 'UNRESOLVED-ACCOUNT',
-  30: 'BIRTHDATE-VALIDATION',
-  31: 'BIRTHDATE-VALIDATION',
-  46: 'MATERNITY-LOGGED-NOT-VALID',
-  47: 'MATERNITY-BABY-RESTRICTION',
-};
 
 export type MaternityPage = ReturnType<typeof useMaternityApply>;
 
@@ -165,7 +153,7 @@ export function useMaternityApply(screen: MaternityScreen) {
         added.value = [...added.value, baby];
         tableShown.value = true;
       }
-    } else if (LOOKUP_REFUSALS[status]) notify(LOOKUP_REFUSALS[status]);
+    } else if (MATERNITY_LOOKUP_REFUSALS[status]) notify(MATERNITY_LOOKUP_REFUSALS[status]);
     hideLoader();
     babyPersonalNumber.value = '';
   }

@@ -423,10 +423,12 @@ describe('the two layouts', () => {
       await wrapper.find('#AssistanceTerms').setValue(true);
       await wrapper.find('#termsContinue').trigger('click');
       await flushPromises();
-      const account = wrapper.find('#BankAccount');
+      const account = wrapper.find('#HouseHoldBankAccount');
       await account.setValue('19000000000001589');
       expect((account.element as HTMLInputElement).value).toBe('1900000000000158');
-      expect((wrapper.find('#Bank').element as HTMLInputElement).value).toBe('Banka Kombëtare e Kursimeve');
+      expect((wrapper.find('#HouseHoldBank').element as HTMLInputElement).value).toBe(
+        'Banka Kombëtare e Kursimeve',
+      );
       expect(wrapper.find('#SocialWorkerMunicipality').exists()).toBe(false);
       await wrapper.find('#SocialWorker').setValue('YES');
       expect(wrapper.findAll('#SocialWorkerMunicipality option')).toHaveLength(38);
