@@ -61,6 +61,10 @@ function earlierUses(idPublicUser) {
         paymentDate: daysAgo(50 + i),
       }),
     ),
+    // earlier plate reservations: two with their certificate, one without
+    use(334, 70, { pathDocument: 'Rezervime\\07201NV', externalIdentifier: '07-201-NV' }),
+    use(334, 140, { pathDocument: 'Rezervime\\07202NV', externalIdentifier: '07-202-NV' }),
+    use(334, 150, { pathDocument: null, externalIdentifier: '07-203-NV' }),
     // fines paid earlier through 288, listed highest ID first; their case numbers hold "/"
     ...[1, 2, 3, 4, 5, 6].map((n) =>
       use(288, 20 + n, {
@@ -256,10 +260,7 @@ const BUSINESSES = [
   { businessNumber: '810234583', oldBusinessNumber: null, legalName: 'Blini', businessStatus: 'Pasive' },
 ];
 
-const SYNDICATES = [
-  { id: 1, name: 'Sindikata e Arsimit të Norvisë' },
-  { id: 2, name: 'Sindikata e Shëndetësisë' },
-];
+const SYNDICATES = [1, 2, 4, 11, 25, 29].map((id) => ({ id }));
 
 function participations(ctx) {
   if (!ctx.state.has('syndicateParticipations')) ctx.state.set('syndicateParticipations', []);
@@ -779,13 +780,20 @@ export const routes = [
     reply: (_p, body, ctx) => {
       if (!SYNDICATES.some((s) => s.id === Number(body?.idSyndicate))) return fail(4);
       const list = participations(ctx);
+      const last = list[0];
+      if (
+        last &&
+        last.idSyndicate === Number(body.idSyndicate) &&
+        last.confirmParticipate === (body.participate === true)
+      )
+        return fail(27);
       list.unshift({
         idSyndicate: Number(body.idSyndicate),
-        confirmParticipate: null,
-        percentage: 1,
-        amount: 5,
+        confirmParticipate: body.participate === true,
+        percentage: 0.5,
+        amount: 3.5,
         insertionDate: new Date().toISOString(),
-        confirmationLink: `c${list.length + 1}`,
+        confirmationLink: null,
       });
       return ok(...list);
     },
@@ -796,8 +804,11 @@ export const routes = [
     reply: (p, _b, ctx) => {
       const list = participations(ctx);
       const found = list.find((x) => x.confirmationLink === p.identification);
-      if (!found) return fail(1);
-      found.confirmParticipate = p.status === 'true';
+      // a link answered before changes nothing
+      if (found) {
+        found.confirmParticipate = p.status === 'true';
+        found.confirmationLink = null;
+      }
       return ok(...list);
     },
   },

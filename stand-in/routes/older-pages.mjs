@@ -301,7 +301,8 @@ const courtPages = [
     method: 'GET',
     path: '/DownloadUploadedDocument/{file}',
     reply: (p) =>
-      /^[\w .-]+\.pdf$/.test(p.file)
+      // by file name, or by the document store's id (the grant pages' call documents)
+      /^[\w .-]+\.pdf$/.test(p.file) || /^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i.test(p.file)
         ? {
             body: PDF,
             type: 'application/pdf',
