@@ -286,6 +286,10 @@ const PAGES: PageRow[] = [
   ['maternity allowance', true, '/311', '#BabyPersonalNumber'],
   ['pension-savings statement', true, '/441', '#ConfirmDeclaration'],
   ['unemployment declaration', true, '/555', 'button[lang="DOWNLOAD-DECLARATION"]'],
+  ['child allowance', true, '/312', '#BabyPersonalNumber'],
+  ['social-assistance complaint', true, '/519', '#Answer1'],
+  ['paraplegic status', true, '/567', '#ApplicantPersonalNr'],
+  ['social assistance', true, '/518', 'button[lang="CONTINUE"]'],
   ['older page of the pension-savings statement', false, '/Services/SubService?service=441', '#download'],
   ['older police recruitment page', true, '/Services/PoliceRecruitment', '.setRoleIdentifier'],
   ['older legal-auditor page', false, '/Services/LegalAuditor?service=322', '#ePayment'],
@@ -328,6 +332,10 @@ const PAGES: PageRow[] = [
     '#UnfilledParts table',
   ],
   ["older page of an individual's culture grant", true, '/Services/XUVAIndividualApplication', 'li.active'],
+  ['older page of the child allowance', false, '/Services/SubService?service=312', '#BabyPersonalNumber'],
+  ['older page of the maternity allowance', false, '/Services/SubService?service=311', '#BabyPersonalNumber'],
+  ['older page of a benefit complaint', false, '/Services/SubService?service=414', '#ComplaintFor'],
+  ['older page of family liquidity support', false, '/Services/SubService?service=317', '#loanAmount'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
