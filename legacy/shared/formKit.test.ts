@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bankAccountState } from '@/custom/bankAccount';
 import { navigation } from './page';
 import {
+  addKitRules,
   bankBlock,
   checkBBAN,
   runBankCheck,
@@ -268,5 +269,25 @@ describe('the submission', () => {
     const calls = scriptFetch(() => ({ json: { status: 0, data: [] } }));
     await submit({ ...base, body: () => ({ Doc: hidden.value }) });
     expect(JSON.parse(String(calls[0]!.init.body)).Doc).toMatch(/^data:/);
+  });
+});
+
+describe('the rules', () => {
+  it('selectnic holds the check digits, empty wants more than blanks', async () => {
+    const { FormRules } = await import('./formRules');
+    addKitRules(FormRules);
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<form id="f"><input name="BankAccountNumber" value="3000000000000060"><input name="Name" value="  "></form>',
+    );
+    const form = document.getElementById('f') as HTMLFormElement;
+    const check = FormRules.attach(form, {
+      rules: { BankAccountNumber: { selectnic: true }, Name: { empty: true } },
+      messages: { Name: 'SERVER-ERROR' },
+    });
+    expect(check.checkField('BankAccountNumber')).toBe(true);
+    expect(check.checkField('Name')).toBe(false);
+    (form.elements.namedItem('BankAccountNumber') as HTMLInputElement).value = '3000000000000061';
+    expect(check.checkField('BankAccountNumber')).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import type { FormRulesApi } from './formRules';
 import { EXPIRED_PAGE, appendServiceTitle, base64Part, handledStatus, notify } from './ngo';
 import { hideLoader, showLoader, text } from './page';
 import { popup } from './popup';
+import { addSelectnic } from './selectnic';
 import { PendingRequest, postRequest, tokenHeaders, type RequestFailure } from './request';
 import { RedirectWithLoader, navigation } from './sitePage';
 
@@ -150,9 +151,9 @@ export function digitsOnly(field: HTMLInputElement): void {
 // Rules of the form checks.
 
 /** `selectnic` (the account's check digits) and `empty` (something besides blanks). */
-export function addKitRules(rules: FormRulesApi): void {
-  rules.addRule('selectnic', (value) => checkBBAN(value), 'BANK-ACCOUNT-NUMBER-NOT-CORRECT');
-  rules.addRule('empty', (value) => value.trim() !== '');
+export function addKitRules(rules: FormRulesApi | undefined = window.FormRules): void {
+  addSelectnic(rules);
+  rules?.addRule('empty', (value) => value.trim() !== '');
 }
 
 // Documents.
