@@ -21,4 +21,6 @@ export const laterSettings = {
     accountNumber: env.VITE_SECURITY_FUND_ACCOUNT || '1200340056007891',
     bic: env.VITE_SECURITY_FUND_BIC || 'RMBINV22',
   },
+  /** The youth-card association's phone app, which the answer on using the card opens. */
+  eycaApp: env.VITE_EYCA_APP || 'https://app.youthcard.norvia.example',
 };
