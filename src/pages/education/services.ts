@@ -2,7 +2,14 @@
 import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
-  { ids: ids(469, 471), ...same('SchoolBooks') },
+  {
+    ids: ids(469, 471),
+    ...same('SchoolBooks'),
+    load: {
+      touch: () => import('./SchoolBooks/SchoolBooksMobile.vue'),
+      desktop: () => import('./SchoolBooks/SchoolBooks.vue'),
+    },
+  },
   { ids: ids(505), ...same('HighSchoolExamAttendancePlace') },
   {
     ids: ids(521),
