@@ -10,7 +10,14 @@ export const services: ServiceRow[] = [
       desktop: () => import('./SchoolBooks/SchoolBooks.vue'),
     },
   },
-  { ids: ids(505), ...same('HighSchoolExamAttendancePlace') },
+  {
+    ids: ids(505),
+    ...same('HighSchoolExamAttendancePlace'),
+    load: {
+      touch: () => import('./HighSchoolExamAttendancePlace/HighSchoolExamAttendancePlaceMobile.vue'),
+      desktop: () => import('./HighSchoolExamAttendancePlace/HighSchoolExamAttendancePlace.vue'),
+    },
+  },
   {
     ids: ids(521),
     ...same('EYCACard'),
