@@ -230,7 +230,8 @@ export async function readsSettled(): Promise<void> {
 
 const INITIAL_CAPTION = new WeakMap<HTMLElement, string>();
 
-function outlineLook(button: HTMLElement): void {
+/** The upload button's look while it holds no document. */
+export function outlineLook(button: HTMLElement): void {
   button.classList.remove('btn-default', 'done');
   button.classList.add('btn-outline-default');
 }
