@@ -1,0 +1,37 @@
+import { it } from 'vitest';
+import { browserJourneys } from './harness';
+const open = browserJourneys();
+it('debug', async () => {
+  const { page } = await open();
+  page.on('console', (m) => console.log('CONSOLE', m.text()));
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  await page.goto('/Services/SubService?service=469');
+  await page.locator('input[name="IsParent-1"]').check();
+  await page.locator('#PersonalNumber').fill(' 1234567906 ');
+  await page.locator('button[key="RECRUITMENT-ENTRY-ADD"]').click();
+  await page.waitForTimeout(1500);
+  console.log('POPUP', await page.locator('.popup').allTextContents());
+  console.log('TABLE', await page.locator('#children').evaluate((e) => e.outerHTML.slice(0, 800)));
+});
+it('debug505', async () => {
+  const { page } = await open({ signedIn: true, phone: true });
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  await page.goto('/505');
+  await page.locator('#municipality option[value="38"]').waitFor({ state: 'attached' });
+  await page.locator('#municipality').selectOption('1');
+  await page.waitForTimeout(500);
+  await page.locator('#school').selectOption('61');
+  await page.waitForTimeout(500);
+  await page.locator('#course').selectOption('2');
+  await page.waitForTimeout(500);
+  await page.locator('#Class').selectOption('1');
+  await page.locator('#classNumber').pressSequentially('12');
+  await page.locator('#gradeBook').fill('14');
+  await page.locator('#profile').selectOption('1');
+  await page.locator('#classNumber').pressSequentially('3');
+  console.log('CLASS', await page.locator('#classNumber').inputValue());
+  await page.locator('button[lang="APPLY"]').tap();
+  await page.waitForTimeout(1500);
+  console.log('URL', page.url(), await page.locator('.popup').allTextContents());
+  console.log('STYLES', await page.locator('select, input').evaluateAll((els) => els.map((e) => e.id + ':' + (e as HTMLElement).style.border + ':' + (e as HTMLInputElement).value)));
+});
