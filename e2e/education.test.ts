@@ -419,3 +419,70 @@ describe('farmer register', () => {
     if (!pressAnnex) expect(await sent('api/labor/getFarmerAnnex')).toHaveLength(0);
   });
 });
+
+describe("the older forms' kit", () => {
+  const KIT = '/Services/SubService?service=form-kit';
+  const shown = (page: Page, id: string) => page.locator(`#${id}`).isVisible();
+
+  it.each([
+    ['complete', '3000000000000060', { formatted: true, mod: false, part: false, name: '' }],
+    ['whileTyping', '3000000000000060', { formatted: true, mod: false, part: false, name: '' }],
+    ['knownPrefix', '3000000000000060', { formatted: true, mod: false, part: false, name: '' }],
+    ['beforeComplete', '3000000000000060', { formatted: false, mod: false, part: true, name: '' }],
+    ['whileTyping', '21', { formatted: false, mod: false, part: true, name: 'VELBANK Norvia' }],
+    ['complete', '1100000000000000', { formatted: false, mod: true, part: false, name: '' }],
+    ['complete', '1900000000000061', { formatted: false, mod: false, part: true, name: 'Banka kombëtare e kursimeve' }],
+    ['knownPrefix', '12', { formatted: true, mod: false, part: false, name: '' }],
+  ])('account, variant %s, typed "%s"', async (variant, typed, expected) => {
+    const { page } = await open();
+    await page.goto(`${KIT}&variant=${variant}`);
+    const account = page.locator('#BankAccountNumber');
+    await account.pressSequentially(`${typed}x`);
+    // the letter is kept out
+    expect(await account.inputValue()).toBe(typed);
+    await expect
+      .poll(async () => ({
+        formatted: await shown(page, 'numberFormatted'),
+        mod: await shown(page, 'bankAccountModError'),
+        part: await shown(page, 'bankAccountPart'),
+        name: await page.locator('#BankName').inputValue(),
+      }))
+      .toEqual(expected);
+  });
+
+  it.each([
+    ['scholarship', 'diploma.PDF', 3_000_000, '', 'diploma.PDF', 'data:application/pdf;base64,'],
+    ['scholarship', 'diploma.pdf', 3_000_001, 'RECRUITMENT-UPLOAD-LIMIT', '', ''],
+    ['scholarship', 'foto.jpg', 10, 'SCHOLARSHIP-UPLOAD-DOCUMENTS', '', ''],
+    ['schoolBooks', 'vendimi.jpeg', 5_000_000, '', 'vendimi.jpeg', 'data:image/jpeg;base64,'],
+    ['schoolBooks', 'vendimi.png', 10, 'NGO-VALIDATE-DOCUMENT-TYPE', '', ''],
+    ['householdHeating', 'fatura.pdf', 10, '', 'fatura.pdf', 'JVBE'],
+  ])('upload of %s: "%s" of %i bytes', async (form, name, size, message, caption, stored) => {
+    const { page } = await open();
+    await page.goto(KIT);
+    const block = page.locator(`#upload-${form}`);
+    const button = block.locator('button');
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.loader')!).display === 'none');
+    const before = await button.textContent();
+    const chooser = page.waitForEvent('filechooser');
+    await button.click();
+    const head = '%PDF-1.4 ';
+    await (await chooser).setFiles({
+      name,
+      mimeType: name.endsWith('.pdf') || name.endsWith('.PDF') ? 'application/pdf' : 'image/jpeg',
+      buffer: Buffer.concat([Buffer.from(head), Buffer.alloc(size - head.length, 32)]),
+    });
+    const popup = page.locator('.popup.shown');
+    if (message) {
+      await expect.poll(() => popup.locator('.body').textContent()).toBe(await olderText(page, message));
+      expect(await button.textContent()).toBe(before);
+      expect(await block.locator('input[type="hidden"]').inputValue()).toBe('');
+    } else {
+      await expect.poll(() => button.textContent()).toBe(caption);
+      expect(await button.getAttribute('class')).toContain('done');
+      expect((await block.locator('input[type="hidden"]').inputValue()).startsWith(stored)).toBe(true);
+      // status 0 of the upload opens no popup
+      expect(await popup.count()).toBe(0);
+    }
+  });
+});
