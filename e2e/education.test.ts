@@ -23,7 +23,9 @@ const shownText = (page: Page, key: string) =>
 const olderText = (page: Page, key: string, fieldKey?: string) =>
   page.evaluate(
     ([k, f]) => {
-      const table = (window as unknown as { arrLang: Record<string, Record<string, string>> }).arrLang['sq-al']!;
+      const table = (window as unknown as { arrLang: Record<string, Record<string, string>> }).arrLang[
+        'sq-al'
+      ]!;
       const holder = document.createElement('div');
       holder.innerHTML = (table[k!] ?? '').replace('<d1x>', f ? (table[f] ?? '') : '<d1x>');
       return holder.textContent ?? '';
@@ -113,7 +115,11 @@ describe('school books', () => {
       idService: 469,
       children: [
         { personalNumber: CHILD, guardianProof: null, school: SCHOOL, idMunicipality: 1 },
-        { personalNumber: '1234567973', guardianProof: Buffer.from('%PDF-1.4').toString('base64'), idMunicipality: 19 },
+        {
+          personalNumber: '1234567973',
+          guardianProof: Buffer.from('%PDF-1.4').toString('base64'),
+          idMunicipality: 19,
+        },
       ],
     });
   });
@@ -176,12 +182,16 @@ describe('school books', () => {
     await page.locator('#BankAccountNumber').fill('2100000000000052');
     await page.locator('#Confirm').check();
     await apply.click();
-    await expect.poll(() => popup.locator('.body').textContent()).toBe(await olderText(page, 'BANK-ACCOUNT-NOT-APPROPIATE'));
+    await expect
+      .poll(() => popup.locator('.body').textContent())
+      .toBe(await olderText(page, 'BANK-ACCOUNT-NOT-APPROPIATE'));
     await popup.locator('.footer button').click();
     await page.locator('#BankAccountNumber').fill(ACCOUNT);
     await apply.click();
     await page.waitForURL('**/Services/Done/7?routeId=5');
-    const bodies = (await sent('/Services/SubmitPostOfficeSchoolBooksApplication')).map((r) => JSON.parse(String(r.body)));
+    const bodies = (await sent('/Services/SubmitPostOfficeSchoolBooksApplication')).map((r) =>
+      JSON.parse(String(r.body)),
+    );
     expect(Object.keys(bodies[1]!)).toEqual(['children', 'postSchoolBooks']);
     expect(bodies[1]!.postSchoolBooks).toEqual([
       {
@@ -301,11 +311,9 @@ describe('exam place', () => {
     await page.locator('#municipality').selectOption('1');
     await page.locator('#school').selectOption('62');
     await page.locator('#school').selectOption('61');
-    await expect.poll(() => page.locator('#course option').allTextContents()).toEqual([
-      await olderText(page, 'CHOOSE'),
-      'Shkenca natyrore',
-      'Gjuhë dhe komunikim',
-    ]);
+    await expect
+      .poll(() => page.locator('#course option').allTextContents())
+      .toEqual([await olderText(page, 'CHOOSE'), 'Shkenca natyrore', 'Gjuhë dhe komunikim']);
     // an empty grade-book number stops the submission with a red border
     await page.locator('#course').selectOption('1');
     await expect.poll(() => page.locator('#Class option').count()).toBe(3);
@@ -313,13 +321,17 @@ describe('exam place', () => {
     await page.locator('#classNumber').fill('12/1');
     await page.locator('#graduationYear').fill('2026');
     await page.locator('#apply').click();
-    expect(await page.locator('#gradeBook').evaluate((el) => (el as HTMLElement).style.border)).toBe('1px solid red');
+    expect(await page.locator('#gradeBook').evaluate((el) => (el as HTMLElement).style.border)).toBe(
+      '1px solid red',
+    );
     await page.locator('#gradeBook').fill('0');
     await page.locator('#limitedAbilities').check();
     expect(await axeViolations(page)).toEqual([]);
     await page.locator('#apply').click();
     await page.waitForURL('**/Services/Done/40?routeId=5');
-    expect((await control.requests()).map((r) => r.path)).toContain('/DownloadSignedDocument/exam-2026-0001.pdf');
+    expect((await control.requests()).map((r) => r.path)).toContain(
+      '/DownloadSignedDocument/exam-2026-0001.pdf',
+    );
     const [application] = await sent('/Services/SubmitExamAttendancePlaceApplication');
     expect(JSON.parse(String(application!.body))).toEqual({
       IDMunicipality: 1,
@@ -355,12 +367,9 @@ describe('youth card', () => {
     await qr.waitFor();
     expect(await qr.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     expect(await page.locator('.card-number').first().textContent()).toContain('S123-4567-8901-X');
-    expect(await page.locator('.eyca-toggle').evaluateAll((els) => els.map((e) => e.getAttribute('lang')))).toEqual([
-      'MY-CARD',
-      'EYCA-QUESTION-1',
-      'EYCA-QUESTION-2',
-      'EYCA-QUESTION-4',
-    ]);
+    expect(
+      await page.locator('.eyca-toggle').evaluateAll((els) => els.map((e) => e.getAttribute('lang'))),
+    ).toEqual(['MY-CARD', 'EYCA-QUESTION-1', 'EYCA-QUESTION-2', 'EYCA-QUESTION-4']);
     expect(await page.locator('button[lang="APPLY"]').count()).toBe(0);
     await expect.poll(() => page.locator('.eyca-panel.open').count()).toBe(1);
     expect(await axeViolations(page)).toEqual([]);
@@ -376,7 +385,9 @@ describe('youth card', () => {
     await apply.waitFor();
     await apply.tap();
     const popup = page.locator('.popup.shown');
-    await expect.poll(() => popup.textContent()).toContain((await shownText(page, 'EYCA-API-ISSUE')).slice(0, 40));
+    await expect
+      .poll(() => popup.textContent())
+      .toContain((await shownText(page, 'EYCA-API-ISSUE')).slice(0, 40));
     await popup.locator('.footer button').tap();
     await control.reply({ path: 'api/eyca/create', envelope: { status: 12, data: [] }, times: 1 });
     await apply.tap();
@@ -412,7 +423,9 @@ describe('farmer register', () => {
     if (pressAnnex) {
       const annex = page.locator('button[lang="NGO-DOWNLOAD"]').nth(1);
       await annex.waitFor();
-      await page.waitForFunction(() => getComputedStyle(document.querySelector('.loader')!).display === 'none');
+      await page.waitForFunction(
+        () => getComputedStyle(document.querySelector('.loader')!).display === 'none',
+      );
       await annex.tap();
     }
     await outcome(page, '/Service/52', key);
@@ -431,7 +444,11 @@ describe("the older forms' kit", () => {
     ['beforeComplete', '3000000000000060', { formatted: false, mod: false, part: true, name: '' }],
     ['whileTyping', '21', { formatted: false, mod: false, part: true, name: 'VELBANK Norvia' }],
     ['complete', '1100000000000000', { formatted: false, mod: true, part: false, name: '' }],
-    ['complete', '1900000000000061', { formatted: false, mod: false, part: true, name: 'Banka kombëtare e kursimeve' }],
+    [
+      'complete',
+      '1900000000000061',
+      { formatted: false, mod: false, part: true, name: 'Banka kombëtare e kursimeve' },
+    ],
     ['knownPrefix', '12', { formatted: true, mod: false, part: false, name: '' }],
   ])('account, variant %s, typed "%s"', async (variant, typed, expected) => {
     const { page } = await open();
@@ -467,7 +484,9 @@ describe("the older forms' kit", () => {
     const chooser = page.waitForEvent('filechooser');
     await button.click();
     const head = '%PDF-1.4 ';
-    await (await chooser).setFiles({
+    await (
+      await chooser
+    ).setFiles({
       name,
       mimeType: name.endsWith('.pdf') || name.endsWith('.PDF') ? 'application/pdf' : 'image/jpeg',
       buffer: Buffer.concat([Buffer.from(head), Buffer.alloc(size - head.length, 32)]),

@@ -24,7 +24,11 @@ function chooseEntry(label = ''): HTMLOptionElement {
 }
 
 /** Replaces a list's entries after its "CHOOSE" entry with the reply's, as plain text. */
-function fill(select: HTMLSelectElement | null, entries: unknown[] | null, label: (e: Record<string, unknown>) => unknown) {
+function fill(
+  select: HTMLSelectElement | null,
+  entries: unknown[] | null,
+  label: (e: Record<string, unknown>) => unknown,
+) {
   if (!select) return;
   select.replaceChildren(select.options[0] ?? chooseEntry());
   for (const e of (entries ?? []) as Record<string, unknown>[]) {
@@ -48,7 +52,13 @@ export async function schoolChanged(): Promise<void> {
   list('course')?.replaceChildren(chooseEntry());
   list('Class')?.replaceChildren(chooseEntry('Zgjedhni një opsion'));
   ReloadLanguage();
-  const reply = await formCall('GET', `/Services/GetSchoolCourses/${segment(numberOf(chosen))}`, undefined, SESSION_ONLY, failed);
+  const reply = await formCall(
+    'GET',
+    `/Services/GetSchoolCourses/${segment(numberOf(chosen))}`,
+    undefined,
+    SESSION_ONLY,
+    failed,
+  );
   if (!reply) return;
   // a reply for a school no longer chosen is dropped
   if ((school?.value ?? '') === chosen) fill(list('course'), reply.data, courseName);
@@ -61,14 +71,21 @@ export async function courseChanged(): Promise<void> {
   const chosen = course?.value ?? '';
   list('Class')?.replaceChildren(chooseEntry());
   ReloadLanguage();
-  const reply = await formCall('GET', '/Services/GetSchoolCoursesAdditional/0', undefined, SESSION_ONLY, failed);
+  const reply = await formCall(
+    'GET',
+    '/Services/GetSchoolCoursesAdditional/0',
+    undefined,
+    SESSION_ONLY,
+    failed,
+  );
   if (!reply) return;
   if ((course?.value ?? '') === chosen) fill(list('Class'), reply.data, (e) => e.className);
   hideLoader();
   ReloadLanguage();
 }
 
-const value = (id: string) => (document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
+const value = (id: string) =>
+  (document.getElementById(id) as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
 
 export async function applyNow(): Promise<void> {
   const application = {
@@ -80,13 +97,24 @@ export async function applyNow(): Promise<void> {
     GradeBookNumber: numberOf(value('gradeBook')),
     GraduationYear: numberOf(value('graduationYear')),
     ExamLang: value('examLang'),
-    LimitedAbilities: (document.getElementById('limitedAbilities') as HTMLInputElement | null)?.checked === true,
+    LimitedAbilities:
+      (document.getElementById('limitedAbilities') as HTMLInputElement | null)?.checked === true,
   };
-  const controls = [...document.querySelectorAll<HTMLInputElement | HTMLSelectElement>('.confirm-code input, .confirm-code select')];
+  const controls = [
+    ...document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(
+      '.confirm-code input, .confirm-code select',
+    ),
+  ];
   const empty = controls.filter((c) => c.type !== 'checkbox' && c.value === '');
   for (const c of empty) c.style.border = '1px solid red';
   if (empty.length > 0) return;
-  const reply = await formCall('POST', '/Services/SubmitExamAttendancePlaceApplication', application, SESSION_ONLY, failed);
+  const reply = await formCall(
+    'POST',
+    '/Services/SubmitExamAttendancePlaceApplication',
+    application,
+    SESSION_ONLY,
+    failed,
+  );
   if (!reply) return;
   if (reply.status !== 0) {
     notify('SERVER-ERROR');

@@ -137,7 +137,12 @@ export function schoolBooksReply(children, account) {
 
 /** Departments of the schools in three languages; the elective subjects of any school. */
 export const SCHOOL_COURSES = [
-  { id: 1, courseName: 'Shkenca natyrore', courseNameEnglish: 'Natural sciences', courseNameSerbian: 'Prirodne nauke' },
+  {
+    id: 1,
+    courseName: 'Shkenca natyrore',
+    courseNameEnglish: 'Natural sciences',
+    courseNameSerbian: 'Prirodne nauke',
+  },
   {
     id: 2,
     courseName: 'Gjuhë dhe komunikim',
@@ -146,7 +151,12 @@ export const SCHOOL_COURSES = [
   },
 ];
 export const SCHOOL_COURSES_OTHER = [
-  { id: 3, courseName: 'Shkenca shoqërore', courseNameEnglish: 'Social sciences', courseNameSerbian: 'Društvene nauke' },
+  {
+    id: 3,
+    courseName: 'Shkenca shoqërore',
+    courseNameEnglish: 'Social sciences',
+    courseNameSerbian: 'Društvene nauke',
+  },
 ];
 export const ELECTIVE_SUBJECTS = [
   { id: 1, className: 'Filozofi' },

@@ -23,7 +23,7 @@ const TEXTS = {
   'SCHOLARSHIP-DOC-UPLOAD': 'Ngarko dokumentin',
   UPLOAD: 'Ngarko',
   'KEY-5': 'Aplikimi nuk u pranua',
-  'ERROR_SPECIFIC_FIELD': 'Fusha <d1x> nuk është valide',
+  ERROR_SPECIFIC_FIELD: 'Fusha <d1x> nuk është valide',
 };
 
 const popupText = () => document.querySelector('.popup .body')?.textContent ?? '';
@@ -107,7 +107,11 @@ describe('the account checks', () => {
     bankBlock('whileTyping');
     const field = document.getElementById('BankAccountNumber') as HTMLInputElement;
     const shown = (id: string) => document.getElementById(id)!.style.display !== 'none';
-    expect(['numberFormatted', 'bankAccountModError', 'bankAccountPart'].map(shown)).toEqual([false, false, false]);
+    expect(['numberFormatted', 'bankAccountModError', 'bankAccountPart'].map(shown)).toEqual([
+      false,
+      false,
+      false,
+    ]);
     const letter = new KeyboardEvent('keypress', { key: 'a', charCode: 97, cancelable: true });
     field.dispatchEvent(letter);
     expect(letter.defaultPrevented).toBe(true);
@@ -217,13 +221,28 @@ describe('the submission', () => {
     path: '/Services/ApplyForSchoolarship',
     body: { BankAccountNumber: '1100000000000097' },
     done: '/Services/Done/20?routeId=5',
-    statuses: { 5: 'KEY-5', 6: (e: { data: unknown[] | null }) => withValue('ERROR_SPECIFIC_FIELD', e.data?.[0]) },
+    statuses: {
+      5: 'KEY-5',
+      6: (e: { data: unknown[] | null }) => withValue('ERROR_SPECIFIC_FIELD', e.data?.[0]),
+    },
   };
 
   it.each([
-    ['status 0: the completion page, the loader kept, no popup', { status: 0, data: [] }, '', '/Services/Done/20?routeId=5', true],
+    [
+      'status 0: the completion page, the loader kept, no popup',
+      { status: 0, data: [] },
+      '',
+      '/Services/Done/20?routeId=5',
+      true,
+    ],
     ['a listed status', { status: 5, data: [] }, 'Aplikimi nuk u pranua', undefined, false],
-    ['a status built from the reply', { status: 6, data: ['<b>x</b>'] }, 'Fusha <b>x</b> nuk është valide', undefined, false],
+    [
+      'a status built from the reply',
+      { status: 6, data: ['<b>x</b>'] },
+      'Fusha <b>x</b> nuk është valide',
+      undefined,
+      false,
+    ],
     ['a status not listed', { status: 99, data: [] }, 'Gabim në server', undefined, false],
   ])('%s', async (_n, reply, message, address, loader) => {
     const calls = scriptFetch(() => ({ json: reply }));
@@ -239,7 +258,7 @@ describe('the submission', () => {
     [403, '/Security/Expired', undefined],
     [422, undefined, [[]]],
     [429, undefined, [[true]]],
-  ])('HTTP %i: the session ends or the page\'s fallback answers', async (status, address, fallbackCalls) => {
+  ])("HTTP %i: the session ends or the page's fallback answers", async (status, address, fallbackCalls) => {
     const fallback = vi.fn();
     window.fallback = fallback;
     scriptFetch(() => ({ status, json: {} }));

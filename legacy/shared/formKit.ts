@@ -303,7 +303,7 @@ export function uploads(parameters: UploadParameters = {}) {
       }
       return;
     }
-    if (file.size > p.limit) return popup(text('NOTIFY'), text(p.limitKey)), undefined;
+    if (file.size > p.limit) return (popup(text('NOTIFY'), text(p.limitKey)), undefined);
     FileToDataUri(fileInput, target, (chosen) => {
       if (!p.fixedCaption) doneLook(button, chosen.name);
       else if (chosen.type === 'application/pdf') doneLook(button);
@@ -342,7 +342,10 @@ export interface Envelope {
 function envelope(value: unknown): Envelope {
   const reply = (value ?? {}) as { status?: unknown; data?: unknown };
   const status = Number(reply.status ?? -1);
-  return { status: Number.isFinite(status) ? status : -1, data: Array.isArray(reply.data) ? reply.data : null };
+  return {
+    status: Number.isFinite(status) ? status : -1,
+    data: Array.isArray(reply.data) ? reply.data : null,
+  };
 }
 
 export interface CallOptions {
@@ -465,7 +468,11 @@ export async function submit(s: Submission): Promise<void> {
   }
   const answer = s.statuses?.[reply.status];
   const message =
-    answer === undefined ? text(s.otherwise ?? 'SERVER-ERROR') : typeof answer === 'string' ? text(answer) : answer(reply);
+    answer === undefined
+      ? text(s.otherwise ?? 'SERVER-ERROR')
+      : typeof answer === 'string'
+        ? text(answer)
+        : answer(reply);
   popup(text('NOTIFY'), message);
   if (s.hideAfterMs === 50) setTimeout(hideLoader, 50);
   else hideLoader();
@@ -474,9 +481,12 @@ export async function submit(s: Submission): Promise<void> {
 /** The declarations a form asks for; false (and told) when one is not confirmed. */
 export function declarationsConfirmed(form: ParentNode, finishProgram = false): boolean {
   const ticked = (part: string) =>
-    [...form.querySelectorAll<HTMLInputElement>(`input[type="checkbox"][name*="${part}"]`)].some((b) => b.checked);
-  if (finishProgram && !ticked('ConfirmFinishProgram')) return notify('SCHOLARSHIP-FIRST-DECLARATION'), false;
-  if (!ticked('ConfirmDeclaration')) return notify('SCHOLARSHIP-SECOND-DECLARATION'), false;
+    [...form.querySelectorAll<HTMLInputElement>(`input[type="checkbox"][name*="${part}"]`)].some(
+      (b) => b.checked,
+    );
+  if (finishProgram && !ticked('ConfirmFinishProgram'))
+    return (notify('SCHOLARSHIP-FIRST-DECLARATION'), false);
+  if (!ticked('ConfirmDeclaration')) return (notify('SCHOLARSHIP-SECOND-DECLARATION'), false);
   return true;
 }
 

@@ -3,7 +3,16 @@
 // checks and statuses of the submission. Each page's script adds its own submission.
 import { checkBBAN, modulo11 } from '@/custom/checkDigits';
 import { primarySchools } from '@/languages/primarySchools';
-import { formCall, outlineLook, readsSettled, setBankName, uploads, UPLOADS, withValue, type Envelope } from './formKit';
+import {
+  formCall,
+  outlineLook,
+  readsSettled,
+  setBankName,
+  uploads,
+  UPLOADS,
+  withValue,
+  type Envelope,
+} from './formKit';
 import { base64Part, notify } from './ngo';
 import { hideLoader, segment, text } from './page';
 import { isMobileDevice } from './sitePage';
@@ -59,7 +68,8 @@ function option(value: string, label: string, key?: string): HTMLOptionElement {
 /** Fills the school list of a municipality: the table's schools, then "OTHER". */
 export function fillSchools(select: HTMLSelectElement, municipality: number): void {
   select.replaceChildren(option('', text('CHOOSE'), 'CHOOSE'));
-  for (const school of primarySchools) if (school.idm === municipality) select.append(option(school.name, school.name));
+  for (const school of primarySchools)
+    if (school.idm === municipality) select.append(option(school.name, school.name));
   select.append(option(text('OTHER'), text('OTHER')));
 }
 
@@ -83,7 +93,9 @@ function schoolSelect(entry: ChildEntry): HTMLSelectElement {
 }
 
 const selectOf = (name: string, id: string) =>
-  [...document.querySelectorAll<HTMLSelectElement>(`select[name="${name}"]`)].find((s) => s.dataset.id === id);
+  [...document.querySelectorAll<HTMLSelectElement>(`select[name="${name}"]`)].find(
+    (s) => s.dataset.id === id,
+  );
 
 export interface SchoolBooksPage {
   readonly children: ChildEntry[];
@@ -227,7 +239,8 @@ export function installSchoolBooks(): SchoolBooksPage {
   // a change of a child's municipality offers its schools; the applicant's select has no data-id
   document.addEventListener('change', (event) => {
     const select = event.target;
-    if (!(select instanceof HTMLSelectElement) || select.name !== 'Municipality' || !select.dataset.id) return;
+    if (!(select instanceof HTMLSelectElement) || select.name !== 'Municipality' || !select.dataset.id)
+      return;
     const school = selectOf('School', select.dataset.id);
     if (school) fillSchools(school, asNumber(select.value));
   });
@@ -306,7 +319,8 @@ export function installSchoolBooks(): SchoolBooksPage {
     for (const row of rows)
       children.push({
         personalNumber: String(row.personalNumber ?? ''),
-        guardianProof: row.guardianProof === null || row.guardianProof === undefined ? null : String(row.guardianProof),
+        guardianProof:
+          row.guardianProof === null || row.guardianProof === undefined ? null : String(row.guardianProof),
         initials: String(row.initials ?? ''),
         idMunicipality: asNumber(row.idMunicipality),
         identification: JsGuid(),
@@ -324,7 +338,8 @@ export function installSchoolBooks(): SchoolBooksPage {
     addChild,
     checks: {
       listEmpty: () => (children.length === 0 ? text('CHILDREN-LIST-EMPTY') : ''),
-      nationality: (fieldKey) => (asNumber(byName<HTMLSelectElement>('Nationality')?.value) ? '' : required(fieldKey)),
+      nationality: (fieldKey) =>
+        asNumber(byName<HTMLSelectElement>('Nationality')?.value) ? '' : required(fieldKey),
       account() {
         const value = account?.value ?? '';
         if (value === '') return required('BANK-ACCOUNT-NUMBER');

@@ -1171,7 +1171,8 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/CheckIfAppliedForHighschoolExamination',
-    reply: (_p, _b, ctx) => ok(userOf(ctx.headers)?.username === '1234567809' ? EXAM_RECORDS.editable : EXAM_RECORDS.none),
+    reply: (_p, _b, ctx) =>
+      ok(userOf(ctx.headers)?.username === '1234567809' ? EXAM_RECORDS.editable : EXAM_RECORDS.none),
   },
   {
     method: 'GET',

@@ -65,7 +65,9 @@ export const pages = [
     path: '/Services/SubmitExamAttendancePlaceApplication',
     reply: (_p, raw) => {
       const body = parsed(raw);
-      return json(body && body.IDSchool ? { status: 0, data: ['exam-2026-0001.pdf'] } : { status: 5, data: [] });
+      return json(
+        body && body.IDSchool ? { status: 0, data: ['exam-2026-0001.pdf'] } : { status: 5, data: [] },
+      );
     },
   },
 ];

@@ -22,6 +22,9 @@ export const services: ServiceRow[] = [
     ids: ids(521),
     ...same('EYCACard'),
     institution: 'EYCA',
-    load: { touch: () => import('./EYCACard/EYCACardMobile.vue'), desktop: () => import('./EYCACard/EYCACard.vue') },
+    load: {
+      touch: () => import('./EYCACard/EYCACardMobile.vue'),
+      desktop: () => import('./EYCACard/EYCACard.vue'),
+    },
   },
 ];

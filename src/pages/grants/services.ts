@@ -6,8 +6,10 @@ export const services: ServiceRow[] = [
     ids: ids(611),
     ...same('FarmerRegistrationCertificateAndAnnex'),
     load: {
-      touch: () => import('./FarmerRegistrationCertificateAndAnnex/FarmerRegistrationCertificateAndAnnexMobile.vue'),
-      desktop: () => import('./FarmerRegistrationCertificateAndAnnex/FarmerRegistrationCertificateAndAnnex.vue'),
+      touch: () =>
+        import('./FarmerRegistrationCertificateAndAnnex/FarmerRegistrationCertificateAndAnnexMobile.vue'),
+      desktop: () =>
+        import('./FarmerRegistrationCertificateAndAnnex/FarmerRegistrationCertificateAndAnnex.vue'),
     },
   },
 ];

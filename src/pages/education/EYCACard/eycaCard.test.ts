@@ -17,7 +17,11 @@ async function open(birthdate: string | null, answers: Answers = {}) {
     at: '/521',
     routes: ['/:id'],
     signedIn: { accessToken: 't', validDateTimeToken: '2099-01-01', username: '1234567892', birthdate },
-    answer: byPrefix({ 'api/eyca/current': envelope(0, CARD), 'api/eyca/create': envelope(0, CARD), ...answers }),
+    answer: byPrefix({
+      'api/eyca/current': envelope(0, CARD),
+      'api/eyca/create': envelope(0, CARD),
+      ...answers,
+    }),
   });
   await mounted.page.start();
   return { ...mounted, popups };
@@ -72,7 +76,8 @@ describe('the youth card', () => {
       });
       await page.requestNewCard();
       expect(reload).toHaveBeenCalledTimes(key ? 0 : 1);
-      const message = key === 'AGE-LIMIT-MIN-MAX' ? t(key).replace('<d1x>', '15').replace('<d2x>', '29') : t(key);
+      const message =
+        key === 'AGE-LIMIT-MIN-MAX' ? t(key).replace('<d1x>', '15').replace('<d2x>', '29') : t(key);
       expect(popups).toEqual(key ? [message] : []);
     } finally {
       vi.unstubAllGlobals();

@@ -37,7 +37,11 @@ async function open(touch: boolean, answers: Answers = {}) {
     answer: byPrefix({
       'api/user/CheckIfAppliedForHighschoolExamination': envelope(0, null),
       'api/user/GetSchoolListByIdMunicipality/': envelope(0, { id: 61, schoolName: 'Gjimnazi "Drita"' }),
-      'api/user/GetSchoolCourses/': envelope(0, { id: 2, courseName: 'Gjuhë', courseNameEnglish: 'Languages' }),
+      'api/user/GetSchoolCourses/': envelope(0, {
+        id: 2,
+        courseName: 'Gjuhë',
+        courseNameEnglish: 'Languages',
+      }),
       'api/user/GetSchoolProfiles/': envelope(0, { id: 1, profileName: 'Matematikë' }),
       'api/user/GetSchoolCoursesAdditional/': envelope(0, { id: 2, className: 'Filozofi' }),
       'api/user/SubmitExamAttendancePlaceApplication': envelope(0, 'EXAM-2026-0001'),
@@ -71,7 +75,9 @@ describe('the exam place', () => {
     [{ ...editable, status: null }, -118],
     [{ ...editable, allowEdit: false }, -118],
   ])('%j is sent away with %s', async (record, code) => {
-    const { push, urls } = await open(true, { 'api/user/CheckIfAppliedForHighschoolExamination': envelope(0, record) });
+    const { push, urls } = await open(true, {
+      'api/user/CheckIfAppliedForHighschoolExamination': envelope(0, record),
+    });
     expect(window.viewBagState).toBe(code);
     expect(push).toHaveBeenCalledWith('/Service/5');
     expect(urls()).toHaveLength(1);
@@ -79,7 +85,9 @@ describe('the exam place', () => {
   });
 
   it('a changeable application opens filled in, the elective subject from idChoosenClass', async () => {
-    const { page, urls } = await open(true, { 'api/user/CheckIfAppliedForHighschoolExamination': envelope(0, editable) });
+    const { page, urls } = await open(true, {
+      'api/user/CheckIfAppliedForHighschoolExamination': envelope(0, editable),
+    });
     expect({ ...page.initial }).toEqual({
       idMunicipality: 1,
       idSchool: 61,
@@ -99,7 +107,12 @@ describe('the exam place', () => {
     ]);
     expect(page.schoolList.value).toHaveLength(1);
     await page.loadSchoolsFromEditView();
-    expect([page.initial.idSchool, page.initial.idSchoolCourse, page.initial.choosenClass, page.initial.idSchoolProfile]).toEqual([0, 0, 0, 0]);
+    expect([
+      page.initial.idSchool,
+      page.initial.idSchoolCourse,
+      page.initial.choosenClass,
+      page.initial.idSchoolProfile,
+    ]).toEqual([0, 0, 0, 0]);
   });
 
   it('touch: years from this one down to 2007; "12" gets its "/", which APPLY refuses', async () => {

@@ -116,7 +116,12 @@ export function useHighSchoolExamAttendancePlace(screen: ExamScreen) {
 
   const loadSchools = (id = initial.idMunicipality) =>
     id
-      ? load('selectMunicipalitySchoolList', { idMunicipality: id }, schoolList, () => initial.idMunicipality === id)
+      ? load(
+          'selectMunicipalitySchoolList',
+          { idMunicipality: id },
+          schoolList,
+          () => initial.idMunicipality === id,
+        )
       : Promise.resolve();
   async function loadCourses(id = initial.idSchool): Promise<void> {
     if (!id) return;
@@ -126,7 +131,12 @@ export function useHighSchoolExamAttendancePlace(screen: ExamScreen) {
   }
   const loadAdditional = (id = initial.idSchool) =>
     id
-      ? load('selectAdditionalSchoolCourses', { idSchool: id }, additionalCourses, () => initial.idSchool === id)
+      ? load(
+          'selectAdditionalSchoolCourses',
+          { idSchool: id },
+          additionalCourses,
+          () => initial.idSchool === id,
+        )
       : Promise.resolve();
 
   function loadSchoolsFromEditView(): Promise<void> {
@@ -216,7 +226,10 @@ export function useHighSchoolExamAttendancePlace(screen: ExamScreen) {
     emptyMarks.value = fields().filter(isEmpty);
     if (emptyMarks.value.length > 0) return;
     const classText = initial.classNumber;
-    if (screen.checksShape && (!classText.includes('/') || classText.endsWith('/') || !initial.idSchoolProfile))
+    if (
+      screen.checksShape &&
+      (!classText.includes('/') || classText.endsWith('/') || !initial.idSchoolProfile)
+    )
       return say(t('INVALID-DATA'));
     showLoader();
     const model: Record<string, unknown> = {
@@ -241,7 +254,8 @@ export function useHighSchoolExamAttendancePlace(screen: ExamScreen) {
       say(t('SERVER-ERROR'));
       return hideLoader();
     }
-    if (screen.savesConfirmation) await saveConfirmation(Array.isArray(reply?.data) ? reply.data[0] : undefined);
+    if (screen.savesConfirmation)
+      await saveConfirmation(Array.isArray(reply?.data) ? reply.data[0] : undefined);
     hideLoader();
     leave(Outcome.HighSchoolExamSubmitted);
   }

@@ -71,7 +71,11 @@ describe('the school-book application', () => {
     const body = sent('api/user/eduSubmitSchoolBooksApplication')[0]!.body as Record<string, unknown>;
     expect(body).toMatchObject({ bankAccountNumber: ACCOUNT, idNationality: 2, idService: 469 });
     expect(body.children).toEqual([
-      expect.objectContaining({ personalNumber: CHILD, idMunicipality: 19, school: 'A school no longer listed' }),
+      expect.objectContaining({
+        personalNumber: CHILD,
+        idMunicipality: 19,
+        school: 'A school no longer listed',
+      }),
     ]);
     expect(window.viewBagState).toBe(1);
     expect(push).toHaveBeenCalledWith('/Service/5');
@@ -82,13 +86,17 @@ describe('the school-book application', () => {
     page.onIsParent1Change();
     page.childNumber.value = ` ${CHILD} `;
     await page.addChildEntry();
-    expect(page.children.map((c) => [c.personalNumber, c.guardianProof, c.initials])).toEqual([[CHILD, null, 'D. B.']]);
+    expect(page.children.map((c) => [c.personalNumber, c.guardianProof, c.initials])).toEqual([
+      [CHILD, null, 'D. B.'],
+    ]);
     page.onIsParent1Change();
     page.childNumber.value = CHILD;
     await page.addChildEntry();
     expect(popups).toEqual([t('CHILDREN-ALREADY-LIST')]);
     expect(sent('api/user/validChildCheck/')).toHaveLength(1);
-    expect(sent('api/user/validChildCheck/')[0]!.url).toBe(`api/user/validChildCheck/${CHILD}/469?legalGuardian=false`);
+    expect(sent('api/user/validChildCheck/')[0]!.url).toBe(
+      `api/user/validChildCheck/${CHILD}/469?legalGuardian=false`,
+    );
   });
 
   it.each([
@@ -108,7 +116,7 @@ describe('the school-book application', () => {
     expect(loaderShown()).toBe(false);
   });
 
-  it('a guardian\'s proof: waited for while read; a refused file keeps the proof and its caption', async () => {
+  it("a guardian's proof: waited for while read; a refused file keeps the proof and its caption", async () => {
     const { page, popups, sent } = await open();
     page.onIsParent0Change();
     page.childNumber.value = CHILD;
@@ -142,9 +150,17 @@ describe('the school-book application', () => {
     ['no child', {}, 'CHILDREN-LIST-EMPTY'],
     ['no nationality', { child: true }, 'REQUIRED-SPECIFIC CHOOSE-NATIONALITY'],
     ['no account', { child: true, nationality: '1' }, 'REQUIRED-SPECIFIC BANK-ACCOUNT-NUMBER'],
-    ['15 digits', { child: true, nationality: '1', account: '110000000000009' }, 'BANK-ACCOUNT-NUMBER-NOT-CORRECT'],
+    [
+      '15 digits',
+      { child: true, nationality: '1', account: '110000000000009' },
+      'BANK-ACCOUNT-NUMBER-NOT-CORRECT',
+    ],
     ['no school', { child: true, nationality: '1', account: '3000000000000060' }, 'ALL-FIELDS-REQUIRED'],
-    ['no declaration', { child: true, nationality: '1', account: ACCOUNT, school: true }, 'SCHOLARSHIP-SECOND-DECLARATION'],
+    [
+      'no declaration',
+      { child: true, nationality: '1', account: ACCOUNT, school: true },
+      'SCHOLARSHIP-SECOND-DECLARATION',
+    ],
   ])('submission refused: %s', async (_n, form: Record<string, unknown>, expected) => {
     const { page, popups, sent } = await open();
     if (form.child) {

@@ -136,7 +136,8 @@ export function useSchoolBooks(screen: SchoolBooksScreen) {
       children.length,
       ...rows.map((row) => ({
         personalNumber: textOf(row.personalNumber),
-        guardianProof: row.guardianProof === null || row.guardianProof === undefined ? null : String(row.guardianProof),
+        guardianProof:
+          row.guardianProof === null || row.guardianProof === undefined ? null : String(row.guardianProof),
         initials: textOf(row.initials),
         idMunicipality: Number(row.idMunicipality) || 0,
         identification: JsGuid(),
@@ -209,7 +210,11 @@ export function useSchoolBooks(screen: SchoolBooksScreen) {
     if (asGuardian && !proof) return say(t('UPLOAD-LEGAL-GUARDIAN-DOCMENT'));
     showLoader();
     try {
-      const reply = await call('validChildCheck', { id: personalNumber, idService: routeId, legalGuardian: asGuardian });
+      const reply = await call('validChildCheck', {
+        id: personalNumber,
+        idService: routeId,
+        legalGuardian: asGuardian,
+      });
       const status = Number(reply?.status);
       if (status === 0) {
         const found = rowsOf(reply)[0] ?? {};
@@ -224,7 +229,9 @@ export function useSchoolBooks(screen: SchoolBooksScreen) {
       } else if (status === 21) say(t('CAR-TAX-UNRESOLVED-CITIZEN'));
       else if (status === 26) say(t('NOT-OWN-CHILD'));
       else if (status === 46)
-        say(t('SCHOOL_BOOKS_AGE_RANGE').replace('AGE_MIN', String(minAge)).replace('AGE_MAX', String(maxAge)));
+        say(
+          t('SCHOOL_BOOKS_AGE_RANGE').replace('AGE_MIN', String(minAge)).replace('AGE_MAX', String(maxAge)),
+        );
       else say(t('SERVER-ERROR'));
     } catch (error) {
       if (!reportedByClient(error)) say(t('SERVER-ERROR'));
@@ -281,7 +288,9 @@ export function useSchoolBooks(screen: SchoolBooksScreen) {
         return;
       }
       if (status === 7)
-        say(t('CHILDREN-ALREADY-APPLY-SPECIFIC').replace('<d1x>', escapeHtml(textOf(rowsOf(reply)[0] ?? ''))));
+        say(
+          t('CHILDREN-ALREADY-APPLY-SPECIFIC').replace('<d1x>', escapeHtml(textOf(rowsOf(reply)[0] ?? ''))),
+        );
       else say(t(STATUS_KEYS[status] ?? 'SERVER-ERROR'));
     } catch (error) {
       if (!reportedByClient(error)) say(t('SERVER-ERROR'));

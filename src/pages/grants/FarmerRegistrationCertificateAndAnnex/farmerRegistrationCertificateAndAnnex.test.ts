@@ -29,13 +29,16 @@ async function open(answers: Answers = {}) {
 }
 
 describe('the farmer certificate and annex', () => {
-  it.each([1, 26, 99])('certificate status %s: -160 on the agriculture category, no annex asked', async (status) => {
-    const { push, api } = await open({ 'api/labor/getFarmerCertificate': envelope(status) });
-    expect(window.viewBagState).toBe(-160);
-    expect(push).toHaveBeenCalledWith('/Service/52');
-    expect(api!.sent.map((s) => s.url)).toEqual(['api/labor/getFarmerCertificate']);
-    expect(loaderShown()).toBe(false);
-  });
+  it.each([1, 26, 99])(
+    'certificate status %s: -160 on the agriculture category, no annex asked',
+    async (status) => {
+      const { push, api } = await open({ 'api/labor/getFarmerCertificate': envelope(status) });
+      expect(window.viewBagState).toBe(-160);
+      expect(push).toHaveBeenCalledWith('/Service/52');
+      expect(api!.sent.map((s) => s.url)).toEqual(['api/labor/getFarmerCertificate']);
+      expect(loaderShown()).toBe(false);
+    },
+  );
 
   it('the certificate is saved twice from one reply; the annex is fetched on each press', async () => {
     const { page, api, files } = await open();
@@ -47,7 +50,10 @@ describe('the farmer certificate and annex', () => {
       ['Q0VSVA==', 'Dokumenti.pdf'],
       ['QU5FWA==', 'Aneksi.pdf'],
     ]);
-    expect(api!.sent.map((s) => s.url)).toEqual(['api/labor/getFarmerCertificate', 'api/labor/getFarmerAnnex']);
+    expect(api!.sent.map((s) => s.url)).toEqual([
+      'api/labor/getFarmerCertificate',
+      'api/labor/getFarmerAnnex',
+    ]);
   });
 
   it.each([
