@@ -1,15 +1,12 @@
 // /js/schoolBooks.postOffice.js: the school-book subsidy delivered by post; the applicant types
 // their own data, which travel as the one record of `postSchoolBooks` beside the children.
-import { submit } from './shared/formKit';
 import { text } from './shared/page';
 import {
   asNumber,
   firstFault,
   installSchoolBooks,
-  PLAIN_CALL,
   say,
-  SCHOOL_BOOK_STATUSES,
-  SCHOOL_BOOKS_DONE,
+  submitSchoolBooks,
   valueOf,
 } from './shared/schoolBooks';
 
@@ -42,28 +39,22 @@ export async function submitApplication(): Promise<void> {
     checks.confirmed,
   );
   if (fault) return say(fault);
-  await submit({
-    ...PLAIN_CALL,
-    path: '/Services/SubmitPostOfficeSchoolBooksApplication',
-    body: () => ({
-      children: page.children,
-      postSchoolBooks: [
-        {
-          personalNumber: asNumber(applicantNumber()),
-          municipality: asNumber(valueOf('Municipality')),
-          firstName: valueOf('First'),
-          lastName: valueOf('Last'),
-          email: email(),
-          phoneNumber: phoneNumber(valueOf('PhoneNumber')),
-          bankAccountNumber: valueOf('BankAccountNumber'),
-          nationality: asNumber(valueOf('Nationality')),
-          idService: Number(window.idService),
-        },
-      ],
-    }),
-    done: SCHOOL_BOOKS_DONE,
-    statuses: SCHOOL_BOOK_STATUSES,
-  });
+  await submitSchoolBooks('/Services/SubmitPostOfficeSchoolBooksApplication', () => ({
+    children: page.children,
+    postSchoolBooks: [
+      {
+        personalNumber: asNumber(applicantNumber()),
+        municipality: asNumber(valueOf('Municipality')),
+        firstName: valueOf('First'),
+        lastName: valueOf('Last'),
+        email: email(),
+        phoneNumber: phoneNumber(valueOf('PhoneNumber')),
+        bankAccountNumber: valueOf('BankAccountNumber'),
+        nationality: asNumber(valueOf('Nationality')),
+        idService: Number(window.idService),
+      },
+    ],
+  }));
 }
 
 document.querySelector('button[key="APPLY"]')?.addEventListener('click', () => void submitApplication());

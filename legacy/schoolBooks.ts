@@ -1,14 +1,11 @@
 // /js/schoolBooks.js: the older page of the school-book subsidy; its application goes to the
 // web server and ends on the completion page of outcome 7.
-import { submit } from './shared/formKit';
 import {
   asNumber,
   firstFault,
   installSchoolBooks,
-  PLAIN_CALL,
   say,
-  SCHOOL_BOOK_STATUSES,
-  SCHOOL_BOOKS_DONE,
+  submitSchoolBooks,
   valueOf,
 } from './shared/schoolBooks';
 
@@ -24,18 +21,12 @@ export async function submitApplication(): Promise<void> {
     checks.confirmed,
   );
   if (fault) return say(fault);
-  await submit({
-    ...PLAIN_CALL,
-    path: '/Services/SubmitSchoolBooksApplication',
-    body: () => ({
-      bankAccountNumber: valueOf('BankAccountNumber'),
-      children: page.children,
-      idNationality: asNumber(valueOf('Nationality')),
-      idService: Number(window.idService),
-    }),
-    done: SCHOOL_BOOKS_DONE,
-    statuses: SCHOOL_BOOK_STATUSES,
-  });
+  await submitSchoolBooks('/Services/SubmitSchoolBooksApplication', () => ({
+    bankAccountNumber: valueOf('BankAccountNumber'),
+    children: page.children,
+    idNationality: asNumber(valueOf('Nationality')),
+    idService: Number(window.idService),
+  }));
 }
 
 document.querySelector('button[key="APPLY"]')?.addEventListener('click', () => void submitApplication());

@@ -8,6 +8,7 @@ import {
   outlineLook,
   readsSettled,
   setBankName,
+  submit,
   uploads,
   UPLOADS,
   withValue,
@@ -37,7 +38,7 @@ export interface ChildEntry {
 
 export const SCHOOL_BOOKS_DONE = '/Services/Done/7?routeId=5';
 
-export const SCHOOL_BOOK_STATUSES = {
+const SCHOOL_BOOK_STATUSES = {
   5: 'XUVA-ERROR-27',
   7: (reply: Envelope) => withValue('CHILDREN-ALREADY-APPLY-SPECIFIC', reply.data?.[0]),
   37: 'BANK-ACCOUNT-NOT-APPROPIATE',
@@ -45,7 +46,11 @@ export const SCHOOL_BOOK_STATUSES = {
 };
 
 /** The calls of these pages answer no HTTP status themselves; a failure is "SERVER-ERROR". */
-export const PLAIN_CALL = { statusHandlers: 'none', guarded: false } as const;
+const PLAIN_CALL = { statusHandlers: 'none', guarded: false } as const;
+
+/** Posts the application (built once any proof still being read is in) and ends on its outcome. */
+export const submitSchoolBooks = (path: string, body: () => unknown): Promise<void> =>
+  submit({ ...PLAIN_CALL, path, body, done: SCHOOL_BOOKS_DONE, statuses: SCHOOL_BOOK_STATUSES });
 
 const field = <T extends Element = HTMLInputElement>(selector: string) => document.querySelector<T>(selector);
 const byName = <T extends Element = HTMLInputElement>(name: string) => field<T>(`[name="${name}"]`);
@@ -73,22 +78,15 @@ export function fillSchools(select: HTMLSelectElement, municipality: number): vo
   select.append(option(text('OTHER'), text('OTHER')));
 }
 
-function municipalitySelect(entry: ChildEntry): HTMLSelectElement {
+/** A child's select, keyed by the entry; the municipalities offer 1 to 38 after "CHOOSE". */
+function childSelect(entry: ChildEntry, name: 'Municipality' | 'School'): HTMLSelectElement {
   const select = document.createElement('select');
-  select.name = 'Municipality';
+  select.name = name;
   select.dataset.id = entry.identification;
-  select.setAttribute('aria-label', text('NGO-MUNICIPALITY'));
-  select.append(option('0', text('CHOOSE'), 'CHOOSE'));
-  for (let n = 1; n <= 38; n++) select.append(option(String(n), text(`I-MUNICIPALITY-${n}`)));
-  return select;
-}
-
-function schoolSelect(entry: ChildEntry): HTMLSelectElement {
-  const select = document.createElement('select');
-  select.name = 'School';
-  select.dataset.id = entry.identification;
-  select.setAttribute('aria-label', text('SCHOOL'));
-  select.append(option('', text('CHOOSE'), 'CHOOSE'));
+  select.setAttribute('aria-label', text(name === 'School' ? 'SCHOOL' : 'NGO-MUNICIPALITY'));
+  select.append(option(name === 'School' ? '' : '0', text('CHOOSE'), 'CHOOSE'));
+  if (name === 'Municipality')
+    for (let n = 1; n <= 38; n++) select.append(option(String(n), text(`I-MUNICIPALITY-${n}`)));
   return select;
 }
 
@@ -168,8 +166,8 @@ export function installSchoolBooks(): SchoolBooksPage {
       ['CHILDREN-PERSONAL-NUMBER', entry.personalNumber],
       ['CHILDREN-INITIALS', entry.initials],
       ['LEGAL-GUARDIAN', text(entry.guardianProof !== null ? 'YES' : 'NO')],
-      ['NGO-MUNICIPALITY', municipalitySelect(entry)],
-      ['SCHOOL', schoolSelect(entry)],
+      ['NGO-MUNICIPALITY', childSelect(entry, 'Municipality')],
+      ['SCHOOL', childSelect(entry, 'School')],
       ['', remove],
     ];
   }

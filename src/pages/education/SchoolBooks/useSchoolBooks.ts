@@ -16,6 +16,7 @@ import { serviceIdOf } from '@/custom/serviceId';
 import { useBankAccount } from '@/custom/useBankAccount';
 import { primarySchools } from '@/languages/primarySchools';
 import { readAsDataUrl } from '../../../../legacy/shared/fileChoice';
+import type { ChildEntry as OlderChildEntry } from '../../../../legacy/shared/schoolBooks';
 import { JsGuid } from '../../../../legacy/shared/utilities';
 import { schoolBookRow } from './schoolBookRows';
 
@@ -25,14 +26,8 @@ const PROOF_ENDINGS = /\.(pdf|jpe?g)$/i;
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
-export interface ChildEntry {
-  personalNumber: string;
-  guardianProof: string | null;
-  initials: string;
-  idMunicipality: number;
-  identification: string;
-  school: string;
-}
+/** One child of the application, as the older page sends it too; here the school is always a text. */
+export type ChildEntry = OlderChildEntry & { school: string };
 
 export interface SchoolBooksScreen {
   popup(title: string, message: string): void;
@@ -244,10 +239,14 @@ export function useSchoolBooks(screen: SchoolBooksScreen) {
 
   const getSchoolsByMunicipality = (idm: number) => primarySchools.filter((s) => s.idm === Number(idm));
 
-  function changeMunicipality(child: ChildEntry): void {
-    child.idMunicipality = Number(child.idMunicipality) || 0;
+  function changeMunicipality(child: ChildEntry, value: unknown = child.idMunicipality): void {
+    child.idMunicipality = Number(value) || 0;
     child.school = '';
     LanguageManager.reloadLanguage();
+  }
+
+  function chooseSchool(child: ChildEntry, school: string): void {
+    child.school = school;
   }
 
   const required = (fieldKey: string) => t('REQUIRED-SPECIFIC').replace('<d1x>', t(fieldKey));
@@ -324,6 +323,7 @@ export function useSchoolBooks(screen: SchoolBooksScreen) {
     getGuardianStatus,
     getSchoolsByMunicipality,
     changeMunicipality,
+    chooseSchool,
     submitApplication,
     pendingReads: () => pendingRead,
   };
