@@ -2,7 +2,7 @@
 // the rules `selectnic` and `empty`, the document upload into a hidden field, the look-ups and
 // the submission with its outcome. Each form's script passes only its own values.
 import { escapeHtml } from '@/custom/escape';
-import { bankAccountState, liveBankCheck, type BankAccountState } from '@/custom/bankAccount';
+import { bankAccountState, keyReleaseBank, liveBankCheck, type BankAccountState } from '@/custom/bankAccount';
 import { bankDictionary, bankOf, checkBBAN } from '@/custom/checkDigits';
 import { readAsDataUrl } from './fileChoice';
 import type { FormRulesApi } from './formRules';
@@ -126,19 +126,17 @@ export function setBankName(
   container: HTMLElement | null = output?.parentElement ?? null,
   gate: 'checkBBAN' | 'length' = 'checkBBAN',
 ): void {
-  const write = (value: string) => {
-    if (!output) return;
-    if (output instanceof HTMLInputElement || output instanceof HTMLSelectElement) output.value = value;
-    else output.textContent = value;
-  };
-  write('');
-  const passes = gate === 'checkBBAN' ? checkBBAN(account) : account.length === 16;
-  if (!passes) return setShown(container, false);
-  const name = bankOf(account, 'capitalised');
-  if (name !== '') {
-    write(name);
-    setShown(container, true);
-  } else if (gate === 'length') setShown(container, false);
+  const state = bankAccountState();
+  state.bankPart = container !== null && container.style.display !== 'none';
+  if (gate === 'checkBBAN') keyReleaseBank(state, account);
+  else {
+    state.bankName = account.length === 16 ? bankOf(account, 'capitalised') : '';
+    state.bankPart = state.bankName !== '';
+  }
+  if (output instanceof HTMLInputElement || output instanceof HTMLSelectElement)
+    output.value = state.bankName;
+  else if (output) output.textContent = state.bankName;
+  setShown(container, state.bankPart);
 }
 
 /** A typed character other than 0 to 9 is kept out; keys that type nothing pass. */
