@@ -2,6 +2,8 @@
 // place (both pages), the youth card and the farmer register's certificate and annex.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+// @ts-expect-error the stand-in is plain JavaScript
+import { EXAM_RECORDS } from '../stand-in/shared.mjs';
 import { axeViolations, browserJourneys, control } from './harness';
 
 const open = browserJourneys();
@@ -260,21 +262,7 @@ describe('exam place', () => {
       path: 'api/user/CheckIfAppliedForHighschoolExamination',
       envelope: {
         status: 0,
-        data: [
-          {
-            hasPassedExam: false,
-            status: 1,
-            allowEdit: true,
-            idMunicipality: 1,
-            idSchool: 61,
-            idSchoolCourse: 2,
-            idChoosenClass: 2,
-            classNumber: '12/3',
-            gradeBookNumber: 14,
-            graduationYear: 2026,
-            examLang: 'Turke',
-          },
-        ],
+        data: [{ ...EXAM_RECORDS.editable, examLang: 'Turke' }],
       },
     });
     const { page } = await open({ signedIn: true });
@@ -293,8 +281,8 @@ describe('exam place', () => {
   });
 
   it.each([
-    ['passed', { hasPassedExam: true, status: 1, allowEdit: true }, 'QOVEX-HAS-PASSED'],
-    ['locked', { hasPassedExam: false, status: 1, allowEdit: false }, 'QOVEX-HAS-APPLIED'],
+    ['passed', EXAM_RECORDS.passed, 'QOVEX-HAS-PASSED'],
+    ['locked', EXAM_RECORDS.locked, 'QOVEX-HAS-APPLIED'],
   ])('an application %s is sent to the category page', async (_n, record, key) => {
     await control.reply({
       path: 'api/user/CheckIfAppliedForHighschoolExamination',
