@@ -336,6 +336,26 @@ const PAGES: PageRow[] = [
   ['older page of the maternity allowance', false, '/Services/SubService?service=311', '#BabyPersonalNumber'],
   ['older page of a benefit complaint', false, '/Services/SubService?service=414', '#ComplaintFor'],
   ['older page of family liquidity support', false, '/Services/SubService?service=317', '#loanAmount'],
+  ['school books', true, '/469', '#BankAccountNumber'],
+  ['exam place', true, '/505', '#classNumber'],
+  [
+    'youth card',
+    true,
+    async (page) => {
+      await page.addInitScript((year) => {
+        const saved = JSON.parse(localStorage.getItem('vuex') ?? '{}');
+        if (saved.Login?.loggedInUser) saved.Login.loggedInUser.birthdate = `${year}-06-15`;
+        localStorage.setItem('vuex', JSON.stringify(saved));
+      }, new Date().getFullYear() - 20);
+      await page.goto('/521');
+    },
+    '.eyca-toggle',
+  ],
+  ['farmer certificate and annex', true, '/611', 'button[lang="NGO-DOWNLOAD"]'],
+  ['older page of the school books', false, '/Services/SubService?service=469', '#BankAccountNumber'],
+  ['older page of the school books by post', false, '/Services/SubService?service=471', '#First'],
+  ['older page of the exam place', false, '/Services/SubService?service=505', '#classNumber'],
+  ["older forms' kit", false, '/Services/SubService?service=form-kit', '#BankAccountNumber'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

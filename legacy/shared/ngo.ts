@@ -70,7 +70,8 @@ function envelope(value: unknown): NgoReply {
   return { ...reply, status: Number(reply.status ?? -1), data };
 }
 
-function handledStatus(failure: RequestFailure): boolean {
+/** 401/403 end the visit; 422 and 429 go to the page's `fallback`. True when answered. */
+export function handledStatus(failure: RequestFailure): boolean {
   switch (failure.status) {
     case 401:
     case 403:

@@ -4,7 +4,20 @@
 // school services.
 import { fail, ok } from '../envelope.mjs';
 import { userOf } from '../sessions.mjs';
-import { CADASTRAL_UNITS, PROOF, SUBJECT_MUNICIPALITIES, kept, pageOf, records } from '../shared.mjs';
+import {
+  CADASTRAL_UNITS,
+  ELECTIVE_SUBJECTS,
+  EXAM_RECORDS,
+  PROOF,
+  SCHOOL_COURSES,
+  SCHOOL_COURSES_OTHER,
+  SUBJECT_MUNICIPALITIES,
+  childCheck,
+  kept,
+  pageOf,
+  records,
+  schoolBooksReply,
+} from '../shared.mjs';
 import { signedIn, users } from './Login.mjs';
 
 /** The account's number among the users, which the usage limits read; the second is exempt. */
@@ -613,6 +626,19 @@ const MEDICINE = {
   immediatePackaging: 'Blister',
   outerPackaging: 'Kuti me 20 tableta',
 };
+
+/** A stored school-book application: one row per child, the first with the account. */
+const STORED_SCHOOL_BOOKS = [
+  {
+    personalNumber: '1234567906',
+    guardianProof: null,
+    initials: 'E. B.',
+    idMunicipality: 1,
+    school: 'Shkolla fillore "Ardit Krasniqaj"',
+    bankAccountNumber: '1100000000000097',
+    idNationality: 1,
+  },
+];
 
 const SCHOOLS = [
   { id: 61, schoolName: 'Gjimnazi "Drita", Veriana' },
@@ -1243,26 +1269,17 @@ export const routes = [
     path: 'api/user/GetSchoolListByIdMunicipality/{idMunicipality}',
     reply: (p) => (p.idMunicipality === '1' ? ok(...SCHOOLS) : ok()),
   },
-  // not applied yet
-  { method: 'GET', path: 'api/user/CheckIfAppliedForHighschoolExamination', reply: () => ok(null) },
+  // the second demo user has an application that may still change
+  {
+    method: 'GET',
+    path: 'api/user/CheckIfAppliedForHighschoolExamination',
+    reply: (_p, _b, ctx) =>
+      ok(userOf(ctx.headers)?.username === '1234567809' ? EXAM_RECORDS.editable : EXAM_RECORDS.none),
+  },
   {
     method: 'GET',
     path: 'api/user/GetSchoolCourses/{idSchool}',
-    reply: () =>
-      ok(
-        {
-          id: 1,
-          courseName: 'Shkenca natyrore',
-          courseNameEnglish: 'Natural sciences',
-          courseNameSerbian: 'Prirodne nauke',
-        },
-        {
-          id: 2,
-          courseName: 'Gjuhë dhe komunikim',
-          courseNameEnglish: 'Languages and communication',
-          courseNameSerbian: 'Jezici i komunikacija',
-        },
-      ),
+    reply: (p) => ok(...(p.idSchool === '62' ? SCHOOL_COURSES_OTHER : SCHOOL_COURSES)),
   },
   {
     method: 'GET',
@@ -1278,27 +1295,29 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/GetSchoolCoursesAdditional/{idSchool}',
-    reply: () => ok({ id: 1, className: 'Filozofi' }, { id: 2, className: 'Art figurativ' }),
+    reply: () => ok(...ELECTIVE_SUBJECTS),
   },
   {
     method: 'POST',
     path: 'api/user/SubmitExamAttendancePlaceApplication',
     reply: (_p, body) => (body && typeof body === 'object' ? ok('EXAM-2026-0001') : fail(5)),
   },
-  // 26: not the user's child; the query's guardian flag is not looked at
+  // 0, 21, 26 or 46 by the child; the query's guardian flag is not looked at
   {
     method: 'GET',
     path: 'api/user/validChildCheck/{id}/{idService}',
-    reply: (p) =>
-      p.id in CHILDREN
-        ? ok({ initials: `${CHILDREN[p.id].first[0]}. ${CHILDREN[p.id].last[0]}.`, idMunicipality: 1 })
-        : fail(26),
+    reply: (p) => childCheck(p.id),
   },
   {
     method: 'POST',
     path: 'api/user/eduSubmitSchoolBooksApplication',
-    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+    reply: (_p, body) => schoolBooksReply(body?.children, body?.bankAccountNumber),
   },
-  // no stored application
-  { method: 'GET', path: 'api/user/eduSubmittedSchoolBooksApplication/{id}', reply: () => ok() },
+  // the second demo user applied for service 469 before; nobody else has a stored application
+  {
+    method: 'GET',
+    path: 'api/user/eduSubmittedSchoolBooksApplication/{id}',
+    reply: (p, _b, ctx) =>
+      userOf(ctx.headers)?.username === '1234567809' && p.id === '469' ? ok(...STORED_SCHOOL_BOOKS) : ok(),
+  },
 ];
