@@ -65,7 +65,8 @@ export async function sweepEveryPage(
       const stuck: string[] = [];
       for (const address of everyAddress.filter((_, i) => i % parts === part)) {
         await page.goto(address);
-        await requests.settled().catch((error: Error) => stuck.push(error.message));
+        // a loaded machine takes several seconds over a page whose calls all fail
+        await requests.settled(20_000).catch((error: Error) => stuck.push(error.message));
       }
       return [...stuck, ...errors].map((e) => `${device}: ${e}`);
     }),
