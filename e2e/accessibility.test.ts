@@ -228,6 +228,7 @@ const PAGES: PageRow[] = [
   ['chat with municipal departments', true, '/448', '.chat-card'],
   ['older page of problem reports', false, '/Services/SubService?service=445', '[identifier]'],
   ['older page of the municipal chat', false, '/Services/SubService?service=448', '[data-id="1"]'],
+  ['assembly streams', true, '/444', '.municipality-tile'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

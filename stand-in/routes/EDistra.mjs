@@ -24,8 +24,17 @@ const DEPARTMENTS = [
 ];
 
 const STREAMS = [
-  { id: 11, idMunicipality: 1, title: 'Seanca e Kuvendit Komunal', url: '/video/stand-in.mp4', isLive: true },
+  { id: 11, idMunicipality: 1, streamURL: 'kuvendi-arvene-12', insertionDate: '2026-12-18T10:00:00' },
+  { id: 12, idMunicipality: 1, streamURL: 'kuvendi-arvene-11', insertionDate: '2026-11-20T10:00:00' },
+  { id: 13, idMunicipality: 1, streamURL: 'kuvendi-arvene-10', insertionDate: '2026-10-16T10:00:00' },
+  { id: 21, idMunicipality: 2, streamURL: 'kuvendi-2-12', insertionDate: '2026-12-11T09:30:00' },
 ];
+
+/** The comments a stream holds before anyone posts. */
+const firstComments = (id) =>
+  Number(id) === 11
+    ? [{ author: 'B. K.', insertionDate: '2026-12-18T10:05:00', content: 'Mirëdita nga <i>Arvena</i>' }]
+    : [];
 
 const OFFICIALS = [
   {
@@ -154,16 +163,16 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/edistra/livestream/{idLivestream}/comments',
-    reply: (p, _b, ctx) => ok(...kept(ctx, `comments-${p.idLivestream}`, [])),
+    reply: (p, _b, ctx) => ok(...kept(ctx, `comments-${p.idLivestream}`, firstComments(p.idLivestream))),
   },
   {
     method: 'POST',
     path: 'api/edistra/livestream/{idLivestream}/comment',
     reply: (p, body, ctx) => {
       if (!String(body?.value ?? '').trim()) return fail(1);
-      kept(ctx, `comments-${p.idLivestream}`, []).push({
+      kept(ctx, `comments-${p.idLivestream}`, firstComments(p.idLivestream)).push({
         author: 'A. B.',
-        comment: String(body.value),
+        content: String(body.value),
         insertionDate: new Date().toISOString(),
       });
       return ok();

@@ -3,7 +3,16 @@ import { ids, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
   { ids: ids(313, 314), touch: 'MunicipalityMobile', desktop: 'Municipality' },
-  { ids: ids(444), touch: 'LivestreamMobile', desktop: 'Livestream', institution: 'WUQI' },
+  {
+    ids: ids(444),
+    touch: 'LivestreamMobile',
+    desktop: 'Livestream',
+    institution: 'WUQI',
+    load: {
+      touch: () => import('./Livestream/LivestreamMobile.vue'),
+      desktop: () => import('./Livestream/Livestream.vue'),
+    },
+  },
   {
     ids: ids(445),
     touch: 'ReportingMobile',
