@@ -229,6 +229,7 @@ const PAGES: PageRow[] = [
   ['older page of problem reports', false, '/Services/SubService?service=445', '[identifier]'],
   ['older page of the municipal chat', false, '/Services/SubService?service=448', '[data-id="1"]'],
   ['assembly streams', true, '/444', '.municipality-tile'],
+  ['officials expenses', true, '/446', '#IDMunicipality'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

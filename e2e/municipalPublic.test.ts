@@ -30,10 +30,21 @@ describe('assembly streams "/444"', () => {
     await expect.poll(() => page.locator('.comments li').last().textContent()).toContain('<b>Pyetje</b>');
     expect(await page.locator('#comment-message').inputValue()).toBe('');
 
+    // a late reply for the stream left behind stays out of the new stream's box
+    await control.reply({ path: 'api/edistra/livestream/11/comments', delayMs: 3000, times: 1 });
     await page.locator('.archive .toggler').click();
+    const asked = (await requestsTo('/11/comments')).length;
+    await expect
+      .poll(async () => (await requestsTo('/11/comments')).length, { timeout: 6000 })
+      .toBe(asked + 1);
     await page.locator('.archive-table tbody tr').nth(2).locator('button').click();
     await expect.poll(() => page.locator('iframe.player').getAttribute('src')).toMatch(/kuvendi-arvene-10$/);
     await expect.poll(() => page.locator('.comments li').count()).toBe(0);
+    await page.waitForTimeout(3500);
+    expect(await page.locator('.comments li').count()).toBe(0);
+    expect(
+      await page.locator('.archive-table tbody tr').nth(2).locator('button').getAttribute('class'),
+    ).toContain('btn-flat-default');
     await page.goto('/Services');
     const before = (await requestsTo('/comments')).length;
     await page.waitForTimeout(5500);
@@ -48,5 +59,45 @@ describe('assembly streams "/444"', () => {
     await loaderGone(page);
     expect(await page.locator('#comment-message').count()).toBe(0);
     expect(await page.locator('.archive').count()).toBe(0);
+  });
+});
+
+describe('officials expenses "/446"', () => {
+  it('one official, then two compared, each pie with its table', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/446');
+    const choose = async (prefix: string, municipality: string, official: string, year: string) => {
+      await page.locator(`#${prefix}IDMunicipality`).selectOption(municipality);
+      await page
+        .locator(`#${prefix}Identification option[value="${official}"]`)
+        .waitFor({ state: 'attached' });
+      await page.locator(`#${prefix}Identification`).selectOption(official);
+      await page.locator(`#${prefix}Year option[value="${year}"]`).waitFor({ state: 'attached' });
+      await page.locator(`#${prefix}Year`).selectOption(year);
+    };
+    await page.locator('#IDMunicipality option[value="1"]').waitFor({ state: 'attached' });
+    await choose('', '1', 'OF-101', '2026');
+    await page.locator('button.view').click();
+    await page.locator('.expense-result canvas').waitFor();
+    expect(await page.locator('.expense-table td').allTextContents()).toEqual([
+      '1,234.5 €',
+      '84 €',
+      '12.346 €',
+      '1,330.846 €',
+    ]);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('button.compare').click();
+    await choose('Other', '2', 'OF-102', '2026');
+    await page.locator('.selection-row').nth(1).locator('button.compare').click();
+    await expect.poll(() => page.locator('.comparison canvas').count()).toBe(2);
+    expect(await page.locator('.comparison .expense-table').nth(0).locator('th').allTextContents()).toEqual([
+      'Dreka zyrtare',
+      'Udhëtime zyrtare',
+      'telefoni',
+      expect.any(String),
+    ]);
+    expect(await page.locator('.comparison .expense-table').nth(1).locator('td').last().textContent()).toBe(
+      '1,000,410 €',
+    );
   });
 });

@@ -59,6 +59,23 @@ const OFFICIALS = [
   },
 ];
 
+/** What an official spent, by official and year; the lower-case and accented types sort last. */
+const EXPENSES = {
+  'OF-101/2026': [
+    { expenseType: 'Udhëtime zyrtare', amount: 1234.5 },
+    { expenseType: 'Dreka zyrtare', amount: 84 },
+    { expenseType: 'telefoni', amount: 12.3456 },
+  ],
+  'OF-101/2025': [
+    { expenseType: 'Ëmbëlsira pritjeje', amount: 0.1 },
+    { expenseType: 'Karburant', amount: 0.2 },
+  ],
+  'OF-102/2026': [
+    { expenseType: 'Karburant', amount: 410 },
+    { expenseType: 'Akomodim', amount: 1000000 },
+  ],
+};
+
 const requestType = (id, nameAl, nameEn, nameSr) => ({ id, nameAl, nameEn, nameSr });
 const STATUSES = [
   { titleAl: 'Në shqyrtim', titleEn: 'Under review', titleSr: 'U razmatranju' },
@@ -199,15 +216,18 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/edistra/expenses/user/{identification}/{year}/{idMunicipality}',
-    reply: () =>
-      ok({ expenseType: 'Udhëtime zyrtare', amount: 320.5 }, { expenseType: 'Dreka zyrtare', amount: 84 }),
+    reply: (p) => ok(...(EXPENSES[`${p.identification}/${p.year}`] ?? [])),
   },
   {
     method: 'GET',
     path: 'api/edistra/expenses/user/{identification}/{idMunicipality}',
     reply: () => ok(2025, 2026),
   },
-  { method: 'GET', path: 'api/edistra/expenses/{id}', reply: () => ok(...OFFICIALS) },
+  {
+    method: 'GET',
+    path: 'api/edistra/expenses/{id}',
+    reply: (p) => ok(...OFFICIALS.filter((o) => o.idMunicipality === Number(p.id))),
+  },
 
   // departments and reports
   { method: 'GET', path: 'api/edistra/departments', reply: () => ok(...DEPARTMENTS) },

@@ -23,7 +23,16 @@ export const services: ServiceRow[] = [
       desktop: () => import('./Reporting/Reporting.vue'),
     },
   },
-  { ids: ids(446), touch: 'ExpensesMobile', desktop: 'Expenses', institution: 'WUQI' },
+  {
+    ids: ids(446),
+    touch: 'ExpensesMobile',
+    desktop: 'Expenses',
+    institution: 'WUQI',
+    load: {
+      touch: () => import('./Expenses/ExpensesMobile.vue'),
+      desktop: () => import('./Expenses/Expenses.vue'),
+    },
+  },
   {
     ids: ids(448),
     touch: 'ChatMobile',

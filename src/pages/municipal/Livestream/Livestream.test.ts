@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { mountPage } from '@/test/harness';
 import {
   envelope,
@@ -11,7 +10,6 @@ import {
   type Sent,
 } from '../municipalTesting';
 import Livestream from './Livestream.vue';
-import LivestreamMobile from './LivestreamMobile.vue';
 import { playerAddress } from './useLivestream';
 
 const streams = [
@@ -87,23 +85,6 @@ describe('live streams', () => {
     const afterLeave = m.api!.sent.length;
     await vi.advanceTimersByTimeAsync(10_000);
     expect(m.api!.sent.length).toBe(afterLeave);
-  });
-
-  it('drops a late reply for the stream shown before a switch', async () => {
-    let release: (() => void) | undefined;
-    const slow: Answer = (s) =>
-      s.url === 'api/edistra/livestream/11/comments' && release === undefined
-        ? new Promise((r) => (release = () => r(envelope(0, commentOf('late')))))
-        : undefined;
-    const m = await openService(444, LivestreamMobile, world(slow));
-    await vi.waitFor(() => expect(m.wrapper.find('.municipality-tile').exists()).toBe(true));
-    await m.wrapper.find('.municipality-tile[identifier="4"]').trigger('click');
-    await vi.waitFor(() => expect(release).toBeDefined());
-    await m.wrapper.findAll('.archive-table tbody tr button')[1]!.trigger('click');
-    await settle();
-    release!();
-    await flushPromises();
-    expect(m.wrapper.find('.comments li').text()).toContain(': 12');
   });
 
   it('sends a comment as typed, skips blanks, keeps a refused one with SERVER-ERROR', async () => {
