@@ -230,6 +230,7 @@ const PAGES: PageRow[] = [
   ['older page of the municipal chat', false, '/Services/SubService?service=448', '[data-id="1"]'],
   ['assembly streams', true, '/444', '.municipality-tile'],
   ['officials expenses', true, '/446', '#IDMunicipality'],
+  ['municipality information', true, '/458', '.municipality-tile'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

@@ -101,3 +101,34 @@ describe('officials expenses "/446"', () => {
     );
   });
 });
+
+describe('municipality information "/458"', () => {
+  it('the description sanitised; one section open at a time; the map asks the place at zoom 14', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/458');
+    await page.locator('.municipality-tile[identifier="1"]').click();
+    await page.locator('.information-view .description').waitFor();
+    await loaderGone(page);
+    expect(await page.locator('.description strong').count()).toBe(1);
+    expect(await page.locator('.description img').getAttribute('onerror')).toBeNull();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('.section[section="history"] .toggler').click();
+    expect(await page.locator('.content').textContent()).toContain('1912');
+    await page.locator('.section[section="location"] .toggler').click();
+    expect(await page.locator('.content').count()).toBe(1);
+    const src = new URL((await page.locator('.content iframe.map').getAttribute('src'))!);
+    expect(src.searchParams.get('q')).toBe('42.6629,21.1655');
+    expect(src.searchParams.get('z')).toBe('14');
+    expect(src.searchParams.get('output')).toBe('embed');
+  });
+
+  it('on a phone: no history and no map where none is published', async () => {
+    const { page } = await open({ signedIn: true, phone: true });
+    await page.goto('/458');
+    await page.locator('.municipality-tile[identifier="2"]').click();
+    await page.locator('.information-view .description').waitFor();
+    expect(
+      await page.locator('.section').evaluateAll((s) => s.map((e) => e.getAttribute('section'))),
+    ).toEqual(['officials']);
+  });
+});

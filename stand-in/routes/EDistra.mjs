@@ -59,6 +59,22 @@ const OFFICIALS = [
   },
 ];
 
+/** What a municipality has published: 1 in full, 2 without a history or a place, 3 without officials. */
+const informationOf = (id) => ({
+  municipality: {
+    id,
+    description: `<p>Komuna ${id} shtrihet në <strong>luginën e Arvenës</strong>.</p><img src="/images/nrv-logo.png" alt="" width="1" height="1" onerror="alert(1)">`,
+    descriptionEnglish: `<p>Municipality ${id} lies in the <strong>Arvena valley</strong>.</p>`,
+    descriptionSerbian: `<p>Opština ${id} leži u <strong>dolini Arvene</strong>.</p>`,
+    history: id === 2 ? null : '<p>E themeluar në vitin 1912.</p><script>alert(1)</script>',
+    historyEnglish: id === 2 ? null : '<p>Founded in 1912.</p>',
+    historySerbian: id === 2 ? null : '<p>Osnovana 1912. godine.</p>',
+    latitude: id === 2 ? 0 : 42.6629,
+    longitude: id === 2 ? 0 : 21.1655,
+  },
+  officials: id === 3 ? [] : OFFICIALS.map((o) => ({ fullName: `${o.firstName} ${o.lastName}` })),
+});
+
 /** What an official spent, by official and year; the lower-case and accented types sort last. */
 const EXPENSES = {
   'OF-101/2026': [
@@ -206,11 +222,7 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/edistra/information/{id}',
-    reply: (p) =>
-      ok({
-        municipality: { id: Number(p.id), population: 48200, area: 312, website: 'https://example.org' },
-        officials: OFFICIALS,
-      }),
+    reply: (p) => ok(informationOf(Number(p.id))),
   },
   { method: 'GET', path: 'api/edistra/expenses/municipalities', reply: () => ok(1, 2) },
   {

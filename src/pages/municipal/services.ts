@@ -40,7 +40,16 @@ export const services: ServiceRow[] = [
     institution: 'WUQI',
     load: { touch: () => import('./Chat/ChatMobile.vue'), desktop: () => import('./Chat/Chat.vue') },
   },
-  { ids: ids(458), touch: 'InformationMobile', desktop: 'Information', institution: 'WUQI' },
+  {
+    ids: ids(458),
+    touch: 'InformationMobile',
+    desktop: 'Information',
+    institution: 'WUQI',
+    load: {
+      touch: () => import('./Information/InformationMobile.vue'),
+      desktop: () => import('./Information/Information.vue'),
+    },
+  },
   {
     ids: ids(581),
     touch: 'MunicipalIntranetServicesMobile',
