@@ -231,6 +231,7 @@ const PAGES: PageRow[] = [
   ['assembly streams', true, '/444', '.municipality-tile'],
   ['officials expenses', true, '/446', '#IDMunicipality'],
   ['municipality information', true, '/458', '.municipality-tile'],
+  ['permit register', true, '/313', '.search-row button[type=submit]'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

@@ -132,3 +132,44 @@ describe('municipality information "/458"', () => {
     ).toEqual(['officials']);
   });
 });
+
+describe('permit register "/313"', () => {
+  it('searched, paged, a procedure opened in tabs and its form downloaded', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/313');
+    await page.locator('#Selectable option:nth-child(2)').waitFor({ state: 'attached' });
+    await loaderGone(page);
+    await page.locator('#Query').fill('Leje');
+    await page.locator('.search-row button[type=submit]').click();
+    await expect.poll(() => page.locator('.procedures tbody tr').count()).toBe(10);
+    await page.locator('.page-number', { hasText: '2' }).click();
+    await expect.poll(() => page.locator('.procedures tbody tr').count()).toBe(2);
+    const [body] = (await requestsTo('api/user/licenseProcedures/')).map((r) =>
+      typeof r.body === 'string' ? JSON.parse(r.body) : r.body,
+    );
+    expect(body).toEqual({ idMunicipality: 20, query: 'Leje', idDirectory: 0 });
+    await page.locator('.page-number', { hasText: '1' }).click();
+    await page.locator('.view-more').first().click();
+    await page.locator('.license-tabs').waitFor();
+    await loaderGone(page);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('.tab-button[tab="2"]').click();
+    expect(await page.locator('.act a').count()).toBe(1);
+    await page.locator('.tab-button[tab="4"]').click();
+    const download = page.waitForEvent('download');
+    await page.locator('.form-download').click();
+    expect((await download).suggestedFilename()).toBe('Dokumenti.pdf');
+  });
+
+  it('on a phone: the register stacked, a search and the details', async () => {
+    const { page } = await open({ signedIn: true, phone: true });
+    await page.goto('/314');
+    await page.locator('#Selectable option:nth-child(2)').waitFor({ state: 'attached' });
+    await page.locator('.search-row button[type=submit]').click();
+    await page.locator('.view-more').first().click();
+    await page.locator('.license-tabs').waitFor();
+    expect(await page.locator('.tab-button.active').getAttribute('tab')).toBe('1');
+    const [first] = await requestsTo('api/user/licenseDirectories/');
+    expect(first!.path).toContain('licenseDirectories/13/');
+  });
+});

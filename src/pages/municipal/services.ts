@@ -2,7 +2,15 @@
 import { ids, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
-  { ids: ids(313, 314), touch: 'MunicipalityMobile', desktop: 'Municipality' },
+  {
+    ids: ids(313, 314),
+    touch: 'MunicipalityMobile',
+    desktop: 'Municipality',
+    load: {
+      touch: () => import('./Municipality/MunicipalityMobile.vue'),
+      desktop: () => import('./Municipality/Municipality.vue'),
+    },
+  },
   {
     ids: ids(444),
     touch: 'LivestreamMobile',
