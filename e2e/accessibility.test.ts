@@ -232,6 +232,8 @@ const PAGES: PageRow[] = [
   ['officials expenses', true, '/446', '#IDMunicipality'],
   ['municipality information', true, '/458', '.municipality-tile'],
   ['permit register', true, '/313', '.search-row button[type=submit]'],
+  ['older page of officials expenses', false, '/Services/SubService?service=446', '[action="view"]'],
+  ['older page of asset declarations', false, '/eDistra/Assets', '[action="view"]'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

@@ -173,3 +173,55 @@ describe('permit register "/313"', () => {
     expect(first!.path).toContain('licenseDirectories/13/');
   });
 });
+
+describe('the older pages of expenses and assets', () => {
+  const choose = async (page: Page, prefix: string, municipality: string, official: string, year: string) => {
+    await page.locator(`#${prefix}IDMunicipality`).selectOption(municipality);
+    await page.locator(`#${prefix}Identification option[value="${official}"]`).waitFor({ state: 'attached' });
+    await page.locator(`#${prefix}Identification`).selectOption(official);
+    await page.locator(`#${prefix}Year option[value="${year}"]`).waitFor({ state: 'attached' });
+    await page.locator(`#${prefix}Year`).selectOption(year);
+  };
+
+  it('assets: a declaration by groups with its pie; a comparison stops at the side without one', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/eDistra/Assets');
+    await choose(page, '', '1', 'OF-101', '2026');
+    await page.locator('[action="view"]').click();
+    await page.locator('section .results canvas').waitFor();
+    expect(await page.locator('.asset-table tr.group td:first-child').allTextContents()).toEqual([
+      'Mjetet likuide',
+      'Pasuria e paluajtshme',
+      'Aksionet',
+      'Të hyrat vjetore',
+    ]);
+    expect(await page.locator('.asset-table td', { hasText: 'Arvena' }).textContent()).toBe(
+      'Arvena Sh.p.k., 12.5%',
+    );
+    expect(await page.locator('.asset-table tr.group td.amount').first().textContent()).toBe('1,500€');
+    expect(await axeViolations(page)).toEqual([]);
+
+    await page.locator('[action="init"]').click();
+    await choose(page, 'Other', '1', 'OF-103', '2025');
+    await page.locator('[action="compare"]').click();
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('<b>Rexha</b>');
+    expect(await page.locator('section .results').count()).toBe(0);
+  });
+
+  it('expenses: one official, then two compared, amounts with € close behind', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=446');
+    await choose(page, '', '1', 'OF-101', '2026');
+    await page.locator('[action="view"]').click();
+    await page.locator('section .results canvas').waitFor();
+    expect(await page.locator('.expense-table td.amount').allTextContents()).toEqual([
+      '1,234.5€',
+      '84€',
+      '1,318.5€',
+    ]);
+    await page.locator('[action="init"]').click();
+    await choose(page, 'Other', '2', 'OF-102', '2026');
+    await page.locator('[action="compare"]').click();
+    await expect.poll(() => page.locator('section .results canvas').count()).toBe(2);
+  });
+});

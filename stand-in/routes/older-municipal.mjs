@@ -24,6 +24,36 @@ const DEPARTMENTS = [
   { id: 3, title: 'Shërbimet publike' },
 ];
 
+const OFFICERS = [
+  { identification: 'OF-101', firstName: 'Lira', lastName: 'Gashi', idMunicipality: 1 },
+  { identification: 'OF-103', firstName: 'Agim', lastName: '<b>Rexha</b>', idMunicipality: 1 },
+  { identification: 'OF-102', firstName: 'Besnik', lastName: 'Morina', idMunicipality: 2 },
+];
+
+const OLDER_EXPENSES = {
+  'OF-101/2026': [
+    { expenseType: 'Udhëtime zyrtare', amount: 1234.5 },
+    { expenseType: 'Dreka zyrtare', amount: 84 },
+  ],
+  'OF-102/2026': [{ expenseType: 'Karburant', amount: 410 }],
+};
+
+/** Declarations by official and year: Lira's in full, Agim's with obligations only. */
+const DECLARATIONS = {
+  'OF-101/2026': {
+    assetsLiquid: [{ institution: 'Banka e Norvias', ownership: 'Personale', amount: 1500 }],
+    assetsImmovable: [{ assetType: 'Shtëpi', yearOfBenifit: 2011, assetValueEuro: 85000 }],
+    assetsMovable: [],
+    assetsShares: [{ nameOfCompany: 'Arvena Sh.p.k.', sharePercentage: 12.5, valueEuro: 4000 }],
+    assetsYearlyIncomes: [{ source: 'Komuna', incomeType: 'Paga', valueEuro: 14400 }],
+    financialObligations: null,
+  },
+  'OF-103/2026': {
+    financialObligations: [{ creditor: 'Banka', obligationPurpose: 'Kredi', valueEuro: 2500 }],
+  },
+  'OF-103/2025': { assetsLiquid: [], assetsShares: [] },
+};
+
 const PUBLIC_REPORTS = Array.from({ length: 11 }, (_, i) => ({
   identification: `OR-${i + 1}`,
   insertionDate: `2026-12-${String(1 + i).padStart(2, '0')}T10:30:00`,
@@ -182,6 +212,38 @@ export const pages = [
       };
       kept(ctx, `older-chat-${p.identification}`, []).push(message);
       return ok(message);
+    },
+  },
+
+  // officials' expenses and asset declarations
+  {
+    method: 'GET',
+    path: '/edistra/getExpensesMunicipalityUsers/{id}',
+    reply: (p) => ok(...OFFICERS.filter((o) => o.idMunicipality === Number(p.id))),
+  },
+  { method: 'GET', path: '/edistra/getExpensesUserYears/{identification}', reply: () => ok(2026, 2025) },
+  {
+    method: 'GET',
+    path: '/edistra/getExpensesUser/{identification}',
+    reply: (p, _b, ctx) => ok(...(OLDER_EXPENSES[`${p.identification}/${ctx.query.year}`] ?? [])),
+  },
+  {
+    method: 'GET',
+    path: '/edistra/getAssetsMunicipalityUsers/{id}',
+    reply: (p) =>
+      ok(
+        ...OFFICERS.filter((o) => o.idMunicipality === Number(p.id)).map((o) => ({
+          idOfficer: o.identification,
+          name: `${o.firstName} ${o.lastName}`,
+        })),
+      ),
+  },
+  {
+    method: 'GET',
+    path: '/edistra/getAssetsUser/{idOfficer}',
+    reply: (p, _b, ctx) => {
+      const found = DECLARATIONS[`${p.idOfficer}/${ctx.query.year}`];
+      return found ? ok(found) : ok();
     },
   },
 ];

@@ -82,7 +82,9 @@ describe('permit register "/313", "/314"', () => {
     [314, 13],
   ])('%i asks municipality %i, sends the text as typed and pages ten at a time', async (id, municipality) => {
     const { wrapper: w, api } = await openService(id, Municipality, world());
-    await vi.waitFor(() => expect(api!.sent[0]?.url).toBe(`api/user/licenseDirectories/${municipality}/sq-al`));
+    await vi.waitFor(() =>
+      expect(api!.sent[0]?.url).toBe(`api/user/licenseDirectories/${municipality}/sq-al`),
+    );
     await settle();
     expect(w.find('.framed').attributes('lang')).toBe(`LICENSES-DESCRIPTION-${municipality}`);
     expect(w.find('.licenses-head img:last-child').attributes('src')).toBe(
