@@ -234,6 +234,7 @@ const PAGES: PageRow[] = [
   ['permit register', true, '/313', '.search-row button[type=submit]'],
   ['older page of officials expenses', false, '/Services/SubService?service=446', '[action="view"]'],
   ['older page of asset declarations', false, '/eDistra/Assets', '[action="view"]'],
+  ['older page of municipal acts', false, '/Services/SubService?service=457', '[identifier="1"]'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

@@ -225,3 +225,39 @@ describe('the older pages of expenses and assets', () => {
     await expect.poll(() => page.locator('section .results canvas').count()).toBe(2);
   });
 });
+
+describe('the older page of municipal acts', () => {
+  it('searched and paged; an act with its history and every document; the same text again goes back', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=457');
+    await page.locator('[identifier="1"]').click();
+    await page.locator('#Query').waitFor();
+    await page.locator('#Query').fill('Rregullorja');
+    await page.locator('.search-acts').click();
+    await expect.poll(() => page.locator('#specialCase tbody tr:not(.d-none)').count()).toBe(10);
+    await page.locator('span[pager="1"]').click();
+    await expect.poll(() => page.locator('#specialCase tbody tr:not(.d-none)').count()).toBe(1);
+    expect(await axeViolations(page)).toEqual([]);
+
+    await page.locator('#Query').fill('<i>xyz');
+    await page.locator('.search-acts').click();
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('"<i>xyz"');
+    await page.locator('.popup.shown .footer button').click();
+    await page.locator('#Query').fill('buxhetin');
+    await page.locator('.search-acts').click();
+    await page.locator('#specialCase button[data-id="1"]').click();
+    await page.locator('#result:not(.d-none)').waitFor();
+    expect(await page.locator('[dependant="statusType"]').getAttribute('class')).toBe('refused');
+    expect(await page.locator('[dependant="number"]').textContent()).toBeTruthy();
+    await page.locator('.bar-item[data-tab="2"]').click();
+    const history = await page.locator('.tab-table[tabindex="2"] tbody tr').allTextContents();
+    expect(history[0]).toContain('//');
+    expect(history[1]).toContain('Në kundërshtim me ligjin');
+    await page.locator('.bar-item[data-tab="3"]').click();
+    expect(await page.locator('.tab-table[tabindex="3"] tbody tr').count()).toBe(3);
+    const searches = (await requestsTo('/eDistra/SearchActs')).length;
+    await page.locator('.search-acts').click();
+    await page.locator('#specialCase:not(.d-none)').waitFor();
+    expect((await requestsTo('/eDistra/SearchActs')).length).toBe(searches);
+  });
+});

@@ -35,6 +35,7 @@ export const FRAGMENT_ATTRIBUTES = [
   'page',
   'chat-id',
   'idmunicipality',
+  'dependant',
 ] as const;
 
 /** Every element with `language`, `key` and `data-id` gets its name from `edzArrLang`. */

@@ -7,25 +7,9 @@ import { isMobileDevice } from '@/custom/device';
 import { randomColors } from '@/pages/municipal/Expenses/expenseCharts';
 import { hideLoader, segment, showLoader, text } from './page';
 import { popup } from './popup';
-import { quietGet } from './request';
+import { getEnvelope, good } from './envelope';
 
 Chart.register(PieController, ArcElement, Title, Tooltip, Legend);
-
-export interface Envelope<T> {
-  status?: number;
-  data?: T[] | null;
-}
-
-export function getEnvelope<T>(url: string): Promise<Envelope<T> | undefined> {
-  return new Promise((resolve) => {
-    quietGet(url)
-      .done((value) => resolve(value as Envelope<T>))
-      .fail(() => resolve(undefined));
-  });
-}
-
-export const good = <T>(reply: Envelope<T> | undefined): reply is { status: 0; data: T[] } =>
-  !!reply && Number(reply.status) === 0 && Array.isArray(reply.data) && reply.data.length > 0;
 
 export type Side = '' | 'Other';
 
@@ -211,4 +195,5 @@ export const listingRow = (label: unknown, amount: string, bold = false) =>
 export const notify = (key: string, fill?: (t: string) => string) =>
   popup(text('NOTIFY'), fill ? fill(text(key)) : text(key));
 
-export { segment };
+export { getEnvelope, good, segment };
+export type { Envelope } from './envelope';

@@ -54,6 +54,78 @@ const DECLARATIONS = {
   'OF-103/2025': { assetsLiquid: [], assetsShares: [] },
 };
 
+// 12 acts of the municipalities: two pages of hits; act 1 refused, act 2 approved
+const ACTS = Array.from({ length: 12 }, (_, i) => ({
+  id: i + 1,
+  title: i === 0 ? 'Vendimi për <b>buxhetin</b> 2027' : `Rregullorja komunale ${i + 1}`,
+  statusType: i === 0 ? 'Refuzuar' : i === 1 ? 'Miratuar' : 'Në shqyrtim',
+  idStatusType: i === 0 ? 15 : i === 1 ? 25 : 11,
+}));
+
+const actDetails = (a) => ({
+  act: {
+    title: a.title,
+    statusType: a.statusType,
+    idStatusType: a.idStatusType,
+    insertionDate: '2026-11-02T09:15:00',
+    number: null,
+  },
+  status:
+    a.id === 1
+      ? [
+          {
+            statusType: 'Pranuar',
+            statusTypeEN: 'Received',
+            statusTypeSR: 'Primljeno',
+            insertionDate: '2026-11-02T09:15:00',
+            comment: null,
+          },
+          {
+            statusType: 'Refuzuar',
+            statusTypeEN: 'Refused',
+            statusTypeSR: 'Odbijeno',
+            insertionDate: '2026-11-20T14:00:00',
+            comment: '<p>Në kundërshtim me <i>ligjin</i></p>',
+          },
+        ]
+      : [],
+  documents:
+    a.id === 1
+      ? ['akti.pdf', 'shtojca.pdf', 'vendimi.pdf'].map((f, i) => ({
+          originalFilename: f,
+          insertionDate: `2026-11-0${2 + i}T10:00:00`,
+          path: `acts/2026/${f}`,
+        }))
+      : [],
+});
+
+/** A municipality's part of the acts page: the search, the hit table and the act's tabs. */
+const actsFragment = (id) => `<section role="application" class="acts-view">
+  <p><strong language="sq-al" key="MUNICIPALITY-" data-id="${id}"></strong></p>
+  <input type="hidden" id="IDMunicipality" value="${id}" />
+  <label for="Query" class="lang" key="SEARCH">Kërko</label>
+  <input id="Query" type="search" />
+  <button type="button" class="btn btn-flat-default search-acts lang" key="SEARCH">Kërko</button>
+  <div id="specialCase">
+    <table class="table"><thead><tr><th>#</th><th class="lang" key="PROCEDURE-NAME">Emri</th><th class="lang" key="NGO-STATUS">Statusi</th><td></td></tr></thead><tbody></tbody></table>
+  </div>
+  <div id="result" class="d-none">
+    <div class="bar">
+      <button type="button" class="bar-item active" data-tab="1">Akti</button>
+      <button type="button" class="bar-item" data-tab="2">Statuset</button>
+      <button type="button" class="bar-item" data-tab="3">Dokumentet</button>
+    </div>
+    <div class="tab-table" tabindex="1"><table class="table"><tbody>
+      <tr><th>Titulli</th><td dependant="title"></td></tr>
+      <tr><th>Statusi</th><td dependant="statusType"></td></tr>
+      <tr><th>Data</th><td dependant="insertionDate"></td></tr>
+      <tr><th>Numri</th><td dependant="number"></td></tr>
+    </tbody></table></div>
+    <div class="tab-table d-none" tabindex="2"></div>
+    <div class="tab-table d-none" tabindex="3"></div>
+  </div>
+</section>`;
+
 const PUBLIC_REPORTS = Array.from({ length: 11 }, (_, i) => ({
   identification: `OR-${i + 1}`,
   insertionDate: `2026-12-${String(1 + i).padStart(2, '0')}T10:30:00`,
@@ -245,5 +317,36 @@ export const pages = [
       const found = DECLARATIONS[`${p.idOfficer}/${ctx.query.year}`];
       return found ? ok(found) : ok();
     },
+  },
+
+  // acts
+  {
+    method: 'GET',
+    path: '/edistra/acts/{id}',
+    reply: (p) => ({ body: actsFragment(Number(p.id) || 0), type: HTML }),
+  },
+  {
+    method: 'POST',
+    path: '/eDistra/SearchActs',
+    reply: (_p, raw) => {
+      const content = String(parsed(raw)?.Content ?? '').toLowerCase();
+      const found = ACTS.filter((a) => a.title.toLowerCase().includes(content));
+      return found.length
+        ? ok(...found.map(({ id, title, statusType }) => ({ id, title, statusType })))
+        : json({ status: 26, data: [] });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/edistra/getAct/{id}',
+    reply: (p) => {
+      const found = ACTS.find((a) => a.id === Number(p.id));
+      return found ? ok(actDetails(found)) : json({ status: 1, data: [] });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/edistra/document/acts/{year}/{file}',
+    reply: () => ({ body: Buffer.from(PDF, 'base64'), type: 'application/pdf' }),
   },
 ];
