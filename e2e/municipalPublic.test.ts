@@ -261,3 +261,81 @@ describe('the older page of municipal acts', () => {
     expect((await requestsTo('/eDistra/SearchActs')).length).toBe(searches);
   });
 });
+
+describe('the older pages of debates and petitions', () => {
+  const body = async (path: string) =>
+    (await requestsTo(path)).map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body));
+
+  it('debates: searched and paged, a thread commented and rated, a new thread in its department', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=463');
+    await page.locator('[identifier="1"]').click();
+    await page.locator('.search-debates').click();
+    await expect.poll(() => page.locator('#results tbody tr:not(.d-none)').count()).toBe(10);
+    expect((await body('/eDistra/ForumThreads'))[0]).toEqual({
+      IDMunicipality: 1,
+      IDDepartment: 0,
+      Query: null,
+    });
+    await page.locator('span[pager="1"]').click();
+    await expect
+      .poll(() => page.locator('#results tbody tr:not(.d-none) td').first().textContent())
+      .toBe('11');
+    await page.locator('span[pager="0"]').click();
+    await page.locator('#results button[data-id="300"]').click();
+    await page.locator('#details:not(.d-none)').waitFor();
+    expect(await page.locator('[dependant="title"]').textContent()).toBe('Parku i <i>qytetit</i>');
+    expect(await page.locator('[dependant="insertionDate"]').textContent()).toBe('05/03/2024, 14:07:09');
+    expect(await page.locator('#comments td').first().textContent()).toBe('A. <b>B</b>.: Po, patjetër.');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#Comment').fill('  ');
+    await page.locator('.submit-comment').click();
+    await expect.poll(() => page.locator('#comments td').count()).toBe(2);
+    await page.locator('.rate-up').click();
+    await expect.poll(() => page.locator('.rate-up').getAttribute('class')).toContain('btn-default');
+    await page.locator('.rate-down').click();
+    await expect.poll(() => page.locator('.rate-down').getAttribute('class')).toContain('btn-default');
+    expect(await page.locator('.rate-up').getAttribute('class')).toContain('btn-outline-default');
+
+    await page.locator('.initiate-create').click();
+    await page.locator('.create-debate').click();
+    await expect.poll(() => page.locator('.popup.shown').count()).toBe(1);
+    await page.locator('.popup.shown .footer button').click();
+    await page.locator('#Title').fill('Tema e re');
+    await page.locator('#Description').fill('Përshkrim');
+    await page.locator('#Department').selectOption('2');
+    await page.locator('.create-debate').click();
+    await expect.poll(() => page.locator('#IDDepartment').inputValue()).toBe('2');
+    await expect
+      .poll(async () => (await page.locator('#results tbody').textContent()) ?? '')
+      .toContain('Tema e re');
+  });
+
+  it('petitions: filtered, the votes counted with a bar, a vote cast and marked', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=464');
+    await page.locator('[identifier="1"]').click();
+    await page.locator('#Query').waitFor();
+    await page.locator('#Query').fill('NË');
+    await page.locator('.search-petitions').click();
+    await expect.poll(() => page.locator('#results tbody tr').count()).toBe(2);
+    await page.locator('#Query').fill('');
+    await page.locator('.search-petitions').click();
+    await expect.poll(() => page.locator('#results tbody tr').count()).toBe(3);
+    await page.locator('#results button[data-id="501"]').click();
+    await page.locator('#details:not(.d-none)').waitFor();
+    expect(await page.locator('[dependant="statusTitle"]').textContent()).toContain('apo 15%');
+    expect(await page.locator('[dependant="statusTitle"] progress').getAttribute('value')).toBe('0.15');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('input[name="vote"][value="2"]').check();
+    await page.locator('.submit-vote').click();
+    await expect.poll(() => page.locator('input[name="vote"][value="1"]').isDisabled()).toBe(true);
+    expect(await page.locator('input[name="vote"][value="2"]').isChecked()).toBe(true);
+    expect((await body('/edistra/petitionVote/501'))[0]).toEqual({ idPetitionOption: 2 });
+    await page.locator('.search-petitions').click();
+    await expect.poll(() => page.locator('#results tbody tr').first().locator('img.active').count()).toBe(1);
+    await page.locator('#results button[data-id="502"]').click();
+    await page.locator('#details:not(.d-none)').waitFor();
+    expect(await page.locator('[dependant="statusTitle"]').textContent()).toBe('Perfunduar');
+  });
+});

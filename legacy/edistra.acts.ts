@@ -7,13 +7,11 @@ import { escapeHtml } from '@/custom/escape';
 import { fillText } from '@/custom/textFills';
 import { CHOOSER_SECTIONS, installMunicipalityChooser } from './shared/municipalityChooser';
 import { edistraDownload } from './shared/olderReports';
-import { getEnvelope, type Envelope } from './shared/envelope';
+import { getEnvelope, postEnvelope } from './shared/envelope';
 import { hideLoader, showLoader, text } from './shared/page';
+import { installPagers, pageOf, pagesFoot } from './shared/pagedRows';
 import { popup } from './shared/popup';
-import { postRequest, tokenHeaders } from './shared/request';
 import { ReloadLanguage } from './shared/utilities';
-
-export const PER_PAGE = 10;
 
 export interface ActHit {
   id?: number;
@@ -66,7 +64,7 @@ export function fillResults(hits: ActHit[]): void {
   const mobile = isMobileDevice();
   body.innerHTML = hits
     .map((hit, i) => {
-      const page = Math.floor(i / PER_PAGE);
+      const page = pageOf(i);
       const hidden = page > 0 ? ' class="d-none"' : '';
       const title = escapeHtml(hit.title);
       const status = escapeHtml(hit.statusType);
@@ -77,26 +75,7 @@ export function fillResults(hits: ActHit[]): void {
     })
     .join('');
   table.querySelector('tfoot')?.remove();
-  if (hits.length > PER_PAGE) {
-    const pages = Math.ceil(hits.length / PER_PAGE);
-    const numbers = Array.from(
-      { length: pages },
-      (_, p) =>
-        `<span pager="${p}" role="button" tabindex="0"${p === 0 ? ' class="current"' : ''}>${p + 1}</span>`,
-    ).join(' ');
-    table.insertAdjacentHTML(
-      'beforeend',
-      `<tfoot><tr><td colspan="4" class="pages">${numbers}</td></tr></tfoot>`,
-    );
-  }
-}
-
-function choosePage(pager: Element): void {
-  const page = pager.getAttribute('pager');
-  pager.parentElement?.querySelectorAll('[pager]').forEach((p) => p.classList.toggle('current', p === pager));
-  hitBody()
-    ?.querySelectorAll<HTMLElement>('tr[data-page]')
-    .forEach((row) => row.classList.toggle('d-none', row.dataset.page !== page));
+  table.insertAdjacentHTML('beforeend', pagesFoot(hits.length, 4));
 }
 
 export async function SearchActs(): Promise<void> {
@@ -107,14 +86,9 @@ export async function SearchActs(): Promise<void> {
   if (query === shownQuery) return void hideLoader();
   shownQuery = undefined;
   fillResults([]);
-  const body = JSON.stringify({
+  const reply = await postEnvelope<ActHit>('/eDistra/SearchActs', {
     IDMunicipality: Number(byId<HTMLInputElement>('IDMunicipality')?.value) || 0,
     Content: query,
-  });
-  const reply = await new Promise<Envelope<ActHit> | undefined>((resolve) => {
-    postRequest('/eDistra/SearchActs', body, { 'Content-Type': 'application/json', ...tokenHeaders() })
-      .done((value) => resolve(value as Envelope<ActHit>))
-      .fail(() => resolve(undefined));
   });
   hideLoader();
   if (!reply) return;
@@ -200,14 +174,13 @@ export function OpenTab(i: number): void {
 }
 
 installMunicipalityChooser(CHOOSER_SECTIONS.acts);
+installPagers(hitBody);
 document.addEventListener('click', (event) => {
   const target = event.target as Element | null;
   if (!target?.closest) return;
   if (target.closest('.search-acts')) return void SearchActs();
   const tab = target.closest('.bar-item');
   if (tab) return OpenTab(Number(tab.getAttribute('data-tab')));
-  const pager = target.closest('span[pager]');
-  if (pager) return choosePage(pager);
   const download = target.closest('.act-download');
   if (download) return edistraDownload(download.getAttribute('data-path'));
   const act = target.closest('[data-id]');
@@ -215,9 +188,8 @@ document.addEventListener('click', (event) => {
 });
 document.addEventListener('keydown', (event) => {
   const target = event.target as Element | null;
-  if (event.key !== 'Enter') return;
-  if (target?.id === 'Query') {
+  if (event.key === 'Enter' && target?.id === 'Query') {
     event.preventDefault();
     void SearchActs();
-  } else if (target?.matches('span[pager]')) choosePage(target);
+  }
 });

@@ -126,6 +126,84 @@ const actsFragment = (id) => `<section role="application" class="acts-view">
   </div>
 </section>`;
 
+// threads of the public debates: 11 of municipality 1, a page and one more
+const THREADS = Array.from({ length: 11 }, (_, i) => ({
+  id: 300 + i,
+  title: i === 0 ? 'Parku i <i>qytetit</i>' : `Rruga ${i + 1}`,
+  department: DEPARTMENTS[i % 2].title,
+  idDepartment: DEPARTMENTS[i % 2].id,
+  description: 'A duhet të rregullohet?',
+  insertionDate: '2024-03-05T14:07:09',
+}));
+
+// petitions of municipality 1: in voting with a count, finished, processing
+const PETITIONS = [
+  {
+    id: 501,
+    title: 'Më shumë drita',
+    description: 'Ndriçim në lagje',
+    department: 'Urbanizmi',
+    idDepartment: 1,
+    idStatus: 1,
+  },
+  {
+    id: 502,
+    title: 'Shkolla e re',
+    description: 'Një shkollë në fshat',
+    department: 'Arsimi',
+    idDepartment: 2,
+    idStatus: 4,
+  },
+  {
+    id: 503,
+    title: 'Çerdhja',
+    description: 'Më shumë vende',
+    department: 'Arsimi',
+    idDepartment: 2,
+    idStatus: 2,
+  },
+];
+const STATISTICS = {
+  501: { votesPossible: true, votesRequired: 200, votesAmount: 30 },
+  502: { votesPossible: false, votesRequired: 0, votesAmount: 0 },
+};
+
+/** A municipality's view of the debates or the petitions: search row, list, notices, form, details. */
+const forumFragment = (id, kind) => `<section role="application" class="forum-view">
+  <p><strong language="sq-al" key="MUNICIPALITY-" data-id="${id}"></strong></p>
+  <input type="hidden" id="IDMunicipality" value="${id}" />
+  <label for="IDDepartment" class="lang" key="DEPARTMENT">Drejtoria</label>
+  <select id="IDDepartment"><option value="0">Të gjitha</option>${DEPARTMENTS.map((d) => `<option value="${d.id}">${escape(d.title)}</option>`).join('')}</select>
+  <label for="Query" class="lang" key="SEARCH">Kërko</label>
+  <input id="Query" type="search" />
+  <button type="button" class="btn btn-flat-default search-${kind}">Kërko</button>
+  <button type="button" class="btn btn-outline-default initiate-create">I ri</button>
+  <div id="specialCase">
+    <table id="results" class="table d-none"><tbody></tbody></table>
+    <table id="fallback" class="table d-none"><tr><td>Nuk u gjet asnjë rezultat.</td></tr></table>
+    <table id="create" class="table d-none"><tbody>
+      <tr><td><label for="Title">Titulli</label></td><td><input id="Title" /></td></tr>
+      <tr><td><label for="Description">Përshkrimi</label></td><td><textarea id="Description"></textarea></td></tr>
+      <tr><td><label for="Department">Drejtoria</label></td><td><select id="Department"><option value="0">Zgjidh</option>${DEPARTMENTS.map((d) => `<option value="${d.id}">${escape(d.title)}</option>`).join('')}</select></td></tr>
+      <tr><td colspan="2"><button type="button" class="btn btn-flat-default create-${kind === 'debates' ? 'debate' : 'petition'}">Dërgo</button></td></tr>
+    </tbody></table>
+    <table id="details" class="table d-none"><tbody>
+      <tr><th>Titulli</th><td dependant="title"></td></tr>
+      <tr><th>Përshkrimi</th><td dependant="description"></td></tr>
+      <tr><th>Drejtoria</th><td dependant="department"></td></tr>
+      ${
+        kind === 'debates'
+          ? `<tr><th>Data</th><td dependant="insertionDate"></td></tr>
+      <tr><td colspan="2" class="voting"><button type="button" class="btn btn-outline-default rate-up">Pro</button> <button type="button" class="btn btn-outline-default rate-down">Kundër</button></td></tr>
+      <tr><td colspan="2"><table id="comments" class="d-none"></table><p id="comments-fallback" class="d-none">Nuk ka komente.</p></td></tr>
+      <tr><td><label for="Comment">Komenti</label></td><td><input id="Comment" /> <button type="button" class="btn btn-flat-default submit-comment">Dërgo</button></td></tr>`
+          : `<tr><th>Statusi</th><td dependant="statusTitle"></td></tr>
+      <tr><th>Opsionet</th><td dependant="options"></td></tr>`
+      }
+    </tbody></table>
+  </div>
+</section>`;
+
 const PUBLIC_REPORTS = Array.from({ length: 11 }, (_, i) => ({
   identification: `OR-${i + 1}`,
   insertionDate: `2026-12-${String(1 + i).padStart(2, '0')}T10:30:00`,
@@ -348,5 +426,140 @@ export const pages = [
     method: 'GET',
     path: '/edistra/document/acts/{year}/{file}',
     reply: () => ({ body: Buffer.from(PDF, 'base64'), type: 'application/pdf' }),
+  },
+
+  // public debates
+  {
+    method: 'GET',
+    path: '/edistra/debates/{id}',
+    reply: (p) => ({ body: forumFragment(Number(p.id) || 0, 'debates'), type: HTML }),
+  },
+  {
+    method: 'POST',
+    path: '/eDistra/ForumThreads',
+    reply: (_p, raw, ctx) => {
+      const body = parsed(raw) ?? {};
+      const dep = Number(body.IDDepartment) || 0;
+      const query = String(body.Query ?? '').toLowerCase();
+      const found = kept(ctx, 'threads', THREADS.slice()).filter(
+        (t) =>
+          Number(body.IDMunicipality) === 1 &&
+          (!dep || t.idDepartment === dep) &&
+          t.title.toLowerCase().includes(query),
+      );
+      return found.length ? ok(...found) : json({ status: 26, data: [] });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/edistra/forumThreadRating/{id}',
+    reply: (p, _b, ctx) => ok(kept(ctx, `rating-${p.id}`, { value: false }).value),
+  },
+  {
+    method: 'GET',
+    path: '/edistra/forumThreadRate/{id}',
+    reply: (p, _b, ctx) => {
+      kept(ctx, `rating-${p.id}`, { value: false }).value = ctx.query.rate === 'true';
+      return ok();
+    },
+  },
+  {
+    method: 'GET',
+    path: '/edistra/forumThreadComments/{id}',
+    reply: (p, _b, ctx) =>
+      ok(...kept(ctx, `thread-${p.id}`, [{ initials: 'A. <b>B</b>.', comment: 'Po, patjetër.' }])),
+  },
+  {
+    method: 'POST',
+    path: '/edistra/forumThreadComment/{id}',
+    reply: (p, raw, ctx) => {
+      const value = parsed(raw)?.value;
+      if (typeof value !== 'string' || !value) return json({ status: 1, data: [] });
+      kept(ctx, `thread-${p.id}`, [{ initials: 'A. <b>B</b>.', comment: 'Po, patjetër.' }]).push({
+        initials: 'Ju',
+        comment: value,
+      });
+      return ok();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/edistra/forumThreadCreate',
+    reply: (_p, raw, ctx) => {
+      const body = parsed(raw) ?? {};
+      if (!body.title || !body.description || !Number(body.iddepartment))
+        return json({ status: 1, data: [] });
+      const threads = kept(ctx, 'threads', THREADS.slice());
+      const dep = DEPARTMENTS.find((d) => d.id === Number(body.iddepartment));
+      threads.push({
+        id: 400 + threads.length,
+        title: String(body.title),
+        description: String(body.description),
+        department: dep?.title ?? '',
+        idDepartment: dep?.id ?? 0,
+        insertionDate: new Date().toISOString(),
+      });
+      return ok();
+    },
+  },
+
+  // petitions
+  {
+    method: 'GET',
+    path: '/edistra/petitions/{id}',
+    reply: (p) => ({ body: forumFragment(Number(p.id) || 0, 'petitions'), type: HTML }),
+  },
+  {
+    method: 'GET',
+    path: '/edistra/currentPetitionVotes',
+    reply: (_p, _b, ctx) => ok(...kept(ctx, 'petition-votes', [])),
+  },
+  {
+    method: 'GET',
+    path: '/eDistra/PetitionsByMunicipality/{id}',
+    reply: (p, _b, ctx) =>
+      Number(p.id) === 1 ? ok(...kept(ctx, 'petitions', PETITIONS.slice())) : json({ status: 26, data: [] }),
+  },
+  {
+    method: 'GET',
+    path: '/edistra/getPetitionStatistics/{id}',
+    reply: (p) => (STATISTICS[p.id] ? ok(STATISTICS[p.id]) : ok()),
+  },
+  {
+    method: 'GET',
+    path: '/edistra/petitionOptions/{id}',
+    reply: () => ok({ id: 1, title: 'Pro' }, { id: 2, title: 'Kundër <b>x</b>' }),
+  },
+  {
+    method: 'POST',
+    path: '/edistra/petitionVote/{id}',
+    reply: (p, raw, ctx) => {
+      const option = Number(parsed(raw)?.idPetitionOption);
+      if (![1, 2].includes(option)) return json({ status: 1, data: [] });
+      const votes = kept(ctx, 'petition-votes', []);
+      if (!votes.some((v) => v.idPetition === Number(p.id)))
+        votes.push({ idPetition: Number(p.id), idPetitionOption: option });
+      return ok();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/edistra/petitionCreate',
+    reply: (_p, raw, ctx) => {
+      const body = parsed(raw) ?? {};
+      if (!body.title || !body.description || !Number(body.iddepartment))
+        return json({ status: 1, data: [] });
+      const list = kept(ctx, 'petitions', PETITIONS.slice());
+      const dep = DEPARTMENTS.find((d) => d.id === Number(body.iddepartment));
+      list.push({
+        id: 600 + list.length,
+        title: String(body.title),
+        description: String(body.description),
+        department: dep?.title ?? '',
+        idDepartment: dep?.id ?? 0,
+        idStatus: 2,
+      });
+      return ok();
+    },
   },
 ];
