@@ -339,3 +339,17 @@ describe('the older pages of debates and petitions', () => {
     expect(await page.locator('[dependant="statusTitle"]').textContent()).toBe('Perfunduar');
   });
 });
+
+describe('the older page of municipality information', () => {
+  it("a municipality's part sanitised; two sections open at once", async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=458');
+    await page.locator('[identifier="1"]').click();
+    await page.locator('.information-view').waitFor();
+    expect(await page.locator('.description img').getAttribute('onerror')).toBeNull();
+    await page.locator('.toggler').nth(0).click();
+    await page.locator('.toggler').nth(1).click();
+    await expect.poll(() => page.locator('.content:visible').count()).toBe(2);
+    expect(await axeViolations(page)).toEqual([]);
+  });
+});

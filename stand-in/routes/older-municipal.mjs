@@ -204,6 +204,16 @@ const forumFragment = (id, kind) => `<section role="application" class="forum-vi
   </div>
 </section>`;
 
+/** A municipality's information as the web server renders it; the description holds markup of its own. */
+const informationFragment = (id) => `<section role="application" class="information-view">
+  <h2><span class="lang" key="INFORMATION-REGARDING">Informata për</span> <span language="sq-al" key="MUNICIPALITY-" data-id="${id}"></span></h2>
+  <div class="description"><p>Komuna shtrihet në <strong>luginën e Arvenës</strong>.</p><img src="/images/nrv-logo.png" alt="" width="1" height="1" onerror="alert(1)"></div>
+  <button type="button" class="toggler" aria-expanded="false">Historia</button>
+  <div class="content" style="display: none"><p>E themeluar në vitin 1912.</p></div>
+  <button type="button" class="toggler" aria-expanded="false">Zyrtarët</button>
+  <div class="content" style="display: none"><table class="table"><tr><td>1</td><td>Lira Gashi</td></tr></table></div>
+</section>`;
+
 const PUBLIC_REPORTS = Array.from({ length: 11 }, (_, i) => ({
   identification: `OR-${i + 1}`,
   insertionDate: `2026-12-${String(1 + i).padStart(2, '0')}T10:30:00`,
@@ -561,5 +571,12 @@ export const pages = [
       });
       return ok();
     },
+  },
+
+  // municipality information
+  {
+    method: 'GET',
+    path: '/edistra/information/{id}',
+    reply: (p) => ({ body: informationFragment(Number(p.id) || 0), type: HTML }),
   },
 ];
