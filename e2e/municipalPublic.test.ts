@@ -353,3 +353,30 @@ describe('the older page of municipality information', () => {
     expect(await axeViolations(page)).toEqual([]);
   });
 });
+
+describe('the older page of assembly streams', () => {
+  it('blanks are sent and a refusal keeps them; a comment shows with the next poll; a switch moves the player', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=444');
+    await page.locator('[identifier="1"]').click();
+    await page.locator('.player iframe').waitFor();
+    expect(await page.locator('.player iframe').getAttribute('src')).toMatch(/kuvendi-arvene-12$/);
+    await expect.poll(() => page.locator('.comments li').textContent()).toBeTruthy();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#comment-message').fill('  ');
+    await page.locator('.send-comment').click();
+    await expect.poll(() => page.locator('.popup.shown').count()).toBe(1);
+    expect(await page.locator('#comment-message').inputValue()).toBe('  ');
+    await page.locator('.popup.shown .footer button').click();
+    await page.locator('#comment-message').fill('<b>Pyetje</b>');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('#comment-message').inputValue()).toBe('');
+    await expect
+      .poll(() => page.locator('.comments li').last().textContent(), { timeout: 7000 })
+      .toContain('<b>Pyetje</b>');
+    await page.locator('.toggler').click();
+    await page.locator('[stream="12"]').click();
+    await expect.poll(() => page.locator('.player iframe').getAttribute('src')).toMatch(/kuvendi-arvene-11$/);
+    expect(await page.locator('[stream="12"]').getAttribute('class')).toContain('btn-flat-default');
+  });
+});

@@ -36,6 +36,7 @@ export const FRAGMENT_ATTRIBUTES = [
   'chat-id',
   'idmunicipality',
   'dependant',
+  'stream',
 ] as const;
 
 /** Every element with `language`, `key` and `data-id` gets its name from `edzArrLang`. */

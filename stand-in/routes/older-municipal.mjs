@@ -214,6 +214,29 @@ const informationFragment = (id) => `<section role="application" class="informat
   <div class="content" style="display: none"><table class="table"><tr><td>1</td><td>Lira Gashi</td></tr></table></div>
 </section>`;
 
+const OLDER_STREAMS = [
+  { id: 11, streamURL: 'kuvendi-arvene-12', insertionDate: '2026-12-18T10:00:00' },
+  { id: 12, streamURL: 'kuvendi-arvene-11', insertionDate: '2026-11-20T10:00:00' },
+];
+
+/** A municipality's stream part: names, player, comments and the archive, its streams as data. */
+const livestreamFragment = (
+  id,
+) => `<section role="application" class="livestream-view" data-id="${OLDER_STREAMS[0].id}" data-streams='${escape(JSON.stringify(OLDER_STREAMS))}'>
+  <p><strong language="sq-al" key="MUNICIPALITY-" data-id="${id}"></strong></p>
+  <div class="player"></div>
+  <p><span class="lang" key="PUBLICATION-DATE">Data e publikimit</span> <span class="publication-date">18/12/2026, 10:00:00</span></p>
+  <h2 class="lang" key="LIVE-CHAT">Biseda</h2>
+  <ul class="comments"></ul>
+  <label for="comment-message" class="lang" key="TYPE-HERE">Shkruani këtu</label>
+  <input id="comment-message" type="text" />
+  <button type="button" class="btn btn-flat-default send-comment lang" key="SUBMIT">Dërgo</button>
+  <button type="button" class="toggler" aria-expanded="false">Transmetimet e mëparshme</button>
+  <div class="content" style="display: none"><table class="table"><tbody>
+    ${OLDER_STREAMS.map((s, i) => `<tr><td>${i + 1}</td><td><button type="button" class="btn ${i ? 'btn-outline-default' : 'btn-flat-default'}" stream="${s.id}">Shiko</button></td></tr>`).join('')}
+  </tbody></table></div>
+</section>`;
+
 const PUBLIC_REPORTS = Array.from({ length: 11 }, (_, i) => ({
   identification: `OR-${i + 1}`,
   insertionDate: `2026-12-${String(1 + i).padStart(2, '0')}T10:30:00`,
@@ -578,5 +601,31 @@ export const pages = [
     method: 'GET',
     path: '/edistra/information/{id}',
     reply: (p) => ({ body: informationFragment(Number(p.id) || 0), type: HTML }),
+  },
+
+  // live streams
+  {
+    method: 'GET',
+    path: '/edistra/livestream/{id}',
+    reply: (p) => ({ body: livestreamFragment(Number(p.id) || 0), type: HTML }),
+  },
+  {
+    method: 'GET',
+    path: '/edistra/getLivestreamComments/{id}',
+    reply: (p, _b, ctx) => ok(...kept(ctx, `older-comments-${p.id}`, [])),
+  },
+  {
+    method: 'POST',
+    path: '/edistra/postLivestreamComment',
+    reply: (_p, raw, ctx) => {
+      const body = parsed(raw) ?? {};
+      if (typeof body.Content !== 'string' || !body.Content.trim()) return json({ status: 1, data: [] });
+      kept(ctx, `older-comments-${Number(body.IDLivestream)}`, []).push({
+        author: 'A. B.',
+        insertionDate: new Date().toISOString(),
+        content: body.Content,
+      });
+      return ok();
+    },
   },
 ];

@@ -8,8 +8,10 @@ import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
 import { SharedHelper } from '@/custom/shared';
-import { mediaSettings } from '@/pages/catalogue/mediaSettings';
 import { useMunicipalityList } from '../SearchBox/municipalities';
+import { playerAddress } from './player';
+
+export { playerAddress };
 
 export interface Stream {
   id?: number;
@@ -35,12 +37,6 @@ export const ARCHIVE_FADE_MS = 400;
 
 const t = (key: string): string => LanguageManager.getFromLang(key) ?? '';
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-/** The player's address for a video identifier; nothing for any other text. */
-export function playerAddress(streamURL: unknown): string | undefined {
-  if (typeof streamURL !== 'string' || !/^[A-Za-z0-9_-]+$/.test(streamURL)) return undefined;
-  return `${mediaSettings.videoEmbed}${encodeURIComponent(streamURL)}`;
-}
 
 export const commentDate = (date: unknown) =>
   SharedHelper.formatDateManual(date as string, 'dd/MM/yyyy, HH:mm') ?? '';
