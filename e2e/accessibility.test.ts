@@ -239,6 +239,7 @@ const PAGES: PageRow[] = [
   ['older page of petitions', false, '/Services/SubService?service=464', '[identifier="1"]'],
   ['older page of municipality information', false, '/Services/SubService?service=458', '[identifier="1"]'],
   ['older page of assembly streams', false, '/Services/SubService?service=444', '[identifier="1"]'],
+  ['older permit register', false, '/Services/SubService?service=313', '.search-procedures'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

@@ -380,3 +380,29 @@ describe('the older page of assembly streams', () => {
     expect(await page.locator('[stream="12"]').getAttribute('class')).toContain('btn-flat-default');
   });
 });
+
+describe('the older permit register', () => {
+  it('searched and paged; a procedure with its links checked; the form downloaded', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=313');
+    await page.locator('.search-procedures').click();
+    await expect.poll(() => page.locator('#specialCase tr[data-page]:not(.d-none)').count()).toBe(10);
+    const [body] = (await requestsTo('/Public/GetLicenseProcedures')).map((r) =>
+      typeof r.body === 'string' ? JSON.parse(r.body) : r.body,
+    );
+    expect(body).toEqual({ idMunicipality: 20, Query: '', IDDirectory: 0 });
+    await page.locator('span[pager="1"]').click();
+    await expect.poll(() => page.locator('#specialCase tr[data-page]:not(.d-none)').count()).toBe(1);
+    await page.locator('span[pager="0"]').click();
+    await page.locator('.viewMore[data-id="11"]').click();
+    await page.locator('.tab-table[tabindex="1"]').waitFor();
+    expect(await page.locator('.tab-table[tabindex="2"] a').count()).toBe(1);
+    await page.locator('[data-tab="4"]').click();
+    const download = page.waitForEvent('download');
+    await page.locator('.form-download').click();
+    await download;
+    const [form] = await requestsTo('/Public/GetLicenseProcedureDocument');
+    expect(form).toBeDefined();
+    expect(await axeViolations(page)).toEqual([]);
+  });
+});

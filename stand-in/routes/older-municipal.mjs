@@ -237,6 +237,27 @@ const livestreamFragment = (
   </tbody></table></div>
 </section>`;
 
+// the permit register of the older pages: 11 procedures, a page and one more
+const LICENSE_PROCEDURES = Array.from({ length: 11 }, (_, i) => ({
+  id: 11 + i,
+  nameProcedure: i === 0 ? 'Leje ndërtimi <b>banimi</b>' : `Leje ${i + 1}`,
+  directory: 'Drejtoria e Urbanizmit',
+}));
+
+/** One procedure's tabs as the web server renders them; two of its links are not addresses of their own. */
+const licenseDetails = (id) => `<div class="bar">
+  ${[1, 2, 3, 4, 5].map((n) => `<button type="button" class="bar-item" data-tab="${n}">${n}</button>`).join('')}
+</div>
+<div class="tab-table" tabindex="1"><p>Procedura ${escape(id)}</p></div>
+<div class="tab-table" tabindex="2">
+  <a href="https://gazeta.norvia.example/ligji" target="_blank">Ligji</a>
+  <a href="/akte/vjeter" target="_blank">Akti i vjetër</a>
+  <a href="javascript:alert(1)" target="_blank">Udhëzimi</a>
+</div>
+<div class="tab-table" tabindex="3"><p>2.5 €</p></div>
+<div class="tab-table" tabindex="4"><button type="button" class="btn btn-flat-default form-download" data-id="kerkesa leje.pdf">Shkarko</button></div>
+<div class="tab-table" tabindex="5"><p>Ankesa</p></div>`;
+
 const PUBLIC_REPORTS = Array.from({ length: 11 }, (_, i) => ({
   identification: `OR-${i + 1}`,
   insertionDate: `2026-12-${String(1 + i).padStart(2, '0')}T10:30:00`,
@@ -627,5 +648,28 @@ export const pages = [
       });
       return ok();
     },
+  },
+
+  // the older permit register
+  {
+    method: 'POST',
+    path: '/Public/GetLicenseProcedures',
+    reply: (_p, raw) => {
+      const body = parsed(raw) ?? {};
+      if (![20, 13].includes(Number(body.idMunicipality))) return json({ status: 1, data: [] });
+      const query = String(body.Query ?? '').toLowerCase();
+      const found = LICENSE_PROCEDURES.filter((p) => p.nameProcedure.toLowerCase().includes(query));
+      return found.length ? ok(...found) : json({ status: 26, data: [] });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/Public/GetLicenseDetails',
+    reply: (_p, _b, ctx) => ({ body: licenseDetails(ctx.query.id), type: HTML }),
+  },
+  {
+    method: 'GET',
+    path: '/Public/GetLicenseProcedureDocument',
+    reply: () => ({ body: Buffer.from(PDF, 'base64'), type: 'application/pdf' }),
   },
 ];
