@@ -3,6 +3,7 @@
 // requests, single sign-on, water, electricity and waste bills, vehicles and plates, health and
 // consular services.
 import { fail, ok } from '../envelope.mjs';
+import { userOf } from '../sessions.mjs';
 import {
   MEDIC_INSTITUTIONS,
   PDF,
@@ -12,6 +13,13 @@ import {
   medicApplicationReply,
   medicsOf,
   records,
+  OWN_WATER,
+  WATER,
+  waterCard as card,
+  waterInvoices as invoices,
+  waterProperty as property,
+  garbageCustomer,
+  qezuRecords,
 } from '../shared.mjs';
 
 /** The vehicles of the demo user's businesses, by business. */
@@ -223,79 +231,44 @@ const pastRequests = [
   },
 ];
 
-/** Water customers: code -> name, address, card and invoices. */
-const WATER = {
-  'C-100': { name: 'Arta Berisha', address: 'Rruga e Ujëvarës 4, Veriana' },
-  'C-200': { name: 'Arta Berisha', address: 'Sheshi i Pishave 12, Dardhishtë' },
-};
-
-const property = (code) => ({
-  customerCode: code,
-  completeName: WATER[code].name,
-  address: WATER[code].address,
-});
-
-const card = (code) => ({
-  customerCode: code,
-  customerName: WATER[code].name,
-  address: WATER[code].address,
-  totalDebt: 2480,
-  lastInvoiceAmount: 1240,
-  lastInvoiceDate: '30.11.2026',
-  lastPaymentAmount: 1100,
-  lastPaymentDate: '12.11.2026',
-});
-
-const invoices = (code) =>
-  ['2026-10', '2026-11'].map((cycle, i) => ({
-    customerCode: code,
-    paymentReference: `29900000000010${i}K`,
-    propertyAddress: WATER[code].address,
-    propertyDoorNumber: '4',
-    billingCycle: cycle,
-    invoiceCode: `F-${code}-${i + 1}`,
-    readAmount: 9 + i,
-    priceWithVAT: 12.4,
-  }));
-
-// Eleven bills of 2026, the first of them without an address: two pages of ten.
-const garbageBill = (month) => ({
-  address: month === 1 ? '' : 'Rruga e Lisave 4, Arvenë',
-  period: `${String(month).padStart(2, '0')}/2026`,
-  link: `?id=8810&e=2026&m=${month}`,
-  secondaryLink: `?id=8810&e=2026&m=${month}`,
-});
-/** The customer of a waste-collection look-up; the last name "Panjohur" is nobody's. */
-const garbageCustomer = (p) =>
-  p.lastName === 'Panjohur'
-    ? fail(26)
-    : ok({
-        fullName: `${p.firstName} ${p.lastName}`,
-        address: 'Rruga e Lisave 4, Arvenë',
-        identifier: 4410,
-        currentDebt: 12.34,
-        bills: range(1, 11).map(garbageBill),
-      });
-
-/** Electricity bills of a customer: two months of one meter. */
-const qezuRecords = (code) =>
-  [3, 4].map((month, i) => ({
-    consumerNameField: 'Arta Berisha',
-    meterAdressField: 'Rruga e Urave 7',
-    meterPlaceField: i === 0 ? 'Belmorë' : '',
-    invoiceReferenceField: `316,${code},${month}`,
-    totalDebtField: 20.5,
-    invInsOrderField: 7000 + month,
-    billingPeriodIDField: month,
-    billingPeriodYearField: 2024,
-    readingDateField: `2024-0${month}-05T08:00:00`,
-    dueDateField: `2024-0${month}-25T00:00:00`,
-    billAmountField: 10.25,
-  }));
-
+// The price classes of a reserved plate, and the plates already taken (status 16).
 const plateTypes = [
-  { id: 1, name: 'Standarde' },
-  { id: 2, name: 'Personalizuar' },
+  { idPlateCategory: 3, price: 100 },
+  { idPlateCategory: 4, price: 150 },
+  { idPlateCategory: 5, price: 200 },
+  { idPlateCategory: 6, price: 300 },
+];
+const TAKEN_PLATES = new Set(['07-123-AV', '03-123-NV']);
+// municipalities whose registration centre has no plate left to reserve (status 26)
+const NO_PLATES_LEFT = new Set(['24']);
+const PLATE_BUSINESSES = [
+  {
+    businessNumber: '810000001',
+    legalName: 'Pishat SH.P.K.',
+    city: 'Veriana',
+    address: 'Rruga e Parë 1',
+    businessUnits: [
+      {
+        number: '810000001-1',
+        title: 'Pishat - Dega Belmorë',
+        place: 'Belmorë',
+        address: 'Sheshi i Liqenit 2',
+      },
+      {
+        number: '810000001-2',
+        title: 'Pishat - Dega Zallmirë',
+        place: 'Zallmirë',
+        address: 'Rruga e Urës 3',
+      },
+    ],
+  },
+  {
+    businessNumber: '810000002',
+    legalName: 'Kroi SH.A.',
+    city: 'Terzanë',
+    address: 'Rruga 5',
+    businessUnits: [],
+  },
 ];
 
 const passport = {
@@ -443,7 +416,7 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/wux/personalCustomerProperties',
-    reply: () => ok(...Object.keys(WATER).map(property)),
+    reply: () => ok(...OWN_WATER.map(property)),
   },
   {
     method: 'GET',
@@ -538,32 +511,40 @@ export const routes = [
     path: 'api/user/plateReservationIntro',
     reply: () =>
       ok({
-        user: { personalNumber: '1234567892', idMunicipalitySettlement: 1 },
+        user: {
+          personalNumber: '1234567892',
+          firstName: 'Arta',
+          lastName: 'Krasniqi',
+          municipalitySettlement: 'Belmorë',
+          address: 'Rruga e Liqenit 4',
+          idMunicipalitySettlement: 2,
+        },
+        suffixes: ['NV', 'AV', 'VR'].map((plateSuffix) => ({ plateSuffix })),
         types: plateTypes,
-        suffixes: ['NV', 'VR'],
       }),
   },
   {
     method: 'POST',
     path: 'api/user/reserveLicensePlate/{municipalityUnknown}',
-    reply: (_p, body) =>
-      body?.plate ? ok(`Rezervime\\r-${String(body.plate).replace(/\W/g, '')}`) : fail(5),
+    // a taken plate gives 16; the certificate's path is a folder, a backslash and its id
+    reply: (_p, body) => {
+      const plate = String(body?.plate ?? '');
+      if (!/^0[1-7]-\d{3}-[A-Z]{2}$/.test(plate)) return fail(5);
+      return TAKEN_PLATES.has(plate) ? fail(16) : ok(`Rezervime\\${plate.replace(/\W/g, '')}`);
+    },
   },
   {
     method: 'GET',
     path: 'api/user/plateReservationBusinessIntro',
-    reply: () =>
-      ok({
-        business: [
-          { identification: '810000001', name: 'Pishat SH.P.K.', city: 'Veriana', idMunicipality: 1 },
-        ],
-        types: plateTypes,
-      }),
+    reply: () => ok({ business: PLATE_BUSINESSES, types: plateTypes }),
   },
   {
     method: 'GET',
     path: 'api/user/availablePlates/{idMunicipality}',
-    reply: (p) => ok(`0${p.idMunicipality}-NV-101`, `0${p.idMunicipality}-NV-102`),
+    reply: (p) =>
+      NO_PLATES_LEFT.has(p.idMunicipality)
+        ? fail(26)
+        : ok(...['NV', 'VR', 'KA'].map((plateSuffix) => ({ plateSuffix }))),
   },
   { method: 'GET', path: 'api/user/xavGetPassportPDF', reply: () => ok(PDF) },
   {
@@ -638,7 +619,11 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/alivePermittedFamilyMembers',
-    reply: () => ok({ numriPersonal: '1234567906', emri: 'Era', mbiemri: 'Berisha' }),
+    // the registry has no family for the second demo citizen: the list is null
+    reply: (_p, _b, ctx) =>
+      userOf(ctx.headers)?.username === '1234567809'
+        ? { status: 0, data: null }
+        : ok({ numriPersonal: '1234567906', emri: 'Era', mbiemri: 'Berisha' }),
   },
 
   { method: 'GET', path: 'api/appointment/embassies', reply: () => ok(embassies) },
