@@ -356,6 +356,18 @@ const PAGES: PageRow[] = [
   ['older page of the school books by post', false, '/Services/SubService?service=471', '#First'],
   ['older page of the exam place', false, '/Services/SubService?service=505', '#classNumber'],
   ["older forms' kit", false, '/Services/SubService?service=form-kit', '#BankAccountNumber'],
+  ['assembly streams', true, '/444', '.municipality-tile'],
+  ['officials expenses', true, '/446', '#IDMunicipality'],
+  ['municipality information', true, '/458', '.municipality-tile'],
+  ['permit register', true, '/313', '.search-row button[type=submit]'],
+  ['older page of officials expenses', false, '/Services/SubService?service=446', '[action="view"]'],
+  ['older page of asset declarations', false, '/eDistra/Assets', '[action="view"]'],
+  ['older page of municipal acts', false, '/Services/SubService?service=457', '[identifier="1"]'],
+  ['older page of public debates', false, '/Services/SubService?service=463', '[identifier="1"]'],
+  ['older page of petitions', false, '/Services/SubService?service=464', '[identifier="1"]'],
+  ['older page of municipality information', false, '/Services/SubService?service=458', '[identifier="1"]'],
+  ['older page of assembly streams', false, '/Services/SubService?service=444', '[identifier="1"]'],
+  ['older permit register', false, '/Services/SubService?service=313', '.search-procedures'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

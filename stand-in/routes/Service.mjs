@@ -116,7 +116,7 @@ const categories = [
 
 // Services open without an account, services that need a verified identity (level 3),
 // services for citizens only, and one still served by the older web pages.
-const open = new Set([285, 290, 299, 308, 310, 316, 348, 361, 362, 403, 405, 407, 409, 415, 496, 631]);
+const open = new Set([285, 290, 299, 308, 310, 316, 348, 361, 362, 403, 405, 407, 409, 415, 496, 631, 444]);
 
 const verified = new Set([441, 566, 577]);
 

@@ -285,9 +285,72 @@ const DIRECTORIES = [
   { id: 2, name: 'Drejtoria e Ekonomisë' },
 ];
 
-const PROCEDURES = [
-  { id: 11, idDirectory: 1, title: 'Leje ndërtimi për shtëpi banimi', documents: ['kerkesa.pdf'] },
-  { id: 12, idDirectory: 2, title: 'Leje për veprimtari tregtare', documents: ['formulari.pdf'] },
+// 12 procedures: two pages of the register; the first with every tab, the second without acts
+const PROCEDURES = Array.from({ length: 12 }, (_, i) => ({
+  id: 11 + i,
+  idDirectory: 1 + (i % 2),
+  nameProcedure: i === 0 ? 'Leje ndërtimi për shtëpi banimi' : `Leje për veprimtari tregtare ${i + 1}`,
+  directory: DIRECTORIES[i % 2].name,
+}));
+
+const act = (title, link) => ({ title, link });
+/** The four sections of a procedure's details. */
+const procedureTabs = (p) => [
+  {
+    tab: {
+      gE_ProcedureTranslations: {
+        name: p.nameProcedure,
+        description: 'Leja lëshohet për ndërtime deri në 300 m².',
+        whereToApply: 'Sporteli i shërbimeve, kati i parë',
+        complaint: 'Ankesa bëhet brenda 15 ditëve te Drejtoria e Urbanizmit.',
+      },
+      directory: p.directory,
+      applyTo: [{ applyTo: { name: 'Qytetarët' } }, { applyTo: { name: 'Bizneset' } }],
+    },
+  },
+  {
+    tab:
+      p.id === 11
+        ? {
+            lB_ProcedureLegalActs: [
+              { legalAct: act('Ligji për ndërtimin', 'https://gazeta.norvia.example/ligji-ndertimi') },
+              { legalAct: act('Ligji i vjetër', '/akte/ligji-vjeter') },
+            ],
+            lB_ProcedureSubLegalActs: [{ subLegalAct: act('Udhëzimi administrativ', 'javascript:alert(1)') }],
+          }
+        : { lB_ProcedureLegalActs: [], lB_ProcedureSubLegalActs: [] },
+  },
+  {
+    tab: {
+      isAssigned: p.id === 11,
+      validityOfProcedure: 2,
+      validityTimeUnit: { name: 'vite' },
+      legalDeadlineInDays: 30,
+      tariffs: [
+        {
+          id: 1,
+          nameTariff: 'Taksa e lejes',
+          tariffDetails: [
+            { nameTariffDetail: 'Për m²', amount: 2.5, measureUnit: { name: 'm²' } },
+            { nameTariffDetail: 'Shqyrtimi', amount: 10, measureUnit: { name: 'kërkesë' } },
+          ],
+          isBankTranfer: true,
+          isCash: false,
+          bankAccount: 'NV07 1200 3400 5600 7891',
+          tariffLegalGroundsLegalAct: [],
+          tariffLegalGroundsSubLegalAct: [],
+        },
+      ],
+    },
+  },
+  {
+    tab: {
+      procedureDocuments: [
+        { name: 'Kërkesa', issuingBody: { name: 'Komuna' }, documentForm: { name: 'Origjinal' } },
+      ],
+      documents: p.id === 11 ? { fileName: 'kerkesa leje.pdf' } : null,
+    },
+  },
 ];
 
 /** Accounts opened in this run: identification -> the registration record. */
@@ -865,7 +928,9 @@ export const routes = [
       const query = String(body?.query ?? '').toLowerCase();
       const dir = Number(body?.idDirectory) || 0;
       return ok(
-        ...PROCEDURES.filter((x) => (!dir || x.idDirectory === dir) && x.title.toLowerCase().includes(query)),
+        ...PROCEDURES.filter(
+          (x) => (!dir || x.idDirectory === dir) && x.nameProcedure.toLowerCase().includes(query),
+        ),
       );
     },
   },
@@ -874,7 +939,7 @@ export const routes = [
     path: 'api/user/licenseProcedure/{idProcedure}/{lang}',
     reply: (p) => {
       const found = PROCEDURES.find((x) => x.id === Number(p.idProcedure));
-      return found ? ok({ ...found, deadlineDays: 15, fee: 20 }) : fail(1);
+      return found ? ok(...procedureTabs(found)) : fail(1);
     },
   },
   {
