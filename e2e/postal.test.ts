@@ -1,0 +1,72 @@
+// Postal and consular services: the postal addresses, consular and apostille bookings, the
+// apostille by post, shipment tracking.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { axeViolations, browserJourneys, control } from './harness';
+
+const open = browserJourneys();
+
+const loaderGone = (page: Page) =>
+  page.waitForFunction(() => getComputedStyle(document.querySelector('.loader')!).display === 'none');
+
+async function choose(page: Page, id: string, typed: string, option: string) {
+  await page.locator(`#${id}`).focus();
+  await page.locator(`#${id}`).fill(typed);
+  await page.locator(`#listbox-${id} .multiselect__option`, { hasText: option }).first().click();
+}
+
+const sentBody = async (path: string) =>
+  (await control.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+
+describe('postal address', () => {
+  it('desktop: the stored home address, a work address added, back to the asking service', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/429?code=334');
+    await expect.poll(() => page.locator('#HomeSettlement').inputValue()).toBe('Belmorë');
+    await loaderGone(page);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#WorkEnabled').check();
+    await choose(page, 'WorkMunicipality', 'Belm', 'Belmorë');
+    await choose(page, 'WorkAddress', 'Ulm', 'Rruga e Ulmeve');
+    await choose(page, 'WorkEntrance', '10', '10');
+    await expect.poll(() => page.locator('#WorkPostalCode').inputValue()).toBe('70010');
+    await page.locator('.day[lang="WEEKDAY-1"]').click();
+    await page.locator('.day[lang="WEEKDAY-3"]').click();
+    await page.locator('#WorkTimeFrom').click();
+    await page.keyboard.type('0830');
+    await page.locator('#WorkTimeTo').click();
+    await page.keyboard.type('1700');
+    await page.locator('#finishForm').click();
+    await page.waitForURL('**/334');
+    const [body] = await sentBody('api/address/update');
+    const [home, work] = body!.addresses as Record<string, unknown>[];
+    expect(home).toMatchObject({ id: 9101, isWorkAddress: false, idMunicipality: 2, streetCodeName: null });
+    expect(work).toMatchObject({
+      isWorkAddress: true,
+      idMunicipality: 2,
+      streetCodeName: 'BM-ULM',
+      streetNumber: '10',
+      inspireId: 'NV.07.1010',
+      workDays: '0,2',
+      workTimeFrom: '08:30',
+      workTimeTo: '17:00',
+    });
+  });
+
+  it('phone: a street typed by hand is kept, the save without a code ends on the address category', async () => {
+    const { page } = await open({ signedIn: true, phone: true });
+    await page.goto('/429');
+    await expect.poll(() => page.locator('#HomeSettlement').inputValue()).toBe('Belmorë');
+    await page.locator('#HomeAddress').focus();
+    await page.locator('#HomeAddress').fill('Rruga pa emër');
+    await page.locator('#HomePostalCode').click();
+    await page.locator('#finishForm').click();
+    await page.waitForURL('**/Service/42');
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('Adresa juaj');
+    const [body] = await sentBody('api/address/update');
+    expect((body!.addresses as Record<string, unknown>[])[0]).toMatchObject({
+      streetName: 'Rruga pa emër',
+      streetCodeName: null,
+    });
+  });
+});
