@@ -195,6 +195,8 @@ const PAGES: PageRow[] = [
   ['pension-savings statement', true, '/441', '#ConfirmDeclaration'],
   ['unemployment declaration', true, '/555', 'button[lang="DOWNLOAD-DECLARATION"]'],
   ['postal address declaration', true, '/429', '#HomeSettlement'],
+  ['consular appointment booking', true, '/497', '#IDEmbassy option:nth-child(2)'],
+  ['apostille appointment booking', true, '/396', '.schedule-days .schedule-entry'],
   ['older page of the pension-savings statement', false, '/Services/SubService?service=441', '#download'],
   ['older police recruitment page', true, '/Services/PoliceRecruitment', '.setRoleIdentifier'],
   ['older legal-auditor page', false, '/Services/LegalAuditor?service=322', '#ePayment'],

@@ -70,3 +70,54 @@ describe('postal address', () => {
     });
   });
 });
+
+describe('consular and apostille bookings', () => {
+  it('desktop: a consular booking through its confirmation to its proof', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/497');
+    await loaderGone(page);
+    await page.locator('#IDEmbassy').selectOption({ label: 'Valmaria' });
+    await page.locator('#IDConsulate').selectOption({ label: 'Caldera' });
+    await page.locator('#IDServicePre').selectOption({ label: 'Legalizim dokumenti' });
+    await page.locator('.schedule-days .schedule-entry').first().click();
+    await page.locator('.schedule-times .schedule-entry', { hasText: '09:30' }).click();
+    await page.locator('#PhoneNumber').fill('+383 44 123 456');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('button[type="submit"]').click();
+    const download = page.waitForEvent('download');
+    await page.locator('.popup.shown .accept-booking').click();
+    expect((await download).suggestedFilename()).toBe('Termini.pdf');
+    await page.waitForURL('**/Service/16');
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('12/01/2027');
+    const [insert] = await sentBody('api/appointment/insert');
+    expect(JSON.parse(insert!.FormData as string)).toMatchObject({
+      IDEmbassy: '2',
+      IDConsulate: '7',
+      SelectedDate: '2027-01-12',
+      StartTime: '2020-02-27T09:30',
+    });
+  });
+
+  it('phone: an apostille hour booked; an empty schedule leaves for the category with its message', async () => {
+    const { page } = await open({ signedIn: true, phone: true });
+    await page.goto('/396');
+    await page.locator('.popup.shown').waitFor();
+    await page.locator('.popup.shown .footer button').click();
+    await page.locator('.schedule-days .schedule-entry').first().click();
+    await page.locator('.schedule-times .schedule-entry', { hasText: '10:15' }).click();
+    await page.locator('#PersonalNumber').fill('1234567892');
+    await page.locator('button[type="submit"]').click();
+    await page.locator('.popup.shown .accept-booking').click();
+    await page.waitForURL('**/Service/16');
+    const [insert] = await sentBody('api/appointment/insert');
+    expect(JSON.parse(insert!.FormData as string)).toMatchObject({
+      PersonalNumber: '1234567892',
+      IDHourSchedule: 12,
+    });
+
+    await control.reply({ path: 'api/appointment/getSchedules/396', envelope: { status: 0, data: [] } });
+    await page.goto('/396');
+    await page.waitForURL('**/Service/16');
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('nuk ka termine të lira');
+  });
+});

@@ -324,9 +324,25 @@ const passport = {
   pdf: PDF,
 };
 
+// the missions abroad: Lindenburg has one consulate, Valmaria three
 const embassies = {
-  embassies: [{ id: 1, country: 'Lindenburg', countryEnglish: 'Lindenburg', countrySerbian: 'Lindenburg' }],
-  consulates: [{ id: 5, idEmbassy: 1, city: 'Aster', cityEnglish: 'Aster', citySerbian: 'Aster' }],
+  embassies: [
+    { id: 1, country: 'Lindenburg', countryEnglish: 'Lindenburg', countrySerbian: 'Lindenburg' },
+    { id: 2, country: 'Valmaria', countryEnglish: 'Valmaria', countrySerbian: 'Valmarija' },
+    {
+      id: 3,
+      country: 'Estoria e Epërme',
+      countryEnglish: 'Upper Estoria',
+      countrySerbian: 'Gornja Estorija',
+    },
+  ],
+  consulates: [
+    { id: 5, idEmbassy: 1, city: 'Aster', cityEnglish: 'Aster', citySerbian: 'Aster' },
+    { id: 6, idEmbassy: 2, city: 'Verona e Re', cityEnglish: 'New Verona', citySerbian: 'Nova Verona' },
+    { id: 7, idEmbassy: 2, city: 'Caldera', cityEnglish: 'Caldera', citySerbian: 'Kaldera' },
+    { id: 8, idEmbassy: 2, city: 'Bellmar', cityEnglish: 'Bellmar', citySerbian: 'Belmar' },
+    { id: 9, idEmbassy: 3, city: 'Oststadt', cityEnglish: 'Oststadt', citySerbian: 'Oštat' },
+  ],
 };
 
 const STICKER_REGISTRATION = {
@@ -686,10 +702,12 @@ export const routes = [
           date: '2027-01-12',
           hourSchedules: [
             { id: 11, timeString: '09:00' },
-            { id: 12, timeString: '10:00' },
+            { id: 12, timeString: '10:15' },
           ],
         },
         { id: 2, date: '2027-01-14', hourSchedules: [{ id: 21, timeString: '11:30' }] },
+        // a day opened without hours yet
+        { id: 3, date: '2027-01-18', hourSchedules: [] },
       ),
   },
   {

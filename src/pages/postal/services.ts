@@ -2,7 +2,13 @@
 import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
-  { ids: ids(396), touch: 'SealMobile', desktop: 'Seal', institution: 'QAVU' },
+  {
+    ids: ids(396),
+    touch: 'SealMobile',
+    desktop: 'Seal',
+    institution: 'QAVU',
+    load: { touch: () => import('./Seal/SealMobile.vue'), desktop: () => import('./Seal/Seal.vue') },
+  },
   { ids: ids(416), ...same('ServicesQAVU') },
   {
     ids: ids(429),
@@ -12,6 +18,15 @@ export const services: ServiceRow[] = [
       desktop: () => import('./PostalAddress/PostalAddress.vue'),
     },
   },
-  { ids: ids(497), touch: 'ConsulatesMobile', desktop: 'Consulates', institution: 'QAVU' },
+  {
+    ids: ids(497),
+    touch: 'ConsulatesMobile',
+    desktop: 'Consulates',
+    institution: 'QAVU',
+    load: {
+      touch: () => import('./Consulates/ConsulatesMobile.vue'),
+      desktop: () => import('./Consulates/Consulates.vue'),
+    },
+  },
   { ids: ids(631), ...same('PostalDeliveryTracking'), institution: 'XUJ' },
 ];

@@ -1,40 +1,7 @@
-// The confirmation of a waiting list: the popup's button sets the window flag `accepted`,
-// which a 100 ms poll picks up. At most one poll runs, and none outlives its page.
-import { getCurrentInstance, onBeforeUnmount } from 'vue';
+// The confirmation of a waiting list: the popup's button sets the window flag `accepted`.
 import { PopupManager } from '@/custom/popup';
 
-declare global {
-  interface Window {
-    /** Set by the button of a waiting-list confirmation. */
-    accepted?: boolean;
-  }
-}
-
-export const ACCEPT_POLL_MS = 100;
-
-export function useAcceptancePoll(onAccepted: () => void) {
-  let handle: ReturnType<typeof setInterval> | 0 = 0;
-
-  function stop(): void {
-    if (handle) clearInterval(handle);
-    handle = 0;
-  }
-
-  function start(): void {
-    stop();
-    // a flag left from an earlier confirmation must not accept this one
-    delete window.accepted;
-    handle = setInterval(() => {
-      if (!window.accepted) return;
-      delete window.accepted;
-      stop();
-      onAccepted();
-    }, ACCEPT_POLL_MS);
-  }
-
-  if (getCurrentInstance()) onBeforeUnmount(stop);
-  return { start, stop, running: () => handle !== 0 };
-}
+export { ACCEPT_POLL_MS, useAcceptancePoll } from '@/custom/acceptancePoll';
 
 /** The confirmation's markup: the text, and a full-width button that sets the flag. */
 export function acceptButton(label: string): string {
