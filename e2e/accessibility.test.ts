@@ -197,6 +197,8 @@ const PAGES: PageRow[] = [
   ['postal address declaration', true, '/429', '#HomeSettlement'],
   ['consular appointment booking', true, '/497', '#IDEmbassy option:nth-child(2)'],
   ['apostille appointment booking', true, '/396', '.schedule-days .schedule-entry'],
+  ['apostille by post', true, '/416', '#IDCountry, main:empty'],
+  ['shipment tracking', true, '/631', '#tracking-code'],
   ['older page of the pension-savings statement', false, '/Services/SubService?service=441', '#download'],
   ['older police recruitment page', true, '/Services/PoliceRecruitment', '.setRoleIdentifier'],
   ['older legal-auditor page', false, '/Services/LegalAuditor?service=322', '#ePayment'],

@@ -121,3 +121,50 @@ describe('consular and apostille bookings', () => {
     await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('nuk ka termine të lira');
   });
 });
+
+describe('apostille by post and tracking', () => {
+  it('desktop: a document chosen and the fee handed to the confirmation; touch stays bare', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/416');
+    await page.locator('#IDCountry option:nth-child(3)').waitFor({ state: 'attached' });
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#IDCountry').selectOption({ label: 'Valmaria' });
+    await page.locator('#IDInstitution').selectOption({ label: 'Universiteti i Bellmarit' });
+    await page.locator('#IDDocument').selectOption({ label: 'Diplomë' });
+    await page.locator('button[lang="PAY"]').click();
+    await page.waitForURL('**/Services/ConfirmPayment/416?**');
+    expect(new URL(page.url()).search).toBe(
+      '?ToPay=10&Uniref=4160000000004161&InstitutionCode=279&IDPublicUserService=4161',
+    );
+    const [body] = await sentBody('api/consulate/applyQAVU');
+    expect(body).toEqual({ IDCountry: 2, IDInstitution: 6, IDDocument: 11 });
+
+    const phone = await open({ signedIn: true, phone: true });
+    await phone.page.goto('/416');
+    await loaderGone(phone.page);
+    expect(await phone.page.locator('select, form').count()).toBe(0);
+  });
+
+  it('phone and desktop: a shipment followed, a code not yet received, an event tapped', async () => {
+    const { page } = await open({ signedIn: true, phone: true });
+    await page.goto('/631');
+    await page.locator('button[lang="SEARCH"]').click();
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('Të gjitha fushat');
+    await page.locator('.popup.shown .footer button').click();
+    await page.locator('#tracking-code').fill('NV000000000NV');
+    await page.locator('button[lang="SEARCH"]').click();
+    await page.locator('th[lang="NO-TRACKING-FOUND"]').waitFor();
+    await page.locator('#tracking-code').fill('NV123456789NV');
+    await page.locator('button[lang="SEARCH"]').click();
+    await page.locator('.events tbody tr').nth(1).locator('button').click();
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('Në dorëzim');
+
+    const desktop = await open({});
+    await desktop.page.goto('/631');
+    await desktop.page.locator('#tracking-code').fill('NV123456789NV');
+    await desktop.page.locator('button[lang="SEARCH"]').click();
+    await expect.poll(() => desktop.page.locator('.events tbody tr').count()).toBe(2);
+    expect(await desktop.page.locator('.events tbody tr').first().textContent()).toContain('20/12/2026');
+    expect(await axeViolations(desktop.page)).toEqual([]);
+  });
+});

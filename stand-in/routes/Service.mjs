@@ -715,9 +715,20 @@ export const routes = [
     path: 'api/consulate/consulateIntro',
     reply: () =>
       ok({
-        servicesCountries: [{ id: 1, name: 'Lindenburg' }],
-        servicesInstitutions: [{ id: 4, name: 'Gjendja Civile', idCountry: 1 }],
-        servicesDocuments: [{ id: 9, name: 'Certifikatë lindjeje', idInstitution: 4, price: 15 }],
+        servicesCountries: [
+          { id: 1, name: 'Lindenburg' },
+          { id: 2, name: 'Valmaria' },
+        ],
+        servicesInstitutions: [
+          { id: 4, name: 'Gjendja Civile', idCountry: 1 },
+          { id: 5, name: 'Gjykata e Qarkut Caldera', idCountry: 2 },
+          { id: 6, name: 'Universiteti i Bellmarit', idCountry: 2 },
+        ],
+        servicesDocuments: [
+          { id: 9, name: 'Certifikatë lindjeje', idInstitution: 4, price: 15 },
+          { id: 10, name: 'Vendim gjyqësor', idInstitution: 5, price: 3 },
+          { id: 11, name: 'Diplomë', idInstitution: 6, price: 20 },
+        ],
       }),
   },
   {

@@ -9,7 +9,14 @@ export const services: ServiceRow[] = [
     institution: 'QAVU',
     load: { touch: () => import('./Seal/SealMobile.vue'), desktop: () => import('./Seal/Seal.vue') },
   },
-  { ids: ids(416), ...same('ServicesQAVU') },
+  {
+    ids: ids(416),
+    ...same('ServicesQAVU'),
+    load: {
+      touch: () => import('./ServicesQAVU/ServicesQAVUMobile.vue'),
+      desktop: () => import('./ServicesQAVU/ServicesQAVU.vue'),
+    },
+  },
   {
     ids: ids(429),
     ...same('PostalAddress'),
@@ -28,5 +35,13 @@ export const services: ServiceRow[] = [
       desktop: () => import('./Consulates/Consulates.vue'),
     },
   },
-  { ids: ids(631), ...same('PostalDeliveryTracking'), institution: 'XUJ' },
+  {
+    ids: ids(631),
+    ...same('PostalDeliveryTracking'),
+    institution: 'XUJ',
+    load: {
+      touch: () => import('./PostalDeliveryTracking/PostalDeliveryTrackingMobile.vue'),
+      desktop: () => import('./PostalDeliveryTracking/PostalDeliveryTracking.vue'),
+    },
+  },
 ];
