@@ -214,6 +214,7 @@ const PAGES: PageRow[] = [
     `/DynamicForm/CompleteDynamicForm/${id}`,
     '#section-1 select option:nth-child(3)',
   ]),
+  ['older postal address page', true, '/Services/SubService?service=429', '#HomeEnabled:checked'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

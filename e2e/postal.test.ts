@@ -15,8 +15,11 @@ async function choose(page: Page, id: string, typed: string, option: string) {
   await page.locator(`#listbox-${id} .multiselect__option`, { hasText: option }).first().click();
 }
 
+// the web server's paths are logged with the body as it came
 const sentBody = async (path: string) =>
-  (await control.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
+  (await control.requests())
+    .filter((r) => r.path === path)
+    .map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body) as Record<string, unknown>);
 
 describe('postal address', () => {
   it('desktop: the stored home address, a work address added, back to the asking service', async () => {
@@ -166,5 +169,49 @@ describe('apostille by post and tracking', () => {
     await expect.poll(() => desktop.page.locator('.events tbody tr').count()).toBe(2);
     expect(await desktop.page.locator('.events tbody tr').first().textContent()).toContain('20/12/2026');
     expect(await axeViolations(desktop.page)).toEqual([]);
+  });
+});
+
+describe('older postal pages', () => {
+  it('the postal address page: the saved home, a work address from the register, body work first', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=429&code=334');
+    await expect.poll(() => page.locator('#HomeEnabled').isChecked()).toBe(true);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#WorkEnabled').check();
+    const pick = async (id: string, typed: string, option: string) => {
+      await page.locator(`#${id}-ts-control`).click();
+      await page.locator(`#${id}-ts-control`).fill(typed);
+      await page.locator(`#${id}-ts-dropdown .option`, { hasText: option }).first().click();
+    };
+    await pick('WorkMunicipality', 'Belm', 'Belmorë');
+    await expect.poll(() => page.locator('#workStreetAddresses option').count()).toBe(3);
+    await pick('WorkAddress', 'Ulm', 'Rruga e Ulmeve');
+    await expect.poll(() => page.locator('#workStreetEntrances option').count()).toBe(3);
+    await pick('WorkEntrance', '10', '10');
+    await expect.poll(() => page.locator('#WorkPostalCode').inputValue()).toBe('70010');
+    await page.locator('#weekdays button').nth(0).click();
+    await page.locator('#weekdays button').nth(2).click();
+    await page.locator('#WorkTimeFrom').pressSequentially('0830');
+    await page.locator('#WorkTimeTo').pressSequentially('1700');
+    await page.locator('#finishForm').click();
+    await page.waitForURL('**/334');
+    const [body] = await sentBody('/Services/UpdatePostalAddress');
+    const [work, home] = body!.Addresses as Record<string, unknown>[];
+    expect(work).toMatchObject({
+      isWorkAddress: true,
+      idMunicipality: 2,
+      streetCodeName: 'BM-ULM',
+      inspireId: 'NV.07.1010',
+      workDays: '0,2',
+      workTimeFrom: '08:30',
+      workTimeTo: '17:00',
+    });
+    expect(home).toMatchObject({
+      isWorkAddress: false,
+      idMunicipality: 2,
+      id: 9101,
+      sharedBuildingNumber: 12,
+    });
   });
 });

@@ -3,7 +3,7 @@
 import { fail, ok } from '../envelope.mjs';
 
 /** Municipality id -> its streets; other municipalities have none on record. */
-const STREETS = {
+export const STREETS = {
   14: [
     { id: 1401, roadNameCode: 'NR-LIS', roadNameAL: 'Rruga e Lisave' },
     { id: 1402, roadNameCode: 'NR-LIR', roadNameAL: 'Sheshi i Lirisë' },
@@ -18,12 +18,12 @@ const STREETS = {
   ],
 };
 
-const POSTAL_SETTLEMENTS = {
+export const POSTAL_SETTLEMENTS = {
   2: [{ nameAlbanian: 'Belmorë' }, { nameAlbanian: 'Porti i Vjetër' }, { nameAlbanian: 'Fshati i Ulët' }],
 };
 
 /** Street code -> its entrances as the postal register lists them: unsorted, one without a postal code. */
-const POSTAL_ENTRANCES = {
+export const POSTAL_ENTRANCES = {
   'BM-ULM': [
     { number: '10', inspireID: 'NV.07.1010', postalCode: '70010' },
     { number: '2', inspireID: 'NV.07.1002', postalCode: '' },
