@@ -215,6 +215,9 @@ const PAGES: PageRow[] = [
     '#section-1 select option:nth-child(3)',
   ]),
   ['older postal address page', true, '/Services/SubService?service=429', '#HomeEnabled:checked'],
+  ['older apostille booking page', true, '/Services/SubService?service=396', '[data-day-parent]'],
+  ['older apostille by post page', true, '/Services/SubService?service=416', '#IDCountry'],
+  ['older post staff page', true, '/Services/SubService?service=418', '#toDo tbody tr'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

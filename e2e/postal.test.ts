@@ -190,8 +190,18 @@ describe('older postal pages', () => {
     await expect.poll(() => page.locator('#workStreetEntrances option').count()).toBe(3);
     await pick('WorkEntrance', '10', '10');
     await expect.poll(() => page.locator('#WorkPostalCode').inputValue()).toBe('70010');
-    await page.locator('#weekdays button').nth(0).click();
-    await page.locator('#weekdays button').nth(2).click();
+    // no look-up still to land and no list left open over the days
+    await page.waitForLoadState('networkidle');
+    await page.locator('h1').click();
+    for (const day of [0, 2]) {
+      const button = page.locator('#weekdays button').nth(day);
+      // a click that a busy machine loses is made again
+      for (let tries = 0; tries < 3 && (await button.getAttribute('aria-pressed')) !== 'true'; tries++)
+        await button.click();
+    }
+    await expect.poll(() => page.locator('#weekdays [aria-pressed="true"]').count()).toBe(2);
+    // the mask is set once the form checks have loaded
+    await expect.poll(() => page.locator('#WorkTimeFrom').getAttribute('placeholder')).toBe('__:__');
     await page.locator('#WorkTimeFrom').pressSequentially('0830');
     await page.locator('#WorkTimeTo').pressSequentially('1700');
     await page.locator('#finishForm').click();
@@ -213,5 +223,61 @@ describe('older postal pages', () => {
       id: 9101,
       sharedBuildingNumber: 12,
     });
+  });
+  it('the apostille booking page: confirmed once, booked, on to its outcome address', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=396');
+    await page.locator('.popup.shown .footer button').click();
+    await expect.poll(() => page.locator('#FirstName').inputValue()).toBe('Arta');
+    expect(await page.locator('#LastName').inputValue()).toBe('Berisha');
+    await page.locator('#PersonalNumber').fill('1234567892');
+    await page.locator('[data-day-parent="1"]').click();
+    await page.locator('[data-idschedule="12"]').click();
+    await page.locator('button[type="submit"]').click();
+    await page.locator('.popup.shown .final-reservation').click();
+    await page.waitForURL('**/ServicesMS/16/12_03_2025/10:15/16');
+    const [insert] = await sentBody('/Services/InsertAppointment');
+    expect(insert!.IDService).toBe(396);
+    expect(JSON.parse(insert!.FormData as string)).toMatchObject({
+      PersonalNumber: '1234567892',
+      IDHourSchedule: 12,
+    });
+  });
+
+  it('the apostille by post page: paid in a new window, an earlier request paid with 10.00', async () => {
+    const { page, context } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=416');
+    await page.locator('.my-family [data-fragment="UsedServices"]').waitFor({ state: 'attached' });
+    await page.locator('#IDCountry').selectOption('2');
+    await page.locator('#IDInstitution').selectOption('6');
+    await page.locator('#IDDocument').selectOption('11');
+    const first = context.waitForEvent('page');
+    await page.locator('button[type="submit"]').click();
+    const paid = await first;
+    await paid.waitForURL('**/Services/ConfirmPayment/416?**');
+    expect(new URL(paid.url()).search).toBe(
+      '?ToPay=10&Uniref=4160000000004171&InstitutionCode=279&IDPublicUserService=4171',
+    );
+    const second = context.waitForEvent('page');
+    await page.locator('.pay-earlier').click();
+    const earlier = await second;
+    await earlier.waitForURL('**/Services/ConfirmPayment/416?**');
+    expect(new URL(earlier.url()).searchParams.get('ToPay')).toBe('10.00');
+  });
+
+  it('the post staff page: a shipment confirmed moves to the shipped tab', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=418');
+    await expect.poll(() => page.locator('#toDo tbody tr').count()).toBe(2);
+    expect(await page.locator('#toDo tbody tr').nth(1).locator('td').nth(1).textContent()).toBe(
+      'Dren <i>Krasniqi</i>',
+    );
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#toDo tbody tr').first().locator('button').click();
+    await expect.poll(() => page.locator('#toDo tbody tr').count()).toBe(1);
+    await page.locator('[element-link="done"]').click();
+    await expect.poll(() => page.locator('#done tbody tr').count()).toBe(2);
+    const [change] = await sentBody('/Services/NorviaPostChangeStatus/');
+    expect(change).toEqual({ ID: 3101 });
   });
 });
