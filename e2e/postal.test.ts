@@ -74,6 +74,22 @@ describe('postal address', () => {
   });
 });
 
+describe('touch emulation', () => {
+  it('touch without a phone gets the touch layouts: the device time input, no banner of their own', async () => {
+    const { page } = await open({ signedIn: true, touch: true });
+    await page.goto('/429');
+    await expect.poll(() => page.locator('#HomeSettlement').inputValue()).toBe('Belmorë');
+    await page.locator('#WorkEnabled').check();
+    expect(await page.locator('#WorkTimeFrom').getAttribute('type')).toBe('time');
+    expect(await page.locator('.service-banner').count()).toBe(0);
+    await page.goto('/497');
+    await page.locator('#IDEmbassy').selectOption({ label: 'Lindenburg' });
+    // the one consulate is taken and its services asked at once
+    await expect.poll(() => page.locator('#IDServicePre option').count()).toBe(3);
+    expect(await page.locator('#IDConsulate option').count()).toBe(1);
+  });
+});
+
 describe('consular and apostille bookings', () => {
   it('desktop: a consular booking through its confirmation to its proof', async () => {
     const { page } = await open({ signedIn: true });
