@@ -185,4 +185,190 @@ describe('NGO registry', () => {
     const documents = (await posted('/NGO/RSPPFourthPhase'))[0]!.documents as Record<string, unknown>[];
     expect(String(documents[0]!.Dokumenti)).toBe(PDF.toString('base64'));
   });
+
+  it('449: a duplicate of the registration certificate is sent and the list refreshes in place', async () => {
+    const { page } = await open({ signedIn: true, phone: true });
+    await page.goto('/Services/SubService?service=449');
+    await page.locator('tr[data-id="16"] button').click();
+    const list = page.locator('[name="Application-Part"]');
+    await list.locator('p').waitFor();
+    await list.locator(':scope > button').click();
+    const form = page.locator('[name="Submission-Part"]');
+    expect(await form.locator('option[value="CertifikateSPP"]').isDisabled()).toBe(true);
+    await form.locator('[name="CertificateType"]').selectOption('CertifikateRegjistrimi');
+    const chooser = page.waitForEvent('filechooser');
+    await form.locator('button.file-upload').click();
+    await (await chooser).setFiles({ name: 'raporti.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await expect.poll(() => form.locator('button.file-upload').textContent()).toBe('raporti.pdf');
+    await form.locator(':scope > button').click();
+    await expect.poll(() => list.locator('tbody tr').count()).toBe(1);
+    expect(await form.isHidden()).toBe(true);
+    expect((await posted('/NGO/SubmitDuplicateCertificateRequest'))[0]).toEqual({
+      KerkesaCertifikataID: 0,
+      RegjistriID: 16,
+      DokumentiEmri: 'raporti.pdf',
+      Dokumenti: PDF.toString('base64'),
+      CertifikateRegjistrimi: true,
+      CertifikateSPP: false,
+      GjuhaID: 1,
+    });
+  });
+
+  it('451: a completed request hides the start; a new one for another organisation refreshes its list', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=451');
+    const list = page.locator('[name="Application-Part"]');
+    await page.locator('tr[data-id="16"] button').click();
+    await list.locator('tbody tr').waitFor();
+    expect(await list.locator('[key="INITIAITE-REQUEST"]').isHidden()).toBe(true);
+    await page.locator('tr[data-id="12"] button').click();
+    await expect.poll(() => list.locator('[key="INITIAITE-REQUEST"]').isVisible()).toBe(true);
+    await list.locator('tbody [key="SHOW-MORE"]').click();
+    await expect.poll(() => page.locator('.popup').textContent()).toContain('nuk ishte i nënshkruar');
+    await page.keyboard.press('Escape');
+    await list.locator(':scope > button').click();
+    const form = page.locator('[name="Submission-Part"]');
+    const chooser = page.waitForEvent('filechooser');
+    await form.locator('button.file-upload').click();
+    await (await chooser).setFiles({ name: 'vertetimi.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await expect.poll(() => form.locator('button.file-upload').textContent()).toBe('vertetimi.pdf');
+    await form.locator(':scope > button').click();
+    await expect.poll(() => list.locator('tbody tr').count()).toBe(2);
+    expect((await posted('/NGO/SubmitBankRequest'))[0]).toMatchObject({ KerkesaID: 0, RegjistriID: 12 });
+  });
+
+  it('454: declared types filled one by one, one PDF per document, the summary, then its end page', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=454&code=12');
+    const list = page.locator('[name="Application-Part"]');
+    await list.locator('tbody tr').first().waitFor();
+    await list.locator(':scope > button').click();
+    const part = (name: string) => page.locator(`[name="Submission-Part"][data-id="${name}"]`);
+    await part('start').locator('[name="NdryshimNeAdresenZyrtare"]').check();
+    await part('start').locator('[name="NdryshimNeOJQEmri"]').check();
+    expect(await part('start').locator('[name="PlotesimNdryshimStatutiOJQ"]').isChecked()).toBe(true);
+    await part('start').locator('[key="CONTINUE"]').click();
+
+    const address = part('address');
+    await address.locator('[name="ChangeRequestMunicipality"]').selectOption('13');
+    await expect.poll(() => address.locator('[name="ChangeRequestPlace"] option').count()).toBe(4);
+    await address.locator('[name="ChangeRequestPlace"]').selectOption('1303');
+    await address.locator('[name="ChangeRequestAddress"]').fill('Rr. e Lisave 9');
+    await address.locator('[name="ChangeRequestPhone"]').fill('+999 (44) 123-456');
+    await address.locator('[name="ChangeRequestLandline"]').fill('+999 (38) 200-300');
+    await address.locator('[name="ChangeRequestEmail"]').fill('zyra@zerilumit.nv');
+    await address.locator('[key="CONTINUE"]').click();
+
+    await part('name').locator('[name="ChangeRequestName"]').fill('Zëri i Lumenjve');
+    await part('name').locator('[name="ChangeRequestAbbreviation"]').fill('ZL');
+    await part('name').locator('[key="CONTINUE"]').click();
+
+    const documents = part('documents');
+    await expect.poll(() => documents.locator('tbody tr').count()).toBe(3);
+    for (const n of [0, 1, 2]) {
+      const chooser = page.waitForEvent('filechooser');
+      await documents.locator('button.file-upload').nth(n).click();
+      await (
+        await chooser
+      ).setFiles({ name: `dokumenti-${n}.pdf`, mimeType: 'application/pdf', buffer: PDF });
+      await expect
+        .poll(() => documents.locator('button.file-upload').nth(n).textContent())
+        .toBe(`dokumenti-${n}.pdf`);
+    }
+    await documents.locator('[key="CONTINUE"]').click();
+
+    const summary = part('confirmation');
+    await expect
+      .poll(() => summary.locator('[hook="ojqVendbanimiID_N"]').textContent())
+      .toBe('Ura e Malverës');
+    expect(await summary.locator('[hook="ojqEmri_N"]').textContent()).toBe('Zëri i Lumenjve');
+    expect(await summary.locator('[hook-section="purpose"]').isHidden()).toBe(true);
+    expect(await axeViolations(page)).toEqual([]);
+    await summary.locator(':scope > [key="CONTINUE"]').click();
+    await page.waitForURL('**/Services/Done/26?routeId=5');
+    const uploads = await posted('/NGO/ChangeRequestUploadDocuments');
+    expect(uploads.map((u) => u.llojiDokumentitId)).toEqual([31, 32, 33]);
+    expect(Object.keys(uploads[0]!)).toEqual([
+      'kerkesaId',
+      'regjistriId',
+      'llojiDokumentitId',
+      'dokumentiEmri',
+      'dokumenti',
+      'gjuhaId',
+    ]);
+    expect(String(uploads[0]!.dokumenti)).toBe(`data:application/pdf;base64,${PDF.toString('base64')}`);
+    expect((await posted('/Services/NGOGetSettlements'))[0]).toMatchObject({ gjuhaID: 1, komunaID: 13 });
+  });
+
+  it('456: a new report through sections 1 to 7 to its end page', async () => {
+    const { page } = await open({ signedIn: true, phone: true });
+    await page.goto('/Services/SubService?service=456');
+    await page.locator('tr[data-id="16"] button').click();
+    const list = page.locator('[name="Application-Part"]');
+    await list.locator(':scope > button').click();
+    const part = (n: number) => page.locator(`[name="Submission-Part"][data-id="${n}"]`);
+    await expect.poll(() => part(1).locator('[name="DrejtoriTitulli"]').inputValue()).toBe('Drita Hoxha');
+    expect(await axeViolations(page)).toEqual([]);
+    await part(1).locator('[name="PATitulli"]').fill('Drejtoreshë ekzekutive');
+    await part(1).locator('[key="CONTINUE"]').click();
+
+    const assembly = part(2).locator(':scope > div.entry').last();
+    await assembly.locator('[name="AnetariNumriPersonal"]').fill('1234567892');
+    await assembly.locator('[name="AnetariTitulli"]').fill('Kryetare e kuvendit');
+    await assembly.locator('[name="AnetariEmailAdresa"]').fill('ardita@urategurit.nv');
+    await assembly.locator('[name="AnetariTelefoni"]').fill('44123456');
+    await assembly.locator('[name="AnetariPersonFizik"]').check();
+    await assembly.locator('[key="NGO_REGISTRATION_ADD_ASSEMBLY"]').click();
+    await expect
+      .poll(() => part(2).locator('table.current').last().locator('tbody tr').first().textContent())
+      .toContain('Ardita Berisha');
+    await part(2).locator('[key="CONTINUE"]').click();
+
+    await part(3).locator('[name="VeprimetOrganizates"]').fill('Restaurimi i urës së vjetër në Kalvi.');
+    await part(3).locator('[key="CONTINUE"]').click();
+
+    await part(4).locator('[name="TeArdhuratNgaGrantet"]').fill('1000');
+    await part(4).locator('[name="ShpenzimetPerRealizimProjekteve"]').fill('');
+    await part(4).locator('[name="ShpenzimetPerRealizimProjekteve"]').pressSequentially('400');
+    expect(await part(4).locator('[name="ShpenzimetPerRealizimProjekteve"]').inputValue()).toBe('-400');
+    expect(await part(4).locator('[name="TepricatNeFundTeVitit"]').inputValue()).toBe('600');
+    await part(4).locator('[key="CONTINUE"]').click();
+
+    await expect.poll(() => part(5).locator('[name="TepricatMungesaVitit"]').inputValue()).toBe('600');
+    await part(5).locator('[name="ParajaEkuivalentetParase"]').fill('600.5');
+    await part(5).locator('[name="DetyrimetTjera"]').fill('0.5');
+    await part(5).locator('[name="DetyrimetTjera"]').press('Tab');
+    await part(5).locator('[key="CONTINUE"]').click();
+
+    await part(6).locator('[name="DeklarimPasqyratFinanciare"]').check();
+    await part(6).locator('[key="CONTINUE"]').click();
+    await part(7).locator('[key="CONTINUE"]').click();
+    await page.waitForURL('**/Services/Done/27?routeId=5');
+    expect((await posted('/NGO/SubmitYearlyReportFifthPhase'))[0]).toMatchObject({
+      raportiVjetorID: 0,
+      GjithsejPasurite: 600.5,
+      GjithsejFondBilanciDetyrimet: 600.5,
+    });
+  });
+
+  it('456: a report waiting at step 30 takes its signed copy and reaches its end page', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Services/SubService?service=456&code=12');
+    const list = page.locator('[name="Application-Part"]');
+    await list.locator('tbody tr').nth(1).locator('[key="CHANGE-PHOTO"]').click();
+    const signed = page.locator('[name="Submission-Part"][data-id="30"]');
+    const chooser = page.waitForEvent('filechooser');
+    await signed.locator('button.file-upload').click();
+    await (await chooser).setFiles({ name: 'raporti.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await expect.poll(() => signed.locator('button.file-upload').textContent()).toBe('raporti.pdf');
+    await signed.locator('[key="CONTINUE"]').click();
+    await page.waitForURL('**/Services/Done/28?routeId=5');
+    expect((await posted('/NGO/SubmitYearlyReportDocument'))[0]).toEqual({
+      raportiVjetorID: 72,
+      regjistriID: 12,
+      gjuhaID: 1,
+      Dokumenti: PDF.toString('base64'),
+      DokumentiEmri: 'Raporti_vjetor_i_nenshkruar.pdf',
+    });
+  });
 });

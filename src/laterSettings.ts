@@ -21,4 +21,8 @@ export const laterSettings = {
     accountNumber: env.VITE_SECURITY_FUND_ACCOUNT || '1200340056007891',
     bic: env.VITE_SECURITY_FUND_BIC || 'RMBINV22',
   },
+  /** The security fund's account at home, for transfers within the country (16 digits). */
+  securityFundAccount: env.VITE_SECURITY_FUND_LOCAL_ACCOUNT || '1100001234567888',
+  /** The map service's search, to which an address is appended (the non-bank institutions). */
+  mapSearchAddress: env.VITE_MAP_SEARCH_ADDRESS || 'https://maps.norvia.example/search?q=',
 };

@@ -88,4 +88,99 @@ describe('stand-in of the NGO registry', () => {
     await post('/NGO/SPPFifthPhase', { RegjistriID: 16, KerkesaID: id });
     expect((await post('/NGO/PastSPPRequests', { RegjistriID: 16 })).json().data[0]!.kerkesaID).toBe(id);
   });
+
+  it('certificate requests: the kinds an organisation may ask for, bare base64, a change in place', async () => {
+    const past = async (id: number) =>
+      (await post('/NGO/PastDuplicateCertificateRequests', { RegjistriID: id })).json().data;
+    expect(await past(16)).toEqual([
+      { kerkesaCertifikataID: 0, lejoCertifikateRegjistrimi: true, lejoCertifikateSPP: false },
+    ]);
+    const duplicate = (over: Record<string, unknown>) =>
+      post('/NGO/SubmitDuplicateCertificateRequest', {
+        KerkesaCertifikataID: 0,
+        RegjistriID: 16,
+        DokumentiEmri: 'raporti.pdf',
+        Dokumenti: 'JVBE',
+        CertifikateRegjistrimi: true,
+        CertifikateSPP: false,
+        ...over,
+      });
+    expect(
+      (await duplicate({ CertifikateRegjistrimi: false, CertifikateSPP: true })).json().data[0]!.err,
+    ).toBe(1);
+    expect((await duplicate({ Dokumenti: 'data:application/pdf;base64,JVBE' })).json().data[0]!.err).toBe(2);
+    expect((await duplicate({})).json().data[0]!.err).toBe(0);
+    expect((await past(16)).map((r) => r.statusi)).toEqual(['Dërguar']);
+
+    const bank = (id: number, request = 0) =>
+      post('/NGO/SubmitBankRequest', { KerkesaID: request, RegjistriID: id, Dokumenti: 'JVBE' });
+    expect((await bank(99)).json().data).toBeNull();
+    await bank(16, 72);
+    const listed = (await post('/NGO/PastBankRequests', { RegjistriID: 16 })).json().data;
+    expect(listed.map((r) => [r.kerkesaID, r.statusi])).toEqual([[72, 'Dërguar']]);
+  });
+
+  it('change requests: a request declared, its documents required by type, finalised once all are in', async () => {
+    const declared = await post('/NGO/DeclareChangeRequestTypes', {
+      regjistriID: 16,
+      shuarjeOJQ: true,
+      gjuhaID: 1,
+      kerkesaId: 0,
+    });
+    const id = declared.json().data[0]!.kerkesaID;
+    const ids = { kerkesaID: id, regjistriID: 16, gjuhaID: 1 };
+    const required = (await post('/NGO/ChangeRequestRequiredDocuments', ids)).json().data;
+    expect(required.map((d) => d.llojiDokumenteveID)).toEqual([34]);
+    expect((await post('/NGO/ChangeRequestFinalize', ids)).json().status).toBe(9);
+    const upload = (dokumenti: string) =>
+      post('/NGO/ChangeRequestUploadDocuments', {
+        kerkesaId: id,
+        regjistriId: 16,
+        llojiDokumentitId: 34,
+        dokumentiEmri: 'vendimi.pdf',
+        dokumenti,
+        gjuhaId: 1,
+      });
+    expect((await upload('JVBE')).json().status).toBe(5);
+    expect((await upload('data:application/pdf;base64,JVBE')).json().status).toBe(0);
+    expect((await post('/NGO/ChangeRequestFinalize', ids)).json().status).toBe(0);
+    const person = { ...ids, paNumriPersonal: '1234567890', paKombesiaID: 1, paPozitaZyrtareID: 1 };
+    expect((await post('/NGO/AuthorizedPersonChangeRequest', person)).json().status).toBe(21);
+    const harmonize = await post('/NGO/DeclareChangeRequestTypes', {
+      regjistriID: 16,
+      harmonizimStatutiOJQ: true,
+    });
+    const other = { kerkesaID: harmonize.json().data[0]!.kerkesaID, regjistriID: 16 };
+    expect((await post('/NGO/ChangeRequestRequiredDocuments', other)).json().status).toBe(26);
+    expect(
+      (await post('/Services/NGOGetSettlements', { gjuhaID: 1, komunaID: 13 })).json().data,
+    ).toHaveLength(3);
+  });
+
+  it('yearly reports: a report started as 0 is the open one, its step moves on, the signed copy closes it', async () => {
+    const ids = { raportiVjetorID: 0, regjistriID: 16, gjuhaID: 1 };
+    expect((await post('/NGO/SubmitYearlyReportThirdPhase', ids)).json().status).toBe(4);
+    await post('/NGO/SubmitYearlyReportFirstPhase', { paTitulli: 'Drejtor', ...ids });
+    const decimals = { ...ids, GjithsejPasurite: 0.3, GjithsejFondBilanciDetyrimet: 0.1 + 0.2 };
+    expect((await post('/NGO/SubmitYearlyReportFifthPhase', decimals)).json().data[0]!.err).toBe(0);
+    expect((await post('/NGO/SubmitYearlyReportNinthPhase', ids)).json().data[0]!.err).toBe(1);
+    await post('/NGO/SubmitYearlyReportSeventhPhase', ids);
+    expect((await post('/NGO/SubmitYearlyReportNinthPhase', ids)).json().data[0]!.err).toBe(0);
+    const listed = (await post('/NGO/YearlyReportsPrevious', { RegjistriID: 16 })).json().data;
+    expect(listed.map((r) => r.hapiID)).toEqual([30]);
+    const signed = { ...ids, raportiVjetorID: listed[0]!.raportiVjetorID, DokumentiEmri: 'r.pdf' };
+    expect(
+      (await post('/NGO/SubmitYearlyReportDocument', { ...signed, Dokumenti: 'data:x' })).json().data[0]!.err,
+    ).toBe(1);
+    expect(
+      (await post('/NGO/SubmitYearlyReportDocument', { ...signed, Dokumenti: 'JVBE' })).json().data[0]!.err,
+    ).toBe(0);
+    const sentBack = (
+      await post('/NGO/YearlyReportDetails', { RegjistriID: 14, RaportiVjetorID: 73 })
+    ).json();
+    expect(sentBack.data[0]).toMatchObject({ hapiID: 5, obligativeFormulariB: true, fondiorganizates: 1200 });
+    expect(
+      (await post('/NGO/YearlyReportMembers', { regjistriId: 16, raportiVjetorId: 0 })).json().status,
+    ).toBe(4);
+  });
 });

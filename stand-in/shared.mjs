@@ -1,6 +1,7 @@
 // @ts-check
 // What several route files share: the documents they hand out, escaping, the values kept per
 // run and the payment records of this run.
+import { fail, ok } from './envelope.mjs';
 
 /** A one-page PDF: the proof of payment and every other document. */
 export const PROOF =
@@ -100,3 +101,75 @@ export const CADASTRAL_UNITS = {
 
 /** Subjects other than the user, by the number a look-up sends: the municipalities each holds. */
 export const SUBJECT_MUNICIPALITIES = { 810234567: [14], 70012345: [3, 14], 810234575: [], 0: [] };
+
+// Water: the user owns C-100 (eleven bills, two pages); C-200 is found by a search (ten
+// bills, one page). The debt is in euros, as the card's header shows it.
+export const WATER = {
+  'C-100': { name: 'Arta Berisha', address: 'Rruga e Ujëvarës', bills: 11, reference: '2990000000001009' },
+  'C-200': { name: 'Drin Krasniqi', address: 'Sheshi i Pishave', bills: 10, reference: '299000000000200D' },
+};
+export const OWN_WATER = ['C-100'];
+
+export const waterProperty = (code) => ({
+  customerCode: code,
+  completeName: WATER[code].name,
+  address: WATER[code].address,
+});
+
+export const waterCard = (code) => ({
+  customerCode: code,
+  customerName: WATER[code].name,
+  totalDebt: 24.8,
+  lastInvoiceAmount: 12.4,
+  lastInvoiceDate: '30.11.2026',
+  lastPaymentAmount: 11,
+  lastPaymentDate: '12.11.2026',
+});
+
+/** The newest bill first: it carries the payment reference. */
+export const waterInvoices = (code) =>
+  Array.from({ length: WATER[code].bills }, (_, i) => ({
+    customerCode: code,
+    paymentReference: i === 0 ? WATER[code].reference : `29900000000${String(i).padStart(4, '0')}X`,
+    propertyAddress: WATER[code].address,
+    propertyDoorNumber: '4',
+    billingCycle: `2026-${String(12 - i).padStart(2, '0')}`,
+    invoiceCode: `F-${code}-${i + 1}`,
+    readAmount: 9 + i,
+    priceWithVAT: 12.4,
+  }));
+
+// Eleven bills of 2026, the first of them without an address: two pages of ten.
+export const garbageBill = (month) => ({
+  address: month === 1 ? '' : 'Rruga e Lisave 4, Arvenë',
+  period: `${String(month).padStart(2, '0')}/2026`,
+  link: `?id=8810&e=2026&m=${month}`,
+  secondaryLink: `?id=8810&e=2026&m=${month}`,
+});
+/** The customer of a waste-collection look-up; the last name "Panjohur" is nobody's. */
+export const garbageCustomer = (p) =>
+  p.lastName === 'Panjohur'
+    ? fail(26)
+    : ok({
+        fullName: `${p.firstName} ${p.lastName}`,
+        address: 'Rruga e Lisave 4, Arvenë',
+        identifier: 4410,
+        currentDebt: 12.34,
+        bills: Array.from({ length: 11 }, (_, i) => garbageBill(i + 1)),
+      });
+
+/** Electricity bills of a customer: two months of one meter. */
+export const qezuRecords = (code) =>
+  [3, 4].map((month, i) => ({
+    consumerNameField: 'Arta Berisha',
+    meterAdressField: 'Rruga e Urave 7',
+    meterPlaceField: i === 0 ? 'Belmorë' : '',
+    invoiceReferenceField: `316,${code},${month}`,
+    totalDebtField: 20.5,
+    invInsOrderField: 7000 + month,
+    billingPeriodIDField: month,
+    billingPeriodYearField: 2024,
+    readingDateField: `2024-0${month}-05T08:00:00`,
+    dueDateField: `2024-0${month}-25T00:00:00`,
+    billAmountField: 10.25,
+  }));

@@ -157,12 +157,13 @@ export function tokenHeaders(): Record<string, string> {
   return guard ? { [guard.header]: guard.token } : {};
 }
 
-function get(url: string): PendingRequest {
+function get(url: string, options: { fresh?: boolean } = {}): PendingRequest {
   return new PendingRequest((signal) =>
     fetch(url, {
       method: 'GET',
       credentials: 'same-origin',
       signal,
+      ...(options.fresh ? { cache: 'no-store' as const } : {}),
       headers: { 'X-Requested-With': 'XMLHttpRequest' },
     }),
   );
@@ -202,5 +203,5 @@ export function GetPartial(url: string): PendingRequest {
 
 export const GetEmpty = GetPartial;
 
-/** A GET without the loader, for the page's own small look-ups. */
+/** A GET without the loader, for the page's own small look-ups (`fresh`: never a cached reply). */
 export const quietGet = get;

@@ -1,5 +1,5 @@
-// A confirmation popup's button sets the window flag `accepted`, which a 100 ms poll picks up.
-// At most one poll runs, and none outlives its page.
+// The wait for a popup's confirmation: the popup's button sets the window flag `accepted`,
+// which a 100 ms poll picks up. At most one poll runs per page, and none outlives its page.
 import { getCurrentInstance, onBeforeUnmount } from 'vue';
 
 declare global {
@@ -19,12 +19,16 @@ export function useAcceptancePoll(onAccepted: () => void) {
     handle = 0;
   }
 
-  function start(): void {
+  /** `waiting`, when given, ends the poll once it answers false (the popup was closed). */
+  function start(waiting?: () => boolean): void {
     stop();
     // a flag left from an earlier confirmation must not accept this one
     delete window.accepted;
     handle = setInterval(() => {
-      if (!window.accepted) return;
+      if (!window.accepted) {
+        if (waiting && !waiting()) stop();
+        return;
+      }
       delete window.accepted;
       stop();
       onAccepted();

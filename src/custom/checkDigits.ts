@@ -94,3 +94,24 @@ export function bankOf(account: string, spelling: BankSpelling = 'lower'): strin
   if (spelling === 'capitalised' && first === '1' && second === '9') return BANK_19_CAPITALISED;
   return row[second]!;
 }
+
+/** The banks' four-letter institution codes, by bank code; a BIC is the code and "NVTA". */
+export const bankInstitutionCodes: Readonly<Record<number, string>> = {
+  11: 'PRVN',
+  13: 'BPBZ',
+  14: 'BEKO',
+  15: 'RNMK',
+  17: 'NRBA',
+  19: 'BKKR',
+  20: 'ATBN',
+  21: 'VELB',
+  22: 'ZEFR',
+  23: 'CRDO',
+  24: 'PELB',
+};
+
+/** The BIC of an account's bank, or "" for a bank code outside the table. */
+export function bicOf(account: string): string {
+  const code = Number(account.slice(0, 2));
+  return Object.hasOwn(bankInstitutionCodes, code) ? `${bankInstitutionCodes[code]}NVTA` : '';
+}

@@ -194,6 +194,8 @@ export const JiqoCertificateNoReturn = -160;
 export const ServiceRequires2fa = -162;
 export const ServiceRequires2faApp = -163;
 export const Submitted581 = -199;
+// no row of its own either: the departments of a municipality's reports could not be had
+export const ReportDepartmentsMissing = -1;
 /** Outside the age range of the service (15 to 29), which the message names. */
 export const AgeOutOfRange = -122;
 // no row of its own: the category page's default text (server error)

@@ -2,6 +2,10 @@
 // fragments) passes this one allow-list sanitiser before it is shown; our own texts don't.
 import DOMPurify from 'dompurify';
 
-export function sanitize(markup: unknown): string {
-  return DOMPurify.sanitize(String(markup ?? ''));
+/** `attributes`: further attributes that a page's own fragment carries for its script. */
+export function sanitize(markup: unknown, attributes?: readonly string[]): string {
+  const text = String(markup ?? '');
+  return attributes?.length
+    ? DOMPurify.sanitize(text, { ADD_ATTR: [...attributes] })
+    : DOMPurify.sanitize(text);
 }

@@ -1,7 +1,7 @@
 // A browser drops a document's timers with the document; the test document goes at the end of
 // each file, so the one-shot timers its pages left (a loader hidden 50 ms after a download)
 // go with it instead of firing into a torn-down environment.
-import { afterAll } from 'vitest';
+import { afterAll, vi } from 'vitest';
 
 const pending = new Set<ReturnType<typeof setTimeout>>();
 const realSet = globalThis.setTimeout;
@@ -29,3 +29,12 @@ afterAll(() => {
   for (const handle of pending) realClear(handle);
   pending.clear();
 });
+
+// vi.waitFor gives up after one second by default, which a loaded machine's first render of a
+// page can take; a wait that is told its own limit keeps it.
+const realWaitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  realWaitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor;

@@ -1,7 +1,6 @@
 // @ts-check
 // Court certificates: the penal certificate and its dispute, the bankruptcy certificate.
 import { fail, ok } from '../envelope.mjs';
-import { PROOF } from '../shared.mjs';
 
 /** The certificate being prepared: its serial holds "+" and "/" as the courts' serials may. */
 const SERIAL = 'GJ-2026+000731/C';
@@ -60,11 +59,23 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/court/getBankruptcyCertificateIntro',
-    reply: () => ok({ reasons: [{ id: 1, name: 'Për tender publik' }] }),
+    reply: () =>
+      ok({
+        reasons: [
+          { id: 1, name: 'Për tender publik' },
+          { id: 2, name: 'Për kredi bankare' },
+        ],
+        business: [
+          { businessNumber: '810234567', legalName: 'Drita Ndërtim SH.P.K.' },
+          { businessNumber: '810445566', legalName: 'Lumi Tregti SH.P.K.' },
+        ],
+      }),
   },
   {
     method: 'POST',
     path: 'api/court/initiateBankruptcyCertificate',
-    reply: (_p, body) => (body?.nui ? ok({ pdfBase64: PROOF }) : fail(4)),
+    // no document in the reply: the path of the one the web server keeps
+    reply: (_p, body) =>
+      body?.nui && body?.reasonId ? ok({ pdfBase64: 'Documents\\WOXU-FAL-2026-000912.pdf' }) : fail(4),
   },
 ];

@@ -4,11 +4,19 @@ import { fail, ok } from '../envelope.mjs';
 import { PROOF, kept } from '../shared.mjs';
 
 const DEPARTMENTS = [
-  { id: 1, idMunicipality: 1, nameAl: 'Urbanizmi', nameEn: 'Urban planning', nameSr: 'Urbanizam' },
-  { id: 2, idMunicipality: 1, nameAl: 'Arsimi', nameEn: 'Education', nameSr: 'Obrazovanje' },
+  {
+    id: 1,
+    idMunicipality: 1,
+    title: 'Urbanizmi',
+    nameAl: 'Urbanizmi',
+    nameEn: 'Urban planning',
+    nameSr: 'Urbanizam',
+  },
+  { id: 2, idMunicipality: 1, title: 'Arsimi', nameAl: 'Arsimi', nameEn: 'Education', nameSr: 'Obrazovanje' },
   {
     id: 3,
     idMunicipality: 2,
+    title: 'Shërbimet publike',
     nameAl: 'Shërbimet publike',
     nameEn: 'Public services',
     nameSr: 'Javne usluge',
@@ -19,20 +27,118 @@ const STREAMS = [
   { id: 11, idMunicipality: 1, title: 'Seanca e Kuvendit Komunal', url: '/video/stand-in.mp4', isLive: true },
 ];
 
-const OFFICIALS = [{ identification: 'OF-101', first: 'Lira', last: 'Gashi', position: 'Kryetare' }];
+const OFFICIALS = [
+  {
+    identification: 'OF-101',
+    first: 'Lira',
+    last: 'Gashi',
+    firstName: 'Lira',
+    lastName: 'Gashi',
+    idMunicipality: 1,
+    idDepartment: 1,
+    position: 'Kryetare',
+  },
+  {
+    identification: 'OF-102',
+    first: 'Besnik',
+    last: 'Morina',
+    firstName: 'Besnik',
+    lastName: 'Morina',
+    idMunicipality: 2,
+    idDepartment: '',
+    position: 'Drejtor',
+  },
+];
 
-const WEQ_REQUEST = {
-  id: 501,
-  requestType: 'Leje ndërtimi',
-  municipalityId: 1,
-  status: 'Në shqyrtim',
-  insertionDate: '2026-11-20T09:15:00',
-  paymentRequired: false,
-  invoices: [],
-  files: [{ id: 7, typeId: 1, name: 'plani.pdf' }],
-};
+const requestType = (id, nameAl, nameEn, nameSr) => ({ id, nameAl, nameEn, nameSr });
+const STATUSES = [
+  { titleAl: 'Në shqyrtim', titleEn: 'Under review', titleSr: 'U razmatranju' },
+  { titleAl: 'E përfunduar', titleEn: 'Completed', titleSr: 'Završeno' },
+];
+const PLAN = { id: 3, nameAl: 'Plani i situatës', nameEn: 'Site plan', nameSr: 'Situacioni plan' };
+const PHOTO = { id: 7, nameAl: 'Fotografi', nameEn: 'Photograph', nameSr: 'Fotografija' };
 
-const ROOMS = [{ identification: 'CR-1', internal: false, name: 'Urbanizmi' }];
+// 33 requests: seven pages of five, the first with invoices and files
+const WEQ_REQUESTS = Array.from({ length: 33 }, (_, i) => {
+  const day = String(1 + (i % 28)).padStart(2, '0');
+  return {
+    id: 501 + i,
+    municipalityId: 1 + (i % 3),
+    requestType: requestType(10 + (i % 2), 'Leje ndërtimi', 'Building permit', 'Građevinska dozvola'),
+    status: STATUSES[i % 2],
+    createdAt: `2026-11-${day}T09:15:00`,
+    updatedAt: `2026-12-${day}T10:00:00`,
+    withdrawnAt: i === 2 ? '2026-12-20T08:00:00' : null,
+    paymentRequired: i < 3,
+    description: `Kërkesë për leje ndërtimi nr. ${i + 1}`,
+    invoices:
+      i < 3
+        ? [
+            {
+              invoiceId: 71 + i,
+              uniref: `WEQ#2026#${501 + i}`,
+              description: '',
+              amountInCents: 1250,
+              paidAmountInCents: i === 1 ? 500 : 0,
+            },
+          ]
+        : [],
+    files:
+      i === 0
+        ? [
+            { id: 7, name: 'plani-i-situates-rruga-e-lisave-4.pdf', type: PLAN },
+            { id: 8, name: 'fotografia.png', type: PHOTO },
+          ]
+        : [],
+    comments:
+      i === 0 ? [{ comment: 'Kërkesa u pranua për shqyrtim.', createdAt: '2026-11-02T12:00:00' }] : [],
+  };
+});
+
+const WEQ_MUNICIPALITIES = [
+  { id: 1, nameAl: 'Arvenë', nameEn: 'Arvena', nameSr: 'Arvena' },
+  { id: 2, nameAl: 'Belmorë', nameEn: 'Belmora', nameSr: 'Belmora' },
+  { id: 3, nameAl: 'Kalvi', nameEn: 'Kalvia', nameSr: 'Kalvija' },
+];
+
+const WEQ_CATEGORIES = [
+  { id: 1, nameAl: 'Ndërtim', nameEn: 'Construction', nameSr: 'Gradnja' },
+  // arrives mis-encoded: "Ã«" for "ë"
+  {
+    id: 2,
+    nameAl: 'Shërbime komunale'.replace('ë', '\u00c3\u00ab'),
+    nameEn: 'Municipal services',
+    nameSr: 'Komunalne usluge',
+  },
+];
+
+const WEQ_TYPES = [
+  {
+    ...requestType(10, 'Leje ndërtimi', 'Building permit', 'Građevinska dozvola'),
+    serviceCostInCents: 1250,
+    requiredDocuments: [
+      {
+        ...PLAN,
+        isRequired: true,
+        commentAlbanian: 'Plani i nënshkruar',
+        commentEnglish: 'The signed plan',
+        commentSerbian: 'Potpisani plan',
+      },
+      { ...PHOTO, isRequired: false, commentAlbanian: '', commentEnglish: '', commentSerbian: '' },
+    ],
+  },
+  {
+    ...requestType(11, 'Vërtetim pronësie', 'Certificate of ownership', 'Potvrda o vlasništvu'),
+    serviceCostInCents: 0,
+    requiredDocuments: [],
+  },
+];
+
+/** The public reports, or with personal "true" the user's own (none at first). */
+const reportsOf = (ctx, personal) =>
+  personal === 'true' ? kept(ctx, 'reports-own', []) : kept(ctx, 'reports', [REPORT]);
+
+const ROOMS = [{ identification: 'CR-1', internal: 'Urbanizmi - Arvenë' }];
 
 const REPORT = {
   identification: 'R-2026-0001',
@@ -104,12 +210,12 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/edistra/reporting/hasSubmissions/{idMunicipality}/{personal}',
-    reply: (_p, _b, ctx) => ok(kept(ctx, 'reports', [REPORT]).length > 0),
+    reply: (p, _b, ctx) => ok(reportsOf(ctx, p.personal).length > 0),
   },
   {
     method: 'GET',
     path: 'api/edistra/reporting/submissions/{idMunicipality}/{personal}',
-    reply: (_p, _b, ctx) => ok(...kept(ctx, 'reports', [REPORT])),
+    reply: (p, _b, ctx) => ok(...reportsOf(ctx, p.personal)),
   },
   {
     method: 'GET',
@@ -127,11 +233,11 @@ export const routes = [
     path: 'api/edistra/reporting/submit',
     reply: (_p, body, ctx) => {
       if (!body?.idDepartment || !String(body?.description ?? '').trim()) return fail(1);
-      const list = kept(ctx, 'reports', [REPORT]);
+      const list = reportsOf(ctx, String(!body.isPublic));
       list.push({
         identification: `R-2026-${String(list.length + 1).padStart(4, '0')}`,
         insertionDate: new Date().toISOString(),
-        department: DEPARTMENTS.find((d) => d.id === Number(body.idDepartment))?.nameAl ?? '',
+        department: DEPARTMENTS.find((d) => d.id === Number(body.idDepartment))?.title ?? '',
         author: 'A. B.',
         description: String(body.description),
       });
@@ -180,58 +286,71 @@ export const routes = [
     path: 'api/edistra/chat/create',
     reply: (_p, body, ctx) => {
       const rooms = kept(ctx, 'chatRooms', ROOMS);
-      const room = { identification: `CR-${rooms.length + 1}`, internal: !!body?.InternalIdentification };
+      const official = OFFICIALS.find((o) => o.identification === body?.InternalIdentification);
+      const department = DEPARTMENTS.find((d) => d.id === Number(body?.IDDepartment));
+      const internal = official
+        ? `${official.firstName} ${official.lastName}`
+        : `${department?.title ?? 'Departamenti'} - Komuna ${Number(body?.IDMunicipality) || ''}`;
+      const room = { identification: `CR-${rooms.length + 1}`, internal };
       rooms.push(room);
       return ok(room);
     },
   },
 
   // requests to the municipal intranet
-  {
-    method: 'GET',
-    path: 'api/edistra/weq/getMunicipalities',
-    reply: () =>
-      ok(
-        { id: 1, nameAl: 'Arvenë', nameEn: 'Arvena', nameSr: 'Arvena' },
-        { id: 2, nameAl: 'Belmorë', nameEn: 'Belmora', nameSr: 'Belmora' },
-      ),
-  },
+  { method: 'GET', path: 'api/edistra/weq/getMunicipalities', reply: () => ok(...WEQ_MUNICIPALITIES) },
   {
     method: 'GET',
     path: 'api/edistra/weq/getRequestsMobile',
-    reply: (_p, _b, ctx) => ok(...kept(ctx, 'weq', [WEQ_REQUEST])),
+    reply: (_p, _b, ctx) => ok(...kept(ctx, 'weq', WEQ_REQUESTS)),
   },
-  { method: 'GET', path: 'api/edistra/weq/getBusinessRequestsMobile/{identification}', reply: () => ok() },
   {
     method: 'GET',
-    path: 'api/edistra/weq/getCategories',
-    reply: () => ok({ id: 1, nameAl: 'Ndërtim', nameEn: 'Construction', nameSr: 'Gradnja' }),
+    path: 'api/edistra/weq/getBusinessRequestsMobile/{identification}',
+    reply: (_p, _b, ctx) => ok(...kept(ctx, 'weq', WEQ_REQUESTS).slice(0, 2)),
   },
+  { method: 'GET', path: 'api/edistra/weq/getCategories', reply: () => ok(...WEQ_CATEGORIES) },
   {
     method: 'GET',
     path: 'api/edistra/weq/getRequestTypesByCategory/{categoryId}/{municipalityId}',
-    reply: () =>
-      ok({
-        id: 10,
-        nameAl: 'Leje ndërtimi',
-        nameEn: 'Building permit',
-        nameSr: 'Građevinska dozvola',
-        fileTypes: [{ id: 1, nameAl: 'Plani', nameEn: 'Plan', nameSr: 'Plan' }],
-      }),
+    reply: (p) => ok(...(Number(p.categoryId) === 1 ? WEQ_TYPES : WEQ_TYPES.slice(1))),
   },
   {
     method: 'POST',
     path: 'api/edistra/weq/postWEQRequestMobile',
     reply: (_p, body, ctx) => {
-      if (!body?.RequestTypeId || !body?.MunicipalityId) return fail(1);
-      const list = kept(ctx, 'weq', [WEQ_REQUEST]);
+      if (!body?.RequestTypeId || !body?.MunicipalityId) return fail(5);
+      const list = kept(ctx, 'weq', WEQ_REQUESTS);
+      const type = WEQ_TYPES.find((t) => t.id === Number(body.RequestTypeId)) ?? WEQ_TYPES[1];
+      const id = 501 + list.length;
+      const fee = Number(type.serviceCostInCents) > 0 && !body.FreedFromPayment;
       const request = {
-        ...WEQ_REQUEST,
-        id: 501 + list.length,
+        ...WEQ_REQUESTS[3],
+        id,
         municipalityId: Number(body.MunicipalityId),
-        files: [],
+        requestType: requestType(type.id, type.nameAl, type.nameEn, type.nameSr),
+        description: String(body.Description ?? ''),
+        createdAt: new Date().toISOString(),
+        updatedAt: new Date().toISOString(),
+        paymentRequired: fee,
+        invoices: fee
+          ? [
+              {
+                invoiceId: 900 + id,
+                uniref: `WEQ#2026#${id}`,
+                description: '',
+                amountInCents: type.serviceCostInCents,
+                paidAmountInCents: 0,
+              },
+            ]
+          : [],
+        files: (Array.isArray(body.Files) ? body.Files : []).map((f, i) => ({
+          id: 100 + i,
+          name: String(f.Name ?? ''),
+          type: type.requiredDocuments.find((d) => d.id === Number(f.TypeId)) ?? PLAN,
+        })),
       };
-      list.push(request);
+      list.unshift(request);
       return ok(request);
     },
   },
@@ -239,7 +358,7 @@ export const routes = [
     method: 'GET',
     path: 'api/edistra/weq/getRequestDetails/{id}',
     reply: (p, _b, ctx) => {
-      const r = kept(ctx, 'weq', [WEQ_REQUEST]).find((x) => x.id === Number(p.id));
+      const r = kept(ctx, 'weq', WEQ_REQUESTS).find((x) => x.id === Number(p.id));
       return r ? ok(r) : fail(2);
     },
   },
@@ -248,12 +367,23 @@ export const routes = [
     method: 'GET',
     path: 'api/edistra/weq/deleteRequest/{id}',
     reply: (p, _b, ctx) => {
-      const list = kept(ctx, 'weq', [WEQ_REQUEST]);
-      const at = list.findIndex((x) => x.id === Number(p.id));
-      if (at < 0) return fail(2);
-      list.splice(at, 1);
+      const r = kept(ctx, 'weq', WEQ_REQUESTS).find((x) => x.id === Number(p.id));
+      if (!r) return fail(2);
+      r.withdrawnAt = new Date().toISOString();
       return ok();
     },
   },
-  { method: 'POST', path: 'api/edistra/weq/updateRequest', reply: (_p, body) => (body?.Id ? ok() : fail(1)) },
+  {
+    method: 'POST',
+    path: 'api/edistra/weq/updateRequest',
+    reply: (_p, body, ctx) => {
+      const r = kept(ctx, 'weq', WEQ_REQUESTS).find((x) => x.id === Number(body?.Id));
+      if (!r) return fail(5);
+      for (const f of Array.isArray(body?.Files) ? body.Files : []) {
+        const type = [PLAN, PHOTO].find((t) => t.id === Number(f.TypeId)) ?? PLAN;
+        r.files.push({ id: 200 + r.files.length, name: String(f.Name ?? ''), type });
+      }
+      return ok();
+    },
+  },
 ];

@@ -133,9 +133,32 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/verify/trackedInvoice/{code}',
+    // FAT-404 is no invoice; the report is the whole document the treasury's system writes
     reply: (p) =>
-      ok(
-        `<section><h2>Fatura ${escape(p.code)}</h2><ol><li>Pranuar: 02.12.2026</li><li>Në shqyrtim: 05.12.2026</li></ol></section>`,
-      ),
+      p.code === 'FAT-404' ? fail(4) : ok(`<!DOCTYPE html><html>\n${invoiceReport(p.code)}\n</html>`),
   },
 ];
+
+/** A tracking report as the treasury's system writes it: numbered style classes, three languages. */
+function invoiceReport(code) {
+  const trilingual = (sq, sr, en) => `<div>${sq} / ${sr} / ${en}</div>`;
+  return `<body><table><tbody>
+<tr><td><div class="style_1">Sistemi i Financave / Sistem finansija / Financial System</div></td></tr>
+<tr><td><div class="style_0">Raporti i ndjekjes së faturës</div></td></tr>
+<tr><td>
+<table class="style_2"><colgroup><col><col></colgroup><tbody>
+<tr><td class="style_3">Raporti</td></tr>
+<tr><td>Gjeneruar: 31.12.2026</td></tr>
+<tr><td>Faqe 1</td></tr>
+<tr><td>Hyrje</td><td></td></tr>
+<tr><td valign="top">${trilingual('Numri i faturës', 'Broj fakture', 'Invoice number')}</td><td align="left"><div>${escape(code)}</div></td></tr>
+<tr><td>${trilingual('Institucioni', 'Institucija', 'Institution')}</td><td><div>Ministria e Financave</div></td></tr>
+<tr><td>${trilingual('Shuma', 'Iznos', 'Amount')}</td><td><div>1 250.00 €</div></td></tr>
+</tbody></table>
+<div class="style_13"><div id="st1">Pranuar<br>Primljeno<br>Received</div></div>
+<div class="style_13"><div id="st2">Në shqyrtim<br>U razmatranju<br>Under review</div></div>
+<table><tbody><tr class="style_7"><td>Faqja</td></tr><tr><td><div id="s16" class="style_16" style=" overflow:hidden;">02.12.2026</div></td></tr></tbody></table>
+</td></tr>
+<tr><td><div class="style_27">Fundi i raportit</div></td></tr>
+</tbody></table></body>`;
+}

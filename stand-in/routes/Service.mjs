@@ -12,6 +12,13 @@ import {
   medicApplicationReply,
   medicsOf,
   records,
+  OWN_WATER,
+  WATER,
+  waterCard as card,
+  waterInvoices as invoices,
+  waterProperty as property,
+  garbageCustomer,
+  qezuRecords,
 } from '../shared.mjs';
 
 /** The vehicles of the demo user's businesses, by business. */
@@ -223,76 +230,6 @@ const pastRequests = [
   },
 ];
 
-/** Water customers: code -> name, address, card and invoices. */
-const WATER = {
-  'C-100': { name: 'Arta Berisha', address: 'Rruga e Ujëvarës 4, Veriana' },
-  'C-200': { name: 'Arta Berisha', address: 'Sheshi i Pishave 12, Dardhishtë' },
-};
-
-const property = (code) => ({
-  customerCode: code,
-  completeName: WATER[code].name,
-  address: WATER[code].address,
-});
-
-const card = (code) => ({
-  customerCode: code,
-  customerName: WATER[code].name,
-  address: WATER[code].address,
-  totalDebt: 2480,
-  lastInvoiceAmount: 1240,
-  lastInvoiceDate: '30.11.2026',
-  lastPaymentAmount: 1100,
-  lastPaymentDate: '12.11.2026',
-});
-
-const invoices = (code) =>
-  ['2026-10', '2026-11'].map((cycle, i) => ({
-    customerCode: code,
-    paymentReference: `29900000000010${i}K`,
-    propertyAddress: WATER[code].address,
-    propertyDoorNumber: '4',
-    billingCycle: cycle,
-    invoiceCode: `F-${code}-${i + 1}`,
-    readAmount: 9 + i,
-    priceWithVAT: 12.4,
-  }));
-
-// Eleven bills of 2026, the first of them without an address: two pages of ten.
-const garbageBill = (month) => ({
-  address: month === 1 ? '' : 'Rruga e Lisave 4, Arvenë',
-  period: `${String(month).padStart(2, '0')}/2026`,
-  link: `?id=8810&e=2026&m=${month}`,
-  secondaryLink: `?id=8810&e=2026&m=${month}`,
-});
-/** The customer of a waste-collection look-up; the last name "Panjohur" is nobody's. */
-const garbageCustomer = (p) =>
-  p.lastName === 'Panjohur'
-    ? fail(26)
-    : ok({
-        fullName: `${p.firstName} ${p.lastName}`,
-        address: 'Rruga e Lisave 4, Arvenë',
-        identifier: 4410,
-        currentDebt: 12.34,
-        bills: range(1, 11).map(garbageBill),
-      });
-
-/** Electricity bills of a customer: two months of one meter. */
-const qezuRecords = (code) =>
-  [3, 4].map((month, i) => ({
-    consumerNameField: 'Arta Berisha',
-    meterAdressField: 'Rruga e Urave 7',
-    meterPlaceField: i === 0 ? 'Belmorë' : '',
-    invoiceReferenceField: `316,${code},${month}`,
-    totalDebtField: 20.5,
-    invInsOrderField: 7000 + month,
-    billingPeriodIDField: month,
-    billingPeriodYearField: 2024,
-    readingDateField: `2024-0${month}-05T08:00:00`,
-    dueDateField: `2024-0${month}-25T00:00:00`,
-    billAmountField: 10.25,
-  }));
-
 const plateTypes = [
   { id: 1, name: 'Standarde' },
   { id: 2, name: 'Personalizuar' },
@@ -459,7 +396,7 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/wux/personalCustomerProperties',
-    reply: () => ok(...Object.keys(WATER).map(property)),
+    reply: () => ok(...OWN_WATER.map(property)),
   },
   {
     method: 'GET',

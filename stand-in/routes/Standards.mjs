@@ -3,31 +3,46 @@
 import { fail, ok } from '../envelope.mjs';
 import { kept } from '../shared.mjs';
 
-const STANDARDS = [
-  {
-    id: 1,
-    number: 'SNV EN 206:2024',
-    title: 'Betoni - Specifikimi',
-    ics: '91.100.30',
-    tc: 'KT 12',
-    price: 18.5,
-  },
-  {
-    id: 2,
-    number: 'SNV ISO 9001:2025',
-    title: 'Sistemet e menaxhimit të cilësisë',
-    ics: '03.120.10',
-    tc: 'KT 3',
-    price: 24,
-  },
-  {
-    id: 3,
-    number: 'SNV EN 1090-2:2023',
-    title: 'Strukturat e çelikut',
-    ics: '91.080.13',
-    tc: 'KT 12',
-    price: 31,
-  },
+const TITLES = [
+  ['Betoni - Specifikimi', 'Concrete - Specification', 'Beton - Specifikacija'],
+  ['Sistemet e menaxhimit të cilësisë', 'Quality management systems', null],
+  ['Strukturat e çelikut', 'Steel structures', 'Čelične konstrukcije'],
+];
+
+// 27 standards: three desktop pages, and enough single pages on touch for the ellipsis
+const STANDARDS = Array.from({ length: 27 }, (_, i) => {
+  const [title, en, sr] = TITLES[i % TITLES.length];
+  return {
+    natstandard_document_id: i + 1,
+    name: `SNV EN ${1000 + i}:2024`,
+    title: `${title} ${i + 1}`,
+    title_En: en && `${en} ${i + 1}`,
+    title_Sr: sr && `${sr} ${i + 1}`,
+    date_registry: `2024-${String((i % 12) + 1).padStart(2, '0')}-15T00:00:00`,
+    num_pages: 12 + i,
+    price: 18 + i,
+  };
+});
+
+const details = (s) => ({
+  ...s,
+  status_name: 'Në fuqi',
+  status_name_en: 'In force',
+  language_name: 'Shqip',
+  date_add: s.date_registry,
+  date_withdrawn: null,
+  number_national_registry: `RK-${s.natstandard_document_id}`,
+  scope: 'Ky standard përcakton kërkesat.',
+  scope_En: 'This standard specifies the requirements.',
+  natcomm_code: 'KT 12',
+  committe_name: 'Ndërtimi',
+  committee_name_en: 'Construction',
+});
+
+// two earlier purchases, each with its proof
+const ORDERED = [
+  { standardCode: 'SNV EN 1000:2024', orderDate: '2026-11-03T10:00:00', documentPath: 'ZIQ-PROOF-1' },
+  { standardCode: 'SNV EN 1004:2024', orderDate: '2026-12-01T09:30:00', documentPath: 'ZIQ-PROOF-2' },
 ];
 
 export const routes = [
@@ -35,7 +50,7 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/Standards/GetOrderedStandards',
-    reply: (_p, _b, ctx) => ok(...kept(ctx, 'orderedStandards', [])),
+    reply: (_p, _b, ctx) => ok(...kept(ctx, 'orderedStandards', ORDERED)),
   },
   {
     method: 'POST',
@@ -43,7 +58,10 @@ export const routes = [
     reply: (_p, filter) => {
       const text = (v) => String(v ?? '').toLowerCase();
       const found = STANDARDS.filter(
-        (s) => text(s.number).includes(text(filter?.Number)) && text(s.title).includes(text(filter?.Title)),
+        (s) =>
+          (text(s.name).includes(text(filter?.Number)) || text(s.title).includes(text(filter?.Number))) &&
+          (!filter?.DateFrom || s.date_registry >= filter.DateFrom) &&
+          (!filter?.DateTo || s.date_registry <= `${filter.DateTo}T23:59:59`),
       );
       const size = Math.max(1, Number(filter?.PageSize) || 10);
       const page = Math.max(1, Number(filter?.Page) || 1);
@@ -55,8 +73,8 @@ export const routes = [
     method: 'GET',
     path: 'api/Standards/GetStandardDetails/{id}',
     reply: (p) => {
-      const s = STANDARDS.find((x) => x.id === Number(p.id));
-      return s ? ok({ ...s, pages: 42, language: 'sq', publishedOn: '2025-03-01' }) : fail(2);
+      const s = STANDARDS.find((x) => x.natstandard_document_id === Number(p.id));
+      return s ? ok(details(s)) : fail(2);
     },
   },
   {
@@ -65,8 +83,16 @@ export const routes = [
     reply: (_p, order, ctx) => {
       const ids = Array.isArray(order?.IDStandards) ? order.IDStandards.map(Number) : [];
       if (ids.length === 0) return fail(1);
-      kept(ctx, 'orderedStandards', []).push(...STANDARDS.filter((s) => ids.includes(s.id)));
-      return ok({ IDPublicUserService: 2001 });
+      const date = new Date().toISOString();
+      kept(ctx, 'orderedStandards', ORDERED).push(
+        ...STANDARDS.filter((s) => ids.includes(s.natstandard_document_id)).map((s) => ({
+          standardCode: s.name,
+          orderDate: date,
+          documentPath: `ZIQ-PROOF-${s.natstandard_document_id}`,
+        })),
+      );
+      // one payment record for the whole order
+      return ok(2001);
     },
   },
 ];

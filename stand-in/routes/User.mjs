@@ -40,6 +40,27 @@ function earlierUses(idPublicUser) {
     ...Array.from({ length: 14 }, (_, i) => use(623, 1 + i)),
     ...Array.from({ length: 9 }, (_, i) => paid(i + 1)),
     use(270, 3),
+    // six donations to the fund (two touch pages), the last without its date; two fees of 367
+    ...Array.from({ length: 6 }, (_, i) =>
+      use(361, 20 + i, {
+        id: 600 + i,
+        isPaid: true,
+        caseNumber: `2026/09/${String(i + 1).padStart(3, '0')}`,
+        uniref: '361SECFUND000011',
+        externalPrice: 10 + i,
+        paymentDate: i === 5 ? null : daysAgo(20 + i),
+      }),
+    ),
+    ...[1, 2].map((i) =>
+      use(367, 50 + i, {
+        id: 620 + i,
+        isPaid: true,
+        caseNumber: `2026/05/${String(i).padStart(3, '0')}`,
+        uniref: 'ED67052601815902',
+        externalPrice: 25,
+        paymentDate: daysAgo(50 + i),
+      }),
+    ),
     // fines paid earlier through 288, listed highest ID first; their case numbers hold "/"
     ...[1, 2, 3, 4, 5, 6].map((n) =>
       use(288, 20 + n, {
@@ -235,10 +256,7 @@ const BUSINESSES = [
   { businessNumber: '810234583', oldBusinessNumber: null, legalName: 'Blini', businessStatus: 'Pasive' },
 ];
 
-const SYNDICATES = [
-  { id: 1, name: 'Sindikata e Arsimit të Norvisë' },
-  { id: 2, name: 'Sindikata e Shëndetësisë' },
-];
+const SYNDICATES = [1, 2, 4, 11, 25, 29].map((id) => ({ id }));
 
 function participations(ctx) {
   if (!ctx.state.has('syndicateParticipations')) ctx.state.set('syndicateParticipations', []);
@@ -690,13 +708,20 @@ export const routes = [
     reply: (_p, body, ctx) => {
       if (!SYNDICATES.some((s) => s.id === Number(body?.idSyndicate))) return fail(4);
       const list = participations(ctx);
+      const last = list[0];
+      if (
+        last &&
+        last.idSyndicate === Number(body.idSyndicate) &&
+        last.confirmParticipate === (body.participate === true)
+      )
+        return fail(27);
       list.unshift({
         idSyndicate: Number(body.idSyndicate),
-        confirmParticipate: null,
-        percentage: 1,
-        amount: 5,
+        confirmParticipate: body.participate === true,
+        percentage: 0.5,
+        amount: 3.5,
         insertionDate: new Date().toISOString(),
-        confirmationLink: `c${list.length + 1}`,
+        confirmationLink: null,
       });
       return ok(...list);
     },
@@ -707,8 +732,11 @@ export const routes = [
     reply: (p, _b, ctx) => {
       const list = participations(ctx);
       const found = list.find((x) => x.confirmationLink === p.identification);
-      if (!found) return fail(1);
-      found.confirmParticipate = p.status === 'true';
+      // a link answered before changes nothing
+      if (found) {
+        found.confirmParticipate = p.status === 'true';
+        found.confirmationLink = null;
+      }
       return ok(...list);
     },
   },

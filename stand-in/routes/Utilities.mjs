@@ -3,7 +3,11 @@
 import { fail, ok } from '../envelope.mjs';
 import { PROOF } from '../shared.mjs';
 
-const taxProof = () => ok({ available: true, hasDebt: false });
+// reason 18 (a subsidy) finds a debt
+const taxProof = (p) =>
+  Number(p?.certificateReasonId) === 18
+    ? ok({ hasDebt: true, validationDesc: 'Keni detyrime të papaguara prej 120.00 €.' })
+    : ok({ hasDebt: false, validationDesc: 'Nuk keni detyrime të papaguara ndaj Administratës Tatimore.' });
 
 export const routes = [
   // tax-compliance proofs, the waste company, shipments

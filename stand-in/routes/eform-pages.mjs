@@ -23,8 +23,9 @@ const refused = { http: 400, body: 'The anti-forgery token is missing.', type: '
 const drafts = (ctx) => kept(ctx, 'eform-drafts', {});
 const documents = (ctx) => kept(ctx, 'eform-documents', {});
 
-const SCRIPTS =
-  '<script id="nationalitiesJs" src="/js/nationality.js"></script><script id="eFormJs" src="/js/eForms.js"></script>';
+/** The page's scripts; a fixture names a variant's script in a comment `<!-- script: name -->`. */
+const scriptsOf = (page) =>
+  `<script id="nationalitiesJs" src="/js/nationality.js"></script><script id="eFormJs" src="/js/${/<!-- script: (\w+) -->/.exec(page)?.[1] ?? 'eForms'}.js"></script>`;
 
 /** Where the page script finds the server's addresses. */
 const ADDRESSES = {
@@ -58,8 +59,7 @@ const FRAME = `${Object.entries(ADDRESSES)
   .map(([id, url]) => `<span id="${id}" data-url="${url}" hidden></span>`)
   .join('')}
 ${DIALOGS}
-${COUNTERS.map((id) => `<input type="hidden" id="${id}" />`).join('')}
-${SCRIPTS}`;
+${COUNTERS.map((id) => `<input type="hidden" id="${id}" />`).join('')}`;
 
 /** The layout's head of the body: texts, look, token, loader, the host's GET and the site script. */
 const TOP = `<script src="/older/eform-texts.js"></script>
@@ -76,6 +76,7 @@ const TOP = `<script src="/older/eform-texts.js"></script>
 `;
 
 const OPEN = '<div class="container">';
+const AGENCY_OPEN = '<div class="allContainer">';
 const MARK = '<!-- the e-form frame -->';
 
 /** The page of a form in the layout; a stored draft takes the drawn form's place. */
@@ -84,9 +85,12 @@ function formPage(id, ctx) {
   if (!/^\d+$/.test(id) || !existsSync(file)) return { http: 404, body: 'not found', type: 'text/plain' };
   let page = readFileSync(file, 'utf8');
   const draft = drafts(ctx)[id];
-  if (draft === undefined) page = page.replace(MARK, FRAME);
+  const SCRIPTS = scriptsOf(page);
+  if (draft === undefined) page = page.replace(MARK, FRAME + SCRIPTS);
   else {
-    const start = page.indexOf(OPEN) + OPEN.length;
+    // the agency's draft is what `allContainer` holds
+    const open = page.includes(AGENCY_OPEN) ? AGENCY_OPEN : OPEN;
+    const start = page.indexOf(open) + open.length;
     const end = page.indexOf(MARK) + MARK.length;
     page = `${page.slice(0, start)}${draft}${SCRIPTS}${page.slice(end)}`.replace(
       'var toAllow = true;',
@@ -106,7 +110,7 @@ function expenseRow(g, n, names) {
 function expenseGroup(g, title, names) {
   const rows = names.map((_, i) => expenseRow(g, i + 1, names)).join('');
   const total = (id, label) => `<td>${field(id, label, 'readonly')}</td>`;
-  return `<tr><th colspan="6">${g}. ${title}</th></tr>${rows}<tr><td colspan="3">Gjithsej ${g}</td>${total(`totalFieldQuantity-${g}`, `Sasia gjithsej ${g}`)}${total(`totalFieldPrice-${g}`, `Çmimi gjithsej ${g}`)}${total(`totalFieldCalculatedPrice-${g}`, `Gjithsej ${g}`)}</tr><tr><td colspan="6"><button type="button" onclick="addRowExpense(this, ${g})">Shto rresht</button> <button type="button" onclick="removeRowExpense(this, ${g})">Hiq rreshtin</button></td></tr>`;
+  return `<tr><th colspan="6">${g}. ${title}</th></tr>${rows}<tr><td colspan="3">Gjithsej ${g}</td>${total(`totalFieldQuantity-${g}`, `Sasia gjithsej ${g}`)}${total(`totalFieldPrice-${g}`, `Çmimi gjithsej ${g}`)}${total(`totalFieldCalculatedPrice-${g}`, `Gjithsej ${g}`)}</tr><tr><td colspan="6"><button type="button" value="+" onclick="addRowExpense(this, ${g})">Shto rresht</button> <button type="button" value="-" onclick="removeRowExpense(this, ${g})">Hiq rreshtin</button></td></tr>`;
 }
 
 /** The server's static tables of the fixture forms, by id. */
@@ -120,6 +124,26 @@ const STATIC_TABLES = {
       (n) =>
         `<tr><td>${field(`plan-${n}-1`, `Aktiviteti ${n}`)}</td><td>${field(`plan-${n}-2`, `Afati ${n}`)}</td><td>${field(`plan-${n}-3`, `Përgjegjësi ${n}`)}</td></tr>`,
     )
+    .join('')}</tbody></table>`,
+  // the regional ministry's calls: its contributions, its action plan and the profit projection
+  4: `<table class="secondBudget"><thead><tr><th>Burimi</th><th>Shuma (€)</th></tr></thead><tbody><tr><td>Kontributi i ministrisë</td><td>${field('zovuContributions', 'Kontributi i ministrisë', 'oninput="calculations()"')}</td></tr><tr><td>Kontribute të tjera</td><td>${field('otherCountributions-1', 'Kontribute të tjera', 'oninput="calculations()"')}</td></tr><tr><td>Gjithsej</td><td>${field('totalContributions', 'Kontributet gjithsej', 'readonly')}</td></tr><tr><td>Shpenzimet e përgjithshme</td><td>${field('generalExpenses', 'Shpenzimet e përgjithshme', 'readonly')}</td></tr><tr><td>Pjesa e ministrisë</td><td>${field('contributionsOfGeneralExpenses', 'Pjesa e ministrisë', 'readonly')}</td></tr></tbody></table>`,
+  5: `<table class="actionPlan"><thead><tr><th>Aktiviteti</th>${[1, 2, 3, 4, 5, 6].map((m) => `<th>Muaji ${m}</th>`).join('')}<th>Përgjegjësi</th></tr></thead><tbody><tr class="noRemove"><td>${field('activity-1', 'Aktiviteti 1')}</td>${[1, 2, 3, 4, 5, 6].map((m) => `<td><input type="checkbox" id="checkbox-${m}" class="rememberme styling" /><label for="checkbox-${m}"><span class="visually-hidden">Muaji ${m}</span></label></td>`).join('')}<td>${field('responsible-1', 'Përgjegjësi 1')}</td></tr></tbody></table><div class="actPlan"><button type="button" onclick="addRowActionPlan(this)">Shto aktivitet</button> <button type="button" onclick="removeRowActionPlan(this)">Hiq aktivitetin</button></div>`,
+  6: `<table class="financialProjectionTable"><thead><tr><th>Zëri</th><th>Viti 1</th></tr></thead><tbody>${[
+    ['Të hyrat', 'revenue-1'],
+    ['Kostoja e shitjes', 'costOfSales-1'],
+    ['Qiraja', 'rent-1'],
+  ]
+    .map(
+      ([label, id]) =>
+        `<tr><td>${label}</td><td>${field(id, label, 'class="firstYear" oninput="calculate(\'firstYear\')"')}</td></tr>`,
+    )
+    .join('')}${[
+    ['Fitimi bruto', 'fitimiBruto-1'],
+    ['Shpenzimet', 'totalExpenses-1'],
+    ['Fitimi para tatimit', 'netoBeforeTaxes-1'],
+    ['Fitimi neto', 'neto-1'],
+  ]
+    .map(([label, id]) => `<tr><td>${label}</td><td>${field(id, label, 'readonly')}</td></tr>`)
     .join('')}</tbody></table>`,
 };
 

@@ -43,6 +43,11 @@ const SETTLEMENTS = {
   13: ['Malverë', 'Lugina e Malverës', 'Ura e Malverës'],
   14: ['Norvinë', 'Bregu i Norvinës'],
 };
+const settlementsOf = (municipality) =>
+  (SETTLEMENTS[Number(municipality)] ?? []).map((name, i) => ({
+    vendbanimiID: Number(municipality) * 100 + i + 1,
+    vendbanimi: name,
+  }));
 const SCOPES = {
   1: 'Mjedisi',
   2: 'Arsimi',
@@ -140,14 +145,9 @@ function documentsPart(app) {
 
 const registration = [
   post('/Services/NGOApplication/', () => partial('Services/NGOApplication.html')),
-  post('/Services/NGOGetSettlements/', (body) =>
-    envelope(
-      (SETTLEMENTS[Number(body.komunaid)] ?? []).map((name, i) => ({
-        vendbanimiID: Number(body.komunaid) * 100 + i + 1,
-        vendbanimi: name,
-      })),
-    ),
-  ),
+  post('/Services/NGOGetSettlements/', (body) => envelope(settlementsOf(body.komunaid))),
+  // the change requests ask without the trailing slash
+  post('/Services/NGOGetSettlements', (body) => envelope(settlementsOf(body.komunaid))),
   post('/Services/NGOSubmitApplicationFirstPhase/', (body, ctx) => {
     if (body.datathemelimit && Date.parse(body.datathemelimit) > Date.now()) return envelope(null, 7);
     const app = application(ctx);
@@ -391,4 +391,570 @@ function publicBenefit(prefix) {
   ];
 }
 
-export const pages = [...registration, ...registry, ...publicBenefit('SPP'), ...publicBenefit('RSPP')];
+/** Duplicate (449) and bank (451) certificate requests: earlier ones, then those of this run. */
+const certificateRequests = (ctx) =>
+  kept(ctx, 'ngo-certificates', {
+    next: 600,
+    duplicate: {
+      12: [
+        {
+          kerkesaCertifikataID: 61,
+          numriRendor: 1,
+          statusi: 'Përfunduar',
+          dataStatusit: '2025-11-04',
+          lejoPermiresimin: false,
+        },
+        {
+          kerkesaCertifikataID: 62,
+          numriRendor: 2,
+          statusi: 'Kthyer për plotësim',
+          dataStatusit: '2026-02-18',
+          lejoPermiresimin: true,
+        },
+      ],
+    },
+    bank: {
+      12: [
+        {
+          kerkesaID: 71,
+          numriRendor: 1,
+          statusi: 'Refuzuar',
+          statusiData: '2025-09-12',
+          statusiNga: 'Zyra e OJQ-ve',
+          aprovuarNga: '',
+          aprovuarData: '',
+          komenti: 'Dokumenti i bankës nuk ishte i nënshkruar.',
+          lejoPlotesimin: false,
+        },
+      ],
+      16: [
+        {
+          kerkesaID: 72,
+          numriRendor: 1,
+          statusi: 'I kompletuar',
+          statusiData: '2026-01-20',
+          statusiNga: 'Zyra e OJQ-ve',
+          aprovuarNga: 'Drita Hoxha',
+          aprovuarData: '2026-01-22',
+          komenti: '',
+          lejoPlotesimin: false,
+        },
+      ],
+    },
+  });
+/** What the duplicate may be of: 16 has no public-benefit status. */
+const DUPLICATE_KINDS = { 12: [true, true], 16: [true, false] };
+const bareBase64 = (value) => /^[A-Za-z0-9+/=]+$/.test(String(value ?? ''));
+
+const certificates = [
+  post('/NGO/PastDuplicateCertificateRequests', (body, ctx) => {
+    const id = Number(body.regjistriid);
+    const [registration, spp] = DUPLICATE_KINDS[id] ?? [false, false];
+    const flags = { lejoCertifikateRegjistrimi: registration, lejoCertifikateSPP: spp };
+    const list = certificateRequests(ctx).duplicate[id] ?? [];
+    return envelope(
+      list.length
+        ? list.map((r, i) => (i ? r : { ...r, ...flags }))
+        : [{ kerkesaCertifikataID: 0, ...flags }],
+    );
+  }),
+  post('/NGO/PastBankRequests', (body, ctx) => {
+    const list = certificateRequests(ctx).bank[Number(body.regjistriid)] ?? [];
+    return envelope(list.length ? list.map((r) => ({ ...r, errDesc: '' })) : [{ kerkesaID: 0, errDesc: '' }]);
+  }),
+  post('/NGO/SubmitDuplicateCertificateRequest', (body, ctx) => {
+    const id = Number(body.regjistriid);
+    const [registration, spp] = DUPLICATE_KINDS[id] ?? [false, false];
+    const kind = body.certifikateregjistrimi === true ? registration : body.certifikatespp === true && spp;
+    if (!kind || (body.certifikateregjistrimi === true) === (body.certifikatespp === true))
+      return envelope([{ err: 1, errDesc: 'Organizata nuk mund të kërkojë këtë certifikatë.' }]);
+    if (!bareBase64(body.dokumenti)) return envelope([{ err: 2, errDesc: 'Dokumenti nuk u lexua.' }]);
+    record(certificateRequests(ctx), 'duplicate', id, body);
+    return envelope([{ err: 0, errDesc: '' }]);
+  }),
+  post('/NGO/SubmitBankRequest', (body, ctx) => {
+    const id = Number(body.regjistriid);
+    if (!REGISTRY[id]) return envelope(null);
+    if (!bareBase64(body.dokumenti)) return envelope([{ err: 2, errDesc: 'Dokumenti nuk u lexua.' }]);
+    record(certificateRequests(ctx), 'bank', id, body);
+    return envelope([{ err: 0, errDesc: '' }]);
+  }),
+];
+
+/** A new request is appended to the organisation's list, a change sets its status back. */
+function record(store, kind, id, body) {
+  const idField = kind === 'bank' ? 'kerkesaID' : 'kerkesaCertifikataID';
+  const changed = Number(body[idField.toLowerCase()]) || 0;
+  const list = (store[kind][id] ??= []);
+  const today = new Date().toISOString().slice(0, 10);
+  const status =
+    kind === 'bank'
+      ? { statusi: 'Dërguar', statusiData: today }
+      : { statusi: 'Dërguar', dataStatusit: today };
+  const found = changed && list.find((r) => r[idField] === changed);
+  if (found) Object.assign(found, status);
+  else {
+    store.next += 1;
+    list.push({
+      [idField]: store.next,
+      numriRendor: list.length + 1,
+      ...status,
+      ...(kind === 'bank'
+        ? { statusiNga: '', aprovuarNga: '', aprovuarData: '', komenti: '', lejoPlotesimin: false }
+        : { lejoPermiresimin: false }),
+    });
+  }
+}
+
+// Change requests (454). A request keeps its flags, its new data under the names of the details
+// record, its fields of activity and its uploaded document types.
+const CHANGE_FLAGS = [
+  'ndryshimNeAdresenZyrtare',
+  'ndryshimNeOJQEmri',
+  'ndryshimNeOJQShkurtesa',
+  'ndryshimNeOJQQellimi',
+  'ndryshimNePerfaqesues',
+  'ndryshimNePozitenZyrtare',
+  'ndryshimNeFusheveprimtari',
+  'plotesimNdryshimStatutiOJQ',
+  'shuarjeOJQ',
+  'harmonizimStatutiOJQ',
+];
+/** The documents each flag asks for; the harmonisation alone needs none. */
+const CHANGE_DOCUMENTS = {
+  ndryshimNeAdresenZyrtare: [31, 'Vendimi i kuvendit për adresën e re'],
+  ndryshimNeOJQEmri: [32, 'Vendimi për ndryshimin e emrit'],
+  ndryshimNeOJQShkurtesa: [32, 'Vendimi për ndryshimin e emrit'],
+  ndryshimNePerfaqesues: [35, 'Autorizimi i përfaqësuesit të ri'],
+  ndryshimNePozitenZyrtare: [36, 'Vendimi për emërimin në pozitë'],
+  plotesimNdryshimStatutiOJQ: [33, 'Statuti i ndryshuar'],
+  shuarjeOJQ: [34, 'Vendimi i kuvendit për shuarjen'],
+};
+const flagsOf = (on = []) => Object.fromEntries(CHANGE_FLAGS.map((f) => [f, on.includes(f)]));
+const changeStore = (ctx) =>
+  kept(ctx, 'ngo-changes', {
+    next: 500,
+    requests: {
+      41: {
+        regjistriID: 12,
+        numriRendor: 1,
+        dataKerkeses: '2025-06-30',
+        statusi: 'Aprovuar',
+        statusiData: '2025-07-20',
+        lejoPlotesimin: false,
+        vazhdoKerkesen: false,
+        ...flagsOf(['ndryshimNeAdresenZyrtare']),
+        ojqKomunaID_N: 13,
+        ojqVendbanimiID_N: 1302,
+        ojqAdresa_N: 'Rr. e Urave 4',
+        ojqTelefoni_N: '+999 (44) 123-456',
+        ojqFax_N: '+999 (38) 200-300',
+        ojqEmailAdresa_N: 'info@zerilumit.nv',
+        arsyejaKerkeses: 'Ndryshimet e kërkuara: Adresa zyrtare e kontaktit',
+        komentetNgaDOJQ: '',
+        scopes: [],
+        documents: [31],
+      },
+      42: {
+        regjistriID: 12,
+        numriRendor: 2,
+        dataKerkeses: '2026-02-11',
+        statusi: 'Kthyer për plotësim',
+        statusiData: '2026-02-20',
+        lejoPlotesimin: true,
+        vazhdoKerkesen: false,
+        ...flagsOf(['ndryshimNeAdresenZyrtare', 'ndryshimNeOJQQellimi', 'plotesimNdryshimStatutiOJQ']),
+        ojqKomunaID_N: 14,
+        ojqVendbanimiID_N: 1401,
+        ojqAdresa_N: 'Sheshi i Lirisë 12',
+        ojqTelefoni_N: '+999 (45) 654-321',
+        ojqFax_N: '',
+        ojqEmailAdresa_N: 'zyra@zerilumit.nv',
+        ojqQellimi_N: '',
+        arsyejaKerkeses:
+          'Ndryshimet e kërkuara: Adresa zyrtare e kontaktit, Qëllimi i organizatës, Plotësimi i statutit',
+        komentetNgaDOJQ: 'Mungon qëllimi i ri i organizatës.',
+        scopes: [],
+        documents: [],
+      },
+    },
+  });
+const changeOf = (body, ctx) => {
+  const request = changeStore(ctx).requests[Number(body.kerkesaid)];
+  return request && request.regjistriID === Number(body.regjistriid) ? request : undefined;
+};
+const requiredOf = (request) => {
+  const listed = new Map();
+  for (const flag of CHANGE_FLAGS)
+    if (request[flag] && CHANGE_DOCUMENTS[flag]) listed.set(...CHANGE_DOCUMENTS[flag]);
+  return [...listed].map(([id, name]) => ({ llojiDokumenteveID: id, llojiDokumenteve: name }));
+};
+/** A step of a request: unknown requests are refused with status 4. */
+const changeStep = (route, apply) =>
+  post(route, (body, ctx) => {
+    const request = changeOf(body, ctx);
+    if (!request) return envelope(null, 4);
+    const status = apply(request, body, ctx) ?? 0;
+    return envelope(status ? null : [{ err: 0, errDesc: '' }], status);
+  });
+
+const changeRequests = [
+  post('/NGO/PastChangeRequests', (body, ctx) => {
+    const list = Object.entries(changeStore(ctx).requests)
+      .filter(([, r]) => r.regjistriID === Number(body.regjistriid))
+      .map(([id, r]) => ({
+        kerkesaID: Number(id),
+        numriRendor: r.numriRendor,
+        dataKerkeses: r.dataKerkeses,
+        statusi: r.statusi,
+        statusiData: r.statusiData,
+        lejoPlotesimin: r.lejoPlotesimin,
+        vazhdoKerkesen: r.vazhdoKerkesen,
+        errDesc: '',
+      }));
+    return envelope(list.length ? list : [{ kerkesaID: 0, errDesc: '' }]);
+  }),
+  post('/NGO/PastChangeRequestDetails', (body, ctx) => {
+    const request = changeOf(body, ctx);
+    if (!request) return envelope(null, 4);
+    const { scopes: _scopes, documents: _documents, ...record } = request;
+    return envelope([{ paPozitaZyrtareID: 0, ...record, kerkesaID: Number(body.kerkesaid) }]);
+  }),
+  post('/NGO/DeclareChangeRequestTypes', (body, ctx) => {
+    const store = changeStore(ctx);
+    const flags = Object.fromEntries(CHANGE_FLAGS.map((f) => [f, body[f.toLowerCase()] === true]));
+    if (flags.ndryshimNePerfaqesues && flags.ndryshimNePozitenZyrtare) return envelope(null, 3);
+    let id = Number(body.kerkesaid) || 0;
+    if (!changeOf({ kerkesaid: id, regjistriid: body.regjistriid }, ctx)) {
+      if (!REGISTRY[Number(body.regjistriid)]) return envelope(null, 4);
+      store.next += 1;
+      id = store.next;
+      const mine = Object.values(store.requests).filter((r) => r.regjistriID === Number(body.regjistriid));
+      store.requests[id] = {
+        regjistriID: Number(body.regjistriid),
+        numriRendor: mine.length + 1,
+        dataKerkeses: new Date().toISOString().slice(0, 10),
+        statusi: 'Në plotësim',
+        statusiData: '',
+        lejoPlotesimin: false,
+        vazhdoKerkesen: true,
+        arsyejaKerkeses: '',
+        komentetNgaDOJQ: '',
+        scopes: [],
+        documents: [],
+      };
+    }
+    Object.assign(store.requests[id], flags);
+    return envelope([{ err: 0, errDesc: '', kerkesaID: id }]);
+  }),
+  changeStep('/NGO/NameChangeRequest', (r, body) => {
+    r.ojqEmri_N = String(body.ojqemri ?? '');
+    r.ojqShkurtesa_N = String(body.ojqshkurtesa ?? '');
+  }),
+  changeStep('/NGO/PurposeChangeRequest', (r, body) => {
+    r.ojqQellimi_N = String(body.ojqqellimi ?? '');
+  }),
+  changeStep('/NGO/AddressChangeRequest', (r, body) => {
+    if (!settlementsOf(body.ojqkomunaid).some((s) => s.vendbanimiID === body.ojqvendbanimiid)) return 6;
+    Object.assign(r, {
+      ojqKomunaID_N: body.ojqkomunaid,
+      ojqVendbanimiID_N: body.ojqvendbanimiid,
+      ojqAdresa_N: String(body.ojqadresa ?? ''),
+      ojqTelefoni_N: String(body.ojqtelefoni ?? ''),
+      ojqFax_N: String(body.ojqfax ?? ''),
+      ojqEmailAdresa_N: String(body.ojqemailadresa ?? ''),
+    });
+  }),
+  changeStep('/NGO/AuthorizedPersonChangeRequest', (r, body) => {
+    const person = CITIZENS[String(body.panumripersonal ?? '')];
+    if (!person) return 21;
+    const municipality = Number(
+      Object.keys(SETTLEMENTS).find((m) => SETTLEMENTS[m][0] === person.municipalitySettlement),
+    );
+    Object.assign(r, {
+      paNumriPersonal_N: String(body.panumripersonal),
+      paKombesiaID_N: body.pakombesiaid,
+      paPozitaZyrtareID: body.papozitazyrtareid,
+      paTelefoni_N: String(body.patelefoni ?? ''),
+      paEmailAdresa_N: String(body.paemailadresa ?? ''),
+      paGjinia_N: person.idGender === 1 ? 1 : 2,
+      paKomunaID_N: municipality,
+      paVendbanimi_N:
+        settlementsOf(municipality).find((s) => s.vendbanimi === person.placeSettlement)?.vendbanimiID ?? 0,
+    });
+  }),
+  changeStep('/NGO/RepresentativeChangeRequest', (r, body) => {
+    r.paPozitaZyrtareID = body.papozitazyrtareid;
+  }),
+  changeStep('/NGO/ScopeChangeRequest', (r, body) => {
+    const stored = Number(body.kerkesafusheveprimtariaid) || 0;
+    const fieldId = Number(body.fusheveprimtariaid) || 0;
+    if (stored) r.scopes = r.scopes.filter((s) => s.id !== stored);
+    else if (!SCOPES[fieldId] || r.scopes.some((s) => s.field === fieldId)) return 7;
+    else r.scopes.push({ id: 900 + fieldId, field: fieldId });
+  }),
+  post('/NGO/ScopeChangeRequestList', (body, ctx) => {
+    const request = changeOf(body, ctx);
+    if (!request) return envelope(null, 4);
+    // every field of activity, the request's own with the id it stores them under
+    return envelope(
+      Object.entries(SCOPES).map(([id, name]) => ({
+        fusheveprimtariaID: Number(id),
+        kerkesaFusheveprimtariaID: request.scopes.find((s) => s.field === Number(id))?.id ?? 0,
+        fusheveprimtaria: name,
+      })),
+    );
+  }),
+  post('/NGO/ChangeRequestRequiredDocuments', (body, ctx) => {
+    const request = changeOf(body, ctx);
+    if (!request) return envelope(null, 4);
+    const required = requiredOf(request);
+    return required.length ? envelope(required) : envelope(null, 26);
+  }),
+  changeStep('/NGO/ChangeRequestUploadDocuments', (r, body) => {
+    if (!String(body.dokumenti ?? '').startsWith('data:application/pdf;base64,')) return 5;
+    const type = Number(body.llojidokumentitid);
+    if (!requiredOf(r).some((d) => d.llojiDokumenteveID === type)) return 8;
+    if (!r.documents.includes(type)) r.documents.push(type);
+  }),
+  changeStep('/NGO/ChangeRequestFinalize', (r) => {
+    if (requiredOf(r).some((d) => !r.documents.includes(d.llojiDokumenteveID))) return 9;
+    Object.assign(r, { statusi: 'Dërguar', statusiData: new Date().toISOString().slice(0, 10) });
+    Object.assign(r, { lejoPlotesimin: false, vazhdoKerkesen: false });
+  }),
+];
+
+// Yearly reports (456). A report keeps its step, the fields of its phases (their names in small
+// letters, which the page matches without regard to case) and its members. The page sends a
+// report started in this visit as 0: that is the organisation's open report.
+const reportStore = (ctx) =>
+  kept(ctx, 'ngo-reports', {
+    next: 700,
+    reports: {
+      71: {
+        regjistriID: 12,
+        viti: 2024,
+        hapiID: 9,
+        numriRendor: 1,
+        dataRaportimit: '2025-03-28',
+        statusi: 'Pranuar',
+        statusiData: '2025-04-10',
+        lejoPlotesimin: false,
+        komenti: '',
+        fields: { patitulli: 'Drejtoreshë ekzekutive' },
+        members: [],
+      },
+      72: {
+        regjistriID: 12,
+        viti: 2025,
+        hapiID: 30,
+        numriRendor: 2,
+        dataRaportimit: '2026-03-15',
+        statusi: 'Në pritje të raportit të nënshkruar',
+        statusiData: '2026-03-15',
+        lejoPlotesimin: false,
+        komenti: '',
+        fields: {},
+        members: [],
+      },
+      73: {
+        regjistriID: 14,
+        viti: 2025,
+        hapiID: 5,
+        numriRendor: 1,
+        dataRaportimit: '2026-02-02',
+        statusi: 'Kthyer për plotësim',
+        statusiData: '2026-02-20',
+        lejoPlotesimin: true,
+        komenti: 'Bilanci i gjendjes nuk përputhet me pasqyrën e të ardhurave.',
+        fields: { patitulli: 'Kryetar', fondiorganizates: 1200, teardhuratngagrantet: 5000 },
+        members: [
+          {
+            raportiVjetorAntaretID: 1,
+            numriPersonal: '1234567809',
+            emri: 'Luan',
+            mbiemri: 'Krasniqi',
+            kuvendBord: true,
+          },
+        ],
+      },
+    },
+  });
+const REGISTRY_RECORDS = {
+  12: {
+    ojqEmri: 'Zëri i Lumit',
+    numriRegjistrimit: 'NV-5012',
+    perfaqesuesi: 'Ardita Berisha',
+    kaStatusSPP: true,
+  },
+  14: {
+    ojqEmri: 'Shtëpia e Leximit',
+    numriRegjistrimit: 'NV-5014',
+    perfaqesuesi: 'Luan Krasniqi',
+    kaStatusSPP: false,
+  },
+  16: {
+    ojqEmri: 'Urat e Gurit',
+    numriRegjistrimit: 'NV-5016',
+    perfaqesuesi: 'Drita Hoxha',
+    kaStatusSPP: false,
+  },
+};
+const reportOf = (body, ctx) => {
+  const { reports } = reportStore(ctx);
+  const id = Number(body.raportivjetorid) || 0;
+  const registry = Number(body.regjistriid);
+  const found = id
+    ? reports[id]
+    : Object.values(reports).find((r) => r.regjistriID === registry && r.hapiID < 9);
+  return found && found.regjistriID === registry ? found : undefined;
+};
+const refused = (errDesc) => envelope([{ err: 1, errDesc }]);
+/** A phase: the fields kept, the step moved on. */
+const phase = (route, step, check = () => '') =>
+  post(route, (body, ctx) => {
+    const report = reportOf(body, ctx);
+    if (!report) return envelope(null, 4);
+    const fault = check(body);
+    if (fault) return refused(fault);
+    const { raportivjetorid: _r, regjistriid: _g, gjuhaid: _l, ...fields } = body;
+    Object.assign(report.fields, fields);
+    report.hapiID = Math.max(report.hapiID, step);
+    return envelope([{ err: 0, errDesc: '' }]);
+  });
+const cents = (value) => Math.round(Number(value || 0) * 100);
+
+const yearlyReports = [
+  post('/NGO/YearlyReportsPrevious', (body, ctx) => {
+    const list = Object.entries(reportStore(ctx).reports)
+      .filter(([, r]) => r.regjistriID === Number(body.regjistriid))
+      .map(([id, r]) => ({
+        raportiVjetorID: Number(id),
+        numriRendor: r.numriRendor,
+        dataRaportimit: r.dataRaportimit,
+        statusi: r.statusi,
+        statusiData: r.statusiData,
+        lejoPlotesimin: r.lejoPlotesimin,
+        vazhdoRaportinVjetor: r.hapiID < 9,
+        hapiID: r.hapiID,
+        viti: r.viti,
+        errDesc: '',
+      }));
+    return envelope(list.length ? list : [{ raportiVjetorID: 0, errDesc: '' }]);
+  }),
+  post('/NGO/YearlyReportDetails', (body, ctx) => {
+    const report = reportOf(body, ctx);
+    if (!report) return envelope(null, 4);
+    const income = cents(report.fields.tepricatnefundtevitit);
+    return envelope([
+      {
+        ...report.fields,
+        hapiID: report.hapiID,
+        komenti: report.komenti,
+        obligativeFormulariB: report.regjistriID === 14,
+        tepricatNeFundTeVitit: income / 100,
+      },
+    ]);
+  }),
+  post('/NGO/YearlyReportsRegistryDetails', (body) => {
+    const record = REGISTRY_RECORDS[Number(body.regjistriid)];
+    return record ? envelope([record]) : envelope(null, 4);
+  }),
+  post('/NGO/SubmitYearlyReportFirstPhase', (body, ctx) => {
+    const store = reportStore(ctx);
+    let report = reportOf(body, ctx);
+    if (!REGISTRY_RECORDS[Number(body.regjistriid)]) return envelope(null, 4);
+    if (!report) {
+      store.next += 1;
+      const mine = Object.values(store.reports).filter((r) => r.regjistriID === Number(body.regjistriid));
+      report = store.reports[store.next] = {
+        regjistriID: Number(body.regjistriid),
+        viti: 2026,
+        hapiID: 0,
+        numriRendor: mine.length + 1,
+        dataRaportimit: new Date().toISOString().slice(0, 10),
+        statusi: 'Në plotësim',
+        statusiData: '',
+        lejoPlotesimin: true,
+        komenti: '',
+        fields: {},
+        members: [],
+      };
+    }
+    report.fields.patitulli = String(body.patitulli ?? '');
+    report.hapiID = Math.max(report.hapiID, 1);
+    return envelope([{ err: 0, errDesc: '' }]);
+  }),
+  post('/NGO/SubmitYearlyReportSecondPhase', (body, ctx) => {
+    const report = reportOf(body, ctx);
+    if (!report) return envelope(null, 4);
+    const removed = Number(body.raportivjetorantaretid) || 0;
+    if (removed) report.members = report.members.filter((m) => m.raportiVjetorAntaretID !== removed);
+    else if (!String(body.anetarinumripersonal ?? '')) return refused('Mungon numri personal i anëtarit.');
+    else {
+      const person = CITIZENS[String(body.anetarinumripersonal)];
+      report.members.push({
+        raportiVjetorAntaretID: report.members.length + 100,
+        numriPersonal: String(body.anetarinumripersonal),
+        emri: person?.firstName ?? String(body.anetariemri ?? ''),
+        mbiemri: person?.lastName ?? String(body.anetarimbiemri ?? ''),
+        kuvendBord: body.kuvendbord === true,
+      });
+    }
+    report.hapiID = Math.max(report.hapiID, 2);
+    return envelope([{ err: 0, errDesc: '' }]);
+  }),
+  post('/NGO/YearlyReportMembers', (body, ctx) => {
+    const report = reportOf(body, ctx);
+    if (!report) return envelope(null, 4);
+    return report.members.length ? envelope(report.members) : envelope(null, 26);
+  }),
+  phase('/NGO/SubmitYearlyReportThirdPhase', 3),
+  phase('/NGO/SubmitYearlyReportFourthPhase', 4, (b) =>
+    b.raportiauditorit !== undefined && !/^[A-Za-z0-9+/=]+$/.test(String(b.raportiauditorit))
+      ? 'Raporti i auditorit nuk u lexua.'
+      : '',
+  ),
+  phase('/NGO/SubmitYearlyReportFifthPhase', 5, (b) =>
+    cents(b.gjithsejpasurite) === cents(b.gjithsejfondbilancidetyrimet) ? '' : 'Bilanci nuk përputhet.',
+  ),
+  phase('/NGO/SubmitYearlyReportSixthPhase', 6),
+  phase('/NGO/SubmitYearlyReportSeventhPhase', 7),
+  phase('/NGO/SubmitYearlyReportEighthPhase', 8),
+  post('/NGO/SubmitYearlyReportNinthPhase', (body, ctx) => {
+    const report = reportOf(body, ctx);
+    if (!report) return envelope(null, 4);
+    if (report.hapiID < 7) return refused('Raporti nuk është plotësuar.');
+    Object.assign(report, {
+      hapiID: 30,
+      statusi: 'Në pritje të raportit të nënshkruar',
+      lejoPlotesimin: false,
+    });
+    return envelope([{ err: 0, errDesc: '' }]);
+  }),
+  post('/NGO/PrintYearlyReportDocument', (body, ctx) => {
+    const report = reportOf(body, ctx);
+    return report ? envelope([{ err: 0, errDesc: '', dokumenti: PDF }]) : envelope(null, 4);
+  }),
+  post('/NGO/SubmitYearlyReportDocument', (body, ctx) => {
+    const report = reportOf(body, ctx);
+    if (!report || report.hapiID !== 30) return envelope(null, 4);
+    if (!/^[A-Za-z0-9+/=]+$/.test(String(body.dokumenti ?? ''))) return refused('Dokumenti nuk u lexua.');
+    Object.assign(report, {
+      hapiID: 9,
+      statusi: 'Dorëzuar',
+      statusiData: new Date().toISOString().slice(0, 10),
+    });
+    return envelope([{ err: 0, errDesc: '' }]);
+  }),
+];
+
+export const pages = [
+  ...registration,
+  ...registry,
+  ...publicBenefit('SPP'),
+  ...publicBenefit('RSPP'),
+  ...certificates,
+  ...changeRequests,
+  ...yearlyReports,
+];

@@ -14,6 +14,14 @@ import {
   SUBJECT_MUNICIPALITIES,
   medicApplicationReply,
   medicsOf,
+  OWN_WATER,
+  WATER,
+  waterCard,
+  waterInvoices,
+  waterProperty,
+  garbageCustomer,
+  qezuRecords,
+  PICTURE,
 } from '../shared.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'pages');
@@ -59,6 +67,24 @@ ${body}
 export const pageBody = (text) => (/<html[\s>]/i.test(text) ? text : layout(text));
 
 const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
+
+/** Obligations of the taxes page: a fiscal number's 25, a 16-character reference's one, else null. */
+function taxEntries(value) {
+  const entry = (i) => ({
+    uniref: '2990000000001009',
+    fiscalNo: '810000001',
+    tpYear: 2026,
+    tpMonth: (i % 12) + 1,
+    period: `2026-${String((i % 12) + 1).padStart(2, '0')}`,
+    taxPayerName: 'Drita Kovačević SH.P.K.',
+    formNo: `F-${100 + i}`,
+    code: i % 2 ? 'TAP' : 'TVSH',
+    paymentStatus: i % 3 === 2 ? 1 : 0,
+  });
+  if (value === '810000001') return Array.from({ length: 25 }, (_, i) => entry(i));
+  if (value === '2990000000001009') return [entry(0)];
+  return null;
+}
 
 /** The file that answers GET page: the one its query value picks, else the page's own. */
 function pageFile(page, query) {
@@ -275,7 +301,8 @@ const courtPages = [
     method: 'GET',
     path: '/DownloadUploadedDocument/{file}',
     reply: (p) =>
-      /^[\w .-]+\.pdf$/.test(p.file)
+      // by file name, or by the document store's id (the grant pages' call documents)
+      /^[\w .-]+\.pdf$/.test(p.file) || /^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i.test(p.file)
         ? {
             body: PDF,
             type: 'application/pdf',
@@ -403,6 +430,75 @@ export const pages = [
     method: 'GET',
     path: '/DownloadDocument/{id}',
     reply: () => ({ body: PDF, type: 'application/pdf' }),
+  },
+  // taxes and contributions: the fiscal number 810000001 has 25 obligations, a known reference one
+  {
+    method: 'GET',
+    path: '/Services/CheckTaxesAndContributionByUniref',
+    reply: (_p, _raw, ctx) => json(taxEntries(String(ctx.query.Uniref ?? ''))),
+  },
+  {
+    method: 'GET',
+    path: '/Services/GarbageCollectionBills',
+    reply: (_p, _raw, ctx) =>
+      json(garbageCustomer({ firstName: ctx.query.f, lastName: ctx.query.l, personalNumber: ctx.query.p })),
+  },
+  // the bill in a window of its own; the card's address is the application's own card page
+  {
+    method: 'GET',
+    path: '/Services/GarbageCollectionBill',
+    reply: () => ({
+      body: '<!doctype html><html lang="sq"><title>Fatura</title><main><h1>Fatura</h1></main></html>',
+      type: HTML,
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/Services/QEZUDetails/{key}',
+    // number 20: a code the company does not know
+    reply: (p) => {
+      const number = String(p.key).slice(3);
+      if (number === '20') return json({ status: 20, data: [] });
+      return json({ status: 0, data: /^[A-Z]{3}\d+$/.test(p.key) ? qezuRecords(p.key) : [] });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/Services/QEZUBill/{key}',
+    reply: () => ({ body: Buffer.from(PICTURE, 'base64'), type: 'image/png' }),
+  },
+  // the older water page: bare lists, null for none; a key is a code, or code..name
+  {
+    method: 'GET',
+    path: '/Services/WUXCustomerPersonalPropertiesList',
+    reply: () => json(OWN_WATER.map(waterProperty)),
+  },
+  {
+    method: 'GET',
+    path: '/Services/WUXCustomerPropertiesList/{query}/{name}',
+    reply: (p) => json(p.query in WATER ? [waterProperty(p.query)] : null),
+  },
+  ...['PersonalCustomerProperties', 'CustomerProperties'].map((name) => ({
+    method: 'GET',
+    path: `/Services/${name}/{key}`,
+    reply: (p) => {
+      const code = String(p.key).split('..')[0] ?? '';
+      return json(code in WATER ? [waterCard(code)] : []);
+    },
+  })),
+  {
+    method: 'GET',
+    path: '/Services/WUXCustomerInvoices/{query}',
+    reply: (p) => json({ data: p.query in WATER ? waterInvoices(p.query) : [] }),
+  },
+  {
+    method: 'POST',
+    path: '/Services/GenerateSecurityFundInvoice',
+    // the invoice form of the older transfer pages, opened in a window of its own
+    reply: (_p, raw, ctx) =>
+      guarded(raw, ctx.headers)
+        ? { body: PDF, type: 'application/pdf' }
+        : { http: 400, body: 'The anti-forgery token is missing.', type: 'text/plain' },
   },
   // the pension-savings statement of the older page
   {

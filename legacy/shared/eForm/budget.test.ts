@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptFetch } from '../testing';
 import { commaSeparateNumber } from './budget';
-import { el, openForm } from './testPage';
+import { BUDGET, el, openForm } from './testPage';
 
 beforeEach(() => void scriptFetch(() => ({ body: '' })));
 afterEach(() => vi.unstubAllGlobals());
@@ -15,14 +15,6 @@ interface Budget {
 }
 const w = window as unknown as Budget;
 
-const amount = (id: string, cls = 'calculate') => `<input type="text" id="${id}" class="${cls}" />`;
-const row = (g: number, n: number, preset = true) =>
-  `<tr${preset ? ' class="noRemove"' : ''}><td>${g}.${n}</td><td><input type="text"></td><td><input type="text"></td><td>${amount(`quantity-${n}-${g}`)}</td><td>${amount(`price-${n}-${g}`)}</td><td><input type="text" id="totalPrice-${n}-${g}" readonly></td></tr>`;
-const group = (g: number, rows: number) =>
-  `${Array.from({ length: rows }, (_, i) => row(g, i + 1)).join('')}<tr><td>${amount(`totalFieldQuantity-${g}`, '')}${amount(`totalFieldPrice-${g}`, '')}${amount(`totalFieldCalculatedPrice-${g}`, '')}</td></tr><tr><td><button id="add-${g}" onclick="addRowExpense(this, ${g})">+</button><button id="remove-${g}">-</button></td></tr>`;
-const BUDGET = `<table class="firstBudget">${group(1, 4)}${group(2, 4)}${group(3, 1)}</table>
-<input id="totalQuantity"><input id="totalPrice"><input id="totalCalculatedPrice">
-<table class="secondBudget"><tr><td><input id="sourceContributions" readonly><input id="applicantCountributions" readonly><input id="totalContributions" readonly><span id="sourceContributionsPercentage"></span><span id="applicantCountributionsPercentage"></span><span id="totalContributionsPercentage"></span></td></tr></table>`;
 const LISTS =
   '<select><option value="1">1</option></select><select><option value="1">1</option></select><select id="third"><option value="1">1</option><option value="2">2</option></select><select id="fourth"><option value="">-</option><option value="1">1</option></select>';
 

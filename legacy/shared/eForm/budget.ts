@@ -3,6 +3,14 @@
 import { byId, setValue, valueOf } from './dom';
 import type { BudgetCounters, EFormPage } from './types';
 
+/** What the expense table reads of its page: the e-form page, or the older budget page. */
+export interface BudgetPage {
+  readonly rule: { groupOneSum?: boolean };
+  readonly state: { counters: BudgetCounters };
+  readonly hooks: { contributions(page: never): void };
+  text(key: string): string;
+}
+
 /** Two decimals, half away from zero on the stored value, "," between groups of three. */
 export function commaSeparateNumber(number: unknown): string {
   const n = typeof number === 'number' ? number : Number(number);
@@ -49,33 +57,61 @@ export function writeCounters(counters: BudgetCounters): void {
   }
 }
 
+// The money format the tables write in; the older budget script takes the page's own.
+let money: (n: number) => string = commaSeparateNumber;
+
 export function onBlurCalculate(input: HTMLInputElement): void {
-  if (input) input.value = commaSeparateNumber(readAmount(input));
+  if (input) input.value = money(readAmount(input));
 }
 
 const filtered = new WeakSet<Element>();
 
-function amountKey(event: KeyboardEvent): void {
-  const key = event.key;
-  if (event.ctrlKey || event.metaKey || key.length !== 1) return;
-  if (!/^[0-9.]$/.test(key)) event.preventDefault();
+const amountKey =
+  (allowed: RegExp) =>
+  (event: KeyboardEvent): void => {
+    const key = event.key;
+    if (event.ctrlKey || event.metaKey || key.length !== 1) return;
+    if (!allowed.test(key)) event.preventDefault();
+  };
+
+export interface AmountFields {
+  /** tables besides the contributions table whose controls are amounts */
+  tables: string[];
+  /** whether a decimal point may be typed */
+  point: boolean;
+}
+
+let amounts: AmountFields = { tables: ['.secondBudget'], point: true };
+
+let rowAdded = (): void => attachAmountFields(false);
+
+/** What a script other than the engine's changes: the money format and the amount fields. */
+export function useBudgetSettings(settings: {
+  format?: (n: number) => string;
+  amounts?: AmountFields;
+  /** attaches the key filter to the fields after an added expense row */
+  rowAdded?: () => void;
+}): void {
+  if (settings.format) money = settings.format;
+  if (settings.amounts) amounts = settings.amounts;
+  if (settings.rowAdded) rowAdded = settings.rowAdded;
 }
 
 /** Key filter (and the reformat when left) on every amount field now in the page. */
-export function attachAmountFields(reformat: boolean): void {
-  const fields = document.querySelectorAll<HTMLInputElement>(
-    '.calculate, .secondBudget input:not([readonly]), .secondBudget select, .secondBudget textarea',
-  );
+export function attachAmountFields(reformat: boolean, how: AmountFields = amounts): void {
+  const inTables = how.tables.flatMap((t) => [`${t} input:not([readonly])`, `${t} select`, `${t} textarea`]);
+  const fields = document.querySelectorAll<HTMLInputElement>(['.calculate', ...inTables].join(', '));
+  const onKey = amountKey(how.point ? /^[0-9.]$/ : /^[0-9]$/);
   for (const field of Array.from(fields)) {
     if (filtered.has(field)) continue;
     filtered.add(field);
-    field.addEventListener('keydown', amountKey);
+    field.addEventListener('keydown', onKey);
     if (reformat && field instanceof HTMLInputElement)
       field.addEventListener('blur', () => onBlurCalculate(field));
   }
 }
 
-const rowRule = (page: EFormPage): 0 | 1 => (page.rule.groupOneSum ? 1 : 0);
+const rowRule = (page: BudgetPage): 0 | 1 => (page.rule.groupOneSum ? 1 : 0);
 
 function groupBound(counters: BudgetCounters, g: number): number {
   if (g === 1) return counters.expensesRow;
@@ -84,11 +120,15 @@ function groupBound(counters: BudgetCounters, g: number): number {
 }
 
 /** Row n of group g, its group's totals, the grand totals and the contributions. */
-export function calculateBudget(page: EFormPage, g: number, n: number): void {
+export function calculateBudget<P extends BudgetPage>(
+  page: P & { hooks: { contributions(page: P): void } },
+  g: number,
+  n: number,
+): void {
   const quantity = readAmount(byId(`quantity-${n}-${g}`));
   const price = readAmount(byId(`price-${n}-${g}`));
   const sum = g === 1 && rowRule(page) === 1;
-  setValue(byId(`totalPrice-${n}-${g}`), commaSeparateNumber(sum ? quantity + price : quantity * price));
+  setValue(byId(`totalPrice-${n}-${g}`), money(sum ? quantity + price : quantity * price));
   let q = 0;
   let p = 0;
   let t = 0;
@@ -97,13 +137,13 @@ export function calculateBudget(page: EFormPage, g: number, n: number): void {
     p += readAmount(byId(`price-${row}-${g}`));
     t += readAmount(byId(`totalPrice-${row}-${g}`));
   }
-  setValue(byId(`totalFieldQuantity-${g}`), commaSeparateNumber(q));
-  setValue(byId(`totalFieldPrice-${g}`), commaSeparateNumber(p));
-  setValue(byId(`totalFieldCalculatedPrice-${g}`), commaSeparateNumber(t));
+  setValue(byId(`totalFieldQuantity-${g}`), money(q));
+  setValue(byId(`totalFieldPrice-${g}`), money(p));
+  setValue(byId(`totalFieldCalculatedPrice-${g}`), money(t));
   const grand = (field: string) => [1, 2, 3].reduce((s, k) => s + readAmount(byId(`${field}-${k}`)), 0);
-  setValue(byId('totalQuantity'), commaSeparateNumber(grand('totalFieldQuantity')));
-  setValue(byId('totalPrice'), commaSeparateNumber(grand('totalFieldPrice')));
-  setValue(byId('totalCalculatedPrice'), commaSeparateNumber(grand('totalFieldCalculatedPrice')));
+  setValue(byId('totalQuantity'), money(grand('totalFieldQuantity')));
+  setValue(byId('totalPrice'), money(grand('totalFieldPrice')));
+  setValue(byId('totalCalculatedPrice'), money(grand('totalFieldCalculatedPrice')));
   page.hooks.contributions(page);
 }
 
@@ -154,7 +194,7 @@ function rowTwoAbove(button: Element): Element | null | undefined {
   return button.closest('tr')?.previousElementSibling?.previousElementSibling;
 }
 
-function expenseRow(page: EFormPage, g: number, n: number): HTMLTableRowElement {
+function expenseRow(page: BudgetPage, g: number, n: number): HTMLTableRowElement {
   const row = document.createElement('tr');
   const recalc = `calculateBudget(${g}, ${n}, ${rowRule(page)})`;
   const fill = page.text('FILL').replace(/"/g, '&quot;');
@@ -167,28 +207,37 @@ function expenseRow(page: EFormPage, g: number, n: number): HTMLTableRowElement 
   return row;
 }
 
-export function addRowExpense(page: EFormPage, button: Element, g: number): void {
+export function addRowExpense(page: BudgetPage, button: Element, g: number): void {
   const anchor = rowTwoAbove(button);
   if (!anchor) return;
   const c = page.state.counters;
   let n: number;
-  if (g === 1) n = c.expensesRow = ++c.expensesCounter;
-  else if (g === 2) n = ++c.expensesUnderCategoryCounter;
+  // group 1's two counters move together, whatever distance the page started them at
+  if (g === 1) {
+    c.expensesRow += 1;
+    n = ++c.expensesCounter;
+  } else if (g === 2) n = ++c.expensesUnderCategoryCounter;
   else {
     c.expensesUnderCat += 1;
     n = ++c.expensesUnderCategoryOthersCounter;
   }
   anchor.after(expenseRow(page, g, n));
-  attachAmountFields(false);
+  rowAdded();
 }
 
-export function removeRowExpense(page: EFormPage, button: Element, g: number): void {
+export function removeRowExpense<P extends BudgetPage>(
+  page: P & { hooks: { contributions(page: P): void } },
+  button: Element,
+  g: number,
+): void {
   const row = rowTwoAbove(button);
   if (!row || row.classList.contains('noRemove')) return;
   const c = page.state.counters;
   let last: number;
-  if (g === 1) last = c.expensesRow = --c.expensesCounter;
-  else if (g === 2) last = --c.expensesUnderCategoryCounter;
+  if (g === 1) {
+    c.expensesRow -= 1;
+    last = --c.expensesCounter;
+  } else if (g === 2) last = --c.expensesUnderCategoryCounter;
   else {
     c.expensesUnderCat -= 1;
     last = --c.expensesUnderCategoryOthersCounter;
@@ -222,8 +271,8 @@ export function calculate(yearClass: string): void {
   });
   const year = yearClass === 'firstYear' ? 1 : yearClass === 'secondYear' ? 2 : 3;
   const before = gross - expenses;
-  setValue(byId(`fitimiBruto-${year}`), commaSeparateNumber(gross));
-  setValue(byId(`totalExpenses-${year}`), commaSeparateNumber(expenses));
-  setValue(byId(`netoBeforeTaxes-${year}`), commaSeparateNumber(before));
-  setValue(byId(`neto-${year}`), commaSeparateNumber(before - tax));
+  setValue(byId(`fitimiBruto-${year}`), money(gross));
+  setValue(byId(`totalExpenses-${year}`), money(expenses));
+  setValue(byId(`netoBeforeTaxes-${year}`), money(before));
+  setValue(byId(`neto-${year}`), money(before - tax));
 }

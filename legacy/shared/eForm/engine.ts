@@ -19,6 +19,7 @@ import {
 import { byId, dataUrl, fadeIn, fadeOut, hide, option, readCookie } from './dom';
 import {
   addFileSection,
+  basePresetFiles,
   changeFIleFunction,
   changeSingleFile,
   checkForExtension,
@@ -120,6 +121,13 @@ export const baseHooks: EFormHooks = {
   snapshot: () => baseSnapshot(),
   message: (_page, text) => showModal(text),
   minimumDocuments: (page) => page.rule.minimumDocuments,
+  lists: fillLists,
+  tableLoaded: () => undefined,
+  openDocument: (_page, path) => getDocument(path),
+  presetFiles: basePresetFiles,
+  presets: basePresets,
+  pageSetUp: commonStartUp,
+  amountFields: () => attachAmountFields(true),
 };
 
 function sectionLists(): HTMLSelectElement[] {
@@ -140,6 +148,7 @@ function fillLists(page: EFormPage): void {
 
 function loadStaticTables(page: EFormPage): void {
   const base = dataUrl('staticTable');
+  let placed = 0;
   for (const q of page.model.questions) {
     if (q.idDynamicFormQuestionType !== T.StaticTable) continue;
     GetEmpty(`${base}?id=${encodeURIComponent(String(q.idStaticTable ?? ''))}`).done((html) => {
@@ -147,7 +156,8 @@ function loadStaticTables(page: EFormPage): void {
       if (!answer) return;
       // a server partial of the form, put in place as markup with its own handlers
       answer.innerHTML = String(html ?? '');
-      attachAmountFields(true);
+      page.hooks.amountFields(page);
+      page.hooks.tableLoaded(page, ++placed);
     });
   }
 }
@@ -164,14 +174,19 @@ function placeholders(page: EFormPage): void {
   }
 }
 
-function commonStartUp(page: EFormPage): void {
-  document.querySelectorAll('input, textarea').forEach((el) => el.setAttribute('spellcheck', 'false'));
-  placeholders(page);
+/** Empty grid cells are hidden and the page takes no cut, copy or paste. */
+export function gridAndClipboard(): void {
   document.querySelectorAll<HTMLElement>('.tableGrid th, .tableGrid td').forEach((cell) => {
     if ((cell.textContent ?? '').trim() === '' && !cell.querySelector('input, select, textarea'))
       cell.style.visibility = 'hidden';
   });
   for (const kind of ['cut', 'copy', 'paste']) document.addEventListener(kind, (e) => e.preventDefault());
+}
+
+function commonStartUp(page: EFormPage): void {
+  document.querySelectorAll('input, textarea').forEach((el) => el.setAttribute('spellcheck', 'false'));
+  placeholders(page);
+  gridAndClipboard();
   document.querySelectorAll('.general td, .general th').forEach((cell) => {
     if (cell.innerHTML === '&nbsp;' || cell.textContent === '\u00a0') {
       const input = document.createElement('input');
@@ -182,8 +197,7 @@ function commonStartUp(page: EFormPage): void {
   placeholders(page);
 }
 
-/** Start-up once the document is ready. */
-export function ready(page: EFormPage): void {
+function basePresets(page: EFormPage): void {
   if (!page.rule.keepShare) byId('percentageDivide')?.remove();
   const preset = page.rule.preset;
   const presetInput = preset ? byId<HTMLInputElement>(preset.input) : null;
@@ -191,8 +205,13 @@ export function ready(page: EFormPage): void {
     presetInput.value = preset.value;
     presetInput.disabled = true;
   }
+}
+
+/** Start-up once the document is ready. */
+export function ready(page: EFormPage): void {
+  page.hooks.presets(page);
   if (page.state.toAllow) {
-    fillLists(page);
+    page.hooks.lists(page);
     page.hooks.prefill(page);
     loadStaticTables(page);
   } else {
@@ -201,7 +220,7 @@ export function ready(page: EFormPage): void {
     hide(byId('modalDescriptionDialog'));
     hide(byId('modalFinishedDialog'));
   }
-  commonStartUp(page);
+  page.hooks.pageSetUp(page);
   page.hooks.startUp(page);
 }
 
@@ -283,8 +302,8 @@ function actions(page: EFormPage) {
 /** Loads the engine into the page: its handlers at once, the start-up when the document is ready. */
 export function installEForm(settings: EFormSettings = { rules: baseRules }): EFormPage {
   const page = makePage(settings);
-  Object.assign(window, actions(page));
-  attachAmountFields(true);
+  Object.assign(window, actions(page), settings.actions?.(page));
+  page.hooks.amountFields(page);
   if (document.readyState === 'loading')
     document.addEventListener('DOMContentLoaded', () => ready(page), { once: true });
   else setTimeout(() => ready(page), 0);

@@ -5,7 +5,7 @@ import { popup } from '../popup';
 import { tokenHeaders } from '../request';
 import { byId, dataUrl, idPart } from './dom';
 import { extensionOf, extensionPasses, namedDocuments } from './extensions';
-import { QuestionType as T, type EFormPage, type Question } from './types';
+import { QuestionType as T, type EFormPage, type PresetFiles, type Question } from './types';
 
 /** The message that names what a file input holds. */
 function messageOf(input: HTMLInputElement): HTMLElement | null {
@@ -89,10 +89,19 @@ function emptied(input: HTMLInputElement, handler?: (fresh: HTMLInputElement) =>
   input.replaceWith(fresh);
 }
 
-/** The duplicate and extension checks of a choice; a refusal tells why. */
+/** A preset row's limits: the question's extensions and no size limit. */
+export function basePresetFiles(page: EFormPage, input: HTMLInputElement): PresetFiles {
+  return { allowed: questionOf(page, input)?.allowedExtensions ?? '' };
+}
+
+/** The duplicate, size and extension checks of a choice; a refusal tells why. */
 function refused(page: EFormPage, input: HTMLInputElement): boolean {
-  const allowed = questionOf(page, input)?.allowedExtensions ?? '';
+  const { allowed, maxBytes } = page.hooks.presetFiles(page, input);
   if (checkIfUploaded(page, input)) return (popup('', page.text('SAME-PICTURE')), true);
+  if (maxBytes !== undefined && Array.from(input.files ?? []).some((file) => file.size > maxBytes)) {
+    popup(page.text('NOTIFY'), page.text('EFORMS-UPLOAD-LIMIT'));
+    return true;
+  }
   if (!checkForExtension(input, allowed)) {
     popup('', `${page.text('REQUIRED-EXTENSIONS')} ${escapeHtml(allowed)}`);
     return true;

@@ -70,7 +70,7 @@ function buildConfirmation(page: EFormPage, id: number | string, held: HeldDocum
     headingRow(t('COMPLETED-FORM-PDF')),
     documentRow(t('APPLICATION-EFORM'), () => downloadApplication(id)),
     headingRow(t('DOCUMENTS-UPLOADED-GRANT')),
-    ...held.map((doc) => documentRow(String(doc.name ?? ''), () => getDocument(doc.path))),
+    ...held.map((doc) => documentRow(String(doc.name ?? ''), () => page.hooks.openDocument(page, doc.path))),
   );
   return dialog;
 }

@@ -57,11 +57,11 @@ function textOrNumber(page: EFormPage, q: Question, section: number, count: { nu
   return pass;
 }
 
-/** One passing row (enough filled text inputs) passes the table; rows that fall short fail it. */
-function rowRule(q: Question, rows: Element[], needed: number): Check {
+/** One passing row (enough filled inputs) passes the table; rows that fall short fail it. */
+export function rowRule(q: Question, rows: Element[], needed: number, inputs = 'input[type="text"]'): Check {
   let failed = false;
   for (const row of rows) {
-    const texts = Array.from(row.querySelectorAll<HTMLInputElement>('input[type="text"]'));
+    const texts = Array.from(row.querySelectorAll<HTMLInputElement>(inputs));
     if (texts.length === 0) continue;
     if (texts.filter((input) => input.value.trim() !== '').length >= needed) {
       hide(byId(`message-error-${q.id}`));
@@ -76,31 +76,36 @@ function rowRule(q: Question, rows: Element[], needed: number): Check {
 // the table's fields: inputs that name their type, its own buttons aside
 const TYPED_INPUTS = 'input[type]:not([type="button"]):not([type="submit"]):not([type="reset"])';
 
+/** A table passes only when every field the selector names holds a value. */
+export function everyFieldFilled(q: Question, selector: string): Check {
+  if (firstEmpty(byId(`answer-${q.id}`), selector)) return fail(`message-error-${q.id}`, false);
+  hide(byId(`message-error-${q.id}`));
+  return pass;
+}
+
+/** The applicant's share block beside an expense table: a number from 30 to 50, else the walk stops. */
+export function shareBlockCheck(table: Element | null | undefined): Check | undefined {
+  if (!byId('percentageDivide') || !table?.classList.contains('firstBudget')) return undefined;
+  const share = valueOf(byId('percentageContribution')).trim();
+  const n = Number(share);
+  if (share === '' || !(n >= 30 && n <= 50)) {
+    show(byId('percentageDivideErrorMessage'));
+    return { failed: true, stop: true };
+  }
+  hide(byId('percentageDivideErrorMessage'));
+  return undefined;
+}
+
 /** The base check of a loaded server table, then the applicant's share where the page has it. */
 export function baseTableCheck(page: EFormPage, q: Question): Check {
-  const answer = byId(`answer-${q.id}`);
-  const table = answer?.querySelector('table');
+  const table = byId(`answer-${q.id}`)?.querySelector('table');
   let result: Check;
   if (table?.classList.contains('actionPlan')) {
     result = rowRule(q, Array.from(table.rows), 2);
   } else if (table?.classList.contains('firstBudget') && page.rule.presetRowsFilled) {
     result = rowRule(q, Array.from(table.querySelectorAll('tr.noRemove')), page.rule.presetRowsFilled);
-  } else if (firstEmpty(answer, TYPED_INPUTS)) {
-    result = fail(`message-error-${q.id}`, false);
-  } else {
-    hide(byId(`message-error-${q.id}`));
-    result = pass;
-  }
-  if (byId('percentageDivide') && table?.classList.contains('firstBudget')) {
-    const share = valueOf(byId('percentageContribution')).trim();
-    const n = Number(share);
-    if (share === '' || !(n >= 30 && n <= 50)) {
-      show(byId('percentageDivideErrorMessage'));
-      return { failed: true, stop: true };
-    }
-    hide(byId('percentageDivideErrorMessage'));
-  }
-  return result;
+  } else result = everyFieldFilled(q, TYPED_INPUTS);
+  return shareBlockCheck(table) ?? result;
 }
 
 /** The message of a document row: `messageAdd-{k}` for an added row, else `message-{n}`. */

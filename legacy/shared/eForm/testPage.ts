@@ -204,3 +204,26 @@ export function type(id: string, value: string): void {
   const input = el(id);
   input.value = value;
 }
+
+const amount = (id: string, cls = 'calculate') => `<input type="text" id="${id}" class="${cls}" />`;
+const row = (g: number, n: number, preset = true) =>
+  `<tr${preset ? ' class="noRemove"' : ''}><td>${g}.${n}</td><td><input type="text"></td><td><input type="text"></td><td>${amount(`quantity-${n}-${g}`)}</td><td>${amount(`price-${n}-${g}`)}</td><td><input type="text" id="totalPrice-${n}-${g}" readonly></td></tr>`;
+const group = (g: number, rows: number) =>
+  `${Array.from({ length: rows }, (_, i) => row(g, i + 1)).join('')}<tr><td>${amount(`totalFieldQuantity-${g}`, '')}${amount(`totalFieldPrice-${g}`, '')}${amount(`totalFieldCalculatedPrice-${g}`, '')}</td></tr><tr><td><button id="add-${g}" onclick="addRowExpense(this, ${g})">+</button><button id="remove-${g}">-</button></td></tr>`;
+/** The expense table in three groups (4, 4 and 1 preset rows) and the contributions table. */
+export const BUDGET = `<table class="firstBudget">${group(1, 4)}${group(2, 4)}${group(3, 1)}</table>
+<input id="totalQuantity"><input id="totalPrice"><input id="totalCalculatedPrice">
+<table class="secondBudget"><tr><td><input id="sourceContributions" readonly><input id="applicantCountributions" readonly><input id="totalContributions" readonly><span id="sourceContributionsPercentage"></span><span id="applicantCountributionsPercentage"></span><span id="totalContributionsPercentage"></span></td></tr></table>`;
+
+/** Whether the confirmation's submission of the open form with this many documents is sent. */
+export async function submissionSent(id: number, docs: number): Promise<boolean> {
+  const calls = (globalThis.fetch as unknown as { mock: { calls: unknown[] } }).mock.calls;
+  const before = calls.length;
+  (window as unknown as { finishForm(id: number, status: number, docs: number): void }).finishForm(
+    id,
+    1,
+    docs,
+  );
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  return calls.length > before;
+}

@@ -41,6 +41,9 @@ export interface PublicUser {
 export interface Business {
   businessNumber: string;
   legalName: string;
+  foundingDate?: string | null;
+  address?: string | null;
+  [field: string]: unknown;
 }
 
 export interface PageModel {
@@ -165,10 +168,33 @@ export interface EFormHooks {
   message(page: EFormPage, text: string): void;
   /** fewest documents the submission needs (undefined: any number) */
   minimumDocuments(page: EFormPage): number | undefined;
+  /** fills the selection lists of a new form (businesses, nationalities) */
+  lists(page: EFormPage): void;
+  /** a static table's reply is in place; count: how many are so far */
+  tableLoaded(page: EFormPage, count: number): void;
+  /** the per-form presets of the start-up (share block, preset inputs) */
+  presets(page: EFormPage): void;
+  /** the start-up's page-wide settings (placeholders, grid cells, clipboard) */
+  pageSetUp(page: EFormPage): void;
+  /** the amount fields' handlers, when the script loads and as each static table arrives */
+  amountFields(page: EFormPage): void;
+  /** what a preset document row takes */
+  presetFiles(page: EFormPage, input: HTMLInputElement): PresetFiles;
+  /** opens a document listed in the submission confirmation */
+  openDocument(page: EFormPage, path: string): void;
+}
+
+export interface PresetFiles {
+  /** allowed extensions, as a question lists them */
+  allowed: string;
+  /** largest file, in bytes */
+  maxBytes?: number;
 }
 
 export interface EFormSettings {
   rules: readonly FormRule[];
+  /** page actions a variant adds or replaces, by the names the markup calls */
+  actions?: (page: EFormPage) => Record<string, unknown>;
   hooks?: Partial<EFormHooks>;
   literals?: Partial<Literals>;
 }

@@ -2,8 +2,24 @@
 import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
-  { ids: ids(398), ...same('UnionParticipationDeclaration'), institution: 'ZEVU' },
-  { ids: ids(495), ...same('Standards'), institution: 'ZIQ' },
+  {
+    ids: ids(398),
+    ...same('UnionParticipationDeclaration'),
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./UnionParticipationDeclaration/UnionParticipationDeclarationMobile.vue'),
+      desktop: () => import('./UnionParticipationDeclaration/UnionParticipationDeclaration.vue'),
+    },
+  },
+  {
+    ids: ids(495),
+    ...same('Standards'),
+    institution: 'ZIQ',
+    load: {
+      touch: () => import('./Standards/StandardsMobile.vue'),
+      desktop: () => import('./Standards/Standards.vue'),
+    },
+  },
   {
     ids: ids(566),
     ...same('CreditReport'),
@@ -13,7 +29,15 @@ export const services: ServiceRow[] = [
       desktop: () => import('./BankReports/CreditReport.vue'),
     },
   },
-  { ids: ids(575), ...same('WEZOQRegistration'), institution: 'ZEVU' },
+  {
+    ids: ids(575),
+    ...same('WEZOQRegistration'),
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./WEZOQRegistration/WEZOQRegistrationMobile.vue'),
+      desktop: () => import('./WEZOQRegistration/WEZOQRegistration.vue'),
+    },
+  },
   {
     ids: ids(577),
     ...same('BankAccountsReport'),
@@ -23,7 +47,31 @@ export const services: ServiceRow[] = [
       desktop: () => import('./BankReports/BankAccountsReport.vue'),
     },
   },
-  { ids: ids(578), touch: 'TrackedInvoiceMobile', desktop: 'TrackedInvoice', institution: 'ZEVU' },
-  { ids: ids(579), ...same('BankruptcyCertificate') },
-  { ids: ids(609), ...same('TaxAdministrationObligations'), institution: 'YOZ' },
+  {
+    ids: ids(578),
+    touch: 'TrackedInvoiceMobile',
+    desktop: 'TrackedInvoice',
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./TrackedInvoice/TrackedInvoiceMobile.vue'),
+      desktop: () => import('./TrackedInvoice/TrackedInvoice.vue'),
+    },
+  },
+  {
+    ids: ids(579),
+    ...same('BankruptcyCertificate'),
+    load: {
+      touch: () => import('./BankruptcyCertificate/BankruptcyCertificateMobile.vue'),
+      desktop: () => import('./BankruptcyCertificate/BankruptcyCertificate.vue'),
+    },
+  },
+  {
+    ids: ids(609),
+    ...same('TaxAdministrationObligations'),
+    institution: 'YOZ',
+    load: {
+      touch: () => import('./TaxAdministrationObligations/TaxAdministrationObligationsMobile.vue'),
+      desktop: () => import('./TaxAdministrationObligations/TaxAdministrationObligations.vue'),
+    },
+  },
 ];

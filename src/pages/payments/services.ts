@@ -20,7 +20,15 @@ export const services: ServiceRow[] = [
       desktop: () => import('./PayBusinessTaxProperty/PayBusinessTaxProperty.vue'),
     },
   },
-  { ids: ids(299), ...same('WUXCustomerInvoices'), institution: 'WUXA' },
+  {
+    ids: ids(299),
+    ...same('WUXCustomerInvoices'),
+    institution: 'WUXA',
+    load: {
+      touch: () => import('./WUXCustomerInvoices/WUXCustomerInvoicesMobile.vue'),
+      desktop: () => import('./WUXCustomerInvoices/WUXCustomerInvoices.vue'),
+    },
+  },
   {
     ids: ids(316),
     ...same('QEZUCustomer'),
@@ -38,24 +46,44 @@ export const services: ServiceRow[] = [
       desktop: () => import('./GarbageCollection/GarbageCollection.vue'),
     },
   },
-  { ids: ids(361), ...same('SecurityFundDonation'), institution: 'WOQ' },
+  {
+    ids: ids(361),
+    ...same('SecurityFundDonation'),
+    institution: 'WOQ',
+    load: {
+      touch: () => import('./SecurityFundDonation/SecurityFundDonationMobile.vue'),
+      desktop: () => import('./SecurityFundDonation/SecurityFundDonation.vue'),
+    },
+  },
   {
     ids: ids(362, 409),
     touch: 'NonBankInformationMobile',
     desktop: 'NonBankInformation',
     institution: 'WOQ',
+    load: {
+      touch: () => import('./NonBankInformation/NonBankInformationMobile.vue'),
+      desktop: () => import('./NonBankInformation/NonBankInformation.vue'),
+    },
   },
   {
     ids: ids([366, 389], [391, 394]),
     ...same('QOVEXPayments'),
     institution: 'QOVEX',
     institutionIds: ids([366, 389]),
+    load: {
+      touch: () => import('./QOVEXPayments/QOVEXPaymentsMobile.vue'),
+      desktop: () => import('./QOVEXPayments/QOVEXPayments.vue'),
+    },
   },
   {
     ids: ids(403),
     touch: 'NorviaTreasuryAccount.Local.Mobile',
     desktop: 'NorviaTreasuryAccount.Local',
     institution: 'WOQ',
+    load: {
+      touch: () => import('./NorviaTreasuryAccount/NorviaTreasuryAccount.Local.Mobile.vue'),
+      desktop: () => import('./NorviaTreasuryAccount/NorviaTreasuryAccount.Local.vue'),
+    },
   },
   {
     ids: ids(405),

@@ -2,15 +2,15 @@
 import { commit, fillPath, get, post, type Payload, type StoreAction } from '../shapes';
 import { callback, document } from '../laterShapes';
 import { apiClient, type ServiceResponse } from '@/api/client';
+import { documentSegments } from '@/custom/documentPath';
 
 /**
  * A document path that an earlier reply gave, one percent-encoded segment per part; undefined
  * when a part is empty, "." or "..", so that no server text can lead the request elsewhere.
  */
 function documentPath(path: unknown): string | undefined {
-  const segments = String(path ?? '').split('/');
-  if (segments.some((s) => s === '' || s === '.' || s === '..')) return undefined;
-  return `api/edistra/document/${segments.map((s) => fillPath('{$}', s)).join('/')}`;
+  const segments = documentSegments(path);
+  return segments && `api/edistra/document/${segments.map((s) => fillPath('{$}', s)).join('/')}`;
 }
 
 // The report page shows its own message when a download fails, so a failed or refused

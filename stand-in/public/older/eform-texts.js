@@ -44,6 +44,10 @@ window.arrLang = {
     'EFORM-DOC-OFFERS': 'Ofertat e furnitorëve',
     'EFORM-DOC-BANK': 'Vërtetimi i llogarisë bankare',
     'EFORM-DOC-STATEMENT': 'Deklarata e aplikuesit',
+    'APPLICANT-CONTRIBUTIONS':
+      'Kontributi i vetë aplikuesit duhet të jetë së paku 30% e buxhetit të përgjithshëm të projektit.',
+    'PROJECT-PROPOSAL': 'Propozimi i projektit',
+    'EFORMS-UPLOAD-LIMIT': 'Dokumenti është shumë i madh. Madhësia e një dokumenti nuk mund të kalojë 3 MB.',
   },
   'en-us': {
     FILL: 'Fill in...',
@@ -90,6 +94,10 @@ window.arrLang = {
     'EFORM-DOC-OFFERS': 'Suppliers’ offers',
     'EFORM-DOC-BANK': 'Bank account certificate',
     'EFORM-DOC-STATEMENT': 'Applicant’s statement',
+    'APPLICANT-CONTRIBUTIONS':
+      "The applicant's own contribution must be at least 30% of the total budget of the project.",
+    'PROJECT-PROPOSAL': 'Project proposal',
+    'EFORMS-UPLOAD-LIMIT': 'The file is too large. The size of a file may not exceed 3 MB.',
   },
   'sr-rs': {
     FILL: 'Popunite...',
@@ -135,5 +143,9 @@ window.arrLang = {
     'EFORM-DOC-OFFERS': 'Ponude dobavljača',
     'EFORM-DOC-BANK': 'Potvrda o bankovnom računu',
     'EFORM-DOC-STATEMENT': 'Izjava podnosioca',
+    'APPLICANT-CONTRIBUTIONS':
+      'Sopstveni doprinos podnosioca zahteva mora iznositi najmanje 30% ukupnog budžeta projekta.',
+    'PROJECT-PROPOSAL': 'Predlog projekta',
+    'EFORMS-UPLOAD-LIMIT': 'Datoteka je prevelika. Veličina datoteke ne sme biti veća od 3 MB.',
   },
 };

@@ -1,4 +1,4 @@
-// The confirmation of a waiting list: the popup's button sets the window flag `accepted`.
+// The confirmation of a waiting list: its button sets the flag that the shared poll waits for.
 import { PopupManager } from '@/custom/popup';
 
 export { ACCEPT_POLL_MS, useAcceptancePoll } from '@/custom/acceptancePoll';

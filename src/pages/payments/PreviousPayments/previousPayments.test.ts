@@ -6,7 +6,12 @@ import { envelope, loaderShown, mountPage, shownPopup } from '@/test/harness';
 import { englishServicePages } from '@/test/servicePage';
 import type { FakeBridge } from '@/platform/fake';
 import type { Reply } from '@/test/fakeApi';
-import { formatPaidAmount, formatPaidDate, usePreviousPayments } from './usePreviousPayments';
+import {
+  formatBritishPaidDate,
+  formatPaidAmount,
+  formatPaidDate,
+  usePreviousPayments,
+} from './usePreviousPayments';
 import PreviousPayments from './PreviousPayments.vue';
 import PreviousPaymentsMobile from './PreviousPaymentsMobile.vue';
 
@@ -108,5 +113,27 @@ describe('previous payments', () => {
       answer: (s) => (s.url === 'api/user/getPublicUserServices' ? envelope(0, ...paid(2)) : undefined),
     });
     await vi.waitFor(() => expect(document.querySelectorAll('.previous-payments')).toHaveLength(lists));
+  });
+
+  it("with the fee pages' options loads the profile's list and writes British dates or NO-DATA", async () => {
+    const options = { all: true, britishDates: true };
+    const { api } = await mountPage(
+      { render: () => h(PreviousPayments, { id: 270, options }) },
+      {
+        signedIn: user,
+        platform: 'web',
+        answer: (s) =>
+          s.url === 'api/User/getPublicUserServices'
+            ? envelope(0, ...paid(1), ...paid(1, 270, { paymentDate: null }))
+            : undefined,
+      },
+    );
+    await vi.waitFor(() => expect(document.querySelectorAll('.previous-payments tbody tr')).toHaveLength(2));
+    expect(api!.sent.map((s) => s.url)).toEqual(['api/User/getPublicUserServices']);
+    const dates = [...document.querySelectorAll('.previous-payments tbody tr td:first-child')].map(
+      (td) => td.textContent,
+    );
+    expect(dates).toEqual(['04/03/2026, 10:05:09', LanguageManager.getFromLang('NO-DATA')]);
+    expect(formatBritishPaidDate('')).toBe(LanguageManager.getFromLang('NO-DATA'));
   });
 });

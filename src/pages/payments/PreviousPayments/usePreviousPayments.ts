@@ -3,6 +3,7 @@
 import { computed, onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
 import { SharedHelper } from '@/custom/shared';
+import { NorviaDateTimeFull } from '@/custom/dates';
 import { LanguageManager } from '@/custom/language';
 import { withLoader } from '@/custom/loader';
 import { alreadyReported } from '@/api/client';
@@ -20,10 +21,33 @@ export interface PaidService {
 export const formatPaidDate = (date: unknown): string =>
   SharedHelper.formatDateWithSeconds(date as string | null | undefined) ?? '';
 
+/** The fee and donation pages' form: "04/03/2026, 10:05:09", or the text of NO-DATA. */
+export const formatBritishPaidDate = (date: unknown): string =>
+  date === null || date === undefined || date === ''
+    ? (LanguageManager.getFromLang('NO-DATA') ?? '')
+    : NorviaDateTimeFull(date);
+
+/** Where a host page's list differs: its date form and the action that loads the records. */
+export interface ListOptions {
+  britishDates?: boolean;
+  /** Loads through `selectAllPublicUserServices` (the same list, the profile's action). */
+  all?: boolean;
+  /** The desktop list too stays away inside the phone app (the touch list always does). */
+  notInApp?: boolean;
+}
+
+export const paidDateOf = (options: ListOptions) =>
+  options.britishDates ? formatBritishPaidDate : formatPaidDate;
+
 export const formatPaidAmount = (amount: unknown): string => `${Number(amount ?? 0).toFixed(2)} €`;
 
 /** `shownHere` false: the layout never shows the list here, so nothing is fetched. */
-export function usePreviousPayments(id: () => number, resultsPerPage: number, shownHere = true) {
+export function usePreviousPayments(
+  id: () => number,
+  resultsPerPage: number,
+  shownHere = true,
+  options: ListOptions = {},
+) {
   const store = useStore();
   const records = computed<unknown[]>(() => {
     const list: unknown = store.getters.getPublicUserServices;
@@ -42,7 +66,9 @@ export function usePreviousPayments(id: () => number, resultsPerPage: number, sh
   );
 
   async function load(): Promise<void> {
-    await store.dispatch('selectPublicUserServices').catch(alreadyReported);
+    await store
+      .dispatch(options.all ? 'selectAllPublicUserServices' : 'selectPublicUserServices')
+      .catch(alreadyReported);
     pageNumber.value = Math.max(1, Math.ceil(paidServices.value.length / resultsPerPage));
     // rows drawn after the page's sweep get their texts from a new one
     LanguageManager.reloadLanguage();

@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { installSiteScript } from '../../../../legacy/shared/siteScript';
 import { makeCommitPayment } from '@/lifecycle';
+import { modulo36 } from '@/custom/checkDigits';
 import { keyTexts, loaderShown, mountPage, type PageWorld } from '@/test/harness';
 
 export { envelope, shownPopup, loaderShown, unmountPages } from '@/test/harness';
@@ -51,4 +52,10 @@ export function handedOver(push: { mock: { calls: unknown[][] } }): URLSearchPar
   const address = String(push.mock.calls.at(-1)?.[0] ?? '');
   const url = new URL(address, 'http://x');
   return Object.assign(url.searchParams, { path: url.pathname });
+}
+
+/** Fifteen characters and the check character that makes them pass `modulo36`. */
+export function checked(fifteen: string): string {
+  for (const c of '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ') if (modulo36(fifteen + c)) return fifteen + c;
+  throw new Error('no check character');
 }

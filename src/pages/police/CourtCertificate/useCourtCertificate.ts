@@ -18,11 +18,12 @@ import { serviceIdOf } from '@/custom/serviceId';
 import { SharedHelper } from '@/custom/shared';
 import {
   certificateCopyAddress,
+  certificateLanguage,
   fetchPdf,
   fileNameOf,
   openBlankWindow,
   uploadedDocumentAddress,
-} from '../shared/webServerDocuments';
+} from '@/custom/webServerDocuments';
 
 export const JUDICIARY_CATEGORY = '/Service/10';
 
@@ -78,9 +79,6 @@ export function sortedPrevious(list: IssuedCertificate[]): IssuedCertificate[] {
   const time = (c: IssuedCertificate) => new Date(String(c.lastUpdateTime ?? '')).getTime() || 0;
   return list.sort((a, b) => time(b) - time(a));
 }
-
-/** The courts write certificates in Serbian or Albanian only. */
-export const certificateLanguage = (code: string): 'sr' | 'sq' => (code === 'sr-rs' ? 'sr' : 'sq');
 
 export function useCourtCertificate(screen: CourtScreen) {
   const store = useStore();

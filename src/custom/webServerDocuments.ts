@@ -1,7 +1,11 @@
 // Documents that the web server hands out by its own paths: a generated document by its file
 // name, the copy of an earlier court certificate by its serial number, and the blank page that
-// Apple devices open inside the click (a window opened later would be blocked).
+// Apple devices open inside the click (a window opened later would be blocked), and the
+// language the courts write them in.
 import { settings } from '@/settings';
+
+/** The courts write certificates in Serbian or Albanian only. */
+export const certificateLanguage = (code: string): 'sr' | 'sq' => (code === 'sr-rs' ? 'sr' : 'sq');
 
 const onWebServer = (path: string) => new URL(path, settings.webServer).href;
 

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { edistra } from '@/languages/edistra';
+import { loaderShown, scriptFetch, settle, useTexts } from './testing';
+import {
+  CHOOSER_SECTIONS,
+  fillNames,
+  installMunicipalityChooser,
+  loadMunicipality,
+} from './municipalityChooser';
+import { edistraDownload, fillSubmissions, toggle, type OlderReport } from './olderReports';
+import { conversationMarkup, installOlderChat } from './olderChat';
+
+const LIST =
+  '<div class="loader"></div><ul role="application"><li><button identifier="5">Elbor</button></li></ul>';
+
+beforeEach(() => {
+  useTexts({ NOTIFY: 'Njoftim', 'SERVER-ERROR': 'Gabim', DATE: 'Data', DEPARTMENT: 'Departamenti' });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('the older municipality chooser', () => {
+  it('edzArrLang holds the 38 names of each language, the same as the application table', async () => {
+    await import('../edistra');
+    for (const code of ['sq-al', 'en-us', 'sr-rs'] as const) {
+      expect(Object.keys(window.edzArrLang![code]!)).toHaveLength(38);
+      expect(window.edzArrLang![code]).toEqual(edistra[code]);
+    }
+    expect(window.edzArrLang!['en-us']!['MUNICIPALITY-5']).toBe('Municipality of Elbor');
+  });
+
+  it('a click loads the part of the page, names it in three languages and hides the loader 100 ms later', async () => {
+    await import('../edistra');
+    document.body.innerHTML = LIST;
+    const calls = scriptFetch(() => ({
+      body:
+        '<section role="application"><b language="en-us" key="MUNICIPALITY-" data-id="5"></b>' +
+        '<i class="lang" key="DATE"></i></section>',
+    }));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    installMunicipalityChooser(CHOOSER_SECTIONS.reporting);
+    document.querySelector<HTMLElement>('[identifier="5"]')!.click();
+    await vi.waitFor(() =>
+      expect(document.querySelector('b[language]')?.textContent).toBe('Municipality of Elbor'),
+    );
+    expect(calls.map((c) => c.url)).toEqual(['/edistra/reporting/5']);
+    expect(window.idMunicipality).toBe(5);
+    expect(document.querySelector('i.lang')?.textContent).toBe('Data');
+    expect(loaderShown()).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loaderShown()).toBe(false);
+  });
+
+  it('a failed request hides the loader and keeps the list', async () => {
+    document.body.innerHTML = LIST;
+    scriptFetch(() => ({ status: 500, body: 'no' }));
+    expect(await loadMunicipality(5, CHOOSER_SECTIONS.acts)).toBe(false);
+    expect(document.querySelector('[identifier="5"]')).not.toBeNull();
+    expect(loaderShown()).toBe(false);
+  });
+
+  it('the live streams leave the names to their own fragment', () => {
+    window.edzArrLang = { 'sq-al': { 'MUNICIPALITY-1': 'Komuna e Arvenës' } };
+    document.body.innerHTML = '<p language="sq-al" key="MUNICIPALITY-" data-id="1">x</p>';
+    expect(CHOOSER_SECTIONS.livestream).toMatchObject({ names: false, hideAfterMs: 500 });
+    fillNames();
+    expect(document.querySelector('p')?.textContent).toBe('Komuna e Arvenës');
+  });
+});
+
+describe('the older reports page', () => {
+  const reports = (n: number): OlderReport[] =>
+    Array.from({ length: n }, (_, i) => ({
+      identification: `R-${i + 1}`,
+      insertionDate: '2026-12-01T10:30:00',
+      department: '<b>Urbanizmi</b>',
+      author: 'A. B.',
+    }));
+
+  it('builds the rows as text, each with its page, and a pager above ten rows', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = fillSubmissions('public', reports(11));
+    expect(holder.querySelector('tbody b')).toBeNull();
+    expect(holder.querySelector('tbody td:nth-child(3)')?.textContent).toBe('<b>Urbanizmi</b>');
+    expect(holder.querySelector('tbody tr:last-child')?.getAttribute('data-page')).toBe('2');
+    expect(holder.querySelectorAll('.report-pager .page')).toHaveLength(2);
+    holder.innerHTML = fillSubmissions('private', reports(10));
+    expect(holder.querySelector('.report-pager')).toBeNull();
+    expect(holder.querySelectorAll('thead th')).toHaveLength(4);
+  });
+
+  it('a list is fetched once, reused, and left closed when it has no rows', async () => {
+    document.body.innerHTML =
+      '<input id="IDMunicipality" value="2"><div accordion="public"><button class="toggler"></button><div class="content"></div></div>' +
+      '<div accordion="private"><button class="toggler"></button><div class="content"></div></div>';
+    const calls = scriptFetch((c) => ({
+      json: { status: 0, data: c.url.includes('personal=false') ? reports(2) : [] },
+    }));
+    await toggle('public');
+    expect(document.querySelector('[accordion="public"]')!.classList.contains('open')).toBe(true);
+    await toggle('public');
+    await toggle('public');
+    await toggle('private');
+    expect(document.querySelector('[accordion="private"]')!.classList.contains('open')).toBe(false);
+    expect(calls.map((c) => c.url)).toEqual([
+      '/edistra/getReports/2?personal=false',
+      '/edistra/getReports/2?personal=true',
+    ]);
+  });
+
+  it.each(['', 'reports//a.pdf', 'reports/../secret', './a.pdf'])(
+    'refuses the document path "%s"',
+    (path) => {
+      const calls = scriptFetch(() => ({ body: '' }));
+      edistraDownload(path);
+      expect(calls).toEqual([]);
+      expect(document.querySelector('.popup')?.textContent).toContain('Gabim');
+    },
+  );
+
+  it('encodes each part of a document path', async () => {
+    const calls = scriptFetch(() => ({ body: '%PDF', type: 'application/pdf' }));
+    edistraDownload('reports/2026/R 1#x.pdf');
+    await settle();
+    expect(calls[0]?.url).toBe('/edistra/document/reports/2026/R%201%23x.pdf');
+  });
+});
+
+describe('the older chat page', () => {
+  it('draws an empty room with the UTC day and messages as text', () => {
+    expect(conversationMarkup([], new Date('2026-03-04T23:59:00Z'))).toBe(
+      '<div class="day-marker">04.03.2026</div>',
+    );
+    const holder = document.createElement('div');
+    holder.innerHTML = conversationMarkup([
+      { insertionDate: '2026-03-04T10:00:00', message: '<img src=x onerror=alert(1)>', isInternal: false },
+      { insertionDate: '2026-03-04T10:01:00', message: 'b', isInternal: false },
+    ]);
+    expect(holder.querySelector('img')).toBeNull();
+    expect([...holder.querySelectorAll('.sent')].map((b) => b.className)).toEqual([
+      'sent continuous',
+      'sent',
+    ]);
+  });
+
+  it('a redraw of the poll keeps what is being typed; a send empties the field', async () => {
+    document.body.innerHTML =
+      '<section class="my-family"><button data-id="0">0</button></section><section class="my-family"></section>' +
+      '<section class="my-family"><div class="previous"></div><div class="chat-messages"></div>' +
+      '<input id="Value"><button id="MessageSubmit">send</button></section>';
+    window.rooms = [{ identification: 'OC-1', internal: 'Urbanizmi - Arvenë' }];
+    let count = 0;
+    scriptFetch((c) =>
+      c.url.includes('/SendChatRoomMessage/')
+        ? {
+            json: {
+              status: 0,
+              data: [{ insertionDate: '2026-03-04T10:05:00', message: 'sent', isInternal: false }],
+            },
+          }
+        : {
+            json: {
+              status: 0,
+              data: Array.from({ length: ++count }, () => ({
+                insertionDate: '2026-03-04T10:00:00',
+                message: 'm',
+                isInternal: true,
+              })),
+            },
+          },
+    );
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    installOlderChat();
+    document.querySelector<HTMLElement>('[data-id="0"]')!.click();
+    const field = document.querySelector<HTMLInputElement>('#Value')!;
+    field.value = 'typing';
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(document.querySelectorAll('.chat-messages .received').length).toBeGreaterThan(1);
+    expect(field.value).toBe('typing');
+    document.querySelector<HTMLElement>('#MessageSubmit')!.click();
+    await vi.waitFor(() => expect(field.value).toBe(''));
+    expect(document.querySelector('.chat-messages .sent')?.textContent).toContain('sent');
+    window.dispatchEvent(new Event('pagehide'));
+  });
+});
