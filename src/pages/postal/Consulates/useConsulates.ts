@@ -10,18 +10,12 @@ import { hideLoader, showLoader } from '@/custom/loader';
 import { fillSubstitutions } from '@/custom/textFills';
 import { NorviaDate, requiredErrors, useBooking } from '../booking';
 import { CONSULAR_CATEGORY, type PostalScreen } from '../screens';
+import { asList, text, type Envelope, type Record_ } from '../records';
 
 export const CONSULATE_SERVICE = 497;
 const START_DAY = '2020-02-27T';
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
-
-type Record_ = Record<string, unknown>;
-type Envelope = { status?: unknown; data?: unknown } | undefined;
-
-const asList = (value: unknown): Record_[] =>
-  Array.isArray(value) ? value.filter((v): v is Record_ => v !== null && typeof v === 'object') : [];
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** Ascending by character codes, equal keys in their order. */
 export function byField(list: Record_[], field: string): Record_[] {

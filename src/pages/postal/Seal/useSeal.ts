@@ -13,16 +13,12 @@ import * as Outcome from '@/custom/outcomeCodes';
 import { fillSubstitutions } from '@/custom/textFills';
 import { NorviaDate, requiredErrors, useBooking } from '../booking';
 import { CONSULAR_CATEGORY, type PostalScreen } from '../screens';
+import { asList, text, type Record_ } from '../records';
 
 export const SEAL_SERVICE = 396;
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
-type Record_ = Record<string, unknown>;
-
-const asList = (value: unknown): Record_[] =>
-  Array.isArray(value) ? value.filter((v): v is Record_ => v !== null && typeof v === 'object') : [];
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const dayText = (value: unknown) => NorviaDate(value);
 
 export function useSeal(screen: PostalScreen) {

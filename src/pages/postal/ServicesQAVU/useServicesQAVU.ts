@@ -8,17 +8,12 @@ import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { APOSTILLE_BY_POST_SERVICE, apostilleHandOver, applyRefusal } from '../apostilleByPost';
 import type { PostalScreen } from '../screens';
+import { asList, text, type Envelope, type Record_ } from '../records';
 
 const HIDE_DELAY_MS = 50;
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
-type Record_ = Record<string, unknown>;
-type Envelope = { status?: unknown; data?: unknown } | undefined;
-
-const asList = (value: unknown): Record_[] =>
-  Array.isArray(value) ? value.filter((v): v is Record_ => v !== null && typeof v === 'object') : [];
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const options = (list: Record_[]) => list.map((r) => ({ value: text(r.id), label: text(r.name) }));
 
 export const CITIZEN_CELLS = [
