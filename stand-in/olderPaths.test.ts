@@ -82,6 +82,17 @@ describe('stand-in of the web server', () => {
     expect(/<body>\s*<\/body>/.test(empty.body)).toBe(true);
   });
 
+  it('the older payment confirmation shows what the query hands over, decoded and escaped', async () => {
+    const page = await get(
+      '/Services/ConfirmPayment?ID=336&Uniref=4370000000003301&toPay=20.00&InstitutionCode=90001_0&ExternalIdentifier=&IDPublicUserService=%3Cb%3E9',
+    );
+    expect(heading(page.body)).toBe('Konfirmimi i pagesës');
+    expect(page.body).toContain('<dd data-field="toPay">20.00</dd>');
+    expect(page.body).toContain('<dd data-field="IDPublicUserService">&#60;b&#62;9</dd>');
+    const sent = (await (await fetch(`${server.url}/__control/requests`)).json()) as { query: unknown }[];
+    expect(sent.at(-1)?.query).toMatchObject({ ID: '336', toPay: '20.00', ExternalIdentifier: '' });
+  });
+
   it('the cadastre paths: "/qoz" gives a download the certificate, the signed documents are PDF files', async () => {
     const file = await fetch(`${server.url}/qoz?referenceNumber=CRT-1&cadastralNumberOrPersonalNumber=P-1`);
     expect([file.status, file.headers.get('content-type')]).toEqual([200, 'application/pdf']);

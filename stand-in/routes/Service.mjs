@@ -230,9 +230,44 @@ const pastRequests = [
   },
 ];
 
+// The price classes of a reserved plate, and the plates already taken (status 16).
 const plateTypes = [
-  { id: 1, name: 'Standarde' },
-  { id: 2, name: 'Personalizuar' },
+  { idPlateCategory: 3, price: 100 },
+  { idPlateCategory: 4, price: 150 },
+  { idPlateCategory: 5, price: 200 },
+  { idPlateCategory: 6, price: 300 },
+];
+const TAKEN_PLATES = new Set(['07-123-AV', '03-123-NV']);
+// municipalities whose registration centre has no plate left to reserve (status 26)
+const NO_PLATES_LEFT = new Set(['24']);
+const PLATE_BUSINESSES = [
+  {
+    businessNumber: '810000001',
+    legalName: 'Pishat SH.P.K.',
+    city: 'Veriana',
+    address: 'Rruga e Parë 1',
+    businessUnits: [
+      {
+        number: '810000001-1',
+        title: 'Pishat - Dega Belmorë',
+        place: 'Belmorë',
+        address: 'Sheshi i Liqenit 2',
+      },
+      {
+        number: '810000001-2',
+        title: 'Pishat - Dega Zallmirë',
+        place: 'Zallmirë',
+        address: 'Rruga e Urës 3',
+      },
+    ],
+  },
+  {
+    businessNumber: '810000002',
+    legalName: 'Kroi SH.A.',
+    city: 'Terzanë',
+    address: 'Rruga 5',
+    businessUnits: [],
+  },
 ];
 
 const passport = {
@@ -491,32 +526,40 @@ export const routes = [
     path: 'api/user/plateReservationIntro',
     reply: () =>
       ok({
-        user: { personalNumber: '1234567892', idMunicipalitySettlement: 1 },
+        user: {
+          personalNumber: '1234567892',
+          firstName: 'Arta',
+          lastName: 'Krasniqi',
+          municipalitySettlement: 'Belmorë',
+          address: 'Rruga e Liqenit 4',
+          idMunicipalitySettlement: 2,
+        },
+        suffixes: ['NV', 'AV', 'VR'].map((plateSuffix) => ({ plateSuffix })),
         types: plateTypes,
-        suffixes: ['NV', 'VR'],
       }),
   },
   {
     method: 'POST',
     path: 'api/user/reserveLicensePlate/{municipalityUnknown}',
-    reply: (_p, body) =>
-      body?.plate ? ok(`Rezervime\\r-${String(body.plate).replace(/\W/g, '')}`) : fail(5),
+    // a taken plate gives 16; the certificate's path is a folder, a backslash and its id
+    reply: (_p, body) => {
+      const plate = String(body?.plate ?? '');
+      if (!/^0[1-7]-\d{3}-[A-Z]{2}$/.test(plate)) return fail(5);
+      return TAKEN_PLATES.has(plate) ? fail(16) : ok(`Rezervime\\${plate.replace(/\W/g, '')}`);
+    },
   },
   {
     method: 'GET',
     path: 'api/user/plateReservationBusinessIntro',
-    reply: () =>
-      ok({
-        business: [
-          { identification: '810000001', name: 'Pishat SH.P.K.', city: 'Veriana', idMunicipality: 1 },
-        ],
-        types: plateTypes,
-      }),
+    reply: () => ok({ business: PLATE_BUSINESSES, types: plateTypes }),
   },
   {
     method: 'GET',
     path: 'api/user/availablePlates/{idMunicipality}',
-    reply: (p) => ok(`0${p.idMunicipality}-NV-101`, `0${p.idMunicipality}-NV-102`),
+    reply: (p) =>
+      NO_PLATES_LEFT.has(p.idMunicipality)
+        ? fail(26)
+        : ok(...['NV', 'VR', 'KA'].map((plateSuffix) => ({ plateSuffix }))),
   },
   { method: 'GET', path: 'api/user/xavGetPassportPDF', reply: () => ok(PDF) },
   {

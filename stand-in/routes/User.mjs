@@ -61,6 +61,10 @@ function earlierUses(idPublicUser) {
         paymentDate: daysAgo(50 + i),
       }),
     ),
+    // earlier plate reservations: two with their certificate, one without
+    use(334, 70, { pathDocument: 'Rezervime\\07201NV', externalIdentifier: '07-201-NV' }),
+    use(334, 140, { pathDocument: 'Rezervime\\07202NV', externalIdentifier: '07-202-NV' }),
+    use(334, 150, { pathDocument: null, externalIdentifier: '07-203-NV' }),
     // fines paid earlier through 288, listed highest ID first; their case numbers hold "/"
     ...[1, 2, 3, 4, 5, 6].map((n) =>
       use(288, 20 + n, {

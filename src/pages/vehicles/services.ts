@@ -2,8 +2,24 @@
 import { ids, same, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
-  { ids: ids(334), ...same('ReservePlates'), institution: 'VUQ' },
-  { ids: ids(335), ...same('ReservePlatesBusiness'), institution: 'VUQ' },
+  {
+    ids: ids(334),
+    ...same('ReservePlates'),
+    institution: 'VUQ',
+    load: {
+      touch: () => import('./ReservePlates/ReservePlatesMobile.vue'),
+      desktop: () => import('./ReservePlates/ReservePlates.vue'),
+    },
+  },
+  {
+    ids: ids(335),
+    ...same('ReservePlatesBusiness'),
+    institution: 'VUQ',
+    load: {
+      touch: () => import('./ReservePlatesBusiness/ReservePlatesBusinessMobile.vue'),
+      desktop: () => import('./ReservePlatesBusiness/ReservePlatesBusiness.vue'),
+    },
+  },
   {
     ids: ids(336),
     ...same('CarRegistrationTax'),

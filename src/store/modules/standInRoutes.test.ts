@@ -128,7 +128,7 @@ const rows: Record<string, Record<string, Row>> = {
     selectAllBusinessRegisteredVehicles: undefined,
     selectCarRegistrationTaxBill: { model: { licensePlate: '01-234-AB' } },
     selectPlateReservationIntro: undefined,
-    reserveLicensePlate: { municipalityUnknown: false, model: { plate: '01-NV-123', identification: null } },
+    reserveLicensePlate: { municipalityUnknown: false, model: { plate: '01-456-NV', identification: null } },
     selectPlateReservationBusinessIntro: undefined,
     selectAvailablePlates: { idMunicipality: 1 },
     selectVaccinationPassportPDF: undefined,

@@ -10,28 +10,27 @@ import { PopupManager } from '@/custom/popup';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as keys from '@/custom/familyKeys';
 import { useTaxRecords } from '../RegistrationTax/useTaxRecords';
+import {
+  continuationRefusalKey,
+  feesOf,
+  mayContinue,
+  policyState,
+  settled,
+  vehicleState,
+  type PendingBill,
+  type RegisteredVehicle,
+} from './continueRules';
 
-export interface PendingBill {
-  receiptNumber?: string;
-  idTransactionType?: number;
-  amount?: number;
-  isPaid?: boolean;
-}
-
-export interface RegisteredVehicle {
-  id?: unknown;
-  make?: string;
-  vehicleModel?: string;
-  chassisNumber?: string;
-  registrationDate?: string | null;
-  expirationDate?: string | null;
-  tagNumber?: string;
-  idPlateFormat?: number;
-  idRegistration?: number;
-  pendingBills?: PendingBill[] | null;
-  hasTechnicalControl?: boolean;
-  idMunicipality?: number;
-}
+export {
+  BUTTON_LABELS,
+  continuationRefusalKey,
+  mayContinue,
+  settled,
+  vehicleState,
+  type PendingBill,
+  type RegisteredVehicle,
+  type VehicleState,
+} from './continueRules';
 
 interface InsurancePolicyRecord {
   policeNumber?: string;
@@ -45,7 +44,6 @@ interface Envelope {
 }
 
 export type View = 'details' | 'form' | 'fees';
-export type VehicleState = 'continue' | 'pay' | 'finished';
 
 export const HELP_KEYS = [
   'MUNICIPALITY-TAX-REFERENCE',
@@ -57,61 +55,14 @@ export type HelpKey = (typeof HELP_KEYS)[number];
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 const POLL_MS = 1000;
-const DAY_MS = 86_400_000;
-
-/** A fee of nothing is settled, as its row shows. */
-export const settled = (bill: PendingBill): boolean => bill.isPaid === true || Number(bill.amount) === 0;
-const feesOf = (v: RegisteredVehicle | undefined): PendingBill[] =>
-  Array.isArray(v?.pendingBills) ? v.pendingBills : [];
-
-export function vehicleState(v: RegisteredVehicle): VehicleState {
-  const fees = feesOf(v);
-  if (!v.idRegistration || !fees.length) return 'continue';
-  return fees.some((b) => !settled(b)) ? 'pay' : 'finished';
-}
-
-export const BUTTON_LABELS: Record<VehicleState, string> = {
-  continue: 'CONTINUE',
-  pay: 'PAY-ONLINE',
-  finished: 'VEHICLE-REGISTRATION-FINISHED',
-};
-
-/** Whether the registration has run out or runs out within 15 days. */
-export function mayContinue(expirationDate: unknown, now = new Date()): boolean {
-  const from = new Date(expirationDate as string);
-  if (Number.isNaN(from.getTime())) return true;
-  from.setDate(from.getDate() - 15);
-  return now.getTime() >= from.getTime();
-}
-
 /** The lines of the policy's summary, as text. */
 export function policySummary(validTo: string, now = new Date()): string[] {
-  const [day, month, year] = validTo.split('.').map(Number);
-  const end = new Date(year ?? NaN, (month ?? NaN) - 1, day ?? NaN);
-  const valid = now.getTime() < end.getTime();
-  const days = valid ? Math.round((end.getTime() - now.getTime()) / DAY_MS) : 0;
-  const paidOn = end.getTime() > new Date(2000, 1, 1).getTime() ? validTo : t('NO-DATA');
+  const { valid, days, paidOn } = policyState(validTo, now);
   return [
     `${t('INSURANCE-POLCIY-STATUS')} ${t('STATUS')}: ${t(valid ? 'ACTIVE' : 'EXPIRED-INSURANCE-POLICY')}`,
-    `${t('INSURANCE-POLICY-PAID-ON')}: ${paidOn}`,
+    `${t('INSURANCE-POLICY-PAID-ON')}: ${paidOn ?? t('NO-DATA')}`,
     `${t('INSURANCE-POLICY-REMAINING')}: ${days} ${t('DAYS')}`,
   ];
-}
-
-const REFUSAL_REASONS: Record<number, string> = {
-  1: 'INVALID-DATA',
-  2: 'VEHICLE-REGISTRATION-ERROR-PROHIBITION',
-  3: 'VEHICLE-REGISTRATION-ERROR-OWNER',
-  4: 'VEHICLE-REGISTRATION-ERROR-QAK',
-  5: 'VEHICLE-REGISTRATION-ERROR-CHASSIS',
-  6: 'VEHICLE-REGISTRATION-ERROR-ISALIVE',
-  7: 'VEHICLE-REGISTRATION-ERROR-INSURANCE',
-};
-
-export function continuationRefusalKey(reply: Envelope): string {
-  if (Number(reply.status) === 4) return 'INVALID-DATA';
-  const reason = Array.isArray(reply.data) ? Number(reply.data[0]) : NaN;
-  return REFUSAL_REASONS[reason] ?? 'VEHICLE-REGISTRATION-ERROR-QUZ';
 }
 
 export function notify(key: string): void {

@@ -6,6 +6,8 @@ import { FileDownload } from '@/custom/fileDownload';
 import { PopupManager } from '@/custom/popup';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as keys from '@/custom/familyKeys';
+import { billRefusalKey, NOT_AUTHORIZED } from './taxRules';
+import { uploadedPdf } from '../uploadedPdf';
 
 export const VEHICLES_CATEGORY = '/Service/6';
 const INSTITUTION = '90001_0';
@@ -36,35 +38,7 @@ export const CATEGORIES = [
   { value: '2', key: 'CAR-TAX-CATEGORY-2' },
 ] as const;
 
-/** Over 3500 cc is the second category; 3500 itself the first. */
-export const categoryOf = (cubicCapacity: unknown): 1 | 2 => (Number(cubicCapacity) > 3500 ? 2 : 1);
-
-/** The amount line; undefined while it is hidden. Emergency plates pay nothing for a car. */
-export function amountText(
-  vehicleType: string,
-  municipality: unknown,
-  category: unknown,
-  free = false,
-): string | undefined {
-  const inCapital = Number(municipality) === 19;
-  if (vehicleType === '1') return inCapital ? '10.00 €' : '5.00 €';
-  if (vehicleType === '3') return inCapital ? '20.00 €' : '25.00 €';
-  const n = Number(category);
-  if (!n) return undefined;
-  return `${free ? 0 : n * 10}.00 €`;
-}
-
-const STATUS_KEYS: Record<number, string> = {
-  3: 'CAR-TAX-NOT-AUTHORIZED',
-  5: 'INVALID-DATA',
-  12: 'CAR-TAX-VEHICLE-WRITE',
-  16: 'CAR-TAX-SELECT-MUNICIPALITY',
-  21: 'LICENSE-PLATE-FAIL',
-  41: 'CAR-TAX-INVALID-PLATES',
-};
-export const NOT_AUTHORIZED = 3;
-
-export const billRefusalKey = (status: unknown): string => STATUS_KEYS[Number(status)] ?? 'SERVER-ERROR';
+export { amountText, billRefusalKey, categoryOf, NOT_AUTHORIZED } from './taxRules';
 
 export function appendServiceTitle(serviceId: number): void {
   document.title = `${document.title} - ${t(keys.subservice(serviceId))}`;
@@ -147,20 +121,8 @@ export async function requestBill(store: Store<unknown>, model: Record<string, u
 export async function saveBillPdf(store: Store<unknown>, bill: Bill): Promise<boolean> {
   const documentId = String(bill.pathDocument ?? '').split('\\')[1];
   if (!documentId) return false;
-  let pdf: unknown;
-  await store
-    .dispatch('downloadUploadedDocument', {
-      documentId,
-      sign: false,
-      successCallback: (base64: unknown) => {
-        pdf = base64;
-      },
-      errorCallback: () => {
-        pdf = undefined;
-      },
-    })
-    .catch(() => undefined);
-  if (typeof pdf !== 'string' || pdf === '') return false;
+  const pdf = await uploadedPdf(store, documentId);
+  if (pdf === undefined) return false;
   await FileDownload.create(pdf, 'Dokumenti', '.pdf');
   return true;
 }
