@@ -220,7 +220,15 @@ describe('older postal pages', () => {
     await expect.poll(() => page.locator('#WorkTimeFrom').getAttribute('placeholder')).toBe('__:__');
     await page.locator('#WorkTimeFrom').pressSequentially('0830');
     await page.locator('#WorkTimeTo').pressSequentially('1700');
+    await expect.poll(() => page.locator('#WorkTimeTo').inputValue()).toBe('17:00');
+    expect(await page.locator('#WorkTimeFrom').inputValue()).toBe('08:30');
     await page.locator('#finishForm').click();
+    // a refused check names its field
+    await expect
+      .poll(() =>
+        page.evaluate(() => Array.from(document.querySelectorAll('label.error'), (l) => l.id).join()),
+      )
+      .toBe('');
     await page.waitForURL('**/334');
     const [body] = await sentBody('/Services/UpdatePostalAddress');
     const [work, home] = body!.Addresses as Record<string, unknown>[];

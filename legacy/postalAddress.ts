@@ -207,7 +207,10 @@ export async function triggerEntrancesLookup(home: boolean): Promise<void> {
   const input = field(`${side}Entrance`);
   if (input instanceof HTMLInputElement) {
     searchable(input, `${lower(side)}StreetEntrances`, { minChars: 0, choiceRequired: false });
-    if (str(state[side].streetNumber) === '')
+    // a late reply never pulls the focus out of a field the user has gone on to
+    const active = document.activeElement;
+    const elsewhere = active && active !== document.body && !/^(Home|Work)(Address|Entrance)/.test(active.id);
+    if (str(state[side].streetNumber) === '' && !elsewhere)
       (input as HTMLInputElement & { tomselect?: TomSelect }).tomselect?.focus();
   }
 }
