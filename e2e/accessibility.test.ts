@@ -286,6 +286,10 @@ const PAGES: PageRow[] = [
   ['maternity allowance', true, '/311', '#BabyPersonalNumber'],
   ['pension-savings statement', true, '/441', '#ConfirmDeclaration'],
   ['unemployment declaration', true, '/555', 'button[lang="DOWNLOAD-DECLARATION"]'],
+  ['child allowance', true, '/312', '#BabyPersonalNumber'],
+  ['social-assistance complaint', true, '/519', '#Answer1'],
+  ['paraplegic status', true, '/567', '#ApplicantPersonalNr'],
+  ['social assistance', true, '/518', 'button[lang="CONTINUE"]'],
   ['postal address declaration', true, '/429', '#HomeSettlement'],
   ['consular appointment booking', true, '/497', '#IDEmbassy option:nth-child(2)'],
   ['apostille appointment booking', true, '/396', '.schedule-days .schedule-entry'],
@@ -333,6 +337,30 @@ const PAGES: PageRow[] = [
     '#UnfilledParts table',
   ],
   ["older page of an individual's culture grant", true, '/Services/XUVAIndividualApplication', 'li.active'],
+  ['older page of the child allowance', false, '/Services/SubService?service=312', '#BabyPersonalNumber'],
+  ['older page of the maternity allowance', false, '/Services/SubService?service=311', '#BabyPersonalNumber'],
+  ['older page of a benefit complaint', false, '/Services/SubService?service=414', '#ComplaintFor'],
+  ['older page of family liquidity support', false, '/Services/SubService?service=317', '#loanAmount'],
+  ['school books', true, '/469', '#BankAccountNumber'],
+  ['exam place', true, '/505', '#classNumber'],
+  [
+    'youth card',
+    true,
+    async (page) => {
+      await page.addInitScript((year) => {
+        const saved = JSON.parse(localStorage.getItem('vuex') ?? '{}');
+        if (saved.Login?.loggedInUser) saved.Login.loggedInUser.birthdate = `${year}-06-15`;
+        localStorage.setItem('vuex', JSON.stringify(saved));
+      }, new Date().getFullYear() - 20);
+      await page.goto('/521');
+    },
+    '.eyca-toggle',
+  ],
+  ['farmer certificate and annex', true, '/611', 'button[lang="NGO-DOWNLOAD"]'],
+  ['older page of the school books', false, '/Services/SubService?service=469', '#BankAccountNumber'],
+  ['older page of the school books by post', false, '/Services/SubService?service=471', '#First'],
+  ['older page of the exam place', false, '/Services/SubService?service=505', '#classNumber'],
+  ["older forms' kit", false, '/Services/SubService?service=form-kit', '#BankAccountNumber'],
   ['older postal address page', true, '/Services/SubService?service=429', '#HomeEnabled:checked'],
   ['older apostille booking page', true, '/Services/SubService?service=396', '[data-day-parent]'],
   ['older apostille by post page', true, '/Services/SubService?service=416', '#IDCountry'],
