@@ -290,6 +290,11 @@ const PAGES: PageRow[] = [
   ['social-assistance complaint', true, '/519', '#Answer1'],
   ['paraplegic status', true, '/567', '#ApplicantPersonalNr'],
   ['social assistance', true, '/518', 'button[lang="CONTINUE"]'],
+  ['postal address declaration', true, '/429', '#HomeSettlement'],
+  ['consular appointment booking', true, '/497', '#IDEmbassy option:nth-child(2)'],
+  ['apostille appointment booking', true, '/396', '.schedule-days .schedule-entry'],
+  ['apostille by post', true, '/416', '#IDCountry, main:empty'],
+  ['shipment tracking', true, '/631', '#tracking-code'],
   ['older page of the pension-savings statement', false, '/Services/SubService?service=441', '#download'],
   ['older police recruitment page', true, '/Services/PoliceRecruitment', '.setRoleIdentifier'],
   ['older legal-auditor page', false, '/Services/LegalAuditor?service=322', '#ePayment'],
@@ -368,6 +373,10 @@ const PAGES: PageRow[] = [
   ['older page of municipality information', false, '/Services/SubService?service=458', '[identifier="1"]'],
   ['older page of assembly streams', false, '/Services/SubService?service=444', '[identifier="1"]'],
   ['older permit register', false, '/Services/SubService?service=313', '.search-procedures'],
+  ['older postal address page', true, '/Services/SubService?service=429', '#HomeEnabled:checked'],
+  ['older apostille booking page', true, '/Services/SubService?service=396', '[data-day-parent]'],
+  ['older apostille by post page', true, '/Services/SubService?service=416', '#IDCountry'],
+  ['older post staff page', true, '/Services/SubService?service=418', '#toDo tbody tr'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
