@@ -321,6 +321,10 @@ const PAGES: PageRow[] = [
   ['older page of the filled grant applications', false, '/Services/SubService?service=287', '#body-data tr'],
   ['older page of a grant complaint', false, '/Services/QoweComplaint', '#IDDynamicForm'],
   ['older budget page', false, '/DynamicForm/OlderBudget', '.actPlan'],
+  ["older court-fee page of one's own case", false, '/Services/SubService?service=331', '#IDCourt'],
+  ['older court-fee page for others', false, '/Services/SubService?service=332', '#requestType'],
+  ['calls for the free legal professions', true, '/512', '.judiciary-tabs, .judiciary-touch'],
+  ['older page of the free legal professions', false, '/Services/SubService?service=512', '[data-open-id]'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

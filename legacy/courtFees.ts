@@ -84,6 +84,15 @@ export function requestEntry(court: string, caseNumber: string): HTMLElement {
   return row;
 }
 
+/** A row goes into the table's last body; a phone's card is a body of its own. */
+function appendEntry(entry: HTMLElement): void {
+  const table = document.getElementById('previousRequestsCourt') as HTMLTableElement | null;
+  if (!table) return;
+  const body = table.tBodies[table.tBodies.length - 1];
+  if (entry.tagName === 'TR' && body) body.append(entry);
+  else table.append(entry);
+}
+
 function showTable(): void {
   const table = document.getElementById('previousRequestsCourt');
   const heading = document.querySelector<HTMLElement>('[key="PREVIOUS-COURT-PAYMENT-REQUESTS"]');
@@ -108,9 +117,7 @@ export function send(form: HTMLFormElement): Promise<void> {
     }
     const court = field(form, 'IDCourt') as HTMLSelectElement | null;
     const courtName = court?.selectedOptions[0]?.textContent?.trim() ?? '';
-    document
-      .getElementById('previousRequestsCourt')
-      ?.append(requestEntry(courtName, value(form, 'CaseNumber')));
+    appendEntry(requestEntry(courtName, value(form, 'CaseNumber')));
     reset(form);
     showTable();
     popup(text('INFORMATION-MOBILE'), text('WOXU-API-SUCCESS'));

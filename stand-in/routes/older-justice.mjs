@@ -2,7 +2,14 @@
 // The web server's paths of the older justice pages: court-fee requests (331, 332), the free
 // legal professions' calls (512), the criminal-record request (413), the court certificate
 // (419) and the union declaration (398). Other cases come by `control.reply`.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { escape, kept } from '../shared.mjs';
+import { startReply } from './FreeProfessions.mjs';
+import { pageBody } from './older-pages.mjs';
 
+const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 const JSON_TYPE = 'application/json; charset=utf-8';
 const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
 
@@ -14,6 +21,15 @@ function parsed(raw) {
   }
 }
 
+/** The steps page for the posted form: its fields shown, read-only when `viewOnly` is "true". */
+function stepsPage(raw) {
+  const form = new URLSearchParams(String(raw ?? ''));
+  const filled = readFileSync(path.join(fixtures, 'JudiciaryApplicationSteps.html'), 'utf8')
+    .replace(/\{\{(applicationID|openID|viewOnly)\}\}/g, (_m, name) => escape(form.get(name) ?? ''))
+    .replace('{{allowManipulation}}', form.get('viewOnly') === 'true' ? 'false' : 'true');
+  return { body: pageBody(filled), type: 'text/html; charset=utf-8' };
+}
+
 export const pages = [
   // a request names a court and a case; the council answers later
   {
@@ -23,6 +39,25 @@ export const pages = [
       const request = parsed(raw);
       const named = request && Number(request.IDCourt) > 0 && String(request.CaseNumber ?? '') !== '';
       return json({ status: named ? 0 : 5, data: [] });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/FreeProfession/Submit/{openId}',
+    reply: (p, _raw, ctx) => json(startReply(p.openId, kept(ctx, 'startedApplications', []))),
+  },
+  { method: 'POST', path: '/FreeProfession/JudiciaryApplicationSteps', reply: (_p, raw) => stepsPage(raw) },
+  {
+    method: 'POST',
+    path: '/FreeProfession/WithdrawApplication',
+    reply: (_p, raw) => json({ status: parsed(raw)?.ApplicationID ? 0 : 5, data: [] }),
+  },
+  {
+    method: 'POST',
+    path: '/FreeProfession/SubmitComplaint',
+    reply: (_p, raw) => {
+      const complaint = parsed(raw);
+      return json({ status: 0, data: [{ applicationID: Number(complaint?.ApplicationID) || 0 }] });
     },
   },
 ];

@@ -36,12 +36,16 @@ async function send<T>(path: string, init: RequestInit, timeoutMs?: number): Pro
 export const getJson = <T>(path: string, timeoutMs?: number): Promise<Answer<T>> =>
   send<T>(path, { method: 'GET' }, timeoutMs);
 
-export const postJson = <T>(path: string, body: unknown): Promise<Answer<T>> =>
-  send<T>(path, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json', ...tokenHeaders() },
-  });
+export const postJson = <T>(path: string, body: unknown, timeoutMs?: number): Promise<Answer<T>> =>
+  send<T>(
+    path,
+    {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json', ...tokenHeaders() },
+    },
+    timeoutMs,
+  );
 
 /** An expired sign-in leaves the page; true when it did. */
 export function leftOnExpiry(answer: Answer<unknown>): boolean {

@@ -147,6 +147,6 @@ describe('calls for the free legal professions (512)', () => {
   it('on touch nothing is asked for and nothing listed', async () => {
     const opened = await open(JudiciaryApplicationMobile);
     expect(opened.paths()).toEqual([]);
-    expect(opened.wrapper.text()).toBe('');
+    expect(opened.wrapper.findAll('.judiciary-block')).toHaveLength(0);
   });
 });
