@@ -60,4 +60,10 @@ export const pages = [
       return json({ status: 0, data: [{ applicationID: Number(complaint?.ApplicationID) || 0 }] });
     },
   },
+  // a request with a statement is taken; the police answer later
+  {
+    method: 'POST',
+    path: '/Services/CreateCriminalPastRequest/',
+    reply: (_p, raw) => json({ status: String(parsed(raw)?.Statement ?? '').trim() ? 0 : 5, data: [] }),
+  },
 ];
