@@ -66,4 +66,36 @@ export const pages = [
     path: '/Services/CreateCriminalPastRequest/',
     reply: (_p, raw) => json({ status: String(parsed(raw)?.Statement ?? '').trim() ? 0 : 5, data: [] }),
   },
+  // the court certificate: the summary for a reason, the signed certificate, a dispute
+  {
+    method: 'POST',
+    path: '/Services/CourtCertificateInitiate',
+    reply: (_p, raw) =>
+      Number(parsed(raw)?.CertificateReasonId) > 0
+        ? {
+            body:
+              '<div class="court-summary"><p class="lang" key="COURT-CERTIFICATE-INACTIVE"></p>' +
+              '<input type="hidden" id="Identification" value="GJ-2026+000731/C" />' +
+              '<button type="button" approve="1" class="lang" key="CONFIRM"></button>' +
+              '<button type="button" approve="0" class="lang" key="DISPUTE"></button></div>',
+            type: 'text/html; charset=utf-8',
+          }
+        : { http: 400, body: 'no reason', type: 'text/plain' },
+  },
+  {
+    method: 'GET',
+    path: '/Services/CourtCertificateApprove/{serial}',
+    reply: (p) =>
+      json(
+        decodeURIComponent(p.serial) === 'GJ-2026+000731/C'
+          ? { status: 0, data: [{ pathDocument: 'Documents\\GJ-2026-000731.pdf' }] }
+          : { status: 2, data: [] },
+      ),
+  },
+  {
+    method: 'POST',
+    path: '/Services/CourtCertificateDispute',
+    reply: (_p, raw) =>
+      json(parsed(raw)?.SerialNumber ? { status: 0, data: [{ id: 7301 }] } : { status: 5, data: [] }),
+  },
 ];
