@@ -68,7 +68,8 @@ function envelope(value: unknown): NgoReply {
   return { ...reply, status: Number(reply.status ?? -1), data };
 }
 
-function handledStatus(failure: RequestFailure): boolean {
+/** 401 and 403 end the visit, 422 and 429 go to the page's `fallback`; true when one of them was handled. */
+export function handledStatus(failure: Pick<RequestFailure, 'status'>): boolean {
   switch (failure.status) {
     case 401:
     case 403:

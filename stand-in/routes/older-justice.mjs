@@ -98,4 +98,14 @@ export const pages = [
     reply: (_p, raw) =>
       json(parsed(raw)?.SerialNumber ? { status: 0, data: [{ id: 7301 }] } : { status: 5, data: [] }),
   },
+  {
+    method: 'POST',
+    path: '/Services/ApplySyndicate/',
+    reply: (_p, raw) => json({ status: Number(parsed(raw)?.IDSyndicate) > 0 ? 0 : 5, data: [] }),
+  },
+  {
+    method: 'GET',
+    path: '/Services/ConfirmParticipation/{status}/{link}',
+    reply: () => json({ status: 0, data: [] }),
+  },
 ];
