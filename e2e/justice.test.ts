@@ -169,3 +169,110 @@ describe('older pages of the free legal professions', () => {
     await page.waitForURL('**/Services/Done/-1?routeId=3');
   });
 });
+
+describe('older criminal-record request page', () => {
+  it('phone: stations by region, the statement required, a sent request on its outcome page', async () => {
+    const { page } = await open({ phone: true });
+    await page.goto('/Services/SubService?service=413');
+    expect(await page.locator('.flex-center-v').count()).toBe(0);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#Region').selectOption('1');
+    expect(await page.locator('#Station option:not(.d-none)').allTextContents()).toEqual([
+      'Stacioni Veriana Qendër',
+      'Stacioni Fushë-Verianë',
+    ]);
+    await page.locator('#Station').selectOption('12');
+    await page.locator('#RequestType').selectOption('4');
+    await page.locator('#criminalPastRequest button[type="submit"]').tap();
+    await expect.poll(() => page.locator('#Statement + label.error').count()).toBe(1);
+    expect(await sentTo('/Services/CreateCriminalPastRequest/')).toEqual([]);
+    await page.locator('#Statement').fill('Për vizë');
+    await page.locator('#criminalPastRequest button[type="submit"]').tap();
+    await page.waitForURL('**/Services/Done/22?routeId=9');
+    expect(await sentTo('/Services/CreateCriminalPastRequest/')).toEqual([
+      { RegionID: 1, StationID: 12, RequestTypeID: 4, Statement: 'Për vizë' },
+    ]);
+  });
+
+  it('a request without a reply in time ends on the failure page', async () => {
+    const { page } = await open();
+    await page.goto('/Services/SubService?service=413');
+    await page.locator('#Region').selectOption('2');
+    await page.locator('#Station').selectOption('21');
+    await page.locator('#RequestType').selectOption('3');
+    await page.locator('#Statement').fill('Punësim');
+    await control.reply({ path: '/Services/CreateCriminalPastRequest/', noReply: true });
+    await page.locator('#criminalPastRequest button[type="submit"]').click();
+    await page.waitForURL('**/Services/Done/-1?routeId=9');
+  });
+});
+
+describe('older court-certificate page', () => {
+  it('the certificate saved and back to step 1; a dispute to its done page', async () => {
+    const { page } = await open();
+    await page.goto('/Services/SubService?service=419');
+    await expect.poll(() => page.locator('.my-family table').count()).toBeGreaterThan(0);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#CertificateReasonId').selectOption('4');
+    await page.locator('[step="1"] button').click();
+    await page.locator('[step="2"] button[approve="1"]').waitFor();
+    const download = page.waitForEvent('download');
+    await page.locator('[step="2"] button[approve="1"]').click();
+    expect((await download).suggestedFilename()).toBe('Dokumenti.pdf');
+    await page.locator('[step="1"]').waitFor();
+    expect(await page.locator('[step="2"]').isVisible()).toBe(false);
+    await page.locator('[step="1"] button').click();
+    await page.locator('[step="2"] button[approve="0"]').click();
+    await page.locator('#disputeNote').fill('Të dhënat nuk janë të miat');
+    await page.locator('#disputeSubmission').click();
+    await page.waitForURL('**/Services/Done/22?routeId=10');
+    expect(await sentTo('/Services/CourtCertificateDispute')).toEqual([
+      { SerialNumber: 'GJ-2026+000731/C', Note: 'Të dhënat nuk janë të miat' },
+    ]);
+  });
+});
+
+describe('older union declaration page', () => {
+  it('a declaration with the shared rate ends on its done page', async () => {
+    const { page } = await open();
+    await page.goto('/Services/SubService?service=398');
+    await expect.poll(() => page.locator('#Contribution').inputValue()).toBe('0.50 %');
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#IDSyndicate').selectOption('11');
+    expect(await page.locator('d1x').textContent()).toBe('1.00 %');
+    await page.locator('input[name="Participate"][value="1"]').check();
+    await page.locator('#Confirm').check();
+    await page.locator('#syndicateForm button[type="submit"]').click();
+    await page.waitForURL('**/Services/Done/7?routeId=3');
+    expect(await sentTo('/Services/ApplySyndicate/')).toEqual([{ IDSyndicate: 11, Participate: true }]);
+  });
+
+  it('phone, a re-confirmation due: it opens at load, a submit is refused, REFUSE answers and reloads after an error', async () => {
+    const { page } = await open({ phone: true });
+    await page.goto('/Services/SubService?service=398-due');
+    const popup = page.locator('.popup.shown');
+    await expect.poll(() => popup.textContent()).toContain("D'rita <Kolari>");
+    await control.reply({
+      path: '/Services/ConfirmParticipation/false/c0nf%2F2026%3Fk%3D1',
+      httpStatus: 500,
+    });
+    const reloaded = page.waitForEvent('load');
+    await popup.locator('[data-answer="false"]').dispatchEvent('click');
+    await reloaded;
+    const answers = (await control.requests()).filter((r) =>
+      r.path.startsWith('/Services/ConfirmParticipation/'),
+    );
+    expect(answers.length).toBe(1);
+    await page.locator('.popup.shown').waitFor();
+    await page
+      .locator('.popup.shown .header .close, .popup.shown [aria-label]')
+      .first()
+      .dispatchEvent('click');
+    await page.locator('#IDSyndicate').selectOption('1');
+    await page.locator('input[name="Participate"][value="0"]').check();
+    await page.locator('#Confirm').check();
+    await page.locator('#syndicateForm button[type="submit"]').tap();
+    await expect.poll(() => page.locator('.popup.shown').last().textContent()).toContain('Refuzoni');
+    expect(await sentTo('/Services/ApplySyndicate/')).toEqual([]);
+  });
+});
