@@ -136,7 +136,7 @@ describe('older page of the free legal professions', () => {
 
   it('a complaint without a document sends both document fields empty; one that fails ends on its outcome page', async () => {
     const to = vi.spyOn(navigation, 'to').mockImplementation(() => {});
-    let calls = server(() => ({ json: { status: 0, data: [{ applicationID: 902 }] } }));
+    const calls = server(() => ({ json: { status: 0, data: [{ applicationID: 902 }] } }));
     page.OpenComplainApplicationPopup(41, 902);
     await settle(60);
     const form = document.getElementById('modalComplain') as HTMLFormElement;
@@ -153,7 +153,7 @@ describe('older page of the free legal professions', () => {
       },
     ]);
     expect(popupText()).toBe('Ankesa eshte realizuar me sukses!');
-    calls = server(() => 'network-error');
+    server(() => 'network-error');
     form.requestSubmit();
     await settle(10);
     expect(to).toHaveBeenCalledWith('/Services/Done/-1?routeId=3');
