@@ -286,6 +286,10 @@ const PAGES: PageRow[] = [
   ['maternity allowance', true, '/311', '#BabyPersonalNumber'],
   ['pension-savings statement', true, '/441', '#ConfirmDeclaration'],
   ['unemployment declaration', true, '/555', 'button[lang="DOWNLOAD-DECLARATION"]'],
+  ['child allowance', true, '/312', '#BabyPersonalNumber'],
+  ['social-assistance complaint', true, '/519', '#Answer1'],
+  ['paraplegic status', true, '/567', '#ApplicantPersonalNr'],
+  ['social assistance', true, '/518', 'button[lang="CONTINUE"]'],
   ['older page of the pension-savings statement', false, '/Services/SubService?service=441', '#download'],
   ['older police recruitment page', true, '/Services/PoliceRecruitment', '.setRoleIdentifier'],
   ['older legal-auditor page', false, '/Services/LegalAuditor?service=322', '#ePayment'],
@@ -321,6 +325,37 @@ const PAGES: PageRow[] = [
   ['older page of the filled grant applications', false, '/Services/SubService?service=287', '#body-data tr'],
   ['older page of a grant complaint', false, '/Services/QoweComplaint', '#IDDynamicForm'],
   ['older budget page', false, '/DynamicForm/OlderBudget', '.actPlan'],
+  [
+    "older page of an organisation's culture grant",
+    true,
+    '/Services/XUVAApplication',
+    '#UnfilledParts table',
+  ],
+  ["older page of an individual's culture grant", true, '/Services/XUVAIndividualApplication', 'li.active'],
+  ['older page of the child allowance', false, '/Services/SubService?service=312', '#BabyPersonalNumber'],
+  ['older page of the maternity allowance', false, '/Services/SubService?service=311', '#BabyPersonalNumber'],
+  ['older page of a benefit complaint', false, '/Services/SubService?service=414', '#ComplaintFor'],
+  ['older page of family liquidity support', false, '/Services/SubService?service=317', '#loanAmount'],
+  ['school books', true, '/469', '#BankAccountNumber'],
+  ['exam place', true, '/505', '#classNumber'],
+  [
+    'youth card',
+    true,
+    async (page) => {
+      await page.addInitScript((year) => {
+        const saved = JSON.parse(localStorage.getItem('vuex') ?? '{}');
+        if (saved.Login?.loggedInUser) saved.Login.loggedInUser.birthdate = `${year}-06-15`;
+        localStorage.setItem('vuex', JSON.stringify(saved));
+      }, new Date().getFullYear() - 20);
+      await page.goto('/521');
+    },
+    '.eyca-toggle',
+  ],
+  ['farmer certificate and annex', true, '/611', 'button[lang="NGO-DOWNLOAD"]'],
+  ['older page of the school books', false, '/Services/SubService?service=469', '#BankAccountNumber'],
+  ['older page of the school books by post', false, '/Services/SubService?service=471', '#First'],
+  ['older page of the exam place', false, '/Services/SubService?service=505', '#classNumber'],
+  ["older forms' kit", false, '/Services/SubService?service=form-kit', '#BankAccountNumber'],
   ["older court-fee page of one's own case", false, '/Services/SubService?service=331', '#IDCourt'],
   ['older court-fee page for others', false, '/Services/SubService?service=332', '#requestType'],
   ['calls for the free legal professions', true, '/512', '.judiciary-tabs, .judiciary-touch'],

@@ -25,4 +25,6 @@ export const laterSettings = {
   securityFundAccount: env.VITE_SECURITY_FUND_LOCAL_ACCOUNT || '1100001234567888',
   /** The map service's search, to which an address is appended (the non-bank institutions). */
   mapSearchAddress: env.VITE_MAP_SEARCH_ADDRESS || 'https://maps.norvia.example/search?q=',
+  /** The youth-card association's phone app, which the answer on using the card opens. */
+  eycaApp: env.VITE_EYCA_APP || 'https://app.youthcard.norvia.example',
 };

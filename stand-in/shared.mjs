@@ -173,3 +173,85 @@ export const qezuRecords = (code) =>
     dueDateField: `2024-0${month}-25T00:00:00`,
     billAmountField: 10.25,
   }));
+/**
+ * The school-book children by personal number: the status of the child check and, on 0, the
+ * initials and municipality. Any other number is not the user's child (26).
+ */
+export const SCHOOL_BOOK_CHILDREN = {
+  1234567906: { status: 0, initials: 'E. B.', idMunicipality: 1 },
+  1234567973: { status: 0, initials: 'L. B.', idMunicipality: 19 },
+  1234567981: { status: 0, initials: 'A. B.', idMunicipality: 2 },
+  // outside the service's age range
+  1234567914: { status: 46 },
+  // no civil-registry data
+  1234567957: { status: 21 },
+};
+/** A child already applied for by another parent: the submission answers 7 with the number. */
+export const CHILD_ALREADY_APPLIED = '1234567981';
+/** A valid account that is not the user's own: the submission answers 37. */
+export const FOREIGN_ACCOUNT = '2100000000000052';
+
+export function childCheck(pn) {
+  const found = SCHOOL_BOOK_CHILDREN[pn];
+  if (!found) return { status: 26, data: [] };
+  if (found.status !== 0) return { status: found.status, data: [] };
+  return { status: 0, data: [{ initials: found.initials, idMunicipality: found.idMunicipality }] };
+}
+
+/** The reply to a school-book application, by its children and its account. */
+export function schoolBooksReply(children, account) {
+  if (!Array.isArray(children) || children.length === 0) return { status: 5, data: [] };
+  const applied = children.find((c) => String(c?.personalNumber) === CHILD_ALREADY_APPLIED);
+  if (applied) return { status: 7, data: [CHILD_ALREADY_APPLIED] };
+  if (String(account) === FOREIGN_ACCOUNT) return { status: 37, data: [] };
+  return { status: 0, data: [] };
+}
+
+/** Departments of the schools in three languages; the elective subjects of any school. */
+export const SCHOOL_COURSES = [
+  {
+    id: 1,
+    courseName: 'Shkenca natyrore',
+    courseNameEnglish: 'Natural sciences',
+    courseNameSerbian: 'Prirodne nauke',
+  },
+  {
+    id: 2,
+    courseName: 'Gjuhë dhe komunikim',
+    courseNameEnglish: 'Languages and communication',
+    courseNameSerbian: 'Jezici i komunikacija',
+  },
+];
+export const SCHOOL_COURSES_OTHER = [
+  {
+    id: 3,
+    courseName: 'Shkenca shoqërore',
+    courseNameEnglish: 'Social sciences',
+    courseNameSerbian: 'Društvene nauke',
+  },
+];
+export const ELECTIVE_SUBJECTS = [
+  { id: 1, className: 'Filozofi' },
+  { id: 2, className: 'Art figurativ' },
+];
+
+/** Exam-place applications as the check answers them: none, passed, locked and editable. */
+export const EXAM_RECORDS = {
+  none: null,
+  passed: { hasPassedExam: true, status: 1, allowEdit: true },
+  locked: { hasPassedExam: false, status: 1, allowEdit: false },
+  editable: {
+    hasPassedExam: false,
+    status: 1,
+    allowEdit: true,
+    idMunicipality: 1,
+    idSchool: 61,
+    idSchoolCourse: 2,
+    idSchoolProfile: 1,
+    idChoosenClass: 2,
+    classNumber: '12/3',
+    gradeBookNumber: 14,
+    graduationYear: 2026,
+    examLang: 'Shqip',
+  },
+};

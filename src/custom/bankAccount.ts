@@ -66,6 +66,7 @@ export const bankVariants = {
   socialAssistance: { spelling: 'capitalised', typing: 'keyRelease', submission: 'none' },
   complaint: { spelling: 'capitalised', typing: 'keyRelease', submission: 'none' },
   paraplegic: { spelling: 'capitalised', typing: 'keyRelease', submission: 'schema' },
+  schoolBooks: { spelling: 'capitalised', typing: 'keyRelease', submission: 'none' },
 } as const satisfies Record<string, BankVariant>;
 
 export type BankVariantName = keyof typeof bankVariants;

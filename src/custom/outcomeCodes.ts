@@ -200,6 +200,8 @@ export const ReportDepartmentsMissing = -1;
 export const AgeOutOfRange = -122;
 // no row of its own: the category page's default text (server error)
 export const BenefitRequestFailed = -1;
+// no row of its own: the category page's default text (server error)
+export const FarmerAnnexFailed = -1;
 
 // Shown by the sign-in page.
 export const SignInUserExists = 1;

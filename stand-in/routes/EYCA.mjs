@@ -4,11 +4,15 @@ import { fail, ok } from '../envelope.mjs';
 import { userOf } from '../sessions.mjs';
 import { kept } from '../shared.mjs';
 
-const card = (holder) => ({ cardNumber: 'EYC-NR-0004411', validTo: '2027-12-31', holder });
+const card = (number) => ({ ccdb_number: number, card_date_expiration: '31.12.2027' });
 
 /** Personal number -> the card issued; the first demo user holds one from the start. */
-const cards = (ctx) => kept(ctx, 'eyca', { 1234567892: card('Arta Berisha') });
+const cards = (ctx) => kept(ctx, 'eyca', { 1234567892: card('S123-4567-8901-X') });
 const holderOf = (ctx) => userOf(ctx.headers) ?? { username: '1234567892', first: 'Arta', last: 'Berisha' };
+/** The second demo user's requests: the association's system is not reached (21), then the
+ * card is issued on its side under a number it already knew (12). */
+const SECOND_USER = '1234567809';
+const attempts = (ctx) => kept(ctx, 'eycaAttempts', { count: 0 });
 
 export const routes = [
   // 26: no card until one is issued
@@ -25,7 +29,12 @@ export const routes = [
     path: 'api/eyca/create',
     reply: (_p, _b, ctx) => {
       const holder = holderOf(ctx);
-      cards(ctx)[holder.username] ??= card(`${holder.first} ${holder.last}`);
+      if (holder.username === SECOND_USER && !cards(ctx)[SECOND_USER]) {
+        if (attempts(ctx).count++ === 0) return fail(21);
+        cards(ctx)[SECOND_USER] = card('S809-2026-0001-N');
+        return fail(12);
+      }
+      cards(ctx)[holder.username] ??= card(`S${holder.username.slice(-3)}-2026-0002-N`);
       return ok(cards(ctx)[holder.username]);
     },
   },
