@@ -8,6 +8,7 @@ import { hideLoader, showLoader, text } from './shared/page';
 import { popup } from './shared/popup';
 import { getJson, leftOnExpiry, postJson, type Envelope } from './shared/recruitment/calls';
 import { RedirectWithLoader } from './shared/sitePage';
+import { submitForm } from './shared/request';
 import { ReloadLanguage, deferValidation } from './shared/utilities';
 
 declare global {
@@ -37,19 +38,7 @@ export const application: { Files: { DocumentContent: string; DocumentName: stri
 
 /** Posts the fields as a form to the address (the browser leaves for its answer). */
 export function redirectWithParams(address: string, fields: Record<string, string>): void {
-  const form = document.createElement('form');
-  form.method = 'POST';
-  form.action = address;
-  form.style.display = 'none';
-  for (const [name, value] of Object.entries(fields)) {
-    const input = document.createElement('input');
-    input.type = 'hidden';
-    input.name = name;
-    input.value = value;
-    form.append(input);
-  }
-  document.body.append(form);
-  form.submit();
+  submitForm(address, Object.entries(fields));
 }
 
 export function ContinueApplication(applicationId: unknown, openId: unknown, viewOnly: unknown): void {
