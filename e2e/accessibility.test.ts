@@ -377,6 +377,13 @@ const PAGES: PageRow[] = [
   ['older apostille booking page', true, '/Services/SubService?service=396', '[data-day-parent]'],
   ['older apostille by post page', true, '/Services/SubService?service=416', '#IDCountry'],
   ['older post staff page', true, '/Services/SubService?service=418', '#toDo tbody tr'],
+  ["older court-fee page of one's own case", false, '/Services/SubService?service=331', '#IDCourt'],
+  ['older court-fee page for others', false, '/Services/SubService?service=332', '#requestType'],
+  ['calls for the free legal professions', true, '/512', '.judiciary-tabs, .judiciary-touch'],
+  ['older page of the free legal professions', false, '/Services/SubService?service=512', '[data-open-id]'],
+  ['older criminal-record request page', false, '/Services/SubService?service=413', '#Statement'],
+  ['older court-certificate page', false, '/Services/SubService?service=419', '#CertificateReasonId'],
+  ['older union declaration page', false, '/Services/SubService?service=398', '#IDSyndicate'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

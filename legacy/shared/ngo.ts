@@ -71,7 +71,7 @@ function envelope(value: unknown): NgoReply {
 }
 
 /** 401/403 end the visit; 422 and 429 go to the page's `fallback`. True when answered. */
-export function handledStatus(failure: RequestFailure): boolean {
+export function handledStatus(failure: Pick<RequestFailure, 'status'>): boolean {
   switch (failure.status) {
     case 401:
     case 403:

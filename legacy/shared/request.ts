@@ -205,3 +205,28 @@ export const GetEmpty = GetPartial;
 
 /** A GET without the loader, for the page's own small look-ups (`fresh`: never a cached reply). */
 export const quietGet = get;
+
+/**
+ * Posts the fields as a form the browser submits (the page leaves for, or opens, its answer),
+ * with the page's anti-forgery token as the site script's posts carry it.
+ */
+export function submitForm(action: string, fields: [string, string][], target?: string): HTMLFormElement {
+  const form = document.createElement('form');
+  form.method = 'post';
+  form.action = action;
+  if (target) form.target = target;
+  form.style.display = 'none';
+  const guard = antiForgery();
+  for (const [name, value] of guard?.field
+    ? [...fields, [guard.field, guard.token] as [string, string]]
+    : fields) {
+    const input = document.createElement('input');
+    input.type = 'hidden';
+    input.name = name;
+    input.value = value;
+    form.append(input);
+  }
+  document.body.append(form);
+  form.submit();
+  return form;
+}

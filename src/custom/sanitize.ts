@@ -9,3 +9,31 @@ export function sanitize(markup: unknown, attributes?: readonly string[]): strin
     ? DOMPurify.sanitize(text, { ADD_ATTR: [...attributes] })
     : DOMPurify.sanitize(text);
 }
+
+const FORMATTING = [
+  'p',
+  'br',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'small',
+  'sub',
+  'sup',
+  'ul',
+  'ol',
+  'li',
+  'span',
+  'div',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+];
+
+/** Text with its formatting only (a call's description): no links, pictures or attributes. */
+export function sanitizeFormatting(markup: unknown): string {
+  return DOMPurify.sanitize(String(markup ?? ''), { ALLOWED_TAGS: FORMATTING, ALLOWED_ATTR: [] });
+}

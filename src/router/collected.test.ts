@@ -177,6 +177,7 @@ const addedSince: TodaysRoute[] = [
   { path: '/Home/Help', name: 'Help' },
   { path: '/qoz', name: 'QOZ', twoVariants: true },
   { path: '/CheckCarSticker/:number/:guid', name: 'CheckCarSticker', props: true, twoVariants: true },
+  { path: '/FreeProfession/JudiciaryApplicationSteps', name: 'JudiciaryApplicationSteps', props: true },
 ];
 
 const none = () => null;

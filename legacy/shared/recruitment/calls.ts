@@ -40,12 +40,16 @@ export const getJson = <T>(path: string, timeoutMs?: number): Promise<Answer<T>>
 export const getFresh = <T>(path: string): Promise<Answer<T>> =>
   send<T>(path, { method: 'GET', cache: 'no-store' });
 
-export const postJson = <T>(path: string, body: unknown): Promise<Answer<T>> =>
-  send<T>(path, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json', ...tokenHeaders() },
-  });
+export const postJson = <T>(path: string, body: unknown, timeoutMs?: number): Promise<Answer<T>> =>
+  send<T>(
+    path,
+    {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json', ...tokenHeaders() },
+    },
+    timeoutMs,
+  );
 
 /** An expired sign-in leaves the page; true when it did. */
 export function leftOnExpiry(answer: Answer<unknown>): boolean {

@@ -38,5 +38,12 @@ export const services: ServiceRow[] = [
       desktop: () => import('./CourtCertificate/CourtCertificate.vue'),
     },
   },
-  { ids: ids(512), ...same('JudiciaryApplication') },
+  {
+    ids: ids(512),
+    ...same('JudiciaryApplication'),
+    load: {
+      touch: () => import('./JudiciaryApplication/JudiciaryApplicationMobile.vue'),
+      desktop: () => import('./JudiciaryApplication/JudiciaryApplication.vue'),
+    },
+  },
 ];
