@@ -341,6 +341,18 @@ const PAGES: PageRow[] = [
   ['older page of the school books by post', false, '/Services/SubService?service=471', '#First'],
   ['older page of the exam place', false, '/Services/SubService?service=505', '#classNumber'],
   ["older forms' kit", false, '/Services/SubService?service=form-kit', '#BankAccountNumber'],
+  [
+    'older page of the energy-efficiency subsidy',
+    false,
+    '/Services/SubService?service=420',
+    '#ZAVUQCustomerNumber',
+  ],
+  [
+    'older page of the energy-efficiency subsidy, phase 2',
+    false,
+    '/Services/SubService?service=421',
+    '#InvoiceValue',
+  ],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
