@@ -76,7 +76,7 @@ describe('energy efficiency', () => {
     await expect.poll(() => popupText(page)).not.toBe('');
     expect(await page.locator('#ZAVUQCustomerNumber').isEditable()).toBe(true);
     const [check] = await sent('/Services/CheckQEZUData');
-    expect(check!.query).toEqual({ customerData: 'NRP700700', isNewCustomer: 'false' });
+    expect((check as unknown as { query: unknown }).query).toEqual({ customerData: 'NRP700700', isNewCustomer: 'false' });
   });
 
   it('phase 2: the documents by treatment, the bank named while typing, then "/Services/Done/7?routeId=32"', async () => {

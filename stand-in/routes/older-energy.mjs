@@ -1,7 +1,10 @@
 // @ts-check
 // The web server's paths of the older energy subsidy pages
-// (stand-in/pages/Services/SubService/420.html and 421.html). Other cases by `control.reply`.
+// (stand-in/pages/Services/SubService/420.html, 421.html, 468.html and 470.html). Other cases
+// by `control.reply`.
+import { PDF } from '../shared.mjs';
 
+const pdf = () => ({ body: Buffer.from(PDF, 'base64'), type: 'application/pdf' });
 const json = (value) => ({ body: JSON.stringify(value), type: 'application/json; charset=utf-8' });
 
 function parsed(raw) {
@@ -18,6 +21,13 @@ export const ENERGY_CUSTOMERS = {
   NRP700700: 7,
   VLS260260: 26,
   GRB330330: 33,
+};
+
+/** The solar check's status by the code joined with "-". */
+export const SOLAR_CUSTOMERS = {
+  'DRV-100200': 0,
+  'NRP-160160': 16,
+  'GRB-410410': 41,
 };
 
 export const pages = [
@@ -41,6 +51,29 @@ export const pages = [
     reply: (_p, raw) => {
       const body = parsed(raw);
       return json({ status: body && body.BankAccountNumber && body.NinthDoc ? 0 : 5, data: [] });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/Services/ValidateQXA/{code}',
+    reply: (p) => json({ status: SOLAR_CUSTOMERS[p.code] ?? 26, data: [] }),
+  },
+  { method: 'GET', path: '/Services/QXA_SolarFormTemplate', reply: pdf },
+  { method: 'GET', path: '/Services/QXA_SolarAgreementTemplate/{account}', reply: pdf },
+  {
+    method: 'POST',
+    path: '/Services/SubmitEnergyEfficiencySolar',
+    reply: (_p, raw) => {
+      const body = parsed(raw);
+      return json(body && body.Form ? { status: 0, data: [] } : { status: 5, data: ['Form'] });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/Services/SubmitEnergyEfficiencySolarSecond',
+    reply: (_p, raw) => {
+      const body = parsed(raw);
+      return json(body && body.bankAccountNumber ? { status: 0, data: [] } : { status: 5, data: [] });
     },
   },
 ];
