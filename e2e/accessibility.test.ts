@@ -353,6 +353,13 @@ const PAGES: PageRow[] = [
     '/Services/SubService?service=421',
     '#InvoiceValue',
   ],
+  ['older page of the solar subsidy', false, '/Services/SubService?service=468', '#ZAVUQCustomerNumber'],
+  [
+    'older page of the solar subsidy, phase 2',
+    false,
+    '/Services/SubService?service=470',
+    '#BankAccountNumber',
+  ],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

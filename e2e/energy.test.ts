@@ -1,4 +1,4 @@
-// The older energy subsidy pages: the energy-efficiency subsidy's two phases.
+// The older energy subsidy pages: the energy-efficiency and solar subsidies' two phases.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations, browserJourneys, control } from './harness';
@@ -76,7 +76,10 @@ describe('energy efficiency', () => {
     await expect.poll(() => popupText(page)).not.toBe('');
     expect(await page.locator('#ZAVUQCustomerNumber').isEditable()).toBe(true);
     const [check] = await sent('/Services/CheckQEZUData');
-    expect((check as unknown as { query: unknown }).query).toEqual({ customerData: 'NRP700700', isNewCustomer: 'false' });
+    expect((check as unknown as { query: unknown }).query).toEqual({
+      customerData: 'NRP700700',
+      isNewCustomer: 'false',
+    });
   });
 
   it('phase 2: the documents by treatment, the bank named while typing, then "/Services/Done/7?routeId=32"', async () => {
@@ -115,5 +118,90 @@ describe('energy efficiency', () => {
     });
     expect(body.EightDoc).toMatch(/^data:application\/pdf;base64,/);
     expect(body.SixthDoc).toBe('');
+  });
+});
+
+describe('solar water heating', () => {
+  it('phase 1 on a phone: the check opens the form, the template downloads, then "/Services/Done/30?routeId=32"', async () => {
+    const { page } = await open({ phone: true });
+    await page.goto('/Services/SubService?service=468');
+    await loaderGone(page);
+    await page.locator('#PrefixZAVUQ').selectOption('DRV');
+    await page.locator('#ZAVUQCustomerNumber').fill('100200');
+    await page.locator('#search').click();
+    await page.locator('#energySolar').waitFor();
+    expect(await page.locator('.code-block').isHidden()).toBe(true);
+    expect(await page.locator('label[key="EEFFICIENCY-S-DECLARATION"] d1x').textContent()).toBe(
+      'Arta Berisha',
+    );
+    const download = page.waitForEvent('download');
+    await page.locator('#template').click();
+    expect((await download).suggestedFilename()).toBe('Dokumenti.pdf');
+    await page.locator('#Residents').fill('3');
+    await page.locator('#Address').fill('Rruga 1');
+    await page.locator('#Village').fill('Veriana');
+    for (const [id, value] of [
+      ['Ethnicity', '1'],
+      ['BeneficiarySocialAssistance', '2'],
+      ['BeneficiaryDisabilityPension', '2'],
+      ['BeneficiaryNorviaPension', '2'],
+      ['SelfFeedingParent', '2'],
+      ['ResidenceType', '1'],
+    ])
+      await page.locator(`#${id}`).selectOption(value!);
+    await page.locator('#ResidenceTotalArea').fill('90');
+    await page.locator('input[name="SubsidyType"]').tap();
+    await page.locator('input[name="SubsidySubType"][value="1"]').tap();
+    await page.locator('#Area').fill('4');
+    await page.locator('#Volume').fill('200');
+    await page.locator('#Cost').fill('1800');
+    await upload(page, 'Form');
+    await page.locator('#ConfirmDeclaration').tap();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#apply').tap();
+    await page.waitForURL('**/Services/Done/30?routeId=32');
+    const [application] = await sent('/Services/SubmitEnergyEfficiencySolar');
+    const body = JSON.parse(String(application!.body)) as Record<string, unknown>;
+    expect(body).toMatchObject({ CustomerCode: 'DRV-100200', SubsidySubType: 1, Residents: 3 });
+    expect(Buffer.from(String(body.Form), 'base64').toString()).toBe('%PDF-1.4 energy');
+  });
+
+  it('phase 1: a check answered 41 keeps the form hidden', async () => {
+    const { page } = await open();
+    await page.goto('/Services/SubService?service=468');
+    await loaderGone(page);
+    await page.locator('#PrefixZAVUQ').selectOption('GRB');
+    await page.locator('#ZAVUQCustomerNumber').fill('410410');
+    await page.locator('#search').click();
+    await expect.poll(() => popupText(page)).not.toBe('');
+    expect(await page.locator('#energySolar').isHidden()).toBe(true);
+  });
+
+  it('phase 2: the agreement for the account, every document, then "/Services/Done/31?routeId=32"', async () => {
+    const { page } = await open();
+    await page.goto('/Services/SubService?service=470');
+    await loaderGone(page);
+    await page.locator('#BankAccountNumber').pressSequentially('1100000000000097');
+    await expect.poll(() => page.locator('#BankName').inputValue()).toBe('Provena Bank');
+    const download = page.waitForEvent('download');
+    await page.locator('#agreement').click();
+    await download;
+    expect((await control.requests()).map((r) => r.path)).toContain(
+      '/Services/QXA_SolarAgreementTemplate/1100000000000097',
+    );
+    await page.locator('#apply').click();
+    await expect.poll(() => popupText(page)).not.toBe('');
+    await page.locator('.popup button').first().click();
+    for (const field of ['PurchaseProof', 'PanelPicture', 'PanelSerial']) await upload(page, field);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#apply').click();
+    await page.waitForURL('**/Services/Done/31?routeId=32');
+    const [application] = await sent('/Services/SubmitEnergyEfficiencySolarSecond');
+    expect(Object.keys(JSON.parse(String(application!.body)) as object)).toEqual([
+      'bankAccountNumber',
+      'PurchaseProof',
+      'PanelPicture',
+      'PanelSerial',
+    ]);
   });
 });
