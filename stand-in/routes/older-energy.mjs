@@ -1,6 +1,6 @@
 // @ts-check
 // The web server's paths of the older energy subsidy pages
-// (stand-in/pages/Services/SubService/420.html, 421.html, 468.html and 470.html). Other cases
+// (stand-in/pages/Services/SubService/420.html, 421.html, 468.html, 470.html and 472.html). Other cases
 // by `control.reply`.
 import { PDF } from '../shared.mjs';
 
@@ -23,8 +23,8 @@ export const ENERGY_CUSTOMERS = {
   GRB330330: 33,
 };
 
-/** The solar check's status by the code joined with "-". */
-export const SOLAR_CUSTOMERS = {
+/** The gate checks' status (solar, household heating) by the code joined with "-". */
+export const GATE_CUSTOMERS = {
   'DRV-100200': 0,
   'NRP-160160': 16,
   'GRB-410410': 41,
@@ -56,7 +56,7 @@ export const pages = [
   {
     method: 'GET',
     path: '/Services/ValidateQXA/{code}',
-    reply: (p) => json({ status: SOLAR_CUSTOMERS[p.code] ?? 26, data: [] }),
+    reply: (p) => json({ status: GATE_CUSTOMERS[p.code] ?? 26, data: [] }),
   },
   { method: 'GET', path: '/Services/QXA_SolarFormTemplate', reply: pdf },
   { method: 'GET', path: '/Services/QXA_SolarAgreementTemplate/{account}', reply: pdf },
@@ -74,6 +74,24 @@ export const pages = [
     reply: (_p, raw) => {
       const body = parsed(raw);
       return json(body && body.bankAccountNumber ? { status: 0, data: [] } : { status: 5, data: [] });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/Services/ValidateQXH/{code}',
+    reply: (p) => json({ status: GATE_CUSTOMERS[p.code] ?? 26, data: [] }),
+  },
+  {
+    method: 'POST',
+    path: '/Services/QXH_AgreementTemplate',
+    reply: () => pdf(),
+  },
+  {
+    method: 'POST',
+    path: '/Services/SubmitEnergyEfficiencyHeating',
+    reply: (_p, raw) => {
+      const body = parsed(raw);
+      return json(body && body.Agreement ? { status: 0, data: [] } : { status: 5, data: ['Agreement'] });
     },
   },
 ];
