@@ -360,6 +360,12 @@ const PAGES: PageRow[] = [
     '/Services/SubService?service=470',
     '#BankAccountNumber',
   ],
+  [
+    'older page of the household heating subsidy',
+    false,
+    '/Services/SubService?service=472',
+    '#ZAVUQCustomerNumber',
+  ],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

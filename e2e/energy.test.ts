@@ -205,3 +205,65 @@ describe('solar water heating', () => {
     ]);
   });
 });
+
+describe('household heating', () => {
+  it('a check answered 41 opens the form for biomass only; the agreement opens in a new window; then "/Services/Done/32?routeId=32"', async () => {
+    const { page, context } = await open({ phone: true });
+    await page.goto('/Services/SubService?service=472');
+    await loaderGone(page);
+    await page.locator('#PrefixZAVUQ').selectOption('GRB');
+    await page.locator('#ZAVUQCustomerNumber').fill('410410');
+    await page.locator('#ZAVUQCustomerNumber').press('Enter');
+    await page.locator('#energyHeating').waitFor();
+    expect(await page.locator('label[key="EEFFICIENCY-H-DECLARATION"] d1x').textContent()).toBe(
+      'Arta Berisha',
+    );
+    await page.locator('#Residents').fill('3');
+    await page.locator('#Address').fill('Rruga 1');
+    await page.locator('#Village').pressSequentially('Veriana 7');
+    expect(await page.locator('#Village').inputValue()).toBe('Veriana ');
+    await page.locator('#Village').fill('Veriana');
+    for (const [id, value] of [
+      ['Ethnicity', '1'],
+      ['BeneficiarySocialAssistance', '2'],
+      ['BeneficiaryDisabilityPension', '2'],
+      ['BeneficiaryNorviaPension', '2'],
+      ['SelfFeedingParent', '2'],
+      ['ResidenceType', '1'],
+    ])
+      await page.locator(`#${id}`).selectOption(value!);
+    await page.locator('#ResidenceTotalArea').fill('90');
+    await page.locator('input[name="HeatingType"][value="1"]').tap();
+    await page.locator('input[name="SubsidyType"][value="1"]').tap();
+    await expect.poll(() => popupText(page)).not.toBe('');
+    await page.locator('.popup button').first().click();
+    await page.locator('input[name="SubsidyType"][value="4"]').tap();
+    await page.locator('tbody[data-id="4"] input').tap();
+    await page.locator('#BillValue').fill('500');
+    await page.locator('#BankAccountNumber').fill('1100000000000097');
+    await page.locator('#BankAccountNumber').press('End');
+    await expect.poll(() => page.locator('#SubsidyValue').inputValue()).toBe('350.00');
+    await expect.poll(() => page.locator('#bank-name').textContent()).toBe('Provena Bank');
+    const opened = context.waitForEvent('page');
+    await page.locator('#agreement').tap();
+    const agreement = await opened;
+    await agreement.waitForLoadState();
+    expect(agreement.url()).toMatch(/\/Services\/QXH_AgreementTemplate$/);
+    const [posted] = await sent('/Services/QXH_AgreementTemplate');
+    expect(new URLSearchParams(String(posted!.body)).get('Measures')).toBe('4');
+    await agreement.close();
+    for (const field of ['Agreement', 'DevicePurchaseProof', 'DevicePicture']) await upload(page, field);
+    await page.locator('#ConfirmDeclaration').tap();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('#apply').tap();
+    await page.waitForURL('**/Services/Done/32?routeId=32');
+    const [application] = await sent('/Services/SubmitEnergyEfficiencyHeating');
+    expect(JSON.parse(String(application!.body))).toMatchObject({
+      ZAVUQCustomerNumber: 'GRB-410410',
+      SubsidyType: 4,
+      HeatingType: '1',
+      BillValue: 500,
+      DeviceSerialNumber: '',
+    });
+  });
+});
