@@ -1,5 +1,6 @@
 // /js/energyEfficiency.js: phase 1 of the energy-efficiency subsidy (service 420). The code is
 // checked and locked; measures 3 and 4 need no check, the supplier judges them at the submit.
+import { attachHousehold } from './shared/energyHousehold';
 import {
   customerCode,
   energySubmit,
@@ -10,9 +11,8 @@ import {
   unlock,
   writeDeclarationName,
 } from './shared/energyKit';
-import { addKitRules, declarationsConfirmed, numberOf, startForm } from './shared/formKit';
+import { declarationsConfirmed, numberOf, startForm } from './shared/formKit';
 import { notify } from './shared/ngo';
-import { text } from './shared/page';
 import { deferValidation } from './shared/utilities';
 
 const value = (name: string): string =>
@@ -139,55 +139,16 @@ export async function submitApplication(form: ParentNode = document): Promise<vo
   });
 }
 
-const maxCharacters = (n: unknown) => `${text('MAX-CHARACTER-NUMBER')} ${String(n)}`;
-const REQUIRED = { required: true };
-const TYPED = { required: true, empty: true };
-
-const FIELDS = [
-  'Address',
-  'Village',
-  'ZAVUQCustomerNumber',
-  'Ethnicity',
-  'BeneficiarySocialAssistance',
-  'BeneficiaryDisabilityPension',
-  'BeneficiaryNorviaPension',
-  'ResidenceType',
-  'SelfFeedingMother',
-  'NewCustomer',
-  'SubsidyType',
-  'PrefixZAVUQ',
-];
-
 export function attachForm(form: HTMLFormElement): void {
-  addKitRules();
-  window.FormRules?.attach(form, {
-    rules: {
-      NumberMemberFamily: { ...TYPED, maxlength: 2 },
-      Address: TYPED,
-      Village: TYPED,
-      ResidenceInM2: { ...TYPED, maxlength: 4 },
-      ZAVUQCustomerNumber: TYPED,
-      Ethnicity: REQUIRED,
-      BeneficiarySocialAssistance: REQUIRED,
-      BeneficiaryDisabilityPension: REQUIRED,
-      BeneficiaryNorviaPension: REQUIRED,
-      ResidenceType: REQUIRED,
-      SelfFeedingMother: REQUIRED,
-      NewCustomer: REQUIRED,
-      SubsidyType: REQUIRED,
-      PrefixZAVUQ: REQUIRED,
+  attachHousehold(
+    form,
+    {
+      members: 'NumberMemberFamily',
+      space: 'ResidenceInM2',
+      required: ['SelfFeedingMother', 'NewCustomer', 'SubsidyType'],
     },
-    messages: {
-      ...Object.fromEntries(FIELDS.map((name) => [name, 'REQUIRED-FIELD'])),
-      ...Object.fromEntries(
-        ['NumberMemberFamily', 'ResidenceInM2'].map((name) => [
-          name,
-          { required: 'REQUIRED-FIELD', empty: 'REQUIRED-FIELD', maxlength: maxCharacters },
-        ]),
-      ),
-    },
-    onValid: () => void submitApplication(form),
-  });
+    () => void submitApplication(form),
+  );
 }
 
 function start(): void {

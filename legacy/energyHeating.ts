@@ -1,5 +1,6 @@
 // /js/energyHeating.js: the household heating subsidy (service 472). The code's check opens the
 // form also when the consumption criterion fails; only the biomass devices can then be chosen.
+import { attachHousehold } from './shared/energyHousehold';
 import {
   codeSegment,
   energyDone,
@@ -12,7 +13,6 @@ import {
   writeDeclarationName,
 } from './shared/energyKit';
 import {
-  addKitRules,
   declarationsConfirmed,
   numberOf,
   readsSettled,
@@ -225,38 +225,21 @@ export async function submitApplication(form: ParentNode = document): Promise<vo
   });
 }
 
-const maxCharacters = (n: unknown) => `${text('MAX-CHARACTER-NUMBER')}${String(n)}`;
-const LIMITED = { required: 'REQUIRED-FIELD', empty: 'REQUIRED-FIELD', maxlength: maxCharacters };
-const REQUIRED = [
-  'Ethnicity',
-  'BeneficiarySocialAssistance',
-  'BeneficiaryDisabilityPension',
-  'BeneficiaryNorviaPension',
-  'ResidenceType',
-  'SelfFeedingParent',
-  'PrefixZAVUQ',
-  'BillValue',
-];
-const TYPED = ['Address', 'Village', 'ZAVUQCustomerNumber'];
-
 export function attachForm(form: HTMLFormElement): void {
-  addKitRules();
-  window.FormRules?.attach(form, {
-    rules: {
-      Residents: { required: true, maxlength: 2, empty: true },
-      ResidenceTotalArea: { required: true, maxlength: 4, empty: true },
-      ...Object.fromEntries(TYPED.map((name) => [name, { required: true, empty: true }])),
-      ...Object.fromEntries(REQUIRED.map((name) => [name, { required: true }])),
-      BankAccountNumber: { required: true, selectnic: true },
+  attachHousehold(
+    form,
+    {
+      members: 'Residents',
+      space: 'ResidenceTotalArea',
+      required: ['SelfFeedingParent', 'BillValue'],
+      boundJoin: '',
+      rules: { BankAccountNumber: { required: true, selectnic: true } },
+      messages: {
+        BankAccountNumber: { required: 'REQUIRED-FIELD', selectnic: 'BANK-ACCOUNT-NUMBER-NOT-CORRECT' },
+      },
     },
-    messages: {
-      ...Object.fromEntries([...TYPED, ...REQUIRED].map((name) => [name, 'REQUIRED-FIELD'])),
-      Residents: LIMITED,
-      ResidenceTotalArea: LIMITED,
-      BankAccountNumber: { required: 'REQUIRED-FIELD', selectnic: 'BANK-ACCOUNT-NUMBER-NOT-CORRECT' },
-    },
-    onValid: () => void submitApplication(form),
-  });
+    () => void submitApplication(form),
+  );
 }
 
 export const { FileUpload, FileToDataUri } = uploads(UPLOADS.householdHeating);

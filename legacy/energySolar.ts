@@ -1,5 +1,6 @@
 // /js/energySolar.js: phase 1 of the solar water-heating subsidy (service 468). The code must
 // pass the consumption check before the form shows; the signed form is uploaded and sent.
+import { attachHousehold } from './shared/energyHousehold';
 import {
   codeSegment,
   energySubmit,
@@ -8,7 +9,7 @@ import {
   requiredSpecific,
   writeDeclarationName,
 } from './shared/energyKit';
-import { addKitRules, declarationsConfirmed, numberOf, startForm, uploads, UPLOADS } from './shared/formKit';
+import { declarationsConfirmed, numberOf, startForm, uploads, UPLOADS } from './shared/formKit';
 import { base64Part } from './shared/ngo';
 import { text } from './shared/page';
 import { popup } from './shared/popup';
@@ -78,39 +79,17 @@ export async function submitApplication(form: ParentNode = document): Promise<vo
   });
 }
 
-const maxCharacters = (n: unknown) => `${text('MAX-CHARACTER-NUMBER')} ${String(n)}`;
-const REQUIRED = [
-  'Ethnicity',
-  'BeneficiarySocialAssistance',
-  'BeneficiaryDisabilityPension',
-  'BeneficiaryNorviaPension',
-  'ResidenceType',
-  'SelfFeedingParent',
-  'Area',
-  'Volume',
-  'Cost',
-  'PrefixZAVUQ',
-];
-const TYPED = ['Address', 'Village', 'ZAVUQCustomerNumber'];
-const LIMITED = { required: 'REQUIRED-FIELD', empty: 'REQUIRED-FIELD', maxlength: maxCharacters };
-
 export function attachForm(form: HTMLFormElement): void {
-  addKitRules();
-  window.FormRules?.attach(form, {
-    rules: {
-      Residents: { required: true, maxlength: 2, empty: true },
-      ResidenceTotalArea: { required: true, maxlength: 4, empty: true },
-      ...Object.fromEntries(TYPED.map((name) => [name, { required: true, empty: true }])),
-      ...Object.fromEntries(REQUIRED.map((name) => [name, { required: true }])),
-      NewCustomer: { required: true },
+  attachHousehold(
+    form,
+    {
+      members: 'Residents',
+      space: 'ResidenceTotalArea',
+      required: ['SelfFeedingParent', 'Area', 'Volume', 'Cost'],
+      rules: { NewCustomer: { required: true } },
     },
-    messages: {
-      ...Object.fromEntries([...TYPED, ...REQUIRED].map((name) => [name, 'REQUIRED-FIELD'])),
-      Residents: LIMITED,
-      ResidenceTotalArea: LIMITED,
-    },
-    onValid: () => void submitApplication(form),
-  });
+    () => void submitApplication(form),
+  );
 }
 
 export const { FileUpload, FileToDataUri } = uploads(UPLOADS.solarFirst);
