@@ -1,6 +1,6 @@
 // /js/energyEfficiency.second.js: phase 2 of the energy-efficiency subsidy (service 421): the
 // documents of the purchase, the account to be paid into and the invoice value.
-import { energyDone, submitStatuses } from './shared/energyKit';
+import { energyDone } from './shared/energyKit';
 import { addKitRules, bankBlock, startForm, submit, uploads, UPLOADS } from './shared/formKit';
 import { popup } from './shared/popup';
 import { text } from './shared/page';
@@ -59,9 +59,14 @@ export async function submitApplication(): Promise<void> {
     redirect: 'plain',
     hideAfterMs: 50,
     statuses: {
-      ...submitStatuses({ status5: 'plain', twentySix: 'FOREIGN-STUDENTS-APPLICATION-EXIST' }),
       4: 'DATA-NOT-VALID-421',
+      5: 'MODEL-NOT-VALID',
+      6: 'INSERT-NOT-VALID',
+      10: 'SCHOLARSHIP-DOCUMENT-ERROR',
+      26: 'FOREIGN-STUDENTS-APPLICATION-EXIST',
       34: 'INSERT-NOT-VALID',
+      37: 'BANK-ACCOUNT-NOT-APPROPIATE',
+      39: 'ALREADY-FINISHED',
       40: 'SCHOLARSHIP-DOCUMENT-ERROR',
     },
   });

@@ -317,6 +317,7 @@ describe('phase 2', () => {
     [26, 'FOREIGN-STUDENTS-APPLICATION-EXIST'],
     [34, 'INSERT-NOT-VALID'],
     [40, 'SCHOLARSHIP-DOCUMENT-ERROR'],
+    [7, 'SERVER-ERROR'],
     [77, 'SERVER-ERROR'],
   ])('submit answered %i: %s, the loader gone 50 ms later', async (status, key) => {
     replies = () => ({ json: { status, data: [] } });

@@ -3,7 +3,8 @@
 import { attachHousehold } from './shared/energyHousehold';
 import {
   customerCode,
-  energySubmit,
+  energyDone,
+  submitStatuses,
   joined,
   lockingCheck,
   newCustomer,
@@ -11,7 +12,7 @@ import {
   unlock,
   writeDeclarationName,
 } from './shared/energyKit';
-import { declarationsConfirmed, numberOf, startForm } from './shared/formKit';
+import { declarationsConfirmed, numberOf, startForm, submit } from './shared/formKit';
 import { notify } from './shared/ngo';
 import { deferValidation } from './shared/utilities';
 
@@ -128,14 +129,16 @@ export async function submitApplication(form: ParentNode = document): Promise<vo
     if (refused) notify(refused);
     return;
   }
-  await energySubmit({
+  // phase 1 has no account, so no status of its own for one
+  const { 37: _account, ...statuses } = submitStatuses({ status5: 'plain' });
+  await submit({
     path: '/Services/InsertEnergyEfficiencyApplication/',
     body: application(),
-    outcome: 7,
+    done: energyDone(7),
     redirect: 'plain',
     hideAfterMs: 50,
     transport: { category: 32 },
-    status5: 'plain',
+    statuses,
   });
 }
 
