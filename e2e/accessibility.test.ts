@@ -384,6 +384,31 @@ const PAGES: PageRow[] = [
   ['older criminal-record request page', false, '/Services/SubService?service=413', '#Statement'],
   ['older court-certificate page', false, '/Services/SubService?service=419', '#CertificateReasonId'],
   ['older union declaration page', false, '/Services/SubService?service=398', '#IDSyndicate'],
+  [
+    'older page of the energy-efficiency subsidy',
+    false,
+    '/Services/SubService?service=420',
+    '#ZAVUQCustomerNumber',
+  ],
+  [
+    'older page of the energy-efficiency subsidy, phase 2',
+    false,
+    '/Services/SubService?service=421',
+    '#InvoiceValue',
+  ],
+  ['older page of the solar subsidy', false, '/Services/SubService?service=468', '#ZAVUQCustomerNumber'],
+  [
+    'older page of the solar subsidy, phase 2',
+    false,
+    '/Services/SubService?service=470',
+    '#BankAccountNumber',
+  ],
+  [
+    'older page of the household heating subsidy',
+    false,
+    '/Services/SubService?service=472',
+    '#ZAVUQCustomerNumber',
+  ],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
