@@ -90,14 +90,19 @@ function searchable(inputId: string, listId: string): void {
     maxItems: 1,
     maxOptions: undefined,
     create: false,
+    closeAfterSelect: true,
     openOnFocus: true,
     loadThrottle: null,
+    refreshThrottle: 0,
     placeholder: text('TYPE-HERE'),
     render: {
       no_results: (data: { input: string }) =>
         `<div class="no-results">${text('NO-RESULTS-KEYWORD').replace('{keyword}', escapeHtml(data.input))}</div>`,
     },
   });
+  // the label now names the visible input; the original keeps its name for assistive technology
+  if (document.getElementById(`${inputId}-ts-label`))
+    input.setAttribute('aria-labelledby', `${inputId}-ts-label`);
   searchables.set(inputId, select);
 }
 
