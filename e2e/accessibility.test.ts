@@ -342,6 +342,7 @@ const PAGES: PageRow[] = [
   ['older page of the exam place', false, '/Services/SubService?service=505', '#classNumber'],
   ["older forms' kit", false, '/Services/SubService?service=form-kit', '#BankAccountNumber'],
   ['older page of the agricultural grant', false, '/Services/SubService?service=484', '#BankAccountNumber'],
+  ['older page of the appliances subsidy', false, '/Services/SubService?service=467', '#ZAVUQCustomerNumber'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

@@ -92,7 +92,7 @@ function searchable(inputId: string, listId: string): void {
     create: false,
     closeAfterSelect: true,
     openOnFocus: true,
-    loadThrottle: null,
+    loadThrottle: 0,
     refreshThrottle: 0,
     placeholder: text('TYPE-HERE'),
     render: {
