@@ -3,6 +3,7 @@
 // requests, single sign-on, water, electricity and waste bills, vehicles and plates, health and
 // consular services.
 import { fail, ok } from '../envelope.mjs';
+import { userOf } from '../sessions.mjs';
 import {
   MEDIC_INSTITUTIONS,
   PDF,
@@ -618,7 +619,11 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/alivePermittedFamilyMembers',
-    reply: () => ok({ numriPersonal: '1234567906', emri: 'Era', mbiemri: 'Berisha' }),
+    // the registry has no family for the second demo citizen: the list is null
+    reply: (_p, _b, ctx) =>
+      userOf(ctx.headers)?.username === '1234567809'
+        ? { status: 0, data: null }
+        : ok({ numriPersonal: '1234567906', emri: 'Era', mbiemri: 'Berisha' }),
   },
 
   { method: 'GET', path: 'api/appointment/embassies', reply: () => ok(embassies) },

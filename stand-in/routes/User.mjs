@@ -525,6 +525,44 @@ const HOUSEHOLD_HEAD = {
   hasChildUnder1: true,
 };
 
+// The head signed in as 1234567892 lives with a child, a student and a brother who applied
+// with another household; any other head lives alone.
+const HOUSEHOLD_MEMBERS = [
+  ['1234567906', 'Era', false, '2015-05-03', false],
+  ['1234567922', 'Lira', false, '2005-08-31', false],
+  ['1234567930', 'Ardit', true, '1993-06-01', true],
+].map(([personalNumber, firstName, idGender, birthDate, alreadyApplied]) => ({
+  personalNumber,
+  firstName,
+  fatherName: 'Ilir',
+  lastName: 'Berisha',
+  maidenName: '',
+  idGender,
+  birthDate,
+  phone: '+999 (44) 222-333',
+  email: '',
+  alreadyApplied,
+}));
+
+function householdOf(ctx) {
+  const user = userOf(ctx.headers);
+  if (!user || user.username === HOUSEHOLD_HEAD.personalNumber)
+    return { loggedIn: HOUSEHOLD_HEAD, familyMembers: HOUSEHOLD_MEMBERS };
+  return {
+    loggedIn: {
+      ...HOUSEHOLD_HEAD,
+      personalNumber: user.username,
+      firstName: user.first ?? 'Dren',
+      lastName: user.last ?? 'Krasniqi',
+      maidenName: null,
+      idGender: true,
+      birthDate: '2001-02-10',
+      hasChildUnder1: false,
+    },
+    familyMembers: [],
+  };
+}
+
 const REGISTER = {
   1234567892: {
     id: 41,
@@ -541,6 +579,36 @@ const REGISTER = {
     fatherName: 'Agim',
     birthDate: '1985-09-30',
     idGender: true,
+  },
+};
+
+/** An application kept for the next visit: one earlier-application element per child. */
+function keepApplication(earlier, form, children, more) {
+  earlier.splice(
+    0,
+    earlier.length,
+    ...children.map((c) => ({
+      residentialAddress: form.residentialAddress,
+      bankAccountNumber: form.bankAccountNumber,
+      confirmDeclaration: form.confirmDeclaration,
+      idNationality: form.idNationality,
+      babyPersonalNumber: c.personalNumber,
+      babyFirstName: c.firstName,
+      babyLastName: c.lastName,
+      babyBirthDateFormatted: c.birthDate,
+      ...more(c),
+    })),
+  );
+}
+
+// family members the registry knows beside the signed-in users
+const RELATIVES = {
+  1234567906: {
+    firstName: 'Era',
+    lastName: 'Berisha',
+    fatherName: 'Ilir',
+    birthDate: '2015-05-03',
+    idGender: false,
   },
 };
 
@@ -1072,7 +1140,10 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/alreadyApply/{subServiceCategory}',
-    reply: (p, _b, ctx) => (Number(p.subServiceCategory) === 311 ? ok(...kept(ctx, 'maternity', [])) : ok()),
+    reply: (p, _b, ctx) => {
+      if (Number(p.subServiceCategory) === 311) return ok(...kept(ctx, 'maternity', []));
+      return Number(p.subServiceCategory) === 312 ? ok(...kept(ctx, 'children', [])) : ok();
+    },
   },
   {
     method: 'POST',
@@ -1081,53 +1152,41 @@ export const routes = [
       if (!body || typeof body !== 'object') return fail(5);
       const form = body.maternityCustomize;
       if (!form || !Array.isArray(body.childrenData)) return ok();
-      const earlier = kept(ctx, 'maternity', []);
-      earlier.splice(
-        0,
-        earlier.length,
-        ...body.childrenData.map((c) => ({
-          residentialAddress: form.residentialAddress,
-          bankAccountNumber: form.bankAccountNumber,
-          employedLastYear: form.employedLastYear,
-          confirmDeclaration: form.confirmDeclaration,
-          idNationality: form.idNationality,
-          babyPersonalNumber: c.personalNumber,
-          babyFirstName: c.firstName,
-          babyLastName: c.lastName,
-          babyBirthDateFormatted: c.birthDate,
-        })),
-      );
+      keepApplication(kept(ctx, 'maternity', []), form, body.childrenData, () => ({
+        employedLastYear: form.employedLastYear,
+      }));
       return ok();
     },
   },
   {
     method: 'POST',
     path: 'api/user/applyForChildren',
-    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+    // the application is kept for the next visit; a child already in it is refused with 12
+    reply: (_p, body, ctx) => {
+      if (!body || typeof body !== 'object') return fail(5);
+      const form = body.maternityCustomize;
+      if (!form || !Array.isArray(body.childrenData)) return ok();
+      const earlier = kept(ctx, 'children', []);
+      const known = new Set(earlier.map((c) => c.babyPersonalNumber));
+      if (body.childrenData.some((c) => c.isNew && known.has(c.personalNumber))) return fail(12);
+      keepApplication(earlier, form, body.childrenData, (c) => ({
+        isLegalGuardian: c.isLegalGuardian,
+        exceedAge: false,
+      }));
+      return ok();
+    },
   },
   {
     method: 'GET',
     path: 'api/user/GetSocialAssistanceIntro',
-    reply: () =>
-      ok({
-        loggedIn: HOUSEHOLD_HEAD,
-        familyMembers: [
-          {
-            personalNumber: '1234567906',
-            firstName: 'Era',
-            fatherName: 'Ilir',
-            lastName: 'Berisha',
-            maidenName: '',
-            idGender: false,
-            birthDate: '2015-05-03',
-            phone: '',
-            email: '',
-            alreadyApplied: false,
-          },
-        ],
-      }),
+    reply: (_p, _b, ctx) => ok(householdOf(ctx)),
   },
-  { method: 'GET', path: 'api/user/CheckIfSomeoneAlreadyAppliedForSocailAssistance', reply: () => ok() },
+  {
+    method: 'GET',
+    path: 'api/user/CheckIfSomeoneAlreadyAppliedForSocailAssistance',
+    reply: (_p, _b, ctx) =>
+      ok(...householdOf(ctx).familyMembers.map(({ firstName, lastName }) => ({ firstName, lastName }))),
+  },
   {
     method: 'GET',
     path: 'api/user/GetSettlementsByIdMunicipality',
@@ -1136,7 +1195,11 @@ export const routes = [
   {
     method: 'POST',
     path: 'api/user/SubmitSocialAssistanceFamilyApplication',
-    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+    // a customer code without its number is one the supplier does not know
+    reply: (_p, body) => {
+      if (!body || typeof body !== 'object' || !body.HouseHoldDetails) return fail(5);
+      return /^[A-Z]{3}\d+$/.test(String(body.HouseHoldDetails.ZAVUQNumber)) ? ok() : fail(20);
+    },
   },
   // 101 and 102 would turn the user away; any other status lets them complain
   { method: 'GET', path: 'api/user/CheckIfHasComplainedOnSocialAssistance', reply: () => ok() },
@@ -1149,20 +1212,27 @@ export const routes = [
     method: 'GET',
     path: 'api/user/getCitizenByIdentificationMobile/{identification}',
     reply: (p) =>
-      p.identification in REGISTER
+      p.identification in REGISTER || p.identification in RELATIVES
         ? ok({
             personalNumber: p.identification,
-            ...REGISTER[p.identification],
+            ...(REGISTER[p.identification] ?? RELATIVES[p.identification]),
             birthMunicipality: 'Veriana',
             address: 'Rruga e Ujëvarës 4',
             municipalitySettlement: 'Veriana',
           })
         : fail(21),
   },
+  // the record of the application as its data; one already applied for gets 13
   {
     method: 'POST',
     path: 'api/user/insertParaplegicStatusApplyMobile',
-    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+    reply: (_p, body, ctx) => {
+      if (!body || typeof body !== 'object' || !body.applicantPersonalNr) return fail(5);
+      const applied = kept(ctx, 'paraplegic', []);
+      if (applied.includes(body.applicantPersonalNr)) return fail(13);
+      applied.push(body.applicantPersonalNr);
+      return ok({ id: applied.length });
+    },
   },
   {
     method: 'GET',
