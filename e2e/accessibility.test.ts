@@ -409,6 +409,8 @@ const PAGES: PageRow[] = [
     '/Services/SubService?service=472',
     '#ZAVUQCustomerNumber',
   ],
+  ['older page of the agricultural grant', false, '/Services/SubService?service=484', '#BankAccountNumber'],
+  ['older page of the appliances subsidy', false, '/Services/SubService?service=467', '#ZAVUQCustomerNumber'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

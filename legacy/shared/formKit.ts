@@ -215,6 +215,12 @@ export const UPLOADS = {
     dropsFirst: true,
     stored: 'base64',
   },
+  appliances: {
+    limit: 5_000_000,
+    extensions: ['.pdf', '.jpeg', '.jpg'],
+    refusalKey: 'NGO-VALIDATE-DOCUMENT-TYPE',
+    dropsFirst: true,
+  },
   singleHouse: { limit: 10_000_000, refusalKey: 'NGO-VALIDATE-DOCUMENT-TYPE', dropsFirst: true },
   farmerGrant: { refusalKey: 'RECRUITMENT-UPLOAD-DOCUMENTS', emptyChoice: 'clear', fixedCaption: true },
 } as const satisfies Record<string, UploadParameters>;

@@ -188,4 +188,5 @@ export default {
   'FPS-API-ERROR': 'The system of the pension fund cannot be reached at the moment. Please try again later.',
   'FREED_FROM_PAYMENT': 'Exempted from payment',
   'FUNDED-PROJECTS-DATA': 'Data on the projects financed earlier',
+  'FARMER-REMEMBER-CADASTRAL-UNIT': 'Keep the municipality and cadastral unit for the next crop',
 } satisfies Record<string, string>;

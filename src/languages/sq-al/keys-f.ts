@@ -188,4 +188,5 @@ export default {
   'FPS-API-ERROR': 'Sistemi i fondit pensional nuk është i qasshëm për momentin. Ju lutemi provoni më vonë.',
   'FREED_FROM_PAYMENT': 'I liruar nga pagesa',
   'FUNDED-PROJECTS-DATA': 'Të dhënat për projektet e financuara më parë',
+  'FARMER-REMEMBER-CADASTRAL-UNIT': 'Mbaje komunën dhe ngastrën kadastrale për kulturën e radhës',
 } satisfies Record<string, string>;

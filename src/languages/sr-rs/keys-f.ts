@@ -188,4 +188,5 @@ export default {
   'FPS-API-ERROR': 'Sistem penzionog fonda trenutno nije dostupan. Molimo pokušajte kasnije.',
   'FREED_FROM_PAYMENT': 'Oslobođen plaćanja',
   'FUNDED-PROJECTS-DATA': 'Podaci o ranije finansiranim projektima',
+  'FARMER-REMEMBER-CADASTRAL-UNIT': 'Zadrži opštinu i katastarsku parcelu za sledeću kulturu',
 } satisfies Record<string, string>;
