@@ -341,6 +341,13 @@ const PAGES: PageRow[] = [
   ['older page of the school books by post', false, '/Services/SubService?service=471', '#First'],
   ['older page of the exam place', false, '/Services/SubService?service=505', '#classNumber'],
   ["older forms' kit", false, '/Services/SubService?service=form-kit', '#BankAccountNumber'],
+  ['university scholarship', false, '/Services/SubService?service=318', '#LevelOfStudies'],
+  [
+    'university scholarship, earlier form',
+    false,
+    '/Services/SubService?service=318-stored',
+    '#CurrentSemester',
+  ],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
