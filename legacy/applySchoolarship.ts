@@ -4,6 +4,7 @@
 import {
   bankBlock,
   completion,
+  firstFault,
   declarationsConfirmed,
   numberOf,
   readsSettled,
@@ -15,6 +16,7 @@ import {
   type Envelope,
 } from './shared/formKit';
 import type { FormOptions, Message } from './shared/formRules';
+import { fillNames, byId, field, held, setShown, ticked, valueOf } from './shared/scholarships';
 import { notify } from './shared/ngo';
 import { hideLoader, showLoader, text } from './shared/page';
 import { deferValidation, getFormData } from './shared/utilities';
@@ -35,19 +37,6 @@ interface ScholarshipModel {
 const model = (): ScholarshipModel =>
   ((window as unknown as { model?: ScholarshipModel }).model ?? {}) as ScholarshipModel;
 
-const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
-const setShown = (id: string, shown: boolean) => {
-  const el = byId(id);
-  if (el) el.style.display = shown ? '' : 'none';
-};
-const field = (name: string) =>
-  document.querySelector<HTMLInputElement | HTMLSelectElement>(
-    `[name="${CSS.escape(name)}"]:not([type="file"])`,
-  );
-const valueOf = (name: string) => field(name)?.value ?? '';
-const checked = (id: string) => (byId<HTMLInputElement>(id)?.checked ?? false) === true;
-const held = (name: string) => valueOf(name) !== '';
-
 export const isEarlierForm = (): boolean => byId('SubProgram') !== null;
 
 const REQUIRED = 'REQUIRED-FIELD';
@@ -61,20 +50,6 @@ export const DISABILITIES_CATEGORY = [
   'Student with disabilities',
   'Učenik sa invaliditetom',
 ];
-
-/** Options by name, created as text: the prompt first. */
-function fillNames(select: HTMLSelectElement | null, names: unknown[]): void {
-  if (!select) return;
-  const prompt = document.createElement('option');
-  prompt.value = '';
-  prompt.textContent = text('CHOOSE');
-  const options = names.map((name) => {
-    const option = document.createElement('option');
-    option.value = option.textContent = String(name ?? '');
-    return option;
-  });
-  select.replaceChildren(prompt, ...options);
-}
 
 const universityNamed = (name: string) => (model().universities ?? []).find((u) => String(u.name) === name);
 
@@ -193,7 +168,7 @@ export function currentBody(): Record<string, unknown> {
     ValidEvidencePriorityStudentsPath: valueOf('ValidEvidencePriorityStudentsPath'),
     CertificateOfStudentStatusPath: valueOf('CertificateOfStudentStatusPath'),
     OtherPriorityStudent: valueOf('CategoryOfStudentsWithPriorityOther'),
-    PriorityStudent: checked('PriorityStudent'),
+    PriorityStudent: ticked('PriorityStudent'),
   };
 }
 
@@ -205,27 +180,18 @@ const STATUSES = {
   39: 'BANK-ACCOUNT-NOT-APPROPIATE',
 } as const;
 
-/** The first check that fails, in the form's order; '' when all pass. */
-function firstMissing(checks: [boolean, string][]): string {
-  return checks.find(([failed]) => failed)?.[1] ?? '';
-}
-
 export async function submitCurrent(form: HTMLFormElement): Promise<void> {
   await readsSettled();
   if (!declarationsConfirmed(form, true)) return;
   const level = valueOf('LevelOfStudies');
-  const fault = firstMissing([
-    [
-      checked('PriorityStudent') && !held('ValidEvidencePriorityStudentsPath'),
-      'SCHOLARSHIP-DOCUMENTS-REQUIRED',
-    ],
-    [level !== '1' && level !== '2', 'MODEL-NOT-VALID'],
-    [!held('CertificateOfStudentStatusPath'), 'SCHOLARSHIP-DOCUMENTS-REQUIRED'],
-    [
-      !held(level === '1' ? 'OverviewOfBachelorGradesPath' : 'OverviewOfMasterGradesPath'),
-      'SCHOLARSHIP-DOCUMENTS-REQUIRED',
-    ],
-  ]);
+  const documents = 'SCHOLARSHIP-DOCUMENTS-REQUIRED';
+  const fault = firstFault(
+    () => (ticked('PriorityStudent') && !held('ValidEvidencePriorityStudentsPath') ? documents : ''),
+    () => (level !== '1' && level !== '2' ? 'MODEL-NOT-VALID' : ''),
+    () => (held('CertificateOfStudentStatusPath') ? '' : documents),
+    () =>
+      held(level === '1' ? 'OverviewOfBachelorGradesPath' : 'OverviewOfMasterGradesPath') ? '' : documents,
+  );
   if (fault) return notify(fault);
   await submit({
     path: '/Services/ApplyForSchoolarship',
@@ -250,7 +216,7 @@ export function currentSemester(select: HTMLSelectElement | null = byId('Current
 }
 
 const withDisabilities = () =>
-  checked('PriorityStudent') && DISABILITIES_CATEGORY.includes(valueOf('PriorityStudentCategory'));
+  ticked('PriorityStudent') && DISABILITIES_CATEGORY.includes(valueOf('PriorityStudentCategory'));
 
 export function categorySelected(): void {
   setShown('recommandations-part', !withDisabilities());
@@ -312,23 +278,20 @@ export function earlierFault(): string {
   const has = (name: string) =>
     held(name) || (application !== null && stored(name.charAt(0).toLowerCase() + name.slice(1)));
   const level = valueOf('LevelOfStudies');
-  const levelFault: [boolean, string] = [level !== '1' && level !== '2', 'MODEL-NOT-VALID'];
-  const evidenceFault: [boolean, string] = [
-    checked('PriorityStudent') && !has('ValidEvidencePriorityStudentsPath'),
-    'SCHOLARSHIP-DOCUMENTS-REQUIRED',
-  ];
+  const required = 'SCHOLARSHIP-DOCUMENTS-REQUIRED';
+  const levelFault = () => (level !== '1' && level !== '2' ? 'MODEL-NOT-VALID' : '');
+  const evidenceFault = () =>
+    ticked('PriorityStudent') && !has('ValidEvidencePriorityStudentsPath') ? required : '';
   const documents = [
     level === '1' ? 'OverviewOfBachelorGradesPath' : 'OverviewOfMasterGradesPath',
     ...(withDisabilities()
       ? []
       : ['FirstRecommandationByProfesorPath', 'SecondRecommandationByProfesorPath']),
   ];
-  const documentsFault: [boolean, string] = [!documents.every(has), 'SCHOLARSHIP-DOCUMENTS-REQUIRED'];
-  return firstMissing(
-    application === null
-      ? [levelFault, evidenceFault, documentsFault]
-      : [evidenceFault, levelFault, documentsFault],
-  );
+  const documentsFault = () => (documents.every(has) ? '' : required);
+  return application === null
+    ? firstFault(levelFault, evidenceFault, documentsFault)
+    : firstFault(evidenceFault, levelFault, documentsFault);
 }
 
 export async function submitEarlier(form: HTMLFormElement): Promise<void> {

@@ -487,6 +487,15 @@ export async function submit(s: Submission): Promise<void> {
   else hideLoader();
 }
 
+/** The message of the first check that fails, in the order given; "" when all pass. */
+export function firstFault(...checks: (() => string)[]): string {
+  for (const check of checks) {
+    const message = check();
+    if (message !== '') return message;
+  }
+  return '';
+}
+
 /** The declarations a form asks for; false (and told) when one is not confirmed. */
 export function declarationsConfirmed(form: ParentNode, finishProgram = false): boolean {
   const ticked = (part: string) =>
