@@ -348,6 +348,8 @@ const PAGES: PageRow[] = [
     '/Services/SubService?service=318-stored',
     '#CurrentSemester',
   ],
+  ["master's studies abroad", false, '/Services/SubService?service=408', '#IDWorldUniversity'],
+  ['doctoral studies abroad', false, '/Services/SubService?service=417-phone', '#IDWorldUniversity'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

@@ -104,3 +104,65 @@ describe('university scholarship', () => {
     expect(JSON.parse(String(application!.body))).toMatchObject({ SubProgram: 'Statistikë', ECTS: '180' });
   });
 });
+
+describe('studies abroad', () => {
+  it("the master's form: the social proof asked for, then the completion page with the number", async () => {
+    const { page } = await open();
+    await page.goto('/Services/SubService?service=408');
+    await ready(page);
+    await page.locator('#IDWorldUniversity').selectOption('11');
+    await page.locator('#Program').fill('Shkenca kompjuterike');
+    await page.locator('#ProgramDuration').selectOption('2');
+    await page.locator('#ActualYear').selectOption('1');
+    await page.locator('#UniversityInstitutionType').selectOption('1');
+    await page.locator('#IDUniversity').selectOption('21');
+    await page.locator('#GradeFormat').selectOption('2');
+    await page.locator('#AverageGrade').fill('9.1');
+    await page.locator('#WonOtherScholarshipType').selectOption('2');
+    await page.locator('#SocialCategory').selectOption('1');
+    await page.locator('#BankAccountNumber').pressSequentially(ACCOUNT);
+    for (const name of [
+      'BachelorDiploma',
+      'BachelorTranscriptGrades',
+      'MotivationalLetter',
+      'CV',
+      'StudentEvidence',
+    ])
+      await upload(page, page.locator(`#${name}_FILE ~ button`), `${name}.pdf`);
+    await page.locator('#ConfirmDeclaration').check();
+    await page.locator('button[key="APPLY"]').click();
+    const popup = page.locator('.popup.shown');
+    await expect.poll(() => popup.locator('.body').textContent()).toMatch(/\S/);
+    expect(await axeViolations(page)).toEqual([]);
+    await popup.locator('.footer button').click();
+    await upload(page, page.locator('#ProofSocialCategory_FILE ~ button'), 'sociale.pdf');
+    await page.locator('button[key="APPLY"]').click();
+    await page.waitForURL(/\/Services\/Done\/20\?routeId=5&code=BU-2026-\d{4}$/);
+    const [application] = await sent('/Services/ApplyScholarshipForWorldStudent');
+    expect(JSON.parse(String(application!.body))).toMatchObject({ IDWorldUniversity: 11, SocialCategory: 1 });
+  });
+
+  it('the doctoral form on a phone: the details of another scholarship, then "/Services/Done/7?routeId=5"', async () => {
+    const { page } = await open({ phone: true });
+    await page.goto('/Services/SubService?service=417-phone');
+    await ready(page);
+    await page.locator('#IDWorldUniversity').selectOption('13');
+    await page.locator('#Program').fill('Biologji molekulare');
+    await page.locator('#ProgramDuration').selectOption('3');
+    await page.locator('#ActualYear').selectOption('2');
+    await page.locator('#AlreadyWonOtherScholarship').selectOption('1');
+    await page.locator('#ScholarshipDetails').fill('Bursë e pjesshme');
+    await page.locator('#BankAccountNumber').pressSequentially(ACCOUNT);
+    await upload(page, page.locator('#CV_FILE ~ button'), 'cv.pdf');
+    await upload(page, page.locator('#UniversityProof_FILE ~ button'), 'vertetimi.pdf');
+    await page.locator('#ConfirmDeclaration').check();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('button[key="APPLY"]').click();
+    await page.waitForURL('**/Services/Done/7?routeId=5');
+    const [application] = await sent('/Services/ApplyScholarshipForWorldDoctoratesStudent/');
+    expect(JSON.parse(String(application!.body))).toMatchObject({
+      AlreadyWonOtherScholarship: true,
+      ActualYear: 2,
+    });
+  });
+});

@@ -1,8 +1,21 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FormRules } from './shared/formRules';
-import { scriptFetch, settle, setUrl, useTexts, type Call, type Reply } from './shared/testing';
+import {
+  $,
+  PDF,
+  bodyOf,
+  choose,
+  errorOf,
+  hold,
+  loadPage,
+  option,
+  popupText,
+  posted as postedOf,
+  send,
+  tick,
+  type,
+  type LoadedPage,
+} from './shared/formPageTesting';
+import { setUrl, useTexts, type Call, type Reply } from './shared/testing';
 
 const KEYS = [
   'NOTIFY',
@@ -32,71 +45,14 @@ const TEXTS: Record<string, string> = {
   'SUBSERVICE-318': 'Bursa universitare',
 };
 const ACCOUNT = '1100000000000097';
-const PDF = 'data:application/pdf;base64,JVBERi0=';
 const UNIVERSITY = 'Universiteti i Veriana-s';
 
-const fixture = (name: string) =>
-  readFileSync(resolve(`stand-in/pages/Services/SubService/${name}.html`), 'utf8');
-const markup = (name: string) => fixture(name).replace(/<script[\s\S]*?<\/script>/g, '');
-/** The page's `model`, as its own script states it. */
-function modelOf(name: string): unknown {
-  const script = /var model = ([\s\S]*?);\n<\/script>/.exec(fixture(name))?.[1] ?? 'undefined';
-  return new Function(`return (${script});`)();
-}
-
 let calls: Call[];
-let navigation: typeof import('./shared/page').navigation;
-async function load(
-  name: string,
-  reply: Reply = { json: { status: 0, data: ['BU-7'] } },
-  model = modelOf(name),
-) {
-  document.body.innerHTML = markup(name);
-  Object.assign(window, { model, FormRules });
-  calls = scriptFetch(() => reply);
-  vi.resetModules();
-  await import('./applySchoolarship');
-  navigation = (await import('./shared/page')).navigation;
-  vi.spyOn(navigation, 'to').mockImplementation(() => undefined);
-  await settle(60);
+let navigation: LoadedPage['navigation'];
+async function load(name: string, reply: Reply = { json: { status: 0, data: ['BU-7'] } }) {
+  ({ calls, navigation } = await loadPage(name, () => import('./applySchoolarship'), reply));
 }
-
-const $ = <T extends Element = HTMLInputElement>(selector: string) => document.querySelector<T>(selector)!;
-const popupText = () => document.querySelector('.popup .body')?.textContent ?? '';
-const errorOf = (name: string) =>
-  $(`[name="${name}"]`).nextElementSibling?.matches('label.error')
-    ? ($(`[name="${name}"]`).nextElementSibling?.textContent ?? '')
-    : '';
-function choose(name: string, value: string) {
-  const select = $<HTMLSelectElement>(`select[name="${name}"]`);
-  select.value = value;
-  select.dispatchEvent(new Event('change', { bubbles: true }));
-  const handler = select.getAttribute('onchange');
-  if (handler) new Function('el', handler.replace('this', 'el'))(select);
-}
-function tick(id: string, on = true) {
-  const box = $(`#${id}`);
-  box.checked = on;
-  const handler = box.getAttribute('onchange');
-  if (handler) new Function('el', handler.replace('this', 'el'))(box);
-}
-function type(name: string, value: string) {
-  const field = $(`[name="${name}"]`);
-  field.value = value;
-  field.dispatchEvent(new Event('input', { bubbles: true }));
-}
-const hold = (name: string, value = PDF) => ($(`input[type="hidden"][name="${name}"]`).value = value);
-async function send() {
-  $<HTMLFormElement>('form').requestSubmit();
-  await settle(20);
-}
-function option(select: string, value: string) {
-  const entry = document.createElement('option');
-  entry.value = entry.textContent = value;
-  $<HTMLSelectElement>(select).append(entry);
-}
-const posted = () => calls.filter((c) => c.init.method === 'POST');
-const bodyOf = (call: Call) => JSON.parse(String(call.init.body)) as Record<string, unknown>;
+const posted = () => postedOf(calls);
 
 /** A complete bachelor application of the current form. */
 function fillCurrent() {

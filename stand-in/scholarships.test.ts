@@ -22,6 +22,10 @@ describe('stand-in of the scholarship forms', () => {
     ['/Services/ApplyForSchoolarship', { CertificateOfStudentStatusPath: 'data:,', AverageGrade: 4 }, 5],
     ['/Services/ApplyForSchoolarship/', { University: 'Universiteti i Veriana-s' }, 0],
     ['/Services/ApplyForSchoolarship/', {}, 5],
+    ['/Services/ApplyScholarshipForWorldStudent', { CV: 'data:,' }, 0],
+    ['/Services/ApplyScholarshipForWorldStudent', {}, 10],
+    ['/Services/ApplyScholarshipForWorldDoctoratesStudent/', { UniversityProof: 'data:,' }, 0],
+    ['/Services/ApplyScholarshipForWorldDoctoratesStudent/', {}, 10],
   ])('%s answers %j with status %s', async (path, body, status) => {
     expect((await post(path, body)).status).toBe(status);
   });

@@ -49,3 +49,54 @@ export function fillNames(select: HTMLSelectElement | null, names: unknown[]): v
   });
   select.replaceChildren(prompt, ...options);
 }
+
+/** Runs `react` with the field of that name on each of its changes. */
+export function onChange(name: string, react: (field: HTMLInputElement | HTMLSelectElement) => void): void {
+  const f = field(name);
+  f?.addEventListener('change', () => react(f));
+}
+
+/** An element by its id or, failing that, by its name. */
+export const named = (name: string): Element | null =>
+  document.getElementById(name) ?? document.querySelector(`[name="${CSS.escape(name)}"]`);
+
+/** The studies-abroad forms: the details of an accepted scholarship, the proof of a social category. */
+export function bindAcceptAndSocial(): void {
+  onChange('AcceptSchoolarship', (f) => toggleShown(field('Details')?.parentElement, f.value === '1'));
+  onChange('SocialCategory', (f) =>
+    toggleShown(named('SocialCategoryDocument'), f.value !== '0' && f.value !== ''),
+  );
+}
+
+/** Outcomes of the studies-abroad and minority forms; any other status names a closed call. */
+export const SCHOLARSHIP_STATUSES = {
+  5: 'MODEL-NOT-VALID',
+  6: 'INSERT-NOT-VALID',
+  10: 'SCHOLARSHIP-DOCUMENT-ERROR',
+  26: 'FOREIGN-STUDENTS-APPLICATION-EXIST',
+  37: 'BANK-ACCOUNT-NOT-APPROPIATE',
+  39: 'ALREADY-FINISHED',
+  40: 'ONLY-PDF-ALLOWED',
+} as const;
+export const CLOSED_CALL = 'SCHOLARSHIP-DATE-EXPIRED';
+
+/** The account's rules and messages, as every scholarship form states them. */
+export const ACCOUNT_RULES = {
+  rules: { BankAccountNumber: { required: true, minlength: 16, maxlength: 16, selectnic: true } },
+  messages: {
+    BankAccountNumber: {
+      required: 'REQUIRED-FIELD',
+      minlength: 'SCHOOLARSHIP-16-LENGTH',
+      maxlength: 'SCHOOLARSHIP-16-LENGTH',
+      selectnic: 'BANK-ACCOUNT-NUMBER-NOT-CORRECT',
+    },
+  },
+};
+
+/** Rules `required` for the fields named, each with "REQUIRED-FIELD". */
+export function requiredFields(names: readonly string[], when: Record<string, () => boolean> = {}) {
+  return {
+    rules: Object.fromEntries(names.map((name) => [name, { required: when[name] ?? true }])),
+    messages: Object.fromEntries(names.map((name) => [name, 'REQUIRED-FIELD'])),
+  };
+}

@@ -32,4 +32,16 @@ export const pages = [
     path: '/Services/ApplyForSchoolarship/',
     reply: (_p, raw) => json(parsed(raw)?.University ? { status: 0, data: [] } : { status: 5, data: [] }),
   },
+  {
+    method: 'POST',
+    path: '/Services/ApplyScholarshipForWorldStudent',
+    reply: (_p, raw) =>
+      json(parsed(raw)?.CV ? { status: 0, data: [applicationNumber()] } : { status: 10, data: [] }),
+  },
+  {
+    method: 'POST',
+    path: '/Services/ApplyScholarshipForWorldDoctoratesStudent/',
+    reply: (_p, raw) =>
+      json(parsed(raw)?.UniversityProof ? { status: 0, data: [] } : { status: 10, data: [] }),
+  },
 ];
