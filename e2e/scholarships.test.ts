@@ -166,3 +166,82 @@ describe('studies abroad', () => {
     });
   });
 });
+
+describe("minority pupils' scholarship", () => {
+  it('a phone: the masked numbers, a failure in transport told, then the completion page with the number', async () => {
+    const { page } = await open({ phone: true });
+    await page.goto('/Services/SubService?service=415');
+    await ready(page);
+    const texts: [string, string][] = [
+      ['FirstName', 'Drita'],
+      ['LastName', 'Berisha'],
+      ['BirthDate', '2010-05-31'],
+      ['BirthPlace', 'Veriana'],
+      ['Municipality', 'Veriana'],
+      ['Email', 'drita@example.org'],
+      ['UniqueNumber', '1234567892'],
+      ['Address', 'Rr. e Lumit 4'],
+      ['Citizenship', 'Norviane'],
+      ['WonScholarshipBefore', 'Asnjë'],
+      ['SchoolName', 'Gjimnazi "Drita"'],
+      ['SchoolLocation', 'Veriana'],
+      ['ActualClass', '11'],
+      ['Branch', 'Shkenca natyrore'],
+      ['SuccessAchieved', '5'],
+      ['FullNameClassGuardian', 'Arben Krasniqi'],
+      ['EmailGuardian', 'arben@example.org'],
+      ['FatherFullName', 'Ilir Berisha'],
+      ['FatherCitizenship', 'Norviane'],
+      ['FatherResidentialAddress', 'Rr. e Lumit 4'],
+      ['MotherFullName', 'Vjosa Berisha'],
+      ['MotherCitizenship', 'Norviane'],
+      ['MotherResidentialAddress', 'Rr. e Lumit 4'],
+      ['ProffesionAndJobFather', 'Punëtor ndërtimi'],
+      ['ProffesionAndJobMother', 'Rrobaqepëse'],
+      ['TotalFamilyMembers', '5'],
+    ];
+    for (const [name, value] of texts) await page.locator(`#${name}`).fill(value);
+    await page.locator('#PhoneNumber').pressSequentially('44123456');
+    expect(await page.locator('#PhoneNumber').inputValue()).toBe('+999 (44) 123-456');
+    await page.locator('#PhoneNumberGuardian').pressSequentially('45987654');
+    const choices: [string, string][] = [
+      ['Gender', '1'],
+      ['Ethnicity', '1'],
+      ['FinancialAidScholarship', '2'],
+      ['ElsewhereApplying', '2'],
+      ['Travel', '1'],
+      ['HasLegalGuardian', '2'],
+      ['LivedWith', '1'],
+      ['ParentUnemployed', '3'],
+      ['SpecialNeed', '2'],
+      ['BankAccountBelong', '1'],
+    ];
+    for (const [name, value] of choices) await page.locator(`#${name}`).selectOption(value);
+    await page.locator('#BankAccountNumber').pressSequentially(ACCOUNT);
+    for (const name of [
+      'StudentEvidence',
+      'OriginalCertificate',
+      'SocialCategory',
+      'EthnicityEvidence',
+      'Card',
+      'PersonalAccountCopy',
+    ])
+      await upload(page, page.locator(`#${name}_FILE ~ button`), `${name}.pdf`);
+    await page.locator('#ConfirmDeclaration').check();
+    expect(await axeViolations(page)).toEqual([]);
+    await control.reply({ path: '/Services/ApplyScholarshipForMinorities/', httpStatus: 500, times: 1 });
+    await page.locator('button[key="APPLY"]').click();
+    const popup = page.locator('.popup.shown');
+    await expect.poll(() => popup.locator('.body').textContent()).toMatch(/\S/);
+    await popup.locator('.footer button').click();
+    expect(await page.locator('#FirstName').inputValue()).toBe('Drita');
+    await page.locator('button[key="APPLY"]').click();
+    await page.waitForURL(/\/Services\/Done\/20\?routeId=5&code=BU-2026-\d{4}$/);
+    const applications = await sent('/Services/ApplyScholarshipForMinorities/');
+    expect(JSON.parse(String(applications.at(-1)!.body))).toMatchObject({
+      PhoneNumberGuardian: '+999 (45) 987-654',
+      ParentUnemployed: 3,
+      Gender: true,
+    });
+  });
+});

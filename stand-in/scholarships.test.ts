@@ -26,6 +26,8 @@ describe('stand-in of the scholarship forms', () => {
     ['/Services/ApplyScholarshipForWorldStudent', {}, 10],
     ['/Services/ApplyScholarshipForWorldDoctoratesStudent/', { UniversityProof: 'data:,' }, 0],
     ['/Services/ApplyScholarshipForWorldDoctoratesStudent/', {}, 10],
+    ['/Services/ApplyScholarshipForMinorities/', { Card: 'data:,' }, 0],
+    ['/Services/ApplyScholarshipForMinorities/', {}, 10],
   ])('%s answers %j with status %s', async (path, body, status) => {
     expect((await post(path, body)).status).toBe(status);
   });

@@ -44,4 +44,10 @@ export const pages = [
     reply: (_p, raw) =>
       json(parsed(raw)?.UniversityProof ? { status: 0, data: [] } : { status: 10, data: [] }),
   },
+  {
+    method: 'POST',
+    path: '/Services/ApplyScholarshipForMinorities/',
+    reply: (_p, raw) =>
+      json(parsed(raw)?.Card ? { status: 0, data: [applicationNumber()] } : { status: 10, data: [] }),
+  },
 ];
