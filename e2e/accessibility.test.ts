@@ -351,6 +351,7 @@ const PAGES: PageRow[] = [
   ["master's studies abroad", false, '/Services/SubService?service=408', '#IDWorldUniversity'],
   ['doctoral studies abroad', false, '/Services/SubService?service=417-phone', '#IDWorldUniversity'],
   ["minority pupils' scholarship", false, '/Services/SubService?service=415', '#FirstName'],
+  ["minority students' scholarship", false, '/Services/SubService?service=434', '#University'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

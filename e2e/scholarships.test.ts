@@ -245,3 +245,31 @@ describe("minority pupils' scholarship", () => {
     });
   });
 });
+
+describe("minority students' scholarship", () => {
+  it('the faculties of the university, the grades above year 1, then the completion page with the number', async () => {
+    const { page } = await open();
+    await page.goto('/Services/SubService?service=434');
+    await ready(page);
+    await page.locator('#University').selectOption('3');
+    expect(await page.locator('#Faculty option[value="23"]').count()).toBe(2);
+    await page.locator('#Faculty').selectOption('24');
+    await page.locator('#StudyProgram').fill('Pikturë');
+    await page.locator('#StudyYear').selectOption('3');
+    await page.locator('#Ethnicity').selectOption('1');
+    await page.locator('#BankAccountNumber').pressSequentially(ACCOUNT);
+    await page.locator('#AverageGrade').fill('8.2');
+    for (const name of ['StudentEvidence', 'EthnicityEvidence', 'ReportCard'])
+      await upload(page, page.locator(`#${name}_FILE ~ button`), `${name}.pdf`);
+    await page.locator('#ConfirmDeclaration').check();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.locator('button[key="APPLY"]').click();
+    await page.waitForURL(/\/Services\/Done\/20\?routeId=5&code=BU-2026-\d{4}$/);
+    const [application] = await sent('/Services/ApplyScholarshipForMinorities202211');
+    expect(JSON.parse(String(application!.body))).toMatchObject({
+      Faculty: 24,
+      StudyYear: 3,
+      AverageGrade: 8.2,
+    });
+  });
+});

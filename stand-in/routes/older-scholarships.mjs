@@ -50,4 +50,15 @@ export const pages = [
     reply: (_p, raw) =>
       json(parsed(raw)?.Card ? { status: 0, data: [applicationNumber()] } : { status: 10, data: [] }),
   },
+  {
+    method: 'POST',
+    path: '/Services/ApplyScholarshipForMinorities202211',
+    reply: (_p, raw) => {
+      const body = parsed(raw);
+      if (!(Number(body?.Faculty) > 0)) return json({ status: 5, data: [] });
+      return json(
+        body.MinorityCertificate ? { status: 0, data: [applicationNumber()] } : { status: 10, data: [] },
+      );
+    },
+  },
 ];
