@@ -352,6 +352,7 @@ const PAGES: PageRow[] = [
   ['doctoral studies abroad', false, '/Services/SubService?service=417-phone', '#IDWorldUniversity'],
   ["minority pupils' scholarship", false, '/Services/SubService?service=415', '#FirstName'],
   ["minority students' scholarship", false, '/Services/SubService?service=434', '#University'],
+  ['STEM scholarship', false, '/Services/SubService?service=435', '#University'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

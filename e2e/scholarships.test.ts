@@ -273,3 +273,29 @@ describe("minority students' scholarship", () => {
     });
   });
 });
+
+describe('STEM scholarship', () => {
+  it('the first year: the diploma asked for, then the completion page with the number', async () => {
+    const { page } = await open();
+    await page.goto('/Services/SubService?service=435');
+    await ready(page);
+    await page.locator('#University').selectOption('2');
+    await page.locator('#Faculty').selectOption('8');
+    await page.locator('#StudyProgram').selectOption({ index: 2 });
+    await page.locator('#StudyYear').selectOption('1');
+    await page.locator('#BankAccountNumber').pressSequentially(ACCOUNT);
+    for (const name of ['StudentEvidence', 'CV', 'Acceptance'])
+      await upload(page, page.locator(`#${name}_FILE ~ button`), `${name}.pdf`);
+    await page.locator('#ConfirmDeclaration').check();
+    await page.locator('button[key="APPLY"]').click();
+    const popup = page.locator('.popup.shown');
+    await expect.poll(() => popup.locator('.body').textContent()).toMatch(/\S/);
+    expect(await axeViolations(page)).toEqual([]);
+    await popup.locator('.footer button').click();
+    await upload(page, page.locator('#HighSchool_FILE ~ button'), 'diploma.pdf');
+    await page.locator('button[key="APPLY"]').click();
+    await page.waitForURL(/\/Services\/Done\/20\?routeId=5&code=BU-2026-\d{4}$/);
+    const [application] = await sent('/Services/ApplyScholarshipForSTEM');
+    expect(JSON.parse(String(application!.body))).toMatchObject({ Faculty: 8, Program: 1, Year: 1 });
+  });
+});

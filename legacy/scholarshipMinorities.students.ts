@@ -17,6 +17,9 @@ import { popup } from './shared/popup';
 import { text } from './shared/page';
 import {
   ACCOUNT_RULES,
+  averageFault,
+  displayed,
+  fillIds,
   SCHOLARSHIP_STATUSES,
   byId,
   field,
@@ -82,30 +85,19 @@ export const faculties: readonly (readonly [id: number, university: number, name
 ];
 
 export function universityChanged(): void {
-  const faculty = field('Faculty') as HTMLSelectElement | null;
-  if (!faculty) return;
-  const prompt = document.createElement('option');
-  prompt.value = '0';
-  prompt.textContent = text('CHOOSE');
   const university = Number(valueOf('University'));
-  const options = faculties
-    .filter(([, u]) => u === university)
-    .map(([id, , name]) => {
-      const option = document.createElement('option');
-      option.value = String(id);
-      option.textContent = name;
-      return option;
-    });
-  faculty.replaceChildren(prompt, ...options);
-  faculty.value = '0';
+  fillIds(
+    field('Faculty') as HTMLSelectElement | null,
+    faculties.filter(([, u]) => u === university).map(([id, , name]) => [id, name] as const),
+  );
 }
 
 const aboveFirstYear = () => Number(valueOf('StudyYear')) > 1;
 
 function yearChanged(): void {
   const shown = aboveFirstYear();
-  const blocks = [...document.querySelectorAll<HTMLElement>('.averageGrade'), named('ReportCardDocument')];
-  for (const el of blocks) if (el instanceof HTMLElement) el.style.display = shown ? '' : 'none';
+  for (const el of document.querySelectorAll('.averageGrade')) displayed(el, shown);
+  displayed(named('ReportCardDocument'), shown);
 }
 
 export function rulesAndMessages() {
@@ -126,9 +118,6 @@ export function rulesAndMessages() {
     },
   };
 }
-
-/** A grade written with a point, from 5 to 10. */
-const gradeRead = (value: string) => value.trim() !== '' && Number(value) >= 5 && Number(value) <= 10;
 
 export function body(): Record<string, unknown> {
   return {
@@ -156,10 +145,7 @@ export async function apply(): Promise<void> {
         ['EthnicityEvidence', 'MINORITY-DOCUMENTS-6'],
       ]),
     () => (aboveFirstYear() && !held('ReportCard') ? pleaseUpload('STEM-DOCUMENTS-5') : ''),
-    () =>
-      aboveFirstYear() && !gradeRead(valueOf('AverageGrade'))
-        ? text('REQUIRED-SPECIFIC').replace('<d1x>', text('AVERAGE:'))
-        : '',
+    () => (aboveFirstYear() ? averageFault(valueOf('AverageGrade')) : ''),
   );
   if (fault) return void popup(text('NOTIFY'), fault);
   await submit({

@@ -30,6 +30,8 @@ describe('stand-in of the scholarship forms', () => {
     ['/Services/ApplyScholarshipForMinorities/', {}, 10],
     ['/Services/ApplyScholarshipForMinorities202211', { Faculty: 23, MinorityCertificate: 'data:,' }, 0],
     ['/Services/ApplyScholarshipForMinorities202211', { Faculty: 0, MinorityCertificate: 'data:,' }, 5],
+    ['/Services/ApplyScholarshipForSTEM', { ProgramEvidence: 'data:,' }, 0],
+    ['/Services/ApplyScholarshipForSTEM', {}, 10],
   ])('%s answers %j with status %s', async (path, body, status) => {
     expect((await post(path, body)).status).toBe(status);
   });

@@ -100,3 +100,32 @@ export function requiredFields(names: readonly string[], when: Record<string, ()
     messages: Object.fromEntries(names.map((name) => [name, 'REQUIRED-FIELD'])),
   };
 }
+
+/** A list rebuilt: the option 0 of "CHOOSE", then the rows by ID and name; 0 chosen. */
+export function fillIds(
+  select: HTMLSelectElement | null,
+  rows: readonly (readonly [id: number, name: string])[],
+): void {
+  if (!select) return;
+  const entry = (value: string, label: string) => {
+    const option = document.createElement('option');
+    option.value = value;
+    option.textContent = label;
+    return option;
+  };
+  select.replaceChildren(entry('0', text('CHOOSE')), ...rows.map(([id, name]) => entry(String(id), name)));
+  select.value = '0';
+}
+
+/** Past the first year: the average, written with a point, from 5 to 10; '' when it is. */
+export function averageFault(value: string): string {
+  const grade = Number(value);
+  return value.trim() !== '' && grade >= 5 && grade <= 10
+    ? ''
+    : text('REQUIRED-SPECIFIC').replace('<d1x>', text('AVERAGE:'));
+}
+
+/** Shown or hidden by the element's own display. */
+export function displayed(el: Element | null | undefined, shown: boolean): void {
+  if (el instanceof HTMLElement) el.style.display = shown ? '' : 'none';
+}

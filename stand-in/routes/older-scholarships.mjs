@@ -61,4 +61,12 @@ export const pages = [
       );
     },
   },
+  {
+    method: 'POST',
+    path: '/Services/ApplyScholarshipForSTEM',
+    reply: (_p, raw) =>
+      json(
+        parsed(raw)?.ProgramEvidence ? { status: 0, data: [applicationNumber()] } : { status: 10, data: [] },
+      ),
+  },
 ];
