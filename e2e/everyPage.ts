@@ -42,12 +42,17 @@ export async function freshPage(open: Open, options: JourneyOptions) {
 
 /**
  * Every route and service page, signed in, on desktop and phone, while every call fails: each
- * must end with the loader hidden and no page error. The stand-in fails every call of the test
- * file at once, so a file sweeps one failure; each device's addresses are shared out among a
- * few browser contexts side by side.
+ * must end with the loader hidden and no page error. The stand-in fails every call at once,
+ * so a test sweeps one failure; the addresses are shared out among eight browser contexts
+ * side by side.
  */
-export async function sweepEveryPage(open: Open, failure: Failure, parts = 4): Promise<void> {
-  const variants = DEVICES.flatMap(([device, options]) =>
+export async function sweepEveryPage(
+  open: Open,
+  failure: Failure,
+  devices = DEVICES,
+  parts = Math.ceil(8 / devices.length),
+): Promise<void> {
+  const variants = devices.flatMap(([device, options]) =>
     Array.from({ length: parts }, (_, part) => ({ device, options, part })),
   );
   // signed in before the stand-in stops answering
@@ -60,7 +65,8 @@ export async function sweepEveryPage(open: Open, failure: Failure, parts = 4): P
       const stuck: string[] = [];
       for (const address of everyAddress.filter((_, i) => i % parts === part)) {
         await page.goto(address);
-        await requests.settled().catch((error: Error) => stuck.push(error.message));
+        // a loaded machine takes several seconds over a page whose calls all fail
+        await requests.settled(20_000).catch((error: Error) => stuck.push(error.message));
       }
       return [...stuck, ...errors].map((e) => `${device}: ${e}`);
     }),

@@ -2,12 +2,13 @@
 // its envelope.
 import { it } from 'vitest';
 import { browserJourneys } from './harness';
-import { sweepEveryPage } from './everyPage';
+import { DEVICES, sweepEveryPage } from './everyPage';
 
 const open = browserJourneys();
 
-it(
-  'every route and service page, each call answered with markup, ends with the loader hidden and no page error, on desktop and phone',
-  () => sweepEveryPage(open, 'markup'),
+// one device a test, so that each keeps its own time limit as pages are added
+it.each(DEVICES)(
+  'every route and service page, %s, each call answered with markup, ends with the loader hidden and no page error',
+  (device, options) => sweepEveryPage(open, 'markup', [[device, options]]),
   120_000,
 );

@@ -1,12 +1,13 @@
 // Every page while no call of the service interface gets any reply.
 import { it } from 'vitest';
 import { browserJourneys } from './harness';
-import { sweepEveryPage } from './everyPage';
+import { DEVICES, sweepEveryPage } from './everyPage';
 
 const open = browserJourneys();
 
-it(
-  'every route and service page, no call answered, ends with the loader hidden and no page error, on desktop and phone',
-  () => sweepEveryPage(open, 'transport'),
+// one device a test, so that each keeps its own time limit as pages are added
+it.each(DEVICES)(
+  'every route and service page, %s, no call answered, ends with the loader hidden and no page error',
+  (device, options) => sweepEveryPage(open, 'transport', [[device, options]]),
   120_000,
 );

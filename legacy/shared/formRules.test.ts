@@ -115,6 +115,17 @@ describe('form rules', () => {
     expect(attachRules(form, { rules: { Field: { [rule]: param } } }).check()).toBe(passes);
   });
 
+  it.each([
+    ['<select name="Kind"><option value="0" selected>0</option></select>', '', true],
+    ['<select name="Kind"><option value="1" selected>1</option></select>', '', false],
+    ['<select name="Kind"><option value="1" selected>1</option></select>', '4', true],
+    ['<input type="checkbox" name="Kind" />', '', true],
+    ['<input type="checkbox" name="Kind" checked />', ' ', false],
+  ])('conditionalRequired under %s judges "%s" as %s', (control, value, passes) => {
+    const form = formOf(`${control}<input name="Field" value="${value}" />`);
+    expect(attachRules(form, { rules: { Field: { conditionalRequired: 'Kind' } } }).check()).toBe(passes);
+  });
+
   it('start a global pattern from the beginning on every check', () => {
     const form = formOf('<input name="Code" value="123" />');
     const check = attachRules(form, { rules: { Code: { regex: /^[0-9]+$/g } } });

@@ -112,6 +112,13 @@ addRule(
   'not0',
   unlessOptional((value) => Number(value) !== 0),
 );
+// Required while the field it names asks for it: a choice other than 0, a ticked box.
+addRule('conditionalRequired', (value, param, { form }) => {
+  const control = form.elements.namedItem(String(param));
+  if (control instanceof HTMLSelectElement && Number(control.value) === 0) return true;
+  if (control instanceof HTMLInputElement && control.type === 'checkbox' && !control.checked) return true;
+  return value.trim() !== '';
+});
 
 function siteLanguage(): string {
   return window.lang ?? 'sq-al';

@@ -35,6 +35,8 @@ export const FRAGMENT_ATTRIBUTES = [
   'page',
   'chat-id',
   'idmunicipality',
+  'dependant',
+  'stream',
 ] as const;
 
 /** Every element with `language`, `key` and `data-id` gets its name from `edzArrLang`. */

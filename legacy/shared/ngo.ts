@@ -33,6 +33,8 @@ export interface NgoCallOptions {
   keepLoader?: boolean;
   /** Give up after this many milliseconds (the registration's calls: 30,000). */
   timeoutMs?: number;
+  /** In place of "SERVER-ERROR" when the call fails without a handled status. */
+  failed?: () => void;
   /** 401/403 end the visit, 422 and 429 go to the page's `fallback` (the registration's calls). */
   statusHandlers?: boolean;
   /** A look-up by address (the civil registry's); the calls of the pages post. */
@@ -118,7 +120,8 @@ export async function ngoCall(
   } catch (failure) {
     if (options.statusHandlers && handledStatus(failure as RequestFailure)) return;
     hideLoader();
-    notify('SERVER-ERROR');
+    if (options.failed) options.failed();
+    else notify('SERVER-ERROR');
     return;
   }
   try {
@@ -291,6 +294,8 @@ export interface UploadOptions {
   notPdfKey: 'SCHOLARSHIP-UPLOAD-DOCUMENTS' | 'NGO-VALIDATE-DOCUMENT-TYPE';
   /** Runs once an accepted file has been read into the hidden input. */
   accepted?: (button: HTMLElement, hidden: HTMLInputElement, file: File) => void;
+  /** Told of every choice being handled, so that a submission can wait for its read. */
+  reading?: (handled: Promise<void>) => void;
 }
 
 function readDataUrl(file: File): Promise<string> {
@@ -361,7 +366,10 @@ export function fileUploadControl(options: UploadOptions): (button: HTMLElement)
     if (!file || !hidden) return;
     if (!bound.has(file)) {
       bound.add(file);
-      file.addEventListener('change', () => void handle(button, file, hidden));
+      file.addEventListener('change', () => {
+        const handled = handle(button, file, hidden);
+        options.reading?.(handled);
+      });
     }
     file.click();
   };

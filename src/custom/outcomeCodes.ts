@@ -138,6 +138,8 @@ export const NoTrustStatement = -84;
 export const WoxuApiError = -85;
 export const EtestingTheoreticalMissing = -86;
 export const FarmerNotFound = -87;
+/** The municipal pages' code when the municipalities' system gives no list. */
+export const EdistraListMissing = -87;
 export const FarmerAlreadyApplied = -88;
 export const ZojevApiIssue = -89;
 export const NoRegisteredNgos = -90;

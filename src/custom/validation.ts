@@ -299,3 +299,6 @@ export function formErrors(schema: v.GenericSchema, values: unknown): Record<str
   }
   return errors;
 }
+
+// for the rule sets beside this file
+export { text as textField, required, not0 };

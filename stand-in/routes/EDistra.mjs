@@ -24,8 +24,17 @@ const DEPARTMENTS = [
 ];
 
 const STREAMS = [
-  { id: 11, idMunicipality: 1, title: 'Seanca e Kuvendit Komunal', url: '/video/stand-in.mp4', isLive: true },
+  { id: 11, idMunicipality: 1, streamURL: 'kuvendi-arvene-12', insertionDate: '2026-12-18T10:00:00' },
+  { id: 12, idMunicipality: 1, streamURL: 'kuvendi-arvene-11', insertionDate: '2026-11-20T10:00:00' },
+  { id: 13, idMunicipality: 1, streamURL: 'kuvendi-arvene-10', insertionDate: '2026-10-16T10:00:00' },
+  { id: 21, idMunicipality: 2, streamURL: 'kuvendi-2-12', insertionDate: '2026-12-11T09:30:00' },
 ];
+
+/** The comments a stream holds before anyone posts. */
+const firstComments = (id) =>
+  Number(id) === 11
+    ? [{ author: 'B. K.', insertionDate: '2026-12-18T10:05:00', content: 'Mirëdita nga <i>Arvena</i>' }]
+    : [];
 
 const OFFICIALS = [
   {
@@ -49,6 +58,39 @@ const OFFICIALS = [
     position: 'Drejtor',
   },
 ];
+
+/** What a municipality has published: 1 in full, 2 without a history or a place, 3 without officials. */
+const informationOf = (id) => ({
+  municipality: {
+    id,
+    description: `<p>Komuna ${id} shtrihet në <strong>luginën e Arvenës</strong>.</p><img src="/images/nrv-logo.png" alt="" width="1" height="1" onerror="alert(1)">`,
+    descriptionEnglish: `<p>Municipality ${id} lies in the <strong>Arvena valley</strong>.</p>`,
+    descriptionSerbian: `<p>Opština ${id} leži u <strong>dolini Arvene</strong>.</p>`,
+    history: id === 2 ? null : '<p>E themeluar në vitin 1912.</p><script>alert(1)</script>',
+    historyEnglish: id === 2 ? null : '<p>Founded in 1912.</p>',
+    historySerbian: id === 2 ? null : '<p>Osnovana 1912. godine.</p>',
+    latitude: id === 2 ? 0 : 42.6629,
+    longitude: id === 2 ? 0 : 21.1655,
+  },
+  officials: id === 3 ? [] : OFFICIALS.map((o) => ({ fullName: `${o.firstName} ${o.lastName}` })),
+});
+
+/** What an official spent, by official and year; the lower-case and accented types sort last. */
+const EXPENSES = {
+  'OF-101/2026': [
+    { expenseType: 'Udhëtime zyrtare', amount: 1234.5 },
+    { expenseType: 'Dreka zyrtare', amount: 84 },
+    { expenseType: 'telefoni', amount: 12.3456 },
+  ],
+  'OF-101/2025': [
+    { expenseType: 'Ëmbëlsira pritjeje', amount: 0.1 },
+    { expenseType: 'Karburant', amount: 0.2 },
+  ],
+  'OF-102/2026': [
+    { expenseType: 'Karburant', amount: 410 },
+    { expenseType: 'Akomodim', amount: 1000000 },
+  ],
+};
 
 const requestType = (id, nameAl, nameEn, nameSr) => ({ id, nameAl, nameEn, nameSr });
 const STATUSES = [
@@ -154,16 +196,16 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/edistra/livestream/{idLivestream}/comments',
-    reply: (p, _b, ctx) => ok(...kept(ctx, `comments-${p.idLivestream}`, [])),
+    reply: (p, _b, ctx) => ok(...kept(ctx, `comments-${p.idLivestream}`, firstComments(p.idLivestream))),
   },
   {
     method: 'POST',
     path: 'api/edistra/livestream/{idLivestream}/comment',
     reply: (p, body, ctx) => {
       if (!String(body?.value ?? '').trim()) return fail(1);
-      kept(ctx, `comments-${p.idLivestream}`, []).push({
+      kept(ctx, `comments-${p.idLivestream}`, firstComments(p.idLivestream)).push({
         author: 'A. B.',
-        comment: String(body.value),
+        content: String(body.value),
         insertionDate: new Date().toISOString(),
       });
       return ok();
@@ -180,25 +222,24 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/edistra/information/{id}',
-    reply: (p) =>
-      ok({
-        municipality: { id: Number(p.id), population: 48200, area: 312, website: 'https://example.org' },
-        officials: OFFICIALS,
-      }),
+    reply: (p) => ok(informationOf(Number(p.id))),
   },
   { method: 'GET', path: 'api/edistra/expenses/municipalities', reply: () => ok(1, 2) },
   {
     method: 'GET',
     path: 'api/edistra/expenses/user/{identification}/{year}/{idMunicipality}',
-    reply: () =>
-      ok({ expenseType: 'Udhëtime zyrtare', amount: 320.5 }, { expenseType: 'Dreka zyrtare', amount: 84 }),
+    reply: (p) => ok(...(EXPENSES[`${p.identification}/${p.year}`] ?? [])),
   },
   {
     method: 'GET',
     path: 'api/edistra/expenses/user/{identification}/{idMunicipality}',
     reply: () => ok(2025, 2026),
   },
-  { method: 'GET', path: 'api/edistra/expenses/{id}', reply: () => ok(...OFFICIALS) },
+  {
+    method: 'GET',
+    path: 'api/edistra/expenses/{id}',
+    reply: (p) => ok(...OFFICIALS.filter((o) => o.idMunicipality === Number(p.id))),
+  },
 
   // departments and reports
   { method: 'GET', path: 'api/edistra/departments', reply: () => ok(...DEPARTMENTS) },

@@ -3,6 +3,7 @@
 // requests, single sign-on, water, electricity and waste bills, vehicles and plates, health and
 // consular services.
 import { fail, ok } from '../envelope.mjs';
+import { userOf } from '../sessions.mjs';
 import {
   MEDIC_INSTITUTIONS,
   PDF,
@@ -115,7 +116,7 @@ const categories = [
 
 // Services open without an account, services that need a verified identity (level 3),
 // services for citizens only, and one still served by the older web pages.
-const open = new Set([285, 290, 299, 308, 310, 316, 348, 361, 362, 403, 405, 407, 409, 415, 496, 631]);
+const open = new Set([285, 290, 299, 308, 310, 316, 348, 361, 362, 403, 405, 407, 409, 415, 496, 631, 444]);
 
 const verified = new Set([441, 566, 577]);
 
@@ -296,9 +297,25 @@ const passport = {
   pdf: PDF,
 };
 
+// the missions abroad: Lindenburg has one consulate, Valmaria three
 const embassies = {
-  embassies: [{ id: 1, country: 'Lindenburg', countryEnglish: 'Lindenburg', countrySerbian: 'Lindenburg' }],
-  consulates: [{ id: 5, idEmbassy: 1, city: 'Aster', cityEnglish: 'Aster', citySerbian: 'Aster' }],
+  embassies: [
+    { id: 1, country: 'Lindenburg', countryEnglish: 'Lindenburg', countrySerbian: 'Lindenburg' },
+    { id: 2, country: 'Valmaria', countryEnglish: 'Valmaria', countrySerbian: 'Valmarija' },
+    {
+      id: 3,
+      country: 'Estoria e Epërme',
+      countryEnglish: 'Upper Estoria',
+      countrySerbian: 'Gornja Estorija',
+    },
+  ],
+  consulates: [
+    { id: 5, idEmbassy: 1, city: 'Aster', cityEnglish: 'Aster', citySerbian: 'Aster' },
+    { id: 6, idEmbassy: 2, city: 'Verona e Re', cityEnglish: 'New Verona', citySerbian: 'Nova Verona' },
+    { id: 7, idEmbassy: 2, city: 'Caldera', cityEnglish: 'Caldera', citySerbian: 'Kaldera' },
+    { id: 8, idEmbassy: 2, city: 'Bellmar', cityEnglish: 'Bellmar', citySerbian: 'Belmar' },
+    { id: 9, idEmbassy: 3, city: 'Oststadt', cityEnglish: 'Oststadt', citySerbian: 'Oštat' },
+  ],
 };
 
 const STICKER_REGISTRATION = {
@@ -618,7 +635,11 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/alivePermittedFamilyMembers',
-    reply: () => ok({ numriPersonal: '1234567906', emri: 'Era', mbiemri: 'Berisha' }),
+    // the registry has no family for the second demo citizen: the list is null
+    reply: (_p, _b, ctx) =>
+      userOf(ctx.headers)?.username === '1234567809'
+        ? { status: 0, data: null }
+        : ok({ numriPersonal: '1234567906', emri: 'Era', mbiemri: 'Berisha' }),
   },
 
   { method: 'GET', path: 'api/appointment/embassies', reply: () => ok(embassies) },
@@ -666,10 +687,12 @@ export const routes = [
           date: '2027-01-12',
           hourSchedules: [
             { id: 11, timeString: '09:00' },
-            { id: 12, timeString: '10:00' },
+            { id: 12, timeString: '10:15' },
           ],
         },
         { id: 2, date: '2027-01-14', hourSchedules: [{ id: 21, timeString: '11:30' }] },
+        // a day opened without hours yet
+        { id: 3, date: '2027-01-18', hourSchedules: [] },
       ),
   },
   {
@@ -677,9 +700,20 @@ export const routes = [
     path: 'api/consulate/consulateIntro',
     reply: () =>
       ok({
-        servicesCountries: [{ id: 1, name: 'Lindenburg' }],
-        servicesInstitutions: [{ id: 4, name: 'Gjendja Civile', idCountry: 1 }],
-        servicesDocuments: [{ id: 9, name: 'Certifikatë lindjeje', idInstitution: 4, price: 15 }],
+        servicesCountries: [
+          { id: 1, name: 'Lindenburg' },
+          { id: 2, name: 'Valmaria' },
+        ],
+        servicesInstitutions: [
+          { id: 4, name: 'Gjendja Civile', idCountry: 1 },
+          { id: 5, name: 'Gjykata e Qarkut Caldera', idCountry: 2 },
+          { id: 6, name: 'Universiteti i Bellmarit', idCountry: 2 },
+        ],
+        servicesDocuments: [
+          { id: 9, name: 'Certifikatë lindjeje', idInstitution: 4, price: 15 },
+          { id: 10, name: 'Vendim gjyqësor', idInstitution: 5, price: 3 },
+          { id: 11, name: 'Diplomë', idInstitution: 6, price: 20 },
+        ],
       }),
   },
   {

@@ -285,9 +285,72 @@ const DIRECTORIES = [
   { id: 2, name: 'Drejtoria e Ekonomisë' },
 ];
 
-const PROCEDURES = [
-  { id: 11, idDirectory: 1, title: 'Leje ndërtimi për shtëpi banimi', documents: ['kerkesa.pdf'] },
-  { id: 12, idDirectory: 2, title: 'Leje për veprimtari tregtare', documents: ['formulari.pdf'] },
+// 12 procedures: two pages of the register; the first with every tab, the second without acts
+const PROCEDURES = Array.from({ length: 12 }, (_, i) => ({
+  id: 11 + i,
+  idDirectory: 1 + (i % 2),
+  nameProcedure: i === 0 ? 'Leje ndërtimi për shtëpi banimi' : `Leje për veprimtari tregtare ${i + 1}`,
+  directory: DIRECTORIES[i % 2].name,
+}));
+
+const act = (title, link) => ({ title, link });
+/** The four sections of a procedure's details. */
+const procedureTabs = (p) => [
+  {
+    tab: {
+      gE_ProcedureTranslations: {
+        name: p.nameProcedure,
+        description: 'Leja lëshohet për ndërtime deri në 300 m².',
+        whereToApply: 'Sporteli i shërbimeve, kati i parë',
+        complaint: 'Ankesa bëhet brenda 15 ditëve te Drejtoria e Urbanizmit.',
+      },
+      directory: p.directory,
+      applyTo: [{ applyTo: { name: 'Qytetarët' } }, { applyTo: { name: 'Bizneset' } }],
+    },
+  },
+  {
+    tab:
+      p.id === 11
+        ? {
+            lB_ProcedureLegalActs: [
+              { legalAct: act('Ligji për ndërtimin', 'https://gazeta.norvia.example/ligji-ndertimi') },
+              { legalAct: act('Ligji i vjetër', '/akte/ligji-vjeter') },
+            ],
+            lB_ProcedureSubLegalActs: [{ subLegalAct: act('Udhëzimi administrativ', 'javascript:alert(1)') }],
+          }
+        : { lB_ProcedureLegalActs: [], lB_ProcedureSubLegalActs: [] },
+  },
+  {
+    tab: {
+      isAssigned: p.id === 11,
+      validityOfProcedure: 2,
+      validityTimeUnit: { name: 'vite' },
+      legalDeadlineInDays: 30,
+      tariffs: [
+        {
+          id: 1,
+          nameTariff: 'Taksa e lejes',
+          tariffDetails: [
+            { nameTariffDetail: 'Për m²', amount: 2.5, measureUnit: { name: 'm²' } },
+            { nameTariffDetail: 'Shqyrtimi', amount: 10, measureUnit: { name: 'kërkesë' } },
+          ],
+          isBankTranfer: true,
+          isCash: false,
+          bankAccount: 'NV07 1200 3400 5600 7891',
+          tariffLegalGroundsLegalAct: [],
+          tariffLegalGroundsSubLegalAct: [],
+        },
+      ],
+    },
+  },
+  {
+    tab: {
+      procedureDocuments: [
+        { name: 'Kërkesa', issuingBody: { name: 'Komuna' }, documentForm: { name: 'Origjinal' } },
+      ],
+      documents: p.id === 11 ? { fileName: 'kerkesa leje.pdf' } : null,
+    },
+  },
 ];
 
 /** Accounts opened in this run: identification -> the registration record. */
@@ -525,6 +588,44 @@ const HOUSEHOLD_HEAD = {
   hasChildUnder1: true,
 };
 
+// The head signed in as 1234567892 lives with a child, a student and a brother who applied
+// with another household; any other head lives alone.
+const HOUSEHOLD_MEMBERS = [
+  ['1234567906', 'Era', false, '2015-05-03', false],
+  ['1234567922', 'Lira', false, '2005-08-31', false],
+  ['1234567930', 'Ardit', true, '1993-06-01', true],
+].map(([personalNumber, firstName, idGender, birthDate, alreadyApplied]) => ({
+  personalNumber,
+  firstName,
+  fatherName: 'Ilir',
+  lastName: 'Berisha',
+  maidenName: '',
+  idGender,
+  birthDate,
+  phone: '+999 (44) 222-333',
+  email: '',
+  alreadyApplied,
+}));
+
+function householdOf(ctx) {
+  const user = userOf(ctx.headers);
+  if (!user || user.username === HOUSEHOLD_HEAD.personalNumber)
+    return { loggedIn: HOUSEHOLD_HEAD, familyMembers: HOUSEHOLD_MEMBERS };
+  return {
+    loggedIn: {
+      ...HOUSEHOLD_HEAD,
+      personalNumber: user.username,
+      firstName: user.first ?? 'Dren',
+      lastName: user.last ?? 'Krasniqi',
+      maidenName: null,
+      idGender: true,
+      birthDate: '2001-02-10',
+      hasChildUnder1: false,
+    },
+    familyMembers: [],
+  };
+}
+
 const REGISTER = {
   1234567892: {
     id: 41,
@@ -541,6 +642,36 @@ const REGISTER = {
     fatherName: 'Agim',
     birthDate: '1985-09-30',
     idGender: true,
+  },
+};
+
+/** An application kept for the next visit: one earlier-application element per child. */
+function keepApplication(earlier, form, children, more) {
+  earlier.splice(
+    0,
+    earlier.length,
+    ...children.map((c) => ({
+      residentialAddress: form.residentialAddress,
+      bankAccountNumber: form.bankAccountNumber,
+      confirmDeclaration: form.confirmDeclaration,
+      idNationality: form.idNationality,
+      babyPersonalNumber: c.personalNumber,
+      babyFirstName: c.firstName,
+      babyLastName: c.lastName,
+      babyBirthDateFormatted: c.birthDate,
+      ...more(c),
+    })),
+  );
+}
+
+// family members the registry knows beside the signed-in users
+const RELATIVES = {
+  1234567906: {
+    firstName: 'Era',
+    lastName: 'Berisha',
+    fatherName: 'Ilir',
+    birthDate: '2015-05-03',
+    idGender: false,
   },
 };
 
@@ -797,7 +928,9 @@ export const routes = [
       const query = String(body?.query ?? '').toLowerCase();
       const dir = Number(body?.idDirectory) || 0;
       return ok(
-        ...PROCEDURES.filter((x) => (!dir || x.idDirectory === dir) && x.title.toLowerCase().includes(query)),
+        ...PROCEDURES.filter(
+          (x) => (!dir || x.idDirectory === dir) && x.nameProcedure.toLowerCase().includes(query),
+        ),
       );
     },
   },
@@ -806,7 +939,7 @@ export const routes = [
     path: 'api/user/licenseProcedure/{idProcedure}/{lang}',
     reply: (p) => {
       const found = PROCEDURES.find((x) => x.id === Number(p.idProcedure));
-      return found ? ok({ ...found, deadlineDays: 15, fee: 20 }) : fail(1);
+      return found ? ok(...procedureTabs(found)) : fail(1);
     },
   },
   {
@@ -1072,7 +1205,10 @@ export const routes = [
   {
     method: 'GET',
     path: 'api/user/alreadyApply/{subServiceCategory}',
-    reply: (p, _b, ctx) => (Number(p.subServiceCategory) === 311 ? ok(...kept(ctx, 'maternity', [])) : ok()),
+    reply: (p, _b, ctx) => {
+      if (Number(p.subServiceCategory) === 311) return ok(...kept(ctx, 'maternity', []));
+      return Number(p.subServiceCategory) === 312 ? ok(...kept(ctx, 'children', [])) : ok();
+    },
   },
   {
     method: 'POST',
@@ -1081,53 +1217,41 @@ export const routes = [
       if (!body || typeof body !== 'object') return fail(5);
       const form = body.maternityCustomize;
       if (!form || !Array.isArray(body.childrenData)) return ok();
-      const earlier = kept(ctx, 'maternity', []);
-      earlier.splice(
-        0,
-        earlier.length,
-        ...body.childrenData.map((c) => ({
-          residentialAddress: form.residentialAddress,
-          bankAccountNumber: form.bankAccountNumber,
-          employedLastYear: form.employedLastYear,
-          confirmDeclaration: form.confirmDeclaration,
-          idNationality: form.idNationality,
-          babyPersonalNumber: c.personalNumber,
-          babyFirstName: c.firstName,
-          babyLastName: c.lastName,
-          babyBirthDateFormatted: c.birthDate,
-        })),
-      );
+      keepApplication(kept(ctx, 'maternity', []), form, body.childrenData, () => ({
+        employedLastYear: form.employedLastYear,
+      }));
       return ok();
     },
   },
   {
     method: 'POST',
     path: 'api/user/applyForChildren',
-    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+    // the application is kept for the next visit; a child already in it is refused with 12
+    reply: (_p, body, ctx) => {
+      if (!body || typeof body !== 'object') return fail(5);
+      const form = body.maternityCustomize;
+      if (!form || !Array.isArray(body.childrenData)) return ok();
+      const earlier = kept(ctx, 'children', []);
+      const known = new Set(earlier.map((c) => c.babyPersonalNumber));
+      if (body.childrenData.some((c) => c.isNew && known.has(c.personalNumber))) return fail(12);
+      keepApplication(earlier, form, body.childrenData, (c) => ({
+        isLegalGuardian: c.isLegalGuardian,
+        exceedAge: false,
+      }));
+      return ok();
+    },
   },
   {
     method: 'GET',
     path: 'api/user/GetSocialAssistanceIntro',
-    reply: () =>
-      ok({
-        loggedIn: HOUSEHOLD_HEAD,
-        familyMembers: [
-          {
-            personalNumber: '1234567906',
-            firstName: 'Era',
-            fatherName: 'Ilir',
-            lastName: 'Berisha',
-            maidenName: '',
-            idGender: false,
-            birthDate: '2015-05-03',
-            phone: '',
-            email: '',
-            alreadyApplied: false,
-          },
-        ],
-      }),
+    reply: (_p, _b, ctx) => ok(householdOf(ctx)),
   },
-  { method: 'GET', path: 'api/user/CheckIfSomeoneAlreadyAppliedForSocailAssistance', reply: () => ok() },
+  {
+    method: 'GET',
+    path: 'api/user/CheckIfSomeoneAlreadyAppliedForSocailAssistance',
+    reply: (_p, _b, ctx) =>
+      ok(...householdOf(ctx).familyMembers.map(({ firstName, lastName }) => ({ firstName, lastName }))),
+  },
   {
     method: 'GET',
     path: 'api/user/GetSettlementsByIdMunicipality',
@@ -1136,7 +1260,11 @@ export const routes = [
   {
     method: 'POST',
     path: 'api/user/SubmitSocialAssistanceFamilyApplication',
-    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+    // a customer code without its number is one the supplier does not know
+    reply: (_p, body) => {
+      if (!body || typeof body !== 'object' || !body.HouseHoldDetails) return fail(5);
+      return /^[A-Z]{3}\d+$/.test(String(body.HouseHoldDetails.ZAVUQNumber)) ? ok() : fail(20);
+    },
   },
   // 101 and 102 would turn the user away; any other status lets them complain
   { method: 'GET', path: 'api/user/CheckIfHasComplainedOnSocialAssistance', reply: () => ok() },
@@ -1149,20 +1277,27 @@ export const routes = [
     method: 'GET',
     path: 'api/user/getCitizenByIdentificationMobile/{identification}',
     reply: (p) =>
-      p.identification in REGISTER
+      p.identification in REGISTER || p.identification in RELATIVES
         ? ok({
             personalNumber: p.identification,
-            ...REGISTER[p.identification],
+            ...(REGISTER[p.identification] ?? RELATIVES[p.identification]),
             birthMunicipality: 'Veriana',
             address: 'Rruga e Ujëvarës 4',
             municipalitySettlement: 'Veriana',
           })
         : fail(21),
   },
+  // the record of the application as its data; one already applied for gets 13
   {
     method: 'POST',
     path: 'api/user/insertParaplegicStatusApplyMobile',
-    reply: (_p, body) => (body && typeof body === 'object' ? ok() : fail(5)),
+    reply: (_p, body, ctx) => {
+      if (!body || typeof body !== 'object' || !body.applicantPersonalNr) return fail(5);
+      const applied = kept(ctx, 'paraplegic', []);
+      if (applied.includes(body.applicantPersonalNr)) return fail(13);
+      applied.push(body.applicantPersonalNr);
+      return ok({ id: applied.length });
+    },
   },
   {
     method: 'GET',

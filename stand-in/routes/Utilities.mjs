@@ -47,11 +47,14 @@ export const routes = [
     method: 'GET',
     path: 'api/utilities/trackDelivery/{query}',
     reply: (p) =>
-      /^[A-Z]{2}\d{9}[A-Z]{2}$/.test(p.query)
-        ? ok(
-            { location: 'Arvenë', date: '2026-12-20T08:10:00', event: 'Pranuar' },
-            { location: 'Belmorë', date: '2026-12-21T13:45:00', event: 'Në dorëzim' },
-          )
-        : fail(20),
+      // a code of the right shape that the post has not received yet
+      p.query === 'NV000000000NV'
+        ? ok()
+        : /^[A-Z]{2}\d{9}[A-Z]{2}$/.test(p.query)
+          ? ok(
+              { location: 'Arvenë', date: '2026-12-20T08:10:00', event: 'Pranuar' },
+              { location: 'Belmorë', date: '2026-12-21T13:45:00', event: 'Në dorëzim' },
+            )
+          : fail(20),
   },
 ];

@@ -175,4 +175,12 @@ export const pages = [
     }),
   },
   { method: 'GET', path: '/map/tiles/{z}/{x}/{y}.png', reply: () => ({ body: TILE, type: 'image/png' }) },
+  {
+    method: 'GET',
+    path: '/map/frame',
+    reply: (_p, _raw, ctx) => ({
+      body: `<!doctype html><html lang="sq"><title>Harta</title><body style="margin:0;background:#dfe8d8;color:#222;font:14px system-ui;display:grid;place-items:center;height:100vh"><p>${escape(ctx.query.q)} (${escape(ctx.query.z)})</p></body></html>`,
+      type: HTML,
+    }),
+  },
 ];

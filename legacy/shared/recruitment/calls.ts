@@ -36,6 +36,10 @@ async function send<T>(path: string, init: RequestInit, timeoutMs?: number): Pro
 export const getJson = <T>(path: string, timeoutMs?: number): Promise<Answer<T>> =>
   send<T>(path, { method: 'GET' }, timeoutMs);
 
+/** A GET the browser must not answer from its cache. */
+export const getFresh = <T>(path: string): Promise<Answer<T>> =>
+  send<T>(path, { method: 'GET', cache: 'no-store' });
+
 export const postJson = <T>(path: string, body: unknown): Promise<Answer<T>> =>
   send<T>(path, {
     method: 'POST',

@@ -140,4 +140,6 @@ export default {
   'MULTIMETHOD-CODE': 'Enter the confirmation code you received via email and SMS',
   'MULTIPLE_DRIVING_CATEGORIES': 'You hold more than one driving category. Choose the category for which you want to download the certificate.',
   'MUST-CHECK-APPLY-CRITERIA': 'All required criteria must be met in order to apply.',
+  'message-313': "The municipality's register of permit procedures cannot be reached at the moment. Please try again later.",
+  'message-314': "The municipality's register of permit procedures cannot be reached at the moment. Please try again later.",
 } satisfies Record<string, string>;

@@ -389,4 +389,5 @@ export default {
   'SUBSERVICE-414-3': 'Complaint about the payment of the benefit',
   'SUBSERVICE-549-DS1': 'Bar examination - first part',
   'SUBSERVICE-549-DS2': 'Bar examination - second part',
+  'SUBSERVICE-418': 'Applications to ship (XUJ)',
 } satisfies Record<string, string>;

@@ -154,6 +154,8 @@ MOST-USED
 MULTIMETHOD-CODE
 MULTIPLE_DRIVING_CATEGORIES
 MUST-CHECK-APPLY-CRITERIA
+message-313
+message-314
 `;
 
 export const needs: Record<string, string[]> = {

@@ -392,6 +392,7 @@ SUBSERVICE-414-2
 SUBSERVICE-414-3
 SUBSERVICE-549-DS1
 SUBSERVICE-549-DS2
+SUBSERVICE-418
 `;
 
 export const needs: Record<string, string[]> = {};

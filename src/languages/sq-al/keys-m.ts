@@ -140,4 +140,6 @@ export default {
   'MULTIMETHOD-CODE': 'Shënoni kodin e konfirmimit që keni pranuar me e-mail dhe SMS',
   'MULTIPLE_DRIVING_CATEGORIES': 'Ju posedoni më shumë se një kategori të patentë-shoferit. Zgjidhni kategorinë për të cilën dëshironi ta shkarkoni certifikatën.',
   'MUST-CHECK-APPLY-CRITERIA': 'Për të aplikuar duhet t\'i plotësoni të gjitha kriteret e kërkuara.',
+  'message-313': "Regjistri i procedurave të lejeve të komunës nuk është i qasshëm tani. Ju lutemi provoni përsëri më vonë.",
+  'message-314': "Regjistri i procedurave të lejeve të komunës nuk është i qasshëm tani. Ju lutemi provoni përsëri më vonë.",
 } satisfies Record<string, string>;

@@ -391,4 +391,5 @@ export default {
   'SUBSERVICE-414-3': 'Ankesë për pagesën e shtesës',
   'SUBSERVICE-549-DS1': 'Provimi i jurisprudencës - pjesa e parë',
   'SUBSERVICE-549-DS2': 'Provimi i jurisprudencës - pjesa e dytë',
+  'SUBSERVICE-418': 'Aplikimet për dërgim (XUJ)',
 } satisfies Record<string, string>;

@@ -140,4 +140,6 @@ export default {
   'MULTIMETHOD-CODE': 'Unesite kod za potvrdu koji ste primili e-poštom i SMS-om',
   'MULTIPLE_DRIVING_CATEGORIES': 'Posedujete više od jedne vozačke kategorije. Izaberite kategoriju za koju želite da preuzmete sertifikat.',
   'MUST-CHECK-APPLY-CRITERIA': 'Da biste podneli prijavu, morate ispuniti sve tražene kriterijume.',
+  'message-313': "Registar postupaka za dozvole opštine trenutno nije dostupan. Molimo pokušajte ponovo kasnije.",
+  'message-314': "Registar postupaka za dozvole opštine trenutno nije dostupan. Molimo pokušajte ponovo kasnije.",
 } satisfies Record<string, string>;

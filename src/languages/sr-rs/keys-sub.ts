@@ -389,4 +389,5 @@ export default {
   'SUBSERVICE-414-3': 'Žalba na isplatu dodatka',
   'SUBSERVICE-549-DS1': 'Pravosudni ispit - prvi deo',
   'SUBSERVICE-549-DS2': 'Pravosudni ispit - drugi deo',
+  'SUBSERVICE-418': 'Zahtevi za slanje (XUJ)',
 } satisfies Record<string, string>;

@@ -11,7 +11,15 @@ export const services: ServiceRow[] = [
       desktop: () => import('./MaternityApply/MaternityApply.vue'),
     },
   },
-  { ids: ids(312), ...same('ChildrenApply'), institution: 'ZEVU' },
+  {
+    ids: ids(312),
+    ...same('ChildrenApply'),
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./ChildrenApply/ChildrenApplyMobile.vue'),
+      desktop: () => import('./ChildrenApply/ChildrenApply.vue'),
+    },
+  },
   {
     ids: ids(441),
     ...same('PensionalTrust'),
@@ -21,8 +29,24 @@ export const services: ServiceRow[] = [
       desktop: () => import('./PensionalTrust/PensionalTrust.vue'),
     },
   },
-  { ids: ids(518), ...same('SocialAssistance'), institution: 'ZEVU' },
-  { ids: ids(519), ...same('SocialAssistanceComplaintForm1'), institution: 'ZEVU' },
+  {
+    ids: ids(518),
+    ...same('SocialAssistance'),
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./SocialAssistance/SocialAssistanceMobile.vue'),
+      desktop: () => import('./SocialAssistance/SocialAssistance.vue'),
+    },
+  },
+  {
+    ids: ids(519),
+    ...same('SocialAssistanceComplaintForm1'),
+    institution: 'ZEVU',
+    load: {
+      touch: () => import('./SocialAssistanceComplaintForm1/SocialAssistanceComplaintForm1Mobile.vue'),
+      desktop: () => import('./SocialAssistanceComplaintForm1/SocialAssistanceComplaintForm1.vue'),
+    },
+  },
   {
     ids: ids(555),
     ...same('UnemploymentCertificate'),
@@ -32,5 +56,12 @@ export const services: ServiceRow[] = [
       desktop: () => import('./UnemploymentCertificate/UnemploymentCertificate.vue'),
     },
   },
-  { ids: ids(567), ...same('ParaplegicStatusApply') },
+  {
+    ids: ids(567),
+    ...same('ParaplegicStatusApply'),
+    load: {
+      touch: () => import('./ParaplegicStatusApply/ParaplegicStatusApplyMobile.vue'),
+      desktop: () => import('./ParaplegicStatusApply/ParaplegicStatusApply.vue'),
+    },
+  },
 ];

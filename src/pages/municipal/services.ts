@@ -2,8 +2,25 @@
 import { ids, type ServiceRow } from '@/pages/serviceRows';
 
 export const services: ServiceRow[] = [
-  { ids: ids(313, 314), touch: 'MunicipalityMobile', desktop: 'Municipality' },
-  { ids: ids(444), touch: 'LivestreamMobile', desktop: 'Livestream', institution: 'WUQI' },
+  {
+    ids: ids(313, 314),
+    touch: 'MunicipalityMobile',
+    desktop: 'Municipality',
+    load: {
+      touch: () => import('./Municipality/MunicipalityMobile.vue'),
+      desktop: () => import('./Municipality/Municipality.vue'),
+    },
+  },
+  {
+    ids: ids(444),
+    touch: 'LivestreamMobile',
+    desktop: 'Livestream',
+    institution: 'WUQI',
+    load: {
+      touch: () => import('./Livestream/LivestreamMobile.vue'),
+      desktop: () => import('./Livestream/Livestream.vue'),
+    },
+  },
   {
     ids: ids(445),
     touch: 'ReportingMobile',
@@ -14,7 +31,16 @@ export const services: ServiceRow[] = [
       desktop: () => import('./Reporting/Reporting.vue'),
     },
   },
-  { ids: ids(446), touch: 'ExpensesMobile', desktop: 'Expenses', institution: 'WUQI' },
+  {
+    ids: ids(446),
+    touch: 'ExpensesMobile',
+    desktop: 'Expenses',
+    institution: 'WUQI',
+    load: {
+      touch: () => import('./Expenses/ExpensesMobile.vue'),
+      desktop: () => import('./Expenses/Expenses.vue'),
+    },
+  },
   {
     ids: ids(448),
     touch: 'ChatMobile',
@@ -22,7 +48,16 @@ export const services: ServiceRow[] = [
     institution: 'WUQI',
     load: { touch: () => import('./Chat/ChatMobile.vue'), desktop: () => import('./Chat/Chat.vue') },
   },
-  { ids: ids(458), touch: 'InformationMobile', desktop: 'Information', institution: 'WUQI' },
+  {
+    ids: ids(458),
+    touch: 'InformationMobile',
+    desktop: 'Information',
+    institution: 'WUQI',
+    load: {
+      touch: () => import('./Information/InformationMobile.vue'),
+      desktop: () => import('./Information/Information.vue'),
+    },
+  },
   {
     ids: ids(581),
     touch: 'MunicipalIntranetServicesMobile',

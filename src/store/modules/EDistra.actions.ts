@@ -49,11 +49,10 @@ export default {
     'data',
     'updateLivestreamMunicipality',
   ),
-  selectLivestreamComments: commit(
-    get('api/edistra/livestream/{idLivestream}/comments'),
+  selectLivestreamComments: callback(get('api/edistra/livestream/{idLivestream}/comments'), 'envelope', [
     'envelope',
     'updateLivestreamComments',
-  ),
+  ]),
   postComment: callback(
     post('api/edistra/livestream/{idLivestream}/comment', (payload) => ({ value: payload?.comment })),
     'status',

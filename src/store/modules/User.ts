@@ -81,8 +81,8 @@ export default defineModule({
     ),
   },
   // a password-setting right lives no longer than the tab
-  // the mother's and the babies' records: personal data that no later visit reads
-  transient: ['resetIdentification', 'userInformationMaternity', 'babyInformation'],
+  // the mother's, the babies' and the children's records: personal data that no later visit reads
+  transient: ['resetIdentification', 'userInformationMaternity', 'babyInformation', 'childrenInformation'],
   // a fee and a description of the birth life event, the same for everyone
   kept: ['cadasterCoordinatesCost', 'lesServiceById'],
 });

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { createAppStore } from '../index';
 import { STORAGE_KEY } from '../persistence';
 
-it('the sticker, maternity and driving-test replies stay in memory, out of the saved copy', () => {
+it('the sticker, maternity, child-allowance and driving-test replies stay in memory, out of the saved copy', () => {
   localStorage.clear();
   const store = createAppStore(localStorage);
   const reply = { status: 0, data: [{ personalNumber: '1234567892' }] };
@@ -11,6 +11,7 @@ it('the sticker, maternity and driving-test replies stay in memory, out of the s
   store.commit('updateUserInformationMaternity', reply);
   store.commit('updateBabyInformation', reply);
   store.commit('updateDrivingTestIntro', reply);
+  store.commit('updateChildrenInformation', reply);
   expect(store.getters.getDrivingTestIntro).toEqual(reply);
   const saved = JSON.parse(localStorage.getItem(STORAGE_KEY)!);
   expect(saved.User).toHaveProperty('publicUserServices');
@@ -18,4 +19,5 @@ it('the sticker, maternity and driving-test replies stay in memory, out of the s
   expect(saved.User).not.toHaveProperty('userInformationMaternity');
   expect(saved.User).not.toHaveProperty('babyInformation');
   expect(saved.DrivingTest ?? {}).not.toHaveProperty('intro');
+  expect(saved.User).not.toHaveProperty('childrenInformation');
 });

@@ -4,6 +4,7 @@ import { computed, reactive, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { MATERNITY_LOOKUP_REFUSALS } from '@/custom/allowanceStatuses';
 import { modulo11 } from '@/custom/checkDigits';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
@@ -11,79 +12,33 @@ import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { useBankAccount } from '@/custom/useBankAccount';
-import { NationalitiesMaternity } from '@/languages/NationalitiesMaternity';
+import {
+  addedChild,
+  APPLICATION_REFUSALS,
+  BENEFITS_CATEGORY,
+  earlierChild,
+  list,
+  nationalityOptions,
+  OPENING_REFUSALS,
+  PERSONAL_NUMBER_LENGTH,
+  record,
+  recordLanguage,
+  rowIncomplete,
+  statusOf,
+  t,
+  text,
+  type ChildRow,
+  type Envelope,
+  type Mother,
+} from '../allowance';
 import { desktopScreen, touchScreen, type DocumentScreen } from '../documentScreens';
 
-export const BENEFITS_CATEGORY = '/Service/1';
+export { BENEFITS_CATEGORY };
 export const MATERNITY_SERVICE = 311;
-const PERSONAL_NUMBER_LENGTH = 10;
-const LANGUAGES = ['sq-al', 'en-us', 'sr-rs'];
-
-const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
 export type MaternityScreen = Pick<DocumentScreen, 'popup'>;
+export type { ChildRow, Mother };
 export { desktopScreen, touchScreen };
-
-const OPENING_REFUSALS: Record<number, OutcomeCode> = {
-  38: Outcome.NotAllowedForMaternity,
-  39: Outcome.MaternityChildrenNotInRange,
-  21: Outcome.NotFoundUser,
-};
-
-const APPLICATION_REFUSALS: Record<number, string> = {
-  9: 'MATERNITY-CHILDREN-NOT-IN-RANGE',
-  12: 'BABY-ALREADY-APPLY',
-  16: 'MATERNITY-CONDITION',
-  19: 'REGISTRY-NOT-APPROPIATE',
-  22: 'MODEL-NOT-VALID',
-  30: 'BIRTHDATE-VALIDATION',
-  37: 'BANK-ACCOUNT-NOT-APPROPIATE',
-  46: 'MATERNITY-LOGGED-NOT-VALID',
-  47: 'MATERNITY-BABY-RESTRICTION',
-  58: 'CENTRAL-BANK-API-FAILED',
-};
-
-// a status not here shows nothing
-const LOOKUP_REFUSALS: Record<number, string> = {
-  12: 'BABY-ALREADY-APPLY',
-  16: 'MATERNITY-CONDITION',
-  19: 'REGISTRY-NOT-APPROPIATE',
-  20: 'REGISTRY-NOT-APPROPIATE',
-  21: 'UNRESOLVED-ACCOUNT',
-  30: 'BIRTHDATE-VALIDATION',
-  31: 'BIRTHDATE-VALIDATION',
-  46: 'MATERNITY-LOGGED-NOT-VALID',
-  47: 'MATERNITY-BABY-RESTRICTION',
-};
-
-interface Envelope {
-  status?: unknown;
-  data?: unknown;
-}
-
-export interface Mother {
-  personalNumber?: unknown;
-  first?: unknown;
-  last?: unknown;
-  email?: unknown;
-  phoneNumber?: unknown;
-  municipality?: unknown;
-  address?: unknown;
-}
-
-export interface ChildRow {
-  personalNumber: string;
-  firstName: string;
-  lastName: string;
-  birthDate: string;
-  isNew: boolean;
-}
-
-const record = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const statusOf = (envelope: unknown) => Number(record(envelope).status);
 
 export type MaternityPage = ReturnType<typeof useMaternityApply>;
 
@@ -135,20 +90,13 @@ export function useMaternityApply(screen: MaternityScreen) {
     if (first.confirmDeclaration === true) confirmed.value = true;
     if (first.idNationality !== null && first.idNationality !== undefined)
       idNationality.value = Number(first.idNationality);
-    applied.value = elements.map(record).map((e) => ({
-      personalNumber: text(e.babyPersonalNumber),
-      firstName: text(e.babyFirstName),
-      lastName: text(e.babyLastName),
-      birthDate: text(e.babyBirthDateFormatted),
-      isNew: false,
-    }));
+    applied.value = elements.map(record).map(earlierChild);
     tableShown.value = true;
   }
 
   function fillNationalities(): void {
     chooseText.value = t('CHOOSE');
-    const names = NationalitiesMaternity.getNationalities() ?? {};
-    nationalities.value = Object.values(names).map((name, i) => ({ value: i + 1, text: String(name) }));
+    nationalities.value = nationalityOptions();
   }
 
   async function start(): Promise<void> {
@@ -199,23 +147,13 @@ export function useMaternityApply(screen: MaternityScreen) {
     const reply = record(store.getters.getBabyInformation);
     const status = statusOf(reply);
     if (status === 0) {
-      const baby = record(list(reply.data)[0]);
-      const personalNumber = text(baby.personalNumber);
-      if (added.value.some((c) => c.personalNumber === personalNumber)) notify('BABY-ALREADY-LIST');
+      const baby = addedChild(record(list(reply.data)[0]));
+      if (added.value.some((c) => c.personalNumber === baby.personalNumber)) notify('BABY-ALREADY-LIST');
       else {
-        added.value = [
-          ...added.value,
-          {
-            personalNumber,
-            firstName: text(baby.first),
-            lastName: text(baby.last),
-            birthDate: text(baby.birthDateFormatted),
-            isNew: true,
-          },
-        ];
+        added.value = [...added.value, baby];
         tableShown.value = true;
       }
-    } else if (LOOKUP_REFUSALS[status]) notify(LOOKUP_REFUSALS[status]);
+    } else if (MATERNITY_LOOKUP_REFUSALS[status]) notify(MATERNITY_LOOKUP_REFUSALS[status]);
     hideLoader();
     babyPersonalNumber.value = '';
   }
@@ -237,14 +175,12 @@ export function useMaternityApply(screen: MaternityScreen) {
     errors.confirm = !confirmed.value;
     if (errors.confirm) return invalid;
     const rows = children.value;
-    if (rows.some((r) => !r.personalNumber || !r.firstName || !r.lastName || !r.birthDate))
-      return { valid: false, popup: 'CHILDREN-NOT-VALID' };
+    if (rows.some(rowIncomplete)) return { valid: false, popup: 'CHILDREN-NOT-VALID' };
     if (rows.length === 0) return { valid: false, popup: 'CHILDREN-LIST-EMPTY' };
     return { valid: true };
   }
 
   function applicationRecord() {
-    const code = LanguageManager.getLanguageCode();
     return {
       maternityCustomize: {
         idSubServiceCategory: MATERNITY_SERVICE,
@@ -253,7 +189,7 @@ export function useMaternityApply(screen: MaternityScreen) {
         bankAccountNumber: bank.account.value,
         employedLastYear: employed.value === true,
         confirmDeclaration: confirmed.value,
-        langCode: code && LANGUAGES.includes(code) ? code : 'sq-al',
+        langCode: recordLanguage(),
         idNationality: Number(idNationality.value),
       },
       childrenData: children.value.map(({ personalNumber, firstName, lastName, birthDate, isNew }) => ({

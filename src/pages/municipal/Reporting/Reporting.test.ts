@@ -88,7 +88,7 @@ describe('problem reports: the report view', () => {
     const m = await open();
     await chooseSeven(m);
     const w = m.wrapper;
-    expect(w.find('.report-head .names').text()).toContain('Komuna e');
+    expect(w.find('.municipality-head .names').text()).toContain('Komuna e');
     expect(w.findAll('#report-department option').map((o) => o.text())).toEqual([
       'CHOOSE',
       'Urbanizmi',

@@ -202,15 +202,22 @@ describe('recording by service', () => {
     expect([page.model.uniref, page.model.toPay, page.model.idPublicUserService]).toEqual(['U495', 12.5, 0]);
   });
 
-  it('an unrecorded service named by "IDPublicUserService" carries that id in the order', async () => {
-    serve();
-    const { page } = await openPage(
-      '/Services/ConfirmPayment/416?ToPay=10&Uniref=R&InstitutionCode=279&IDPublicUserService=55',
-    );
-    await page.confirmPayment();
-    expect(recorded()).toEqual([]);
-    expect(page.model.idPublicUserService).toBe(55);
-  });
+  it.each([
+    ['55', 55],
+    ['0x1A', 0],
+    ['1e3', 0],
+  ])(
+    'an unrecorded service named by "IDPublicUserService" %s carries %s in the order',
+    async (id, carried) => {
+      serve();
+      const { page } = await openPage(
+        `/Services/ConfirmPayment/416?ToPay=10&Uniref=R&InstitutionCode=279&IDPublicUserService=${id}`,
+      );
+      await page.confirmPayment();
+      expect(recorded()).toEqual([]);
+      expect(page.model.idPublicUserService).toBe(carried);
+    },
+  );
 });
 
 // One row per rule of the table of services: what is recorded, with which fields, and

@@ -206,8 +206,9 @@ export function useConfirmPayment(screen: PaymentScreen) {
     if (row?.banks) setBanks(model, row.banks);
     // Nothing recorded here, but the address names the caller's record: the order carries its id.
     if (model.idPublicUserService === 0 && row?.record !== 'named') {
-      const named = Number(Auxiliary.getUrlParameter('IDPublicUserService'));
-      if (named > 0) model.idPublicUserService = named;
+      // digits only: Number would read "0x1A" or "1e3" as an id
+      const named = Auxiliary.getUrlParameter('IDPublicUserService') ?? '';
+      if (/^\d+$/.test(named) && Number(named) > 0) model.idPublicUserService = Number(named);
     }
     return !left;
   }

@@ -1,0 +1,134 @@
+// /js/familyLiquidity.js: the older page of family liquidity support. The loan's fields take
+// only their keys and are range-checked as typed, the account is checked live, and the form
+// is validated field by field before it goes to the web server as JSON.
+import flatpickr from 'flatpickr';
+import 'flatpickr/dist/flatpickr.min.css';
+import { checkBankNumber, keysOnly, submitBankNumber } from './shared/bankBlock';
+import { laterHideLoader, show } from './shared/childRows';
+import { appendServiceTitle, finish, ngoCall } from './shared/ngo';
+import { text } from './shared/page';
+import { popup } from './shared/popup';
+import { getCookie } from './shared/sitePage';
+
+const DONE = '/Services/Done/7?routeId=1';
+export const FIRST_LOAN_DAY = new Date(2021, 9, 1);
+const AMOUNT_LIMIT = 10_000;
+const DURATION_LIMIT = 120;
+
+const REFUSALS: Record<number, string> = {
+  4: 'SERVER-ERROR',
+  5: 'MODEL-NOT-VALID',
+  33: 'LIQUIDITY-NOT-IN-RANGE',
+  34: 'INSERT-NOT-VALID',
+  35: 'NOTIFY-NOT-VALID',
+  36: 'MATERNITY-CHILDREN-NOT-IN-RANGE',
+  37: 'BANK-ACCOUNT-NOT-APPROPIATE',
+  39: 'FAMILY-LIQUIDITY-DATE-EXPIRED',
+};
+
+if (!window.lang) window.lang = getCookie('lang') ?? 'sq-al';
+
+const byId = <T extends HTMLElement = HTMLInputElement>(id: string) =>
+  document.getElementById(id) as T | null;
+const value = (id: string) => byId<HTMLInputElement | HTMLSelectElement>(id)?.value ?? '';
+
+/**
+ * The amount as the range check reads it: a first "." with three or more characters after it
+ * is a thousands point, and "," is the decimal comma. NaN for a text that is no number.
+ */
+export function amountOf(typed: string): number {
+  const point = typed.indexOf('.');
+  const plain =
+    point >= 0 && typed.length - point - 1 >= 3 ? typed.slice(0, point) + typed.slice(point + 1) : typed;
+  if (plain.trim() === '') return 0;
+  return Number(plain.replace(',', '.'));
+}
+
+/** Empties a field whose number is 0 or over its limit, and shows its message meanwhile. */
+function rangeCheck(field: HTMLInputElement, number: number, limit: number, message: string): void {
+  const out = number === 0 || number > limit;
+  if (out) field.value = '';
+  show(byId(message), out);
+}
+
+function fails(id: string, failing: boolean): boolean {
+  show(byId(id), failing);
+  return failing;
+}
+
+export function validate(): boolean {
+  if (fails('residentialAddressError', value('ResidentialAddress') === '')) return false;
+  if (!submitBankNumber(byId<HTMLInputElement>('BankAccountNumber'))) return false;
+  if (fails('financialInstitutionError', value('financialInstitution') === '')) return false;
+  if (fails('loanReasonError', value('loanReason') === '')) return false;
+  if (fails('loanAmountError', value('loanAmount') === '')) return false;
+  if (fails('loanDurationError', value('loanDuration') === '')) return false;
+  if (fails('confirmError', byId('Confirm')?.checked !== true)) return false;
+  const rate = value('effectiveInterestRate');
+  if (fails('effectiveInterestRateError', rate === '' || rate === '0')) return false;
+  return !fails('dateOfLoanError', value('dateOfLoan') === '');
+}
+
+function body() {
+  return {
+    ResidenceAddress: value('ResidentialAddress'),
+    BankName: value('BankName'),
+    BankAccountNumber: value('BankAccountNumber'),
+    EmployedLastYear:
+      document.querySelector<HTMLInputElement>('input[name="EmployedLastYear"]:checked')?.value === '1',
+    FinancialInstitution: value('financialInstitution'),
+    LoanAmount: value('loanAmount'),
+    LoanDuration: value('loanDuration'),
+    LoanAmountReason: value('loanReason'),
+    ConfirmDeclaration: byId('Confirm')?.checked === true,
+    EffectiveInterestRate: value('effectiveInterestRate'),
+    DateOfLoan: value('dateOfLoan'),
+  };
+}
+
+export async function apply(): Promise<void> {
+  if (!validate()) return;
+  await ngoCall(
+    '/Services/ApplyForFamilyLiquidity/',
+    body(),
+    { statusHandlers: true, keepLoader: true },
+    (reply) => {
+      if (reply.status === 0) return finish(DONE);
+      const key = REFUSALS[reply.status];
+      if (key) popup(text('NOTIFY'), text(key));
+      laterHideLoader();
+    },
+  );
+}
+
+export function wireFamilyLiquidity(): void {
+  appendServiceTitle(317);
+  keysOnly(byId('BankAccountNumber'));
+  keysOnly(byId('loanDuration'));
+  keysOnly(byId('effectiveInterestRate'), '.');
+  keysOnly(byId('loanAmount'), '.,');
+  const amount = byId('loanAmount');
+  amount?.addEventListener('input', () =>
+    rangeCheck(amount, amountOf(amount.value), AMOUNT_LIMIT, 'loanAmountFormatError'),
+  );
+  const duration = byId('loanDuration');
+  duration?.addEventListener('input', () =>
+    rangeCheck(duration, Number(duration.value || 0), DURATION_LIMIT, 'loanDurationFormatError'),
+  );
+  const date = byId('dateOfLoan');
+  if (date) {
+    // the date is only picked
+    date.addEventListener('keypress', (event) => event.preventDefault());
+    flatpickr(date, {
+      dateFormat: 'Y-n-j',
+      minDate: FIRST_LOAN_DAY,
+      maxDate: 'today',
+      clickOpens: true,
+      allowInput: false,
+    });
+  }
+}
+
+Object.assign(window, { apply, checkBankNumber: (field: HTMLInputElement) => checkBankNumber(field) });
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', wireFamilyLiquidity);
+else wireFamilyLiquidity();

@@ -1,0 +1,37 @@
+// Hit rows of the older municipal pages, ten a page: each row carries its page in `data-page`
+// and a foot of page numbers (`span[pager]`) shows one page at a time.
+export const PER_PAGE = 10;
+
+export const pageOf = (index: number) => Math.floor(index / PER_PAGE);
+
+/** The foot of page numbers for `count` rows, or nothing for one page. */
+export function pagesFoot(count: number, columns: number): string {
+  if (count <= PER_PAGE) return '';
+  const numbers = Array.from(
+    { length: Math.ceil(count / PER_PAGE) },
+    (_, p) =>
+      `<span pager="${p}" role="button" tabindex="0"${p === 0 ? ' class="current"' : ''}>${p + 1}</span>`,
+  ).join(' ');
+  return `<tfoot><tr><td colspan="${columns}" class="pages">${numbers}</td></tr></tfoot>`;
+}
+
+/** Marks a page number current and shows the rows of its page alone. */
+export function choosePage(pager: Element, rows: ParentNode | null): void {
+  const page = pager.getAttribute('pager');
+  pager.parentElement?.querySelectorAll('[pager]').forEach((p) => p.classList.toggle('current', p === pager));
+  rows
+    ?.querySelectorAll<HTMLElement>('tr[data-page]')
+    .forEach((row) => row.classList.toggle('d-none', row.dataset.page !== page));
+}
+
+/** Page numbers answer Enter as well as a click. */
+export function installPagers(rows: () => ParentNode | null, doc: Document = document): void {
+  doc.addEventListener('click', (event) => {
+    const pager = (event.target as Element | null)?.closest?.('span[pager]');
+    if (pager) choosePage(pager, rows());
+  });
+  doc.addEventListener('keydown', (event) => {
+    const target = event.target as Element | null;
+    if (event.key === 'Enter' && target?.matches?.('span[pager]')) choosePage(target, rows());
+  });
+}
