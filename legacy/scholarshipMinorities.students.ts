@@ -1,18 +1,6 @@
 // /js/scholarshipMinorities.students.js: financial support of bachelor students of the Roma,
 // Ashkali and Egyptian communities (service 434).
-import {
-  addKitRules,
-  bankBlock,
-  completion,
-  firstFault,
-  numberOf,
-  readsSettled,
-  startForm,
-  submit,
-  uploads,
-  UPLOADS,
-  type Envelope,
-} from './shared/formKit';
+import { completion, firstFault, numberOf, readsSettled, submit, type Envelope } from './shared/formKit';
 import { popup } from './shared/popup';
 import { text } from './shared/page';
 import {
@@ -31,8 +19,9 @@ import {
   requiredFields,
   ticked,
   valueOf,
+  noAutocomplete,
+  startScholarshipPage,
 } from './shared/scholarships';
-import { deferValidation } from './shared/utilities';
 
 /** ID, university and name; the web server numbers them, 23 twice included. */
 export const faculties: readonly (readonly [id: number, university: number, name: string])[] = [
@@ -160,18 +149,14 @@ export async function apply(): Promise<void> {
 }
 
 export function startMinorityStudents(): void {
-  startForm(434);
-  const bank = bankBlock('beforeComplete');
-  const { FileUpload, FileToDataUri } = uploads(UPLOADS.scholarship);
-  Object.assign(window, { checkBankNumber: bank.check, FileUpload, FileToDataUri });
   onChange('University', universityChanged);
   onChange('StudyYear', yearChanged);
-  deferValidation(() => {
-    const form = document.querySelector('form');
-    if (!form || !window.FormRules) return;
-    addKitRules(window.FormRules);
-    document.querySelectorAll('input').forEach((input) => input.setAttribute('autocomplete', 'off'));
-    window.FormRules.attach(form, { ...rulesAndMessages(), onValid: () => void apply() });
+  startScholarshipPage({
+    service: 434,
+    variant: 'beforeComplete',
+    rules: rulesAndMessages,
+    apply,
+    ready: noAutocomplete,
   });
 }
 

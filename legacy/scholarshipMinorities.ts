@@ -4,20 +4,15 @@ import { MaskInput } from 'maska';
 import { modulo11 } from '@/custom/checkDigits';
 import { settings } from '@/settings';
 import {
-  addKitRules,
-  bankBlock,
   completion,
   declarationsConfirmed,
   firstFault,
   numberOf,
   readsSettled,
-  startForm,
   submit,
-  uploads,
-  UPLOADS,
   type Envelope,
 } from './shared/formKit';
-import type { FormOptions, FormRulesApi, Message } from './shared/formRules';
+import type { FormOptions, Message } from './shared/formRules';
 import { popup } from './shared/popup';
 import { text } from './shared/page';
 import {
@@ -33,8 +28,9 @@ import {
   requiredFields,
   toggleShown,
   valueOf,
+  startScholarshipPage,
+  noAutocomplete,
 } from './shared/scholarships';
-import { deferValidation } from './shared/utilities';
 
 export const PHONE_MASK = `${settings.stateCallingCode} (##) ###-###`;
 const PHONE_PATTERN = /^\+\d{3} \(\d{2}\) \d{3}-\d{3}$/;
@@ -242,31 +238,26 @@ export async function apply(form: HTMLFormElement): Promise<void> {
   });
 }
 
-function addPageRules(rules: FormRulesApi): void {
-  addKitRules(rules);
-  rules.addRule(
-    'validatePN',
-    (value, _p, { optional }) => optional || modulo11(value),
-    'PERSONALVALID-ERROR',
-  );
-}
-
 export function startMinorities(): void {
-  startForm(415);
-  const bank = bankBlock('whileTyping');
-  const { FileUpload, FileToDataUri } = uploads(UPLOADS.scholarship);
-  Object.assign(window, { checkBankNumber: bank.check, FileUpload, FileToDataUri, IsValidDate });
+  Object.assign(window, { IsValidDate });
   bindDependents();
-  deferValidation(() => {
-    const form = document.querySelector('form');
-    if (!form || !window.FormRules) return;
-    addPageRules(window.FormRules);
-    for (const name of ['PhoneNumber', 'PhoneNumberGuardian']) {
-      const phone = document.querySelector<HTMLInputElement>(`input[name="${name}"]`);
-      if (phone) new MaskInput(phone, { mask: PHONE_MASK });
-    }
-    document.querySelectorAll('input').forEach((input) => input.setAttribute('autocomplete', 'off'));
-    window.FormRules.attach(form, { ...rulesAndMessages(), onValid: () => void apply(form) });
+  startScholarshipPage({
+    service: 415,
+    variant: 'whileTyping',
+    rules: rulesAndMessages,
+    apply,
+    ready: (rules) => {
+      rules.addRule(
+        'validatePN',
+        (value, _p, { optional }) => optional || modulo11(value),
+        'PERSONALVALID-ERROR',
+      );
+      for (const name of ['PhoneNumber', 'PhoneNumberGuardian']) {
+        const phone = document.querySelector<HTMLInputElement>(`input[name="${name}"]`);
+        if (phone) new MaskInput(phone, { mask: PHONE_MASK });
+      }
+      noAutocomplete();
+    },
   });
 }
 

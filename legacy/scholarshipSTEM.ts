@@ -1,18 +1,6 @@
 // /js/scholarshipSTEM.js: support for students of science, technology, engineering and
 // mathematics at public universities (service 435).
-import {
-  addKitRules,
-  bankBlock,
-  completion,
-  firstFault,
-  numberOf,
-  readsSettled,
-  startForm,
-  submit,
-  uploads,
-  UPLOADS,
-  type Envelope,
-} from './shared/formKit';
+import { completion, firstFault, numberOf, readsSettled, submit, type Envelope } from './shared/formKit';
 import { popup } from './shared/popup';
 import { text } from './shared/page';
 import {
@@ -30,8 +18,9 @@ import {
   pleaseUpload,
   ticked,
   valueOf,
+  startScholarshipPage,
+  noAutocomplete,
 } from './shared/scholarships';
-import { deferValidation } from './shared/utilities';
 
 type Programmes = readonly string[] | readonly (readonly [id: number, name: string])[];
 interface Faculty {
@@ -268,21 +257,17 @@ export async function apply(): Promise<void> {
 }
 
 export function startSTEM(): void {
-  startForm(435);
-  const bank = bankBlock('beforeComplete');
-  const { FileUpload, FileToDataUri } = uploads(UPLOADS.scholarship);
-  Object.assign(window, { checkBankNumber: bank.check, FileUpload, FileToDataUri });
   onChange('University', universityChanged);
   onChange('Faculty', facultyChanged);
   onChange('StudyYear', yearChanged);
-  deferValidation(() => {
-    const form = document.querySelector('form');
-    if (!form || !window.FormRules) return;
-    addKitRules(window.FormRules);
-    window.FormRules.addRule('notEmpty', (value) => value.trim() !== '' && value.trim() !== '0');
-    window.FormRules.attach(form, { ...rulesAndMessages(), onValid: () => void apply() });
+  startScholarshipPage({
+    service: 435,
+    variant: 'beforeComplete',
+    rules: rulesAndMessages,
+    apply,
+    ready: (rules) => rules.addRule('notEmpty', (value) => value.trim() !== '' && value.trim() !== '0'),
   });
-  document.querySelectorAll('input').forEach((input) => input.setAttribute('autocomplete', 'off'));
+  noAutocomplete();
 }
 
 startSTEM();

@@ -1,16 +1,11 @@
 // /js/scholarshipWorldDoctorates.js: support for doctoral studies abroad (service 417).
 import {
-  addKitRules,
-  bankBlock,
   completion,
   declarationsConfirmed,
   firstFault,
   numberOf,
   readsSettled,
-  startForm,
   submit,
-  uploads,
-  UPLOADS,
 } from './shared/formKit';
 import { popup } from './shared/popup';
 import { text } from './shared/page';
@@ -27,9 +22,9 @@ import {
   requiredFields,
   toggleShown,
   valueOf,
+  startScholarshipPage,
 } from './shared/scholarships';
 import { getCookie } from './shared/sitePage';
-import { deferValidation } from './shared/utilities';
 
 const select = (name: string) => field(name) as HTMLSelectElement | null;
 const wonOther = () => valueOf('AlreadyWonOtherScholarship') === '1';
@@ -121,17 +116,8 @@ export async function apply(form: HTMLFormElement): Promise<void> {
 
 export function startWorldDoctorates(): void {
   window.lang = getCookie('lang') ?? window.lang;
-  startForm(417);
-  const bank = bankBlock('whileTyping');
-  const { FileUpload, FileToDataUri } = uploads(UPLOADS.scholarship);
-  Object.assign(window, { checkBankNumber: bank.check, FileUpload, FileToDataUri });
   bindDependents();
-  deferValidation(() => {
-    const form = document.querySelector('form');
-    if (!form || !window.FormRules) return;
-    addKitRules(window.FormRules);
-    window.FormRules.attach(form, { ...rulesAndMessages(), onValid: () => void apply(form) });
-  });
+  startScholarshipPage({ service: 417, variant: 'whileTyping', rules: rulesAndMessages, apply });
 }
 
 startWorldDoctorates();

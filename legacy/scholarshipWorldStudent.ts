@@ -1,16 +1,11 @@
 // /js/scholarshipWorldStudent.js: support for master's studies abroad (service 408).
 import {
-  addKitRules,
-  bankBlock,
   completion,
   declarationsConfirmed,
   firstFault,
   numberOf,
   readsSettled,
-  startForm,
   submit,
-  uploads,
-  UPLOADS,
   type Envelope,
 } from './shared/formKit';
 import type { FormOptions } from './shared/formRules';
@@ -30,8 +25,8 @@ import {
   toggleShown,
   valueOf,
   held,
+  startScholarshipPage,
 } from './shared/scholarships';
-import { deferValidation } from './shared/utilities';
 
 const odd = (value: string) => value !== '' && Number(value) % 2 === 1;
 const scaleOneToFour = () => valueOf('GradeFormat') === '1';
@@ -176,17 +171,8 @@ export async function apply(form: HTMLFormElement): Promise<void> {
 }
 
 export function startWorldStudent(): void {
-  startForm(408);
-  const bank = bankBlock('beforeComplete');
-  const { FileUpload } = uploads(UPLOADS.scholarship);
-  Object.assign(window, { checkBankNumber: bank.check, FileUpload });
   bindDependents();
-  deferValidation(() => {
-    const form = document.querySelector('form');
-    if (!form || !window.FormRules) return;
-    addKitRules(window.FormRules);
-    window.FormRules.attach(form, { ...rulesAndMessages(), onValid: () => void apply(form) });
-  });
+  startScholarshipPage({ service: 408, variant: 'beforeComplete', rules: rulesAndMessages, apply });
 }
 
 startWorldStudent();

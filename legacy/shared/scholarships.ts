@@ -1,6 +1,9 @@
 // What the scholarship and course forms share beside the kit: reading their fields by name,
 // showing their parts, and the message of a missing document.
+import { addKitRules, bankBlock, startForm, uploads, UPLOADS, type BankCheckVariant } from './formKit';
+import type { FormOptions, FormRulesApi } from './formRules';
 import { text } from './page';
+import { deferValidation } from './utilities';
 
 export const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
   document.getElementById(id) as T | null;
@@ -128,4 +131,37 @@ export function averageFault(value: string): string {
 /** Shown or hidden by the element's own display. */
 export function displayed(el: Element | null | undefined, shown: boolean): void {
   if (el instanceof HTMLElement) el.style.display = shown ? '' : 'none';
+}
+
+export interface ScholarshipPage {
+  service: number;
+  variant: BankCheckVariant;
+  /** The page's rules, read once the form checks are ready. */
+  rules: () => Pick<FormOptions, 'rules' | 'messages'>;
+  apply: (form: HTMLFormElement) => Promise<void>;
+  /** What the page sets up beside the kit's rules, before the rules are attached. */
+  ready?: (rules: FormRulesApi) => void;
+}
+
+/**
+ * The start of a scholarship form: the title, the bank block, the upload pair with the kit's
+ * defaults, and the checks with the page's rules once the form checks are ready.
+ */
+export function startScholarshipPage(page: ScholarshipPage): void {
+  startForm(page.service);
+  const bank = bankBlock(page.variant);
+  const { FileUpload, FileToDataUri } = uploads(UPLOADS.scholarship);
+  Object.assign(window, { checkBankNumber: bank.check, FileUpload, FileToDataUri });
+  deferValidation(() => {
+    const form = document.querySelector('form');
+    if (!form || !window.FormRules) return;
+    addKitRules(window.FormRules);
+    page.ready?.(window.FormRules);
+    window.FormRules.attach(form, { ...page.rules(), onValid: () => void page.apply(form) });
+  });
+}
+
+/** Every input of the page without the browser's autocompletion. */
+export function noAutocomplete(): void {
+  document.querySelectorAll('input').forEach((input) => input.setAttribute('autocomplete', 'off'));
 }
