@@ -411,6 +411,18 @@ const PAGES: PageRow[] = [
   ],
   ['older page of the agricultural grant', false, '/Services/SubService?service=484', '#BankAccountNumber'],
   ['older page of the appliances subsidy', false, '/Services/SubService?service=467', '#ZAVUQCustomerNumber'],
+  ['university scholarship', false, '/Services/SubService?service=318', '#LevelOfStudies'],
+  [
+    'university scholarship, earlier form',
+    false,
+    '/Services/SubService?service=318-stored',
+    '#CurrentSemester',
+  ],
+  ["master's studies abroad", false, '/Services/SubService?service=408', '#IDWorldUniversity'],
+  ['doctoral studies abroad', false, '/Services/SubService?service=417-phone', '#IDWorldUniversity'],
+  ["minority pupils' scholarship", false, '/Services/SubService?service=415', '#FirstName'],
+  ["minority students' scholarship", false, '/Services/SubService?service=434', '#University'],
+  ['STEM scholarship', false, '/Services/SubService?service=435', '#University'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

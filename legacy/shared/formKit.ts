@@ -92,8 +92,14 @@ export interface BankBlock {
   check(field?: HTMLInputElement | null): void;
 }
 
-/** Installs the bank block of `variant`: digits only, and the check on every change of value. */
-export function bankBlock(variant: BankCheckVariant): BankBlock {
+/**
+ * Installs the bank block of `variant`: digits only, and the check on every change of value.
+ * `lacking`: prefixes of the table that this form's own table lacks (they name no bank).
+ */
+export function bankBlock(
+  variant: BankCheckVariant,
+  options: { lacking?: readonly string[] } = {},
+): BankBlock {
   const state = bankAccountState();
   const field = byId('BankAccountNumber') as HTMLInputElement | null;
   const render = () => {
@@ -104,7 +110,12 @@ export function bankBlock(variant: BankCheckVariant): BankBlock {
     if (name) name.value = state.bankName;
   };
   const check = (input: HTMLInputElement | null = field) => {
-    runBankCheck(variant, state, input?.value ?? '');
+    const text = input?.value ?? '';
+    runBankCheck(variant, state, text);
+    if (state.bankName !== '' && options.lacking?.includes(text.slice(0, 2))) {
+      state.bankName = '';
+      if (variant !== 'beforeComplete') state.bankPart = false;
+    }
     render();
   };
   render();
@@ -480,6 +491,15 @@ export async function submit(s: Submission): Promise<void> {
   popup(text('NOTIFY'), message);
   if (s.hideAfterMs === 50) setTimeout(hideLoader, 50);
   else hideLoader();
+}
+
+/** The message of the first check that fails, in the order given; "" when all pass. */
+export function firstFault(...checks: (() => string)[]): string {
+  for (const check of checks) {
+    const message = check();
+    if (message !== '') return message;
+  }
+  return '';
 }
 
 /** The declarations a form asks for; false (and told) when one is not confirmed. */

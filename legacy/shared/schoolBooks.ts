@@ -114,14 +114,6 @@ export interface SchoolBooksPage {
 /** A message already in the page's language, in the "NOTIFY" popup. */
 export const say = (message: string): void => void popup(text('NOTIFY'), message);
 const required = (fieldKey: string) => text('REQUIRED-SPECIFIC').replace('<d1x>', text(fieldKey));
-/** The message of the first check that fails, in the order given; "" when all pass. */
-export function firstFault(...checks: (() => string)[]): string {
-  for (const check of checks) {
-    const message = check();
-    if (message !== '') return message;
-  }
-  return '';
-}
 
 /** The value of the page's first field of that name. */
 export const valueOf = (name: string): string =>
@@ -351,3 +343,5 @@ export function installSchoolBooks(): SchoolBooksPage {
     },
   };
 }
+
+export { firstFault } from './formKit';
