@@ -1,12 +1,12 @@
 // @ts-check
 // The web server's paths of the older energy subsidy pages: the appliances subsidy
-// (stand-in/pages/Services/SubService/467.html). Journeys choose other replies.
+// (stand-in/pages/Services/SubService/467.html); its code check is the gate check of
+// older-energy.mjs. Journeys choose other replies.
 import { PDF } from '../shared.mjs';
 
 const json = (value) => ({ body: JSON.stringify(value), type: 'application/json; charset=utf-8' });
 
 export const pages = [
-  { method: 'GET', path: '/Services/ValidateQXA/{code}', reply: () => json({ status: 0, data: [] }) },
   {
     method: 'POST',
     path: '/Services/QXA_AgreementTemplate',

@@ -23,9 +23,10 @@ export const ENERGY_CUSTOMERS = {
   GRB330330: 33,
 };
 
-/** The gate checks' status (solar, household heating) by the code joined with "-". */
+/** The gate checks' status (solar, household heating, appliances) by the code joined with "-". */
 export const GATE_CUSTOMERS = {
   'DRV-100200': 0,
+  'DRV-12/3': 0,
   'NRP-160160': 16,
   'GRB-410410': 41,
 };
