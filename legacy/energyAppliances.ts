@@ -1,6 +1,7 @@
 // /js/energyAppliances.js: the appliances subsidy (service 467). The customer code opens the
 // form; each chosen appliance brings its five proofs, and the household's answers bring the
 // single-parent and social-assistance proofs.
+import { householdAnswers } from './shared/energyHousehold';
 import {
   accountReady,
   codeSegment,
@@ -118,15 +119,7 @@ function application(): Record<string, unknown> | undefined {
   }));
   if (documents.some((d) => PROOFS.some((name) => !filled(d[name])))) return void notify('REQUIRED-FIELD');
   const body: Record<string, unknown> = {
-    Residents: numberOf(value('Residents')),
-    Address: value('Address'),
-    Ethnicity: numberOf(value('Ethnicity')),
-    BeneficiarySocialAssistance: yes('BeneficiarySocialAssistance'),
-    BeneficiaryDisabilityPension: yes('BeneficiaryDisabilityPension'),
-    BeneficiaryNorviaPension: yes('BeneficiaryNorviaPension'),
-    ResidenceType: numberOf(value('ResidenceType')),
-    ResidenceTotalArea: numberOf(value('ResidenceTotalArea')),
-    Village: value('Village'),
+    ...householdAnswers(),
     ZAVUQCustomerNumber: joined('dash'),
     SubsidyType: measures.join(','),
     BankAccountNumber: value('BankAccountNumber'),

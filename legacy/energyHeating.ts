@@ -1,6 +1,6 @@
 // /js/energyHeating.js: the household heating subsidy (service 472). The code's check opens the
 // form also when the consumption criterion fails; only the biomass devices can then be chosen.
-import { attachHousehold } from './shared/energyHousehold';
+import { attachHousehold, householdAnswers } from './shared/energyHousehold';
 import {
   codeSegment,
   energyDone,
@@ -163,15 +163,7 @@ const DOCUMENTS = [
 
 export function application(): Record<string, unknown> {
   return {
-    Residents: numberOf(value('Residents')),
-    Address: value('Address'),
-    Ethnicity: numberOf(value('Ethnicity')),
-    BeneficiarySocialAssistance: yes('BeneficiarySocialAssistance'),
-    BeneficiaryDisabilityPension: yes('BeneficiaryDisabilityPension'),
-    BeneficiaryNorviaPension: yes('BeneficiaryNorviaPension'),
-    ResidenceType: numberOf(value('ResidenceType')),
-    ResidenceTotalArea: numberOf(value('ResidenceTotalArea')),
-    Village: value('Village'),
+    ...householdAnswers(),
     ZAVUQCustomerNumber: joined('dash'),
     SubsidyType: chosenType(),
     HeatingType: [...document.querySelectorAll<HTMLInputElement>('input[name="HeatingType"]:checked')]

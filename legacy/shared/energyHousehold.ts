@@ -1,7 +1,7 @@
 // The household block that the energy forms of households share: its field rules and their
 // messages. Each form names its own two bounded fields and its further required choices.
 import type { FormOptions, RuleParams } from './formRules';
-import { addKitRules } from './formKit';
+import { addKitRules, numberOf } from './formKit';
 import { text } from './page';
 
 export interface HouseholdBlock {
@@ -51,4 +51,23 @@ export function attachHousehold(form: HTMLFormElement, block: HouseholdBlock, on
     },
     onValid,
   });
+}
+
+const value = (name: string): string =>
+  (document.getElementsByName(name)[0] as HTMLInputElement | HTMLSelectElement | undefined)?.value ?? '';
+const yes = (name: string): boolean => value(name) === '1';
+
+/** The household's answers, first in the body of every household form, in this order. */
+export function householdAnswers(): Record<string, unknown> {
+  return {
+    Residents: numberOf(value('Residents')),
+    Address: value('Address'),
+    Ethnicity: numberOf(value('Ethnicity')),
+    BeneficiarySocialAssistance: yes('BeneficiarySocialAssistance'),
+    BeneficiaryDisabilityPension: yes('BeneficiaryDisabilityPension'),
+    BeneficiaryNorviaPension: yes('BeneficiaryNorviaPension'),
+    ResidenceType: numberOf(value('ResidenceType')),
+    ResidenceTotalArea: numberOf(value('ResidenceTotalArea')),
+    Village: value('Village'),
+  };
 }
