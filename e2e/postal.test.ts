@@ -218,7 +218,12 @@ describe('older postal pages', () => {
     await expect.poll(() => page.locator('#weekdays [aria-pressed="true"]').count()).toBe(2);
     // the mask is set once the form checks have loaded
     await expect.poll(() => page.locator('#WorkTimeFrom').getAttribute('placeholder')).toBe('__:__');
-    await page.locator('#WorkTimeFrom').pressSequentially('0830');
+    // keys that a busy browser loses are typed again, as the day clicks are
+    const from = page.locator('#WorkTimeFrom');
+    for (let tries = 0; tries < 3 && (await from.inputValue()) !== '08:30'; tries++) {
+      await from.fill('');
+      await from.pressSequentially('0830');
+    }
     await page.locator('#WorkTimeTo').pressSequentially('1700');
     await expect.poll(() => page.locator('#WorkTimeTo').inputValue()).toBe('17:00');
     expect(await page.locator('#WorkTimeFrom').inputValue()).toBe('08:30');
