@@ -160,8 +160,10 @@ export function deleteRow(n: number): void {
 export async function checkForPN(): Promise<void> {
   const input = byId('BabyPersonalNumber');
   const number = input?.value ?? '';
-  if (number === value('logged-in-PersonalNumber'))
-    return popup(text('NOTIFY'), text('ERROR_SPECIFIC_FIELD').replace('<d1x>', text('PERSONAL-NUMBER')));
+  if (number === value('logged-in-PersonalNumber')) {
+    popup(text('NOTIFY'), text('ERROR_SPECIFIC_FIELD').replace('<d1x>', text('PERSONAL-NUMBER')));
+    return;
+  }
   if (!modulo11(number)) return notify('REGISTRY-NOT-VALID');
   if (childrenPersonalNumber.some((m) => m.personalNumber === number)) return notify('ALREADY-IN-LIST');
   setHidden(byId('babyPersonalNumberNotValid'), true);
