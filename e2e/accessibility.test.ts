@@ -429,6 +429,16 @@ const PAGES: PageRow[] = [
   ["minority pupils' scholarship", false, '/Services/SubService?service=415', '#FirstName'],
   ["minority students' scholarship", false, '/Services/SubService?service=434', '#University'],
   ['STEM scholarship', false, '/Services/SubService?service=435', '#University'],
+  ['IT-course subsidy', false, '/Services/SubService?service=323', '#Settlement'],
+  [
+    'IT-course subsidy, stored application',
+    false,
+    '/Services/SubService?service=323-stored',
+    '#PersonalNumber',
+  ],
+  ['IT-course choice', false, '/Services/SubService?service=323-course', '#Course'],
+  ["students' relief", true, '/Services/SubService?service=358', '#IDInstitution'],
+  ["students' relief without sign-in", false, '/Services/SubService?service=360', '#Identification'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
