@@ -423,6 +423,8 @@ const PAGES: PageRow[] = [
   ["minority pupils' scholarship", false, '/Services/SubService?service=415', '#FirstName'],
   ["minority students' scholarship", false, '/Services/SubService?service=434', '#University'],
   ['STEM scholarship', false, '/Services/SubService?service=435', '#University'],
+  ["teachers' English training", false, '/Services/SubService?service=422', '#IDTeacherTrainingOption'],
+  ['recognition form', false, '/Services/SubService?service=440', '#IDProfession'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */
