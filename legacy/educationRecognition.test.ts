@@ -23,7 +23,7 @@ const KEYS = [
 ];
 const TEXTS = Object.fromEntries(KEYS.map((k) => [k, `[${k}]`]));
 
-let submitted: ReturnType<typeof vi.fn>;
+let submitted: ReturnType<typeof vi.fn<(fields: Record<string, string>) => void>>;
 async function load(globals: Record<string, unknown> = { customSelected: true, isMobileSite: false }) {
   submitted = vi.fn();
   vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
