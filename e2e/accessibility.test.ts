@@ -439,6 +439,8 @@ const PAGES: PageRow[] = [
   ['IT-course choice', false, '/Services/SubService?service=323-course', '#Course'],
   ["students' relief", true, '/Services/SubService?service=358', '#IDInstitution'],
   ["students' relief without sign-in", false, '/Services/SubService?service=360', '#Identification'],
+  ["teachers' English training", false, '/Services/SubService?service=422', '#IDTeacherTrainingOption'],
+  ['recognition form', false, '/Services/SubService?service=440', '#IDProfession'],
 ];
 
 /** What on the page breaks a rule: headings, small field texts, small tick targets. */

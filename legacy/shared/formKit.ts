@@ -185,6 +185,8 @@ export interface UploadParameters {
   emptyChoice?: 'caption' | 'original' | 'nothing' | 'clear';
   /** The caption never changes, and the done look also needs a PDF's content type. */
   fixedCaption?: boolean;
+  /** The caption and look change only when the clicked element is a button. */
+  buttonLookOnly?: boolean;
 }
 
 /** The forms' values, by the form that uses them. */
@@ -196,6 +198,7 @@ export const UPLOADS = {
     extensions: ['.doc', '.docx', '.pdf', '.jpg', '.jpeg', '.png', '.bmp'],
     refusalKey: 'RECRUITMENT-UPLOAD-DOCUMENTS',
     emptyChoice: 'nothing',
+    buttonLookOnly: true,
   },
   schoolBooks: {
     limit: 5_000_000,
@@ -274,6 +277,7 @@ export function uploads(parameters: UploadParameters = {}) {
     stored: 'dataUrl' as const,
     emptyChoice: 'caption' as const,
     fixedCaption: false,
+    buttonLookOnly: false,
     ...parameters,
   };
   const accepted = (name: string) => p.extensions.some((ending) => name.toLowerCase().endsWith(ending));
@@ -320,6 +324,7 @@ export function uploads(parameters: UploadParameters = {}) {
     }
     if (file.size > p.limit) return (popup(text('NOTIFY'), text(p.limitKey)), undefined);
     FileToDataUri(fileInput, target, (chosen) => {
+      if (p.buttonLookOnly && button.tagName !== 'BUTTON') return;
       if (!p.fixedCaption) doneLook(button, chosen.name);
       else if (chosen.type === 'application/pdf') doneLook(button);
     });
@@ -462,17 +467,20 @@ export interface Submission extends CallOptions {
   transport?: { category: number } | { key: string } | 'nothing';
   /** The loader goes at once (default) or 50 ms after the popup. */
   hideAfterMs?: 0 | 50;
+  /** The key of the popups' title (default "NOTIFY"). */
+  title?: string;
 }
 
 /** Posts the application, waiting for any document still being read; then its outcome. */
 export async function submit(s: Submission): Promise<void> {
   await readsSettled();
   const transport = s.transport ?? { key: 'SERVER-ERROR' };
+  const title = text(s.title ?? 'NOTIFY');
   const body: unknown = typeof s.body === 'function' ? (s.body as () => unknown)() : s.body;
   const reply = await formCall('POST', s.path, body, s, () => {
     if (transport === 'nothing') return;
     if ('category' in transport) RedirectWithLoader(`/Services/Done/-1?routeId=${transport.category}`);
-    else notify(transport.key);
+    else popup(title, text(transport.key));
   });
   if (!reply) return;
   if (reply.status === 0) {
@@ -488,7 +496,7 @@ export async function submit(s: Submission): Promise<void> {
       : typeof answer === 'string'
         ? text(answer)
         : answer(reply);
-  popup(text('NOTIFY'), message);
+  popup(title, message);
   if (s.hideAfterMs === 50) setTimeout(hideLoader, 50);
   else hideLoader();
 }

@@ -98,3 +98,16 @@ export const posted = (calls: Call[]): Call[] => calls.filter((c) => c.init.meth
 export const bodyOf = (call: Call): Record<string, unknown> =>
   JSON.parse(String(call.init.body)) as Record<string, unknown>;
 export const shown = (el: Element): boolean => !el.classList.contains('d-none');
+
+export const popupTitle = (): string => document.querySelector('.popup .header')?.textContent ?? '';
+
+/** A file (or none) chosen in the upload block of a document field, through its button. */
+export function chooseFile(name: string, fileName?: string, size = 10, fileType = 'application/pdf'): void {
+  const input = $(`input[name="${name}_FILE"]`);
+  const button = input.parentElement!.querySelector<HTMLElement>('button, [onclick]')!;
+  (window as unknown as { FileUpload(el: HTMLElement): void }).FileUpload(button);
+  const file = fileName === undefined ? undefined : new File(['%PDF-1.4'], fileName, { type: fileType });
+  if (file) Object.defineProperty(file, 'size', { value: size });
+  Object.defineProperty(input, 'files', { value: file ? [file] : [], configurable: true });
+  input.dispatchEvent(new Event('change'));
+}
