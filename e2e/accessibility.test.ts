@@ -411,6 +411,18 @@ const PAGES: PageRow[] = [
   ],
   ['older page of the agricultural grant', false, '/Services/SubService?service=484', '#BankAccountNumber'],
   ['older page of the appliances subsidy', false, '/Services/SubService?service=467', '#ZAVUQCustomerNumber'],
+  [
+    'older page of the business heating subsidy',
+    false,
+    '/Services/SubService?service=476',
+    '#BusinessNumber',
+  ],
+  [
+    'older page of the business heating subsidy, phase 2',
+    false,
+    '/Services/SubService?service=478',
+    '#BusinessNumber',
+  ],
   ['university scholarship', false, '/Services/SubService?service=318', '#LevelOfStudies'],
   [
     'university scholarship, earlier form',
