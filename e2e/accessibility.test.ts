@@ -417,6 +417,18 @@ const PAGES: PageRow[] = [
     '/Services/SubService?service=477',
     '#ZAVUQCustomerNumber',
   ],
+  [
+    'older page of the business heating subsidy',
+    false,
+    '/Services/SubService?service=476',
+    '#BusinessNumber',
+  ],
+  [
+    'older page of the business heating subsidy, phase 2',
+    false,
+    '/Services/SubService?service=478',
+    '#BusinessNumber',
+  ],
   ['university scholarship', false, '/Services/SubService?service=318', '#LevelOfStudies'],
   [
     'university scholarship, earlier form',
