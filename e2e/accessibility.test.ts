@@ -411,6 +411,7 @@ const PAGES: PageRow[] = [
   ],
   ['older page of the agricultural grant', false, '/Services/SubService?service=484', '#BankAccountNumber'],
   ['older page of the appliances subsidy', false, '/Services/SubService?service=467', '#ZAVUQCustomerNumber'],
+  ['older page of the single-family-house subsidy', false, '/Services/SingleHouse', '#start'],
   ['university scholarship', false, '/Services/SubService?service=318', '#LevelOfStudies'],
   [
     'university scholarship, earlier form',
