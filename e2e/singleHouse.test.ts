@@ -101,8 +101,10 @@ describe('the single-family-house subsidy on the older page', () => {
   it('an empty number asks for every field; without a report the application goes at step 2', async () => {
     const { page } = await open();
     await checkCode(page, 'DRV', '');
-    await expect.poll(() => page.locator('.popup .body').isVisible()).toBe(true);
-    expect(await sent('/services/validateWAQU/DRV-')).toHaveLength(0);
+    await expect.poll(() => page.locator('.popup .body').textContent()).toContain('Të gjitha fushat');
+    expect(
+      (await control.requests()).filter((r) => r.path.startsWith('/services/validateWAQU')),
+    ).toHaveLength(0);
     await page.locator('.popup button').first().click();
 
     await page.locator('#Query').fill('500500');
