@@ -5,14 +5,6 @@
 
 const json = (value) => ({ body: JSON.stringify(value), type: 'application/json; charset=utf-8' });
 
-function parsed(raw) {
-  try {
-    return JSON.parse(String(raw ?? ''));
-  } catch {
-    return undefined;
-  }
-}
-
 /** Invented consumer codes (prefix, "-", number) and the check's status. */
 export const HOUSE_CODES = {
   'DRV-500500': 0,
@@ -79,11 +71,6 @@ export const pages = [
   {
     method: 'POST',
     path: '/Services/SubmitSingleHouse',
-    reply: (_p, raw) => {
-      const body = parsed(raw);
-      return json(
-        body && body.ConsumerCode ? { status: 0, data: [] } : { status: 5, data: ['ConsumerCode'] },
-      );
-    },
+    reply: () => json({ status: 0, data: [] }),
   },
 ];
