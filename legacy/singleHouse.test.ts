@@ -56,9 +56,10 @@ const visibleStep = () =>
   [...document.querySelectorAll<HTMLElement>('[data-view]')].find((s) => s.style.display !== 'none')?.dataset
     .view;
 const loaderHidden = () => document.querySelector<HTMLElement>('.loader')!.style.display === 'none';
+/** A click, then the wait until its step has been handled: the loader gone, or the page left. */
 const press = async (id: string) => {
   document.getElementById(id)!.click();
-  await settle(10);
+  await vi.waitFor(() => expect(loaderHidden() || vi.mocked(navigation.to).mock.calls.length > 0).toBe(true));
 };
 const posted = () => calls.filter((c) => c.url === '/Services/SubmitSingleHouse');
 const sentBody = () => JSON.parse(String(posted()[0]!.init.body));
@@ -132,6 +133,8 @@ beforeEach(() => {
     FULLNAME: 'Emri',
     'EMAIL-ADDRESS': 'E-mail',
     'PHONE-NUMBER': 'Telefoni',
+    'RECRUITMENT-UPLOAD-LIMIT': 'Dokumenti është i madh',
+    'NGO-VALIDATE-DOCUMENT-TYPE': 'Vetëm PDF',
   });
 });
 afterEach(() => {
@@ -582,11 +585,11 @@ describe('the auditor list', () => {
 
 describe('the uploads', () => {
   it.each([
-    ['exactly 10,000,000 bytes', 'raport.pdf', 10_000_000, true],
-    ['one byte more', 'raport.pdf', 10_000_001, false],
-    ['a name in capitals', 'RAPORT.PDF', 10, true],
-    ['a picture', 'raport.jpg', 10, false],
-  ])('%s', async (_case, name, size, kept) => {
+    ['exactly 10,000,000 bytes', 'raport.pdf', 10_000_000, ''],
+    ['one byte more', 'raport.pdf', 10_000_001, 'Dokumenti është i madh'],
+    ['a name in capitals', 'RAPORT.PDF', 10, ''],
+    ['a picture', 'raport.jpg', 10, 'Vetëm PDF'],
+  ])('%s', async (_case, name, size, refusal) => {
     await load();
     const button = document.getElementById('upload-report')!;
     const input = byName('AuditorReport_FILE');
@@ -596,7 +599,11 @@ describe('the uploads', () => {
     Object.defineProperty(file, 'size', { value: size });
     Object.defineProperty(input, 'files', { value: [file], configurable: true });
     input.dispatchEvent(new Event('change'));
-    await settle(20);
-    expect(byName('AuditorReport').value !== '').toBe(kept);
+    if (refusal === '') await vi.waitFor(() => expect(byName('AuditorReport').value).toMatch(/^data:/));
+    else {
+      await settle(50);
+      expect(byName('AuditorReport').value).toBe('');
+    }
+    expect(popupText()).toBe(refusal);
   });
 });
