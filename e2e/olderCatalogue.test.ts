@@ -162,9 +162,13 @@ describe('older registration', () => {
     );
     await page.locator('form button[type="submit"]').click();
 
-    const body = new URLSearchParams((await posted).postData() ?? '');
+    const request = await posted;
+    const body = new URLSearchParams(request.postData() ?? '');
     expect(body.get('PhoneNumber')).toBe('44123456');
-    await page.goBack();
+    // Going back while the posted page still loads detaches the frame under a busy browser.
+    await request.response();
+    await page.waitForLoadState('load');
+    await page.goBack({ waitUntil: 'load' });
     await page.locator('#foreigner').click();
     await page.locator('#Passport').waitFor();
     await loaderHidden(page);

@@ -39,10 +39,9 @@ describe('chat bot', () => {
   it('greets once on the first opening, keeps the messages when closed and reopened', async () => {
     document.getElementById('bot-launch-button')!.click();
     expect(document.getElementById('bot-container')!.classList.contains('bot-frame-hidden')).toBe(false);
-    await settle(550);
+    await vi.waitFor(() => expect(shown()).toEqual([['bot', 'Përshëndetje']]));
     expect(calls).toHaveLength(1);
     expect(query(0).get('Query')).toBe('prsh');
-    expect(shown()).toEqual([['bot', 'Përshëndetje']]);
     (document.querySelector('.bot-title-close-button') as HTMLElement).click();
     document.getElementById('bot-launch-button')!.click();
     await settle(10);
@@ -81,19 +80,18 @@ describe('chat bot', () => {
     replies.push({ botResponse: { text: 'x', messages: [{ type: 'text', texts: ['E vetmja'] }] } });
     await botScript.processUserMessage('pyetje');
     expect(document.querySelector('.message.bot .bot-typing-indicator')).not.toBeNull();
-    await settle(550);
+    await vi.waitFor(() => expect(document.querySelector('.quick-replies')).not.toBeNull());
     const buttons = Array.from(document.querySelectorAll<HTMLButtonElement>('.quick-replies .quick-reply'));
     expect(document.querySelectorAll('.quick-replies')).toHaveLength(1);
     expect(buttons.map((b) => b.textContent)).toEqual(['Po', 'Jo', 'Më shumë']);
     buttons[1]!.click();
     expect(document.querySelectorAll('.quick-reply')).toHaveLength(0);
-    await settle(550);
+    await vi.waitFor(() => expect(shown().at(-1)).toEqual(['bot', 'E vetmja']));
     expect(query(1).get('Query')).toBe('Jo');
-    expect(shown().at(-1)).toEqual(['bot', 'E vetmja']);
     (document.querySelector('.bot-link') as HTMLElement).click();
     await settle(5);
     expect(query(2).get('Query')).toBe('Pagesat');
-    await settle(550);
+    await vi.waitFor(() => expect(shown().at(-1)).toEqual(['bot', 'Përshëndetje']));
   });
 
   it("a failed reply shows no bot message and keeps the user's", async () => {

@@ -158,13 +158,6 @@ export const pages = [
       return envelope(0, { id: 3301, uniref: '4370000000003301', pathDocument: 'Fatura\\3301\\fatura.pdf' });
     },
   },
-  {
-    method: 'GET',
-    path: '/Services/UsedServices',
-    reply: () => ({
-      body: `<div class="used-services"><h3 class="lang" key="PREVIOUS-USES-THIS">Përdorimet e mëparshme</h3><p>02.10.2026 09:30:00</p></div>`,
-    }),
-  },
   // the look-ups of the tax page of any owner
   {
     method: 'GET',
