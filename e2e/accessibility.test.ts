@@ -429,6 +429,7 @@ const PAGES: PageRow[] = [
     '/Services/SubService?service=478',
     '#BusinessNumber',
   ],
+  ['older page of the single-family-house subsidy', false, '/Services/SingleHouse', '#start'],
   ['university scholarship', false, '/Services/SubService?service=318', '#LevelOfStudies'],
   [
     'university scholarship, earlier form',

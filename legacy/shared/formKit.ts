@@ -459,6 +459,8 @@ export interface Submission extends CallOptions {
   done: string | ((envelope: Envelope) => string);
   /** `RedirectWithLoader` (default) or a plain change of address. */
   redirect?: 'loader' | 'plain';
+  /** Statuses besides 0 that leave for an address of their own, without a message. */
+  leaves?: Record<number, string>;
   /** Messages by status: a key, or the message built from the reply. */
   statuses?: Record<number, StatusAnswer>;
   /** The message of a status not listed (default "SERVER-ERROR"). */
@@ -483,8 +485,9 @@ export async function submit(s: Submission): Promise<void> {
     else popup(title, text(transport.key));
   });
   if (!reply) return;
-  if (reply.status === 0) {
-    const address = typeof s.done === 'function' ? s.done(reply) : s.done;
+  const leaving = reply.status === 0 ? s.done : s.leaves?.[reply.status];
+  if (leaving !== undefined) {
+    const address = typeof leaving === 'function' ? leaving(reply) : leaving;
     if (s.redirect === 'plain') navigation.to(address);
     else RedirectWithLoader(address);
     return;
