@@ -100,7 +100,7 @@ describe('consular and apostille bookings', () => {
     await page.locator('#IDServicePre').selectOption({ label: 'Legalizim dokumenti' });
     await page.locator('.schedule-days .schedule-entry').first().click();
     await page.locator('.schedule-times .schedule-entry', { hasText: '09:30' }).click();
-    await page.locator('#PhoneNumber').fill('+383 44 123 456');
+    await page.locator('#PhoneNumber').fill('+999 44 123 456');
     expect(await axeViolations(page)).toEqual([]);
     await page.locator('button[type="submit"]').click();
     const download = page.waitForEvent('download');

@@ -10,7 +10,7 @@ const fixture = readFileSync(resolve('stand-in/pages/Services/SingleHouse.html')
 const PROFILE = { fullName: 'Lirie Gashi', personalNumber: '1234567895', address: 'Rruga e Bregut 12' };
 const AUDITORS = Array.from({ length: 120 }, (_, i) => ({
   name: `Auditor ${i + 1}`,
-  phone: `+38344${100000 + i}`,
+  phone: `+99944${100000 + i}`,
   email: i === 0 ? 'a1@audit.nv, zyra@audit.nv' : `a${i + 1}@audit.nv`,
 }));
 

@@ -19,7 +19,7 @@ const CANDIDATE = {
   birthDate: '1999-04-03T00:00:00',
   gender: false,
   municipality: 'Veriana',
-  phoneNumber: '+38344123456',
+  phoneNumber: '+99944123456',
   email: 'arta.berisha@example.nv',
 };
 const CENTERS = [

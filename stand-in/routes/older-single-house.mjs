@@ -18,7 +18,7 @@ export const HOUSE_PROFILE = {
   fullName: 'Lirie Gashi',
   personalNumber: '1234567895',
   email: 'lirie.gashi@example.nv',
-  phoneNumber: '+38344123456',
+  phoneNumber: '+99944123456',
   address: 'Rruga e Bregut 12, Gjorven',
 };
 
@@ -45,7 +45,7 @@ export const AUDITORS = Array.from({ length: 120 }, (_, i) => {
   const mail = `${first}.${last}${i + 1}@audit.example.nv`.toLowerCase();
   return {
     name: `${first} ${last}`,
-    phone: `+38344${String(100000 + i * 7919)
+    phone: `+99944${String(100000 + i * 7919)
       .padStart(6, '0')
       .slice(-6)}`,
     email: i % 10 === 9 ? `${mail}, zyra${i + 1}@audit.example.nv` : mail,

@@ -20,7 +20,7 @@ const ORGANISATIONS = {
   51200311: {
     name: 'Shoqata Kulturore Drita',
     address: 'Rruga e Teatrit 4, Veriana',
-    phone: '+383 44 120 311',
+    phone: '+999 44 120 311',
     fiscalNo: '600120311',
     aim: 'Ruajtja e trashëgimisë kulturore dhe festivalet vendore',
     kind: 'Shoqatë',
@@ -35,7 +35,7 @@ const ORGANISATIONS = {
   51200422: {
     name: 'Fondacioni Ura e Artit',
     address: 'Sheshi i Lirisë 9, Dardhishtë',
-    phone: '+383 45 220 422',
+    phone: '+999 45 220 422',
     fiscalNo: '600220422',
     aim: 'Bursa dhe punëtori për artistë të rinj',
     kind: 'Fondacion',

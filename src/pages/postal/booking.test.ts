@@ -73,7 +73,7 @@ async function chooseAll(page: ReturnType<typeof useConsulates>) {
   await page.chooseService(71);
   await page.chooseDate('2027-01-12');
   page.chooseTime('09:30');
-  page.fields.value.PhoneNumber = '+383 44 123 456';
+  page.fields.value.PhoneNumber = '+999 44 123 456';
 }
 
 /** Presses the popup's reserve button and lets the poll see it. */
@@ -142,7 +142,7 @@ describe('consular booking', () => {
       FirstName: 'Ar"ta\\',
       LastName: 'Berisha',
       Email: user.email,
-      PhoneNumber: '+383 44 123 456',
+      PhoneNumber: '+999 44 123 456',
       SelectedDate: '2027-01-12',
       StartTime: '2020-02-27T09:30',
     });

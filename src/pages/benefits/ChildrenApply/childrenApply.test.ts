@@ -14,7 +14,7 @@ const parent = {
   first: 'Drita',
   last: 'Krasniqi',
   email: 'drita@example.nv',
-  phoneNumber: '+38344000111',
+  phoneNumber: '+99944000111',
   municipality: 'Norvina',
   address: 'Rruga e Lulëve 4',
 };

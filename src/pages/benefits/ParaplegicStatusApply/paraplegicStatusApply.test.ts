@@ -47,7 +47,7 @@ async function open(answers: Answers = {}) {
     routes: ['/:id'],
     signedIn: user,
     answer: byPrefix({
-      [LOGGED]: envelope(0, { phoneNumber: '+38344000111' }),
+      [LOGGED]: envelope(0, { phoneNumber: '+99944000111' }),
       [FAMILY]: envelope(0, { numriPersonal: MEMBER, emri: 'Era', mbiemri: 'Berisha' }),
       [LOOKUP]: (s) => envelope(0, citizen(s.url.split('/').pop()!)),
       [SUBMIT]: envelope(0, true),
@@ -266,7 +266,7 @@ describe('the two layouts', () => {
       routes: ['/:id'],
       signedIn: user,
       answer: byPrefix({
-        [LOGGED]: envelope(0, { phoneNumber: '+38344000111' }),
+        [LOGGED]: envelope(0, { phoneNumber: '+99944000111' }),
         [FAMILY]: envelope(0, { numriPersonal: MEMBER, emri: 'Era', mbiemri: 'Berisha' }),
         [LOOKUP]: envelope(0, citizen(MEMBER)),
       }),
@@ -279,7 +279,7 @@ describe('the two layouts', () => {
     ]);
     await wrapper.find('#ApplicantPersonalNr').setValue(MEMBER);
     await flushPromises();
-    expect(wrapper.text()).toContain('+38344000111');
+    expect(wrapper.text()).toContain('+99944000111');
     expect(wrapper.find('button[aria-describedby="IdentificationDocLabel"]').exists()).toBe(true);
     expect(wrapper.find('#PartnerPersonalNr').exists()).toBe(false);
     await wrapper.find('#CivilStatus').setValue('I/e martuar');

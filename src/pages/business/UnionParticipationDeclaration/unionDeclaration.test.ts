@@ -13,7 +13,7 @@ const citizen = envelope(0, {
   first: 'Ana',
   last: 'Berisha',
   municipality: 'Veriana',
-  phoneNumber: '+38344000111',
+  phoneNumber: '+99944000111',
   email: 'ana@example.nv',
 });
 const unions = [{ id: 1 }, { id: 4 }, { id: 25 }, { id: 29 }];

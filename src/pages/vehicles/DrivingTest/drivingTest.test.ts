@@ -31,7 +31,7 @@ const intro = (over: Intro = {}): Intro => ({
     birthDate: '2000-04-03T00:00:00',
     gender: true,
     municipality: 'Norvina',
-    phoneNumber: '+38344111222',
+    phoneNumber: '+99944111222',
     email: 'arben@example.nv',
   },
   centers: [{ schools: [{ id: 8, name: 'Auto Vela' }] }],
