@@ -80,13 +80,21 @@ describe('security-fund donation', () => {
   it('formats the amount and hands over ToPay alone', async () => {
     const { page } = await open({ signedIn: true });
     await page.goto('/361');
+    // the button reads DONATE for the page's first second only
+    const label = async () => {
+      const [shown, donate] = [
+        await page.locator('button[lang="PAY"]').textContent(),
+        await text(page, 'DONATE'),
+      ];
+      return donate !== 'DONATE' && shown === donate;
+    };
+    await expect.poll(label).toBe(true);
     const field = page.locator('#currency-field');
     await field.pressSequentially('1234');
     expect(await field.inputValue()).toBe('€ 1,234');
     await field.blur();
     expect(await field.inputValue()).toBe('€ 1,234.00');
     await page.locator('.previous-payments tbody tr').first().waitFor();
-    expect(await page.locator('button[lang="PAY"]').textContent()).toBe(await text(page, 'DONATE'));
     expect(await axeViolations(page)).toEqual([]);
     await page.locator('button[lang="PAY"]').click();
     await page.waitForURL(/\/Services\/ConfirmPayment\/361\?ToPay=1234$/);

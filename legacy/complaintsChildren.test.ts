@@ -98,6 +98,20 @@ describe('the form', () => {
     expect(offered()).toEqual(['', '21', '22']);
   });
 
+  it('a target chosen before the form checks load keeps its types and the type chosen', async () => {
+    document.body.innerHTML = page();
+    window.FormRules = undefined as unknown as typeof FormRules;
+    script.wireComplaint();
+    const target = byName<HTMLSelectElement>('ComplaintFor');
+    target.value = '1';
+    target.dispatchEvent(new Event('change'));
+    byName<HTMLSelectElement>('ComplaintType').value = '12';
+    window.FormRules = FormRules;
+    await settle(120);
+    expect(offered()).toContain('12');
+    expect(byName<HTMLSelectElement>('ComplaintType').value).toBe('12');
+  });
+
   it.each([
     [pdf('PROVA.PDF', 3_000_000), ''],
     [pdf('prova.pdf', 3_000_001), TEXTS['RECRUITMENT-UPLOAD-LIMIT']],

@@ -78,7 +78,8 @@ export function wireComplaint(): void {
   const target = field<HTMLSelectElement>('ComplaintFor');
   target?.addEventListener('change', () => narrowTypes(target.value));
   deferValidation(() => {
-    narrowTypes(null);
+    // a target chosen before the checks loaded has already narrowed the types
+    if (!target?.value) narrowTypes(null);
     const form = target?.form ?? document.forms[0];
     if (!form || !window.FormRules) return;
     window.FormRules.attach(form, {
