@@ -1,6 +1,6 @@
 // /js/schoolBooks.postOffice.js: the school-book subsidy delivered by post; the applicant types
 // their own data, which travel as the one record of `postSchoolBooks` beside the children.
-import { text } from './shared/page';
+import { requiredSpecific as required } from './shared/formKit';
 import {
   asNumber,
   firstFault,
@@ -16,7 +16,6 @@ const applicantNumber = () =>
   document.querySelector<HTMLInputElement>('input[name="PersonalNumber"]:not(#PersonalNumber)')?.value ?? '';
 const email = () => document.querySelector<HTMLInputElement>('input[type="email"]')?.value ?? '';
 const blank = (value: string) => value.trim() === '';
-const required = (fieldKey: string) => text('REQUIRED-SPECIFIC').replace('<d1x>', text(fieldKey));
 
 /** Read as a number: empty gives 0, a text that is no number null. */
 function phoneNumber(value: string): number | null {

@@ -5,6 +5,7 @@ import {
   firstFault,
   numberOf,
   readsSettled,
+  requiredSpecific,
   startForm,
   submit,
   uploads,
@@ -19,8 +20,6 @@ import { getCookie } from './shared/sitePage';
 import { JsGuid } from './shared/utilities';
 
 const readLanguage = () => (window.lang = getCookie('lang') ?? window.lang);
-
-const requiredSpecific = (key: string) => text('REQUIRED-SPECIFIC').replace('<d1x>', text(key));
 
 /** A held document's content, without its data-URL head; null when none is held. */
 const documentOf = (name: string): string | null => (held(name) ? base64Part(valueOf(name)) : null);

@@ -4,6 +4,7 @@
 import { checkBBAN } from '@/custom/checkDigits';
 import {
   formCall,
+  requiredSpecific,
   submit,
   withValue,
   type CallOptions,
@@ -192,9 +193,7 @@ export function writeDeclarationName(name: string = applicantName()): void {
 
 // Templates.
 
-/** A "REQUIRED-SPECIFIC" message naming the field of `key`. */
-export const requiredSpecific = (key: string): string =>
-  text('REQUIRED-SPECIFIC').replace('<d1x>', text(key));
+export { requiredSpecific };
 
 /** The agreement's precondition: an account that is given and passes its check digits. */
 export function accountReady(account: string): boolean {

@@ -504,6 +504,10 @@ export async function submit(s: Submission): Promise<void> {
   else hideLoader();
 }
 
+/** A "REQUIRED-SPECIFIC" message naming the field of `key`. */
+export const requiredSpecific = (key: string): string =>
+  text('REQUIRED-SPECIFIC').replace('<d1x>', text(key));
+
 /** The message of the first check that fails, in the order given; "" when all pass. */
 export function firstFault(...checks: (() => string)[]): string {
   for (const check of checks) {

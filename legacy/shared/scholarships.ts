@@ -1,6 +1,14 @@
 // What the scholarship and course forms share beside the kit: reading their fields by name,
 // showing their parts, and the message of a missing document.
-import { addKitRules, bankBlock, startForm, uploads, UPLOADS, type BankCheckVariant } from './formKit';
+import {
+  addKitRules,
+  bankBlock,
+  requiredSpecific,
+  startForm,
+  uploads,
+  UPLOADS,
+  type BankCheckVariant,
+} from './formKit';
 import type { FormOptions, FormRulesApi } from './formRules';
 import { text } from './page';
 import { deferValidation } from './utilities';
@@ -123,9 +131,7 @@ export function fillIds(
 /** Past the first year: the average, written with a point, from 5 to 10; '' when it is. */
 export function averageFault(value: string): string {
   const grade = Number(value);
-  return value.trim() !== '' && grade >= 5 && grade <= 10
-    ? ''
-    : text('REQUIRED-SPECIFIC').replace('<d1x>', text('AVERAGE:'));
+  return value.trim() !== '' && grade >= 5 && grade <= 10 ? '' : requiredSpecific('AVERAGE:');
 }
 
 /** Shown or hidden by the element's own display. */

@@ -7,6 +7,7 @@ import {
   formCall,
   outlineLook,
   readsSettled,
+  requiredSpecific as required,
   setBankName,
   submit,
   uploads,
@@ -113,7 +114,6 @@ export interface SchoolBooksPage {
 
 /** A message already in the page's language, in the "NOTIFY" popup. */
 export const say = (message: string): void => void popup(text('NOTIFY'), message);
-const required = (fieldKey: string) => text('REQUIRED-SPECIFIC').replace('<d1x>', text(fieldKey));
 
 /** The value of the page's first field of that name. */
 export const valueOf = (name: string): string =>
