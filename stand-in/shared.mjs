@@ -12,6 +12,20 @@ export const PDF_URL = `data:application/pdf;base64,${PDF}`;
 export const PICTURE =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
+/** A JSON reply of a web-server path. */
+export const json = (value) => ({ body: JSON.stringify(value), type: 'application/json; charset=utf-8' });
+/** A PDF reply. */
+export const pdf = () => ({ body: Buffer.from(PDF, 'base64'), type: 'application/pdf' });
+
+/** A posted JSON body, or undefined when it is none. */
+export function parsed(raw) {
+  try {
+    return JSON.parse(String(raw ?? ''));
+  } catch {
+    return undefined;
+  }
+}
+
 export const escape = (v) => String(v ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** A value kept per stand-in run (reset with the control interface). */

@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { escape, kept, PDF } from '../shared.mjs';
+import { escape, kept, PDF, json } from '../shared.mjs';
 import { guarded, pageBody } from './older-pages.mjs';
 
 const root = path.join(
@@ -16,7 +16,6 @@ const root = path.join(
   'CompleteDynamicForm',
 );
 const HTML = 'text/html; charset=utf-8';
-const json = (value) => ({ body: JSON.stringify(value), type: 'application/json; charset=utf-8' });
 const refused = { http: 400, body: 'The anti-forgery token is missing.', type: 'text/plain' };
 
 /** Drafts by form id, documents by saved result id. */

@@ -2,11 +2,9 @@
 // The web server's paths of the filled grant applications (service 287): the list, one
 // application, the evaluation commission's result partial with the budget answer, the printed
 // e-form and the documents.
-import { PDF } from '../shared.mjs';
+import { json, pdf } from '../shared.mjs';
 
 const HTML = 'text/html; charset=utf-8';
-const json = (value) => ({ body: JSON.stringify(value), type: 'application/json; charset=utf-8' });
-const pdf = () => ({ body: Buffer.from(PDF, 'base64'), type: 'application/pdf' });
 
 /** The demo user's applications: two e-forms and a culture grant. */
 const APPLICATIONS = [

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { kept, PDF } from '../shared.mjs';
+import { kept, PDF, pdf } from '../shared.mjs';
 
 const pagesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'pages');
 const HTML = 'text/html; charset=utf-8';
@@ -13,7 +13,6 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 const GUARD = { header: 'requestverificationtoken', token: 'nv-guard-5c1e9a' };
 
 const envelope = (data, status = 0) => ({ body: JSON.stringify({ status, data }), type: JSON_TYPE });
-const pdf = () => ({ body: Buffer.from(PDF, 'base64'), type: 'application/pdf' });
 
 /** The JSON body, its names in small letters. */
 function read(raw) {

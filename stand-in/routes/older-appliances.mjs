@@ -2,9 +2,7 @@
 // The web server's paths of the older energy subsidy pages: the appliances subsidy
 // (stand-in/pages/Services/SubService/467.html); its code check is the gate check of
 // older-energy.mjs. Journeys choose other replies.
-import { PDF } from '../shared.mjs';
-
-const json = (value) => ({ body: JSON.stringify(value), type: 'application/json; charset=utf-8' });
+import { PDF, json } from '../shared.mjs';
 
 export const pages = [
   {

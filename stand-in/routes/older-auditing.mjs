@@ -2,10 +2,8 @@
 // The web server's paths of the older legal-auditor licence page (stand-in/pages/Services/
 // LegalAuditor.html): what the user has paid for the service, the fee's payment order and
 // the two submissions.
-import { PROOF, records } from '../shared.mjs';
+import { PROOF, records, json } from '../shared.mjs';
 
-const JSON_TYPE = 'application/json; charset=utf-8';
-const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
 const REFERENCE = 'JEXU-2026-0042';
 
 export const pages = [

@@ -1,11 +1,9 @@
 // @ts-check
 // The web server's paths behind the older catalogue, registration, home and bot pages, and the
 // small imitations of the outside map and video services.
-import { escape } from '../shared.mjs';
+import { escape, json } from '../shared.mjs';
 
-const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML = 'text/html; charset=utf-8';
-const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
 /** The catalogue lists last changed here; a copy stored later is fresh. */
 const CHANGED = '2026-01-05T08:00:00';
 

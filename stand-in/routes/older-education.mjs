@@ -8,17 +8,7 @@ import {
   childCheck,
   schoolBooksReply,
 } from '../shared.mjs';
-
-const JSON_TYPE = 'application/json; charset=utf-8';
-const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
-
-function parsed(raw) {
-  try {
-    return JSON.parse(String(raw ?? ''));
-  } catch {
-    return undefined;
-  }
-}
+import { json, parsed } from '../shared.mjs';
 
 export const pages = [
   // no stored application on the older pages

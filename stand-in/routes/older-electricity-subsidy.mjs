@@ -1,9 +1,8 @@
+import { json } from '../shared.mjs';
 // @ts-check
 // The web server's paths of the older electricity-subsidy page
 // (stand-in/pages/Services/SubService/477.html): the customer check, the civil registry's
 // look-up of a family member and the application. Other cases by `control.reply`.
-
-const json = (value) => ({ body: JSON.stringify(value), type: 'application/json; charset=utf-8' });
 
 /** Invented customers by the code joined directly: the check's status and the holder's name. */
 export const SUBSIDY_CUSTOMERS = {

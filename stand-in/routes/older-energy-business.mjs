@@ -3,18 +3,7 @@
 // (stand-in/pages/Services/SubService/476.html and 478.html). The pages' business checks are
 // relative to the page, so they land under "/Services/". The code's details are the older
 // pages' "/Services/QEZUDetails/{key}". Other cases by `control.reply`.
-import { PDF } from '../shared.mjs';
-
-const pdf = () => ({ body: Buffer.from(PDF, 'base64'), type: 'application/pdf' });
-const json = (value) => ({ body: JSON.stringify(value), type: 'application/json; charset=utf-8' });
-
-function parsed(raw) {
-  try {
-    return JSON.parse(String(raw ?? ''));
-  } catch {
-    return undefined;
-  }
-}
+import { json, pdf, parsed } from '../shared.mjs';
 
 /** Businesses that have applied already, by phase, and a customer code used by another one. */
 export const APPLIED_BUSINESSES = { 476: ['810000107'], 478: ['810000102'] };

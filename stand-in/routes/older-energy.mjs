@@ -2,18 +2,7 @@
 // The web server's paths of the older energy subsidy pages
 // (stand-in/pages/Services/SubService/420.html, 421.html, 468.html, 470.html and 472.html). Other cases
 // by `control.reply`.
-import { PDF } from '../shared.mjs';
-
-const pdf = () => ({ body: Buffer.from(PDF, 'base64'), type: 'application/pdf' });
-const json = (value) => ({ body: JSON.stringify(value), type: 'application/json; charset=utf-8' });
-
-function parsed(raw) {
-  try {
-    return JSON.parse(String(raw ?? ''));
-  } catch {
-    return undefined;
-  }
-}
+import { json, pdf, parsed } from '../shared.mjs';
 
 /** Invented electricity customers, by the code joined directly, and their check status. */
 export const ENERGY_CUSTOMERS = {

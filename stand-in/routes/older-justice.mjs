@@ -5,13 +5,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { escape, kept } from '../shared.mjs';
+import { escape, kept, json } from '../shared.mjs';
 import { startReply } from './FreeProfessions.mjs';
 import { pageBody } from './older-pages.mjs';
 
 const fixtures = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
-const JSON_TYPE = 'application/json; charset=utf-8';
-const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
 
 function parsed(raw) {
   try {

@@ -1,22 +1,13 @@
 // @ts-check
 // The web server's paths behind the older municipal pages: a municipality's part of the
 // reports page ("/edistra/reporting/{id}"), the reports and their documents, and the chat.
-import { PDF, escape, kept } from '../shared.mjs';
+import { PDF, escape, kept, json, parsed } from '../shared.mjs';
 
-const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML = 'text/html; charset=utf-8';
-const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
 const ok = (...data) => json({ status: 0, data });
 /** The token that the fixture pages render. */
 const GUARD = { header: 'requestverificationtoken', token: 'nv-guard-5c1e9a' };
 const refused = { http: 400, body: 'The anti-forgery token is missing.', type: 'text/plain' };
-const parsed = (raw) => {
-  try {
-    return JSON.parse(String(raw ?? ''));
-  } catch {
-    return undefined;
-  }
-};
 
 const DEPARTMENTS = [
   { id: 1, title: 'Urbanizmi' },

@@ -23,10 +23,10 @@ import {
   qezuRecords,
   PICTURE,
 } from '../shared.mjs';
+import { json } from '../shared.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'pages');
 const HTML = 'text/html; charset=utf-8';
-const JSON_TYPE = 'application/json; charset=utf-8';
 /** The token the fixture pages render, as the web server would for the session. */
 const GUARD = {
   field: '__RequestVerificationToken',
@@ -65,8 +65,6 @@ ${body}
 `;
 
 export const pageBody = (text) => (/<html[\s>]/i.test(text) ? text : layout(text));
-
-const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
 
 /** Obligations of the taxes page: a fiscal number's 25, a 16-character reference's one, else null. */
 function taxEntries(value) {

@@ -3,12 +3,10 @@
 // save of both addresses, the post's list of applications to ship and its confirmation, the
 // apostille by post, the older apostille booking with its proof and its outcome page.
 import { fail, ok } from '../envelope.mjs';
-import { PROOF, escape, kept } from '../shared.mjs';
+import { PROOF, escape, kept, json } from '../shared.mjs';
 import { guarded } from './older-pages.mjs';
 import { POSTAL_ENTRANCES, POSTAL_SETTLEMENTS, STREETS } from './Address.mjs';
 
-const JSON_TYPE = 'application/json; charset=utf-8';
-const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
 const refused = { http: 400, body: 'The anti-forgery token is missing.', type: 'text/plain' };
 
 /** The applications that the post has to ship; names of invented citizens. */

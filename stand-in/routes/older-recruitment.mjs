@@ -3,10 +3,8 @@
 // PoliceRecruitment.html): places and schools, the vacancies' checks and documents, the
 // licence registry, the e-mail check and the submission. The page's relative look-ups
 // resolve under "/Services/".
-import { PROOF } from '../shared.mjs';
+import { PROOF, json } from '../shared.mjs';
 
-const JSON_TYPE = 'application/json; charset=utf-8';
-const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
 const item = (id, displayText) => ({ id, displayText });
 
 const HOME_COUNTRY = '13816';

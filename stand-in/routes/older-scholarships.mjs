@@ -1,16 +1,7 @@
+import { json, parsed } from '../shared.mjs';
 // @ts-check
 // The web server's paths of the older scholarship and course forms
 // (stand-in/pages/Services/SubService/318.html and the forms after it).
-const JSON_TYPE = 'application/json; charset=utf-8';
-const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
-
-function parsed(raw) {
-  try {
-    return JSON.parse(String(raw ?? ''));
-  } catch {
-    return undefined;
-  }
-}
 
 let applications = 0;
 /** A new application number of the run. */

@@ -1,9 +1,8 @@
+import { json } from '../shared.mjs';
 // @ts-check
 // The web server's paths of the older single-family-house subsidy page
 // (stand-in/pages/Services/SingleHouse.html): the consumer-code check, the applicant's profile,
 // the energy auditors' data file and the submission. Journeys choose other replies.
-
-const json = (value) => ({ body: JSON.stringify(value), type: 'application/json; charset=utf-8' });
 
 /** Invented consumer codes (prefix, "-", number) and the check's status. */
 export const HOUSE_CODES = {

@@ -1,20 +1,10 @@
 // @ts-check
 // The web server's paths of the teachers' English training (stand-in/pages/Services/SubService/422.html)
 // and of the recognition form (440.html), whose answer page lists what the form sent.
-import { escape } from '../shared.mjs';
+import { escape, json, parsed } from '../shared.mjs';
 import { guarded } from './older-pages.mjs';
 
-const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML = 'text/html; charset=utf-8';
-const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
-
-function parsed(raw) {
-  try {
-    return JSON.parse(String(raw ?? ''));
-  } catch {
-    return undefined;
-  }
-}
 
 let applications = 0;
 const applicationNumber = () => `QOVEX-422-${String(++applications).padStart(4, '0')}`;

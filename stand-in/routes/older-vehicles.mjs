@@ -3,10 +3,8 @@
 // business, the suffixes left in a municipality, the reserved plates' fragment, the public
 // request for plate registration with its document, and the driving-test candidate, invoice
 // and booking.
-import { PDF, escape } from '../shared.mjs';
+import { PDF, escape, json, parsed } from '../shared.mjs';
 
-const JSON_TYPE = 'application/json; charset=utf-8';
-const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
 const envelope = (status, ...data) => json({ status, data });
 
 const PLATE = /^0[1-7]-\d{3}-[A-Z]{2}$/;
@@ -52,14 +50,6 @@ const BUSINESS_FLEET = [
     pendingBills: [{ idTransactionType: 3, receiptNumber: '2150000000050203', amount: 15, isPaid: false }],
   },
 ];
-
-function parsed(raw) {
-  try {
-    return JSON.parse(String(raw ?? ''));
-  } catch {
-    return undefined;
-  }
-}
 
 function reservation(raw) {
   const body = parsed(raw);

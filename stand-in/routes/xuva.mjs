@@ -6,9 +6,8 @@
 // The pages' relative posts resolve under "/Services/". A test switches any of them with
 // control.reply (envelope, httpStatus, noReply).
 import { guarded } from './older-pages.mjs';
+import { json } from '../shared.mjs';
 
-const JSON_TYPE = 'application/json; charset=utf-8';
-const json = (value) => ({ body: JSON.stringify(value), type: JSON_TYPE });
 const envelope = (status, data = []) => json({ status, data });
 const refused = (errorState) => envelope(1, [{ errorState }]);
 
