@@ -19,6 +19,20 @@ async function upload(page: Page, field: string) {
   await expect.poll(() => page.locator(`#upload-${field} button`).textContent()).toBe(`${field}.pdf`);
 }
 
+/** The household answers that the solar and heating forms share. */
+async function answerHousehold(page: Page) {
+  for (const [id, value] of [
+    ['Ethnicity', '1'],
+    ['BeneficiarySocialAssistance', '2'],
+    ['BeneficiaryDisabilityPension', '2'],
+    ['BeneficiaryNorviaPension', '2'],
+    ['SelfFeedingParent', '2'],
+    ['ResidenceType', '1'],
+  ])
+    await page.locator(`#${id}`).selectOption(value!);
+  await page.locator('#ResidenceTotalArea').fill('90');
+}
+
 describe('energy efficiency', () => {
   it('phase 1 on a phone: the declaration names the applicant, the code locks, the application goes', async () => {
     const { page } = await open({ phone: true });
@@ -140,16 +154,7 @@ describe('solar water heating', () => {
     await page.locator('#Residents').fill('3');
     await page.locator('#Address').fill('Rruga 1');
     await page.locator('#Village').fill('Veriana');
-    for (const [id, value] of [
-      ['Ethnicity', '1'],
-      ['BeneficiarySocialAssistance', '2'],
-      ['BeneficiaryDisabilityPension', '2'],
-      ['BeneficiaryNorviaPension', '2'],
-      ['SelfFeedingParent', '2'],
-      ['ResidenceType', '1'],
-    ])
-      await page.locator(`#${id}`).selectOption(value!);
-    await page.locator('#ResidenceTotalArea').fill('90');
+    await answerHousehold(page);
     await page.locator('input[name="SubsidyType"]').tap();
     await page.locator('input[name="SubsidySubType"][value="1"]').tap();
     await page.locator('#Area').fill('4');
@@ -223,16 +228,7 @@ describe('household heating', () => {
     await page.locator('#Village').pressSequentially('Veriana 7');
     expect(await page.locator('#Village').inputValue()).toBe('Veriana ');
     await page.locator('#Village').fill('Veriana');
-    for (const [id, value] of [
-      ['Ethnicity', '1'],
-      ['BeneficiarySocialAssistance', '2'],
-      ['BeneficiaryDisabilityPension', '2'],
-      ['BeneficiaryNorviaPension', '2'],
-      ['SelfFeedingParent', '2'],
-      ['ResidenceType', '1'],
-    ])
-      await page.locator(`#${id}`).selectOption(value!);
-    await page.locator('#ResidenceTotalArea').fill('90');
+    await answerHousehold(page);
     await page.locator('input[name="HeatingType"][value="1"]').tap();
     await page.locator('input[name="SubsidyType"][value="1"]').tap();
     await expect.poll(() => popupText(page)).not.toBe('');
