@@ -12,7 +12,7 @@ import {
   type CallOptions,
 } from './shared/formKit';
 import type { Field } from './shared/formRules';
-import { notify } from './shared/ngo';
+import { langButton, notify } from './shared/ngo';
 import { hideLoader, segment, text } from './shared/page';
 import { popup } from './shared/popup';
 import { isMobileDevice } from './shared/sitePage';
@@ -126,15 +126,7 @@ function appendRow(n: number, member: Member, deletable: boolean): void {
   const row = document.createElement('tr');
   row.dataset.member = String(n);
   const action = document.createElement('td');
-  if (deletable) {
-    const button = document.createElement('button');
-    button.type = 'button';
-    button.className = 'btn btn-outline-default lang';
-    button.setAttribute('key', 'NGO-BTN-DELETE');
-    button.textContent = text('NGO-BTN-DELETE');
-    button.addEventListener('click', () => deleteRow(n));
-    action.append(button);
-  }
+  if (deletable) action.append(langButton('NGO-BTN-DELETE', () => deleteRow(n)));
   row.append(
     readOnlyCell('personalNumber', n, member.personalNumber, 'PERSONAL-NUMBER'),
     readOnlyCell('initials', n, member.initials, 'INITIALS'),

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { option, popupText } from './shared/formPageTesting';
 import { scriptFetch, settle, useTexts, type Call, type Reply } from './shared/testing';
 
 const fixture = readFileSync(resolve('stand-in/pages/Services/SingleHouse.html'), 'utf8').replace(
@@ -50,7 +51,6 @@ const choose = (name: string, value: string) => {
 const tick = (name: string, on = true) => ((byName(name).checked = on), changed(byName(name)));
 // the currency format puts a no-break space before the euro sign
 const plain = (text: string | null | undefined) => (text ?? '').replace(/\u00a0/g, ' ');
-const popupText = () => document.querySelector('.popup .body')?.textContent ?? '';
 const closePopup = () => document.querySelectorAll('.popup').forEach((p) => p.remove());
 const visibleStep = () =>
   [...document.querySelectorAll<HTMLElement>('[data-view]')].find((s) => s.style.display !== 'none')?.dataset
@@ -93,9 +93,7 @@ function fillBuilding() {
     ['Residents', '4'],
   ])
     set(name!, value!);
-  const auditor = document.createElement('option');
-  auditor.value = auditor.textContent = 'Arben Krasniqi';
-  byName('Auditor').append(auditor);
+  option('[name="Auditor"]', 'Arben Krasniqi');
   byName('Auditor').value = 'Arben Krasniqi';
   choose('HeatingMode', '1');
   choose('CoolingMode', '2');

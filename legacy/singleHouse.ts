@@ -5,7 +5,7 @@
 import { NorviaDateTime } from '@/custom/dates';
 import { codeSegment, energyDone, joined, type CustomerCode } from './shared/energyKit';
 import { formCall, numberOf, submit, uploads, UPLOADS, withValue } from './shared/formKit';
-import { base64Part, notify } from './shared/ngo';
+import { base64Part, named, notify } from './shared/ngo';
 import { hideLoader, showLoader, text } from './shared/page';
 import { quietGet } from './shared/request';
 import { currencyFormatter, isMobileDevice } from './shared/sitePage';
@@ -25,9 +25,6 @@ const PLAIN = { statusHandlers: 'none', guarded: false } as const;
 
 export const objRequest: Record<string, unknown> = {};
 
-type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
-const named = <T extends Element = Field>(name: string) =>
-  document.querySelector<T & Element>(`[name="${CSS.escape(name)}"]`);
 const value = (name: string) => named(name)?.value ?? '';
 const checked = (name: string) =>
   document.querySelector<HTMLInputElement>(`input[name="${CSS.escape(name)}"]:checked`);
@@ -37,7 +34,7 @@ const shown = (el: Element, on: boolean) => ((el as HTMLElement).style.display =
 const money = (n: number) => (window.formatter ?? currencyFormatter()).format(n);
 // "5percent" is no CSS name (it begins with a digit), so the elements are found by attribute
 const bonusElements = () => [...document.querySelectorAll('*')].filter((el) => el.hasAttribute('5percent'));
-const womanShare = () => (answer('WomanOwner') === 'true' ? 50 : 45);
+const shareOf = (woman: boolean) => (woman ? 50 : 45);
 const funded = (total: number, share: number) => Math.min((total * share) / 100, CAP);
 
 function write(el: Element | null, content: string): void {
@@ -81,6 +78,7 @@ export function triggerView(view: number): void {
 
 /** The outcome of a step's check: on to the next step, stay, or the page is being left. */
 type Checked = boolean | 'submitted';
+const submitted = (): Promise<Checked> => outterSubmit().then(() => 'submitted' as const);
 
 async function navigate(button: HTMLElement): Promise<void> {
   showLoader();
@@ -114,7 +112,7 @@ function validate(step: number): Promise<Checked> | Checked {
     case 4:
       return documentsStep();
     default:
-      return outterSubmit().then(() => 'submitted' as const);
+      return submitted();
   }
 }
 
@@ -168,7 +166,7 @@ function ownershipStep(): Checked | Promise<Checked> {
   objRequest.SingleOwner = single === 'true';
   objRequest.WomanOwner = answer('WomanOwner') === 'true';
   objRequest.HasAuditorReport = answer('ApplicationMethod') === 'true';
-  if (!objRequest.HasAuditorReport) return outterSubmit().then(() => 'submitted' as const);
+  if (!objRequest.HasAuditorReport) return submitted();
   setTimeout(() => void loadAuditorScript(), 100);
   return true;
 }
@@ -216,7 +214,7 @@ export function estimate(): void {
     total += cost;
   });
   write(named('Total'), money(total));
-  write(named('TotalFunded'), money(funded(total, womanShare())));
+  write(named('TotalFunded'), money(funded(total, shareOf(answer('WomanOwner') === 'true'))));
 }
 
 // Step 4: the documents.
@@ -258,11 +256,12 @@ function shownValue(key: string, entry: unknown): string {
   return String(entry ?? '');
 }
 
-function row(cells: [string, number?, string?][], header = false): HTMLTableRowElement {
+function row(cells: [string | Node, number?, string?][], header = false): HTMLTableRowElement {
   const tr = document.createElement('tr');
   for (const [content, span, align] of cells) {
     const cell = document.createElement(header ? 'th' : 'td');
-    cell.textContent = content;
+    if (typeof content === 'string') cell.textContent = content;
+    else cell.append(content);
     if (span) cell.colSpan = span;
     if (align) cell.style.textAlign = align;
     tr.append(cell);
@@ -284,7 +283,7 @@ export function loadPreview(): void {
     else rows.push(row([[label, 2], [shownText]]));
   }
   const measures = (objRequest.Measure as { Selected: number; Surface: number }[] | undefined) ?? [];
-  const share = objRequest.WomanOwner === true ? 50 : 45;
+  const share = shareOf(objRequest.WomanOwner === true);
   let total = 0;
   rows.push(row([['', 3]]));
   rows.push(
@@ -388,20 +387,13 @@ function fillAuditors(auditors: Auditor[]): void {
   const body = document.querySelector('[data-view-container="-2"] tbody');
   const mobile = isMobileDevice();
   const rows = auditors.flatMap((a, i) => {
-    const link = document.createElement('td');
-    link.append(mailLink(a.email));
-    if (!mobile) {
-      const tr = row([[String(i + 1)], [a.name]]);
-      tr.append(link, row([[a.phone]]).firstElementChild!);
-      return [tr];
-    }
-    const linkRow = document.createElement('tr');
-    linkRow.append(link);
+    const link = mailLink(a.email);
+    if (!mobile) return [row([[String(i + 1)], [a.name], [link], [a.phone]])];
     return [
       row([[text('FULLNAME')]], true),
       row([[a.name]]),
       row([[text('EMAIL-ADDRESS')]], true),
-      linkRow,
+      row([[link]]),
       row([[text('PHONE-NUMBER')]], true),
       row([[a.phone]]),
       row([['']]),
@@ -441,7 +433,7 @@ export function loadAuditorScript(): Promise<void> {
 
 function womanOwnerChanged(): void {
   const yes = answer('WomanOwner') === 'true';
-  write(document.getElementById('total_45'), `Total ${yes ? 50 : 45}% / max. 5,500 euro`);
+  write(document.getElementById('total_45'), `Total ${shareOf(yes)}% / max. 5,500 euro`);
   bonusElements().forEach((el) => shown(el, yes));
 }
 
