@@ -36,7 +36,7 @@ export function getSelectedBusiness(): Business | undefined {
 
 const field = (name: string): HTMLInputElement | null => document.querySelector(`#${name}`);
 const account = (): string => field('BankAccountNumber')?.value ?? '';
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+const asText = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 export function businessChosen(): void {
   const code = field('ZAVUQCustomerNumber');
@@ -50,7 +50,7 @@ export async function ShowForm(): Promise<void> {
     if (!application) return sayRequired('SELECT-BUSINESS');
     const allowed = await applyingPermitted(
       478,
-      `businessNumber=${encodeURIComponent(text(application.businessNumber))}`,
+      `businessNumber=${encodeURIComponent(asText(application.businessNumber))}`,
     );
     if (allowed === false) notify('BUSINESS_ALREADY_APPLIED');
     else if (allowed) revealForm();
@@ -59,17 +59,14 @@ export async function ShowForm(): Promise<void> {
   }
 }
 
-export const internalFormSubmission = (path: string, fields: Record<string, unknown>): void =>
-  postToWindow(path, fields);
-
 export function downloadForm(): void {
   const business = getSelectedBusiness();
   if (!business) return;
-  internalFormSubmission('/Services/QXHB_FormTemplate', {
-    BusinessName: text(business.legalName),
-    BusinessNumber: text(business.businessNumber),
-    BusinessPhone: text(business.phoneNumber),
-    BusinessEmail: text(business.email),
+  postToWindow('/Services/QXHB_FormTemplate', {
+    BusinessName: asText(business.legalName),
+    BusinessNumber: asText(business.businessNumber),
+    BusinessPhone: asText(business.phoneNumber),
+    BusinessEmail: asText(business.email),
   });
 }
 
@@ -77,8 +74,8 @@ export function downloadAgreement(): void {
   if (!accountReady(account())) return;
   const business = getSelectedBusiness();
   if (!business) return;
-  internalFormSubmission('/Services/QXHB_AgreementTemplate', {
-    BusinessNumber: text(business.businessNumber),
+  postToWindow('/Services/QXHB_AgreementTemplate', {
+    BusinessNumber: asText(business.businessNumber),
     BankAccountNumber: account(),
   });
 }
@@ -120,7 +117,7 @@ export async function apply(): Promise<void> {
     path: '/Services/SubmitEnergyEfficiencyHeatingBusinessSecond',
     body: () => ({
       bankAccountNumber: account().trim(),
-      businessNumber: text(application.businessNumber),
+      businessNumber: asText(application.businessNumber),
       ...Object.fromEntries(documentFields().map((f) => [f.name, f.value])),
     }),
     done: energyDone(31),

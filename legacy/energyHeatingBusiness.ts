@@ -38,9 +38,11 @@ export function sizeClass(employees: unknown): SizeClass {
 
 // The registry fill.
 
+const isControl = (el: Element): el is Control =>
+  el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement;
+
 function setValue(el: Element, content: string): void {
-  if (el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement)
-    el.value = content;
+  if (isControl(el)) el.value = content;
   else el.textContent = content;
 }
 
@@ -60,10 +62,7 @@ interface Rendered {
 
 const rendered = new Map<Element, Rendered>();
 
-const contentOf = (el: Element): string =>
-  el instanceof HTMLInputElement || el instanceof HTMLSelectElement || el instanceof HTMLTextAreaElement
-    ? el.value
-    : (el.textContent ?? '');
+const contentOf = (el: Element): string => (isControl(el) ? el.value : (el.textContent ?? ''));
 
 /** Puts the filled fields back as the page rendered them, so that a second business starts afresh. */
 function restoreFill(elements: Element[]): void {

@@ -38,8 +38,8 @@ interface CourseModel {
 
 const model = (): CourseModel => ((window as unknown as { model?: CourseModel }).model ?? {}) as CourseModel;
 
-const known = (parent: Parent | null | undefined) =>
-  parent?.personalNumber !== undefined && parent.personalNumber !== null && parent.personalNumber !== '';
+const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+const known = (parent: Parent | null | undefined) => given(parent?.personalNumber);
 const bothParentsKnown = () => known(model().motherData) && known(model().fatherData);
 const neitherParentKnown = () => !known(model().motherData) && !known(model().fatherData);
 
@@ -118,7 +118,7 @@ export function rulesAndMessages() {
 function has(name: string): boolean {
   const stored = model().highSchoolApplication;
   const path = stored?.[(name.charAt(0).toLowerCase() + name.slice(1)) as keyof StoredApplication];
-  return held(name) || (path !== undefined && path !== null && path !== '');
+  return held(name) || given(path);
 }
 
 export function documentsFault(): string {

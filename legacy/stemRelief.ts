@@ -59,12 +59,13 @@ export async function submit(authless = false): Promise<void> {
 
 /** Names carry no digits, however they are entered. */
 function lettersOnly(field: HTMLInputElement | null): void {
+  if (!field) return;
   const strip = () => {
-    const cleaned = field!.value.replace(/\d/g, '');
-    if (cleaned !== field!.value) field!.value = cleaned;
+    const cleaned = field.value.replace(/\d/g, '');
+    if (cleaned !== field.value) field.value = cleaned;
   };
-  for (const event of ['input', 'change', 'keyup']) field?.addEventListener(event, strip);
-  field?.addEventListener('paste', () => setTimeout(strip));
+  for (const event of ['input', 'change', 'keyup']) field.addEventListener(event, strip);
+  field.addEventListener('paste', () => setTimeout(strip));
 }
 
 export function startRelief(): void {
