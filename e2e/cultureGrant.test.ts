@@ -201,13 +201,15 @@ describe('culture grant, editing', () => {
     await opened(page, `${ORGANISATION}?edit`);
     await expect.poll(() => page.locator('button.restore-draft').isEnabled()).toBe(true);
     await page.locator('button.restore-draft').click();
+    // the rows come in one by one, the volunteer's mark after its look-up, and the loader only
+    // shows once the first of them is in: each is waited for, not the loader
     await expect.poll(() => page.locator('#Volunteers tr.addedRow').count()).toBe(1);
+    await expect.poll(() => page.locator('#Volunteers .fa-check').count()).toBe(1);
+    await expect.poll(() => page.locator('#GeographicImplementation tr.addedRow').count()).toBe(1);
+    await expect.poll(() => page.locator('#Salaries tr.addedRow').count()).toBe(2);
+    await expect.poll(() => page.locator('input[row="Salaries-1"]').inputValue()).toBe('1,234.5');
+    await expect.poll(() => page.locator('#OwnResourcesPercentage').textContent()).toBe('25.00%');
     await expect.poll(() => page.locator('.loader').isVisible()).toBe(false);
     expect(await page.locator('[name="OJQName"]').inputValue()).toBe('Shoqata Kulturore Drita');
-    expect(await page.locator('#Volunteers .fa-check').count()).toBe(1);
-    expect(await page.locator('#Salaries tr.addedRow').count()).toBe(2);
-    expect(await page.locator('input[row="Salaries-1"]').inputValue()).toBe('1,234.5');
-    expect(await page.locator('#OwnResourcesPercentage').textContent()).toBe('25.00%');
-    expect(await page.locator('#GeographicImplementation tr.addedRow').count()).toBe(1);
   });
 });

@@ -189,8 +189,10 @@ describe('grant pages', () => {
     expect(await visible()).toContain('Pikët e fituara72.5');
     expect(await visible()).not.toContain('Vërtetimi bankarDokumente shtesëMungon vula e bankës');
     expect(await axeViolations(page)).toEqual([]);
+    // the answer reloads the page: read it once the reloaded page is there
+    const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: 'Pranoj buxhetin' }).click();
-    await page.waitForLoadState('load');
+    await reloaded;
     const answer = (await control.requests()).find(
       (r) => r.path === '/Services/ApproveBudget',
     ) as unknown as {

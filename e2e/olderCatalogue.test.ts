@@ -160,14 +160,14 @@ describe('older registration', () => {
     const posted = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith('/Security/Register'),
     );
+    // going back before the posted page has loaded detaches the frame
+    const postedPageLoaded = page.waitForEvent('load');
     await page.locator('form button[type="submit"]').click();
 
     const request = await posted;
     const body = new URLSearchParams(request.postData() ?? '');
     expect(body.get('PhoneNumber')).toBe('44123456');
-    // Going back while the posted page still loads detaches the frame under a busy browser.
-    await request.response();
-    await page.waitForLoadState('load');
+    await postedPageLoaded;
     await page.goBack({ waitUntil: 'load' });
     await page.locator('#foreigner').click();
     await page.locator('#Passport').waitFor();
@@ -182,9 +182,15 @@ describe('older home page', () => {
     await page.clock.install();
     await page.goto('/Home/Index');
     await page.locator('.card').first().waitFor();
+    // the installed clock runs on until paused: from here on only the journey moves it (the
+    // pause lies ahead of the page's time, which runs on while it is asked), and a move that a
+    // slow load let the carousel make is over before the order is read
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
+    await page.clock.runFor(500);
     const order = () => page.locator('.card').evaluateAll((cs) => cs.map((c) => c.id));
+    const before = await order();
     const drag = async (px: number) => {
-      const box = (await page.locator('#card-2').boundingBox())!;
+      const box = (await page.locator(`#${before[1]}`).boundingBox())!;
       await page.mouse.move(box.x + 50, box.y + 20);
       await page.mouse.down();
       await page.mouse.move(box.x + 50 - px, box.y + 20);
@@ -192,12 +198,12 @@ describe('older home page', () => {
       await page.clock.runFor(500);
     };
     await drag(10);
-    expect((await order())[0]).toBe('card-1');
+    expect((await order())[0]).toBe(before[0]);
     await drag(11);
-    expect((await order())[0]).toBe('card-2');
+    expect((await order())[0]).toBe(before[1]);
     await page.clock.runFor(4_000);
     await page.clock.runFor(500);
-    expect((await order())[0]).toBe('card-3');
+    expect((await order())[0]).toBe(before[2]);
   });
 
   it('asks for a digital certificate and removes the toast', async () => {

@@ -209,21 +209,11 @@ describe('older postal pages', () => {
     // no look-up still to land and no list left open over the days
     await page.waitForLoadState('networkidle');
     await page.locator('h1').click();
-    for (const day of [0, 2]) {
-      const button = page.locator('#weekdays button').nth(day);
-      // a click that a busy machine loses is made again
-      for (let tries = 0; tries < 3 && (await button.getAttribute('aria-pressed')) !== 'true'; tries++)
-        await button.click();
-    }
+    for (const day of [0, 2]) await page.locator('#weekdays button').nth(day).click();
     await expect.poll(() => page.locator('#weekdays [aria-pressed="true"]').count()).toBe(2);
     // the mask is set once the form checks have loaded
     await expect.poll(() => page.locator('#WorkTimeFrom').getAttribute('placeholder')).toBe('__:__');
-    // keys that a busy browser loses are typed again, as the day clicks are
-    const from = page.locator('#WorkTimeFrom');
-    for (let tries = 0; tries < 3 && (await from.inputValue()) !== '08:30'; tries++) {
-      await from.fill('');
-      await from.pressSequentially('0830');
-    }
+    await page.locator('#WorkTimeFrom').pressSequentially('0830');
     await page.locator('#WorkTimeTo').pressSequentially('1700');
     await expect.poll(() => page.locator('#WorkTimeTo').inputValue()).toBe('17:00');
     expect(await page.locator('#WorkTimeFrom').inputValue()).toBe('08:30');
