@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { SlowestJourneys } from './e2e/slowest';
+import { SlowestJourneys } from './e2e/slowest.ts';
 
 // Tests count days and hours in one time zone, whatever the machine's; the workers and the
 // browser inherit it.
