@@ -45,14 +45,12 @@ export interface GarbageScreen {
   paymentsPerPage: number;
   /** Whether the list of earlier payments is shown at all. */
   showsPayments(): boolean;
-  /** Opens the stored customer card. */
-  openCard(router: Router, card: string): void;
+  /** Opens the card page over the stored customer card. */
+  openCard(router: Router): void;
 }
 
 export const BILLS_PER_PAGE = 10;
 export const CARD_ADDRESS = '/Services/GarbageCollectionCard';
-/** Where a card waits for the card page in another window. */
-export const CARD_KEY = 'garbageBillCard';
 const UTILITIES = '/Service/11';
 
 const euro = new Intl.NumberFormat('de-DE', { style: 'currency', currency: 'EUR' });
@@ -191,7 +189,7 @@ export function useGarbageCollection(screen: GarbageScreen) {
       notify('GC-API-ERROR');
       return;
     }
-    screen.openCard(router, String(card));
+    screen.openCard(router);
   }
 
   function commitUni() {
