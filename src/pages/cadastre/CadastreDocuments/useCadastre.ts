@@ -5,7 +5,7 @@
 import { computed, onUnmounted, ref } from 'vue';
 import { useRoute, useRouter, type Router } from 'vue-router';
 import { useStore } from 'vuex';
-import { alreadyReported } from '@/api/client';
+import { alreadyReported, reportFailure } from '@/api/client';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader, withLoader } from '@/custom/loader';
@@ -325,8 +325,8 @@ export function useCadastre(screen: CadastreScreen) {
     try {
       if (!(await saveDocument(store, name))) return notify('ERROR-OCCURED');
       await reloadAfterDownload();
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('ERROR-OCCURED'))(error);
     } finally {
       hideLoader();
     }

@@ -3,7 +3,7 @@
 import { computed, onBeforeUnmount, reactive, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
-import { alreadyReported } from '@/api/client';
+import { alreadyReported, reportFailure } from '@/api/client';
 import { escapeHtml } from '@/custom/escape';
 import { FileDownload } from '@/custom/fileDownload';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
@@ -612,8 +612,8 @@ export function useRegainCitizenship() {
       if (ok(reply)) return leave(Outcome.CitizenshipRequestSuccess, CONSULAR_CATEGORY);
       const item: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
       popup(namedRefusal(status, item) ?? t(SUBMIT_REFUSALS[status] ?? 'SERVER-ERROR'));
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => popup(t('SERVER-ERROR')))(error);
     } finally {
       hideLoader();
     }
