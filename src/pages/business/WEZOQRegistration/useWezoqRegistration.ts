@@ -329,8 +329,8 @@ export function useWezoqRegistration() {
         await reloadBankAccounts();
         clearSectionFields();
       } else if (status !== undefined) notify(registrationFailures[status] ?? 'SERVER-ERROR');
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     } finally {
       hideLoader();
     }

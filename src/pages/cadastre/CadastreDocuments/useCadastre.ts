@@ -337,9 +337,9 @@ export function useCadastre(screen: CadastreScreen) {
     let envelope: Envelope;
     try {
       envelope = await reply;
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     const name = isOk(envelope) ? producedName(firstField(envelope, 'value')) : '';
     if (!name) {

@@ -5,7 +5,7 @@
 import { computed, onMounted, ref, shallowRef } from 'vue';
 import { useRoute, useRouter, type Router } from 'vue-router';
 import { useStore } from 'vuex';
-import { alreadyReported, type ServiceEnvelope } from '@/api/client';
+import { alreadyReported, type ServiceEnvelope, reportFailure } from '@/api/client';
 import { modulo11 } from '@/custom/checkDigits';
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { FileDownload } from '@/custom/fileDownload';
@@ -143,8 +143,8 @@ export function useGarbageCollection(screen: GarbageScreen) {
         idService: routeId,
         callback: (envelope: ServiceEnvelope<GarbageCustomer>) => (reply = envelope),
       });
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     hideLoader();
     if (!reply) return;

@@ -2,7 +2,7 @@
 // and the bills with their pictures, and pay through the shared amount popup.
 import { computed, onMounted, ref, shallowRef } from 'vue';
 import { useStore } from 'vuex';
-import { alreadyReported, type ServiceEnvelope } from '@/api/client';
+import { alreadyReported, type ServiceEnvelope, reportFailure } from '@/api/client';
 import { settings } from '@/settings';
 import { laterSettings } from '@/laterSettings';
 import { NorviaDateCompatible } from '@/custom/dates';
@@ -83,8 +83,8 @@ export function useQEZUCustomer(screen: QezuScreen) {
         successCallback: (envelope: ServiceEnvelope<QezuRecord>) => (records = envelope.data ?? []),
         errorCallback: (s: unknown) => (status = Number(s ?? 0)),
       });
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     hideLoader();
     if (records?.length) {

@@ -2,7 +2,7 @@
 // pay with the invoice number. How the customer is found comes from the template.
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue';
 import { useStore } from 'vuex';
-import { alreadyReported, type ServiceEnvelope } from '@/api/client';
+import { alreadyReported, type ServiceEnvelope, reportFailure } from '@/api/client';
 import { escapeHtml } from '@/custom/escape';
 import { FileDownload } from '@/custom/fileDownload';
 import { LanguageManager } from '@/custom/language';
@@ -50,8 +50,8 @@ export function useZUVCustomerInvoice(lookUp: ZuvLookUp) {
         search: lookUp.search(fields),
         callback: (envelope: ServiceEnvelope<ZuvClient>) => (reply = envelope),
       });
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     hideLoader();
     if (!reply) return;

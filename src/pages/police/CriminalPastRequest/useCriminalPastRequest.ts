@@ -5,7 +5,7 @@ import { computed, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import * as v from 'valibot';
-import { alreadyReported } from '@/api/client';
+import { alreadyReported, reportFailure } from '@/api/client';
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { escapeHtml } from '@/custom/escape';
 import { FileDownload } from '@/custom/fileDownload';
@@ -231,9 +231,9 @@ export function useCriminalPastRequest(screen: RequestScreen) {
           status = s;
         },
       });
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     const kept = status === undefined ? undefined : keptWith[status];
     if (kept) {

@@ -520,8 +520,8 @@ export function useRegainCitizenship() {
       });
       if (refused) popup(t('SERVER-ERROR'));
       else if (content !== undefined) await FileDownload.create(content, 'Dokumenti', '.pdf');
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => popup(t('SERVER-ERROR')))(error);
     } finally {
       hideLoader();
     }
