@@ -114,22 +114,13 @@ describe('older search', () => {
     await expect.poll(() => field.evaluate((f) => f === document.activeElement)).toBe(true);
     const results = popup.locator('.search-results a');
 
-    await field.pressSequentially('ce');
+    await field.pressSequentially('li');
     expect(await results.count()).toBe(0);
-    await field.pressSequentially('r');
+    await field.pressSequentially('n');
     // the worker's broadcast makes the cache script add the catalogue
     await expect
       .poll(() => results.allTextContents())
-      .toEqual([
-        'Shërbimet',
-        'Lindja dhe familja',
-        'Certifikata e familjes',
-        'Drejtësia',
-        'Certifikata gjyqësore',
-        'Certifikata e dënimeve',
-        'Biznesi',
-        'Certifikata tatimore',
-      ]);
+      .toEqual(['Shërbimet', 'Familja', 'Lindja e fëmijës', 'Pranimi i atësisë së të porsalindurit']);
     expect(await axeViolations(page)).toEqual([]);
 
     await field.fill('');

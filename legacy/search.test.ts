@@ -82,7 +82,7 @@ describe('older search', () => {
 
     document.querySelector<HTMLElement>('.popup p.external-popup-close')!.click();
     expect(document.querySelector('.popup.shown')).toBeNull();
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(400);
     expect(document.querySelector('.popup')).toBeNull();
     expect(document.getElementById('customPopupTempStyle')).toBeNull();
   });

@@ -11,10 +11,8 @@ import {
   wireSearchPopup,
 } from '@/custom/searchIndex';
 import { showLoader, text } from './shared/page';
-import { popup } from './shared/popup';
+import { fadeClosePopup, popup } from './shared/popup';
 import { legacySettings } from './shared/settings';
-
-const CLOSE_MS = 500;
 
 /** Full addresses stay; every other one is the web site's own. */
 export function olderSearchAddress(url: string | null | undefined): string {
@@ -45,16 +43,6 @@ function closeControl(): void {
   icon.replaceWith(control);
 }
 
-/** Fades the popup out, then removes it with its widening style. */
-function closeSearch(): void {
-  const open = Array.from(document.querySelectorAll('div.popup'));
-  open.forEach((p) => p.classList.remove('shown'));
-  setTimeout(() => {
-    open.forEach((p) => p.remove());
-    document.getElementById('customPopupTempStyle')?.remove();
-  }, CLOSE_MS);
-}
-
 /** Opens the search popup, only on a page that a service worker controls, which hears 0 first. */
 export function initSearch(): void {
   const worker = navigator.serviceWorker?.controller;
@@ -71,7 +59,8 @@ export function initSearch(): void {
 document.addEventListener(
   'click',
   (event) => {
-    if ((event.target as Element | null)?.closest?.('p.external-popup-close')) closeSearch();
+    // the popup fades out and goes with its widening style
+    if ((event.target as Element | null)?.closest?.('p.external-popup-close')) fadeClosePopup();
   },
   true,
 );

@@ -75,18 +75,6 @@ export function reportedByClient(error: unknown): boolean {
   return [401, 403, 429, 500].includes(failedStatus(error) ?? 0);
 }
 
-/**
- * The end of a user's action that failed: `tell` runs unless the reply hook has already told
- * the user, so no failure (no reply, another status, a fault of the page) passes in silence.
- * For `.catch(reportFailure(() => notify('SERVER-ERROR')))` and in catch blocks.
- */
-export function reportFailure(tell: () => void): (error: unknown) => undefined {
-  return (error) => {
-    if (!reportedByClient(error)) tell();
-    return undefined;
-  };
-}
-
 export function installClientHooks(deps: ClientHookDeps): () => void {
   const now = deps.now ?? Date.now;
   const request = apiClient.interceptors.request.use((config: RequestConfig) => {

@@ -2,7 +2,7 @@
 // insert with its reply table, and the proof that ends on the consular category.
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
-import { reportFailure } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { useAcceptancePoll } from '@/custom/acceptancePoll';
 import { NorviaDateTime } from '@/custom/dates';
 import { FileDownload } from '@/custom/fileDownload';

@@ -3,7 +3,8 @@
 import { computed, reactive, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
-import { alreadyReported, reportFailure } from '@/api/client';
+import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { MATERNITY_LOOKUP_REFUSALS } from '@/custom/allowanceStatuses';
 import { modulo11 } from '@/custom/checkDigits';
 import * as keys from '@/custom/familyKeys';

@@ -4,7 +4,8 @@
 import { reactive, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
-import { alreadyReported, reportFailure } from '@/api/client';
+import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { bankAccountState, bankVariants, createBankAccountCheck } from '@/custom/bankAccount';
 import { readDataUrl } from '@/custom/dataUrl';
 import { NorviaDateTime } from '@/custom/dates';

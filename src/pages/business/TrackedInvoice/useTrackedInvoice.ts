@@ -3,7 +3,7 @@
 // introduction is set.
 import { ref } from 'vue';
 import { useStore } from 'vuex';
-import { reportFailure } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import * as keys from '@/custom/familyKeys';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';

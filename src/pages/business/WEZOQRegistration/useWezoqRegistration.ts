@@ -4,7 +4,8 @@
 import { computed, nextTick, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
-import { alreadyReported, reportFailure } from '@/api/client';
+import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { bankOf, bicOf, checkBBAN } from '@/custom/checkDigits';
 import * as keys from '@/custom/familyKeys';
 import { FileDownload } from '@/custom/fileDownload';

@@ -3,7 +3,8 @@
 import { computed, onBeforeUnmount, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { useStore } from 'vuex';
-import { alreadyReported, reportFailure } from '@/api/client';
+import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome } from '@/custom/globals';
 import { LanguageManager } from '@/custom/language';

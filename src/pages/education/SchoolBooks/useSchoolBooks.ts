@@ -17,7 +17,7 @@ import { useBankAccount } from '@/custom/useBankAccount';
 import { primarySchools } from '@/languages/primarySchools';
 import { readDataUrl } from '@/custom/dataUrl';
 import { JsGuid } from '@/custom/guid';
-import type { ChildEntry as OlderChildEntry } from '@/custom/schoolBookChild';
+import type { ChildEntry as SharedChildEntry } from '@/custom/schoolBookChild';
 import { schoolBookRow } from './schoolBookRows';
 
 export const EDUCATION_CATEGORY = '/Service/5';
@@ -27,7 +27,7 @@ const PROOF_ENDINGS = /\.(pdf|jpe?g)$/i;
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
 /** One child of the application, as the older page sends it too; here the school is always a text. */
-export type ChildEntry = OlderChildEntry & { school: string };
+export type ChildEntry = SharedChildEntry & { school: string };
 
 export interface SchoolBooksScreen {
   popup(title: string, message: string): void;

@@ -3,7 +3,8 @@
 // asked for every five seconds while the view lives.
 import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef } from 'vue';
 import { useStore } from 'vuex';
-import { alreadyReported, type ServiceEnvelope, reportFailure } from '@/api/client';
+import { alreadyReported, type ServiceEnvelope } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';

@@ -5,7 +5,8 @@
 import { computed, onMounted, ref, shallowRef } from 'vue';
 import { useRoute, useRouter, type Router } from 'vue-router';
 import { useStore } from 'vuex';
-import { alreadyReported, type ServiceEnvelope, reportFailure } from '@/api/client';
+import { alreadyReported, type ServiceEnvelope } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { modulo11 } from '@/custom/checkDigits';
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { FileDownload } from '@/custom/fileDownload';

@@ -2,7 +2,7 @@
 // for the amount the donor means to transfer. Nothing is paid here.
 import { onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
-import { reportFailure } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { FileDownload } from '@/custom/fileDownload';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';

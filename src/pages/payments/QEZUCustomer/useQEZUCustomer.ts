@@ -2,7 +2,8 @@
 // and the bills with their pictures, and pay through the shared amount popup.
 import { computed, onMounted, ref, shallowRef } from 'vue';
 import { useStore } from 'vuex';
-import { alreadyReported, type ServiceEnvelope, reportFailure } from '@/api/client';
+import { alreadyReported, type ServiceEnvelope } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { settings } from '@/settings';
 import { laterSettings } from '@/laterSettings';
 import { NorviaDateCompatible } from '@/custom/dates';

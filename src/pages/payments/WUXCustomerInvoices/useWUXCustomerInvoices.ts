@@ -3,7 +3,7 @@
 // history ten a page, and the debt or any amount paid through the amount popup.
 import { computed, onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
-import { reportFailure } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { escapeHtml } from '@/custom/escape';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';

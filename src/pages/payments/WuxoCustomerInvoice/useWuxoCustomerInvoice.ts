@@ -2,7 +2,7 @@
 // bill, show the last bill and the debt, and pay an amount the user types.
 import { computed, onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
-import { reportFailure } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { LanguageManager } from '@/custom/language';
 import { askAmount, notify, ownPopup, sweepSoon, titleWith } from '../bills/bills';

@@ -2,7 +2,8 @@
 // pay with the invoice number. How the customer is found comes from the template.
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue';
 import { useStore } from 'vuex';
-import { alreadyReported, type ServiceEnvelope, reportFailure } from '@/api/client';
+import { alreadyReported, type ServiceEnvelope } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { escapeHtml } from '@/custom/escape';
 import { FileDownload } from '@/custom/fileDownload';
 import { LanguageManager } from '@/custom/language';

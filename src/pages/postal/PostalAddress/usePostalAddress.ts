@@ -3,7 +3,8 @@
 import { reactive, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
-import { alreadyReported, reportFailure } from '@/api/client';
+import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { Auxiliary } from '@/custom/auxiliary';
 import * as keys from '@/custom/familyKeys';
 import { LanguageManager } from '@/custom/language';

@@ -1,7 +1,7 @@
 // A shipment of the state post followed by its code: its events with place and date.
 import { ref } from 'vue';
 import { useStore } from 'vuex';
-import { reportFailure } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { NorviaDateTime } from '@/custom/dates';
 import { escapeHtml } from '@/custom/escape';
 import * as keys from '@/custom/familyKeys';

@@ -3,7 +3,8 @@
 import { computed, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
-import { alreadyReported, reportFailure } from '@/api/client';
+import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { FileDownload } from '@/custom/fileDownload';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome } from '@/custom/globals';

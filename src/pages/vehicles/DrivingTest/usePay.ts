@@ -1,6 +1,6 @@
 // The unpaid driving-test invoice: its download and its payment hand-over.
 import { useStore } from 'vuex';
-import { reportFailure } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { FileDownload } from '@/custom/fileDownload';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
