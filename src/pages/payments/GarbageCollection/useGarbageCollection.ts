@@ -166,7 +166,7 @@ export function useGarbageCollection(screen: GarbageScreen) {
         successCallback: (pdf: string) => void FileDownload.create(pdf, 'Fatura', '.pdf'),
         errorCallback: () => notify('SERVER-ERROR'),
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => notify('SERVER-ERROR')));
     hideLoader();
   }
 
@@ -182,7 +182,7 @@ export function useGarbageCollection(screen: GarbageScreen) {
         successCallback: (markup: unknown) => (card = markup),
         errorCallback: () => (failed = true),
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => (failed = true)));
     if (failed) return notify('SERVER-ERROR');
     if (card === undefined) return;
     if (card === '' || card === null) {
@@ -233,7 +233,7 @@ export function useGarbageCollection(screen: GarbageScreen) {
         successCallback: (pdf: string) => void FileDownload.create(pdf, 'Dëshmia', '.pdf'),
         errorCallback: () => notify('SERVER-ERROR'),
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => notify('SERVER-ERROR')));
     hideLoader();
   }
 
