@@ -13,6 +13,11 @@ const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 const section = (page: Page, n: number) => page.locator(`.application_section.section_${n}`);
 const step = (page: Page, n: number) => page.locator(`li[section="${n}"]`).click();
 const popupText = (page: Page) => page.locator('.popup').textContent();
+/** The popup covers the page until it is closed, as for its user. */
+async function closePopup(page: Page) {
+  await page.locator('.popup.shown .footer button, .popup.shown .menu-icon').first().click();
+  await page.locator('.popup').waitFor({ state: 'detached' });
+}
 
 async function opened(page: Page, path: string) {
   await page.goto(path);
@@ -148,6 +153,7 @@ describe('culture grant, editing', () => {
     await page.locator('.popup [name="Role"]').fill('Koordinatore');
     await page.locator('.popup .add-object-row').click();
     await expect.poll(() => popupText(page)).toContain('Ju tashmë keni shtuar këtë person në listë!');
+    await closePopup(page);
 
     // places: municipalities after regions
     await step(page, 6);

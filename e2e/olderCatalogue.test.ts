@@ -99,6 +99,41 @@ describe('older catalogue', () => {
   });
 });
 
+describe('older search', () => {
+  it('under the service worker: fed by the cache script, from three characters, fixed pages alone without "SERVICES", closed by its control', async () => {
+    const { page, errors } = await older('/Services/Search');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.locator('#search').click();
+    const popup = page.locator('.popup.shown');
+    await popup.waitFor();
+    expect(await popup.locator('h3').textContent()).toBe('Kërkimi i avancuar');
+    expect(await popup.locator('.footer button').count()).toBe(0);
+    // the older pages' head gives the popup its look
+    expect(await popup.evaluate((p) => getComputedStyle(p).position)).toBe('fixed');
+    const field = popup.locator('.search-field');
+    await expect.poll(() => field.evaluate((f) => f === document.activeElement)).toBe(true);
+    const results = popup.locator('.search-results a');
+
+    await field.pressSequentially('li');
+    expect(await results.count()).toBe(0);
+    await field.pressSequentially('n');
+    // the worker's broadcast makes the cache script add the catalogue
+    await expect
+      .poll(() => results.allTextContents())
+      .toEqual(['Shërbimet', 'Familja', 'Lindja e fëmijës', 'Pranimi i atësisë së të porsalindurit']);
+    expect(await axeViolations(page)).toEqual([]);
+
+    await field.fill('');
+    await field.pressSequentially('profil');
+    await expect.poll(() => results.allTextContents()).toEqual(['Profili']);
+
+    await popup.locator('p.external-popup-close').click();
+    await page.locator('.popup').waitFor({ state: 'detached' });
+    expect(await page.locator('#customPopupTempStyle').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('older questions', () => {
   it('loads questions and answers, sends again on closing and inlines our own picture', async () => {
     const { page, errors } = await older('/Faqs/Index');
