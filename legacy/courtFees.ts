@@ -7,6 +7,7 @@ import { popup } from './shared/popup';
 import { GetPartial } from './shared/request';
 import { RedirectWithLoader, getUrlParameter, isMobileDevice } from './shared/sitePage';
 import { ReloadLanguage, deferValidation } from './shared/utilities';
+import { sanitize } from '@/custom/sanitize';
 
 const FADE_MS = 200;
 const KIND = 'requestType';
@@ -175,7 +176,7 @@ export function start(): void {
   deferValidation(attachForms);
   GetPartial(`/Services/PaidServices?id=${serviceId()}`).done((fragment) => {
     if (typeof fragment !== 'string') return;
-    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', fragment);
+    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment));
     ReloadLanguage();
   });
   watchKind();

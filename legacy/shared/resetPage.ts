@@ -132,7 +132,7 @@ export async function setResetOption(): Promise<void> {
     return;
   }
   const target = document.getElementById('reset');
-  if (target) target.innerHTML = sanitize(partial);
+  if (target) target.innerHTML = sanitize(partial, { forms: true });
   const identification = field('Identification');
   if (identification) identification.value = pn;
   rearrangeResetView(channel);

@@ -2,12 +2,66 @@
 // fragments) passes this one allow-list sanitiser before it is shown; our own texts don't.
 import DOMPurify from 'dompurify';
 
-/** `attributes`: further attributes that a page's own fragment carries for its script. */
-export function sanitize(markup: unknown, attributes?: readonly string[]): string {
-  const text = String(markup ?? '');
-  return attributes?.length
-    ? DOMPurify.sanitize(text, { ADD_ATTR: [...attributes] })
-    : DOMPurify.sanitize(text);
+export interface FragmentOptions {
+  /** Further attributes that a page's own fragment carries for its script. */
+  attributes?: readonly string[];
+  /**
+   * The fragment is a form the page posts (the reset partial): its `form` and password fields
+   * stay, a form's `action` only when it is a path of this site.
+   */
+  forms?: boolean;
+}
+
+// The pages fill these after insertion (the language sweep reads `key` and `lang`).
+const KEY_MARKERS = ['key', 'lang'];
+
+// Positioning that lets a fragment lay itself over the whole page (a false sign-in box).
+const OVERLAY = /^(fixed|absolute|sticky)$/i;
+
+let formsAllowed = false;
+
+const ownPath = (value: string) => /^\/(?![/\\])/.test(value.trim());
+
+// Elements of the page that already carry the name are no globals of ours.
+const isGlobal = (name: string) => {
+  if (!(name in window)) return false;
+  const value = (window as unknown as Record<string, unknown>)[name];
+  return !(value instanceof Element) && !(value instanceof HTMLCollection);
+};
+
+DOMPurify.addHook('uponSanitizeElement', (node, data) => {
+  if (formsAllowed || data.tagName !== 'input') return;
+  if ((node as Element).getAttribute?.('type')?.trim().toLowerCase() === 'password')
+    node.parentNode?.removeChild(node);
+});
+
+DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+  const name = data.attrName;
+  // an id or name that is a window global replaces what the pages read there
+  if ((name === 'id' || name === 'name') && isGlobal(data.attrValue)) data.keepAttr = false;
+  if (name === 'action' && (!formsAllowed || !ownPath(data.attrValue))) data.keepAttr = false;
+  if (name === 'formaction') data.keepAttr = false;
+  if (name === 'style' && node instanceof HTMLElement) {
+    node.style.cssText = data.attrValue;
+    if (OVERLAY.test(node.style.position)) node.style.removeProperty('position');
+    data.attrValue = node.style.cssText;
+  }
+});
+
+/** `attributes` (or `options.attributes`): further attributes of a page's own fragment. */
+export function sanitize(markup: unknown, attributes?: readonly string[] | FragmentOptions): string {
+  const options: FragmentOptions = Array.isArray(attributes)
+    ? { attributes: attributes as readonly string[] }
+    : ((attributes as FragmentOptions | undefined) ?? {});
+  formsAllowed = options.forms === true;
+  try {
+    return DOMPurify.sanitize(String(markup ?? ''), {
+      ADD_ATTR: [...KEY_MARKERS, ...(options.attributes ?? [])],
+      FORBID_TAGS: formsAllowed ? ['base'] : ['form', 'base'],
+    });
+  } finally {
+    formsAllowed = false;
+  }
 }
 
 const FORMATTING = [
