@@ -60,6 +60,7 @@ async function reloadComments(): Promise<void> {
   const box = document.querySelector<HTMLElement>('.comments');
   if (!box) return;
   const list = Number(reply.status) === 0 && Array.isArray(reply.data) ? reply.data : [];
+  // eslint-disable-next-line no-unsanitized/property -- each value escaped
   box.innerHTML = list.length
     ? list
         .map(

@@ -375,8 +375,9 @@ export function startCadastreScript(row: CadastreScript): Record<string, unknown
   function fetchList(address: string, heading: string): void {
     document.querySelector(`h3[key="${heading}"]`)?.parentElement?.remove();
     quietGet(address).done((html) => {
-      const fragment = sanitize(html);
-      document.querySelectorAll('.my-family').forEach((el) => el.insertAdjacentHTML('beforeend', fragment));
+      document
+        .querySelectorAll('.my-family')
+        .forEach((el) => el.insertAdjacentHTML('beforeend', sanitize(html)));
       ReloadLanguage();
     });
   }

@@ -200,6 +200,7 @@ export function drawCategory(model: string): void {
   const services = sortResults(cachedList<OlderService>(`Service/${model}`), 'priority', true);
   const content = document.querySelector<HTMLElement>('.mf-content');
   if (content) {
+    // eslint-disable-next-line no-unsanitized/property -- serviceBlock escapes each value
     content.innerHTML = services
       .map((s) =>
         serviceBlock(

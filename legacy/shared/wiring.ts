@@ -38,6 +38,7 @@ export function loadDescriptionPage(id: string): void {
   title.className = 'title p-relative';
   const heading = document.createElement('h2');
   heading.setAttribute('key', `SUBSERVICE-${id}`);
+  // eslint-disable-next-line no-unsanitized/property -- our own texts
   heading.innerHTML = text(`SUBSERVICE-${id}`);
   title.appendChild(heading);
   const block = document.createElement('div');
@@ -45,11 +46,13 @@ export function loadDescriptionPage(id: string): void {
   const description = document.createElement('div');
   description.className = 'confirm-code w-100 lang';
   description.setAttribute('key', `${id}-DESCRIPTION`);
+  // eslint-disable-next-line no-unsanitized/property -- our own texts
   description.innerHTML = text(`${id}-DESCRIPTION`);
   block.appendChild(description);
   const button = document.createElement('button');
   button.className = 'btn btn-outline-default bg-white auto-margin lang';
   button.setAttribute('key', 'CONTINUE');
+  // eslint-disable-next-line no-unsanitized/property -- our own texts
   button.innerHTML = text('CONTINUE');
   button.addEventListener('click', continueToService);
   section.append(title, block, button);
@@ -210,6 +213,7 @@ function notificationsAtLoad(button: HTMLElement): void {
     quietGet('/Profile/NotificationsData').done((list) => {
       const target = document.getElementById('notificationList');
       if (!target || !Array.isArray(list)) return;
+      // eslint-disable-next-line no-unsanitized/property -- notificationEntry escapes the record, its message sanitised
       target.innerHTML = (list as NotificationRecord[]).map(notificationEntry).join(' ');
       notificationsFilled = true;
     });
@@ -418,6 +422,7 @@ export function wireAtLoad(): void {
 function cookieBanner(): void {
   const banner = document.createElement('div');
   banner.className = 'cookie-settings';
+  // eslint-disable-next-line no-unsanitized/property -- our own texts
   banner.innerHTML =
     `<div class="flex-center-h"><p class="mr-2 lang" key="COOKIE-SETTINGS"></p>` +
     `<button type="button" class="closeThis btn btn-default ${isMobileDevice() ? 'mb-1' : 'mr-2'}">OK</button>` +

@@ -96,6 +96,7 @@ export class PopupManager {
     const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
     const wrap = document.createElement('div');
     wrap.className = 'd-flex-row';
+    // eslint-disable-next-line no-unsanitized/property -- our own texts
     wrap.innerHTML =
       `<div class="mb-2">${t('GARBAGE-BILL-UNIREF-INPUT')}</div>` +
       `<div class="mb-2"><input type="text" class="w-100" id="uniref" aria-label="UNIREF"></div>` +

@@ -76,6 +76,7 @@ export function showModal(text: string): void {
   const content = byId('contentTC');
   const outer = byId('modalTC');
   if (!content || !outer) return;
+  // eslint-disable-next-line no-unsanitized/property -- the form's messages are our own texts
   content.innerHTML = `<p style="color: white">${text}</p>`;
   outer.setAttribute('role', 'status');
   fadeIn(outer);

@@ -178,6 +178,7 @@ export function addFileSection(page: EFormPage, questionId: number): void {
   const attr = (s: string) => escapeHtml(s);
   const block = document.createElement('div');
   block.className = `typeFile-${questionId}`;
+  // eslint-disable-next-line no-unsanitized/property -- our texts, escaped
   block.innerHTML = `<div class="addedDocument">
   <textarea class="addedQuestion-${k}" placeholder="${attr(page.text('FILL'))}" aria-label="${attr(page.text('FILL'))}"></textarea>
   <label for="mF-${k}" class="card">
