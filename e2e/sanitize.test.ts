@@ -63,14 +63,15 @@ describe('sanitize', () => {
     expect(await sanitized(markup)).toEqual(left);
   });
 
-  it('keeps the key markers and drops an id or name that would replace a global', async () => {
+  it('keeps the key markers and drops an id or name that would stand in for an unset global', async () => {
     expect(
       await sanitized(
-        '<p class="lang" key="CLOSE" lang="CLOSE" id="pageGlobal"></p><a id="own" name="pageGlobal">x</a>',
+        '<p class="lang" key="CLOSE" lang="CLOSE" id="viewBagState"></p><a id="Comment" name="rooms">x</a>' +
+          '<input id="popup" name="pageGlobal">',
         undefined,
-        'pageGlobal',
+        'popup',
       ),
-    ).toEqual(['p class=lang key=CLOSE lang=CLOSE', 'a id=own']);
+    ).toEqual(['p class=lang key=CLOSE lang=CLOSE', 'a id=Comment', 'input id=popup name=pageGlobal']);
   });
 
   it('keeps a form of our own when the fragment is one, and not its address elsewhere', async () => {

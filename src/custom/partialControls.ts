@@ -2,29 +2,53 @@
 // result's answer buttons): sanitised like any fragment, the known calls bound again.
 import { sanitize, type FragmentOptions } from './sanitize';
 
-type Argument = string | number | boolean | null | typeof THIS;
-const THIS = Symbol('this');
-const CALL = /^\s*([A-Za-z_$][\w$]*)\s*\(([^()]*)\)\s*;?\s*$/;
+export type Argument = string | number | boolean | null | typeof THIS;
+export const THIS = Symbol('this');
+// a call of a (dotted) name, and at most a `return false` after it
+const CALL =
+  /^\s*((?:window\.)?[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*)\s*\(([^()]*)\)\s*;?\s*(return\s+false\s*;?\s*)?$/;
 // only what the user does: a partial's own load or error never calls the page
 const USER_EVENTS = new Set(['click', 'input', 'change', 'blur', 'focus', 'keyup', 'keydown']);
-const ARGUMENT = /^\s*(?:(this)|(-?\d+(?:\.\d+)?)|'([^'\\]*)'|"([^"\\]*)"|(true|false|null))\s*$/;
+const ARGUMENT = /\s*(?:(this)|(-?\d+(?:\.\d+)?)|'([^'\\]*)'|"([^"\\]*)"|(true|false|null))\s*(,|$)/y;
 
-function parsedCall(
-  handler: string,
-  controls: readonly string[],
-): { name: string; args: Argument[] } | undefined {
+export interface ParsedCall {
+  name: string;
+  args: Argument[];
+  /** The handler ended in `return false`. */
+  stops: boolean;
+}
+
+/** A handler's text as a call of one of `controls` with plain values, or nothing. */
+export function parsedCall(handler: string, controls: readonly string[]): ParsedCall | undefined {
   const call = CALL.exec(handler);
-  if (!call || !controls.includes(call[1]!)) return undefined;
+  const name = call?.[1]?.replace(/^window\./, '');
+  if (!call || !name || !controls.includes(name)) return undefined;
   const args: Argument[] = [];
-  for (const part of call[2]!.trim() ? call[2]!.split(',') : []) {
-    const a = ARGUMENT.exec(part);
+  const text = call[2]!;
+  ARGUMENT.lastIndex = 0;
+  while (text.trim() && ARGUMENT.lastIndex < text.length) {
+    const a = ARGUMENT.exec(text);
     if (!a) return undefined;
     if (a[1]) args.push(THIS);
     else if (a[2]) args.push(Number(a[2]));
     else if (a[3] !== undefined || a[4] !== undefined) args.push(a[3] ?? a[4]!);
     else args.push(a[5] === 'null' ? null : a[5] === 'true');
+    if (a[6] === '') break;
   }
-  return { name: call[1]!, args };
+  return { name, args, stops: !!call[3] };
+}
+
+/** Runs a parsed call on the window function of its name, `this` being `el`. */
+export function runCall({ name, args }: ParsedCall, el: Element): void {
+  let owner: unknown = window;
+  const parts = name.split('.');
+  for (const part of parts.slice(0, -1)) owner = (owner as Record<string, unknown> | undefined)?.[part];
+  const fn = (owner as Record<string, unknown> | undefined)?.[parts[parts.length - 1]!];
+  if (typeof fn === 'function')
+    fn.apply(
+      owner,
+      args.map((a) => (a === THIS ? el : a)),
+    );
 }
 
 /**
@@ -42,22 +66,19 @@ export function placePartial(
   const raw = document.createElement('template');
   // eslint-disable-next-line no-unsanitized/property -- inert; only its sanitised copy is shown
   raw.innerHTML = String(markup ?? '');
-  const bound: { event: string; name: string; args: Argument[] }[][] = [];
+  const bound: { event: string; call: ParsedCall }[][] = [];
   for (const el of Array.from(raw.content.querySelectorAll('*'))) {
     el.removeAttribute('data-partial-control');
     const calls = Array.from(el.attributes)
       .filter((a) => /^on/i.test(a.name) && USER_EVENTS.has(a.name.slice(2).toLowerCase()))
       .map((a) => ({ event: a.name.slice(2).toLowerCase(), call: parsedCall(a.value, controls) }));
-    const known = calls.flatMap(({ event, call }) => (call ? [{ event, ...call }] : []));
+    const known = calls.flatMap(({ event, call }) => (call ? [{ event, call }] : []));
     if (known.length) el.setAttribute('data-partial-control', String(bound.push(known) - 1));
   }
   target.innerHTML = sanitize(raw.innerHTML, options);
   for (const el of Array.from(target.querySelectorAll<HTMLElement>('[data-partial-control]'))) {
-    for (const { event, name, args } of bound[Number(el.dataset.partialControl)] ?? [])
-      el.addEventListener(event, () => {
-        const fn = (window as unknown as Record<string, unknown>)[name];
-        if (typeof fn === 'function') fn(...args.map((a) => (a === THIS ? el : a)));
-      });
+    for (const { event, call } of bound[Number(el.dataset.partialControl)] ?? [])
+      el.addEventListener(event, () => runCall(call, el));
     el.removeAttribute('data-partial-control');
   }
 }

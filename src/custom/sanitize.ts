@@ -1,6 +1,7 @@
 // Markup that comes from the server (notification messages, help texts, bill cards, history
 // fragments) passes this one allow-list sanitiser before it is shown; our own texts don't.
 import DOMPurify from 'dompurify';
+import { PAGE_GLOBALS } from './pageGlobals';
 
 export interface FragmentOptions {
   /** Further attributes that a page's own fragment carries for its script. */
@@ -22,12 +23,9 @@ let formsAllowed = false;
 
 const ownPath = (value: string) => /^\/(?![/\\])/.test(value.trim());
 
-// Elements of the page that already carry the name are no globals of ours.
-const isGlobal = (name: string) => {
-  if (!(name in window)) return false;
-  const value = (window as unknown as Record<string, unknown>)[name];
-  return !(value instanceof Element) && !(value instanceof HTMLCollection);
-};
+// An element stands in for a window global only while the global is not set; one that the
+// pages read before they set it (an outcome code, a list of rooms) would be replaced.
+const clobbers = (name: string) => PAGE_GLOBALS.has(name) && !(name in window);
 
 DOMPurify.addHook('uponSanitizeElement', (node, data) => {
   if (formsAllowed || data.tagName !== 'input') return;
@@ -38,7 +36,7 @@ DOMPurify.addHook('uponSanitizeElement', (node, data) => {
 DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
   const name = data.attrName;
   // an id or name that is a window global replaces what the pages read there
-  if ((name === 'id' || name === 'name') && isGlobal(data.attrValue)) data.keepAttr = false;
+  if ((name === 'id' || name === 'name') && clobbers(data.attrValue)) data.keepAttr = false;
   if (name === 'action' && (!formsAllowed || !ownPath(data.attrValue))) data.keepAttr = false;
   if (name === 'formaction') data.keepAttr = false;
   if (name === 'style' && node instanceof HTMLElement) {
