@@ -2,7 +2,7 @@
 import { escapeHtml } from '@/custom/escape';
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { delay, fade, hideLoader, lookup, navigation, segment, showLoader, text } from './page';
-import { removeAllDrafts } from './draftStore';
+import { clearPersonalStorage } from '@/custom/personalStorage';
 import { amountKeyRule } from './payment';
 import { hasPicker, pickerClickRule } from './appointment';
 import { fadeClosePopup, popup, popupClickRule, popupKeyRule } from './popup';
@@ -390,10 +390,10 @@ export function wireAtLoad(): void {
   profile?.addEventListener('change', () => {
     const value = profile.value;
     if (value === '5') {
-      // the drafts go first, or leaving could cut their removal short; a blocked database
-      // never holds the sign-out back for long
+      // the drafts and the rest the browser keeps of the person go first, or leaving could
+      // cut their removal short; a blocked database never holds the sign-out back for long
       showLoader();
-      void Promise.race([removeAllDrafts(), delay(LOGOUT_WAIT_MS)]).then(() =>
+      void Promise.race([clearPersonalStorage(), delay(LOGOUT_WAIT_MS)]).then(() =>
         RedirectWithLoader('/Profile/Logout'),
       );
       return;

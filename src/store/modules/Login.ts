@@ -52,11 +52,12 @@ export default defineModule({
     ),
     // A new code is no sign-in: only a successful sign-in sets the signed-in user.
     resendSMS: split(post('api/user/smstokenPN', 'model'), { error: 'envelope', success: 'first' }),
-    // every module's personal fields, this one's record and dashboard flag among them; the
-    // older pages' drafts hold a photograph and documents (loaded lazily: not in the first download)
+    // every module's personal fields, this one's record and dashboard flag among them; what
+    // the browser keeps of the person beside the store goes too (loaded lazily: not in the
+    // first download)
     logoutUser: local(({ commit }) => {
       commit(RESET_PERSONAL);
-      void import('../../../legacy/shared/draftStore').then((drafts) => drafts.removeAllDrafts());
+      void import('@/custom/personalStorage').then((storage) => storage.clearPersonalStorage());
     }),
     setLoggedInProperty: local(({ commit }, payload) =>
       commit('updateLoggedInProperty', { property: payload.property, value: payload.value }),
