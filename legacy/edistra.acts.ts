@@ -8,7 +8,7 @@ import { fillText } from '@/custom/textFills';
 import { CHOOSER_SECTIONS, installMunicipalityChooser } from './shared/municipalityChooser';
 import { edistraDownload } from './shared/olderReports';
 import { getEnvelope, postEnvelope } from './shared/envelope';
-import { hideLoader, showLoader, text } from './shared/page';
+import { hideLoader, segment, showLoader, text } from './shared/page';
 import { installPagers, pageOf, pagesFoot } from './shared/pagedRows';
 import { popup } from './shared/popup';
 import { ReloadLanguage } from './shared/utilities';
@@ -157,7 +157,7 @@ function fillAct(details: ActDetails): void {
 
 async function openAct(id: string): Promise<void> {
   showLoader();
-  const reply = await getEnvelope<ActDetails>(`/edistra/getAct/${encodeURIComponent(id)}`);
+  const reply = await getEnvelope<ActDetails>(`/edistra/getAct/${segment(id)}`);
   hideLoader();
   if (!reply) return;
   const details = Array.isArray(reply.data) ? reply.data[0] : undefined;
