@@ -102,7 +102,7 @@ describe('sanitize', () => {
         target,
         '<button id="yes" onclick="Approve(1)">a</button><button id="other" onclick="steal()">b</button>' +
           '<input id="sum" oninput="calculateBudget(1, 2, \'x\')" onblur="Approve(document.cookie)">' +
-          '<button id="forged" data-partial-control="0">c</button><img src="x" onerror="Approve(0)">',
+          '<button id="forged" data-on-click="steal()">c</button><img src="x" onerror="Approve(0)">',
         ['Approve', 'calculateBudget'],
       );
       for (const id of ['yes', 'other', 'forged']) document.getElementById(id)!.click();

@@ -42,7 +42,8 @@ async function continueToSummary(): Promise<void> {
     return void popup(text('NOTIFY'), text('SERVER-ERROR'));
   }
   const summary = step(2);
-  if (summary) summary.innerHTML = sanitize(answer.value);
+  // its two buttons answer by their `approve` marker
+  if (summary) summary.innerHTML = sanitize(answer.value, ['approve']);
   ReloadLanguage();
   show(step(1), false);
   show(summary, true);

@@ -534,6 +534,9 @@ const NGO_CONTROLS = [
   'newYearlyReport',
 ];
 
+// the partials' own markers, which their scripts read
+const NGO_MARKERS = ['section', 'minimum', 'related', 'selectedvalue'];
+
 /**
  * Puts a partial page of the web server in place, sanitised, and runs its scripts of this
  * site in order (a script address pointing elsewhere is dropped); its controls call only the
@@ -544,7 +547,7 @@ export async function placePartial(target: Element, html: string): Promise<void>
   // eslint-disable-next-line no-unsanitized/property -- inert; only the sanitised copy is shown
   raw.innerHTML = html;
   const sources = Array.from(raw.content.querySelectorAll('script')).map((s) => s.getAttribute('src'));
-  placeControls(target, html, NGO_CONTROLS);
+  placeControls(target, html, NGO_CONTROLS, { attributes: NGO_MARKERS });
   for (const source of sources) {
     if (!source) continue;
     let address: URL;

@@ -51,10 +51,31 @@ export function runCall({ name, args }: ParsedCall, el: Element): void {
     );
 }
 
+const MARK = 'data-on-';
+const bound = new WeakMap<Element, Set<string>>();
+
+/**
+ * Binds the controls that `placePartial` marked under `root` (again after a draft that kept
+ * the markup is shown): a marked call of one of `controls` runs on its user event.
+ */
+export function bindPartialControls(root: ParentNode, controls: readonly string[]): void {
+  for (const el of Array.from(root.querySelectorAll('*'))) {
+    for (const a of Array.from(el.attributes)) {
+      const event = a.name.startsWith(MARK) ? a.name.slice(MARK.length) : '';
+      const call = USER_EVENTS.has(event) ? parsedCall(a.value, controls) : undefined;
+      const done = bound.get(el) ?? new Set<string>();
+      if (!call || done.has(event)) continue;
+      done.add(event);
+      bound.set(el, done);
+      el.addEventListener(event, () => runCall(call, el));
+    }
+  }
+}
+
 /**
  * Puts a server partial whose controls call page functions in `target`, sanitised; a handler
  * that calls one of `controls` (window functions the page declares) with plain values is
- * bound again by name, and every other handler is dropped.
+ * marked and bound again by name, and every other handler is dropped.
  */
 export function placePartial(
   target: Element,
@@ -66,19 +87,12 @@ export function placePartial(
   const raw = document.createElement('template');
   // eslint-disable-next-line no-unsanitized/property -- inert; only its sanitised copy is shown
   raw.innerHTML = String(markup ?? '');
-  const bound: { event: string; call: ParsedCall }[][] = [];
   for (const el of Array.from(raw.content.querySelectorAll('*'))) {
-    el.removeAttribute('data-partial-control');
-    const calls = Array.from(el.attributes)
-      .filter((a) => /^on/i.test(a.name) && USER_EVENTS.has(a.name.slice(2).toLowerCase()))
-      .map((a) => ({ event: a.name.slice(2).toLowerCase(), call: parsedCall(a.value, controls) }));
-    const known = calls.flatMap(({ event, call }) => (call ? [{ event, call }] : []));
-    if (known.length) el.setAttribute('data-partial-control', String(bound.push(known) - 1));
+    for (const a of Array.from(el.attributes)) {
+      const event = /^on/i.test(a.name) ? a.name.slice(2).toLowerCase() : '';
+      if (USER_EVENTS.has(event) && parsedCall(a.value, controls)) el.setAttribute(MARK + event, a.value);
+    }
   }
   target.innerHTML = sanitize(raw.innerHTML, options);
-  for (const el of Array.from(target.querySelectorAll<HTMLElement>('[data-partial-control]'))) {
-    for (const { event, call } of bound[Number(el.dataset.partialControl)] ?? [])
-      el.addEventListener(event, () => runCall(call, el));
-    el.removeAttribute('data-partial-control');
-  }
+  bindPartialControls(target, controls);
 }

@@ -1,7 +1,7 @@
 // The e-form engine: the page's state and start-up, and the page actions as the globals
 // that the server's markup calls. A variant script passes its own rules and hooks.
 import { sanitize } from '@/custom/sanitize';
-import { placePartial } from '@/custom/partialControls';
+import { bindPartialControls, placePartial } from '@/custom/partialControls';
 import { GetEmpty } from '../request';
 import { baseAnswerRows, baseSnapshot, saveAsDraft, saveDynamicForm } from './answers';
 import {
@@ -224,6 +224,8 @@ function basePresets(page: EFormPage): void {
 /** Start-up once the document is ready. */
 export function ready(page: EFormPage): void {
   page.hooks.presets(page);
+  // a draft brings its static tables along, marked where they were first put in
+  bindPartialControls(document, TABLE_CONTROLS);
   if (page.state.toAllow) {
     page.hooks.lists(page);
     page.hooks.prefill(page);
