@@ -53,14 +53,17 @@ async function answerHostile(context: BrowserContext): Promise<void> {
     }
     return route.fulfill({ response, body });
   });
-  // the policy's refusals of an inline handler or script: what reached the document
-  await context.addInitScript(() => {
+  // the policy's refusals of the payload's handler in the page's document: it reached it (the
+  // browser also reports a handler parsed in a detached document, which the sanitiser uses)
+  await context.addInitScript((ran) => {
     const w = window as unknown as { __blocked: string[] };
     w.__blocked = [];
     document.addEventListener('securitypolicyviolation', (e) => {
-      if (/script/.test(e.effectiveDirective)) w.__blocked.push(`${e.effectiveDirective}: ${e.sample}`);
+      const el = e.target instanceof Element && e.target.isConnected ? e.target : undefined;
+      if (el?.outerHTML.includes(ran))
+        w.__blocked.push(`${e.effectiveDirective}: ${el.outerHTML.slice(0, 160)}`);
     });
-  });
+  }, RAN);
 }
 
 /** What of the payload ran or was stopped by the policy on the page shown. */
@@ -68,7 +71,13 @@ async function reached(page: Page): Promise<string[]> {
   const seen = await page
     .evaluate((ran) => {
       const w = window as unknown as Record<string, unknown> & { __blocked?: string[] };
-      return [...(w[ran] ? [`ran ${String(w[ran])} times`] : []), ...(w.__blocked ?? [])];
+      // the payload's handler in the document, whether it ran or was refused
+      const handlers = [...document.querySelectorAll('*')].flatMap((el) =>
+        [...el.attributes]
+          .filter((a) => /^on/i.test(a.name) && a.value.includes(ran))
+          .map(() => `handler in ${el.outerHTML.slice(0, 160)}`),
+      );
+      return [...(w[ran] ? [`ran ${String(w[ran])} times`] : []), ...(w.__blocked ?? []), ...handlers];
     }, RAN)
     .catch(() => []);
   return seen.map((s) => `${page.url()}: ${s}`);
@@ -95,7 +104,7 @@ function olderPages(): string[] {
   });
 }
 
-async function sweep(addresses: string[], options: JourneyOptions, parts = 4): Promise<string[]> {
+async function sweep(addresses: string[], options: JourneyOptions, parts = 6): Promise<string[]> {
   const found = await Promise.all(
     Array.from({ length: parts }, async (_, part) => {
       const { context, page } = await freshPage(open, options);
