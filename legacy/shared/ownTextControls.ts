@@ -2,7 +2,7 @@
 // find the code?"). The shell's content policy runs no inline handler, so the site script
 // takes each one off as it is clicked, before the browser would run it, and makes the call
 // itself: a known function of the pages with plain values, nothing else.
-import { parsedCall, runCall } from '@/custom/partialControls';
+import { parsedCall, runCall } from '@/custom/handlerCalls';
 
 /** What the texts' handlers call; ownTextControls.test.ts holds it to the language tables. */
 export const OWN_TEXT_CONTROLS = [
