@@ -14,6 +14,7 @@ import { routes } from '@/router/routes';
 import { installClientHooks } from '@/api/client';
 import { settings } from '@/settings';
 import { Auxiliary } from '@/custom/auxiliary';
+import { whenIdle } from '@/custom/loader';
 import { installPauseResume, installPushListener } from '@/lifecycle';
 import AppRoot from './AppRoot.vue';
 
@@ -80,4 +81,7 @@ function start(phone: PhoneBridge): void {
 
   document.body.classList.add('app');
   installPauseResume(phone, router);
+  // our texts' controls, run without their inline handlers (the shell's policy refuses those);
+  // fetched once the page is idle, so that the first load asks for nothing more
+  whenIdle(() => void import('@/custom/ownTextControls').then((c) => c.installOwnTextControls(document)));
 }

@@ -35,7 +35,7 @@ function onBackdropClick(event: MouseEvent): void {
 }
 
 /**
- * Script text of ours goes into "onclick", which the site script runs (the shell's policy runs
+ * Script text of ours goes into "onclick", which ownTextControls.ts runs (the shell's policy runs
  * no inline handler); a function runs as a listener. No handler at all needs no attribute.
  */
 function setAction(button: HTMLButtonElement, action: PopupAction | undefined): void {

@@ -1,7 +1,7 @@
 // Our own texts carry their controls as click handlers ("Resend" in a message, "Where can I
-// find the code?"). The shell's content policy runs no inline handler, so the site script
-// takes each one off as it is clicked, before the browser would run it, and makes the call
-// itself: a known function of the pages with plain values, nothing else.
+// find the code?"). The shell's content policy runs no inline handler, so the shell takes each
+// one off as it is clicked, before the browser would run it, and makes the call itself: a
+// known function of the pages with plain values, nothing else.
 import { parsedCall, runCall } from '@/custom/handlerCalls';
 
 /** What the texts' handlers call; ownTextControls.test.ts holds it to the language tables. */
