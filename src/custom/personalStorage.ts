@@ -3,7 +3,7 @@
 // judiciary application's hand-over, the public address the dashboard asked for, and the older
 // pages' drafts in the indexed database (a photograph, documents). Sign-out clears it all, so
 // the next person in this browser finds none of it. Loaded with the first sign-out only.
-import { removeAllDrafts } from '../../legacy/shared/draftStore';
+import { removeAllDrafts } from '@/custom/draftStore';
 
 /** Keys of local storage that hold a person's data (the store's copy resets itself). */
 export const PERSONAL_LOCAL_KEYS = ['applicationData', 'ip'] as const;
