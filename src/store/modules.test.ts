@@ -4,7 +4,7 @@ import { STORAGE_KEY } from './persistence';
 
 // the indexed database is the browser's (e2e/hostileReplies.test.ts signs out over a real one)
 const drafts = vi.hoisted(() => ({ removeAllDrafts: vi.fn(async () => {}) }));
-vi.mock('../../legacy/shared/draftStore', () => drafts);
+vi.mock('@/custom/draftStore', () => drafts);
 
 function memoryStorage(): Storage {
   const items = new Map<string, string>();
