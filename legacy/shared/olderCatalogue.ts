@@ -1,6 +1,7 @@
 // The older category list and category page, drawn from the cached catalogue, and the feed of
 // catalogue items into the older search index.
 import { escapeHtml } from '@/custom/escape';
+import { refusedSegment } from '@/custom/pathSegment';
 import { hideLoader, lookup, showLoader, text } from './page';
 import { popup } from './popup';
 import { isMobileDevice, RedirectWithLoader, s2hs } from './sitePage';
@@ -167,6 +168,8 @@ function ratingBlock(serviceId: number, rating: number | undefined): string {
 }
 
 export function serviceBlock(s: OlderService, rating?: { used: boolean; evaluation?: number }): string {
+  // an id of dots would lead its link elsewhere ("/SubService/.." is "/"): no block
+  if (refusedSegment(s.id)) return '';
   // the id comes with the server's list (and stays in its cache): text in every attribute
   const id = escapeHtml(String(s.id));
   const segment = escapeHtml(encodeURIComponent(String(s.id)));
