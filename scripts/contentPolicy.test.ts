@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { contentPolicy } from './contentPolicy';
+import { contentPolicy, LOADED_SETTINGS, OTHER_SETTINGS } from './contentPolicy';
 
 const SHELL =
   '<head><script>console.warn = function () {};</script><script async src="https://tags.example/t.js"></script></head>';
@@ -54,5 +56,25 @@ describe('the content policy of the shell', () => {
     const policy = contentPolicy('<p></p>', {});
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
     expect(policy).not.toMatch(/https?:/);
+  });
+
+  it('knows every setting the code reads, and takes every loaded one from the settings', () => {
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory()
+          ? files(path.join(dir, e.name))
+          : /\.(ts|vue|html)$/.test(e.name) && !e.name.endsWith('.test.ts')
+            ? [path.join(dir, e.name)]
+            : [],
+      );
+    const read = new Set(
+      [...files('src'), ...files('legacy'), 'index.html', 'vite.config.ts'].flatMap((f) =>
+        [...readFileSync(f, 'utf8').matchAll(/\bVITE_[A-Z][A-Z0-9_]*/g)].map((m) => m[0]),
+      ),
+    );
+    expect([...read].filter((name) => ![...LOADED_SETTINGS, ...OTHER_SETTINGS].includes(name))).toEqual([]);
+    const env = Object.fromEntries(LOADED_SETTINGS.map((name, i) => [name, `https://h${i}.example/x`]));
+    const policy = contentPolicy('', env);
+    expect(LOADED_SETTINGS.filter((_, i) => !policy.includes(`https://h${i}.example`))).toEqual([]);
   });
 });

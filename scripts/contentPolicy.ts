@@ -12,6 +12,51 @@ export const POLICY_FILE = 'content-security-policy.txt';
 
 type Env = Record<string, string | undefined>;
 
+/** The settings of outside addresses that the page loads from: each is in the policy. */
+export const LOADED_SETTINGS = [
+  'VITE_CAPTCHA_SCRIPT',
+  'VITE_ANALYTICS_SCRIPT',
+  'VITE_GATEWAY',
+  'VITE_MAP_FRAME',
+  'VITE_VIDEO_EMBED',
+  'VITE_WEB_SERVER',
+  'VITE_SERVICE_BASE',
+  'VITE_ADDRESS_ECHO',
+  'VITE_MAP_TILES',
+  'VITE_VIDEO_ICON',
+];
+
+/**
+ * The other settings: links the user follows (a new window, the phone's browser, a form posted
+ * away), keys, names and numbers. contentPolicy.test.ts holds every setting the code reads to
+ * one of the two lists, so that a new address is placed with thought.
+ */
+export const OTHER_SETTINGS = [
+  'VITE_CLIENT_MARKER',
+  'VITE_REFUSED_PAYMENT_HOST',
+  'VITE_PRIVACY_URL',
+  'VITE_SECURITY_FUND_UNIREF',
+  'VITE_CAPTCHA_KEY',
+  'VITE_CAPTCHA_GLOBAL',
+  'VITE_MAP_KEY',
+  'VITE_LIMIT_EXEMPT_IDS',
+  'VITE_SOCIAL_FACEBOOK',
+  'VITE_SOCIAL_TWITTER',
+  'VITE_SOCIAL_INSTAGRAM',
+  'VITE_PUBLIC_SITE',
+  'VITE_ELECTRICITY_DISTRICTS',
+  'VITE_SSO_ORIGINS',
+  'VITE_SECURITY_FUND_IBAN',
+  'VITE_SECURITY_FUND_ACCOUNT',
+  'VITE_SECURITY_FUND_BIC',
+  'VITE_SECURITY_FUND_LOCAL_ACCOUNT',
+  'VITE_MAP_SEARCH_ADDRESS',
+  'VITE_EYCA_APP',
+  'VITE_ANALYTICS_ID',
+  // the older pages' chat widget: the shell does not load it
+  'VITE_BOT_ENDPOINT',
+];
+
 /** The origin of an absolute address; nothing for a path of our own. */
 function originOf(address: string | undefined): string[] {
   if (!address || !/^https?:\/\//i.test(address)) return [];
