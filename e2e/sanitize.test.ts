@@ -56,8 +56,25 @@ describe('sanitize', () => {
     ['a base address', '<base href="https://elsewhere.example/"><p>x</p>', ['p']],
     [
       'an overlay, its other styles kept',
-      '<div style="position: fixed; inset: 0; color: red">Hyni</div>',
-      ['div style=inset: 0px; color: red;'],
+      '<div style="position: fixed; inset: 0; z-index: 9; color: red; display: none">Hyni</div>',
+      ['div style=color: red; display: none;'],
+    ],
+    [
+      'an overlay moved by its offsets, a transform or a negative margin',
+      '<p style="position: relative; top: -40em; width: 100vw">a</p>' +
+        '<p style="transform: translateY(-40em); translate: 0 -9em">b</p><p style="margin: -40em 0 0">c</p>' +
+        '<svg style="position: fixed; inset: 0; width: 100vw"></svg>',
+      [
+        'p style=width: 100vw;',
+        'p style=',
+        'p style=margin-right: 0px; margin-bottom: 0px; margin-left: 0px;',
+        'svg style=width: 100vw;',
+      ],
+    ],
+    [
+      'a style element',
+      '<p>a</p><style>p { position: fixed }</style><svg><style>p {}</style></svg>',
+      ['p', 'svg'],
     ],
   ])('takes out %s', async (_, markup, left) => {
     expect(await sanitized(markup)).toEqual(left);

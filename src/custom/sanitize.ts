@@ -16,8 +16,10 @@ export interface FragmentOptions {
 // The pages fill these after insertion (the language sweep reads `key` and `lang`).
 const KEY_MARKERS = ['key', 'lang'];
 
-// Positioning that lets a fragment lay itself over the whole page (a false sign-in box).
-const OVERLAY = /^(fixed|absolute|sticky)$/i;
+// What lets a fragment lay itself over the page (a false sign-in box): positioning, its
+// offsets and layer, a transform, a negative margin that pulls it up over what came before.
+const MOVING = ['position', 'inset', 'top', 'right', 'bottom', 'left', 'z-index'];
+const MOVING_PREFIX = /^(inset-|transform|translate|rotate|scale|offset)/;
 
 let formsAllowed = false;
 
@@ -39,10 +41,17 @@ DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
   if ((name === 'id' || name === 'name') && clobbers(data.attrValue)) data.keepAttr = false;
   if (name === 'action' && (!formsAllowed || !ownPath(data.attrValue))) data.keepAttr = false;
   if (name === 'formaction') data.keepAttr = false;
-  if (name === 'style' && node instanceof HTMLElement) {
-    node.style.cssText = data.attrValue;
-    if (OVERLAY.test(node.style.position)) node.style.removeProperty('position');
-    data.attrValue = node.style.cssText;
+  // svg and math elements carry a style too
+  const style = (node as Partial<ElementCSSInlineStyle>).style;
+  if (name === 'style' && style) {
+    style.cssText = data.attrValue;
+    for (const property of Array.from(style)) {
+      const negativeMargin =
+        property.startsWith('margin') && style.getPropertyValue(property).trim().startsWith('-');
+      if (MOVING.includes(property) || MOVING_PREFIX.test(property) || negativeMargin)
+        style.removeProperty(property);
+    }
+    data.attrValue = style.cssText;
   }
 });
 
@@ -55,7 +64,8 @@ export function sanitize(markup: unknown, attributes?: readonly string[] | Fragm
   try {
     return DOMPurify.sanitize(String(markup ?? ''), {
       ADD_ATTR: [...KEY_MARKERS, ...(options.attributes ?? [])],
-      FORBID_TAGS: formsAllowed ? ['base'] : ['form', 'base'],
+      // a style element restyles the whole page, an overlay among it
+      FORBID_TAGS: formsAllowed ? ['base', 'style'] : ['form', 'base', 'style'],
     });
   } finally {
     formsAllowed = false;
