@@ -193,6 +193,27 @@ describe("the shell's content policy", () => {
     await page.locator('#own').click();
     await expect.poll(() => page.locator('.popup h3').first().textContent()).toBe('Kodi');
   });
+
+  it('runs a control of ours clicked before the code that runs them has come', async () => {
+    const { context, page } = await open();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/assets/ownTextControls-*.js', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.goto('/');
+    await page.getByLabel('I am not a robot').waitFor();
+    await page.evaluate(() =>
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<button id="own" type="button" onclick="popup('Kodi', 'Ku gjendet kodi', 'Mbyll')">?</button>`,
+      ),
+    );
+    await page.locator('#own').click();
+    release();
+    await expect.poll(() => page.locator('.popup h3').first().textContent()).toBe('Kodi');
+  });
 });
 
 describe('sign-out', () => {
