@@ -75,11 +75,54 @@ export function inlineDownloadContent(url: string): Promise<string> {
   });
 }
 
+function fillKeyed(el: Element): void {
+  const value = lookup(el.getAttribute('key') ?? '');
+  if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') el.setAttribute('placeholder', value ?? '');
+  else if (value !== undefined && el.innerHTML !== value) el.innerHTML = value;
+}
+
+let watcher: MutationObserver | undefined;
+
 export function ReloadLanguage(): void {
-  document.querySelectorAll('.lang').forEach((el) => {
-    const value = lookup(el.getAttribute('key') ?? '');
-    if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') el.setAttribute('placeholder', value ?? '');
-    else if (value !== undefined) el.innerHTML = value;
+  document.querySelectorAll('.lang').forEach(fillKeyed);
+  // the whole page is filled: what was queued meanwhile, these writes among it, is done
+  watcher?.takeRecords();
+}
+
+/**
+ * Every keyed element that a script puts into the page later (a fragment of the server, a
+ * row, a popup), or whose key changes, gets its text before the frame is painted, whether or
+ * not the script sweeps.
+ */
+export function fillKeyedAsTheyCome(): void {
+  if (watcher || typeof MutationObserver === 'undefined') return;
+  watcher = new MutationObserver((records) => {
+    const added = new Set<Element>();
+    for (const record of records) {
+      const target = record.target as Element;
+      if (record.type !== 'attributes')
+        record.addedNodes.forEach((node) => node instanceof Element && added.add(node));
+      // a class change matters only where it makes the element keyed
+      else if (
+        target.matches('.lang') &&
+        (record.attributeName === 'key' || !/(^|\s)lang(\s|$)/.test(record.oldValue ?? ''))
+      )
+        fillKeyed(target);
+    }
+    for (const root of added) {
+      if (!root.isConnected) continue;
+      if (root.matches('.lang')) fillKeyed(root);
+      root.querySelectorAll('.lang').forEach(fillKeyed);
+    }
+    // what the fill wrote is texts, not new elements to fill
+    watcher!.takeRecords();
+  });
+  watcher.observe(document.documentElement, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['key', 'class'],
+    attributeOldValue: true,
   });
 }
 

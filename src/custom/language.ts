@@ -157,6 +157,8 @@ async function loadLanguageTable(force = false): Promise<void> {
     shown = code;
   }
   markDocumentLanguage(code);
+  // what was shown before the table came gets its texts now
+  sweepSoon();
 }
 
 /**
@@ -242,10 +244,20 @@ function fill(el: Element, text: string): void {
   written.set(el, { text, html: el.innerHTML });
 }
 
-function applyPageLanguage(): void {
+const MARKERS = ['lang', 'albanian', 'sq-al'] as const;
+
+/** The elements under root (root itself included) that carry a marker. */
+function marked(root: Element | Document, marker: string): Element[] {
+  const found = [...root.querySelectorAll(`[${marker}]`)];
+  if (root instanceof Element && root.hasAttribute(marker)) found.unshift(root);
+  return found;
+}
+
+/** The three passes of the sweep, over the document or one subtree of it. */
+function fillTexts(root: Element | Document): void {
   const table = window.arrLang;
   if (table) {
-    document.querySelectorAll('[lang]').forEach((el) => {
+    marked(root, 'lang').forEach((el) => {
       // the root element names the document's language, not a text
       if (el === document.documentElement) return;
       const key = el.getAttribute('lang') ?? '';
@@ -258,7 +270,7 @@ function applyPageLanguage(): void {
       else fill(el, text);
     });
   }
-  document.querySelectorAll('[albanian]').forEach((el) => {
+  marked(root, 'albanian').forEach((el) => {
     const text = pickByLanguage(
       el.getAttribute('albanian'),
       el.getAttribute('english'),
@@ -271,11 +283,45 @@ function applyPageLanguage(): void {
   });
   const siteLanguage = window.lang;
   if (siteLanguage) {
-    document.querySelectorAll('[sq-al]').forEach((el) => {
+    marked(root, 'sq-al').forEach((el) => {
       const text = el.getAttribute(siteLanguage);
       if (text !== null) el.innerHTML = text;
     });
   }
+}
+
+let watcher: MutationObserver | undefined;
+
+function applyPageLanguage(): void {
+  fillTexts(document);
+  // the whole document is filled: what was queued meanwhile, this sweep's own writes among it, is done
+  watcher?.takeRecords();
+}
+
+/**
+ * Every element that enters the document, or whose marker changes, gets its text in the
+ * current language without any page asking: the observer's callback runs in the same
+ * microtask checkpoint as the framework's writes, so before the frame is painted, once for
+ * all that the checkpoint brought.
+ */
+export function fillTextsAsTheyCome(): void {
+  if (watcher || typeof MutationObserver === 'undefined') return;
+  watcher = new MutationObserver((records) => {
+    const roots = new Set<Element>();
+    for (const record of records) {
+      if (record.type === 'attributes') roots.add(record.target as Element);
+      else record.addedNodes.forEach((node) => node instanceof Element && roots.add(node));
+    }
+    for (const root of roots) if (root.isConnected) fillTexts(root);
+    // what the fill itself wrote is texts, not new elements to fill
+    watcher!.takeRecords();
+  });
+  watcher.observe(document.documentElement, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: [...MARKERS, 'english', 'serbian', 'en-us', 'sr-rs'],
+  });
 }
 
 let sweepBeforePaint = false;

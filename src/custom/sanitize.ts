@@ -2,6 +2,12 @@
 // fragments) passes this one allow-list sanitiser before it is shown; our own texts don't.
 import DOMPurify from 'dompurify';
 
+// Key markers stay wherever "lang" (itself allowed) may: both fronts fill their texts once the fragment is in.
+DOMPurify.addHook('uponSanitizeAttribute', (_, a) => {
+  if (a.attrName === 'key' && a.allowedAttributes.lang && /^[\w.-]+$/.test(a.attrValue))
+    a.forceKeepAttr = true;
+});
+
 /** `attributes`: further attributes that a page's own fragment carries for its script. */
 export function sanitize(markup: unknown, attributes?: readonly string[]): string {
   const text = String(markup ?? '');
