@@ -1,0 +1,142 @@
+// Two costs of what every page does as it changes, in Chromium under 4x CPU slowing against a
+// built application: typing in the search page, per key from the key to the next frame, as a
+// ratio of the same typing in a page of one field; and a session of 500 navigations, its heap
+// and document nodes after a collection every 100, which should stay flat.
+// `node scripts/typingSoak.mjs [--dist dir] [--navigations N]`
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { startStandIn } from '../stand-in/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const dist = path.resolve(option('--dist', path.join(root, 'dist')));
+const NAVIGATIONS = Number(option('--navigations', '500'));
+const TYPED = 'regjistrim automjeti pagesa';
+
+const app = await startStandIn({ port: 0, dist });
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+
+async function signedInPage() {
+  const reply = await fetch(`${app.url}/service/authenticate`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: '1234567892', password: 'Demo#2026', platformType: 'Web' }),
+  });
+  const user = (await reply.json()).data[0];
+  const context = await browser.newContext({ baseURL: app.url, viewport: { width: 1280, height: 800 } });
+  await context.addInitScript((record) => {
+    if (!localStorage.getItem('vuex'))
+      localStorage.setItem('vuex', JSON.stringify({ Login: { loggedInUser: record } }));
+  }, user);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Milliseconds from each key to the frame after it, in the focused field. */
+async function typeInto(page, cdp, field) {
+  await page.evaluate(() => {
+    window.__keys = [];
+    document.addEventListener(
+      'keydown',
+      () => {
+        const start = performance.now();
+        requestAnimationFrame(() => setTimeout(() => window.__keys.push(performance.now() - start), 0));
+      },
+      true,
+    );
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.locator(field).click();
+  await page.keyboard.type(TYPED, { delay: 60 });
+  await page.waitForFunction((n) => window.__keys.length === n, TYPED.length);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return median(await page.evaluate(() => window.__keys));
+}
+
+async function typing() {
+  const ratios = [];
+  for (let run = 0; run < 3; run++) {
+    const search = await signedInPage();
+    await search.page.goto('/App/Search');
+    await search.page.locator('#appSearch').waitFor();
+    await search.page.waitForLoadState('networkidle');
+    const inSearch = await typeInto(search.page, search.cdp, '#appSearch');
+    await search.context.close();
+
+    const blank = await signedInPage();
+    await blank.page.goto('/echo/ip');
+    await blank.page.setContent('<label>Field <input id="one"></label>');
+    const inOne = await typeInto(blank.page, blank.cdp, '#one');
+    await blank.context.close();
+    ratios.push({ inSearch, inOne, ratio: inSearch / inOne });
+  }
+  return ratios;
+}
+
+async function soak() {
+  const { context, page, cdp } = await signedInPage();
+  await page.goto('/App/Dashboard');
+  await page.waitForFunction(() => !!window.appRouter);
+  await page.waitForLoadState('networkidle');
+  const targets = ['/App/Search', '/290', '/Services', '/631', '/App/Dashboard', '/496'];
+  const samples = [];
+  const sample = async (n) => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    samples.push({
+      navigations: n,
+      heapMB: +(usedSize / 2 ** 20).toFixed(1),
+      nodes,
+      listeners: jsEventListeners,
+    });
+  };
+  await cdp.send('HeapProfiler.enable');
+  // every page once before the first sample, so that no chunk's first load counts as growth
+  for (const target of targets) await page.evaluate((t) => window.appRouter.push(t), target);
+  await page.waitForLoadState('networkidle');
+  await sample(0);
+  const started = Date.now();
+  for (let n = 1; n <= NAVIGATIONS; n++) {
+    await page.evaluate((t) => window.appRouter.push(t), targets[n % targets.length]);
+    if (n % 100 === 0) {
+      await page.waitForLoadState('networkidle');
+      await sample(n);
+    }
+  }
+  const perNavigation = (Date.now() - started) / NAVIGATIONS;
+  await context.close();
+  return { samples, perNavigation };
+}
+
+try {
+  const typed = await typing();
+  console.log(`Typing ${TYPED.length} keys under 4x CPU, median ms from key to next frame`);
+  for (const r of typed)
+    console.log(
+      `  search ${r.inSearch.toFixed(1)}  one field ${r.inOne.toFixed(1)}  ratio ${r.ratio.toFixed(2)}x`,
+    );
+  console.log(`  median ratio ${median(typed.map((r) => r.ratio)).toFixed(2)}x (bound 1.5x)`);
+  const { samples, perNavigation } = await soak();
+  console.log(`\n${NAVIGATIONS} navigations, ${perNavigation.toFixed(1)} ms each; after a collection:`);
+  for (const s of samples)
+    console.log(
+      `  ${String(s.navigations).padStart(4)}: heap ${s.heapMB} MB, ${s.nodes} nodes, ${s.listeners} listeners`,
+    );
+} finally {
+  await browser.close();
+  await app.close?.();
+}
