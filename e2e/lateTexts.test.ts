@@ -16,14 +16,20 @@ beforeAll(async () => {
 
 /** The element shows the text as the page's markup (a field: as its placeholder). */
 async function showsText(locator: Locator, text: string) {
+  // an element that is not there yet is asked for again by the poll
   await expect
     .poll(() =>
-      locator.evaluate((el, t) => {
-        if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return el.placeholder === t;
-        const parsed = document.createElement('template');
-        parsed.innerHTML = t;
-        return el.innerHTML === parsed.innerHTML || `"${el.innerHTML}"`;
-      }, text),
+      locator.evaluate(
+        (el, t) => {
+          if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)
+            return el.placeholder === t;
+          const parsed = document.createElement('template');
+          parsed.innerHTML = t;
+          return el.innerHTML === parsed.innerHTML || `"${el.innerHTML}"`;
+        },
+        text,
+        { timeout: 1000 },
+      ),
     )
     .toBe(true);
 }

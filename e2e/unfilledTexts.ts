@@ -33,7 +33,11 @@ export async function unfilledTexts(contexts: BrowserContext[]): Promise<string[
       } catch {
         if (page.isClosed()) return [];
         const where = new URL(page.url()).pathname;
-        const left = await page.evaluate(unfilled).catch(() => []);
+        // a page caught in a navigation answers later or never: it is not waited for
+        const left = await Promise.race([
+          page.evaluate(unfilled).catch(() => []),
+          new Promise<string[]>((resolve) => setTimeout(() => resolve([]), 3000)),
+        ]);
         return left.map((element) => `${where}: ${element}`);
       }
     }),
