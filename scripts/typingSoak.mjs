@@ -58,12 +58,17 @@ async function typeInto(page, cdp, field) {
       true,
     );
   });
+  await cdp.send('Performance.enable');
+  const busy = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.locator(field).click();
+  const before = await busy();
   await page.keyboard.type(TYPED, { delay: 60 });
   await page.waitForFunction((n) => window.__keys.length === n, TYPED.length);
+  const task = ((await busy()) - before) * 1000;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return median(await page.evaluate(() => window.__keys));
+  return { frame: median(await page.evaluate(() => window.__keys)), task: task / TYPED.length };
 }
 
 async function typing() {
@@ -81,7 +86,12 @@ async function typing() {
     await blank.page.setContent('<label>Field <input id="one"></label>');
     const inOne = await typeInto(blank.page, blank.cdp, '#one');
     await blank.context.close();
-    ratios.push({ inSearch, inOne, ratio: inSearch / inOne });
+    ratios.push({
+      inSearch,
+      inOne,
+      ratio: inSearch.frame / inOne.frame,
+      taskRatio: inSearch.task / inOne.task,
+    });
   }
   return ratios;
 }
@@ -124,12 +134,17 @@ async function soak() {
 
 try {
   const typed = await typing();
-  console.log(`Typing ${TYPED.length} keys under 4x CPU, median ms from key to next frame`);
+  console.log(
+    `Typing ${TYPED.length} keys under 4x CPU: median ms from a key to the next frame, main-thread ms per key`,
+  );
   for (const r of typed)
     console.log(
-      `  search ${r.inSearch.toFixed(1)}  one field ${r.inOne.toFixed(1)}  ratio ${r.ratio.toFixed(2)}x`,
+      `  search ${r.inSearch.frame.toFixed(1)} / ${r.inSearch.task.toFixed(1)}` +
+        `  one field ${r.inOne.frame.toFixed(1)} / ${r.inOne.task.toFixed(1)}` +
+        `  ratios ${r.ratio.toFixed(2)}x / ${r.taskRatio.toFixed(2)}x`,
     );
-  console.log(`  median ratio ${median(typed.map((r) => r.ratio)).toFixed(2)}x (bound 1.5x)`);
+  const ratio = (name) => median(typed.map((r) => r[name])).toFixed(2);
+  console.log(`  median ratios ${ratio('ratio')}x / ${ratio('taskRatio')}x (bound 1.5x)`);
   const { samples, perNavigation } = await soak();
   console.log(`\n${NAVIGATIONS} navigations, ${perNavigation.toFixed(1)} ms each; after a collection:`);
   for (const s of samples)
