@@ -1,5 +1,6 @@
 // Downloads, the language reload and the small utilities of the older pages.
 import { NorviaDateTimeFull } from '@/custom/dates';
+import { watchEntering } from '@/custom/entering';
 import { iOS } from './sitePage';
 import { hideLoader, lookup, showLoader, text } from './page';
 import { popup } from './popup';
@@ -96,33 +97,16 @@ export function ReloadLanguage(): void {
  */
 export function fillKeyedAsTheyCome(): void {
   if (watcher || typeof MutationObserver === 'undefined') return;
-  watcher = new MutationObserver((records) => {
-    const added = new Set<Element>();
-    for (const record of records) {
-      const target = record.target as Element;
-      if (record.type !== 'attributes')
-        record.addedNodes.forEach((node) => node instanceof Element && added.add(node));
-      // a class change matters only where it makes the element keyed
-      else if (
-        target.matches('.lang') &&
-        (record.attributeName === 'key' || !/(^|\s)lang(\s|$)/.test(record.oldValue ?? ''))
-      )
-        fillKeyed(target);
+  watcher = watchEntering(['key', 'class'], (root, changed) => {
+    const keyed = root.matches('.lang');
+    // a class change matters only where it makes the element keyed
+    if (changed) {
+      const wasKeyed = /(^|\s)lang(\s|$)/.test(changed.oldValue ?? '');
+      if (keyed && (changed.attributeName === 'key' || !wasKeyed)) fillKeyed(root);
+      return;
     }
-    for (const root of added) {
-      if (!root.isConnected) continue;
-      if (root.matches('.lang')) fillKeyed(root);
-      root.querySelectorAll('.lang').forEach(fillKeyed);
-    }
-    // what the fill wrote is texts, not new elements to fill
-    watcher!.takeRecords();
-  });
-  watcher.observe(document.documentElement, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    attributeFilter: ['key', 'class'],
-    attributeOldValue: true,
+    if (keyed) fillKeyed(root);
+    root.querySelectorAll('.lang').forEach(fillKeyed);
   });
 }
 

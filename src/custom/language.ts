@@ -2,6 +2,7 @@ import { nextTick } from 'vue';
 import { Auxiliary } from './auxiliary';
 import { whenIdle } from './loader';
 import { inFamily } from '../languages/family';
+import { watchEntering } from './entering';
 
 export type LanguageCode = 'sq-al' | 'en-us' | 'sr-rs';
 type Table = Record<string, string>;
@@ -298,30 +299,10 @@ function applyPageLanguage(): void {
   watcher?.takeRecords();
 }
 
-/**
- * Every element that enters the document, or whose marker changes, gets its text in the
- * current language without any page asking: the observer's callback runs in the same
- * microtask checkpoint as the framework's writes, so before the frame is painted, once for
- * all that the checkpoint brought.
- */
+/** Every element that enters the document, or whose marker changes, gets its text without any page asking. */
 export function fillTextsAsTheyCome(): void {
   if (watcher || typeof MutationObserver === 'undefined') return;
-  watcher = new MutationObserver((records) => {
-    const roots = new Set<Element>();
-    for (const record of records) {
-      if (record.type === 'attributes') roots.add(record.target as Element);
-      else record.addedNodes.forEach((node) => node instanceof Element && roots.add(node));
-    }
-    for (const root of roots) if (root.isConnected) fillTexts(root);
-    // what the fill itself wrote is texts, not new elements to fill
-    watcher!.takeRecords();
-  });
-  watcher.observe(document.documentElement, {
-    childList: true,
-    subtree: true,
-    attributes: true,
-    attributeFilter: [...MARKERS, 'english', 'serbian', 'en-us', 'sr-rs'],
-  });
+  watcher = watchEntering([...MARKERS, 'english', 'serbian', 'en-us', 'sr-rs'], fillTexts);
 }
 
 let sweepBeforePaint = false;
