@@ -42,6 +42,13 @@ const closePopup = async (page: Page) => {
 describe.each(['sq-al', 'en-us'])('in %s', (code) => {
   const shows = (locator: Locator, key: string) => showsText(locator, tables[code]![key]!);
 
+  /** The heading of the free days, then, once the first day is chosen, that of its hours. */
+  async function daysThenHours(page: Page) {
+    await shows(page.locator('.schedule-days h2'), 'YUQ-APPOINTMENT-DATE-SELECT');
+    await page.locator('.schedule-days .schedule-entry').first().click();
+    await shows(page.locator('.schedule-times h2'), 'YUQ-APPOINTMENT-TIME-SELECT');
+  }
+
   async function openIn(options: JourneyOptions) {
     const journey = await open(options);
     await journey.page.addInitScript((stored) => localStorage.setItem('lang', stored), code);
@@ -89,18 +96,14 @@ describe.each(['sq-al', 'en-us'])('in %s', (code) => {
     await page.locator('#IDConsulate').selectOption({ label: 'Caldera' });
     await expect.poll(() => page.locator('#IDServicePre option').count()).toBeGreaterThan(1);
     await page.locator('#IDServicePre').selectOption({ index: 1 });
-    await shows(page.locator('.schedule-days h2'), 'YUQ-APPOINTMENT-DATE-SELECT');
-    await page.locator('.schedule-days .schedule-entry').first().click();
-    await shows(page.locator('.schedule-times h2'), 'YUQ-APPOINTMENT-TIME-SELECT');
+    await daysThenHours(page);
   });
 
   it('apostille booking "/396" on a phone: the hours heading once a day is chosen', async () => {
     const { page } = await openIn({ signedIn: true, phone: true });
     await page.goto('/396');
     await closePopup(page);
-    await shows(page.locator('.schedule-days h2'), 'YUQ-APPOINTMENT-DATE-SELECT');
-    await page.locator('.schedule-days .schedule-entry').first().click();
-    await shows(page.locator('.schedule-times h2'), 'YUQ-APPOINTMENT-TIME-SELECT');
+    await daysThenHours(page);
   });
 
   it('tracking "/631" on a phone: the message of a code not yet received', async () => {
