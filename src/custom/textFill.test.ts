@@ -1,3 +1,5 @@
+// each test mounts a small inline component of its own
+/* eslint-disable vue/one-component-per-file */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, h, nextTick, ref, type App } from 'vue';
 import { fillTextsAsTheyCome, LanguageManager } from './language';
