@@ -2,7 +2,7 @@
 import { escapeHtml } from '@/custom/escape';
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { delay, fade, hideLoader, lookup, navigation, segment, showLoader, text } from './page';
-import { removeAllDrafts } from './draftStore';
+import { removeAllDrafts } from '@/custom/draftStore';
 import { amountKeyRule } from './payment';
 import { hasPicker, pickerClickRule } from './appointment';
 import { fadeClosePopup, popup, popupClickRule, popupKeyRule } from './popup';
