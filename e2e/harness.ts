@@ -2,11 +2,10 @@
 // per journey, signed in through the stand-in when asked, on a phone when asked; the
 // stand-in's chosen replies are reset before each journey and every context is closed after
 // it. A page's journey builds on this; see CONTRIBUTING.md.
-import { afterAll, afterEach, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import type { BrowserContext, BrowserContextOptions } from 'playwright-core';
 import { closeBrowser, control, IPHONE, newPage, PHONE } from './browser';
 import { signedInPage } from './signedIn';
-import { unfilledTexts } from './unfilledTexts';
 
 export { axeViolations, baseUrl, control, IPHONE, PHONE } from './browser';
 
@@ -34,13 +33,8 @@ const device = ({ phone, touch }: JourneyOptions): BrowserContextOptions =>
 export function browserJourneys() {
   const opened: BrowserContext[] = [];
   beforeEach(() => control.reset());
-  afterEach(async ({ task }) => {
-    const contexts = opened.splice(0);
-    // a journey that failed has told its fault already
-    const unfilled = task.result?.state === 'fail' ? [] : await unfilledTexts(contexts);
-    await Promise.all(contexts.map((c) => c.close()));
-    expect(unfilled, 'keyed elements left without their text').toEqual([]);
-  });
+  // closing looks at the pages' texts; the check after every journey tells what it found
+  afterEach(() => Promise.all(opened.splice(0).map((c) => c.close())));
   afterAll(closeBrowser);
 
   return async function open(options: JourneyOptions = {}) {
