@@ -1,7 +1,8 @@
 // Two costs of what every page does as it changes, in Chromium under 4x CPU slowing against a
-// built application: typing in the search page, per key from the key to the next frame, as a
-// ratio of the same typing in a page of one field; and a session of 500 navigations, its heap
-// and document nodes after a collection every 100, which should stay flat.
+// built application: typing in the search page and in the older pages' search popup, per key
+// from the key to the next frame, as a ratio of the same typing in a page of one field; and a
+// session of 500 navigations, its heap and document nodes after a collection every 100, which
+// should stay flat.
 // `node scripts/typingSoak.mjs [--dist dir] [--navigations N]`
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -81,6 +82,16 @@ async function typing() {
     const inSearch = await typeInto(search.page, search.cdp, '#appSearch');
     await search.context.close();
 
+    // the older pages' search popup, under its service worker
+    const older = await signedInPage();
+    await older.page.goto('/Services/Search');
+    await older.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await older.page.locator('#search').click();
+    await older.page.locator('.popup .search-field').waitFor();
+    await older.page.waitForLoadState('networkidle');
+    const inOlder = await typeInto(older.page, older.cdp, '.popup .search-field');
+    await older.context.close();
+
     const blank = await signedInPage();
     await blank.page.goto('/echo/ip');
     await blank.page.setContent('<label>Field <input id="one"></label>');
@@ -88,9 +99,12 @@ async function typing() {
     await blank.context.close();
     ratios.push({
       inSearch,
+      inOlder,
       inOne,
       ratio: inSearch.frame / inOne.frame,
       taskRatio: inSearch.task / inOne.task,
+      olderRatio: inOlder.frame / inOne.frame,
+      olderTaskRatio: inOlder.task / inOne.task,
     });
   }
   return ratios;
@@ -140,11 +154,12 @@ try {
   for (const r of typed)
     console.log(
       `  search ${r.inSearch.frame.toFixed(1)} / ${r.inSearch.task.toFixed(1)}` +
-        `  one field ${r.inOne.frame.toFixed(1)} / ${r.inOne.task.toFixed(1)}` +
-        `  ratios ${r.ratio.toFixed(2)}x / ${r.taskRatio.toFixed(2)}x`,
+        `  older search ${r.inOlder.frame.toFixed(1)} / ${r.inOlder.task.toFixed(1)}` +
+        `  one field ${r.inOne.frame.toFixed(1)} / ${r.inOne.task.toFixed(1)}`,
     );
   const ratio = (name) => median(typed.map((r) => r[name])).toFixed(2);
-  console.log(`  median ratios ${ratio('ratio')}x / ${ratio('taskRatio')}x (bound 1.5x)`);
+  console.log(`  median ratios, search: ${ratio('ratio')}x / ${ratio('taskRatio')}x (bound 1.5x)`);
+  console.log(`  median ratios, older search: ${ratio('olderRatio')}x / ${ratio('olderTaskRatio')}x`);
   const { samples, perNavigation } = await soak();
   console.log(`\n${NAVIGATIONS} navigations, ${perNavigation.toFixed(1)} ms each; after a collection:`);
   for (const s of samples)

@@ -326,8 +326,9 @@ export class LanguageManager {
 
   static reloadLanguage(): void {
     // Once before the browser paints what the framework has just written, so a page never
-    // shows its texts empty for a frame; the timer's sweep still catches what comes after.
-    if (!sweepBeforePaint) {
+    // shows its texts empty for a frame (the fill, once watching, does that already); the
+    // timer's sweep still catches what comes after.
+    if (!watcher && !sweepBeforePaint) {
       sweepBeforePaint = true;
       void nextTick(() => {
         sweepBeforePaint = false;
