@@ -72,31 +72,35 @@ async function typeInto(page, cdp, field) {
   return { frame: median(await page.evaluate(() => window.__keys)), task: task / TYPED.length };
 }
 
+/** Typing in the field of a fresh signed-in page, once `open` has brought the field. */
+async function typedIn(open, field) {
+  const { context, page, cdp } = await signedInPage();
+  await open(page);
+  const typed = await typeInto(page, cdp, field);
+  await context.close();
+  return typed;
+}
+
 async function typing() {
   const ratios = [];
   for (let run = 0; run < 3; run++) {
-    const search = await signedInPage();
-    await search.page.goto('/App/Search');
-    await search.page.locator('#appSearch').waitFor();
-    await search.page.waitForLoadState('networkidle');
-    const inSearch = await typeInto(search.page, search.cdp, '#appSearch');
-    await search.context.close();
-
+    const inSearch = await typedIn(async (page) => {
+      await page.goto('/App/Search');
+      await page.locator('#appSearch').waitFor();
+      await page.waitForLoadState('networkidle');
+    }, '#appSearch');
     // the older pages' search popup, under its service worker
-    const older = await signedInPage();
-    await older.page.goto('/Services/Search');
-    await older.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await older.page.locator('#search').click();
-    await older.page.locator('.popup .search-field').waitFor();
-    await older.page.waitForLoadState('networkidle');
-    const inOlder = await typeInto(older.page, older.cdp, '.popup .search-field');
-    await older.context.close();
-
-    const blank = await signedInPage();
-    await blank.page.goto('/echo/ip');
-    await blank.page.setContent('<label>Field <input id="one"></label>');
-    const inOne = await typeInto(blank.page, blank.cdp, '#one');
-    await blank.context.close();
+    const inOlder = await typedIn(async (page) => {
+      await page.goto('/Services/Search');
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await page.locator('#search').click();
+      await page.locator('.popup .search-field').waitFor();
+      await page.waitForLoadState('networkidle');
+    }, '.popup .search-field');
+    const inOne = await typedIn(async (page) => {
+      await page.goto('/echo/ip');
+      await page.setContent('<label>Field <input id="one"></label>');
+    }, '#one');
     ratios.push({
       inSearch,
       inOlder,
