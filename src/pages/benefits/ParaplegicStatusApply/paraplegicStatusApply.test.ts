@@ -169,6 +169,7 @@ describe('documents', () => {
     page.handleFileChange('MedicalConditionReport', file(size, name));
     await flushPromises();
     await fileReadsDone();
+    await flushPromises();
     if (key === null) expect(page.documents.MedicalConditionReport).toMatch(/^data:/);
     else {
       expect(popups[0]).toContain(t(key));
