@@ -15,7 +15,7 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.test.ts'],
-    setupFiles: ['e2e/standIn.ts'],
+    setupFiles: ['e2e/standIn.ts', 'e2e/textsChecked.ts'],
     testTimeout: 60_000,
     // journeys that open every page run beside the others and slow them
     expect: { poll: { timeout: 15_000 } },

@@ -10,6 +10,7 @@ import AxeBuilder from '@axe-core/playwright';
 // @ts-expect-error plain JavaScript, shared with the load benchmark
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { standInUrl } from './standIn';
+import { unfilledTexts } from './unfilledTexts';
 
 let browser: Browser | undefined;
 
@@ -44,10 +45,24 @@ export const IPHONE: BrowserContextOptions = {
     'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1',
 };
 
+// What the contexts closed during the running journey left without its text.
+const unfilled: string[] = [];
+
+/** The keyed elements left empty since the last call, and no more. */
+export function takeUnfilled(): string[] {
+  return unfilled.splice(0);
+}
+
 export async function newPage(
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await launch()).newContext({ baseURL: baseUrl(), ...options });
+  // every journey's pages are looked at as they are closed, by whichever file opened them
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    unfilled.push(...(await unfilledTexts([context])));
+    return close(...args);
+  };
   const page = await context.newPage();
   return { context, page };
 }

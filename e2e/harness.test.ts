@@ -1,6 +1,7 @@
 // The journeys' devices are what the application takes them for.
 import { expect, it } from 'vitest';
 import { browserJourneys, control, type JourneyOptions } from './harness';
+import { unfilledTexts } from './unfilledTexts';
 
 const open = browserJourneys();
 
@@ -19,4 +20,23 @@ it.each<[string, JourneyOptions, { mobile: boolean; iOS: boolean; touch: boolean
   }));
   const visit = (await control.requests()).find((r) => r.path === 'api/log/add')?.body as { Browser: string };
   expect({ ...seen, browser: visit.Browser }).toEqual(expected);
+});
+
+it('the texts check finds a visible keyed element left empty, of either front, and no hidden one', async () => {
+  const { page } = await open();
+  await page.goto('/echo/ip');
+  await page.setContent(
+    '<p id="app" lang="CLOSE"></p><input lang="CLOSE"><p lang="CLOSE" hidden></p><p lang="NONE"></p>',
+  );
+  await page.evaluate(() => Object.assign(window, { arrLang: { CLOSE: 'Mbyll' } }));
+  expect(await unfilledTexts([page.context()])).toEqual([
+    '/echo/ip: <p#app> CLOSE',
+    '/echo/ip: <input> CLOSE',
+  ]);
+  await page.setContent('<h3 class="lang" key="CLOSE"></h3>');
+  await page.evaluate(() =>
+    Object.assign(window, { lang: 'sq-al', arrLang: { 'sq-al': { CLOSE: 'Mbyll' } } }),
+  );
+  expect(await unfilledTexts([page.context()])).toEqual(['/echo/ip: <h3> CLOSE']);
+  await page.setContent('');
 });

@@ -33,9 +33,8 @@ const device = ({ phone, touch }: JourneyOptions): BrowserContextOptions =>
 export function browserJourneys() {
   const opened: BrowserContext[] = [];
   beforeEach(() => control.reset());
-  afterEach(async () => {
-    await Promise.all(opened.splice(0).map((c) => c.close()));
-  });
+  // closing looks at the pages' texts; the check after every journey tells what it found
+  afterEach(() => Promise.all(opened.splice(0).map((c) => c.close())));
   afterAll(closeBrowser);
 
   return async function open(options: JourneyOptions = {}) {

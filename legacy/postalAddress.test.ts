@@ -241,6 +241,25 @@ describe('the older postal address page', () => {
     loadSaved();
   });
 
+  it("a searchable field keeps its hint through the widget's changes, its field hidden while a value is chosen", async () => {
+    open([savedHome]);
+    await settle();
+    const widget = (el('HomeMunicipality') as HTMLInputElement & { tomselect?: import('tom-select').default })
+      .tomselect!;
+    const seen = () => [
+      widget.control_input.getAttribute('placeholder'),
+      widget.wrapper.classList.contains('input-hidden'),
+    ];
+    expect(seen()).toEqual(['Shkruani...', true]);
+    widget.clear();
+    widget.focus();
+    widget.blur();
+    expect(seen()).toEqual(['Shkruani...', false]);
+    // its own field is not one of the keyed texts of the page
+    expect(widget.control_input.classList.contains('lang')).toBe(false);
+    loadSaved();
+  });
+
   it('an entry chosen right after typing stays chosen: the list does not reopen and take the focus', () => {
     vi.useFakeTimers();
     document.body.innerHTML =

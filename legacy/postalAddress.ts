@@ -125,6 +125,10 @@ export function searchable(input: HTMLInputElement, listId: string, settings: Li
     // a throttled refresh would reopen the list, and take the focus, after the user has
     // chosen an entry and gone on to the next field
     refreshThrottle: 0,
+    // as settings: the widget writes its field's hint whenever its state changes, and shows
+    // it only while nothing is chosen
+    placeholder: text('TYPE-HERE'),
+    hidePlaceholder: true,
     render: {
       no_results: settings.choiceRequired
         ? (data: { input: string }) =>
@@ -139,7 +143,6 @@ export function searchable(input: HTMLInputElement, listId: string, settings: Li
       return (item) => (query.length < settings.minChars ? 0 : scored(item));
     };
   }
-  widget.control_input.setAttribute('placeholder', text('TYPE-HERE'));
   const label = document.querySelector(`label[for="${input.id}"]`);
   if (label?.id) widget.control_input.setAttribute('aria-labelledby', label.id);
 }
@@ -470,6 +473,8 @@ export function startPostalAddress(): void {
   // one listener however often the page starts
   document.addEventListener('change', onDocumentChange);
   document.querySelectorAll<HTMLInputElement>('.confirm-code input').forEach((input) => {
+    // a searchable list's own field keeps the hint its widget gives it
+    if (input.closest('.ts-wrapper')) return;
     input.placeholder = text('TYPE-HERE');
     input.classList.add('lang');
     input.setAttribute('key', 'TYPE-HERE');

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useTexts } from './shared/testing';
+import { fillKeyedAsTheyCome } from './shared/utilities';
 
 const texts = {
   'ADVANCED-SEARCH': 'Kërkimi i avancuar',
@@ -34,6 +35,7 @@ async function load(): Promise<void> {
   await import('./search');
 }
 
+beforeAll(() => fillKeyedAsTheyCome());
 beforeEach(() => useTexts(texts));
 afterEach(() => {
   vi.useRealTimers();
@@ -66,7 +68,12 @@ describe('older search', () => {
     w.addSearchItem('SUBSERVICE-591', '/SubService/591', null, 1, null);
     w.initSearch();
     expect(posted).toEqual([0]);
+    // the title and the hint come by the page's fill, which runs once the popup is in
+    await Promise.resolve();
     expect(document.querySelector('.popup .header')?.textContent).toBe('Kërkimi i avancuar');
+    expect(document.querySelector<HTMLInputElement>('.popup .search-field')?.placeholder).toBe(
+      'Shkruaj këtu...',
+    );
     expect(document.querySelector('.popup .footer, .popup .footer button')).toBeNull();
     vi.advanceTimersByTime(100);
     const field = document.querySelector<HTMLInputElement>('.popup .search-field')!;

@@ -48,8 +48,15 @@ export function initSearch(): void {
   const worker = navigator.serviceWorker?.controller;
   if (!worker) return;
   worker.postMessage(0);
-  const title = text('ADVANCED-SEARCH');
-  popup(escapeHtml(title), searchBody(escapeHtml(text('TYPE-HERE')), escapeHtml(title)), null, true, '');
+  const title = escapeHtml(text('ADVANCED-SEARCH'));
+  // the title and the hint are keyed: the page's fill writes them as the popup comes in
+  popup(
+    '<span class="lang" key="ADVANCED-SEARCH"></span>',
+    searchBody(escapeHtml(text('TYPE-HERE')), title, 'TYPE-HERE'),
+    null,
+    true,
+    '',
+  );
   closeControl();
   widenPopup();
   wireSearchPopup(searchItems, () => text('SERVICES'), follow);

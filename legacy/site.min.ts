@@ -31,6 +31,7 @@ import {
   dateIfNotNull,
   deferLibrary,
   deferValidation,
+  fillKeyedAsTheyCome,
   FormatDate,
   getFormData,
   getUrlSafe64,
@@ -120,6 +121,7 @@ Object.assign(window, {
   continueToService,
 });
 
+fillKeyedAsTheyCome();
 wireAtLoad();
 if (document.readyState === 'loading')
   document.addEventListener('DOMContentLoaded', pageReady, { once: true });

@@ -5,7 +5,7 @@ import './styles/core.css';
 import { createApp, defineAsyncComponent } from 'vue';
 import '@/custom/limits';
 import { PopupManager } from '@/custom/popup';
-import { LanguageManager, markDocumentLanguage } from '@/custom/language';
+import { fillTextsAsTheyCome, LanguageManager, markDocumentLanguage } from '@/custom/language';
 import { createAppStore } from '@/store';
 import { setBridge, type PhoneBridge } from '@/platform/bridge';
 import { createBrowserBridge, inPhoneApp } from '@/platform/browser';
@@ -19,6 +19,7 @@ import { installPauseResume, installPushListener } from '@/lifecycle';
 import AppRoot from './AppRoot.vue';
 
 markDocumentLanguage();
+fillTextsAsTheyCome();
 
 const store = createAppStore();
 window.appStore = store;

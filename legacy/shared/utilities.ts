@@ -1,5 +1,6 @@
 // Downloads, the language reload and the small utilities of the older pages.
 import { NorviaDateTimeFull } from '@/custom/dates';
+import { watchEntering } from '@/custom/entering';
 import { iOS } from './sitePage';
 import { hideLoader, lookup, showLoader, text } from './page';
 import { popup } from './popup';
@@ -75,12 +76,38 @@ export function inlineDownloadContent(url: string): Promise<string> {
   });
 }
 
+function fillKeyed(el: Element): void {
+  const value = lookup(el.getAttribute('key') ?? '');
+  if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') el.setAttribute('placeholder', value ?? '');
+  // eslint-disable-next-line no-unsanitized/property -- our own texts
+  else if (value !== undefined && el.innerHTML !== value) el.innerHTML = value;
+}
+
+let watcher: MutationObserver | undefined;
+
 export function ReloadLanguage(): void {
-  document.querySelectorAll('.lang').forEach((el) => {
-    const value = lookup(el.getAttribute('key') ?? '');
-    if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') el.setAttribute('placeholder', value ?? '');
-    // eslint-disable-next-line no-unsanitized/property -- our own texts
-    else if (value !== undefined) el.innerHTML = value;
+  document.querySelectorAll('.lang').forEach(fillKeyed);
+  // the whole page is filled: what was queued meanwhile, these writes among it, is done
+  watcher?.takeRecords();
+}
+
+/**
+ * Every keyed element that a script puts into the page later (a fragment of the server, a
+ * row, a popup), or whose key changes, gets its text before the frame is painted, whether or
+ * not the script sweeps.
+ */
+export function fillKeyedAsTheyCome(): void {
+  if (watcher || typeof MutationObserver === 'undefined') return;
+  watcher = watchEntering(['key', 'class'], (root, changed) => {
+    const keyed = root.matches('.lang');
+    // a class change matters only where it makes the element keyed
+    if (changed) {
+      const wasKeyed = /(^|\s)lang(\s|$)/.test(changed.oldValue ?? '');
+      if (keyed && (changed.attributeName === 'key' || !wasKeyed)) fillKeyed(root);
+      return;
+    }
+    if (keyed) fillKeyed(root);
+    root.querySelectorAll('.lang').forEach(fillKeyed);
   });
 }
 

@@ -2,6 +2,7 @@ import { nextTick } from 'vue';
 import { Auxiliary } from './auxiliary';
 import { whenIdle } from './loader';
 import { inFamily } from '../languages/family';
+import { watchEntering } from './entering';
 
 export type LanguageCode = 'sq-al' | 'en-us' | 'sr-rs';
 type Table = Record<string, string>;
@@ -157,6 +158,8 @@ async function loadLanguageTable(force = false): Promise<void> {
     shown = code;
   }
   markDocumentLanguage(code);
+  // what was shown before the table came gets its texts now
+  sweepSoon();
 }
 
 /**
@@ -243,10 +246,20 @@ function fill(el: Element, text: string): void {
   written.set(el, { text, html: el.innerHTML });
 }
 
-function applyPageLanguage(): void {
+const MARKERS = ['lang', 'albanian', 'sq-al'] as const;
+
+/** The elements under root (root itself included) that carry a marker. */
+function marked(root: Element | Document, marker: string): Element[] {
+  const found = [...root.querySelectorAll(`[${marker}]`)];
+  if (root instanceof Element && root.hasAttribute(marker)) found.unshift(root);
+  return found;
+}
+
+/** The three passes of the sweep, over the document or one subtree of it. */
+function fillTexts(root: Element | Document): void {
   const table = window.arrLang;
   if (table) {
-    document.querySelectorAll('[lang]').forEach((el) => {
+    marked(root, 'lang').forEach((el) => {
       // the root element names the document's language, not a text
       if (el === document.documentElement) return;
       const key = el.getAttribute('lang') ?? '';
@@ -259,7 +272,7 @@ function applyPageLanguage(): void {
       else fill(el, text);
     });
   }
-  document.querySelectorAll('[albanian]').forEach((el) => {
+  marked(root, 'albanian').forEach((el) => {
     const text = pickByLanguage(
       el.getAttribute('albanian'),
       el.getAttribute('english'),
@@ -273,12 +286,26 @@ function applyPageLanguage(): void {
   });
   const siteLanguage = window.lang;
   if (siteLanguage) {
-    document.querySelectorAll('[sq-al]').forEach((el) => {
+    marked(root, 'sq-al').forEach((el) => {
       const text = el.getAttribute(siteLanguage);
       // eslint-disable-next-line no-unsanitized/property -- our own texts
       if (text !== null) el.innerHTML = text;
     });
   }
+}
+
+let watcher: MutationObserver | undefined;
+
+function applyPageLanguage(): void {
+  fillTexts(document);
+  // the whole document is filled: what was queued meanwhile, this sweep's own writes among it, is done
+  watcher?.takeRecords();
+}
+
+/** Every element that enters the document, or whose marker changes, gets its text without any page asking. */
+export function fillTextsAsTheyCome(): void {
+  if (watcher || typeof MutationObserver === 'undefined') return;
+  watcher = watchEntering([...MARKERS, 'english', 'serbian', 'en-us', 'sr-rs'], fillTexts);
 }
 
 let sweepBeforePaint = false;
@@ -302,8 +329,9 @@ export class LanguageManager {
 
   static reloadLanguage(): void {
     // Once before the browser paints what the framework has just written, so a page never
-    // shows its texts empty for a frame; the timer's sweep still catches what comes after.
-    if (!sweepBeforePaint) {
+    // shows its texts empty for a frame (the fill, once watching, does that already); the
+    // timer's sweep still catches what comes after.
+    if (!watcher && !sweepBeforePaint) {
       sweepBeforePaint = true;
       void nextTick(() => {
         sweepBeforePaint = false;

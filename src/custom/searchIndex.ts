@@ -184,12 +184,18 @@ export const WIDE_POPUP =
   '.popup .search-list a { display: inline-block; min-height: 24px; padding: 0.25rem 0; }' +
   '.popup .search-button { min-width: 24px; min-height: 24px; }';
 
-/** The popup's body: the field without autocompletion, the search button, the result area. */
-export function searchBody(escapedHint: string, escapedTitle: string): string {
+/**
+ * The popup's body: the field without autocompletion, the search button, the result area.
+ * `hintKey` (the older pages') marks the field's hint by key, for their fill to write.
+ */
+export function searchBody(escapedHint: string, escapedTitle: string, hintKey?: string): string {
+  const hint = hintKey
+    ? `class="search-field w-100 lang" key="${hintKey}"`
+    : `class="search-field w-100" placeholder="${escapedHint}"`;
   return (
     `<span class="search-popup d-block">` +
     `<span class="search-row d-flex">` +
-    `<input type="text" class="search-field w-100" autocomplete="off" placeholder="${escapedHint}" aria-label="${escapedHint}">` +
+    `<input type="text" ${hint} autocomplete="off" aria-label="${escapedHint}">` +
     `<button type="button" class="search-button" aria-label="${escapedTitle}">` +
     `<img src="/images/icons/search.svg" alt="" width="24" height="24"></button>` +
     `</span><span class="search-results d-block"></span></span>`

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createAppStore } from '@/store';
+import { fillTextsAsTheyCome } from '@/custom/language';
 import { setBridge } from '@/platform/bridge';
 import { createFakeBridge, type FakeBridge } from '@/platform/fake';
 import { envelope, fakeApi } from '@/test/fakeApi';
@@ -10,6 +11,8 @@ import { resultTree } from './useAppSearch';
 
 let api: ReturnType<typeof fakeApi>;
 let phone: FakeBridge;
+// as at the application's start: the page's texts come by the fill, not by a sweep of its own
+beforeAll(() => fillTextsAsTheyCome());
 beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML =
