@@ -97,6 +97,8 @@ describe('NGO registry', () => {
     await page.locator('[name="RegisterOJQ"]').click();
     await section(page, 0).locator('[name="OJQName"]').waitFor();
     await control.reply({ method: 'POST', path: '/Services/NGOSubmitScope/', httpStatus: 429, times: 1 });
+    // the partial shows before its script has run
+    await page.waitForFunction(() => typeof window.SubmitScope === 'function');
     await page.evaluate(() => window.SubmitScope!(0, 2));
     await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('shumë kërkesa');
     expect(await page.locator('.loader').isVisible()).toBe(false);

@@ -104,7 +104,12 @@ afterEach(() => {
 });
 
 describe('older continuation of a registration', () => {
-  it('keeps the first of repeated suggestions and writes it into the receipt field', () => {
+  it('keeps the first of repeated suggestions and writes it into the receipt field', async () => {
+    // the page as it opens, whichever test ran before
+    openPage([]);
+    server();
+    script.page.start();
+    await settle(0);
     expect(
       Array.from(document.querySelectorAll('#potential option'), (o) => (o as HTMLOptionElement).value),
     ).toEqual(['R-1', 'R-2']);

@@ -12,6 +12,16 @@ export interface Sent {
 
 export type Reply = { status?: number; data?: unknown } | 'network-error';
 
+// A reply off the wire is a new object every time: a page that changes what it got must not
+// change the next test's answer.
+function fresh<T>(data: T): T {
+  try {
+    return structuredClone(data);
+  } catch {
+    return data;
+  }
+}
+
 export function fakeApi(answer: (sent: Sent) => Reply = () => ({ data: { status: 0, data: [] } })) {
   const sent: Sent[] = [];
   const original = apiClient.defaults.adapter;
@@ -27,7 +37,7 @@ export function fakeApi(answer: (sent: Sent) => Reply = () => ({ data: { status:
     const reply = answer(item);
     if (reply === 'network-error') throw new ClientError('Network Error', 'ERR_NETWORK');
     const response: ClientReply = {
-      data: reply.data,
+      data: fresh(reply.data),
       status: reply.status ?? 200,
       statusText: 'OK',
       headers: {},

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { LanguageManager } from '@/custom/language';
 import { envelope, loaderShown, mountPage } from '@/test/harness';
@@ -319,7 +319,8 @@ describe('the two layouts', () => {
         'api/user/getBabyInformation/': envelope(0, baby('1234567809')),
       }),
     });
-    await flushPromises();
+    // the first page a worker mounts takes longer than a turn of the promises
+    await vi.waitFor(() => expect(wrapper.find('#BabyPersonalNumber').exists()).toBe(true));
     await wrapper.find('#BabyPersonalNumber').setValue('12345678091');
     expect((wrapper.find('#BabyPersonalNumber').element as HTMLInputElement).value).toBe('1234567809');
     await wrapper.find('button[lang="RECRUITMENT-ENTRY-ADD"]').trigger('click');
