@@ -7,6 +7,7 @@ import { firstPage } from './scripts/firstPage.ts';
 import { storeDevtools } from './scripts/storeDevtools.ts';
 import { eagerEntry } from './scripts/eagerEntry.ts';
 import { widgetVue } from './scripts/widgetVue.ts';
+import { sharedLook } from './scripts/sharedLook.ts';
 
 // A lazily imported module that is also imported statically lands in the first
 // download; that silently defeats the page table, so the build refuses it.
@@ -39,6 +40,7 @@ export default defineConfig({
     storeDevtools(),
     eagerEntry(),
     widgetVue(),
+    sharedLook(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -415,6 +415,13 @@ export function wireAtLoad(): void {
 
 // ---- page ready
 
+// The banner's own texts, for a page whose table lacks them: a button must never be nameless.
+const BANNER_TEXTS: Record<string, Record<string, string>> = {
+  'sq-al': { 'COOKIE-SETTINGS': 'Kjo faqe përdor cookies.', REJECT: 'Refuzo' },
+  'en-us': { 'COOKIE-SETTINGS': 'This site uses cookies.', REJECT: 'Reject' },
+  'sr-rs': { 'COOKIE-SETTINGS': 'Ovaj sajt koristi kolačiće.', REJECT: 'Odbijte' },
+};
+
 function cookieBanner(): void {
   const banner = document.createElement('div');
   banner.className = 'cookie-settings';
@@ -422,6 +429,11 @@ function cookieBanner(): void {
     `<div class="flex-center-h"><p class="mr-2 lang" key="COOKIE-SETTINGS"></p>` +
     `<button type="button" class="closeThis btn btn-default ${isMobileDevice() ? 'mb-1' : 'mr-2'}">OK</button>` +
     `<button type="button" class="closeThis btn btn-outline-default lang" key="REJECT"></button></div>`;
+  const own = BANNER_TEXTS[window.lang ?? 'sq-al'] ?? BANNER_TEXTS['sq-al'];
+  banner.querySelectorAll('.lang').forEach((el) => {
+    const key = el.getAttribute('key') ?? '';
+    if (lookup(key) === undefined) el.textContent = own[key] ?? '';
+  });
   banner.querySelectorAll('button').forEach((b) =>
     b.addEventListener('click', () => {
       setCookie('gdpr', '1', 365);

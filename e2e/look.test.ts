@@ -1,0 +1,23 @@
+// The shared look on every view: nothing drawn against the window's edge or outside it,
+// fields of a finger's height in the look of the sign-in page, paragraphs no wider than the
+// page's column; and no serious accessibility fault, on every route and service page and on
+// every older fixture page. One device a test, its addresses shared out among contexts.
+import { expect, it } from 'vitest';
+import { axeViolations, browserJourneys } from './harness';
+import { DEVICES } from './everyPage';
+import { everyAddress } from './addresses';
+import { olderAddresses, RULES, sweep, viewChecks } from './lookChecks';
+
+const open = browserJourneys();
+
+it.each(DEVICES)(
+  'every route and service page on a %s keeps the shared look and has no accessibility fault',
+  async (device, options) => {
+    expect(await sweep(open, options, everyAddress, viewChecks(RULES[device]!))).toEqual([]);
+  },
+  240_000,
+);
+
+it('every older fixture page has no accessibility fault', async () => {
+  expect(await sweep(open, {}, olderAddresses(), (page) => axeViolations(page), { older: true })).toEqual([]);
+}, 240_000);
