@@ -9,11 +9,13 @@ import { everyAddress } from './addresses';
 import { olderAddresses, RULES, sweep, viewChecks } from './lookChecks';
 
 const open = browserJourneys();
+// the hand-over to the web server's pages leaves the application for another host
+const views = everyAddress.filter((address) => !address.startsWith('/Responsive/'));
 
 it.each(DEVICES)(
   'every route and service page on a %s keeps the shared look and has no accessibility fault',
   async (device, options) => {
-    expect(await sweep(open, options, everyAddress, viewChecks(RULES[device]!))).toEqual([]);
+    expect(await sweep(open, options, views, viewChecks(RULES[device]!))).toEqual([]);
   },
   240_000,
 );

@@ -110,6 +110,15 @@ async function olderSettled(page: Page, out: () => number): Promise<void> {
 
 export type Check = (page: Page) => Promise<string[]>;
 
+/** The check's findings, or a failure once it has taken longer than a page may. */
+function within<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the check took over ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /** The shared look and axe on a page of the application. */
 export const viewChecks =
   (rules: LookRules): Check =>
@@ -139,13 +148,17 @@ export async function sweep(
       }
       const noted: string[] = [];
       for (const address of addresses.filter((_, i) => i % contexts === part)) {
-        await page.goto(address);
-        if (older) await olderSettled(page, () => out);
-        else {
-          await requests.settled(20_000).catch((error: Error) => noted.push(error.message));
-          await textsArrived(page);
+        try {
+          await page.goto(address);
+          if (older) await olderSettled(page, () => out);
+          else {
+            await requests.settled(20_000).catch((error: Error) => noted.push(error.message));
+            await textsArrived(page);
+          }
+          noted.push(...(await within(check(page), 30_000)).map((breach) => `${address}: ${breach}`));
+        } catch (error) {
+          noted.push(`${address}: ${(error as Error).message.split('\n')[0]}`);
         }
-        noted.push(...(await check(page)).map((breach) => `${address}: ${breach}`));
       }
       return noted;
     }),

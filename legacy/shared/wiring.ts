@@ -1,7 +1,18 @@
 // What the older site script wires into a server-rendered page at load and when it is ready.
 import { escapeHtml } from '@/custom/escape';
 import { NorviaDateTimeFull } from '@/custom/dates';
-import { delay, fade, hideLoader, lookup, navigation, segment, showLoader, text } from './page';
+import {
+  delay,
+  fade,
+  hideLoader,
+  lookup,
+  navigation,
+  segment,
+  showLoader,
+  text,
+  textOr,
+  type OwnTexts,
+} from './page';
 import { removeAllDrafts } from './draftStore';
 import { amountKeyRule } from './payment';
 import { hasPicker, pickerClickRule } from './appointment';
@@ -415,11 +426,14 @@ export function wireAtLoad(): void {
 
 // ---- page ready
 
-// The banner's own texts, for a page whose table lacks them: a button must never be nameless.
-const BANNER_TEXTS: Record<string, Record<string, string>> = {
-  'sq-al': { 'COOKIE-SETTINGS': 'Kjo faqe përdor cookies.', REJECT: 'Refuzo' },
-  'en-us': { 'COOKIE-SETTINGS': 'This site uses cookies.', REJECT: 'Reject' },
-  'sr-rs': { 'COOKIE-SETTINGS': 'Ovaj sajt koristi kolačiće.', REJECT: 'Odbijte' },
+// The banner's own texts, for a page whose table lacks them.
+const BANNER_TEXTS: Record<string, OwnTexts> = {
+  'COOKIE-SETTINGS': {
+    'sq-al': 'Kjo faqe përdor cookies.',
+    'en-us': 'This site uses cookies.',
+    'sr-rs': 'Ovaj sajt koristi kolačiće.',
+  },
+  REJECT: { 'sq-al': 'Refuzo', 'en-us': 'Reject', 'sr-rs': 'Odbijte' },
 };
 
 function cookieBanner(): void {
@@ -429,10 +443,9 @@ function cookieBanner(): void {
     `<div class="flex-center-h"><p class="mr-2 lang" key="COOKIE-SETTINGS"></p>` +
     `<button type="button" class="closeThis btn btn-default ${isMobileDevice() ? 'mb-1' : 'mr-2'}">OK</button>` +
     `<button type="button" class="closeThis btn btn-outline-default lang" key="REJECT"></button></div>`;
-  const own = BANNER_TEXTS[window.lang ?? 'sq-al'] ?? BANNER_TEXTS['sq-al'];
   banner.querySelectorAll('.lang').forEach((el) => {
     const key = el.getAttribute('key') ?? '';
-    if (lookup(key) === undefined) el.textContent = own[key] ?? '';
+    el.textContent = textOr(key, BANNER_TEXTS[key]!);
   });
   banner.querySelectorAll('button').forEach((b) =>
     b.addEventListener('click', () => {
