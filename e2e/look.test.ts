@@ -5,17 +5,24 @@
 import { expect, it } from 'vitest';
 import { axeViolations, browserJourneys } from './harness';
 import { DEVICES } from './everyPage';
-import { everyAddress } from './addresses';
+import { everyAddress, routeAddresses } from './addresses';
 import { olderAddresses, RULES, sweep, viewChecks } from './lookChecks';
 
 const open = browserJourneys();
 // the hand-over to the web server's pages leaves the application for another host
 const views = everyAddress.filter((address) => !address.startsWith('/Responsive/'));
+// the pages that a signed-in user is sent away from (sign-in, registration, reset) are seen signed out
+const signedOutViews = ['/', ...routeAddresses.filter((r) => r.requireUnauthorized).map((r) => r.address)];
 
 it.each(DEVICES)(
   'every route and service page on a %s keeps the shared look and has no accessibility fault',
   async (device, options) => {
-    expect(await sweep(open, options, views, viewChecks(RULES[device]!))).toEqual([]);
+    const checks = viewChecks(RULES[device]!);
+    const found = await Promise.all([
+      sweep(open, options, views, checks),
+      sweep(open, options, signedOutViews, checks, { contexts: 2, signedIn: false }),
+    ]);
+    expect(found.flat()).toEqual([]);
   },
   240_000,
 );

@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import type { browserJourneys, JourneyOptions } from './harness';
-import { axeViolations } from './browser';
+import { axeViolations, baseUrl } from './browser';
 import { freshPage } from './everyPage';
 
 type Open = ReturnType<typeof browserJourneys>;
@@ -126,17 +126,18 @@ export const viewChecks =
 
 /**
  * Opens each address in turn, shared out among several browser contexts at once (signed in as
- * the demo user, each address from the same saved state), and notes what `check` finds there.
+ * the demo user unless told, each address from the same saved state), and notes what `check`
+ * finds there.
  */
 export async function sweep(
   open: Open,
   options: JourneyOptions,
   addresses: string[],
   check: Check,
-  { contexts = 8, older = false } = {},
+  { contexts = 8, older = false, signedIn = true } = {},
 ): Promise<string[]> {
   const opened = await Promise.all(
-    Array.from({ length: contexts }, () => freshPage(open, { ...options, signedIn: true })),
+    Array.from({ length: contexts }, () => freshPage(open, { ...options, signedIn })),
   );
   const found = await Promise.all(
     opened.map(async ({ page, requests }, part) => {
@@ -150,11 +151,15 @@ export async function sweep(
       for (const address of addresses.filter((_, i) => i % contexts === part)) {
         try {
           await page.goto(address);
+          let unsettled: string | undefined;
           if (older) await olderSettled(page, () => out);
           else {
-            await requests.settled(20_000).catch((error: Error) => noted.push(error.message));
+            await requests.settled(20_000).catch((error: Error) => (unsettled = error.message));
             await textsArrived(page);
           }
+          // a page that hands the user over to another host is no longer ours to judge
+          if (!page.url().startsWith(baseUrl())) continue;
+          if (unsettled) noted.push(`${address}: ${unsettled}`);
           noted.push(...(await within(check(page), 30_000)).map((breach) => `${address}: ${breach}`));
         } catch (error) {
           noted.push(`${address}: ${(error as Error).message.split('\n')[0]}`);
