@@ -1,10 +1,12 @@
 // What the look journeys judge on a page, and how they go through many addresses at once.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { browserJourneys, JourneyOptions } from './harness';
 import { axeViolations, baseUrl } from './browser';
 import { freshPage } from './everyPage';
+import { everyAddress, routeAddresses } from './addresses';
 
 type Open = ReturnType<typeof browserJourneys>;
 
@@ -181,4 +183,19 @@ export function olderAddresses(dir = path.join(process.cwd(), 'stand-in/pages'),
     const chosen = /^\/Services\/SubService\/(.+)$/.exec(page);
     return [chosen ? `/Services/SubService?service=${chosen[1]}` : page];
   });
+}
+
+// the hand-over to the web server's pages leaves the application for another host
+const VIEWS = everyAddress.filter((address) => !address.startsWith('/Responsive/'));
+// the pages that a signed-in user is sent away from (sign-in, registration, reset), signed out
+const SIGNED_OUT_VIEWS = ['/', ...routeAddresses.filter((r) => r.requireUnauthorized).map((r) => r.address)];
+
+/** Every route and service page on the device: the shared look and axe. */
+export async function judgeEveryView(open: Open, [device, options]: [string, JourneyOptions]): Promise<void> {
+  const checks = viewChecks(RULES[device]!);
+  const found = await Promise.all([
+    sweep(open, options, VIEWS, checks),
+    sweep(open, options, SIGNED_OUT_VIEWS, checks, { contexts: 2, signedIn: false }),
+  ]);
+  expect(found.flat()).toEqual([]);
 }
