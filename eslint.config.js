@@ -23,6 +23,25 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // Shared code runs one way: what both fronts use lives in src/custom/, and the older
+    // pages' scripts import it from there; only tests reach into legacy/.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/test/**', 'src/**/*Testing.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)legacy/', message: 'Shared code goes in src/custom/, not legacy/.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression[source.value=/(^|\\/)legacy\\//]',
+          message: 'Shared code goes in src/custom/, not legacy/.',
+        },
+      ],
+    },
+  },
+  {
     files: ['stand-in/**/*.mjs', 'scripts/**/*.mjs', 'e2e/**/*.mjs', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
   },

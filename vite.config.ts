@@ -9,6 +9,9 @@ import { eagerEntry } from './scripts/eagerEntry.ts';
 import { widgetVue } from './scripts/widgetVue.ts';
 import { sharedLook } from './scripts/sharedLook.ts';
 
+// Tests count days and hours in one time zone, whatever the machine's; the workers inherit it.
+if (process.env.VITEST) process.env.TZ = 'UTC';
+
 // A lazily imported module that is also imported statically lands in the first
 // download; that silently defeats the page table, so the build refuses it.
 const fatalWarnings = new Set(['INEFFECTIVE_DYNAMIC_IMPORT']);
@@ -63,8 +66,11 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'legacy/**/*.test.ts', 'stand-in/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // a test that fails once in a while is a fault to find, never one to try again
+    retry: 0,
     // a worker's first import of a whole language table is slow on a loaded machine
     testTimeout: 20000,
+    hookTimeout: 30000,
     setupFiles: ['src/test/setup.ts'],
     benchmark: { include: ['src/**/*.bench.ts'] },
   },

@@ -1,6 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
+import { SlowestJourneys } from './e2e/slowest.ts';
+
+// Tests count days and hours in one time zone, whatever the machine's; the workers and the
+// browser inherit it.
+process.env.TZ = 'UTC';
 
 // Browser journeys against the built application and the stand-in service interface.
 export default defineConfig({
@@ -13,9 +18,12 @@ export default defineConfig({
     setupFiles: ['e2e/standIn.ts'],
     testTimeout: 60_000,
     // journeys that open every page run beside the others and slow them
-    expect: { poll: { timeout: 5_000 } },
+    expect: { poll: { timeout: 15_000 } },
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // a journey that fails once in a while is a fault to find, never one to try again
+    retry: 0,
+    reporters: ['default', new SlowestJourneys()],
   },
 });

@@ -77,8 +77,8 @@ describe('water bills', () => {
 });
 
 describe('waste-collection bills', () => {
-  it('another person on the desktop: nine digits refused, eleven bills on two pages, the card, PAY', async () => {
-    const { page } = await open({ signedIn: true });
+  it('another person on the desktop: nine digits refused, eleven bills on two pages, the card (also in a new tab), PAY', async () => {
+    const { page, context } = await open({ signedIn: true });
     await page.goto('/399');
     await loaderGone(page);
     await typeNumber(page, '123456789');
@@ -107,6 +107,13 @@ describe('waste-collection bills', () => {
     const frame = page.frameLocator('.container iframe.garbage-card');
     await expect.poll(() => frame.locator('caption').textContent()).toContain('Kartela');
     expect(await page.locator('body > footer').count()).toBe(0);
+    // the card page opened anew in another tab shows the last card from the saved store
+    const tab = await context.newPage();
+    await tab.goto('/Services/GarbageCollectionCard');
+    await expect
+      .poll(() => tab.frameLocator('.container iframe.garbage-card').locator('caption').textContent())
+      .toContain('Kartela');
+    await tab.close();
 
     await page.goBack();
     await typeNumber(page, '1234567892');

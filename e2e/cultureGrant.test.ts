@@ -13,6 +13,11 @@ const PDF = Buffer.from('%PDF-1.4\n%%EOF\n');
 const section = (page: Page, n: number) => page.locator(`.application_section.section_${n}`);
 const step = (page: Page, n: number) => page.locator(`li[section="${n}"]`).click();
 const popupText = (page: Page) => page.locator('.popup').textContent();
+/** The popup covers the page until it is closed, as for its user. */
+async function closePopup(page: Page) {
+  await page.locator('.popup.shown .footer button, .popup.shown .menu-icon').first().click();
+  await page.locator('.popup').waitFor({ state: 'detached' });
+}
 
 async function opened(page: Page, path: string) {
   await page.goto(path);
@@ -148,6 +153,7 @@ describe('culture grant, editing', () => {
     await page.locator('.popup [name="Role"]').fill('Koordinatore');
     await page.locator('.popup .add-object-row').click();
     await expect.poll(() => popupText(page)).toContain('Ju tashmë keni shtuar këtë person në listë!');
+    await closePopup(page);
 
     // places: municipalities after regions
     await step(page, 6);
@@ -201,13 +207,15 @@ describe('culture grant, editing', () => {
     await opened(page, `${ORGANISATION}?edit`);
     await expect.poll(() => page.locator('button.restore-draft').isEnabled()).toBe(true);
     await page.locator('button.restore-draft').click();
+    // the rows come in one by one, the volunteer's mark after its look-up, and the loader only
+    // shows once the first of them is in: each is waited for, not the loader
     await expect.poll(() => page.locator('#Volunteers tr.addedRow').count()).toBe(1);
+    await expect.poll(() => page.locator('#Volunteers .fa-check').count()).toBe(1);
+    await expect.poll(() => page.locator('#GeographicImplementation tr.addedRow').count()).toBe(1);
+    await expect.poll(() => page.locator('#Salaries tr.addedRow').count()).toBe(2);
+    await expect.poll(() => page.locator('input[row="Salaries-1"]').inputValue()).toBe('1,234.5');
+    await expect.poll(() => page.locator('#OwnResourcesPercentage').textContent()).toBe('25.00%');
     await expect.poll(() => page.locator('.loader').isVisible()).toBe(false);
     expect(await page.locator('[name="OJQName"]').inputValue()).toBe('Shoqata Kulturore Drita');
-    expect(await page.locator('#Volunteers .fa-check').count()).toBe(1);
-    expect(await page.locator('#Salaries tr.addedRow').count()).toBe(2);
-    expect(await page.locator('input[row="Salaries-1"]').inputValue()).toBe('1,234.5');
-    expect(await page.locator('#OwnResourcesPercentage').textContent()).toBe('25.00%');
-    expect(await page.locator('#GeographicImplementation tr.addedRow').count()).toBe(1);
   });
 });

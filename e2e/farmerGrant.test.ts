@@ -37,7 +37,7 @@ describe('the agricultural grant on the older page', () => {
 
       // offered before typing, matched anywhere in a name
       await page.locator('#CulturesInput-ts-control').click();
-      expect(await page.locator('#CulturesInput-ts-dropdown .option').count()).toBe(105);
+      await expect.poll(() => page.locator('#CulturesInput-ts-dropdown .option').count()).toBe(105);
       await page.locator('#CulturesInput-ts-control').fill('<i>x');
       await expect
         .poll(() => page.locator('#CulturesInput-ts-dropdown .no-results').textContent())

@@ -82,6 +82,20 @@ describe('grant pages', () => {
     await page.locator('#section-2 .next').click();
     await page.locator('#section-3').waitFor();
     expect(await axeViolations(page)).toEqual([]);
+    // a preset row takes the variant's ".pdf"; a row the applicant adds, the question's own
+    const docx = {
+      name: 'plani.docx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      buffer: Buffer.alloc(100_000),
+    };
+    await page.locator('#inputDoc-1').setInputFiles(docx);
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('.pdf');
+    await page.locator('.popup.shown button').click();
+    await page.getByRole('button', { name: 'Shto dokument tjetër' }).click();
+    await page.locator('.addedQuestion-1').fill('Plani i biznesit');
+    await page.locator('#mF-1').setInputFiles(docx);
+    await expect.poll(() => page.locator('#messageAdd-1').textContent()).toBe('plani.docx, ');
+    expect(await page.locator('.popup.shown').count()).toBe(0);
     await documentsAndSave(page, [1, 2, 3]);
     await submitted(page);
   });
@@ -189,8 +203,10 @@ describe('grant pages', () => {
     expect(await visible()).toContain('Pikët e fituara72.5');
     expect(await visible()).not.toContain('Vërtetimi bankarDokumente shtesëMungon vula e bankës');
     expect(await axeViolations(page)).toEqual([]);
+    // the answer reloads the page: read it once the reloaded page is there
+    const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: 'Pranoj buxhetin' }).click();
-    await page.waitForLoadState('load');
+    await reloaded;
     const answer = (await control.requests()).find(
       (r) => r.path === '/Services/ApproveBudget',
     ) as unknown as {

@@ -19,8 +19,13 @@ async function upload(page: Page, button: Locator, name: string) {
   await expect.poll(() => button.textContent()).toBe(name);
 }
 
+/** The loader gone and the form's checks attached: a stored application is restored by then. */
 async function ready(page: Page) {
-  await page.waitForFunction(() => getComputedStyle(document.querySelector('.loader')!).display === 'none');
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('.loader')!).display === 'none' &&
+      document.querySelector('form')?.noValidate !== false,
+  );
 }
 
 /** The popup's text, then the popup closed by its button. */

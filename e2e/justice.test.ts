@@ -221,6 +221,9 @@ describe('older court-certificate page', () => {
     expect((await download).suggestedFilename()).toBe('Dokumenti.pdf');
     await page.locator('[step="1"]').waitFor();
     expect(await page.locator('[step="2"]').isVisible()).toBe(false);
+    // the saved notice covers the page until it is closed
+    await page.locator('.popup.shown .footer button, .popup.shown .menu-icon').first().click();
+    await page.locator('.popup').waitFor({ state: 'detached' });
     await page.locator('[step="1"] button').click();
     await page.locator('[step="2"] button[approve="0"]').click();
     await page.locator('#disputeNote').fill('Të dhënat nuk janë të miat');

@@ -99,6 +99,41 @@ describe('older catalogue', () => {
   });
 });
 
+describe('older search', () => {
+  it('under the service worker: fed by the cache script, from three characters, fixed pages alone without "SERVICES", closed by its control', async () => {
+    const { page, errors } = await older('/Services/Search');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.locator('#search').click();
+    const popup = page.locator('.popup.shown');
+    await popup.waitFor();
+    expect(await popup.locator('h3').textContent()).toBe('Kërkimi i avancuar');
+    expect(await popup.locator('.footer button').count()).toBe(0);
+    // the older pages' head gives the popup its look
+    expect(await popup.evaluate((p) => getComputedStyle(p).position)).toBe('fixed');
+    const field = popup.locator('.search-field');
+    await expect.poll(() => field.evaluate((f) => f === document.activeElement)).toBe(true);
+    const results = popup.locator('.search-results a');
+
+    await field.pressSequentially('li');
+    expect(await results.count()).toBe(0);
+    await field.pressSequentially('n');
+    // the worker's broadcast makes the cache script add the catalogue
+    await expect
+      .poll(() => results.allTextContents())
+      .toEqual(['Shërbimet', 'Familja', 'Lindja e fëmijës', 'Pranimi i atësisë së të porsalindurit']);
+    expect(await axeViolations(page)).toEqual([]);
+
+    await field.fill('');
+    await field.pressSequentially('profil');
+    await expect.poll(() => results.allTextContents()).toEqual(['Profili']);
+
+    await popup.locator('p.external-popup-close').click();
+    await page.locator('.popup').waitFor({ state: 'detached' });
+    expect(await page.locator('#customPopupTempStyle').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('older questions', () => {
   it('loads questions and answers, sends again on closing and inlines our own picture', async () => {
     const { page, errors } = await older('/Faqs/Index');
@@ -160,14 +195,14 @@ describe('older registration', () => {
     const posted = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith('/Security/Register'),
     );
+    // going back before the posted page has loaded detaches the frame
+    const postedPageLoaded = page.waitForEvent('load');
     await page.locator('form button[type="submit"]').click();
 
     const request = await posted;
     const body = new URLSearchParams(request.postData() ?? '');
     expect(body.get('PhoneNumber')).toBe('44123456');
-    // Going back while the posted page still loads detaches the frame under a busy browser.
-    await request.response();
-    await page.waitForLoadState('load');
+    await postedPageLoaded;
     await page.goBack({ waitUntil: 'load' });
     await page.locator('#foreigner').click();
     await page.locator('#Passport').waitFor();
@@ -182,9 +217,15 @@ describe('older home page', () => {
     await page.clock.install();
     await page.goto('/Home/Index');
     await page.locator('.card').first().waitFor();
+    // the installed clock runs on until paused: from here on only the journey moves it (the
+    // pause lies ahead of the page's time, which runs on while it is asked), and a move that a
+    // slow load let the carousel make is over before the order is read
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5_000);
+    await page.clock.runFor(500);
     const order = () => page.locator('.card').evaluateAll((cs) => cs.map((c) => c.id));
+    const before = await order();
     const drag = async (px: number) => {
-      const box = (await page.locator('#card-2').boundingBox())!;
+      const box = (await page.locator(`#${before[1]}`).boundingBox())!;
       await page.mouse.move(box.x + 50, box.y + 20);
       await page.mouse.down();
       await page.mouse.move(box.x + 50 - px, box.y + 20);
@@ -192,12 +233,12 @@ describe('older home page', () => {
       await page.clock.runFor(500);
     };
     await drag(10);
-    expect((await order())[0]).toBe('card-1');
+    expect((await order())[0]).toBe(before[0]);
     await drag(11);
-    expect((await order())[0]).toBe('card-2');
+    expect((await order())[0]).toBe(before[1]);
     await page.clock.runFor(4_000);
     await page.clock.runFor(500);
-    expect((await order())[0]).toBe('card-3');
+    expect((await order())[0]).toBe(before[2]);
   });
 
   it('asks for a digital certificate and removes the toast', async () => {

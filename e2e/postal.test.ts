@@ -56,6 +56,34 @@ describe('postal address', () => {
     });
   });
 
+  it('desktop: a multi-storey home with floor and door typed; a refused save and no reply say so, then it saves them as numbers', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/429');
+    await expect.poll(() => page.locator('#HomeSettlement').inputValue()).toBe('Belmorë');
+    await loaderGone(page);
+    await page.locator('#HomeSharedBuildingFloorNumber').fill('4');
+    await page.locator('#HomeSharedBuildingDoorNumber').fill('17');
+    const serverError = await page.evaluate(() => window.arrLang?.['SERVER-ERROR'] ?? '');
+    for (const failure of [{ envelope: { status: 4, data: [] } }, { httpStatus: 502 }]) {
+      await control.reply({ path: 'api/address/update', times: 1, ...failure });
+      await page.locator('#finishForm').click();
+      await expect.poll(() => page.locator('.popup.shown').textContent()).toContain(serverError);
+      await loaderGone(page);
+      await page.locator('.popup.shown .footer button').click();
+      await page.locator('.popup').waitFor({ state: 'detached' });
+    }
+    expect(new URL(page.url()).pathname).toBe('/429');
+    await page.locator('#finishForm').click();
+    await page.waitForURL('**/Service/42');
+    const bodies = await sentBody('api/address/update');
+    expect(bodies).toHaveLength(3);
+    expect((bodies[2]!.addresses as Record<string, unknown>[])[0]).toMatchObject({
+      isIndividualObject: false,
+      sharedBuildingNumber: 17,
+      floorNumber: 4,
+    });
+  });
+
   it('phone: a street typed by hand is kept, the save without a code ends on the address category', async () => {
     const { page } = await open({ signedIn: true, phone: true });
     await page.goto('/429');
@@ -209,21 +237,11 @@ describe('older postal pages', () => {
     // no look-up still to land and no list left open over the days
     await page.waitForLoadState('networkidle');
     await page.locator('h1').click();
-    for (const day of [0, 2]) {
-      const button = page.locator('#weekdays button').nth(day);
-      // a click that a busy machine loses is made again
-      for (let tries = 0; tries < 3 && (await button.getAttribute('aria-pressed')) !== 'true'; tries++)
-        await button.click();
-    }
+    for (const day of [0, 2]) await page.locator('#weekdays button').nth(day).click();
     await expect.poll(() => page.locator('#weekdays [aria-pressed="true"]').count()).toBe(2);
     // the mask is set once the form checks have loaded
     await expect.poll(() => page.locator('#WorkTimeFrom').getAttribute('placeholder')).toBe('__:__');
-    // keys that a busy browser loses are typed again, as the day clicks are
-    const from = page.locator('#WorkTimeFrom');
-    for (let tries = 0; tries < 3 && (await from.inputValue()) !== '08:30'; tries++) {
-      await from.fill('');
-      await from.pressSequentially('0830');
-    }
+    await page.locator('#WorkTimeFrom').pressSequentially('0830');
     await page.locator('#WorkTimeTo').pressSequentially('1700');
     await expect.poll(() => page.locator('#WorkTimeTo').inputValue()).toBe('17:00');
     expect(await page.locator('#WorkTimeFrom').inputValue()).toBe('08:30');

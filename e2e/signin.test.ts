@@ -57,6 +57,14 @@ describe('sign-in page', () => {
     expect(await page.evaluate(() => document.body.classList.contains('login'))).toBe(true);
     await page.locator('.standin-captcha').waitFor();
     expect(await axeViolations(page, LOGIN_SCREEN)).toEqual([]);
+    // the state's emblem is drawn in its own shape
+    const emblem = page.locator('img[src="/images/nrv-logo.png"]');
+    await expect.poll(() => emblem.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const shape = await emblem.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      return [img.naturalWidth / img.naturalHeight, box.width / box.height];
+    });
+    expect(shape[1]).toBeCloseTo(shape[0]!, 2);
 
     // held until the captcha gives a token
     await signInForm(page, '1234567892', 'Demo#2026');

@@ -154,11 +154,11 @@ describe('sending', () => {
     await choose(pdf());
     reply = { json: { status: 40, data: [] } };
     await fillAndSend();
-    expect(popupText()).toBe(TEXTS['ONLY-PDF-ALLOWED']);
+    await vi.waitFor(() => expect(popupText()).toBe(TEXTS['ONLY-PDF-ALLOWED']));
     expect(loaderShown()).toBe(false);
     expect(navigation.to).not.toHaveBeenCalled();
     reply = 'network-error';
     await fillAndSend();
-    expect(navigation.to).toHaveBeenCalledWith('/Services/Done/-1?routeId=1');
+    await vi.waitFor(() => expect(navigation.to).toHaveBeenCalledWith('/Services/Done/-1?routeId=1'));
   });
 });

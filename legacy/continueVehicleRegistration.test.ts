@@ -126,6 +126,8 @@ describe('older continuation of a registration', () => {
   });
 
   it('shows a policy of 30 days, and hides the control id when the policy asks no control', async () => {
+    // the page rounds the days left from this moment to the policy's last midnight
+    vi.setSystemTime(new Date(2026, 5, 10, 0, 30));
     openPage([vehicle()]);
     server();
     script.page.continueRegistration('01-123-AB');

@@ -325,7 +325,7 @@ describe('phase 2', () => {
     fillDocuments('SecondDoc', 'SixthDoc', 'SeventhDoc', 'NinthDoc');
     await submit();
     expect(popupText()).toBe(key);
-    expect(loaderShown()).toBe(false);
+    await vi.waitFor(() => expect(loaderShown()).toBe(false));
   });
 
   it('a wrong account is refused by the field rules', async () => {

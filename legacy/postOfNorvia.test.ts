@@ -28,7 +28,11 @@ const rows = (panel: string) =>
 beforeEach(() => {
   document.cookie = 'lang=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
   (window as unknown as { arrLang: unknown }).arrLang = {
-    'sq-al': { 'SUBSERVICE-418': 'Aplikimet për dërgim' },
+    'sq-al': {
+      'SUBSERVICE-418': 'Aplikimet për dërgim',
+      NOTIFY: 'Njoftim',
+      'SERVER-ERROR': 'Komunikimi dështoi',
+    },
     'en-us': { 'SUBSERVICE-418': 'Applications to ship' },
   };
   listReply = { json: [lists] };
@@ -70,6 +74,19 @@ describe('the post staff page', () => {
     await ConfirmShipment(2);
     expect(rows('toDo')).toHaveLength(1);
     expect(calls.filter((c) => c.url.includes('GetNorviaPostApplications'))).toHaveLength(2);
+  });
+
+  it.each<[string, Reply]>([
+    ['a refusal', { json: { status: 5, data: [] } }],
+    ['a 502', { status: 502, body: '' }],
+    ['no reply', 'network-error'],
+  ])('%s of a confirmation keeps the tables and says so', async (_, reply) => {
+    startPostOfNorvia();
+    await settle();
+    changeReply = reply;
+    await ConfirmShipment(2);
+    expect(rows('toDo')).toHaveLength(2);
+    expect(document.querySelector('.popup .body')?.textContent).toBe('Komunikimi dështoi');
   });
 
   it.each([

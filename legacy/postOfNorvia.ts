@@ -1,6 +1,7 @@
 // /js/postOfNorvia.js: the state post's staff page. Two tabs list the applications to ship
 // and those shipped; "Konfirmo" confirms a shipment and both lists load again.
 import { getCookie } from './shared/sitePage';
+import { popup } from './shared/popup';
 import { serverJson, statusOf } from './shared/postalCalls';
 
 type Row = { id?: unknown; fullName?: unknown; personalNumber?: unknown };
@@ -61,14 +62,21 @@ export async function GetAllApplications(): Promise<void> {
   fill('done', rowsOf(first?.doneApplications), false);
 }
 
+// answered by the request itself: the expired session and the page's fallback
+const HANDLED = [401, 403, 422, 429];
+
+/** A refused or unanswered confirmation says so: the staff member would take silence for done. */
 export async function ConfirmShipment(id: unknown): Promise<void> {
   let reply: unknown;
   try {
     reply = await serverJson('/Services/NorviaPostChangeStatus/', { ID: Number(id) });
-  } catch {
+  } catch (failure) {
+    if (!HANDLED.includes(Number((failure as { status?: unknown }).status)))
+      popup(pageText('NOTIFY'), pageText('SERVER-ERROR'));
     return;
   }
   if (statusOf(reply) === 0) await GetAllApplications();
+  else popup(pageText('NOTIFY'), pageText('SERVER-ERROR'));
 }
 
 function openTab(header: Element): void {

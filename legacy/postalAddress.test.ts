@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptFetch, setUrl, settle, useTexts, type Call } from './shared/testing';
-import { DONE_PAGE, loadSaved, send, startPostalAddress, state } from './postalAddress';
+import { DONE_PAGE, loadSaved, searchable, send, startPostalAddress, state } from './postalAddress';
 import * as site from './shared/sitePage';
 
 const TEXTS: Record<string, string> = {
@@ -239,5 +239,25 @@ describe('the older postal address page', () => {
       streetName: savedHome.streetName,
     });
     loadSaved();
+  });
+
+  it('an entry chosen right after typing stays chosen: the list does not reopen and take the focus', () => {
+    vi.useFakeTimers();
+    document.body.innerHTML =
+      '<datalist id="numbers"><option value="10">10</option><option value="12">12</option></datalist>' +
+      '<input id="Entrance" name="Entrance" /><button id="next">D1</button>';
+    const input = el('Entrance') as HTMLInputElement & { tomselect?: import('tom-select').default };
+    searchable(input, 'numbers', { minChars: 0, choiceRequired: false });
+    const widget = input.tomselect!;
+    widget.focus();
+    vi.runAllTimers();
+    widget.control_input.value = '10';
+    widget.control_input.dispatchEvent(new Event('input'));
+    widget.addItem('10');
+    widget.blur();
+    document.getElementById('next')!.focus();
+    vi.advanceTimersByTime(1000);
+    expect([widget.isOpen, document.activeElement?.id, input.value]).toEqual([false, 'next', '10']);
+    vi.useRealTimers();
   });
 });

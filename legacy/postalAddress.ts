@@ -122,6 +122,9 @@ export function searchable(input: HTMLInputElement, listId: string, settings: Li
     create: !settings.choiceRequired,
     createOnBlur: !settings.choiceRequired,
     persist: false,
+    // a throttled refresh would reopen the list, and take the focus, after the user has
+    // chosen an entry and gone on to the next field
+    refreshThrottle: 0,
     render: {
       no_results: settings.choiceRequired
         ? (data: { input: string }) =>

@@ -16,10 +16,4 @@ export function chooseOnce(input: HTMLInputElement, onChoice: () => void): void 
   input.click();
 }
 
-export const readAsDataUrl = (file: Blob): Promise<string> =>
-  new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result ?? ''));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(file);
-  });
+export { readDataUrl as readAsDataUrl } from '@/custom/dataUrl';

@@ -20,6 +20,7 @@ import { hideLoader, segment, text } from './page';
 import { isMobileDevice } from './sitePage';
 import { popup } from './popup';
 import { JsGuid, ReloadLanguage } from './utilities';
+import type { ChildEntry } from '@/custom/schoolBookChild';
 
 declare global {
   interface Window {
@@ -28,14 +29,7 @@ declare global {
   }
 }
 
-export interface ChildEntry {
-  personalNumber: string;
-  guardianProof: string | null;
-  initials: string;
-  idMunicipality: number;
-  identification: string;
-  school?: string | null;
-}
+export type { ChildEntry };
 
 export const SCHOOL_BOOKS_DONE = '/Services/Done/7?routeId=5';
 

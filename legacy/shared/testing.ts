@@ -1,5 +1,6 @@
 // Helpers of the older scripts' tests: a scripted fetch and the older pages' language table.
 import { vi } from 'vitest';
+import { fileReadsDone } from '@/test/fileReads';
 
 export interface Call {
   url: string;
@@ -8,6 +9,27 @@ export interface Call {
 
 export type Reply =
   { status?: number; json?: unknown; body?: string | Blob; type?: string } | 'network-error';
+
+// The scripted replies given and not yet read by the page (a reply the test holds back on
+// purpose is not among them until it is given).
+const inFlight = new Set<Promise<unknown>>();
+function follow<T>(promise: Promise<T>): Promise<T> {
+  inFlight.add(promise);
+  const done = () => inFlight.delete(promise);
+  promise.then(done, done);
+  return promise;
+}
+
+function response(r: Exclude<Reply, 'network-error'>): Response {
+  const body = r.json !== undefined ? JSON.stringify(r.json) : (r.body ?? '');
+  const type = r.type ?? (r.json !== undefined ? 'application/json; charset=utf-8' : 'text/html');
+  const answer = new Response(body, { status: r.status ?? 200, headers: { 'Content-Type': type } });
+  for (const read of ['json', 'text', 'blob', 'arrayBuffer'] as const) {
+    const original = answer[read].bind(answer) as () => Promise<unknown>;
+    Object.defineProperty(answer, read, { value: () => follow(original()) });
+  }
+  return answer;
+}
 
 export function scriptFetch(reply: (call: Call) => Reply | Promise<Reply>): Call[] {
   const calls: Call[] = [];
@@ -18,9 +40,7 @@ export function scriptFetch(reply: (call: Call) => Reply | Promise<Reply>): Call
       calls.push(call);
       const r = await reply(call);
       if (r === 'network-error') throw new TypeError('Failed to fetch');
-      const body = r.json !== undefined ? JSON.stringify(r.json) : (r.body ?? '');
-      const type = r.type ?? (r.json !== undefined ? 'application/json; charset=utf-8' : 'text/html');
-      return new Response(body, { status: r.status ?? 200, headers: { 'Content-Type': type } });
+      return response(r);
     }),
   );
   return calls;
@@ -31,7 +51,22 @@ export function useTexts(table: Record<string, string>, lang = 'sq-al'): void {
   (window as unknown as { arrLang: Record<string, Record<string, string>> }).arrLang = { [lang]: table };
 }
 
-export const settle = (ms = 0): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Lets `ms` pass, then waits until the replies given and the file reads started meanwhile are
+ * read and what they set off has run: a loaded machine makes them slower than any fixed wait.
+ */
+export async function settle(ms = 0): Promise<void> {
+  await pause(ms);
+  const until = Date.now() + 10_000;
+  for (;;) {
+    await fileReadsDone();
+    if (inFlight.size === 0 || Date.now() > until) return;
+    await Promise.race([Promise.allSettled([...inFlight]), pause(until - Date.now())]);
+    await pause(0);
+  }
+}
 
 export function loaderShown(): boolean {
   return document.querySelector<HTMLElement>('.loader')?.style.display === 'block';

@@ -83,12 +83,7 @@ export function ReloadLanguage(): void {
   });
 }
 
-export function JsGuid(): string {
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-    const r = Math.floor(Math.random() * 16);
-    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
-  });
-}
+export { JsGuid } from '@/custom/guid';
 
 /**
  * URL-safe base64 of the value's JSON text, one byte per character. Characters beyond U+00FF

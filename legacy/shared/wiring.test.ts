@@ -21,7 +21,7 @@ vi.mock('@/custom/sanitize', () => ({
 }));
 
 const drafts = vi.hoisted(() => ({ removeAllDrafts: vi.fn(async () => {}) }));
-vi.mock('./draftStore', () => drafts);
+vi.mock('@/custom/draftStore', () => drafts);
 
 const TEXTS = {
   NOTIFY: 'Njoftim',

@@ -13,7 +13,7 @@ import {
   textOr,
   type OwnTexts,
 } from './page';
-import { removeAllDrafts } from './draftStore';
+import { removeAllDrafts } from '@/custom/draftStore';
 import { amountKeyRule } from './payment';
 import { hasPicker, pickerClickRule } from './appointment';
 import { fadeClosePopup, popup, popupClickRule, popupKeyRule } from './popup';

@@ -63,15 +63,14 @@ describe('store modules', () => {
     expect(saved.Service.cachedSubservices).toHaveLength(1);
   });
 
-  it('keeps documents and page markup out of the saved copy', () => {
+  it('keeps documents out of the saved copy, and the customer card in it for another window', () => {
     const storage = memoryStorage();
     const store = createAppStore(storage);
     store.commit('updateVaccinationPassportPDF', [{ pdf: 'JVBERi0x' }]);
     store.commit('updateGarbageBillCard', '<div>card</div>');
-    expect(store.getters.getGarbageBillCard).toBe('<div>card</div>');
     const saved = JSON.parse(storage.getItem(STORAGE_KEY)!);
     expect(saved.Service).not.toHaveProperty('vaccinationPassportPDF');
-    expect(saved.Service).not.toHaveProperty('garbageBillCard');
+    expect(createAppStore(storage).getters.getGarbageBillCard).toBe('<div>card</div>');
   });
 
   it('keeps one sub-service entry per category, the latest refresh last', () => {

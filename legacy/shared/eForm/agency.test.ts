@@ -164,6 +164,20 @@ describe('agency e-form', () => {
     expect(el<HTMLInputElement>('inputDoc-57').files).toHaveLength(refusal ? 0 : 1);
   });
 
+  it.each<[string | [string, number], string | null]>([
+    [['plan.docx', 9_000_000], null],
+    ['scan.PDF', null],
+    ['run.exe', 'Lejohen vetëm:  .pdf, .docx'],
+  ])("an added row keeps the question's extensions and no size limit: %j gives %s", async (file, refusal) => {
+    const docs = question(13, { allowedExtensions: '.pdf, .docx', questionsMultipleAttach: [{ id: 57 }] });
+    await agencyForm(1584, {}, [[docs]]);
+    (window as unknown as { addFileSection(id: number): void }).addFileSection(docs.id);
+    chooseFiles(el('mF-1'), file);
+    (window as unknown as { inputOnChange(input: HTMLInputElement): void }).inputOnChange(el('mF-1'));
+    expect(document.querySelector('.popup .body')?.textContent ?? null).toBe(refusal);
+    expect(el<HTMLInputElement>('mF-1').files).toHaveLength(refusal ? 0 : 1);
+  });
+
   it.each([
     [1585, 6, false],
     [1585, 7, true],

@@ -95,8 +95,8 @@ export function basePresetFiles(page: EFormPage, input: HTMLInputElement): Prese
 }
 
 /** The duplicate, size and extension checks of a choice; a refusal tells why. */
-function refused(page: EFormPage, input: HTMLInputElement): boolean {
-  const { allowed, maxBytes } = page.hooks.presetFiles(page, input);
+function refused(page: EFormPage, input: HTMLInputElement, limits: PresetFiles): boolean {
+  const { allowed, maxBytes } = limits;
   if (checkIfUploaded(page, input)) return (popup('', page.text('SAME-PICTURE')), true);
   if (maxBytes !== undefined && Array.from(input.files ?? []).some((file) => file.size > maxBytes)) {
     popup(page.text('NOTIFY'), page.text('EFORMS-UPLOAD-LIMIT'));
@@ -114,7 +114,7 @@ export function changeFIleFunction(page: EFormPage, input: HTMLInputElement): vo
   const label = labelFor(input);
   const message = messageOf(input);
   if (input.classList.contains('main') && input.files?.length) {
-    if (!refused(page, input)) {
+    if (!refused(page, input, page.hooks.presetFiles(page, input))) {
       showNames(message, input);
       mark(page, label);
       return;
@@ -139,7 +139,9 @@ export function inputOnChange(page: EFormPage, input: HTMLInputElement): void {
     showEmpty(page, message);
     return;
   }
-  if (!refused(page, input)) {
+  // an added row keeps the question's own extensions and no size limit, whatever a variant
+  // sets for the preset rows
+  if (!refused(page, input, basePresetFiles(page, input))) {
     showNames(message, input);
     mark(page, label);
     return;

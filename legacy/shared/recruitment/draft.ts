@@ -1,6 +1,6 @@
 // The recruitment draft: stored on every section move once a photograph exists, offered
 // again on the next visit, removed once the application was received.
-import { draftStore } from '../draftStore';
+import { draftStore } from '@/custom/draftStore';
 import { hideLoader, showLoader } from '../page';
 import {
   applyToggle,

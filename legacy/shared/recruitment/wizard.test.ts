@@ -4,7 +4,7 @@ import { add, chooseFiles, field, fill, keyTexts, message, PAGE, server } from '
 
 // The browser's draft database, kept across "visits" (fresh modules over a fresh page).
 const stored = vi.hoisted(() => ({ drafts: new Map<string, unknown>(), writes: 0 }));
-vi.mock('../draftStore', () => ({
+vi.mock('@/custom/draftStore', () => ({
   draftStore: (key: string) => ({
     read: async () => stored.drafts.get(key),
     write: async (draft: unknown) => {

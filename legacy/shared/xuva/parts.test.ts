@@ -3,13 +3,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodeDraft } from '../draftStore';
+import { encodeDraft } from '@/custom/draftStore';
 import { scriptFetch, settle, setUrl, useTexts, type Call, type Reply } from '../testing';
 import type { Model } from './model';
 
 const stored = vi.hoisted(() => ({ drafts: new Map<string, unknown>(), writes: [] as string[] }));
-vi.mock('../draftStore', async (original) => ({
-  ...(await original<typeof import('../draftStore')>()),
+vi.mock('@/custom/draftStore', async (original) => ({
+  ...(await original<typeof import('@/custom/draftStore')>()),
   draftStore: (key: string) => ({
     read: async () => stored.drafts.get(key),
     write: async () => void stored.writes.push(key),

@@ -1,6 +1,6 @@
 // Rebuilding the page from a stored application: the inputs, the categories and the rows of
 // its lists. Every stored value enters the page as text or as an attribute, never as markup.
-import { decodeDraft } from '../draftStore';
+import { decodeDraft } from '@/custom/draftStore';
 import { hideLoader, lookup, showLoader, text } from '../page';
 import { AddColumn, COST_GROUPS, fixedAmountRow, labelCell } from './budget';
 import { ask } from './calls';

@@ -1,6 +1,6 @@
 // The grant application's frame: start-up in its read-only state, the steps, their check and
 // the list of what is still unfilled, the categories and the show-and-hide rules.
-import { draftStore } from '../draftStore';
+import { draftStore } from '@/custom/draftStore';
 import { hideLoader, showLoader, text } from '../page';
 import { getCookie } from '../sitePage';
 import { popup } from '../sitePopup';

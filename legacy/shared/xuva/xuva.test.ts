@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { encodeDraft } from '../draftStore';
+import { encodeDraft } from '@/custom/draftStore';
 import { loaderShown, scriptFetch, settle, setUrl, useTexts, type Reply } from '../testing';
 import { ERROR_STATES, INDIVIDUAL_ERROR_STATES } from './errorStates';
 import type { Model } from './model';
 
 const stored = vi.hoisted(() => ({ drafts: new Map<string, unknown>(), writes: [] as string[] }));
-vi.mock('../draftStore', async (original) => ({
-  ...(await original<typeof import('../draftStore')>()),
+vi.mock('@/custom/draftStore', async (original) => ({
+  ...(await original<typeof import('@/custom/draftStore')>()),
   draftStore: (key: string) => ({
     read: async () => stored.drafts.get(key),
     write: async (draft: unknown) => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { LanguageManager } from '@/custom/language';
 import { envelope, loaderShown, mountPage, type Sent } from '@/test/harness';
@@ -42,8 +42,11 @@ englishServicePages();
 afterEach(() => vi.useRealTimers());
 
 describe('laboratory results', () => {
+  // a day that every year has, so "eighteen years ago today" is one date
+  const TODAY = new Date(2026, 11, 31, 12, 30);
+  beforeEach(() => vi.setSystemTime(TODAY));
   const born = (years: number, days = 0) => {
-    const d = new Date();
+    const d = new Date(TODAY);
     d.setFullYear(d.getFullYear() - years);
     d.setDate(d.getDate() + days);
     return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;

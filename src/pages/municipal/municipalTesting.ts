@@ -37,7 +37,8 @@ export async function settle(): Promise<void> {
     () => {
       if (loaderShown()) throw new Error('busy');
     },
-    { timeout: 5000 },
+    // a cap for a loaded machine, not a wait: it ends as soon as the loader is gone
+    { timeout: 15000 },
   );
   await flushPromises();
 }

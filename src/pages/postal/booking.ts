@@ -2,7 +2,7 @@
 // insert with its reply table, and the proof that ends on the consular category.
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
-import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { useAcceptancePoll } from '@/custom/acceptancePoll';
 import { NorviaDateTime } from '@/custom/dates';
 import { FileDownload } from '@/custom/fileDownload';
@@ -86,9 +86,9 @@ export function useBooking(screen: PostalScreen, serviceId: number) {
         model: { IDService: serviceId, FormData: JSON.stringify(booking.form) },
         callback: (e: Envelope) => (reply = e),
       });
-    } catch {
+    } catch (error) {
       later(hideLoader);
-      return alreadyReported();
+      return reportFailure(() => screen.popup(t('NOTIFY'), t('SERVER-ERROR')))(error);
     }
     const status = Number(reply?.status);
     if (status !== 0) {

@@ -186,11 +186,15 @@ describe('shipment tracking', () => {
     expect([page.showSpecialCase.value, page.showFallback.value]).toEqual([false, fallback]);
   });
 
-  it('a failed call shows nothing of its own and hides the loader', async () => {
+  it('a call without a reply says so and hides the loader', async () => {
     const { page, popups } = await openTracking('network-error');
     page.query.value = 'X';
     await page.reloadTables();
-    expect([popups, page.showSpecialCase.value, page.showFallback.value]).toEqual([[], false, false]);
+    expect([popups, page.showSpecialCase.value, page.showFallback.value]).toEqual([
+      [[text('NOTIFY'), text('SERVER-ERROR')]],
+      false,
+      false,
+    ]);
     expect(loaderShown()).toBe(false);
   });
 });

@@ -56,7 +56,7 @@ export default defineModule({
     // older pages' drafts hold a photograph and documents (loaded lazily: not in the first download)
     logoutUser: local(({ commit }) => {
       commit(RESET_PERSONAL);
-      void import('../../../legacy/shared/draftStore').then((drafts) => drafts.removeAllDrafts());
+      void import('@/custom/draftStore').then((drafts) => drafts.removeAllDrafts());
     }),
     setLoggedInProperty: local(({ commit }, payload) =>
       commit('updateLoggedInProperty', { property: payload.property, value: payload.value }),

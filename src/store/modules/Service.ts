@@ -156,9 +156,10 @@ export default defineModule({
     checkCacheSubservices,
     selectSubServiceByID: commit(get('api/Service/getSubService/{ID}'), 'first', 'updateSubServiceByID'),
   },
-  // A certificate with its pdf and a customer card's markup: large, and not to be left behind;
-  // a sticker's registration: nobody's later visit reads it.
-  transient: ['vaccinationPassportPDF', 'garbageBillCard', 'carSticker'],
+  // A certificate with its pdf: large, and not to be left behind; a sticker's registration:
+  // nobody's later visit reads it. The customer card is saved, for the card page that another
+  // window opens, and goes at sign-out with the rest.
+  transient: ['vaccinationPassportPDF', 'carSticker'],
   // The catalogue and the reference lists of the health and consular forms.
   kept: [
     'cachedServiceCategories',

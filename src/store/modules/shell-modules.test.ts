@@ -6,7 +6,7 @@ import { createFakeBridge } from '@/platform/fake';
 
 // the older pages' drafts (a photograph, documents) go at sign-out
 const drafts = vi.hoisted(() => ({ removeAllDrafts: vi.fn(async () => {}) }));
-vi.mock('../../../legacy/shared/draftStore', () => drafts);
+vi.mock('@/custom/draftStore', () => drafts);
 
 let api: ReturnType<typeof fakeApi>;
 afterEach(() => api?.restore());

@@ -24,7 +24,7 @@ const open = async (platform: string, reply = () => envelope(0, 'tok/en?1')) => 
     answer: reply,
   });
   const back = vi.spyOn(mounted.router, 'back').mockImplementation(() => undefined);
-  await vi.waitFor(() => expect(mounted.api!.sent.length).toBeGreaterThan(0), { timeout: 5000 });
+  await vi.waitFor(() => expect(mounted.api!.sent.length).toBeGreaterThan(0));
   await flushPromises();
   return { ...mounted, back, phone: mounted.bridge as FakeBridge };
 };

@@ -13,7 +13,7 @@ async function open(reply: () => ReturnType<typeof envelope>) {
   document.body.innerHTML = '<div class="loader"></div>';
   const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
   const mounted = await mountPage(SSO, { at: '/423', answer: reply, signedIn: { accessToken: 't' } });
-  await vi.waitFor(() => expect(mounted.api!.sent.length).toBe(1), { timeout: 5000 });
+  await vi.waitFor(() => expect(mounted.api!.sent.length).toBe(1));
   await flushPromises();
   await new Promise((r) => setTimeout(r, 5));
   return { ...mounted, submit };

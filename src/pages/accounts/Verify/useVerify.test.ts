@@ -51,9 +51,7 @@ async function open(
     },
   );
   opened.push(mounted.wrapper);
-  await vi.waitFor(() => expect(mounted.page.Model.value.identification).toBe(record.identification), {
-    timeout: 5000,
-  });
+  await vi.waitFor(() => expect(mounted.page.Model.value.identification).toBe(record.identification));
   return mounted;
 }
 
@@ -61,9 +59,8 @@ let opened: { unmount(): void }[] = [];
 
 async function choose(page: ReturnType<typeof useVerify>, name: string, file: string) {
   page.onFileChange(field(name), chooser(file));
-  await vi.waitFor(
-    () => expect(document.getElementById(field(name).picture)!.getAttribute('src')).toContain('SCALED'),
-    { timeout: 5000 },
+  await vi.waitFor(() =>
+    expect(document.getElementById(field(name).picture)!.getAttribute('src')).toContain('SCALED'),
   );
 }
 

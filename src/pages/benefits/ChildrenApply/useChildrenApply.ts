@@ -5,6 +5,7 @@ import { computed, reactive, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { CHILD_LOOKUP_REFUSALS } from '@/custom/allowanceStatuses';
 import { modulo11 } from '@/custom/checkDigits';
 import { childAllowanceSchema } from '@/custom/childAllowanceRules';
@@ -282,9 +283,9 @@ export function useChildrenApply(screen: ChildrenScreen) {
         successCallback: () => (done = true),
         errorCallback: (envelope: Envelope) => (refused = envelope ?? {}),
       });
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     if (done) return leave(Outcome.MaternityThanks);
     if (refused) notify(APPLICATION_REFUSALS[statusOf(refused)] ?? 'SERVER-ERROR');

@@ -4,6 +4,7 @@ import { computed, reactive, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { MATERNITY_LOOKUP_REFUSALS } from '@/custom/allowanceStatuses';
 import { modulo11 } from '@/custom/checkDigits';
 import * as keys from '@/custom/familyKeys';
@@ -223,9 +224,9 @@ export function useMaternityApply(screen: MaternityScreen) {
         successCallback: () => (done = true),
         errorCallback: (envelope: Envelope) => (refused = envelope ?? {}),
       });
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     if (done) return leave(Outcome.MaternityThanks);
     if (refused) notify(APPLICATION_REFUSALS[statusOf(refused)] ?? 'SERVER-ERROR');

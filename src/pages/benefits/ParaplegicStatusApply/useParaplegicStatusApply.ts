@@ -5,6 +5,7 @@ import { reactive, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { bankAccountState, bankVariants, createBankAccountCheck } from '@/custom/bankAccount';
 import { readDataUrl } from '@/custom/dataUrl';
 import { NorviaDateTime } from '@/custom/dates';
@@ -265,9 +266,9 @@ export function useParaplegicStatusApply(screen: ParaplegicScreen) {
     let reply: unknown;
     try {
       await store.dispatch('insertParaplegicStatusApply', { model, callback: (e: unknown) => (reply = e) });
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(() => notify(t('SERVER-ERROR')))(error);
     }
     leave(outcomeOf(reply));
   }

@@ -2,7 +2,7 @@
 import { ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
-import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { FileDownload } from '@/custom/fileDownload';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome } from '@/custom/globals';
@@ -44,9 +44,9 @@ export function usePensionalTrust(screen: DocumentScreen) {
         successCallback: (text: unknown) => (statement = text),
         errorCallback: (envelope: { status?: unknown }) => (refused = envelope ?? {}),
       });
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(() => screen.popup(t('NOTIFY'), t('SERVER-ERROR')))(error);
     }
     if (refused) {
       leaveOutcome(REFUSALS[Number(refused.status)] ?? Outcome.BenefitRequestFailed);

@@ -4,6 +4,7 @@ import { computed, reactive, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { escapeHtml } from '@/custom/escape';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
@@ -512,8 +513,8 @@ export function useSocialAssistance(screen: AssistanceScreen) {
       const status = statusOf(reply);
       if (status === 0) return leave(Outcome.HighSchoolExamSubmitted);
       notify(t(SUBMISSION_REFUSALS[status] ?? 'SERVER-ERROR'));
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify(t('SERVER-ERROR')))(error);
     }
     hideLoader();
   }

@@ -4,6 +4,7 @@ import { computed, reactive, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { readDataUrl } from '@/custom/dataUrl';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
@@ -193,9 +194,9 @@ export function useSocialAssistanceComplaint(screen: ComplaintScreen) {
         request: complaintForm,
         callback: (envelope: unknown) => (reply = envelope),
       });
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     if (statusOf(reply) === 0) return leave(Outcome.SocialAssitanceComplaintSucceed);
     notify('SERVER-ERROR');

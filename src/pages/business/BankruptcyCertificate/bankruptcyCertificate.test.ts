@@ -40,7 +40,7 @@ async function open(page: Component, answers: Answers = {}) {
       ...answers,
     }),
   });
-  await vi.waitFor(() => expect(mounted.api!.sent.length).toBeGreaterThan(0), { timeout: 5000 });
+  await vi.waitFor(() => expect(mounted.api!.sent.length).toBeGreaterThan(0));
   await flushPromises();
   const paths = () => mounted.api!.sent.map((s) => s.url);
   const saved = () => (mounted.bridge as FakeBridge).calls.files.map((f) => f.args[1]);

@@ -3,7 +3,7 @@
 // introduction is set.
 import { ref } from 'vue';
 import { useStore } from 'vuex';
-import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import * as keys from '@/custom/familyKeys';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
@@ -63,8 +63,8 @@ export function useTrackedInvoice(screen: InvoiceScreen) {
       if (markup === undefined) return notify('INVOICE-NOT-FOUND');
       resultHtml.value = markup;
       showResult.value = true;
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     } finally {
       hideLoader();
     }

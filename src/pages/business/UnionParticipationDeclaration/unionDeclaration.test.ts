@@ -47,7 +47,7 @@ async function open(page: Component, answers: Answers = {}) {
       ...answers,
     }),
   });
-  await vi.waitFor(() => expect(mounted.api!.sent.length).toBe(2), { timeout: 5000 });
+  await vi.waitFor(() => expect(mounted.api!.sent.length).toBe(2));
   await flushPromises();
   const w = mounted.wrapper;
   const paths = () => mounted.api!.sent.map((s) => s.url);

@@ -5,6 +5,7 @@ import { computed, nextTick, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { bankOf, bicOf, checkBBAN } from '@/custom/checkDigits';
 import * as keys from '@/custom/familyKeys';
 import { FileDownload } from '@/custom/fileDownload';
@@ -329,8 +330,8 @@ export function useWezoqRegistration() {
         await reloadBankAccounts();
         clearSectionFields();
       } else if (status !== undefined) notify(registrationFailures[status] ?? 'SERVER-ERROR');
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     } finally {
       hideLoader();
     }
@@ -346,8 +347,8 @@ export function useWezoqRegistration() {
       const status = await submit(vendorModel(entries, CHANGE_ACTIVITY));
       if (status === 21) notify('WEZOQ_API_ISSUE');
       else if (status !== undefined && status !== 0) notify('SERVER-ERROR');
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     await reloadBankAccounts();
     hideLoader();

@@ -67,7 +67,7 @@ async function open(page: Component, answers: Answers = {}) {
       ...answers,
     }),
   });
-  await vi.waitFor(() => expect(mounted.api!.sent.length).toBeGreaterThan(0), { timeout: 5000 });
+  await vi.waitFor(() => expect(mounted.api!.sent.length).toBeGreaterThan(0));
   await flushPromises();
   const w = mounted.wrapper;
   const sent = () => mounted.api!.sent;

@@ -6,6 +6,7 @@ import { computed, onUnmounted, ref } from 'vue';
 import { useRoute, useRouter, type Router } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader, withLoader } from '@/custom/loader';
@@ -325,8 +326,8 @@ export function useCadastre(screen: CadastreScreen) {
     try {
       if (!(await saveDocument(store, name))) return notify('ERROR-OCCURED');
       await reloadAfterDownload();
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('ERROR-OCCURED'))(error);
     } finally {
       hideLoader();
     }
@@ -337,9 +338,9 @@ export function useCadastre(screen: CadastreScreen) {
     let envelope: Envelope;
     try {
       envelope = await reply;
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     const name = isOk(envelope) ? producedName(firstField(envelope, 'value')) : '';
     if (!name) {

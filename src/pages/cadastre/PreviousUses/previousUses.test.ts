@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { envelope, loaderShown, mountPage } from '@/test/harness';
@@ -90,6 +90,10 @@ async function openList(
 }
 
 describe('the lists', () => {
+  // the rows are a month old on this day, well within the six months shown
+  beforeEach(() => vi.setSystemTime(NOW));
+  afterEach(() => vi.useRealTimers());
+
   it.each([
     ['touch', 5, 1],
     ['touch', 6, 2],

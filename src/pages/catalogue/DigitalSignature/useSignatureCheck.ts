@@ -2,7 +2,7 @@
 // whether it changed since; the desktop also lists the signature's details.
 import { computed, nextTick, onMounted, ref, shallowRef } from 'vue';
 import { useStore } from 'vuex';
-import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
@@ -116,8 +116,8 @@ export function useSignatureCheck() {
         },
         errorCallback: () => PopupManager.create(t('NOTIFY'), t('SERVER-ERROR'), t('CLOSE')),
       });
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => PopupManager.create(t('NOTIFY'), t('SERVER-ERROR'), t('CLOSE')))(error);
     } finally {
       hideLoader();
     }

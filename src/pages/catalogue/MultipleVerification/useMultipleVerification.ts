@@ -3,7 +3,7 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
-import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { modulo11 } from '@/custom/checkDigits';
 import { FileDownload } from '@/custom/fileDownload';
 import { leaveOutcome } from '@/custom/globals';
@@ -42,7 +42,7 @@ export function useMultipleVerification() {
         successCallback: (pdf: string) => void FileDownload.create(pdf, 'Kopje', '.pdf'),
         errorCallback: () => (refused = true),
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => notify('SERVER-ERROR')));
     if (refused) notify('DIGISIGN-QR0');
     hideLoader();
   }
@@ -63,7 +63,7 @@ export function useMultipleVerification() {
         successCallback: (pdf: string) => void FileDownload.create(pdf, 'Kopje', '.pdf'),
         errorCallback: (s: unknown) => (status = Number(s ?? -1)),
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => notify('SERVER-ERROR')));
     hideLoader();
     if (status === undefined) return;
     if (status === 21) leaveOutcome(Outcome.CertificateNotFound);

@@ -3,7 +3,7 @@
 import { onBeforeUnmount, onMounted, ref } from 'vue';
 import { useRoute } from 'vue-router';
 import { useStore } from 'vuex';
-import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
@@ -31,7 +31,7 @@ export function useQR() {
           data = list;
         },
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => notify('SERVER-ERROR')));
     hideLoader();
     if (answered && !(Array.isArray(data) && data.length > 0)) notify('DIGISIGN-QR0');
   }

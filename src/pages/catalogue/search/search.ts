@@ -1,24 +1,25 @@
-// The search index of the catalogue and of a few account and information pages, its matcher
-// and the search popup of the category lists.
+// The application's search index of the catalogue and of a few account and information
+// pages, and the search popup of the category lists.
 import { settings } from '@/settings';
 import { LanguageManager } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
 import { escapeHtml } from '@/custom/escape';
 import { showLoader } from '@/custom/loader';
 import { alreadyReported } from '@/api/client';
-import * as keys from '@/custom/familyKeys';
 import { cachedCategories, subservicesOf } from '../catalogue';
+import {
+  addFixedItems as addSharedFixedItems,
+  followEntry,
+  renderResults as renderSharedResults,
+  SearchIndex as SharedIndex,
+  searchBody,
+  widenPopup,
+  wireSearchPopup,
+  type Flavour,
+  type SearchItem,
+} from '@/custom/searchIndex';
 
-export interface SearchItem {
-  Description: string;
-  URL: string;
-  Parent: number | string | null;
-  Keywords: string;
-  ID: number | string | null;
-}
-
-/** Where the index's catalogue entries lead: the web site's pages, or this application's service pages. */
-export type Flavour = 'site' | 'app';
+export type { Flavour, SearchItem };
 
 export interface CatalogueStore {
   getters: Record<string, unknown>;
@@ -26,9 +27,6 @@ export interface CatalogueStore {
 }
 
 const text = (key: string): string => LanguageManager.getFromLang(key) ?? '';
-const foldKeywords = (t: string): string => t.replace(/ë/g, 'e').toLowerCase();
-const foldWord = (w: string): string => w.toLowerCase().replace(/ë/g, 'e');
-const same = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && String(a) === String(b);
 
 /** A route of this application ("/" and a three-digit id) and full addresses stay; the rest is the web site's. */
 export function searchAddress(url: string | null | undefined): string {
@@ -36,79 +34,15 @@ export function searchAddress(url: string | null | undefined): string {
   return address.length === 4 || address.includes('https') ? address : settings.webSite + address;
 }
 
-export class SearchIndex {
-  readonly items: SearchItem[] = [];
-
-  add(
-    key: string,
-    url?: string | null,
-    keywords?: string | null,
-    parent?: number | string | null,
-    id?: number | string | null,
-  ): void {
-    const description = text(key);
-    this.items.push({
-      Description: description,
-      URL: searchAddress(url),
-      Parent: parent ?? null,
-      Keywords: foldKeywords(keywords ?? description),
-      ID: id ?? null,
-    });
-  }
-
-  /** Once per category, and only with a name. */
-  addCategory(id: number, flavour: Flavour): void {
-    const key = keys.serviceCategory(id);
-    if (!text(key) || this.items.some((i) => same(i.ID, id))) return;
-    this.add(key, flavour === 'site' ? `/Service/${id}` : '', null, null, id);
-  }
-
-  /** Once per name: a service of two categories stays under the first. */
-  addService(id: number, categoryId: number, flavour: Flavour): void {
-    const key = keys.subservice(id);
-    const description = text(key);
-    if (!description || this.items.some((i) => i.Description === description)) return;
-    this.add(key, flavour === 'site' ? `/SubService/${id}` : `/${id}`, null, categoryId, null);
-  }
-
-  /** The first word selects, the others narrow, and every service brings its category along. */
-  search(query: string): SearchItem[] {
-    if (query.length < 3) return [];
-    const [first, ...rest] = query.split(' ').map(foldWord);
-    let results = this.items.filter((i) => i.Keywords.includes(first!));
-    for (const word of rest) results = results.filter((i) => i.Keywords.includes(word));
-    const found = [...results];
-    for (const item of results) {
-      if (item.Parent === null || found.some((r) => same(r.ID, item.Parent))) continue;
-      found.push(...this.items.filter((i) => same(i.ID, item.Parent)));
-    }
-    return found;
+/** The index over this application's texts and its address rule. */
+export class SearchIndex extends SharedIndex {
+  constructor() {
+    super({ text, address: searchAddress });
   }
 }
 
 export function addFixedItems(index: SearchIndex): void {
-  index.add(
-    'CHANGE-PASSWORD-SEARCH',
-    '/Security/Reset',
-    `${text('PASSWORD-RESET-TITLE')} ${text('CHANGE-PASSWORD-SEARCH')}`,
-  );
-  for (const [key, url] of [
-    ['REGISTER', '/Security/Register'],
-    ['MY-NOTIFICATIONS', '/Profile?notify'],
-    ['MY-BUSINESSES', '/Profile?business'],
-    ['MY-HISTORY', '/Profile?history'],
-    ['MY-PROFILE', '/Profile'],
-    ['CHANGE-PHONE-NUMBER', '/Profile'],
-    ['CHANGE-EMAIL-ADDRESS', '/Profile'],
-    ['CONTACT', '/Contact'],
-    ['INFORMATIONS', '/Informations'],
-    ['FAQ', '/Home/FAQ'],
-    ['SOCIAL-FACEBOOK', settings.social.facebook],
-    ['SOCIAL-TWITTER', settings.social.twitter],
-    ['SOCIAL-INSTAGRAM', settings.social.instagram],
-  ] as const) {
-    index.add(key, url);
-  }
+  addSharedFixedItems(index, settings.social);
 }
 
 /** Categories in cache order, each refreshed in turn and followed by its services. */
@@ -142,101 +76,23 @@ export function makeSearch(query: string): SearchItem[] {
   return searchItems.search(query);
 }
 
-/** Every address of the index is built here from settings and ids: ours or the platform's own pages. */
-function follow(address: string): void {
-  let url: URL;
-  try {
-    url = new URL(address, window.location.href);
-  } catch {
-    return;
-  }
-  if (url.origin === window.location.origin && typeof window.RedirectWithLoader === 'function') {
-    window.RedirectWithLoader(url.href);
-    return;
-  }
-  showLoader();
-  document.querySelectorAll<HTMLElement>('.popup').forEach((p) => (p.style.display = 'none'));
-  window.location.assign(url.href);
-}
-
-function entry(item: { Description: string; URL: string }): HTMLLIElement {
-  const li = document.createElement('li');
-  const a = document.createElement('a');
-  a.href = item.URL;
-  a.textContent = item.Description;
-  a.addEventListener('click', (event) => {
-    event.preventDefault();
-    follow(item.URL);
-  });
-  li.appendChild(a);
-  return li;
-}
+const follow = (address: string) => followEntry(address, showLoader);
 
 /** The popup's result area: the categories under "SERVICES" with their services, then the other pages. */
 export function renderResults(area: HTMLElement, results: SearchItem[]): void {
-  area.replaceChildren();
-  if (results.length === 0) return;
-  const brand = document.createElement('p');
-  brand.className = 'search-brand';
-  brand.textContent = 'eNorvia';
-  const list = document.createElement('ul');
-  list.className = 'search-list';
-  const categories = results.filter((r) => r.ID !== null);
-  if (categories.length > 0) {
-    const services = entry({ Description: text('SERVICES'), URL: '/Services' });
-    const sub = document.createElement('ul');
-    for (const category of categories) {
-      const li = entry(category);
-      const children = results.filter((r) => same(r.Parent, category.ID));
-      if (children.length > 0) {
-        const inner = document.createElement('ul');
-        children.forEach((c) => inner.appendChild(entry(c)));
-        li.appendChild(inner);
-      }
-      sub.appendChild(li);
-    }
-    services.appendChild(sub);
-    list.appendChild(services);
-  }
-  for (const other of results.filter((r) => r.ID === null && r.Parent === null))
-    list.appendChild(entry(other));
-  area.append(brand, list);
+  renderSharedResults(area, results, text('SERVICES'), follow);
 }
-
-const WIDE_POPUP =
-  '.popup .popup-content { max-width: 90%; }' +
-  '.popup .search-list, .popup .search-list ul { list-style: none; margin: 0; padding-left: 1rem; }' +
-  '.popup .search-list a { display: inline-block; min-height: 24px; padding: 0.25rem 0; }' +
-  '.popup .search-button { min-width: 24px; min-height: 24px; }';
 
 /** Opens the search popup over the index as it stands; typing searches what has been added so far. */
 export function initSearch(index: SearchIndex = searchItems): void {
   const title = text('ADVANCED-SEARCH');
-  const hint = escapeHtml(text('TYPE-HERE'));
   PopupManager.create(
     escapeHtml(title),
-    `<span class="search-popup d-block">` +
-      `<span class="search-row d-flex">` +
-      `<input type="text" class="search-field w-100" autocomplete="off" placeholder="${hint}" aria-label="${hint}">` +
-      `<button type="button" class="search-button" aria-label="${escapeHtml(title)}">` +
-      `<img src="/images/icons/search.svg" alt="" width="24" height="24"></button>` +
-      `</span><span class="search-results d-block"></span></span>`,
+    searchBody(escapeHtml(text('TYPE-HERE')), escapeHtml(title)),
     undefined,
     true,
     '',
   );
-  document.getElementById('customPopupTempStyle')?.remove();
-  const style = document.createElement('style');
-  style.id = 'customPopupTempStyle';
-  style.textContent = WIDE_POPUP;
-  document.head.appendChild(style);
-
-  const field = document.querySelector<HTMLInputElement>('.popup .search-field');
-  const button = document.querySelector<HTMLButtonElement>('.popup .search-button');
-  const area = document.querySelector<HTMLElement>('.popup .search-results');
-  if (!field || !area) return;
-  const run = () => renderResults(area, index.search(field.value));
-  field.addEventListener('keyup', run);
-  button?.addEventListener('click', run);
-  setTimeout(() => field.focus(), 100);
+  widenPopup();
+  wireSearchPopup(index, () => text('SERVICES'), follow);
 }

@@ -4,6 +4,7 @@ import { computed, onBeforeUnmount, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome } from '@/custom/globals';
 import { LanguageManager } from '@/custom/language';
@@ -112,9 +113,9 @@ export function useEYCACard(screen: EycaScreen) {
     showLoader();
     try {
       await store.dispatch('selectEyca');
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(() => screen.popup(t('NOTIFY'), t('SERVER-ERROR')))(error);
     }
     const status = Number(envelope().status);
     if (status === 0 || status === 12) return window.location.reload();

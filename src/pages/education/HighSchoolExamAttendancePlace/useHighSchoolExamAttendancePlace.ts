@@ -5,6 +5,7 @@ import { reactive, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { FileDownload } from '@/custom/fileDownload';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome } from '@/custom/globals';
@@ -246,9 +247,9 @@ export function useHighSchoolExamAttendancePlace(screen: ExamScreen) {
     let reply: Envelope;
     try {
       reply = await call('submitExamAttendance', { model });
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(() => say(t('SERVER-ERROR')))(error);
     }
     if (Number(reply?.status) !== 0) {
       say(t('SERVER-ERROR'));

@@ -15,9 +15,9 @@ import * as Outcome from '@/custom/outcomeCodes';
 import { serviceIdOf } from '@/custom/serviceId';
 import { useBankAccount } from '@/custom/useBankAccount';
 import { primarySchools } from '@/languages/primarySchools';
-import { readAsDataUrl } from '../../../../legacy/shared/fileChoice';
-import type { ChildEntry as OlderChildEntry } from '../../../../legacy/shared/schoolBooks';
-import { JsGuid } from '../../../../legacy/shared/utilities';
+import { readDataUrl } from '@/custom/dataUrl';
+import { JsGuid } from '@/custom/guid';
+import type { ChildEntry as SharedChildEntry } from '@/custom/schoolBookChild';
 import { schoolBookRow } from './schoolBookRows';
 
 export const EDUCATION_CATEGORY = '/Service/5';
@@ -27,7 +27,7 @@ const PROOF_ENDINGS = /\.(pdf|jpe?g)$/i;
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
 /** One child of the application, as the older page sends it too; here the school is always a text. */
-export type ChildEntry = OlderChildEntry & { school: string };
+export type ChildEntry = SharedChildEntry & { school: string };
 
 export interface SchoolBooksScreen {
   popup(title: string, message: string): void;
@@ -182,7 +182,7 @@ export function useSchoolBooks(screen: SchoolBooksScreen) {
     // a refused file keeps the caption of the proof that stays in use
     if (!PROOF_ENDINGS.test(file.name)) return say(t('NGO-VALIDATE-DOCUMENT-TYPE'));
     fileName.value = file.name;
-    pendingRead = readAsDataUrl(file).then(
+    pendingRead = readDataUrl(file).then(
       (address) => (fileData.value = address),
       () => say(t('SERVER-ERROR')),
     );

@@ -4,6 +4,7 @@
 import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef } from 'vue';
 import { useStore } from 'vuex';
 import { alreadyReported, type ServiceEnvelope } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
@@ -143,8 +144,8 @@ export function useStreamView(model: readonly Stream[], screen: StreamScreen) {
       }
       commentMessage.value = '';
       void reloadComments();
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => PopupManager.create(t('NOTIFY'), t('SERVER-ERROR')))(error);
     } finally {
       hideLoader();
     }

@@ -6,6 +6,7 @@ import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, shallowRe
 import { useRouter, type Router } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported, type ServiceEnvelope } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { FileDownload } from '@/custom/fileDownload';
 import { LanguageManager } from '@/custom/language';
 import { holdLoader, hideLoader, showLoader } from '@/custom/loader';
@@ -240,7 +241,7 @@ export function useMunicipalIntranetServices(screen: RequestScreen) {
         successCallback: (base64: string) => (content = base64),
         errorCallback: () => (failed = true),
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => (failed = true)));
     hideLoader();
     if (left) return;
     if (failed) return notify('SERVER-ERROR');

@@ -1,7 +1,7 @@
 // How the two layouts open the customer card and list the earlier payments.
 import { isPhoneApp } from '@/custom/device';
 import { bridge } from '@/platform/bridge';
-import { CARD_ADDRESS, CARD_KEY, type GarbageScreen } from './useGarbageCollection';
+import { CARD_ADDRESS, type GarbageScreen } from './useGarbageCollection';
 
 export const desktopScreen: GarbageScreen = {
   paymentsPerPage: 8,
@@ -12,10 +12,8 @@ export const desktopScreen: GarbageScreen = {
 export const touchScreen: GarbageScreen = {
   paymentsPerPage: 5,
   showsPayments: () => !isPhoneApp(),
-  openCard(_router, card) {
-    // the store keeps no card in its saved copy: a window opened from this one gets a copy of
-    // its session storage
-    sessionStorage.setItem(CARD_KEY, card);
+  openCard() {
+    // the window opened finds the card in the store's saved copy
     if (!isPhoneApp()) {
       window.open(CARD_ADDRESS, '_blank');
       return;

@@ -6,6 +6,7 @@ import { computed, onMounted, ref, shallowRef } from 'vue';
 import { useRoute, useRouter, type Router } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported, type ServiceEnvelope } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { modulo11 } from '@/custom/checkDigits';
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { FileDownload } from '@/custom/fileDownload';
@@ -45,14 +46,12 @@ export interface GarbageScreen {
   paymentsPerPage: number;
   /** Whether the list of earlier payments is shown at all. */
   showsPayments(): boolean;
-  /** Opens the stored customer card. */
-  openCard(router: Router, card: string): void;
+  /** Opens the card page over the stored customer card. */
+  openCard(router: Router): void;
 }
 
 export const BILLS_PER_PAGE = 10;
 export const CARD_ADDRESS = '/Services/GarbageCollectionCard';
-/** Where a card waits for the card page in another window. */
-export const CARD_KEY = 'garbageBillCard';
 const UTILITIES = '/Service/11';
 
 const euro = new Intl.NumberFormat('de-DE', { style: 'currency', currency: 'EUR' });
@@ -145,8 +144,8 @@ export function useGarbageCollection(screen: GarbageScreen) {
         idService: routeId,
         callback: (envelope: ServiceEnvelope<GarbageCustomer>) => (reply = envelope),
       });
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     hideLoader();
     if (!reply) return;
@@ -167,7 +166,7 @@ export function useGarbageCollection(screen: GarbageScreen) {
         successCallback: (pdf: string) => void FileDownload.create(pdf, 'Fatura', '.pdf'),
         errorCallback: () => notify('SERVER-ERROR'),
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => notify('SERVER-ERROR')));
     hideLoader();
   }
 
@@ -183,7 +182,7 @@ export function useGarbageCollection(screen: GarbageScreen) {
         successCallback: (markup: unknown) => (card = markup),
         errorCallback: () => (failed = true),
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => (failed = true)));
     if (failed) return notify('SERVER-ERROR');
     if (card === undefined) return;
     if (card === '' || card === null) {
@@ -191,7 +190,7 @@ export function useGarbageCollection(screen: GarbageScreen) {
       notify('GC-API-ERROR');
       return;
     }
-    screen.openCard(router, String(card));
+    screen.openCard(router);
   }
 
   function commitUni() {
@@ -234,7 +233,7 @@ export function useGarbageCollection(screen: GarbageScreen) {
         successCallback: (pdf: string) => void FileDownload.create(pdf, 'Dëshmia', '.pdf'),
         errorCallback: () => notify('SERVER-ERROR'),
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => notify('SERVER-ERROR')));
     hideLoader();
   }
 

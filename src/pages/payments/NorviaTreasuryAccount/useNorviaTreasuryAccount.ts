@@ -2,7 +2,7 @@
 // for the amount the donor means to transfer. Nothing is paid here.
 import { onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
-import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { FileDownload } from '@/custom/fileDownload';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
@@ -44,8 +44,8 @@ export function useNorviaTreasuryAccount() {
       });
       if (invoice) await FileDownload.create(invoice, 'Fatura', '.pdf');
       else PopupManager.create(t('NOTIFY'), t('SERVER-ERROR'));
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => PopupManager.create(t('NOTIFY'), t('SERVER-ERROR')))(error);
     } finally {
       hideLoader();
     }

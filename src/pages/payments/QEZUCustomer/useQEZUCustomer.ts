@@ -3,6 +3,7 @@
 import { computed, onMounted, ref, shallowRef } from 'vue';
 import { useStore } from 'vuex';
 import { alreadyReported, type ServiceEnvelope } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { settings } from '@/settings';
 import { laterSettings } from '@/laterSettings';
 import { NorviaDateCompatible } from '@/custom/dates';
@@ -83,8 +84,8 @@ export function useQEZUCustomer(screen: QezuScreen) {
         successCallback: (envelope: ServiceEnvelope<QezuRecord>) => (records = envelope.data ?? []),
         errorCallback: (s: unknown) => (status = Number(s ?? 0)),
       });
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     hideLoader();
     if (records?.length) {

@@ -3,7 +3,7 @@
 // history ten a page, and the debt or any amount paid through the amount popup.
 import { computed, onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
-import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { escapeHtml } from '@/custom/escape';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
@@ -110,9 +110,9 @@ export function useWUXCustomerInvoices(entry: ChooserEntry) {
           showSpecialCase.value = true;
         } else hideAll();
       }
-    } catch {
+    } catch (error) {
       hideAll();
-      alreadyReported();
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     } finally {
       hideLoader();
       window.fadeClosePopup?.();
@@ -155,8 +155,8 @@ export function useWUXCustomerInvoices(entry: ChooserEntry) {
         successCallback: (reply: { data?: WaterProperty[] }) => (properties = reply?.data ?? []),
         errorCallback: () => (properties = []),
       });
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     if (properties.length === 1) await commitAutoFillTable(String(properties[0]?.customerCode ?? ''));
     else if (properties.length > 1) chooser(properties);

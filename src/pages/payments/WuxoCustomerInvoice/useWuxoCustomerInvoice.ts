@@ -2,7 +2,7 @@
 // bill, show the last bill and the debt, and pay an amount the user types.
 import { computed, onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
-import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { LanguageManager } from '@/custom/language';
 import { askAmount, notify, ownPopup, sweepSoon, titleWith } from '../bills/bills';
@@ -47,8 +47,8 @@ export function useWuxoCustomerInvoice() {
         customerId: code,
         successCallback: () => (found = true),
       });
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     hideLoader();
     if (found && first()) {

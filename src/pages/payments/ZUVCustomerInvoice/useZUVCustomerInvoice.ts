@@ -2,7 +2,8 @@
 // pay with the invoice number. How the customer is found comes from the template.
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue';
 import { useStore } from 'vuex';
-import { alreadyReported, type ServiceEnvelope } from '@/api/client';
+import { type ServiceEnvelope } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { escapeHtml } from '@/custom/escape';
 import { FileDownload } from '@/custom/fileDownload';
 import { LanguageManager } from '@/custom/language';
@@ -50,8 +51,8 @@ export function useZUVCustomerInvoice(lookUp: ZuvLookUp) {
         search: lookUp.search(fields),
         callback: (envelope: ServiceEnvelope<ZuvClient>) => (reply = envelope),
       });
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     hideLoader();
     if (!reply) return;
@@ -74,7 +75,7 @@ export function useZUVCustomerInvoice(lookUp: ZuvLookUp) {
         successCallback: (pdf: string) => void FileDownload.create(pdf, name, '.pdf'),
         errorCallback: () => notify('SERVER-ERROR'),
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => notify('SERVER-ERROR')));
     hideLoader();
   }
 

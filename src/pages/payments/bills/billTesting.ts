@@ -28,12 +28,9 @@ export async function mountBill<T>(use: () => T, world: PageWorld) {
   const mounted = await mountPage(use, { signedIn: user, platform: 'web', ...world });
   window.CommitPayment = makeCommitPayment(mounted.router);
   // the page's opening work, whose actions load lazily, ends with the loader hidden
-  await vi.waitFor(
-    () => {
-      if (loaderShown()) throw new Error('still opening');
-    },
-    { timeout: 5000 },
-  );
+  await vi.waitFor(() => {
+    if (loaderShown()) throw new Error('still opening');
+  });
   await flushPromises();
   return mounted;
 }

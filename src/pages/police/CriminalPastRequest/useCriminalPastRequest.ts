@@ -6,6 +6,7 @@ import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import * as v from 'valibot';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { escapeHtml } from '@/custom/escape';
 import { FileDownload } from '@/custom/fileDownload';
@@ -231,9 +232,9 @@ export function useCriminalPastRequest(screen: RequestScreen) {
           status = s;
         },
       });
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     const kept = status === undefined ? undefined : keptWith[status];
     if (kept) {

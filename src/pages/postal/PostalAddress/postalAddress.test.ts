@@ -242,15 +242,27 @@ describe('the postal address declaration', () => {
     expect(page.parts.Home.settlements).toHaveLength(1);
   });
 
-  it('a refused save keeps the form; a failed transport hides the loader', async () => {
-    const refused = await open([home, work], { 'api/address/update': envelope(9) });
-    await refused.page.onSubmit();
-    expect(refused.popups).toEqual([[text('NOTIFY'), text('SERVER-ERROR')]]);
-    expect(refused.push).not.toHaveBeenCalled();
-    expect(loaderShown()).toBe(false);
-    const failed = await open([home, work], { 'api/address/update': 'network-error' });
+  it.each([
+    ['a refused save', envelope(9), ['SERVER-ERROR']],
+    ['no reply', 'network-error' as const, ['SERVER-ERROR']],
+    // the client's reply hook tells of a 500 itself
+    ['a 500', { status: 500 }, []],
+  ])('%s keeps the form, says so once and hides the loader', async (_, reply, messages) => {
+    const failed = await open([home, work], { 'api/address/update': reply });
     await failed.page.onSubmit();
+    expect(failed.popups).toEqual(messages.map((key) => [text('NOTIFY'), text(key)]));
+    expect(failed.push).not.toHaveBeenCalled();
     expect(loaderShown()).toBe(false);
     expect(failed.page.parts.Home.enabled).toBe(true);
+  });
+
+  it('sends floor and door as numbers when the number fields give numbers', async () => {
+    const { page, body, popups } = await open([home, work]);
+    // what v-model of a number field writes once the user types
+    page.parts.Home.floor = 4;
+    page.parts.Home.door = 17;
+    await page.onSubmit();
+    expect(body()!.addresses[0]).toMatchObject({ sharedBuildingNumber: 17, floorNumber: 4 });
+    expect(popups).toEqual([[text('NOTIFY'), text('POSTAL-ADDRESS-SAVED')]]);
   });
 });

@@ -4,6 +4,7 @@ import { reactive, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { Auxiliary } from '@/custom/auxiliary';
 import * as keys from '@/custom/familyKeys';
 import { LanguageManager } from '@/custom/language';
@@ -54,8 +55,9 @@ export interface AddressPart {
   settlement: string;
   postalCode: string;
   comment: string;
-  floor: string;
-  door: string;
+  /** Text, or the number that the number field gives once typed into. */
+  floor: string | number;
+  door: string | number;
   timeFrom: string;
   timeTo: string;
   /** The stored record the part was loaded from. */
@@ -304,7 +306,7 @@ export function usePostalAddress(screen: PostalScreen, times: TimeEntry) {
     const id = municipalityOf(part.municipality?.value);
     if (!id) return { isWorkAddress, idMunicipality: null };
     const door = Number(part.door);
-    const units = shared(part) && part.door.trim() !== '' && !Number.isNaN(door) && door !== 0;
+    const units = shared(part) && text(part.door).trim() !== '' && !Number.isNaN(door) && door !== 0;
     const record: Record_ = {
       id: part.stored.id,
       isWorkAddress,
@@ -345,9 +347,9 @@ export function usePostalAddress(screen: PostalScreen, times: TimeEntry) {
         model: { addresses: [recordOf('Home'), recordOf('Work')] },
         callback: (e: Envelope) => (reply = e),
       });
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(() => screen.popup(t('NOTIFY'), t('SERVER-ERROR')))(error);
     }
     if (Number(reply?.status) === 0 && reply !== undefined) {
       void router.push(fromService.value !== null ? `/${fromService.value}` : ADDRESS_CATEGORY);

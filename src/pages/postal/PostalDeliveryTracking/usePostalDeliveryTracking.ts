@@ -1,7 +1,7 @@
 // A shipment of the state post followed by its code: its events with place and date.
 import { ref } from 'vue';
 import { useStore } from 'vuex';
-import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { NorviaDateTime } from '@/custom/dates';
 import { escapeHtml } from '@/custom/escape';
 import * as keys from '@/custom/familyKeys';
@@ -68,8 +68,8 @@ export function usePostalDeliveryTracking(screen: PostalScreen) {
         },
       });
       if (answered) handle(reply);
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => screen.popup(t('NOTIFY'), t('SERVER-ERROR')))(error);
     } finally {
       hideLoader();
     }

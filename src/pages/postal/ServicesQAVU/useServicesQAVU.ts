@@ -3,6 +3,7 @@ import { computed, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import * as keys from '@/custom/familyKeys';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
@@ -104,8 +105,8 @@ export function useServicesQAVU(screen: PostalScreen) {
         },
         callback: (e: Envelope) => (reply = e),
       });
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => screen.popup(t('NOTIFY'), t('SERVER-ERROR')))(error);
     } finally {
       setTimeout(hideLoader, HIDE_DELAY_MS);
     }

@@ -4,6 +4,7 @@ import { computed, nextTick, onBeforeUnmount, reactive, ref, toRaw, watch } from
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { escapeHtml } from '@/custom/escape';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome } from '@/custom/globals';
@@ -444,9 +445,9 @@ export function useCitizenAddress(screen: AddressScreen) {
     showLoader();
     try {
       await store.dispatch('updateCitizenAddress', { address, callback: (e: Envelope) => (reply = e) });
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(() => screen.popup(t('NOTIFY'), t('SERVER-ERROR')))(error);
     }
     if (reply && Number(reply.status) === 0) {
       leaveOutcome(Outcome.PostalAddressSaved);

@@ -4,6 +4,7 @@ import { computed, onBeforeUnmount, reactive, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { escapeHtml } from '@/custom/escape';
 import { FileDownload } from '@/custom/fileDownload';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
@@ -520,8 +521,8 @@ export function useRegainCitizenship() {
       });
       if (refused) popup(t('SERVER-ERROR'));
       else if (content !== undefined) await FileDownload.create(content, 'Dokumenti', '.pdf');
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => popup(t('SERVER-ERROR')))(error);
     } finally {
       hideLoader();
     }
@@ -612,8 +613,8 @@ export function useRegainCitizenship() {
       if (ok(reply)) return leave(Outcome.CitizenshipRequestSuccess, CONSULAR_CATEGORY);
       const item: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
       popup(namedRefusal(status, item) ?? t(SUBMIT_REFUSALS[status] ?? 'SERVER-ERROR'));
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => popup(t('SERVER-ERROR')))(error);
     } finally {
       hideLoader();
     }

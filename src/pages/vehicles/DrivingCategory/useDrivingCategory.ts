@@ -4,6 +4,7 @@ import { computed, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { FileDownload } from '@/custom/fileDownload';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome } from '@/custom/globals';
@@ -122,9 +123,9 @@ export function useDrivingCategory(screen: CategoryScreen) {
     let reply: Envelope | undefined;
     try {
       reply = await ask('selectDrivingCategoryCertificate', { evidenceNumber: referenceNumber.value });
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(serverError)(error);
     }
     hideLoader();
     const documentId = Array.isArray(reply?.data) ? reply.data[0] : undefined;

@@ -4,6 +4,7 @@ import { computed, ref, shallowRef } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome } from '@/custom/globals';
 import { LanguageManager } from '@/custom/language';
@@ -125,8 +126,8 @@ export function useDrivingTest(screen: DrivingTestScreen, now: () => Date = () =
         successCallback: () => (done = true),
         errorCallback: (e: Envelope) => (reply = e ?? {}),
       });
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     }
     if (done) {
       leaveOutcome(Outcome.EtestingAppointmentSet, { d1 });

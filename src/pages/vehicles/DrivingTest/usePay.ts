@@ -1,6 +1,6 @@
 // The unpaid driving-test invoice: its download and its payment hand-over.
 import { useStore } from 'vuex';
-import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { FileDownload } from '@/custom/fileDownload';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
@@ -30,9 +30,9 @@ export function usePay(intro: Intro, routeId: number, screen: DrivingTestScreen)
         successCallback: (e: { data?: unknown }) => (bill = Array.isArray(e?.data) ? e.data[0] : undefined),
         errorCallback: () => (refused = true),
       });
-    } catch {
+    } catch (error) {
       hideLoader();
-      return alreadyReported();
+      return reportFailure(() => screen.popup(t('NOTIFY'), t('SERVER-ERROR')))(error);
     }
     hideLoader();
     if (typeof bill === 'string' && bill !== '') return FileDownload.create(bill, 'Dokumenti', '.pdf');
