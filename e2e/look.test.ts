@@ -1,7 +1,8 @@
-// The shared look on every view of the desktop: nothing drawn against the window's edge,
-// fields of a finger's height in the look of the sign-in page, paragraphs no wider than the
-// page's column, and no serious accessibility fault. The phone's views and the older fixture
-// pages have files of their own, so that each runs beside the others within its own time.
+// The shared look on every view of the desktop and the phone: nothing drawn against the
+// window's edge, fields of a finger's height in the look of the sign-in page, paragraphs no
+// wider than the page's column, and no serious accessibility fault. The devices take turns,
+// so that one sweep at a time shares the machine with the other journeys; the older fixture
+// pages have a file of their own.
 import { it } from 'vitest';
 import { browserJourneys } from './harness';
 import { DEVICES } from './everyPage';
@@ -9,8 +10,8 @@ import { judgeEveryView } from './lookChecks';
 
 const open = browserJourneys();
 
-it(
-  'every route and service page on a desktop keeps the shared look and has no accessibility fault',
-  () => judgeEveryView(open, DEVICES[0]!),
+it.each(DEVICES)(
+  'every route and service page on a %s keeps the shared look and has no accessibility fault',
+  (device, options) => judgeEveryView(open, [device, options]),
   300_000,
 );
