@@ -190,12 +190,24 @@ const VIEWS = everyAddress.filter((address) => !address.startsWith('/Responsive/
 // the pages that a signed-in user is sent away from (sign-in, registration, reset), signed out
 const SIGNED_OUT_VIEWS = ['/', ...routeAddresses.filter((r) => r.requireUnauthorized).map((r) => r.address)];
 
-/** Every route and service page on the device: the shared look and axe. */
-export async function judgeEveryView(open: Open, [device, options]: [string, JourneyOptions]): Promise<void> {
+/**
+ * Every route and service page on the device, or the given share of them (every `of`-th view,
+ * from the `part`-th; the signed-out views with the first): the shared look and axe.
+ */
+export async function judgeEveryView(
+  open: Open,
+  [device, options]: [string, JourneyOptions],
+  { part = 0, of = 1 } = {},
+): Promise<void> {
   const checks = viewChecks(RULES[device]!);
   const found = await Promise.all([
-    sweep(open, options, VIEWS, checks),
-    sweep(open, options, SIGNED_OUT_VIEWS, checks, { contexts: 2, signedIn: false }),
+    sweep(
+      open,
+      options,
+      VIEWS.filter((_, i) => i % of === part),
+      checks,
+    ),
+    part === 0 ? sweep(open, options, SIGNED_OUT_VIEWS, checks, { contexts: 2, signedIn: false }) : [],
   ]);
   expect(found.flat()).toEqual([]);
 }
