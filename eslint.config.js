@@ -4,6 +4,10 @@ import vueA11y from 'eslint-plugin-vuejs-accessibility';
 import prettier from 'eslint-config-prettier';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 import globals from 'globals';
+import noUnsanitized from 'eslint-plugin-no-unsanitized';
+
+// what makes a value safe markup: the one sanitiser, or escaping it as text
+const SANITISERS = ['sanitize', 'sanitizeFormatting', 'escapeHtml'];
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'public/**'] },
@@ -20,6 +24,24 @@ export default defineConfigWithVueTs(
       'vuejs-accessibility/heading-has-content': 'off',
       'vuejs-accessibility/label-has-for': ['error', { required: { some: ['nesting', 'id'] } }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // Markup sinks: a value of the server, the address or the user reaches the document only
+  // through the sanitiser or escaped; our own texts are marked where they are bound.
+  {
+    files: ['src/**/*.{ts,vue}', 'legacy/**/*.ts'],
+    ignores: [
+      '**/*.test.ts',
+      'src/test/**',
+      'legacy/shared/testing.ts',
+      '**/testPage.ts',
+      '**/formPageTesting.ts',
+    ],
+    plugins: { 'no-unsanitized': noUnsanitized },
+    rules: {
+      'no-unsanitized/method': ['error', { escape: { methods: SANITISERS } }],
+      'no-unsanitized/property': ['error', { escape: { methods: SANITISERS } }],
+      'vue/no-v-html': 'error',
     },
   },
   {

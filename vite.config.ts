@@ -8,6 +8,7 @@ import { storeDevtools } from './scripts/storeDevtools.ts';
 import { eagerEntry } from './scripts/eagerEntry.ts';
 import { widgetVue } from './scripts/widgetVue.ts';
 import { sharedLook } from './scripts/sharedLook.ts';
+import { contentPolicyFile } from './scripts/contentPolicy.ts';
 
 // Tests count days and hours in one time zone, whatever the machine's; the workers inherit it.
 if (process.env.VITEST) process.env.TZ = 'UTC';
@@ -44,6 +45,7 @@ export default defineConfig({
     eagerEntry(),
     widgetVue(),
     sharedLook(),
+    contentPolicyFile(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -68,9 +70,10 @@ export default defineConfig({
     restoreMocks: true,
     // a test that fails once in a while is a fault to find, never one to try again
     retry: 0,
-    // a worker's first import of a whole language table is slow on a loaded machine
-    testTimeout: 20000,
-    hookTimeout: 30000,
+    // caps, not waits: a worker's first import of a page or a language table, or the stand-in's
+    // start, takes many times longer on a machine shared with other runs
+    testTimeout: 60000,
+    hookTimeout: 60000,
     setupFiles: ['src/test/setup.ts'],
     benchmark: { include: ['src/**/*.bench.ts'] },
   },

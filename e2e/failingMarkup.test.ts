@@ -6,9 +6,10 @@ import { DEVICES, sweepEveryPage } from './everyPage';
 
 const open = browserJourneys();
 
-// one device a test, so that each keeps its own time limit as pages are added
+// one device a test, so that each keeps its own time limit as pages are added; the limit is a
+// cap for a machine shared with other runs, where the sweep takes minutes, not a wait
 it.each(DEVICES)(
   'every route and service page, %s, each call answered with markup, ends with the loader hidden and no page error',
   (device, options) => sweepEveryPage(open, 'markup', [[device, options]]),
-  120_000,
+  300_000,
 );

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/custom/sanitize', async () => (await import('@/test/sanitizeStandIn')).sanitizeStandIn);
 import { navigation } from './shared/page';
 import { scriptFetch, setUrl, settle, useTexts, type Call, type Reply } from './shared/testing';
 import { cadastreScripts, startCadastreScript } from './shared/cadastre';

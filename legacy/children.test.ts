@@ -230,8 +230,9 @@ describe('the submission', () => {
     await add('1234567914');
     await fillForm();
     await submit();
-    expect(popupText()).toBe(message);
-    expect(loaderShown()).toBe(false);
+    // the reply may come after any fixed wait on a loaded machine
+    await vi.waitFor(() => expect(popupText()).toBe(message));
+    await vi.waitFor(() => expect(loaderShown()).toBe(false));
     expect(navigation.to).not.toHaveBeenCalled();
   });
 

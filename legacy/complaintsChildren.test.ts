@@ -155,7 +155,8 @@ describe('sending', () => {
     reply = { json: { status: 40, data: [] } };
     await fillAndSend();
     await vi.waitFor(() => expect(popupText()).toBe(TEXTS['ONLY-PDF-ALLOWED']));
-    expect(loaderShown()).toBe(false);
+    // the loader goes a moment after the message
+    await vi.waitFor(() => expect(loaderShown()).toBe(false));
     expect(navigation.to).not.toHaveBeenCalled();
     reply = 'network-error';
     await fillAndSend();

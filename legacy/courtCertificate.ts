@@ -7,6 +7,7 @@ import { GetPartial, postRequest, tokenHeaders, type RequestFailure } from './sh
 import { leftOnExpiry, postJson, getJson, type Answer, type Envelope } from './shared/recruitment/calls';
 import { RedirectWithLoader, getUrlParameter, iOS } from './shared/sitePage';
 import { ReloadLanguage, inlineDownload } from './shared/utilities';
+import { sanitize } from '@/custom/sanitize';
 
 export const DISPUTED_PAGE = '/Services/Done/22?routeId=10';
 
@@ -41,8 +42,8 @@ async function continueToSummary(): Promise<void> {
     return void popup(text('NOTIFY'), text('SERVER-ERROR'));
   }
   const summary = step(2);
-  // the web server's own partial, as it comes
-  if (summary) summary.innerHTML = answer.value;
+  // its two buttons answer by their `approve` marker
+  if (summary) summary.innerHTML = sanitize(answer.value, ['approve']);
   ReloadLanguage();
   show(step(1), false);
   show(summary, true);
@@ -129,7 +130,7 @@ export function start(): void {
   const service = Number.parseInt(getUrlParameter('service') ?? '', 10);
   GetPartial(`/Services/UsedServices?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
     if (typeof fragment !== 'string') return;
-    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', fragment);
+    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment));
     ReloadLanguage();
   });
   document.addEventListener('click', onStepClick);

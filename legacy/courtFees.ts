@@ -1,12 +1,13 @@
 // /js/courtFees.js: the older page of the court-fee payment requests (331 for one's own case,
 // 332 for another person or a business). The page holds one of the two forms; its table rows
 // of processed requests call uni and download.
-import { fade, text } from './shared/page';
+import { fade, segment, text } from './shared/page';
 import { ngoCall } from './shared/ngo';
 import { popup } from './shared/popup';
 import { GetPartial } from './shared/request';
 import { RedirectWithLoader, getUrlParameter, isMobileDevice } from './shared/sitePage';
 import { ReloadLanguage, deferValidation } from './shared/utilities';
+import { sanitize } from '@/custom/sanitize';
 
 const FADE_MS = 200;
 const KIND = 'requestType';
@@ -33,7 +34,7 @@ export function uni(id: unknown): void {
 }
 
 export function download(path: unknown): void {
-  window.open(`/DownloadUploadedDocument/${String(path ?? '')}`, '_blank', 'noopener');
+  window.open(`/DownloadUploadedDocument/${segment(path)}`, '_blank', 'noopener');
 }
 
 export function requestBody(form: HTMLFormElement): Record<string, unknown> {
@@ -175,7 +176,7 @@ export function start(): void {
   deferValidation(attachForms);
   GetPartial(`/Services/PaidServices?id=${serviceId()}`).done((fragment) => {
     if (typeof fragment !== 'string') return;
-    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', fragment);
+    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment));
     ReloadLanguage();
   });
   watchKind();

@@ -9,6 +9,7 @@ const TEXTS = {
   'INFORMATION-MOBILE': 'Information',
   'SERVER-ERROR': 'Server error',
   'REQUIRED-EXTENSIONS': 'Allowed formats:',
+  'RECRUITMENT-UPLOAD-LIMIT': 'The file exceeds the allowed size.',
   'ALL-PICTURES-REQUIRED': 'Attach:<brX/>',
   'ALL-FIELDS-REQUIRED': 'Fill in every field',
   'ETESTING-ACCOUNT-REVIEWING': 'Your application is being reviewed',
@@ -139,6 +140,28 @@ describe('older candidate registration', () => {
     attach(1, undefined);
     expect(document.querySelector<HTMLInputElement>('[data-document-parent="2"]')!.value).toBe('');
     expect(document.querySelector('[data-document="2"]')!.classList.contains('selected')).toBe(false);
+  });
+
+  it.each([
+    [3_000_000, true],
+    [3_000_001, false],
+  ])('a document of %i bytes is taken: %s', async (size, taken) => {
+    registration.start();
+    const field = document.querySelector<HTMLInputElement>('[data-document-parent="1"]')!;
+    field.value = '';
+    const bytes = new Uint8Array(size);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const input = document.querySelectorAll<HTMLInputElement>('input[data-document-file]')[0]!;
+    Object.defineProperty(input, 'files', {
+      value: [new File([bytes], 'f.png', { type: 'image/png' })],
+      configurable: true,
+    });
+    input.dispatchEvent(new Event('change'));
+    if (taken) await vi.waitFor(() => expect(field.value).toMatch(/^data:image\/png;base64,iVBOR/));
+    else {
+      await vi.waitFor(() => expect(body()).toBe('The file exceeds the allowed size.'));
+      expect(field.value).toBe('');
+    }
   });
 
   it('names the missing documents escaped, then asks for the date, then sends the application', async () => {

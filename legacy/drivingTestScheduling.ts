@@ -10,6 +10,8 @@ import { ReloadLanguage } from './shared/utilities';
 
 export const validFileFormats = ['IVBOR', '/9J/4', 'JVBER'];
 export const validFileFormatsTranslated = ['.jpg', '.jpeg', '.png', '.pdf'];
+/** The older pages' bound on one document (3 MB), which these documents keep too. */
+export const DOCUMENT_MAX_BYTES = 3_000_000;
 
 const MARK = 'selected';
 const all = <T extends HTMLElement = HTMLElement>(selector: string, root: ParentNode = document): T[] =>
@@ -79,6 +81,8 @@ export function documentChanged(input: HTMLInputElement): void {
     documentOf(input)?.classList.remove(MARK);
     return;
   }
+  // a file over the bound is never read, so never sent; the earlier one stays
+  if (file.size > DOCUMENT_MAX_BYTES) return notify(text('RECRUITMENT-UPLOAD-LIMIT'));
   const reader = new FileReader();
   reader.onload = () => {
     const data = typeof reader.result === 'string' ? reader.result : '';

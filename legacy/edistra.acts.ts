@@ -8,7 +8,7 @@ import { fillText } from '@/custom/textFills';
 import { CHOOSER_SECTIONS, installMunicipalityChooser } from './shared/municipalityChooser';
 import { edistraDownload } from './shared/olderReports';
 import { getEnvelope, postEnvelope } from './shared/envelope';
-import { hideLoader, showLoader, text } from './shared/page';
+import { hideLoader, segment, showLoader, text } from './shared/page';
 import { installPagers, pageOf, pagesFoot } from './shared/pagedRows';
 import { popup } from './shared/popup';
 import { ReloadLanguage } from './shared/utilities';
@@ -62,6 +62,7 @@ export function fillResults(hits: ActHit[]): void {
   const table = body?.closest('table');
   if (!body || !table) return;
   const mobile = isMobileDevice();
+  // eslint-disable-next-line no-unsanitized/property -- each value escaped
   body.innerHTML = hits
     .map((hit, i) => {
       const page = pageOf(i);
@@ -75,6 +76,7 @@ export function fillResults(hits: ActHit[]): void {
     })
     .join('');
   table.querySelector('tfoot')?.remove();
+  // eslint-disable-next-line no-unsanitized/method -- each value escaped
   table.insertAdjacentHTML('beforeend', pagesFoot(hits.length, 4));
 }
 
@@ -146,14 +148,16 @@ function fillAct(details: ActDetails): void {
   const statusPane = pane(2);
   const documentPane = pane(3);
   if (statusPane)
+    // eslint-disable-next-line no-unsanitized/property -- each value escaped
     statusPane.innerHTML = paneTable(['NGO-STATUS', 'DATE', 'XUVA-OJQ-COMMENT'], history, 'NO-ACT-STATUSES');
   if (documentPane)
+    // eslint-disable-next-line no-unsanitized/property -- each value escaped
     documentPane.innerHTML = paneTable(['#', 'NAME', 'DATE', 'NGO-DOWNLOAD'], documents, 'NO-ACT-DOCUMENTS');
 }
 
 async function openAct(id: string): Promise<void> {
   showLoader();
-  const reply = await getEnvelope<ActDetails>(`/edistra/getAct/${encodeURIComponent(id)}`);
+  const reply = await getEnvelope<ActDetails>(`/edistra/getAct/${segment(id)}`);
   hideLoader();
   if (!reply) return;
   const details = Array.isArray(reply.data) ? reply.data[0] : undefined;

@@ -57,6 +57,7 @@ async function loadComments(): Promise<void> {
   if (Number(reply?.status) !== 0 || !reply) return void show('comments-fallback');
   const list = document.getElementById('comments');
   if (list)
+    // eslint-disable-next-line no-unsanitized/property -- each value escaped
     list.innerHTML = (reply.data ?? [])
       .map((c) => `<tr><td><b>${escapeHtml(c.initials)}</b>: ${escapeHtml(c.comment)}</td></tr>`)
       .join('');

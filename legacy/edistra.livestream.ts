@@ -6,7 +6,7 @@ import { escapeHtml } from '@/custom/escape';
 import { playerAddress } from '@/pages/municipal/Livestream/player';
 import { getEnvelope, postEnvelope } from './shared/envelope';
 import { fillNames } from './shared/municipalityChooser';
-import { fade, hideLoader, showLoader, text } from './shared/page';
+import { fade, hideLoader, segment, showLoader, text } from './shared/page';
 import { popup } from './shared/popup';
 import { SECTION_LOADED } from './shared/sectionLoaded';
 import { ReloadLanguage, setIntervalImmediately } from './shared/utilities';
@@ -52,7 +52,7 @@ function point(streamURL: unknown): void {
 async function reloadComments(): Promise<void> {
   const id = currentId();
   const reply = await getEnvelope<{ author?: string; insertionDate?: string; content?: string }>(
-    `/edistra/getLivestreamComments/${encodeURIComponent(id)}`,
+    `/edistra/getLivestreamComments/${segment(id)}`,
   );
   hideLoader();
   // a late reply for a stream no longer shown is dropped
@@ -60,6 +60,7 @@ async function reloadComments(): Promise<void> {
   const box = document.querySelector<HTMLElement>('.comments');
   if (!box) return;
   const list = Number(reply.status) === 0 && Array.isArray(reply.data) ? reply.data : [];
+  // eslint-disable-next-line no-unsanitized/property -- each value escaped
   box.innerHTML = list.length
     ? list
         .map(

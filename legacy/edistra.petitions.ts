@@ -113,6 +113,7 @@ async function fillOptions(cell: HTMLElement, id: number): Promise<void> {
   if (id !== current) return;
   if (Number(reply?.status) !== 0 || !reply) return void (cell.innerHTML = '');
   const vote = voteOf(id);
+  // eslint-disable-next-line no-unsanitized/property -- each value escaped
   cell.innerHTML =
     `<fieldset class="petition-options"><legend class="visually-hidden">${escapeHtml(text('SUBMIT'))}</legend>` +
     (reply.data ?? [])
@@ -136,6 +137,7 @@ async function openPetition(id: number): Promise<void> {
   const pending: Promise<void>[] = [];
   fillFields(petition, (name, cell) => {
     if (name === 'options') pending.push(fillOptions(cell, id));
+    // eslint-disable-next-line no-unsanitized/property -- our own text with counted numbers
     else if (name === 'statusTitle') cell.innerHTML = statusText(petition?.idStatus, stats);
     else return false;
     return true;

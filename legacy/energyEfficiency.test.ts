@@ -244,11 +244,11 @@ describe('phase 1', () => {
     await call('CheckQEZUData');
     replies = () => ({ json: { status: 30, data: [] } });
     await submit();
-    expect(popupText()).toBe('ENERGY-EFFICIENT-LIMIT');
-    expect(loaderShown()).toBe(false);
+    await vi.waitFor(() => expect(popupText()).toBe('ENERGY-EFFICIENT-LIMIT'));
+    await vi.waitFor(() => expect(loaderShown()).toBe(false));
     replies = () => 'network-error';
     await submit();
-    expect(navigation.to).toHaveBeenCalledWith('/Services/Done/-1?routeId=32');
+    await vi.waitFor(() => expect(navigation.to).toHaveBeenCalledWith('/Services/Done/-1?routeId=32'));
   });
 
   it('the field rules stop the submit before any test of the form', async () => {

@@ -75,6 +75,7 @@ export function recalibrateDocumentsRequired(): void {
 function rekey(keys: readonly string[], key: string): void {
   for (const el of document.querySelectorAll<HTMLElement>(keys.map((k) => `[key="${k}"]`).join(','))) {
     el.setAttribute('key', key);
+    // eslint-disable-next-line no-unsanitized/property -- our own text
     el.innerHTML = text(key);
   }
 }

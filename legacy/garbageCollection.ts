@@ -98,6 +98,7 @@ export function createGarbagePage() {
       .join('');
     const pages = bills.length >= resultPerPage ? Math.ceil(bills.length / resultPerPage) : 0;
     const pager = Array.from({ length: pages }, (_, i) => `<button type="button">${i + 1}</button>`).join('');
+    // eslint-disable-next-line no-unsanitized/property -- our texts; each value escaped
     target.innerHTML =
       header +
       `<table class="table w-100"><thead>${head}</thead><tbody>${rows}</tbody></table>` +

@@ -4,7 +4,7 @@
 import { escapeHtml } from '@/custom/escape';
 import { UPLOAD_LIMIT_BYTES } from './shared/ngo';
 import { chooseOnce, readAsDataUrl } from './shared/fileChoice';
-import { hideLoader, showLoader, text } from './shared/page';
+import { hideLoader, segment, showLoader, text } from './shared/page';
 import { popup } from './shared/popup';
 import { getJson, leftOnExpiry, postJson, type Envelope } from './shared/recruitment/calls';
 import { RedirectWithLoader } from './shared/sitePage';
@@ -51,9 +51,7 @@ export function ContinueApplication(applicationId: unknown, openId: unknown, vie
 
 export async function startApplication(openId: string): Promise<void> {
   showLoader();
-  const answer = await getJson<Envelope<ApplyReply[]>>(
-    `/FreeProfession/Submit/${encodeURIComponent(openId)}`,
-  );
+  const answer = await getJson<Envelope<ApplyReply[]>>(`/FreeProfession/Submit/${segment(openId)}`);
   if (leftOnExpiry(answer)) return;
   hideLoader();
   if (!answer.ok) return void notify('SERVER-ERROR');

@@ -4,7 +4,7 @@ import { MaskInput } from 'maska';
 import TomSelect from 'tom-select';
 import { escapeHtml } from '@/custom/escape';
 import { FormRules } from './shared/formRules';
-import { hideLoader, showLoader, text } from './shared/page';
+import { hideLoader, segment, showLoader, text } from './shared/page';
 import { popup } from './shared/popup';
 import { dataOf, serverJson, statusOf } from './shared/postalCalls';
 import { getUrlParameter, RedirectWithLoader } from './shared/sitePage';
@@ -198,7 +198,7 @@ export async function triggerEntrancesLookup(home: boolean): Promise<void> {
   const side: Side = home ? 'Home' : 'Work';
   const code = state[side].streetCodeName;
   if (code === null || code === undefined) return;
-  const reply = await lookup(`/Services/GetStreetEntrances/${encodeURIComponent(str(code))}`, true);
+  const reply = await lookup(`/Services/GetStreetEntrances/${segment(str(code))}`, true);
   if (statusOf(reply) !== 0) return;
   const data = (dataOf(reply) ?? []) as Entrance[];
   state.entrances[side] = data.slice().sort((a, b) => Number(a.number) - Number(b.number));

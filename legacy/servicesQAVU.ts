@@ -8,6 +8,7 @@ import { serverJson, statusOf } from './shared/postalCalls';
 import { quietGet } from './shared/request';
 import { getUrlParameter, RedirectWithLoader } from './shared/sitePage';
 import { ReloadLanguage } from './shared/utilities';
+import { sanitize } from '@/custom/sanitize';
 
 declare global {
   interface Window {
@@ -41,8 +42,7 @@ function loadFragment(kind: 'UsedServices' | 'PaidServices'): Promise<void> {
           host.querySelector(`[data-fragment="${kind}"]`)?.remove();
           const box = document.createElement('div');
           box.dataset.fragment = kind;
-          // the web server's own markup, as it comes
-          box.innerHTML = String(html ?? '');
+          box.innerHTML = sanitize(html);
           host.append(box);
           ReloadLanguage();
         }

@@ -106,6 +106,7 @@ function results(entries: Entry[], narrow: boolean): HTMLElement {
   table.className = 'table w-100';
   const page = (i: number) => Math.floor(i / resultPerPage) + 1;
   if (narrow) {
+    // eslint-disable-next-line no-unsanitized/property -- our texts; each value escaped
     table.innerHTML = entries
       .map((x, i) => {
         const labels = ['UNIREF', ...NARROW.map(text)];
@@ -116,6 +117,7 @@ function results(entries: Entry[], narrow: boolean): HTMLElement {
       })
       .join('');
   } else {
+    // eslint-disable-next-line no-unsanitized/property -- our texts; each value escaped
     table.innerHTML =
       `<thead><tr>${HEADINGS.map((h) => `<th>${h}</th>`).join('')}<th></th></tr></thead><tbody>` +
       entries

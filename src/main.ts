@@ -14,6 +14,7 @@ import { routes } from '@/router/routes';
 import { installClientHooks } from '@/api/client';
 import { settings } from '@/settings';
 import { Auxiliary } from '@/custom/auxiliary';
+import { whenIdle } from '@/custom/loader';
 import { installPauseResume, installPushListener } from '@/lifecycle';
 import AppRoot from './AppRoot.vue';
 
@@ -80,4 +81,32 @@ function start(phone: PhoneBridge): void {
 
   document.body.classList.add('app');
   installPauseResume(phone, router);
+  installOwnTextControlsWhenIdle();
+}
+
+/**
+ * Our texts' controls, run without their inline handlers (the shell's policy refuses those),
+ * are fetched once the page is idle, so that the first load asks for nothing more. A click on
+ * one before that waits for them and is then made again.
+ */
+function installOwnTextControlsWhenIdle(): void {
+  let loaded: Promise<void> | undefined;
+  const early = (event: MouseEvent) => {
+    const target = event.target instanceof HTMLElement ? event.target : null;
+    if (!target?.closest('[onclick]')) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    // code that cannot be fetched (offline) is asked for again at the next click
+    void load().then(
+      () => target.click(),
+      () => (loaded = undefined),
+    );
+  };
+  const load = () =>
+    (loaded ??= import('@/custom/ownTextControls').then((c) => {
+      document.removeEventListener('click', early, true);
+      c.installOwnTextControls(document);
+    }));
+  document.addEventListener('click', early, true);
+  whenIdle(() => void load());
 }

@@ -175,6 +175,19 @@ export async function startStandIn(options = {}) {
     return send(res, 404, {});
   }
 
+  // the page shell goes out with the policy the build wrote for it, as the web server sends it
+  async function shellHeaders() {
+    try {
+      return {
+        'Content-Security-Policy': (
+          await readFile(path.join(dist, 'content-security-policy.txt'), 'utf8')
+        ).trim(),
+      };
+    } catch {
+      return {};
+    }
+  }
+
   async function staticFile(req, res, pathname) {
     const safe = path.normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
     if (safe.startsWith('..')) return send(res, 403, 'forbidden', 'text/plain');
@@ -188,8 +201,10 @@ export async function startStandIn(options = {}) {
     try {
       if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
       const data = await readFile(file);
+      const shell = file === path.join(dist, 'index.html') ? await shellHeaders() : {};
       return send(res, 200, data, types[path.extname(file).toLowerCase()] ?? 'application/octet-stream', {
         'Cache-Control': safe.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ...shell,
       });
     } catch {
       // an address of the application: the page shell answers, the router decides
@@ -197,7 +212,13 @@ export async function startStandIn(options = {}) {
       const page = !path.extname(safe) || String(req.headers.accept ?? '').includes('text/html');
       if (page && req.method === 'GET') {
         try {
-          return send(res, 200, await readFile(path.join(dist, 'index.html')), types['.html']);
+          return send(
+            res,
+            200,
+            await readFile(path.join(dist, 'index.html')),
+            types['.html'],
+            await shellHeaders(),
+          );
         } catch {
           return send(
             res,

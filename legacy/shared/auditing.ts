@@ -132,6 +132,7 @@ let openDocument: { destroy(): Promise<void> | void } | undefined;
 async function preview(canvas: HTMLCanvasElement, dataUrl: string): Promise<void> {
   // the renderer is a module of its own beside the older pages' libraries: a classic script
   // cannot carry it, and only a page that previews a PDF fetches it
+  // eslint-disable-next-line no-unsanitized/method -- a constant address of ours
   const pdfjs = (await import(/* @vite-ignore */ PDF_RENDERER)) as typeof import('pdfjs-dist');
   pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER;
   const base64 = dataUrl.slice(dataUrl.indexOf(';base64,') + ';base64,'.length);

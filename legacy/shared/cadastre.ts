@@ -9,6 +9,7 @@ import { popup } from './popup';
 import { quietGet, type RequestFailure } from './request';
 import { getUrlParameter, isMobileDevice, RedirectWithLoader } from './sitePage';
 import { inlineDownload, ReloadLanguage } from './utilities';
+import { sanitize } from '@/custom/sanitize';
 
 export const POLL_DELAY = 2000;
 
@@ -374,10 +375,9 @@ export function startCadastreScript(row: CadastreScript): Record<string, unknown
   function fetchList(address: string, heading: string): void {
     document.querySelector(`h3[key="${heading}"]`)?.parentElement?.remove();
     quietGet(address).done((html) => {
-      // the web server's own markup, as it comes
       document
         .querySelectorAll('.my-family')
-        .forEach((el) => el.insertAdjacentHTML('beforeend', String(html ?? '')));
+        .forEach((el) => el.insertAdjacentHTML('beforeend', sanitize(html)));
       ReloadLanguage();
     });
   }

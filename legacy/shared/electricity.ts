@@ -42,6 +42,7 @@ export function createElectricityPage(mobile: boolean) {
   const area = (id: string) => document.querySelector<HTMLElement>(`#${id}`);
   const oneCell = (key: string) => {
     const a = area('specialCase');
+    // eslint-disable-next-line no-unsanitized/property -- our texts; each value escaped
     if (a) a.innerHTML = `<table class="table"><tr><td>${text(key)}</td></tr></table>`;
     hideLoader();
   };
@@ -88,6 +89,7 @@ export function createElectricityPage(mobile: boolean) {
     found.debt = Number(first.totalDebtField) || 0;
     const header = area('paymentHeader');
     if (header) {
+      // eslint-disable-next-line no-unsanitized/property -- our texts; each value escaped
       header.innerHTML = mobile
         ? `<table class="w-100"><tr><th>${text('WUX-INVOICES-CLIENT')}</th><td>${e(first.consumerNameField)}</td></tr>` +
           `<tr><th>${text('WUX-INVOICES-ADDRESS')}</th><td>${e(address(first))}</td></tr>` +
@@ -116,6 +118,7 @@ export function createElectricityPage(mobile: boolean) {
       .join('');
     const target = area('specialCase');
     if (target) {
+      // eslint-disable-next-line no-unsanitized/property -- our texts; each value escaped
       target.innerHTML = `<table class="table w-100"><thead>${head}</thead><tbody>${rows}</tbody></table>`;
       target.querySelectorAll('tbody tr').forEach((tr, i) => {
         const b = bills[i]!;

@@ -264,6 +264,7 @@ export function apply(page: OlderMedicPage): void {
 export function installFamilyMedicPage(page: OlderMedicPage): void {
   const descriptor = byId('serviceDescriptor');
   if (!page.forOthers && descriptor)
+    // eslint-disable-next-line no-unsanitized/property -- our text; the address in it escaped
     descriptor.innerHTML = filled('FAMILY_MEDIC_CONDITION_INFORMATION', window.address);
   if (page.forOthers) {
     list('IDRequestType')?.addEventListener('change', onRequestType);

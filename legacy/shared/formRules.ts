@@ -246,6 +246,7 @@ function mark(fields: Field[], message: string, options: FormOptions): void {
     labels.set(anchor, label);
   }
   // the page's texts are markup; a bound inside them was escaped when it was filled in
+  // eslint-disable-next-line no-unsanitized/property -- our texts; a bound in them was escaped when filled
   label.innerHTML = message;
   if (!label.isConnected) {
     if (options.place) options.place(label, anchor);

@@ -46,6 +46,7 @@ export function drawList(
   const body = list?.querySelector('tbody');
   if (!list || !body) return;
   const mobile = isMobileDevice();
+  // eslint-disable-next-line no-unsanitized/property -- each value escaped
   body.innerHTML = entries
     .map((e, i) => {
       const page = pageOf(i);
@@ -60,6 +61,7 @@ export function drawList(
             `<td><button type="button" class="btn btn-sm btn-flat-default" data-id="${id}">${escapeHtml(text('SHOW-MORE'))}</button></td></tr>`;
     })
     .join('');
+  // eslint-disable-next-line no-unsanitized/method -- each value escaped
   list.insertAdjacentHTML('beforeend', pagesFoot(entries.length, mobile ? 2 : 4));
   list.classList.remove('d-none');
 }

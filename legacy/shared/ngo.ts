@@ -7,6 +7,7 @@ import { popup } from './popup';
 import { postRequest, quietGet, tokenHeaders, type RequestFailure } from './request';
 import { saveFile } from './utilities';
 import { getTranslated, getUrlParameter, RedirectWithLoader } from './sitePage';
+import { placePartial as placeControls } from '@/custom/partialControls';
 
 declare global {
   interface Window {
@@ -511,16 +512,43 @@ export const named = <T extends Element = HTMLInputElement>(
   root: ParentNode = document,
 ): T | null => root.querySelector<T>(`[name="${CSS.escape(name)}"]`);
 
+// what the registry's and the application's partials may call of their pages
+const NGO_CONTROLS = [
+  'AddFounder',
+  'CancelFounder',
+  'CitizenLookup',
+  'DownloadAddedFounders',
+  'DownloadApplicationRequest',
+  'DownloadFoundingAct',
+  'MoveToNextSection',
+  'MoveToPreviousSection',
+  'SubmitAPData',
+  'SubmitFirstPhase',
+  'SubmitFounder',
+  'SubmitNGOApplication',
+  'SubmitScope',
+  'confirmationLetter',
+  'newChangeRequest',
+  'newRspp',
+  'newSpp',
+  'newYearlyReport',
+];
+
+// the partials' own markers, which their scripts read
+const NGO_MARKERS = ['section', 'minimum', 'related', 'selectedvalue'];
+
 /**
- * Puts a partial page of the web server in place and runs its scripts in order, which
- * `innerHTML` would not. Only scripts of this site run: the partial's own markup is trusted
- * as the server's, but a script address pointing elsewhere is dropped.
+ * Puts a partial page of the web server in place, sanitised, and runs its scripts of this
+ * site in order (a script address pointing elsewhere is dropped); its controls call only the
+ * page functions above.
  */
 export async function placePartial(target: Element, html: string): Promise<void> {
-  target.innerHTML = html;
-  for (const old of Array.from(target.querySelectorAll('script'))) {
-    const source = old.getAttribute('src');
-    old.remove();
+  const raw = document.createElement('template');
+  // eslint-disable-next-line no-unsanitized/property -- inert; only the sanitised copy is shown
+  raw.innerHTML = html;
+  const sources = Array.from(raw.content.querySelectorAll('script')).map((s) => s.getAttribute('src'));
+  placeControls(target, html, NGO_CONTROLS, { attributes: NGO_MARKERS });
+  for (const source of sources) {
     if (!source) continue;
     let address: URL;
     try {

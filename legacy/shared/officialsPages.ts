@@ -100,6 +100,7 @@ function initComparison(page: OfficialsPage): void {
   const copy = document.createElement('div');
   copy.className = 'other-row';
   copy.style.marginTop = '0.75rem';
+  // eslint-disable-next-line no-unsanitized/property -- a copy of the page's own row
   copy.innerHTML = row.innerHTML;
   row.append(copy);
   row.querySelector('[action="view"]')?.classList.replace('btn-flat-default', 'btn-outline-default');
@@ -181,6 +182,7 @@ export function showResults(pies: PieResult[], chartWidth = '50%'): void {
     chart.style.maxWidth = '400px';
     chart.style.width = pies.length > 1 ? '100%' : chartWidth;
     column.append(chart);
+    // eslint-disable-next-line no-unsanitized/method -- the listing is escaped where it is built
     column.insertAdjacentHTML('beforeend', pie.listing);
     block.append(column);
     drawPie(chart, pie);

@@ -1,6 +1,7 @@
 // The older category list and category page, drawn from the cached catalogue, and the feed of
 // catalogue items into the older search index.
 import { escapeHtml } from '@/custom/escape';
+import { refusedSegment } from '@/custom/pathSegment';
 import { hideLoader, lookup, showLoader, text } from './page';
 import { popup } from './popup';
 import { isMobileDevice, RedirectWithLoader, s2hs } from './sitePage';
@@ -160,21 +161,26 @@ function ratingBlock(serviceId: number, rating: number | undefined): string {
   const stars = [5, 4, 3, 2, 1]
     .map(
       (n) =>
-        `<input type="radio" name="rating-${serviceId}" value="${n}" aria-label="${n}"${n === rating ? ' checked' : ''}>`,
+        `<input type="radio" name="rating-${escapeHtml(String(serviceId))}" value="${n}" aria-label="${n}"${n === rating ? ' checked' : ''}>`,
     )
     .join('');
   return `<div class="rating" style="display: none">${stars}</div>`;
 }
 
 export function serviceBlock(s: OlderService, rating?: { used: boolean; evaluation?: number }): string {
-  const address = s.title ? `/DynamicForm/CompleteDynamicForm/${s.id}` : `/SubService/${s.id}`;
+  // an id of dots would lead its link elsewhere ("/SubService/.." is "/"): no block
+  if (refusedSegment(s.id)) return '';
+  // the id comes with the server's list (and stays in its cache): text in every attribute
+  const id = escapeHtml(String(s.id));
+  const segment = escapeHtml(encodeURIComponent(String(s.id)));
+  const address = s.title ? `/DynamicForm/CompleteDynamicForm/${segment}` : `/SubService/${segment}`;
   // a server-defined form's title is text, never markup
   const name = s.title ? escapeHtml(s.title) : escapeHtml(text(`SUBSERVICE-${s.id}`));
-  const key = s.title ? '' : ` key="SUBSERVICE-${s.id}" class="lang"`;
+  const key = s.title ? '' : ` key="SUBSERVICE-${id}" class="lang"`;
   return (
     `<div class="mf-item ${s.withPayment ? 'pItem' : 'bItem'}">` +
-    `<button type="button" class="report-issue lang" key="REPORT-ISSUE-SERVICE" data-service="${s.id}">${escapeHtml(text('REPORT-ISSUE-SERVICE'))}</button>` +
-    `<a href="${address}" service="${s.id}"><span${key}>${name}</span></a>` +
+    `<button type="button" class="report-issue lang" key="REPORT-ISSUE-SERVICE" data-service="${id}">${escapeHtml(text('REPORT-ISSUE-SERVICE'))}</button>` +
+    `<a href="${address}" service="${id}"><span${key}>${name}</span></a>` +
     (rating?.used ? ratingBlock(s.id, rating.evaluation) : '') +
     '</div>'
   );
@@ -197,6 +203,7 @@ export function drawCategory(model: string): void {
   const services = sortResults(cachedList<OlderService>(`Service/${model}`), 'priority', true);
   const content = document.querySelector<HTMLElement>('.mf-content');
   if (content) {
+    // eslint-disable-next-line no-unsanitized/property -- serviceBlock escapes each value
     content.innerHTML = services
       .map((s) =>
         serviceBlock(

@@ -105,6 +105,7 @@ export function conversationMarkup(messages: readonly ChatMessage[], now = new D
 function draw(): void {
   const area = field<HTMLElement>('.chat-messages');
   if (!area) return;
+  // eslint-disable-next-line no-unsanitized/property -- each value escaped
   area.innerHTML = conversationMarkup(window.currentChatMessages ?? []);
   area.scrollTop = area.scrollHeight;
 }
@@ -148,6 +149,7 @@ function openRoom(label: HTMLElement): void {
 function drawRooms(): void {
   const list = field<HTMLElement>('.previous');
   if (!list) return;
+  // eslint-disable-next-line no-unsanitized/property -- each value escaped
   list.innerHTML = (window.rooms ?? [])
     .map(
       (r) =>
@@ -185,6 +187,7 @@ async function showMunicipalities(): Promise<void> {
   showSection('1');
   const box = field<HTMLElement>('#specialCase');
   if (!box) return;
+  // eslint-disable-next-line no-unsanitized/property -- each value escaped
   box.innerHTML = (reply?.data ?? [])
     .map(
       (id) =>
@@ -214,6 +217,7 @@ async function chooseCell(cell: HTMLElement): Promise<void> {
     return;
   }
   window.departments = reply.data;
+  // eslint-disable-next-line no-unsanitized/property -- each value escaped
   field<HTMLElement>('#specialCase')!.innerHTML = reply.data
     .map(
       (d) =>
@@ -246,6 +250,7 @@ export async function SearchUsers(): Promise<void> {
     .join('');
   const list = field<HTMLElement>('#usersList');
   if (list)
+    // eslint-disable-next-line no-unsanitized/property -- each value escaped
     list.innerHTML =
       `<table class="table"><thead><tr><th scope="col">${escapeHtml(text('FULLNAME'))}</th><th scope="col">${escapeHtml(text('NGO-MUNICIPALITY'))}</th>` +
       `<th scope="col">${escapeHtml(text('DEPARTMENT'))}</th><th scope="col"></th></tr></thead><tbody>${rows}</tbody></table>`;

@@ -55,6 +55,7 @@ function fill(procedures: Procedure[], mobile: boolean): void {
         `</tbody></table></td></tr>`,
     )
     .join('');
+  // eslint-disable-next-line no-unsanitized/property -- each value escaped
   container.innerHTML = procedures.length
     ? `<table class="table procedures${mobile ? ' mobile' : ''}"><tbody>${rows}</tbody>${pagesFoot(procedures.length, 1)}</table>`
     : '';

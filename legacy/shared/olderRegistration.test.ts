@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/custom/sanitize', async () => (await import('@/test/sanitizeStandIn')).sanitizeStandIn);
 import { loaderShown, scriptFetch, settle, useTexts } from './testing';
 import { FormRules, addRule } from './formRules';
 import {

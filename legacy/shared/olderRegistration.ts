@@ -7,6 +7,7 @@ import { popup } from './popup';
 import { quietGet } from './request';
 import { deferValidation } from './utilities';
 import type { Field } from './formRules';
+import { sanitize } from '@/custom/sanitize';
 
 declare global {
   interface Window {
@@ -66,7 +67,7 @@ export function foreignCitizen(clicked: HTMLElement): void {
   partial.always(() => clearTimeout(loader));
   partial
     .done((html) => {
-      clicked.outerHTML = String(html ?? '');
+      clicked.outerHTML = sanitize(html);
       hideLoader();
     })
     // a failed request keeps the offer in place and says so

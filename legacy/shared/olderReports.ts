@@ -159,6 +159,7 @@ function open(kind: Kind): void {
   close(other);
   const content = block(kind)?.querySelector<HTMLElement>('.content');
   if (!content) return;
+  // eslint-disable-next-line no-unsanitized/property -- each value escaped
   content.innerHTML = fillSubmissions(kind, submissions[kind]);
   content.style.display = '';
   content.style.opacity = '1';

@@ -1,4 +1,6 @@
 // The loader, the older pages' language table and small helpers over the page.
+import { hideLoader } from '@/custom/loader';
+import { RefusedSegment, refusedSegment } from '@/custom/pathSegment';
 export { hideLoader, showLoader } from '@/custom/loader';
 export { navigation } from './sitePage';
 
@@ -36,12 +38,18 @@ export function textOr(key: string, own: OwnTexts): string {
   return lookup(key) ?? own[(window.lang ?? 'sq-al') as keyof OwnTexts] ?? own['sq-al'];
 }
 
-/** One path segment: percent-encoded, so a value can neither add segments nor a query. */
+/**
+ * One path segment: percent-encoded, so a value can neither add segments nor a query. A value
+ * of "", "." or ".." (plain or encoded) would leave the path: nothing is sent, the page says the
+ * data is not valid, and the call stops here.
+ */
 export function segment(value: unknown): string {
-  const encoded = encodeURIComponent(String(value ?? ''))
-    .replace(/%3A/gi, ':')
-    .replace(/%40/g, '@');
-  return /^\.+$/.test(encoded) ? encoded.replace(/\./g, '%2E') : encoded;
+  if (refusedSegment(value)) {
+    hideLoader();
+    window.popup?.(text('NOTIFY'), text('INVALID-DATA'));
+    throw new RefusedSegment(String(value ?? ''));
+  }
+  return encodeURIComponent(String(value)).replace(/%3A/gi, ':').replace(/%40/g, '@');
 }
 
 export function delay(ms: number): Promise<void> {

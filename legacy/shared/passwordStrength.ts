@@ -37,6 +37,7 @@ function showResult(html: string | undefined): void {
     return;
   }
   result.style.display = '';
+  // eslint-disable-next-line no-unsanitized/property -- our strength texts
   result.innerHTML = html;
 }
 

@@ -56,6 +56,7 @@ export function countOut(): void {
 function labelCode(channel: string): void {
   setTimeout(() => {
     const label = document.querySelector<HTMLElement>('label[for="confirm-code"]');
+    // eslint-disable-next-line no-unsanitized/property -- our own text
     if (label) label.innerHTML = text(channel === '0' ? 'EMAIL-CODE' : 'SMS-CODE');
   }, 500);
 }
@@ -132,7 +133,7 @@ export async function setResetOption(): Promise<void> {
     return;
   }
   const target = document.getElementById('reset');
-  if (target) target.innerHTML = sanitize(partial);
+  if (target) target.innerHTML = sanitize(partial, { forms: true });
   const identification = field('Identification');
   if (identification) identification.value = pn;
   rearrangeResetView(channel);

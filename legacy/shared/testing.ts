@@ -56,6 +56,7 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * Lets `ms` pass, then waits until the replies given and the file reads started meanwhile are
  * read and what they set off has run: a loaded machine makes them slower than any fixed wait.
+ * A reply that came late gets `ms` again, for the page's own timers that it starts.
  */
 export async function settle(ms = 0): Promise<void> {
   await pause(ms);
@@ -64,7 +65,7 @@ export async function settle(ms = 0): Promise<void> {
     await fileReadsDone();
     if (inFlight.size === 0 || Date.now() > until) return;
     await Promise.race([Promise.allSettled([...inFlight]), pause(until - Date.now())]);
-    await pause(0);
+    await pause(ms);
   }
 }
 

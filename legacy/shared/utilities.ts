@@ -79,6 +79,7 @@ export function ReloadLanguage(): void {
   document.querySelectorAll('.lang').forEach((el) => {
     const value = lookup(el.getAttribute('key') ?? '');
     if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') el.setAttribute('placeholder', value ?? '');
+    // eslint-disable-next-line no-unsanitized/property -- our own texts
     else if (value !== undefined) el.innerHTML = value;
   });
 }

@@ -166,6 +166,7 @@ export function createWaterPage(mobile: boolean) {
       : `<tr><th>#</th><th>${text('WUX-INVOICES-PERIOD')}</th><th>${text('WUX-INVOICES-PAYMENT-REFERENCE')}</th><th>${text('WUX-INVOICES-PAYMENT-CODE')}</th><th>${text('WUX-INVOICES-READING')}</th><th>${text('WUX-INVOICES-AMOUNT')}</th></tr>`;
     const pages = Math.ceil(invoices.length / resultPerPage);
     const pager = Array.from({ length: pages }, (_, i) => `<button type="button">${i + 1}</button>`).join('');
+    // eslint-disable-next-line no-unsanitized/property -- our texts; each value escaped
     target.innerHTML =
       `<table class="table w-100"><thead>${head}</thead><tbody>${invoices.map(row).join('')}</tbody></table>` +
       `<div class="wux-pages pages">${pager}</div>`;
@@ -194,6 +195,7 @@ export function createWaterPage(mobile: boolean) {
         if (Array.isArray(list) && list.length > 0) return showInvoices(list as Invoice[]);
         const target = area('specialCase');
         if (target) {
+          // eslint-disable-next-line no-unsanitized/property -- our texts; each value escaped
           target.innerHTML = `<table class="table"><tr><td>${text('WUX-INVOICES-NOT-FOUND')}</td></tr></table>`;
           target.style.display = '';
         }
@@ -206,6 +208,7 @@ export function createWaterPage(mobile: boolean) {
           const target = area('specialCase');
           if (mobile) {
             if (target)
+              // eslint-disable-next-line no-unsanitized/property -- our texts; each value escaped
               target.innerHTML = `<table class="table"><tr><td>${text('LIMIT-EXCEEDED')}</td></tr></table>`;
           } else {
             if (target) target.innerHTML = '';
@@ -228,6 +231,7 @@ export function createWaterPage(mobile: boolean) {
         state.totalDebt = card.totalDebt;
         const headerArea = area('paymentHeader');
         if (headerArea) {
+          // eslint-disable-next-line no-unsanitized/property -- our texts; each value escaped
           headerArea.innerHTML = header(card);
           headerArea.querySelector('.wux-pay')?.addEventListener('click', uni);
         }

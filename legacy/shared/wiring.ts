@@ -13,7 +13,7 @@ import {
   textOr,
   type OwnTexts,
 } from './page';
-import { removeAllDrafts } from '@/custom/draftStore';
+import { clearPersonalStorage } from '@/custom/personalStorage';
 import { amountKeyRule } from './payment';
 import { hasPicker, pickerClickRule } from './appointment';
 import { fadeClosePopup, popup, popupClickRule, popupKeyRule } from './popup';
@@ -49,6 +49,7 @@ export function loadDescriptionPage(id: string): void {
   title.className = 'title p-relative';
   const heading = document.createElement('h2');
   heading.setAttribute('key', `SUBSERVICE-${id}`);
+  // eslint-disable-next-line no-unsanitized/property -- our own texts
   heading.innerHTML = text(`SUBSERVICE-${id}`);
   title.appendChild(heading);
   const block = document.createElement('div');
@@ -56,11 +57,13 @@ export function loadDescriptionPage(id: string): void {
   const description = document.createElement('div');
   description.className = 'confirm-code w-100 lang';
   description.setAttribute('key', `${id}-DESCRIPTION`);
+  // eslint-disable-next-line no-unsanitized/property -- our own texts
   description.innerHTML = text(`${id}-DESCRIPTION`);
   block.appendChild(description);
   const button = document.createElement('button');
   button.className = 'btn btn-outline-default bg-white auto-margin lang';
   button.setAttribute('key', 'CONTINUE');
+  // eslint-disable-next-line no-unsanitized/property -- our own texts
   button.innerHTML = text('CONTINUE');
   button.addEventListener('click', continueToService);
   section.append(title, block, button);
@@ -221,6 +224,7 @@ function notificationsAtLoad(button: HTMLElement): void {
     quietGet('/Profile/NotificationsData').done((list) => {
       const target = document.getElementById('notificationList');
       if (!target || !Array.isArray(list)) return;
+      // eslint-disable-next-line no-unsanitized/property -- notificationEntry escapes the record, its message sanitised
       target.innerHTML = (list as NotificationRecord[]).map(notificationEntry).join(' ');
       notificationsFilled = true;
     });
@@ -397,10 +401,10 @@ export function wireAtLoad(): void {
   profile?.addEventListener('change', () => {
     const value = profile.value;
     if (value === '5') {
-      // the drafts go first, or leaving could cut their removal short; a blocked database
-      // never holds the sign-out back for long
+      // the drafts and the rest the browser keeps of the person go first, or leaving could
+      // cut their removal short; a blocked database never holds the sign-out back for long
       showLoader();
-      void Promise.race([removeAllDrafts(), delay(LOGOUT_WAIT_MS)]).then(() =>
+      void Promise.race([clearPersonalStorage(), delay(LOGOUT_WAIT_MS)]).then(() =>
         RedirectWithLoader('/Profile/Logout'),
       );
       return;
@@ -439,6 +443,7 @@ const BANNER_TEXTS: Record<string, OwnTexts> = {
 function cookieBanner(): void {
   const banner = document.createElement('div');
   banner.className = 'cookie-settings';
+  // eslint-disable-next-line no-unsanitized/property -- our own texts
   banner.innerHTML =
     `<div class="flex-center-h"><p class="mr-2 lang" key="COOKIE-SETTINGS"></p>` +
     `<button type="button" class="closeThis btn btn-default ${isMobileDevice() ? 'mb-1' : 'mr-2'}">OK</button>` +

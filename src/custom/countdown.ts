@@ -53,6 +53,7 @@ export function runCount(
   const end = () => document.getElementById(done);
   const first = el();
   if (first) {
+    // eslint-disable-next-line no-unsanitized/property -- our own numbers
     first.innerHTML = formatCount(shown);
     first.setAttribute('style', 'display: block');
   }
@@ -61,6 +62,7 @@ export function runCount(
     seconds: total,
     onUpdateStatus: (n) => {
       const e = el();
+      // eslint-disable-next-line no-unsanitized/property -- our own numbers
       if (e) e.innerHTML = formatCount(n);
     },
     onCounterEnd: () => {

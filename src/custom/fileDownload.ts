@@ -1,4 +1,5 @@
 import { bridge } from '@/platform/bridge';
+import { safeFileName } from './fileName';
 import { hideLoader, showLoader } from './loader';
 
 /** Gives the user a base64 document: in the phone app written and opened, in a browser downloaded. */
@@ -11,7 +12,8 @@ export class FileDownload {
     _flag = true,
     contentType = 'application/pdf',
   ): Promise<void> {
-    const fileName = `${name}${extension}`;
+    // the name often comes with the server's data
+    const fileName = safeFileName(`${name}${extension}`, `Dokumenti${extension}`);
     showLoader();
     try {
       const phone = bridge();

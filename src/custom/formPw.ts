@@ -5,6 +5,7 @@ const SPECIAL = /[!@#$%^&*(),.?":{}|<>]/;
 function message(element: HTMLElement | null, level: number): void {
   if (!element) return;
   element.style.display = 'block';
+  // eslint-disable-next-line no-unsanitized/property -- our strength texts
   element.innerHTML = PasswordForm.translateStrength(level);
 }
 
@@ -49,6 +50,7 @@ export class PasswordForm {
     const a = (document.getElementById(firstId) as HTMLInputElement | null)?.value ?? '';
     const b = (document.getElementById(secondId) as HTMLInputElement | null)?.value ?? '';
     const element = document.getElementById('pwd-result');
+    // eslint-disable-next-line no-unsanitized/property -- our strength texts
     if (element) element.innerHTML = a && b && a !== b ? PasswordForm.translateStrength(0) : '';
     return element;
   }

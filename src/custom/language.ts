@@ -238,6 +238,7 @@ const written = new WeakMap<Element, { text: string; html: string }>();
 function fill(el: Element, text: string): void {
   const last = written.get(el);
   if (last && last.text === text && last.html === el.innerHTML) return;
+  // eslint-disable-next-line no-unsanitized/property -- our own texts
   el.innerHTML = text;
   written.set(el, { text, html: el.innerHTML });
 }
@@ -267,12 +268,14 @@ function applyPageLanguage(): void {
     if (text === null || text === undefined) return;
     if (isTextField(el)) el.setAttribute('placeholder', text);
     else if (el.tagName === 'OPTGROUP') el.setAttribute('label', text);
+    // eslint-disable-next-line no-unsanitized/property -- our own texts
     else el.innerHTML = text;
   });
   const siteLanguage = window.lang;
   if (siteLanguage) {
     document.querySelectorAll('[sq-al]').forEach((el) => {
       const text = el.getAttribute(siteLanguage);
+      // eslint-disable-next-line no-unsanitized/property -- our own texts
       if (text !== null) el.innerHTML = text;
     });
   }

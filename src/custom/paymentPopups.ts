@@ -11,6 +11,7 @@ import {
   typedAmountRow,
   typingAllowed,
 } from './paymentHandOver';
+import { pathSegment, RefusedSegment } from '@/custom/pathSegment';
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
@@ -75,7 +76,7 @@ export function GeneratePaymentPopup(
 
 async function alreadyPaid(reference: string): Promise<boolean> {
   const reply = await apiClient.get<ServiceEnvelope<{ isPaid?: boolean }>>(
-    `api/User/getPublicUserServiceByUniref/${encodeURIComponent(reference)}`,
+    `api/User/getPublicUserServiceByUniref/${pathSegment(reference)}`,
   );
   const envelope = reply.data ?? {};
   return !envelope.status && envelope.data?.[0]?.isPaid === true;
@@ -96,8 +97,10 @@ export async function GenerateFullPaymentPopup(
     let paid: boolean;
     try {
       paid = await alreadyPaid(String(reference));
-    } catch {
-      return; // the client has told the user; they may try again
+    } catch (error) {
+      // a failed request the client has told the user of; they may try again
+      if (error instanceof RefusedSegment) window.popup(t('NOTIFY'), t('INVALID-DATA'));
+      return;
     }
     if (paid) {
       window.popup(t('INFORMATION-MOBILE'), t('DISALLOWED-PAYMENT-POLICE'));

@@ -25,7 +25,8 @@ describe('shared popup', () => {
     expect(popup.querySelector('.close-modal.menu-icon')).toBeNull();
     const button = popup.querySelector('.footer button')!;
     expect(button.textContent).toBe('Close');
-    expect(button.getAttribute('onclick')).toBe('javascript:void(0)');
+    // a button without an action carries no handler: the shell's policy would refuse one
+    expect(button.hasAttribute('onclick')).toBe(false);
     expect(popup.querySelector('.shared-body-popup p')!.innerHTML).toBe('Hello <b>there</b>');
   });
 

@@ -5,7 +5,6 @@ import { LanguageManager } from './language';
 import { buildPopupBox } from './popupBox';
 
 const FADE_MS = 400;
-const NO_OP = 'javascript:void(0)';
 
 /** What the standard button runs before closing: our own code text, or a function. */
 export type PopupAction = string | (() => void);
@@ -35,14 +34,13 @@ function onBackdropClick(event: MouseEvent): void {
   if (target?.getAttribute?.('class') === 'popup shown') closeFirst();
 }
 
-/** Script text goes into "onclick"; a function runs as a listener behind the no-op address. */
+/**
+ * Script text of ours goes into "onclick", which ownTextControls.ts runs (the shell's policy runs
+ * no inline handler); a function runs as a listener. No handler at all needs no attribute.
+ */
 function setAction(button: HTMLButtonElement, action: PopupAction | undefined): void {
-  if (typeof action === 'function') {
-    button.setAttribute('onclick', NO_OP);
-    button.addEventListener('click', action);
-  } else {
-    button.setAttribute('onclick', action ?? NO_OP);
-  }
+  if (typeof action === 'function') button.addEventListener('click', action);
+  else if (action) button.setAttribute('onclick', action);
 }
 
 let backdropListening = false;
@@ -96,6 +94,7 @@ export class PopupManager {
     const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
     const wrap = document.createElement('div');
     wrap.className = 'd-flex-row';
+    // eslint-disable-next-line no-unsanitized/property -- our own texts
     wrap.innerHTML =
       `<div class="mb-2">${t('GARBAGE-BILL-UNIREF-INPUT')}</div>` +
       `<div class="mb-2"><input type="text" class="w-100" id="uniref" aria-label="UNIREF"></div>` +

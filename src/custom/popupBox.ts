@@ -56,6 +56,7 @@ export function buildPopupBox(
   const mobile = isMobileDevice();
   const heading = document.createElement(mobile ? 'h4' : 'h3');
   heading.className = mobile ? 'm-0' : 'm-0 font-weight-700';
+  // eslint-disable-next-line no-unsanitized/property -- the popup takes markup; its callers escape what they put in
   heading.innerHTML = title;
   header.appendChild(heading);
   if (customFooter) {
@@ -71,6 +72,7 @@ export function buildPopupBox(
   if (form.bodyId) body.id = form.bodyId;
   body.className = form.bodyClass;
   const paragraph = document.createElement('p');
+  // eslint-disable-next-line no-unsanitized/property -- the popup takes markup; its callers escape what they put in
   paragraph.innerHTML = content;
   body.appendChild(paragraph);
 
@@ -78,9 +80,11 @@ export function buildPopupBox(
   if (customFooter) {
     if (form.wrapFooterContent) {
       const footer = document.createElement('div');
+      // eslint-disable-next-line no-unsanitized/property -- the popup takes markup; its callers escape what they put in
       footer.innerHTML = footerContent ?? '';
       box.appendChild(footer);
     } else if (footerContent !== null && footerContent !== undefined) {
+      // eslint-disable-next-line no-unsanitized/method -- the popup takes markup; its callers escape what they put in
       box.insertAdjacentHTML('beforeend', footerContent);
     }
   } else {
@@ -91,6 +95,7 @@ export function buildPopupBox(
     if (form.buttonRole) button.setAttribute('role', 'button');
     button.className = withClose('btn btn-flat-default auto-margin w-100 mw-100', form);
     form.prepareButton?.(button);
+    // eslint-disable-next-line no-unsanitized/property -- the popup takes markup; its callers escape what they put in
     button.innerHTML = label ?? form.defaultLabel;
     footer.appendChild(button);
     box.appendChild(footer);

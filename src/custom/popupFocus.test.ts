@@ -38,6 +38,16 @@ describe.each([
     expect(document.querySelector('.popup')).toBeNull();
     expect(document.activeElement?.id).toBe('opener');
   });
+
+  it('holds no Tab once it fades out: a user who goes on at once moves on the page', () => {
+    open();
+    vi.advanceTimersByTime(0);
+    close();
+    document.getElementById('after')!.focus();
+    expect(tab()).toBe(true);
+    expect(document.activeElement?.id).toBe('after');
+    expect(document.querySelector('.popup')).not.toBeNull();
+  });
 });
 
 it('a popup that replaces another gives the focus back to the first opener', async () => {

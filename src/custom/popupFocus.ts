@@ -12,13 +12,22 @@ let watching = false;
 
 const openPopup = (): HTMLElement | null => document.querySelector<HTMLElement>('div.popup');
 
+/** Popups that have been shown: one of them without its "shown" class is fading out. */
+const wasShown = new WeakSet<Element>();
+
+// A popup on its way out holds no focus: the keys of a user who goes on at once act on the page.
+const popupHoldingFocus = (): HTMLElement | undefined =>
+  Array.from(document.querySelectorAll<HTMLElement>('div.popup')).find(
+    (p) => p.classList.contains('shown') || !wasShown.has(p),
+  );
+
 function focusables(popup: HTMLElement): HTMLElement[] {
   return Array.from(popup.querySelectorAll<HTMLElement>(FOCUSABLE));
 }
 
 function keepTabInside(event: KeyboardEvent): void {
   if (event.key !== 'Tab') return;
-  const popup = openPopup();
+  const popup = popupHoldingFocus();
   if (!popup) return;
   const list = focusables(popup);
   if (list.length === 0) {
@@ -88,6 +97,7 @@ export function notePopupOpener(): void {
 
 /** Moves the focus into a popup that is becoming visible. */
 export function focusPopup(popup: HTMLElement, triesLeft = 8): void {
+  wasShown.add(popup);
   if (!popup.isConnected || popup.contains(document.activeElement)) return;
   let target = popup.querySelector<HTMLElement>('.footer button') ?? focusables(popup)[0];
   if (!target) {

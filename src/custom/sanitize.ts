@@ -1,13 +1,75 @@
 // Markup that comes from the server (notification messages, help texts, bill cards, history
 // fragments) passes this one allow-list sanitiser before it is shown; our own texts don't.
 import DOMPurify from 'dompurify';
+import { PAGE_GLOBALS } from './pageGlobals';
 
-/** `attributes`: further attributes that a page's own fragment carries for its script. */
-export function sanitize(markup: unknown, attributes?: readonly string[]): string {
-  const text = String(markup ?? '');
-  return attributes?.length
-    ? DOMPurify.sanitize(text, { ADD_ATTR: [...attributes] })
-    : DOMPurify.sanitize(text);
+export interface FragmentOptions {
+  /** Further attributes that a page's own fragment carries for its script. */
+  attributes?: readonly string[];
+  /**
+   * The fragment is a form the page posts (the reset partial): its `form` and password fields
+   * stay, a form's `action` only when it is a path of this site.
+   */
+  forms?: boolean;
+}
+
+// The pages fill these after insertion (the language sweep reads `key` and `lang`).
+const KEY_MARKERS = ['key', 'lang'];
+
+// What lets a fragment lay itself over the page (a false sign-in box): positioning, its
+// offsets and layer, a transform, a negative margin that pulls it up over what came before.
+const MOVING = ['position', 'inset', 'top', 'right', 'bottom', 'left', 'z-index'];
+const MOVING_PREFIX = /^(inset-|transform|translate|rotate|scale|offset)/;
+
+let formsAllowed = false;
+
+const ownPath = (value: string) => /^\/(?![/\\])/.test(value.trim());
+
+// An element stands in for a window global only while the global is not set; one that the
+// pages read before they set it (an outcome code, a list of rooms) would be replaced.
+const clobbers = (name: string) => PAGE_GLOBALS.has(name) && !(name in window);
+
+DOMPurify.addHook('uponSanitizeElement', (node, data) => {
+  if (formsAllowed || data.tagName !== 'input') return;
+  if ((node as Element).getAttribute?.('type')?.trim().toLowerCase() === 'password')
+    node.parentNode?.removeChild(node);
+});
+
+DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
+  const name = data.attrName;
+  // an id or name that is a window global replaces what the pages read there
+  if ((name === 'id' || name === 'name') && clobbers(data.attrValue)) data.keepAttr = false;
+  if (name === 'action' && (!formsAllowed || !ownPath(data.attrValue))) data.keepAttr = false;
+  if (name === 'formaction') data.keepAttr = false;
+  // svg and math elements carry a style too
+  const style = (node as Partial<ElementCSSInlineStyle>).style;
+  if (name === 'style' && style) {
+    style.cssText = data.attrValue;
+    for (const property of Array.from(style)) {
+      const negativeMargin =
+        property.startsWith('margin') && style.getPropertyValue(property).trim().startsWith('-');
+      if (MOVING.includes(property) || MOVING_PREFIX.test(property) || negativeMargin)
+        style.removeProperty(property);
+    }
+    data.attrValue = style.cssText;
+  }
+});
+
+/** `attributes` (or `options.attributes`): further attributes of a page's own fragment. */
+export function sanitize(markup: unknown, attributes?: readonly string[] | FragmentOptions): string {
+  const options: FragmentOptions = Array.isArray(attributes)
+    ? { attributes: attributes as readonly string[] }
+    : ((attributes as FragmentOptions | undefined) ?? {});
+  formsAllowed = options.forms === true;
+  try {
+    return DOMPurify.sanitize(String(markup ?? ''), {
+      ADD_ATTR: [...KEY_MARKERS, ...(options.attributes ?? [])],
+      // a style element restyles the whole page, an overlay among it
+      FORBID_TAGS: formsAllowed ? ['base', 'style'] : ['form', 'base', 'style'],
+    });
+  } finally {
+    formsAllowed = false;
+  }
 }
 
 const FORMATTING = [

@@ -2,6 +2,7 @@
 // name, the copy of an earlier court certificate by its serial number, and the blank page that
 // Apple devices open inside the click (a window opened later would be blocked), and the
 // language the courts write them in.
+import { refusedSegment } from '@/custom/pathSegment';
 import { settings } from '@/settings';
 
 /** The courts write certificates in Serbian or Albanian only. */
@@ -15,8 +16,9 @@ export function fileNameOf(pathDocument: unknown): string {
   return path.slice(path.indexOf('\\') + 1);
 }
 
-export const uploadedDocumentAddress = (file: string): string =>
-  onWebServer(`DownloadUploadedDocument/${encodeURIComponent(file)}`);
+/** The document's address; undefined for a name that would leave its path (".."). */
+export const uploadedDocumentAddress = (file: string): string | undefined =>
+  refusedSegment(file) ? undefined : onWebServer(`DownloadUploadedDocument/${encodeURIComponent(file)}`);
 
 /** The serial with "+" as "~" and "/" as "|", then encoded as one query value. */
 export const certificateCopyAddress = (serialNumber: string): string =>

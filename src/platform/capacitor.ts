@@ -8,6 +8,7 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { BiometricPrompt, NetworkStatus, PhoneBridge, Unsubscribe } from './bridge';
 import { createBrowserBridge, downloadInBrowser } from './browser';
+import { safeFileName } from '@/custom/fileName';
 
 interface ShortcutPlugin {
   isDynamicSupported(): Promise<{ value: boolean }>;
@@ -197,7 +198,8 @@ export function createCapacitorBridge(): PhoneBridge {
     },
     writeFile: async (name, base64) => {
       const { Filesystem, Directory } = await import('@capacitor/filesystem');
-      return (await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Data })).uri;
+      const path = safeFileName(name);
+      return (await Filesystem.writeFile({ path, data: base64, directory: Directory.Data })).uri;
     },
     openFile: async (address, contentType) => {
       await FileOpener.open({ filePath: address, contentType });

@@ -46,7 +46,7 @@ describe('service page table', () => {
       ]);
     }
     // every page module of the application, compiled on first import: it grows with the pages
-  }, 120_000);
+  }, 300_000);
 
   it('names the institution of a service, and none for the listed ids without one', () => {
     expect(institutionOf(344)?.key).toBe('VUQ');

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAppStore, modules } from './index';
 import { STORAGE_KEY } from './persistence';
+
+// the indexed database is the browser's (e2e/hostileReplies.test.ts signs out over a real one)
+const drafts = vi.hoisted(() => ({ removeAllDrafts: vi.fn(async () => {}) }));
+vi.mock('@/custom/draftStore', () => drafts);
 
 function memoryStorage(): Storage {
   const items = new Map<string, string>();
@@ -163,6 +167,11 @@ describe('sign-out', () => {
       }),
     );
     store.commit('updateLoggedIn', { accessToken: 't', username: PERSON, first: 'Arta' });
+    // what the pages keep of the person beside the store
+    sessionStorage.setItem('garbageBillCard', `<p>${PERSON}</p>`);
+    localStorage.setItem('applicationData', JSON.stringify({ personalNumber: PERSON }));
+    localStorage.setItem('ip', '203.0.113.7');
+    localStorage.setItem('lang', 'en-us');
     const transient = Object.entries(modules).flatMap(([m, def]) => def.transient.map((f) => `${m}.${f}`));
     expect(holding(JSON.parse(storage.getItem(STORAGE_KEY)!))).toEqual(
       every.filter((f) => !transient.includes(f)),
@@ -170,6 +179,14 @@ describe('sign-out', () => {
 
     await store.dispatch('logoutUser');
 
+    await vi.waitFor(() => expect(drafts.removeAllDrafts).toHaveBeenCalled());
+    expect([
+      sessionStorage.length,
+      localStorage.getItem('applicationData'),
+      localStorage.getItem('ip'),
+    ]).toEqual([0, null, null]);
+    // a choice of the browser, not of the person
+    expect(localStorage.getItem('lang')).toBe('en-us');
     const left = [...keptAtSignOut].sort();
     expect(holding(state).sort()).toEqual(left);
     expect(holding(JSON.parse(storage.getItem(STORAGE_KEY)!)).sort()).toEqual(left);

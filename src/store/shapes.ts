@@ -179,8 +179,8 @@ export function returns(
 }
 
 /** Sends nothing; commits from the payload. */
-export function local(fn: (context: Context, payload: Payload) => void): StoreAction {
+export function local(fn: (context: Context, payload: Payload) => void | Promise<void>): StoreAction {
   return async (context, payload) => {
-    fn(context, payload);
+    await fn(context, payload);
   };
 }

@@ -285,7 +285,11 @@ const cadastrePages = [
       if (String(ctx.headers.accept ?? '').includes('text/html')) {
         if (!existsSync(DIST_INDEX))
           return { http: 503, body: 'The application is not built.', type: 'text/plain' };
-        return { body: readFileSync(DIST_INDEX, 'utf8'), type: HTML };
+        const policy = path.join(path.dirname(DIST_INDEX), 'content-security-policy.txt');
+        const headers = existsSync(policy)
+          ? { 'Content-Security-Policy': readFileSync(policy, 'utf8').trim() }
+          : {};
+        return { body: readFileSync(DIST_INDEX, 'utf8'), type: HTML, headers };
       }
       return String(ctx.query.referenceNumber ?? '').startsWith('CRT-')
         ? { body: PDF, type: 'application/pdf' }

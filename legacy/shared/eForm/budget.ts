@@ -200,6 +200,7 @@ function expenseRow(page: BudgetPage, g: number, n: number): HTMLTableRowElement
   const fill = page.text('FILL').replace(/"/g, '&quot;');
   const amount = (name: string) =>
     `<td><input type="text" id="${name}-${n}-${g}" class="calculate" placeholder="${fill}" oninput="${recalc}" onblur="onBlurCalculate(this)" /></td>`;
+  // eslint-disable-next-line no-unsanitized/property -- numbers and our own text
   row.innerHTML =
     `<td>${g}.${n}</td><td><input type="text" placeholder="${fill}" /></td>` +
     `<td><input type="text" placeholder="${fill}" /></td>${amount('quantity')}${amount('price')}` +

@@ -1,6 +1,7 @@
 // The e-form engine: the page's state and start-up, and the page actions as the globals
 // that the server's markup calls. A variant script passes its own rules and hooks.
 import { sanitize } from '@/custom/sanitize';
+import { bindPartialControls, placePartial } from '@/custom/partialControls';
 import { GetEmpty } from '../request';
 import { baseAnswerRows, baseSnapshot, saveAsDraft, saveDynamicForm } from './answers';
 import {
@@ -75,6 +76,7 @@ export function showModal(text: string): void {
   const content = byId('contentTC');
   const outer = byId('modalTC');
   if (!content || !outer) return;
+  // eslint-disable-next-line no-unsanitized/property -- the form's messages are our own texts
   content.innerHTML = `<p style="color: white">${text}</p>`;
   outer.setAttribute('role', 'status');
   fadeIn(outer);
@@ -146,6 +148,19 @@ function fillLists(page: EFormPage): void {
   for (const name of Object.values(names)) list?.append(option(name, name));
 }
 
+// what a static table's rows and buttons may call of the page
+const TABLE_CONTROLS = [
+  'calculateBudget',
+  'onBlurCalculate',
+  'addRowExpense',
+  'removeRowExpense',
+  'calculations',
+  'calculate',
+  'minMaxValidate',
+  'addRowActionPlan',
+  'removeRowActionPlan',
+];
+
 function loadStaticTables(page: EFormPage): void {
   const base = dataUrl('staticTable');
   let placed = 0;
@@ -154,8 +169,7 @@ function loadStaticTables(page: EFormPage): void {
     GetEmpty(`${base}?id=${encodeURIComponent(String(q.idStaticTable ?? ''))}`).done((html) => {
       const answer = byId(`answer-${q.id}`);
       if (!answer) return;
-      // a server partial of the form, put in place as markup with its own handlers
-      answer.innerHTML = String(html ?? '');
+      placePartial(answer, html, TABLE_CONTROLS);
       page.hooks.amountFields(page);
       page.hooks.tableLoaded(page, ++placed);
     });
@@ -210,6 +224,8 @@ function basePresets(page: EFormPage): void {
 /** Start-up once the document is ready. */
 export function ready(page: EFormPage): void {
   page.hooks.presets(page);
+  // a draft brings its static tables along, marked where they were first put in
+  bindPartialControls(document, TABLE_CONTROLS);
   if (page.state.toAllow) {
     page.hooks.lists(page);
     page.hooks.prefill(page);

@@ -4,7 +4,7 @@ import { escapeHtml } from '@/custom/escape';
 import { popup } from '../popup';
 import { tokenHeaders } from '../request';
 import { byId, dataUrl, idPart } from './dom';
-import { extensionOf, extensionPasses, namedDocuments } from './extensions';
+import { extensionOf, extensionPasses, megabytes, namedDocuments } from './extensions';
 import { QuestionType as T, type EFormPage, type PresetFiles, type Question } from './types';
 
 /** The message that names what a file input holds. */
@@ -89,17 +89,29 @@ function emptied(input: HTMLInputElement, handler?: (fresh: HTMLInputElement) =>
   input.replaceWith(fresh);
 }
 
-/** A preset row's limits: the question's extensions and no size limit. */
+/**
+ * A preset row's limits: the question's extensions and its size bound, checked as the file is
+ * chosen, since a draft uploads the row's files without the section's check.
+ */
 export function basePresetFiles(page: EFormPage, input: HTMLInputElement): PresetFiles {
-  return { allowed: questionOf(page, input)?.allowedExtensions ?? '' };
+  const q = questionOf(page, input);
+  const bound = Number(q?.fileAmountSize);
+  return { allowed: q?.allowedExtensions ?? '', ...(bound > 0 ? { maxMegabytes: bound } : {}) };
 }
 
 /** The duplicate, size and extension checks of a choice; a refusal tells why. */
 function refused(page: EFormPage, input: HTMLInputElement, limits: PresetFiles): boolean {
-  const { allowed, maxBytes } = limits;
+  const { allowed, maxBytes, maxMegabytes } = limits;
+  const files = Array.from(input.files ?? []);
   if (checkIfUploaded(page, input)) return (popup('', page.text('SAME-PICTURE')), true);
-  if (maxBytes !== undefined && Array.from(input.files ?? []).some((file) => file.size > maxBytes)) {
+  if (maxBytes !== undefined && files.some((file) => file.size > maxBytes)) {
     popup(page.text('NOTIFY'), page.text('EFORMS-UPLOAD-LIMIT'));
+    return true;
+  }
+  if (maxMegabytes !== undefined && megabytes(files) > maxMegabytes) {
+    // the question's own message of its bound, as the section's check shows it
+    const exceeded = byId(`message-exceed-error-${questionOf(page, input)?.id}`)?.textContent?.trim();
+    popup(page.text('NOTIFY'), escapeHtml(exceeded || page.text('EFORMS-UPLOAD-LIMIT')));
     return true;
   }
   if (!checkForExtension(input, allowed)) {
@@ -139,8 +151,8 @@ export function inputOnChange(page: EFormPage, input: HTMLInputElement): void {
     showEmpty(page, message);
     return;
   }
-  // an added row keeps the question's own extensions and no size limit, whatever a variant
-  // sets for the preset rows
+  // an added row keeps the question's own extensions and size bound, whatever a variant sets
+  // for the preset rows
   if (!refused(page, input, basePresetFiles(page, input))) {
     showNames(message, input);
     mark(page, label);
@@ -180,6 +192,7 @@ export function addFileSection(page: EFormPage, questionId: number): void {
   const attr = (s: string) => escapeHtml(s);
   const block = document.createElement('div');
   block.className = `typeFile-${questionId}`;
+  // eslint-disable-next-line no-unsanitized/property -- our texts, escaped
   block.innerHTML = `<div class="addedDocument">
   <textarea class="addedQuestion-${k}" placeholder="${attr(page.text('FILL'))}" aria-label="${attr(page.text('FILL'))}"></textarea>
   <label for="mF-${k}" class="card">

@@ -59,6 +59,7 @@ function buildConfirmation(page: EFormPage, id: number | string, held: HeldDocum
   dialog.setAttribute('aria-labelledby', 'finishedTitle');
   dialog.querySelector('h2')!.textContent = t('DO-YOU-WANT-TO-PROCEED');
   // the two texts are ours (quotation marks, line breaks); the title is the server's
+  // eslint-disable-next-line no-unsanitized/property -- our texts; the title escaped
   dialog.querySelector('.confirm-text')!.innerHTML =
     `${t('TO-CONFIRM-FORM-FIRST-PART')}${escapeHtml(page.model.dynamicForm.title)}${t('TO-CONFIRM-FORM-SECOND-PART')}`;
   dialog.querySelector('.actions')!.append(
@@ -114,6 +115,7 @@ export function finishForm(page: EFormPage, id: number | string, status: number,
 export function showModalToDelete(page: EFormPage): void {
   const content = byId('contentTC-dialog');
   if (!content) return;
+  // eslint-disable-next-line no-unsanitized/property -- our own text
   content.innerHTML = `<p>${page.text('DELETE-ERROR')}</p>`;
   const actions = document.createElement('div');
   actions.className = 'actions';

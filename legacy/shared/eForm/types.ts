@@ -189,6 +189,8 @@ export interface PresetFiles {
   allowed: string;
   /** largest file, in bytes */
   maxBytes?: number;
+  /** the question's bound on the files of one input together, in megabytes (two decimals) */
+  maxMegabytes?: number;
 }
 
 export interface EFormSettings {

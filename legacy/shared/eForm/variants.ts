@@ -1,6 +1,7 @@
 // What the variant scripts of particular calls share: the business choice that fills and
 // locks fields, the money set-up of the budget tables once they are on the page, and
 // messages in a popup.
+import { segment } from '../page';
 import { popup } from '../popup';
 import { ReloadLanguage } from '../utilities';
 import { baseSnapshot } from './answers';
@@ -152,5 +153,5 @@ export function snapshotOf(page: EFormPage, root: string): string {
 }
 
 export function getDocumentXUVA(documentPathID: unknown): void {
-  window.location.assign(`/DownloadUploadedDocument/${encodeURIComponent(String(documentPathID))}`);
+  window.location.assign(`/DownloadUploadedDocument/${segment(documentPathID)}`);
 }

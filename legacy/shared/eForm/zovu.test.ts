@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/custom/sanitize', async () => (await import('@/test/sanitizeStandIn')).sanitizeStandIn);
 import { scriptFetch, settle } from '../testing';
 import { drawPage, el, openForm, question, TEXTS, type OpenOptions, submissionSent } from './testPage';
 import { zovuSettings } from './zovu';

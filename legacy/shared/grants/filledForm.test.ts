@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/custom/sanitize', async () => (await import('@/test/sanitizeStandIn')).sanitizeStandIn);
 import { scriptFetch, settle, useTexts, type Call, type Reply } from '../testing';
 import { Approve, finalStatus, getResults, searchForForm, state } from './filledForm';
 

@@ -4,6 +4,7 @@ import { hideLoader, segment, showLoader, text } from '../page';
 import { GetEmpty, quietGet } from '../request';
 import { getCookie, RedirectWithLoader } from '../sitePage';
 import { getDocumentXUVA } from '../eForm/variants';
+import { placePartial } from '@/custom/partialControls';
 
 interface ListItem {
   id: number;
@@ -447,8 +448,8 @@ export function buildEvaluationMatrix(
   GetEmpty(`${address}?id=${encodeURIComponent(String(id ?? ''))}`).done((partial) => {
     if (asked !== state.asked || !area?.isConnected) return;
     const holder = document.createElement('div');
-    // the server's partial for this result, with the controls that call Approve
-    holder.innerHTML = String(partial ?? '');
+    // the result's answer controls call Approve; nothing else of the partial runs
+    placePartial(holder, partial, ['Approve']);
     area.replaceChildren(table, holder);
     // hidden behind the details, unless the user has already switched to the result
     area.style.display = state.infoPage ? 'none' : '';

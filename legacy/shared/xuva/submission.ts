@@ -1,7 +1,7 @@
 // Documents into the model, the submission and its refusals, the approval, the openers and the
 // institution pickers of the list popups.
 import { chooseOnce, readAsDataUrl } from '../fileChoice';
-import { hideLoader, showLoader, text } from '../page';
+import { hideLoader, segment, showLoader, text } from '../page';
 import { tokenHeaders } from '../request';
 import { RedirectWithLoader } from '../sitePage';
 import { getJson, type Envelope } from '../recruitment/calls';
@@ -152,11 +152,11 @@ export async function ApproveXUVAApplication(id: unknown): Promise<void> {
 }
 
 export function downloadDocument(documentId: unknown): void {
-  window.open(`/DownloadUploadedDocument/${encodeURIComponent(String(documentId))}`);
+  window.open(`/DownloadUploadedDocument/${segment(documentId)}`);
 }
 
 export function downloadApplication(id: unknown): void {
-  window.open(`/Services/XUVAPdfApplication/${encodeURIComponent(String(id))}`);
+  window.open(`/Services/XUVAPdfApplication/${segment(id)}`);
 }
 
 export function ChangeInstitutionDepedencies(control: HTMLInputElement | HTMLSelectElement): void {

@@ -52,11 +52,18 @@ export default defineModule({
     ),
     // A new code is no sign-in: only a successful sign-in sets the signed-in user.
     resendSMS: split(post('api/user/smstokenPN', 'model'), { error: 'envelope', success: 'first' }),
-    // every module's personal fields, this one's record and dashboard flag among them; the
-    // older pages' drafts hold a photograph and documents (loaded lazily: not in the first download)
-    logoutUser: local(({ commit }) => {
+    // every module's personal fields, this one's record and dashboard flag among them; what
+    // the browser keeps of the person beside the store goes too (loaded lazily: not in the
+    // first download). The sign-out waits for the code, so that a page left right after it
+    // still clears the tab's storage; the drafts' database goes on without holding it back.
+    logoutUser: local(async ({ commit }) => {
       commit(RESET_PERSONAL);
-      void import('@/custom/draftStore').then((drafts) => drafts.removeAllDrafts());
+      try {
+        const storage = await import('@/custom/personalStorage');
+        void storage.clearPersonalStorage();
+      } catch {
+        // code that cannot be fetched (offline): the store is reset all the same
+      }
     }),
     setLoggedInProperty: local(({ commit }, payload) =>
       commit('updateLoggedInProperty', { property: payload.property, value: payload.value }),

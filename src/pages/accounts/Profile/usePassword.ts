@@ -27,6 +27,7 @@ export function usePassword() {
     const el = area();
     if (!el) return;
     el.style.display = html ? 'block' : 'none';
+    // eslint-disable-next-line no-unsanitized/property -- our strength texts
     el.innerHTML = html;
   }
 

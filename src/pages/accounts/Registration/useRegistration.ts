@@ -132,6 +132,7 @@ export function useRegistration(phoneInput: () => HTMLInputElement | null | unde
   function checkPasswords(): void {
     const area = document.getElementById('pwd-result');
     if (form.password !== '' && PasswordForm.checkStrength(form.password) <= 1) {
+      // eslint-disable-next-line no-unsanitized/property -- our strength texts
       if (area) area.innerHTML = PasswordForm.translateStrength(1);
       return;
     }

@@ -34,6 +34,7 @@ export function useResetPassword() {
     if (PasswordForm.checkStrength(password.value) === 1 && password.value !== '') {
       if (area) {
         area.style.display = 'block';
+        // eslint-disable-next-line no-unsanitized/property -- our strength texts
         area.innerHTML = PasswordForm.translateStrength(1);
       }
       return;

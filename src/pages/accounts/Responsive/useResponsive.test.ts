@@ -38,7 +38,8 @@ describe('services of the web site', () => {
 
   it('a refused token signs out and leaves for the sign-in page with -3', async () => {
     const { push, store } = await open('web', () => envelope(4));
-    await flushPromises();
+    // the sign-out fetches what it clears beside the store before it goes on
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
     expect([push.mock.calls[0]![0], window.viewBagState, store.getters.getLoggedInUser?.accessToken]).toEqual(
       ['/Security', -3, undefined],
     );

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { LanguageManager } from '@/custom/language';
 import { envelope, loaderShown, mountPage } from '@/test/harness';
+import { fileReadsDone } from '@/test/fileReads';
 import { byPrefix, englishServicePages, type Answers } from '@/test/servicePage';
 import ParaplegicStatusApply from './ParaplegicStatusApply.vue';
 import ParaplegicStatusApplyMobile from './ParaplegicStatusApplyMobile.vue';
@@ -167,7 +168,8 @@ describe('documents', () => {
     page.handleFileChange('MedicalConditionReport', file(10, 'old.png'));
     page.handleFileChange('MedicalConditionReport', file(size, name));
     await flushPromises();
-    await new Promise((r) => setTimeout(r, 20));
+    await fileReadsDone();
+    await flushPromises();
     if (key === null) expect(page.documents.MedicalConditionReport).toMatch(/^data:/);
     else {
       expect(popups[0]).toContain(t(key));

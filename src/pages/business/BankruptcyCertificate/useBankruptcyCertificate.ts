@@ -156,7 +156,9 @@ export function useBankruptcyCertificate(screen: BankruptcyScreen) {
       if (path === undefined) return fail();
       const content = await download(path);
       if (content === undefined) return fail();
-      if (opened) opened.location.href = uploadedDocumentAddress(fileNameOf(path));
+      const address = uploadedDocumentAddress(fileNameOf(path));
+      if (address === undefined) return fail();
+      if (opened) opened.location.href = address;
       if (content === '') return;
       await FileDownload.create(content, 'Dokumenti', '.pdf');
       opened?.close();

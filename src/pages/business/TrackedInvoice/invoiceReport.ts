@@ -68,6 +68,7 @@ export function pruneReport(root: HTMLElement, { position, intro, compactIntro }
   const introCell = styled()[0]?.querySelector('td, th');
   if (introCell instanceof HTMLElement) {
     // our own text, with its line breaks
+    // eslint-disable-next-line no-unsanitized/property -- our own text
     introCell.innerHTML = intro;
     if (compactIntro)
       Object.assign(introCell.style, { textAlign: 'justify', fontSize: '0.85em', lineHeight: '1.5' });

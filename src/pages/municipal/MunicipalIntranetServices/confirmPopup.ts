@@ -27,10 +27,12 @@ export function confirmPopup(q: Question): HTMLElement {
   box.className = 'popup-content';
   const heading = document.createElement(q.small ? 'h4' : 'h3');
   heading.className = q.small ? 'm-0' : 'm-0 font-weight-700';
+  // eslint-disable-next-line no-unsanitized/property -- our own texts
   heading.innerHTML = q.title;
   const body = document.createElement('div');
   body.className = 'body';
   const paragraph = document.createElement('p');
+  // eslint-disable-next-line no-unsanitized/property -- our own texts
   paragraph.innerHTML = q.text;
   body.appendChild(paragraph);
   const buttons = document.createElement('div');

@@ -8,6 +8,7 @@ import { settings } from '@/settings';
 import { laterSettings } from '@/laterSettings';
 import { NorviaDateCompatible } from '@/custom/dates';
 import { escapeHtml } from '@/custom/escape';
+import { pathSegment } from '@/custom/pathSegment';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
@@ -120,7 +121,7 @@ export function useQEZUCustomer(screen: QezuScreen) {
 
   const billKey = () => (found ? `${found.prefix}-${found.number}` : '');
   const downloadAddress = (order: unknown) =>
-    `${settings.serviceBase}api/user/qezuBill/${encodeURIComponent(billKey())}/${encodeURIComponent(String(order))}/mobile`;
+    `${settings.serviceBase}api/user/qezuBill/${pathSegment(billKey())}/${pathSegment(order)}/mobile`;
 
   async function zoom(order: unknown) {
     if (!found) return;

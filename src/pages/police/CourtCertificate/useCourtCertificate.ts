@@ -151,7 +151,12 @@ export function useCourtCertificate(screen: CourtScreen) {
       const opened = openBlankWindow();
       const file = await withLoader(() => generate(serial));
       if (!file) return opened?.close();
-      if (opened) opened.location.href = uploadedDocumentAddress(file);
+      const address = uploadedDocumentAddress(file);
+      if (address === undefined) {
+        opened?.close();
+        return popup('INFORMATION-MOBILE', 'SERVER-ERROR');
+      }
+      if (opened) opened.location.href = address;
       return popup('INFORMATION-MOBILE', 'QOZ-CERTIFICATE-DOWNLOADED');
     }
     await withLoader(async () => {

@@ -1,0 +1,265 @@
+// Replies made hostile: every string of every JSON reply of the service interface and of the
+// web server, and every fragment, carries markup that runs code where it reaches the document
+// unsanitised. No page of either front runs it, and where the shell's policy blocks it, it
+// still counts: it reached the document. Beside that: the shell's policy itself, and what a
+// sign-out leaves in the browser.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, browserJourneys, type JourneyOptions } from './harness';
+import { DEVICES, freshPage } from './everyPage';
+import { everyAddress, watchRequests } from './addresses';
+import { signInThroughForm } from './signedIn';
+
+const open = browserJourneys();
+
+const RAN = '__hostileRan';
+const PAYLOAD = `"'><img src="/none.png" onerror="window.${RAN}=(window.${RAN}||0)+1">`;
+
+// our own files (scripts, texts, styles, pictures) and the outside services' stand-ins are no
+// replies of the server
+const OWN_FILE = /^\/(assets|js|lib|css|fonts|images|captcha|analytics|bot|video|map)\//;
+
+const hostile = (value: unknown): unknown =>
+  typeof value === 'string'
+    ? value + PAYLOAD
+    : Array.isArray(value)
+      ? value.map(hostile)
+      : value && typeof value === 'object'
+        ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hostile(v)]))
+        : value;
+
+/** Every reply of a call the page makes, hostile from now on. */
+async function answerHostile(context: BrowserContext): Promise<void> {
+  await context.route('**/*', async (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    const call = ['fetch', 'xhr'].includes(request.resourceType());
+    if (!call || url.origin !== baseUrl() || OWN_FILE.test(url.pathname)) return route.fallback();
+    const response = await route.fetch().catch(() => undefined);
+    if (!response) return route.abort();
+    const type = response.headers()['content-type'] ?? '';
+    const text = /json|html|text/.test(type) ? await response.text() : undefined;
+    if (text === undefined) return route.fulfill({ response });
+    let body = text + PAYLOAD;
+    if (/json/.test(type)) {
+      try {
+        body = JSON.stringify(hostile(JSON.parse(text)));
+      } catch {
+        // not JSON after all: a fragment
+      }
+    }
+    return route.fulfill({ response, body });
+  });
+  // the policy's refusals of the payload's handler in the page's document: it reached it (the
+  // browser also reports a handler parsed in a detached document, which the sanitiser uses)
+  await context.addInitScript((ran) => {
+    const w = window as unknown as { __blocked: string[] };
+    w.__blocked = [];
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const el = e.target instanceof Element && e.target.isConnected ? e.target : undefined;
+      if (el?.outerHTML.includes(ran))
+        w.__blocked.push(`${e.effectiveDirective}: ${el.outerHTML.slice(0, 160)}`);
+    });
+  }, RAN);
+}
+
+/** What of the payload ran or was stopped by the policy on the page shown. */
+async function reached(page: Page): Promise<string[]> {
+  const seen = await page
+    .evaluate((ran) => {
+      const w = window as unknown as Record<string, unknown> & { __blocked?: string[] };
+      // the payload's handler in the document, whether it ran or was refused
+      const handlers = [...document.querySelectorAll('*')].flatMap((el) =>
+        [...el.attributes]
+          .filter((a) => /^on/i.test(a.name) && a.value.includes(ran))
+          .map(() => `handler in ${el.outerHTML.slice(0, 160)}`),
+      );
+      return [...(w[ran] ? [`ran ${String(w[ran])} times`] : []), ...(w.__blocked ?? []), ...handlers];
+    }, RAN)
+    .catch(() => []);
+  return seen.map((s) => `${page.url()}: ${s}`);
+}
+
+/** Older pages of the web server, as the stand-in serves them. */
+function olderPages(): string[] {
+  const root = fileURLToPath(new URL('../stand-in/pages', import.meta.url));
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory()
+        ? walk(path.join(dir, e.name))
+        : e.name.endsWith('.html')
+          ? [path.join(dir, e.name)]
+          : [],
+    );
+  return walk(root).map((file) => {
+    const page = `/${path
+      .relative(root, file)
+      .replace(/\\/g, '/')
+      .replace(/\.html$/, '')}`;
+    const chosen = /^\/Services\/SubService\/([\w-]+)$/.exec(page);
+    return chosen ? `/Services/SubService?service=${chosen[1]}` : page;
+  });
+}
+
+async function sweep(addresses: string[], options: JourneyOptions, parts = 6): Promise<string[]> {
+  const found = await Promise.all(
+    Array.from({ length: parts }, async (_, part) => {
+      const { context, page } = await freshPage(open, options);
+      await answerHostile(context);
+      const requests = watchRequests(page);
+      const seen: string[] = [];
+      for (const address of addresses.filter((_, i) => i % parts === part)) {
+        await page.goto(address).catch(() => undefined);
+        await requests.settled(20_000).catch(() => undefined);
+        seen.push(...(await reached(page)));
+      }
+      return seen;
+    }),
+  );
+  return found.flat();
+}
+
+describe('hostile replies', () => {
+  it.each(DEVICES)(
+    'run on no route or service page of the application, %s, signed in',
+    async (_, options) => {
+      expect(await sweep(everyAddress, { ...options, signedIn: true })).toEqual([]);
+    },
+    300_000,
+  );
+
+  it('run on no route of the application signed out', async () => {
+    expect(
+      await sweep(
+        everyAddress.filter((a) => !/^\/\d+$/.test(a)),
+        {},
+      ),
+    ).toEqual([]);
+  }, 300_000);
+
+  it.each(DEVICES)(
+    'run on no older page, %s',
+    async (_, options) => {
+      expect(await sweep(olderPages(), { ...options, signedIn: true })).toEqual([]);
+    },
+    300_000,
+  );
+});
+
+describe("the shell's content policy", () => {
+  it('comes with the shell, lets its own scripts and the captcha run, and stops an inline handler', async () => {
+    const { context, page } = await open();
+    await context.addInitScript(() => {
+      const w = window as unknown as { __blocked: string[] };
+      w.__blocked = [];
+      document.addEventListener('securitypolicyviolation', (e) => w.__blocked.push(e.effectiveDirective));
+    });
+    const shell = await page.goto('/');
+    const policy = shell?.headers()['content-security-policy'] ?? '';
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("base-uri 'self'");
+    const scripts = policy.split(';').find((d) => d.trim().startsWith('script-src '));
+    expect(scripts).toMatch(/'sha256-/);
+    expect(scripts).not.toMatch(/unsafe-inline|unsafe-eval/);
+    // the sign-in page with its captcha box, the loader gone: the shell's scripts all ran
+    await page.getByLabel('I am not a robot').waitFor();
+    await expect.poll(() => page.locator('.loader').isHidden()).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __blocked: string[] }).__blocked)).toEqual([]);
+
+    // a handler that reached the document all the same does not run
+    await page.evaluate(() =>
+      document.body.insertAdjacentHTML('beforeend', '<img src="/none.png" onerror="window.injected = 1">'),
+    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __blocked: string[] }).__blocked))
+      .toContain('script-src-attr');
+    expect(await page.evaluate(() => (window as unknown as { injected?: number }).injected)).toBeUndefined();
+  });
+
+  it("runs our texts' own controls without their inline handlers", async () => {
+    const { page } = await open();
+    await page.goto('/');
+    await expect.poll(() => page.locator('.loader').isHidden()).toBe(true);
+    // a text of ours with a control, as the pages show them
+    await page.evaluate(() =>
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<a id="own" href="javascript:void(0)" onclick="popup('Kodi', 'Ku gjendet kodi', 'Mbyll')">?</a>`,
+      ),
+    );
+    await page.locator('#own').click();
+    await expect.poll(() => page.locator('.popup h3').first().textContent()).toBe('Kodi');
+  });
+
+  it('runs a control of ours clicked before the code that runs them has come', async () => {
+    const { context, page } = await open();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/assets/ownTextControls-*.js', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.goto('/');
+    await page.getByLabel('I am not a robot').waitFor();
+    await page.evaluate(() =>
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<button id="own" type="button" onclick="popup('Kodi', 'Ku gjendet kodi', 'Mbyll')">?</button>`,
+      ),
+    );
+    await page.locator('#own').click();
+    release();
+    await expect.poll(() => page.locator('.popup h3').first().textContent()).toBe('Kodi');
+  });
+});
+
+describe('sign-out', () => {
+  it('leaves nothing of the person in local storage, session storage, the indexed database or the store', async () => {
+    const { page } = await open();
+    await signInThroughForm(page);
+    await page.waitForURL('**/App/Dashboard');
+    await page.evaluate(async () => {
+      sessionStorage.setItem('garbageBillCard', '<p>Arta Krasniqi</p>');
+      localStorage.setItem('applicationData', '{"personalNumber":"1234567892"}');
+      localStorage.setItem('ip', '203.0.113.7');
+      await new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('StorageDB', 1);
+        request.onupgradeneeded = () => request.result.createObjectStore('storage', { keyPath: 'key' });
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const tx = request.result.transaction('storage', 'readwrite');
+          tx.objectStore('storage').put({ key: 'draft-1', value: 'QXJ0YQ==' });
+          tx.oncomplete = () => (request.result.close(), resolve());
+        };
+      });
+    });
+    await page.goto('/Profile');
+    await page.locator('button.item:has([lang="LOGOUT_APP"])').click();
+    await page.waitForURL((url) => url.pathname === '/');
+    const left = async () =>
+      page.evaluate(async () => {
+        const drafts = await new Promise<number>((resolve) => {
+          const request = indexedDB.open('StorageDB', 1);
+          request.onupgradeneeded = () => request.result.createObjectStore('storage', { keyPath: 'key' });
+          request.onsuccess = () => {
+            const count = request.result.transaction('storage').objectStore('storage').count();
+            count.onsuccess = () => (request.result.close(), resolve(count.result));
+          };
+        });
+        const saved = JSON.parse(localStorage.getItem('vuex') ?? '{}') as {
+          Login?: { loggedInUser?: object };
+        };
+        return {
+          session: sessionStorage.length,
+          local: ['applicationData', 'ip'].filter((k) => localStorage.getItem(k) !== null),
+          drafts,
+          user: Object.keys(saved.Login?.loggedInUser ?? {}).length,
+          person: JSON.stringify(localStorage).includes('1234567892'),
+        };
+      });
+    await expect.poll(left).toEqual({ session: 0, local: [], drafts: 0, user: 0, person: false });
+  });
+});

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import sq from '@/languages/language.sq-al';
+import en from '@/languages/language.en-us';
+import sr from '@/languages/language.sr-rs';
+import { installOwnTextControls, OWN_TEXT_CONTROLS } from './ownTextControls';
+
+installOwnTextControls(document);
+
+const w = window as unknown as Record<string, unknown>;
+
+describe("our texts' controls", () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    delete w.resendConfirmationEmail;
+    delete w.popup;
+    delete w.steal;
+  });
+
+  it('name every function a text of the three tables calls', () => {
+    const texts = [sq, en, sr].flatMap((t) => Object.values(t.arrLang));
+    const called = new Set<string>();
+    for (const text of texts)
+      for (const m of String(text).matchAll(/onclick="([^"]*)"/g)) {
+        const name = /^\s*(?:window\.)?([\w$.]+)\s*\(/.exec(m[1]!)?.[1];
+        if (name) called.add(name);
+      }
+    expect([...called].filter((n) => !OWN_TEXT_CONTROLS.includes(n))).toEqual([]);
+  });
+
+  it('run a known call with its values once, take the handler off, and run nothing else', () => {
+    const resend = vi.fn();
+    const popup = vi.fn();
+    const steal = vi.fn();
+    Object.assign(w, { resendConfirmationEmail: resend, popup, steal });
+    document.body.innerHTML =
+      '<button id="a" onclick="resendConfirmationEmail()"><b>Resend</b></button>' +
+      `<a id="b" href="javascript:void(0)" onclick="popup('Where, then?', '<img src=/x.png>', 'Close'); return false;">?</a>` +
+      '<button id="c" onclick="steal(document.cookie)">x</button><button id="d" onclick="steal()">y</button>';
+    document.querySelector<HTMLElement>('#a b')!.click();
+    document.getElementById('a')!.click();
+    const link = new MouseEvent('click', { bubbles: true, cancelable: true });
+    document.getElementById('b')!.dispatchEvent(link);
+    document.getElementById('c')!.click();
+    document.getElementById('d')!.click();
+    expect(resend).toHaveBeenCalledTimes(2);
+    expect(popup).toHaveBeenCalledWith('Where, then?', '<img src=/x.png>', 'Close');
+    expect(link.defaultPrevented).toBe(true);
+    expect(steal).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('[onclick]')).toHaveLength(0);
+  });
+});
