@@ -7,6 +7,7 @@ import { firstPage } from './scripts/firstPage.ts';
 import { storeDevtools } from './scripts/storeDevtools.ts';
 import { eagerEntry } from './scripts/eagerEntry.ts';
 import { widgetVue } from './scripts/widgetVue.ts';
+import { sharedLook } from './scripts/sharedLook.ts';
 import { contentPolicyFile } from './scripts/contentPolicy.ts';
 
 // Tests count days and hours in one time zone, whatever the machine's; the workers inherit it.
@@ -43,6 +44,7 @@ export default defineConfig({
     storeDevtools(),
     eagerEntry(),
     widgetVue(),
+    sharedLook(),
     contentPolicyFile(),
   ],
   resolve: {

@@ -99,6 +99,9 @@ export const control = {
 // A rule that the page shell's own markup breaks on purpose: the sweep finds text keys by a
 // "lang" attribute (lang="LOADER"), so those values are not language codes.
 const SHELL_EXCEPTIONS = ['valid-lang'];
+// A frame sandboxed without scripts (the billing system's customer card) cannot take axe in:
+// waiting for it would stall the check. What it shows is the sender's, not ours.
+const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
 
 /** Serious or critical violations of WCAG 2.2 AA on the page as it is now. */
 export async function axeViolations(page: Page, exceptions: string[] = []): Promise<string[]> {
@@ -114,6 +117,7 @@ export async function axeViolations(page: Page, exceptions: string[] = []): Prom
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .disableRules([...SHELL_EXCEPTIONS, ...exceptions])
+    .exclude(SCRIPTLESS_FRAMES)
     .analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

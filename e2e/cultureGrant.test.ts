@@ -179,6 +179,8 @@ describe('culture grant, editing', () => {
     await page.locator('.popup [name="FullName"]').fill('Arta Leka');
     await page.locator('.popup [name="Role"]').fill('Kontabiliste');
     await page.locator('.popup .add-object-row').click();
+    // the page beneath is settled once the popup has faded out
+    await page.locator('.popup').waitFor({ state: 'detached' });
     const salary = (row: number, column: number) =>
       page.locator(`#Salaries tr.addedRow >> nth=${row}`).locator(`input[row="${column}"]`);
     await salary(0, 1).fill('1000');

@@ -28,9 +28,14 @@ async function initMap(): Promise<void> {
 
 function setTab(section: number): void {
   document.querySelectorAll<HTMLElement>('section[data-section]').forEach((s) => (s.style.display = 'none'));
-  document.querySelectorAll('.links-tab').forEach((t) => t.classList.remove('active'));
+  document.querySelectorAll('.links-tab').forEach((t) => {
+    t.classList.remove('active');
+    t.setAttribute('aria-selected', 'false');
+  });
   document.querySelector<HTMLElement>(`section[data-section="${section}"]`)!.style.display = '';
-  document.querySelector(`.links-tab[data-section="${section}"]`)!.classList.add('active');
+  const tab = document.querySelector(`.links-tab[data-section="${section}"]`)!;
+  tab.classList.add('active');
+  tab.setAttribute('aria-selected', 'true');
   if (section === 3) map?.refresh();
 }
 
@@ -66,7 +71,22 @@ function municipalList(): void {
   }
 }
 
+/** The page's tab list holds plain buttons: each becomes a tab of its section's panel. */
+function tabRoles(): void {
+  document.querySelectorAll<HTMLElement>('.links-tab').forEach((tab) => {
+    const section = document.querySelector<HTMLElement>(`section[data-section="${tab.dataset.section}"]`);
+    tab.setAttribute('role', 'tab');
+    tab.id ||= `links-tab-${tab.dataset.section}`;
+    if (!section) return;
+    section.id ||= `links-section-${tab.dataset.section}`;
+    section.setAttribute('role', 'tabpanel');
+    section.setAttribute('aria-labelledby', tab.id);
+    tab.setAttribute('aria-controls', section.id);
+  });
+}
+
 function wire(): void {
+  tabRoles();
   const domain = document.getElementById('LinkDomain') as HTMLSelectElement;
   const details = document.getElementById('LinkDetails') as HTMLSelectElement;
   document.querySelectorAll<HTMLElement>('.links-tab').forEach((tab) =>

@@ -5,7 +5,7 @@ import { MaskInput } from 'maska';
 import { modulo11 } from '@/custom/checkDigits';
 import { escapeHtml } from '@/custom/escape';
 import { settings } from '@/settings';
-import { hideLoader, text } from './page';
+import { hideLoader, text, textOr } from './page';
 import { fadeClosePopup, popup } from './popup';
 import {
   END_PAGES,
@@ -218,6 +218,8 @@ const LOCAL_STEPS = [
   'NGO_REGISTRATION_DOCUMENTS',
 ];
 
+const VERIFY = { 'sq-al': 'Kontrollo të dhënat', 'en-us': 'Check the data', 'sr-rs': 'Proveri podatke' };
+
 export function fillFinalTable(): void {
   const table = section(5)?.querySelector('table');
   if (!table) return;
@@ -235,7 +237,9 @@ export function fillFinalTable(): void {
       ? LOCAL_STEPS.filter((k) => k !== 'NGO_REGISTRATION_FOUNDERS')
       : LOCAL_STEPS;
   steps.forEach((key, index) => {
-    const verify = plainButton(text('NGO_REGISTRATION_VERIFY_DATA'), () => window.MoveToSection?.(index));
+    const verify = plainButton(textOr('NGO_REGISTRATION_VERIFY_DATA', VERIFY), () =>
+      window.MoveToSection?.(index),
+    );
     body.append(row([String(index + 1), text(key), text('NGO_REGISTRATION_FILLED'), verify]));
   });
 }

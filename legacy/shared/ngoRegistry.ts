@@ -1,6 +1,6 @@
 // The NGO registry entry of service 447: the service page loads an organisation's entry as a
 // partial page, and the entry's own script reads its tabs from the server on first opening.
-import { fade, hideLoader, showLoader, text } from './page';
+import { fade, hideLoader, showLoader, text, textOr } from './page';
 import {
   appendServiceTitle,
   documentDownload as openPdf,
@@ -132,12 +132,14 @@ function requestTable(requests: NgoRecord[]): HTMLTableElement {
   return table;
 }
 
+const SHOW_MORE = { 'sq-al': 'Shfaq më shumë', 'en-us': 'Show more', 'sr-rs': 'Prikaži više' };
+
 function moreButton(): HTMLButtonElement {
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'btn btn-outline-default lang';
   button.setAttribute('key', 'SHOW-MORE');
-  button.textContent = text('SHOW-MORE');
+  button.textContent = textOr('SHOW-MORE', SHOW_MORE);
   button.addEventListener('click', () => window.loadMoreSpp?.(button));
   return button;
 }

@@ -27,6 +27,17 @@ export function text(key: string): string {
   return lookup(key) ?? '';
 }
 
+/** Texts in the three languages, by code. */
+export type OwnTexts = Record<'sq-al' | 'en-us' | 'sr-rs', string>;
+
+/**
+ * A key's text, or the script's own where the page's table lacks it (a partial opened without
+ * the page that brings the table): a button is never left without a name.
+ */
+export function textOr(key: string, own: OwnTexts): string {
+  return lookup(key) ?? own[(window.lang ?? 'sq-al') as keyof OwnTexts] ?? own['sq-al'];
+}
+
 /**
  * One path segment: percent-encoded, so a value can neither add segments nor a query. A value
  * of "", "." or ".." (plain or encoded) would leave the path: nothing is sent, the page says the

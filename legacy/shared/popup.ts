@@ -9,16 +9,18 @@ import {
   type PopupArguments,
   type PopupForm,
 } from './sitePopup';
-import { text } from './page';
+import { textOr } from './page';
 
 export { fadeClosePopup, popupKeyRule };
+
+const CLOSE = { 'sq-al': 'Mbyll', 'en-us': 'Close', 'sr-rs': 'Zatvori' };
 
 function olderForm(): PopupForm {
   return {
     boxClass: 'popup-content',
     bodyClass: 'body',
-    defaultLabel: text('CLOSE'),
-    closeName: text('CLOSE') || 'Close',
+    defaultLabel: textOr('CLOSE', CLOSE),
+    closeName: textOr('CLOSE', CLOSE),
     buttonRole: true,
     wrapFooterContent: false,
   };
@@ -30,6 +32,9 @@ function olderForm(): PopupForm {
  */
 export function popup(...args: PopupArguments): HTMLElement {
   const container = showPopup(olderForm(), ...args);
+  // a label the page's table lacks leaves no nameless button behind
+  const button = container.querySelector<HTMLElement>('.footer > button');
+  if (button && !button.textContent?.trim()) button.textContent = textOr('CLOSE', CLOSE);
   // a click inside the box goes no further than the box: the page's own handlers ignore it
   container.firstElementChild?.addEventListener('click', (event) => event.stopPropagation());
   return container;

@@ -185,6 +185,23 @@ describe('page wiring', () => {
     expect(reload).toHaveBeenCalled();
   });
 
+  it.each([
+    ['sq-al', 'Kjo faqe përdor cookies.', 'Refuzo'],
+    ['en-us', 'This site uses cookies.', 'Reject'],
+    ['sr-rs', 'Ovaj sajt koristi kolačiće.', 'Odbijte'],
+  ])(
+    'names the banner and its buttons in %s where the page table lacks their texts',
+    (code, line, reject) => {
+      const { 'COOKIE-SETTINGS': _line, REJECT: _reject, ...rest } = TEXTS;
+      useTexts(rest, code);
+      wireAtLoad();
+      pageReady();
+      const banner = document.querySelector('.cookie-settings')!;
+      expect(banner.querySelector('p')!.textContent).toBe(line);
+      expect([...banner.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['OK', reject]);
+    },
+  );
+
   it('shows the loader for ordinary links only, and sends video links to the video page', () => {
     document.body.insertAdjacentHTML(
       'beforeend',

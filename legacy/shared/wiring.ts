@@ -1,7 +1,18 @@
 // What the older site script wires into a server-rendered page at load and when it is ready.
 import { escapeHtml } from '@/custom/escape';
 import { NorviaDateTimeFull } from '@/custom/dates';
-import { delay, fade, hideLoader, lookup, navigation, segment, showLoader, text } from './page';
+import {
+  delay,
+  fade,
+  hideLoader,
+  lookup,
+  navigation,
+  segment,
+  showLoader,
+  text,
+  textOr,
+  type OwnTexts,
+} from './page';
 import { clearPersonalStorage } from '@/custom/personalStorage';
 import { amountKeyRule } from './payment';
 import { hasPicker, pickerClickRule } from './appointment';
@@ -419,6 +430,16 @@ export function wireAtLoad(): void {
 
 // ---- page ready
 
+// The banner's own texts, for a page whose table lacks them.
+const BANNER_TEXTS: Record<string, OwnTexts> = {
+  'COOKIE-SETTINGS': {
+    'sq-al': 'Kjo faqe përdor cookies.',
+    'en-us': 'This site uses cookies.',
+    'sr-rs': 'Ovaj sajt koristi kolačiće.',
+  },
+  REJECT: { 'sq-al': 'Refuzo', 'en-us': 'Reject', 'sr-rs': 'Odbijte' },
+};
+
 function cookieBanner(): void {
   const banner = document.createElement('div');
   banner.className = 'cookie-settings';
@@ -427,6 +448,10 @@ function cookieBanner(): void {
     `<div class="flex-center-h"><p class="mr-2 lang" key="COOKIE-SETTINGS"></p>` +
     `<button type="button" class="closeThis btn btn-default ${isMobileDevice() ? 'mb-1' : 'mr-2'}">OK</button>` +
     `<button type="button" class="closeThis btn btn-outline-default lang" key="REJECT"></button></div>`;
+  banner.querySelectorAll('.lang').forEach((el) => {
+    const key = el.getAttribute('key') ?? '';
+    el.textContent = textOr(key, BANNER_TEXTS[key]!);
+  });
   banner.querySelectorAll('button').forEach((b) =>
     b.addEventListener('click', () => {
       setCookie('gdpr', '1', 365);

@@ -40,23 +40,23 @@ async function show(path: string) {
 }
 
 describe('Content', () => {
-  it('shows the desktop variant with its padding and no header in a desktop browser', async () => {
+  it('shows the desktop variant in the column, with its padding and no header, in a desktop browser', async () => {
     const { wrapper } = await show('/341');
     expect(wrapper.find('.service-header').exists()).toBe(false);
-    expect(wrapper.find('section').classes()).toEqual(['VUQGenerateCertificate']);
+    expect(wrapper.find('section').classes()).toEqual(['VUQGenerateCertificate', 'container']);
     expect(wrapper.find('section').attributes('style')).toBe('padding-bottom: 5em;');
   });
 
   it('on a touch device shows the touch variant under the header, and follows the id', async () => {
     (window as { ontouchstart?: unknown }).ontouchstart = null;
     const { router, wrapper } = await show('/341');
-    expect(wrapper.find('section').classes()).toEqual(['VUQGenerateCertificateTouch']);
+    expect(wrapper.find('section').classes()).toEqual(['VUQGenerateCertificateTouch', 'container']);
     expect(wrapper.find('h1').text()).toBe('Certifikata e lindjes');
     expect(wrapper.text()).toContain('Republika e Norvia');
     expect(wrapper.text()).toContain('Agjencia e Regjistrimit Civil dhe të Automjeteve');
     await router.push('/347');
     await flushPromises();
-    expect(wrapper.find('section').classes()).toEqual(['VUQGenerateCertificateFamilyTouch']);
+    expect(wrapper.find('section').classes()).toEqual(['VUQGenerateCertificateFamilyTouch', 'container']);
     expect(wrapper.find('.service-institution').exists()).toBe(false);
   });
 

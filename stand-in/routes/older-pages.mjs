@@ -49,7 +49,7 @@ function htmlFiles(dir, base = '') {
   );
 }
 
-/** The web server's common head around a page that brings only its body. */
+/** The web server's common head around a page that brings only its body; its pages take the platform's shared look too. */
 const layout = (body) => `<!doctype html>
 <html lang="sq">
   <head>
@@ -57,6 +57,7 @@ const layout = (body) => `<!doctype html>
     <meta name="viewport" content="width=device-width,initial-scale=1" />
     <title>Platforma eNorvia</title>
     <link rel="stylesheet" href="/older/page.css" />
+    <link rel="stylesheet" href="/css/styleComplete.mobile.min.css" />
   </head>
   <body>
 ${body}

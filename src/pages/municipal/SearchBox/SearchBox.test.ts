@@ -66,7 +66,7 @@ describe('municipality chooser', () => {
       expect(results()).toEqual([all]);
       const field = wrapper.find('input#search');
       expect(field.attributes('lang')).toBe(key);
-      expect(field.classes()).toEqual(['search', 'lang']);
+      expect(field.classes()).toEqual(['search', 'lang', 'form-control']);
       await field.setValue('zhur');
       expect(results()!.at(-1)).toEqual([2]);
       await wrapper.setProps({ model: [3] });

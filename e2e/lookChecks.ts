@@ -1,0 +1,213 @@
+// What the look journeys judge on a page, and how they go through many addresses at once.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { browserJourneys, JourneyOptions } from './harness';
+import { axeViolations, baseUrl } from './browser';
+import { freshPage } from './everyPage';
+import { everyAddress, routeAddresses } from './addresses';
+
+type Open = ReturnType<typeof browserJourneys>;
+
+export interface LookRules {
+  /** Closest a text, field, button, picture or table may come to the window's edge. */
+  edge: number;
+  /** Least height of a text field or select. */
+  fieldHeight: number;
+  /** Widest a paragraph may be. */
+  column: number;
+}
+
+/** The rules on a desktop window of 1280 px (the container is 1140 px wide there) and a phone. */
+export const RULES: Record<string, LookRules> = {
+  desktop: { edge: 12, fieldHeight: 36, column: 1140 },
+  phone: { edge: 12, fieldHeight: 38, column: Infinity },
+};
+
+/** What in the page area falls short of the shared look, as short descriptions. */
+export function lookBreaches(page: Page, rules: LookRules): Promise<string[]> {
+  return page.evaluate(({ edge, fieldHeight, column }) => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}${
+        el.classList.length ? '.' + [...el.classList].join('.') : ''
+      }`;
+    // drawn, and more than the 1 px box of something visually hidden
+    const seen = (box: DOMRect) => box.width > 2 && box.height > 2;
+    const apart = (box: DOMRect) => box.left >= edge - 0.5 && box.right <= width - edge + 0.5;
+    // what a box that scrolls sideways holds stays inside that box
+    const scrolled = (el: Element) => {
+      for (let at = el.parentElement; at && at.id !== 'app'; at = at.parentElement)
+        if (['auto', 'scroll'].includes(getComputedStyle(at).overflowX)) return true;
+      return false;
+    };
+    const area = document.getElementById('app');
+    // an address that leaves the application (a service served outside) is not ours to judge
+    if (!area) return [];
+    for (const el of area.querySelectorAll('input, select, textarea, button, table, img')) {
+      const box = el.getBoundingClientRect();
+      if (!seen(box) || scrolled(el)) continue;
+      if (!apart(box)) found.push(`edge: ${name(el)} ${Math.round(box.left)}..${Math.round(box.right)}`);
+    }
+    const walker = document.createTreeWalker(area, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const parent = node.parentElement!;
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (!seen(box) || parent.closest('.visually-hidden') || scrolled(parent)) continue;
+      if (!apart(box))
+        found.push(`edge: text of ${name(parent)} ${Math.round(box.left)}..${Math.round(box.right)}`);
+    }
+    const fields = area.querySelectorAll(
+      'input:not([type=checkbox], [type=radio], [type=file], [type=range], [type=color], [type=hidden], [type=submit], [type=button], [type=reset], [type=image]), select:not([multiple])',
+    );
+    for (const el of fields) {
+      const box = el.getBoundingClientRect();
+      if (!seen(box)) continue;
+      const style = getComputedStyle(el);
+      if (box.height < fieldHeight - 0.5) found.push(`field: ${name(el)} ${Math.round(box.height)} px high`);
+      if (parseFloat(style.paddingLeft) < 4 || style.borderTopStyle === 'inset')
+        found.push(`field: ${name(el)} in the browser's look`);
+    }
+    for (const el of area.querySelectorAll('p')) {
+      const box = el.getBoundingClientRect();
+      if (seen(box) && box.width > column + 0.5)
+        found.push(`paragraph: ${name(el)} ${Math.round(box.width)} px wide`);
+    }
+    return [...new Set(found)];
+  }, rules);
+}
+
+/** Until the texts of the page have arrived: no shown element that carries a key is empty. */
+export async function textsArrived(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('#app [lang], header [lang]')].every((el) =>
+          el.tagName === 'INPUT' || el.tagName === 'TEXTAREA'
+            ? el.hasAttribute('placeholder')
+            : el.innerHTML !== '' || el.getClientRects().length === 0,
+        ),
+      undefined,
+      { timeout: 3_000 },
+    )
+    // a key without a text is the texts' journeys' to report; the look is judged as it is
+    .catch(() => undefined);
+}
+
+/** Until an older page is quiet: loaded, and no request out for a moment. */
+async function olderSettled(page: Page, out: () => number): Promise<void> {
+  await page.waitForLoadState('load');
+  const since = Date.now();
+  let calmSince = Date.now();
+  while (Date.now() - calmSince < 200 && Date.now() - since < 10_000) {
+    if (out() > 0) calmSince = Date.now();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export type Check = (page: Page) => Promise<string[]>;
+
+/** The check's findings, or a failure once it has taken longer than a page may. */
+function within<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the check took over ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+/** The shared look and axe on a page of the application. */
+export const viewChecks =
+  (rules: LookRules): Check =>
+  async (page) => [...(await lookBreaches(page, rules)), ...(await axeViolations(page))];
+
+/**
+ * Opens each address in turn, shared out among several browser contexts at once (signed in as
+ * the demo user unless told, each address from the same saved state), and notes what `check`
+ * finds there.
+ */
+export async function sweep(
+  open: Open,
+  options: JourneyOptions,
+  addresses: string[],
+  check: Check,
+  { contexts = 8, older = false, signedIn = true } = {},
+): Promise<string[]> {
+  const opened = await Promise.all(
+    Array.from({ length: contexts }, () => freshPage(open, { ...options, signedIn })),
+  );
+  const found = await Promise.all(
+    opened.map(async ({ page, requests }, part) => {
+      let out = 0;
+      if (older) {
+        page.on('request', () => void out++);
+        page.on('requestfinished', () => void out--);
+        page.on('requestfailed', () => void out--);
+      }
+      const noted: string[] = [];
+      for (const address of addresses.filter((_, i) => i % contexts === part)) {
+        try {
+          await page.goto(address);
+          let unsettled: string | undefined;
+          if (older) await olderSettled(page, () => out);
+          else {
+            await requests.settled(20_000).catch((error: Error) => (unsettled = error.message));
+            await textsArrived(page);
+          }
+          // a page that hands the user over to another host is no longer ours to judge
+          if (!page.url().startsWith(baseUrl())) continue;
+          if (unsettled) noted.push(`${address}: ${unsettled}`);
+          noted.push(...(await within(check(page), 30_000)).map((breach) => `${address}: ${breach}`));
+        } catch (error) {
+          noted.push(`${address}: ${(error as Error).message.split('\n')[0]}`);
+        }
+      }
+      return noted;
+    }),
+  );
+  return found.flat();
+}
+
+/** The older fixture pages by their addresses (a page chosen by its service under SubService). */
+export function olderAddresses(dir = path.join(process.cwd(), 'stand-in/pages'), base = ''): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const at = `${base}/${entry.name}`;
+    if (entry.isDirectory()) return olderAddresses(path.join(dir, entry.name), at);
+    if (!entry.name.endsWith('.html')) return [];
+    const page = at.slice(0, -'.html'.length);
+    const chosen = /^\/Services\/SubService\/(.+)$/.exec(page);
+    return [chosen ? `/Services/SubService?service=${chosen[1]}` : page];
+  });
+}
+
+// the hand-over to the web server's pages leaves the application for another host
+const VIEWS = everyAddress.filter((address) => !address.startsWith('/Responsive/'));
+// the pages that a signed-in user is sent away from (sign-in, registration, reset), signed out
+const SIGNED_OUT_VIEWS = ['/', ...routeAddresses.filter((r) => r.requireUnauthorized).map((r) => r.address)];
+
+/**
+ * Every route and service page on the device, or the given share of them (every `of`-th view,
+ * from the `part`-th; the signed-out views with the first): the shared look and axe.
+ */
+export async function judgeEveryView(
+  open: Open,
+  [device, options]: [string, JourneyOptions],
+  { part = 0, of = 1 } = {},
+): Promise<void> {
+  const checks = viewChecks(RULES[device]!);
+  const found = await Promise.all([
+    sweep(
+      open,
+      options,
+      VIEWS.filter((_, i) => i % of === part),
+      checks,
+    ),
+    part === 0 ? sweep(open, options, SIGNED_OUT_VIEWS, checks, { contexts: 2, signedIn: false }) : [],
+  ]);
+  expect(found.flat()).toEqual([]);
+}
