@@ -7,6 +7,7 @@ import { firstPage } from './scripts/firstPage.ts';
 import { storeDevtools } from './scripts/storeDevtools.ts';
 import { eagerEntry } from './scripts/eagerEntry.ts';
 import { widgetVue } from './scripts/widgetVue.ts';
+import { prerender } from './scripts/prerender.ts';
 
 // Tests count days and hours in one time zone, whatever the machine's; the workers inherit it.
 if (process.env.VITEST) process.env.TZ = 'UTC';
@@ -42,6 +43,7 @@ export default defineConfig({
     storeDevtools(),
     eagerEntry(),
     widgetVue(),
+    prerender(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -2,7 +2,7 @@
 // storage, the phone bridge, the router, the extra stylesheet, the service-interface
 // client, then the page, header and footer instances on the one router and store.
 import './styles/core.css';
-import { createApp, defineAsyncComponent } from 'vue';
+import { createApp, createSSRApp, defineAsyncComponent } from 'vue';
 import '@/custom/limits';
 import { PopupManager } from '@/custom/popup';
 import { LanguageManager, markDocumentLanguage } from '@/custom/language';
@@ -18,6 +18,9 @@ import { installPauseResume, installPushListener } from '@/lifecycle';
 import AppRoot from './AppRoot.vue';
 
 markDocumentLanguage();
+
+/** Marks a container whose markup the build rendered and the start has not taken over yet. */
+const PRERENDERED = 'data-prerendered';
 
 const store = createAppStore();
 window.appStore = store;
@@ -61,7 +64,18 @@ function start(phone: PhoneBridge): void {
     showPopup,
   });
 
-  createApp(AppRoot).use(router).use(store).mount('#app');
+  // Markup that the build rendered for this address is taken over, once the first navigation
+  // has brought its page, instead of being rendered again.
+  const prerendered = (selector: string) => document.querySelector(selector)?.hasAttribute(PRERENDERED);
+  const taken = (selector: string) => () => document.querySelector(selector)?.removeAttribute(PRERENDERED);
+  const page = (prerendered('#app') ? createSSRApp : createApp)(AppRoot).use(router).use(store);
+  if (prerendered('#app'))
+    void router
+      .isReady()
+      .catch(() => undefined)
+      .then(() => page.mount('#app'))
+      .then(taken('#app'));
+  else page.mount('#app');
 
   installPushListener(phone, router, store);
 
@@ -72,7 +86,7 @@ function start(phone: PhoneBridge): void {
     ['header', () => import('@/components/HeaderApp.vue')],
     ['footer', () => import('@/components/FooterApp.vue')],
   ] as const) {
-    createApp(defineAsyncComponent(() => wanted.then(load)))
+    (prerendered(selector) ? createSSRApp : createApp)(defineAsyncComponent(() => wanted.then(load)))
       .use(router)
       .use(store)
       .mount(selector);

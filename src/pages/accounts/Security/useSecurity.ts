@@ -21,12 +21,21 @@ const FORWARD_MS = 1000;
 
 const messages = () => import('./signInMessages');
 
+/**
+ * What the user typed into the build's markup of the form before the start took it over:
+ * taking the markup over would otherwise empty the fields.
+ */
+function typed(id: string): string {
+  if (typeof document === 'undefined') return '';
+  return document.querySelector<HTMLInputElement>(`#app[data-prerendered] #${id}`)?.value ?? '';
+}
+
 export function useSecurity() {
   const router = useRouter();
   const store = useStore();
   useLoginScreen();
 
-  const user = reactive<LoginObject>({ account: '', password: '', cfToken: '' });
+  const user = reactive<LoginObject>({ account: typed('Account'), password: typed('Password'), cfToken: '' });
   const errors = reactive({ account: false, password: false });
   /** The submit button waits for the captcha while this holds. */
   const captchaHeld = ref(true);

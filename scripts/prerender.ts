@@ -1,0 +1,183 @@
+// The first view of the addresses where most visits begin, rendered at build time into their
+// page shells, so that the browser paints the page before any module has run; the start then
+// takes the markup over (hydration) instead of rendering it again. A small script after the
+// footer puts the markup in place only at its own address, in the variant the device shows,
+// and hides the loader only where the markup is what the user will see: nobody signed in and
+// the default language. It gives the body the classes the page's styles are written for, as
+// the start and the page would, so nothing moves when they run. Anyone else sees the loader as before, over the markup, until the
+// application has taken it over and filled their texts.
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, type Plugin } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import type { RenderedView } from './prerender/render.ts';
+
+/**
+ * The prerendered addresses, the files the server answers them with, whether the header and
+ * footer are rendered too, and the body classes the page sets once mounted (the sign-in page
+ * fills the screen and hides the frame).
+ */
+export const VIEWS = [
+  { path: '/', file: 'index.html', frame: false, body: 'login' },
+  { path: '/Services', file: 'Services/index.html', frame: true, body: '' },
+] as const;
+
+export interface View {
+  path: string;
+  /** The stylesheets of the rendered components, which the entry's do not cover. */
+  css: string[];
+  frame: boolean;
+  body: string;
+  desktop: RenderedView;
+  touch: RenderedView;
+}
+
+/** The store's saved copy and the language, as the start reads them. */
+const placeScript = (data: string) =>
+  `(function(v){var r=location.pathname.replace(/\\/+$/,'')||'/';if(r!==v.path)return;
+var l,s,u,d=document,t='ontouchstart' in window?'touch':'desktop';try{l=localStorage.getItem('lang');s=JSON.parse(localStorage.getItem('vuex')||'{}')}catch(e){}
+u=s&&s.Login&&s.Login.loggedInUser;u=!!u&&typeof u==='object'&&Object.keys(u).length>0;
+function put(w,n){var e=d.querySelector(w),c=d.getElementById('pre-'+n+'-'+t)||d.getElementById('pre-'+n);if(e&&c){e.appendChild(c.content);e.setAttribute('data-prerendered','')}}
+d.body.classList.add.apply(d.body.classList,v.body.split(' '));put('#app','app');if(!u){put('header','header');put('footer','footer')}
+d.querySelectorAll('template[id^="pre-"]').forEach(function(c){c.remove()});
+if(!u&&(l===null||l==='sq-al'))d.querySelector('.loader').style.display='none'})(${data});`;
+
+/** The shell with a view's markup and the script that places it, before the site script. */
+export function placeView(shell: string, view: View): string {
+  const site = /\n?[ \t]*<script src="\/js\/site\.js"><\/script>/;
+  if (!site.test(shell)) throw new Error('the page shell names no site script');
+  const templates: string[] = [];
+  for (const part of view.frame ? (['app', 'header', 'footer'] as const) : (['app'] as const)) {
+    const { desktop, touch } = { desktop: view.desktop[part], touch: view.touch[part] };
+    if (desktop === touch) templates.push(`<template id="pre-${part}">${desktop}</template>`);
+    else
+      templates.push(
+        `<template id="pre-${part}-desktop">${desktop}</template>`,
+        `<template id="pre-${part}-touch">${touch}</template>`,
+      );
+  }
+  // the page's own styles are there at the first paint, as when its module had brought them
+  const withStyles = shell.replace(
+    '</head>',
+    `${view.css.map((href) => `  <link rel="stylesheet" crossorigin href="${href}">\n`).join('')}  </head>`,
+  );
+  const data = JSON.stringify({
+    path: view.path,
+    body: `${view.desktop.bodyClass} ${view.body}`.trim(),
+  }).replace(/</g, '\\u003c');
+  return withStyles.replace(
+    site,
+    (m) => `\n    ${templates.join('')}\n    <script>${placeScript(data)}</script>${m}`,
+  );
+}
+
+/** Node has no document: the rendering runs in a simulated one, removed again afterwards. */
+async function withDocument<T>(run: () => Promise<T>): Promise<T> {
+  const { Window } = await import('happy-dom');
+  const win = new Window({ url: 'http://localhost/' });
+  const added: string[] = [];
+  const global = globalThis as Record<string, unknown>;
+  for (const key of [...Object.getOwnPropertyNames(win), 'window', 'document', 'navigator', 'location'])
+    if (!(key in global) || ['window', 'document', 'navigator', 'location'].includes(key)) {
+      Object.defineProperty(global, key, {
+        configurable: true,
+        get: () => (key === 'window' ? win : (win as unknown as Record<string, unknown>)[key]),
+      });
+      added.push(key);
+    }
+  try {
+    return await run();
+  } finally {
+    for (const key of added) delete global[key];
+    await win.happyDOM.close();
+  }
+}
+
+export function prerender(): Plugin {
+  let root = process.cwd();
+  let outDir = 'dist';
+  let serverSide = false;
+  let base = '/';
+  /** The client build's chunks: the modules in each and the stylesheets it brings. */
+  let chunks: { modules: string[]; css: string[]; entry: boolean }[] = [];
+  return {
+    name: 'prerender',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      chunks = Object.values(bundle).flatMap((c) =>
+        c.type === 'chunk'
+          ? [{ modules: c.moduleIds, css: [...(c.viteMetadata?.importedCss ?? [])], entry: c.isEntry }]
+          : [],
+      );
+    },
+    configResolved(config) {
+      root = config.root;
+      outDir = path.resolve(root, config.build.outDir);
+      serverSide = !!config.build.ssr;
+      base = config.base;
+    },
+    async closeBundle() {
+      if (serverSide) return;
+      // beside the dependencies, which the bundle imports as they are
+      mkdirSync(path.join(root, 'node_modules/.cache'), { recursive: true });
+      const bundleDir = mkdtempSync(path.join(root, 'node_modules/.cache/prerender-'));
+      try {
+        await build({
+          root,
+          // the framework's compiler alone: the client build's own steps write into its folder
+          configFile: false,
+          plugins: [vue()],
+          resolve: { alias: { '@': path.join(root, 'src') } },
+          logLevel: 'warn',
+          build: {
+            ssr: path.join(root, 'scripts/prerender/render.ts'),
+            outDir: bundleDir,
+            emptyOutDir: true,
+            copyPublicDir: false,
+          },
+        });
+        const textsDir = readdirSync(path.join(outDir, 'assets')).find((f) => f.startsWith('texts-'));
+        if (!textsDir) throw new Error('the prerendering needs the built texts');
+        const texts = JSON.parse(
+          readFileSync(path.join(outDir, 'assets', textsDir, 'sq-al', 'all.json'), 'utf8'),
+        ) as Record<string, string>;
+        const entryCss = new Set(chunks.filter((c) => c.entry).flatMap((c) => c.css));
+        const stylesOf = (rendered: string[]) => {
+          const files = new Set(rendered.map((m) => path.resolve(root, m)));
+          const css = chunks
+            .filter((c) => !c.entry && c.modules.some((m) => files.has(m.split('?')[0]!)))
+            .flatMap((c) => c.css);
+          return [...new Set(css)].filter((f) => !entryCss.has(f)).map((f) => base + f);
+        };
+        const shell = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+        const views = await withDocument(async () => {
+          const { renderView } = (await import(
+            pathToFileURL(path.join(bundleDir, 'render.js')).href
+          )) as typeof import('./prerender/render.ts');
+          const out: View[] = [];
+          for (const { path: address, frame, body } of VIEWS) {
+            const desktop = await renderView(address, false, texts);
+            const touch = await renderView(address, true, texts);
+            out.push({
+              css: stylesOf([...desktop.modules, ...touch.modules]),
+              path: address,
+              frame,
+              body,
+              desktop,
+              touch,
+            });
+          }
+          return out;
+        });
+        for (const [i, view] of views.entries()) {
+          const file = path.join(outDir, VIEWS[i]!.file);
+          mkdirSync(path.dirname(file), { recursive: true });
+          writeFileSync(file, placeView(shell, view));
+        }
+      } finally {
+        rmSync(bundleDir, { recursive: true, force: true });
+      }
+    },
+  };
+}
