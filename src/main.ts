@@ -26,9 +26,16 @@ const store = createAppStore();
 window.appStore = store;
 
 // Capacitor and its plugins load only inside the phone app; the rest of the start waits for them there.
-if (inPhoneApp())
-  void import('@/platform/capacitor').then(({ createCapacitorBridge }) => start(createCapacitorBridge()));
-else start(createBrowserBridge());
+const begin = () => {
+  if (inPhoneApp())
+    void import('@/platform/capacitor').then(({ createCapacitorBridge }) => start(createCapacitorBridge()));
+  else start(createBrowserBridge());
+};
+// Markup that the build rendered is painted first, the start right after that frame; a page
+// not shown has no frames to wait for.
+if (document.querySelector(`#app[${PRERENDERED}]`) && document.visibilityState === 'visible')
+  requestAnimationFrame(() => setTimeout(begin, 0));
+else begin();
 
 function start(phone: PhoneBridge): void {
   setBridge(phone);

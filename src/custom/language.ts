@@ -238,6 +238,8 @@ const written = new WeakMap<Element, { text: string; html: string }>();
 function fill(el: Element, text: string): void {
   const last = written.get(el);
   if (last && last.text === text && last.html === el.innerHTML) return;
+  // the build's markup of a page carries its texts already: writing them again would paint anew
+  if (!last && el.innerHTML === text) return void written.set(el, { text, html: text });
   el.innerHTML = text;
   written.set(el, { text, html: el.innerHTML });
 }
