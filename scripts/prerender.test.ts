@@ -14,7 +14,7 @@ const part = (name: string) => ({
   header: '<div class="headerapp">logo</div>',
   footer: '<!---->',
   bodyClass: 'app',
-  modules: [],
+  modules: { app: [], header: [], footer: [] },
 });
 const view: View = {
   path: '/Services',

@@ -160,7 +160,12 @@ export function prerender(): Plugin {
             const desktop = await renderView(address, false, texts);
             const touch = await renderView(address, true, texts);
             out.push({
-              css: stylesOf([...desktop.modules, ...touch.modules]),
+              css: stylesOf(
+                (frame ? (['app', 'header', 'footer'] as const) : (['app'] as const)).flatMap((part) => [
+                  ...desktop.modules[part],
+                  ...touch.modules[part],
+                ]),
+              ),
               path: address,
               frame,
               body,

@@ -24,7 +24,23 @@ const texts = textsDir ? ['shell', ...pageTexts].map((n) => `assets/${textsDir}/
 const first = ['index.html', ...new Set([...named, ...texts])].filter((f) => existsSync(path.join(dist, f)));
 const firstTotal = first.reduce((n, f) => n + gz(f), 0);
 console.log(`first download of "/": ${kb(firstTotal)} gzip, budget ${BUDGET_KB} kB`);
-for (const f of first) console.log(`  ${f}: ${kb(gz(f))}`);
+// the entry (the core module and its stylesheet), the first page's files, and the shell around them
+const entryScript = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
+const entryFiles = new Set([entryScript, entryScript?.replace(/\.js$/, '.css')]);
+const entryCss = first.find((f) => /^assets\/index-[^/]+\.css$/.test(f));
+if (entryCss) entryFiles.add(entryCss);
+const pageFiles = new Set([...texts, ...first.filter((f) => f.startsWith('assets/') && !entryFiles.has(f))]);
+for (const [name, files] of [
+  ['the entry', first.filter((f) => entryFiles.has(f))],
+  ['the first page', first.filter((f) => pageFiles.has(f))],
+  [
+    'the page shell, its font and the site script',
+    first.filter((f) => !entryFiles.has(f) && !pageFiles.has(f)),
+  ],
+]) {
+  console.log(`  ${name}: ${kb(files.reduce((n, f) => n + gz(f), 0))}`);
+  for (const f of files) console.log(`    ${f}: ${kb(gz(f))}`);
+}
 if (textsDir)
   for (const code of ['sq-al', 'en-us', 'sr-rs'])
     console.log(

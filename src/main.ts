@@ -1,9 +1,9 @@
-// Start-up, in this order: tables and shared classes, the store restored from local
-// storage, the phone bridge, the router, the extra stylesheet, the service-interface
-// client, then the page, header and footer instances on the one router and store.
+// Start-up, in this order: shared classes, the store restored from local storage, the phone
+// bridge, the router, the extra stylesheet, the service-interface client, then the page,
+// header and footer instances on the one router and store. The tables that only pages read
+// (usage limits, birth-service messages) come with those pages.
 import './styles/core.css';
 import { createApp, createSSRApp, defineAsyncComponent } from 'vue';
-import '@/custom/limits';
 import { PopupManager } from '@/custom/popup';
 import { LanguageManager, markDocumentLanguage } from '@/custom/language';
 import { createAppStore } from '@/store';
@@ -13,7 +13,7 @@ import { createAppRouter, frameWanted, guardWith } from '@/router';
 import { routes } from '@/router/routes';
 import { installClientHooks } from '@/api/client';
 import { settings } from '@/settings';
-import { Auxiliary } from '@/custom/auxiliary';
+import { isMobileDevice } from '@/custom/device';
 import { installPauseResume, installPushListener } from '@/lifecycle';
 import AppRoot from './AppRoot.vue';
 
@@ -51,7 +51,7 @@ function start(phone: PhoneBridge): void {
       store,
       bridge: phone,
       ensureLanguage: (to) => LanguageManager.ensureLoaded(to),
-      isMobileDevice: () => Auxiliary.isMobileDevice(),
+      isMobileDevice,
       showFailure: () => showPopup('NOTIFY', 'SERVER-ERROR'),
     }),
   );

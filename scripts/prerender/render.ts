@@ -19,8 +19,8 @@ export interface RenderedView {
   footer: string;
   /** The body's classes once the page is set up: the page styles follow them. */
   bodyClass: string;
-  /** The components rendered, by their file under the root: their styles go with the markup. */
-  modules: string[];
+  /** The components rendered per part, by their file under the root: their styles go with the markup. */
+  modules: Record<'app' | 'header' | 'footer', string[]>;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -43,14 +43,18 @@ export async function renderView(
   const router = createRouter({ history: createMemoryHistory(), routes });
   await router.push(address);
   await router.isReady();
-  const modules = new Set<string>();
-  const html = async (root: Component) => {
+  const modules: RenderedView['modules'] = { app: [], header: [], footer: [] };
+  const html = async (root: Component, part: keyof RenderedView['modules']) => {
     const context: { modules?: Set<string> } = {};
     const out = await renderToString(createSSRApp(root).use(router).use(store), context);
-    context.modules?.forEach((m) => modules.add(m));
+    modules[part] = [...(context.modules ?? [])];
     return out;
   };
-  const rendered = { app: await html(AppRoot), header: await html(HeaderApp), footer: await html(FooterApp) };
+  const rendered = {
+    app: await html(AppRoot, 'app'),
+    header: await html(HeaderApp, 'header'),
+    footer: await html(FooterApp, 'footer'),
+  };
 
   // the sweep over the markup, as after the first navigation
   document.body.innerHTML = `<header>${rendered.header}</header><div id="app">${rendered.app}</div><footer>${rendered.footer}</footer>`;
@@ -59,7 +63,7 @@ export async function renderView(
   await settle();
   return {
     bodyClass: document.body.className,
-    modules: [...modules],
+    modules,
     app: document.querySelector('#app')!.innerHTML,
     header: document.querySelector('header')!.innerHTML,
     footer: document.querySelector('footer')!.innerHTML,

@@ -4,7 +4,7 @@ import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import type { ServiceEnvelope } from '@/api/client';
-import { Auxiliary } from '@/custom/auxiliary';
+import { cookies } from '@/custom/cookies';
 import { LanguageManager } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
 import { hideLoader, holdLoader, showLoader } from '@/custom/loader';
@@ -154,7 +154,7 @@ export function useSecurity() {
       cfToken: user.cfToken,
       platformType: platformType(),
     };
-    const ip = Auxiliary.getCookie('ip');
+    const ip = cookies.get('ip');
     if (ip) body.ip = ip;
     if (bridge().isNative())
       body.firebaseToken = await bridge()
