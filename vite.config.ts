@@ -54,6 +54,9 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      // The entry lists the files of every page it may load; their names alone would be a
+      // sixth of that list. The hash names each file well enough.
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
       onwarn(warning, warn) {
         if (warning.code && fatalWarnings.has(warning.code)) {
           throw new Error(`${warning.code}: ${warning.message}`);

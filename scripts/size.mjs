@@ -25,10 +25,12 @@ const first = ['index.html', ...new Set([...named, ...texts])].filter((f) => exi
 const firstTotal = first.reduce((n, f) => n + gz(f), 0);
 console.log(`first download of "/": ${kb(firstTotal)} gzip, budget ${BUDGET_KB} kB`);
 // the entry (the core module and its stylesheet), the first page's files, and the shell around them
-const entryScript = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1];
-const entryFiles = new Set([entryScript, entryScript?.replace(/\.js$/, '.css')]);
-const entryCss = first.find((f) => /^assets\/index-[^/]+\.css$/.test(f));
-if (entryCss) entryFiles.add(entryCss);
+// the build writes the entry's stylesheet right after its script
+const entry =
+  /<script type="module"[^>]*src="\/([^"]+)"><\/script>\s*(?:<link rel="stylesheet"[^>]*href="\/([^"]+)")?/.exec(
+    html,
+  );
+const entryFiles = new Set([entry?.[1], entry?.[2]]);
 const pageFiles = new Set([...texts, ...first.filter((f) => f.startsWith('assets/') && !entryFiles.has(f))]);
 for (const [name, files] of [
   ['the entry', first.filter((f) => entryFiles.has(f))],
