@@ -2,16 +2,17 @@
 // page shells, so that the browser paints the page before any module has run; the start then
 // takes the markup over (hydration) instead of rendering it again. A small script after the
 // footer puts the markup in place only at its own address, in the variant the device shows,
-// and hides the loader only where the markup is what the user will see: nobody signed in and
-// the default language. It gives the body the classes the page's styles are written for, as
-// the start and the page would, so nothing moves when they run. Anyone else sees the loader as before, over the markup, until the
-// application has taken it over and filled their texts.
+// gives the body the classes the page's styles are written for (so nothing moves when the
+// start and the page set them), and hides the loader only where the markup is what the user
+// will see: nobody signed in and the default language. Anyone else sees the loader as before,
+// over the markup, until the application has taken it over and filled their texts.
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import type { RenderedView } from './prerender/render.ts';
+import { LANGUAGES, pageId, type TextPartsManifest } from './textParts.ts';
 
 /**
  * The prerendered addresses, the files the server answers them with, whether the header and
@@ -23,17 +24,24 @@ export const VIEWS = [
   { path: '/Services', file: 'Services/index.html', frame: true, body: '' },
 ] as const;
 
+export interface EarlyFiles {
+  js: string[];
+  texts: string[];
+}
+
 export interface View {
   path: string;
   /** The stylesheets of the rendered components, which the entry's do not cover. */
   css: string[];
+  /** Per variant, the page's files that the shell asks for early (none where another script does). */
+  early?: { dir: string; desktop: EarlyFiles; touch: EarlyFiles };
   frame: boolean;
   body: string;
   desktop: RenderedView;
   touch: RenderedView;
 }
 
-/** The store's saved copy and the language, as the start reads them. */
+/** Reads the store's saved copy and the language as the start does. */
 const placeScript = (data: string) =>
   `(function(v){var r=location.pathname.replace(/\\/+$/,'')||'/';if(r!==v.path)return;
 var l,s,u,d=document,t='ontouchstart' in window?'touch':'desktop';try{l=localStorage.getItem('lang');s=JSON.parse(localStorage.getItem('vuex')||'{}')}catch(e){}
@@ -42,6 +50,15 @@ function put(w,n){var e=d.querySelector(w),c=d.getElementById('pre-'+n+'-'+t)||d
 d.body.classList.add.apply(d.body.classList,v.body.split(' '));put('#app','app');if(!u){put('header','header');put('footer','footer')}
 d.querySelectorAll('template[id^="pre-"]').forEach(function(c){c.remove()});
 if(!u&&(l===null||l==='sq-al'))d.querySelector('.loader').style.display='none'})(${data});`;
+
+/**
+ * The page's modules and its texts in the stored language, asked for while the entry is on
+ * its way, as the shell does for the root address; the language module takes the texts.
+ */
+const earlyScript = (data: string) =>
+  `(function(v){var r=location.pathname.replace(/\\/+$/,'')||'/',c,d=document;if(r!==v.path)return;try{c=localStorage.getItem('lang')||'sq-al'}catch(e){c='sq-al'}
+var f='ontouchstart' in window?v.touch:v.desktop,w=window.__earlyTexts=window.__earlyTexts||{};f.js.forEach(function(h){var e=d.createElement('link');e.rel='modulepreload';e.href=h;e.crossOrigin='';d.head.appendChild(e)});
+if(v.codes.indexOf(c)>=0)f.texts.forEach(function(n){var u=v.dir+'/'+c+'/'+n+'.json';(w[u]=fetch(u).then(function(x){return x.ok?x.text():Promise.reject(Error(u+' '+x.status))})).catch(function(){})})})(${data});`;
 
 /** The shell with a view's markup and the script that places it, before the site script. */
 export function placeView(shell: string, view: View): string {
@@ -58,7 +75,13 @@ export function placeView(shell: string, view: View): string {
       );
   }
   // the page's own styles are there at the first paint, as when its module had brought them
-  const withStyles = shell.replace(
+  const early = view.early
+    ? JSON.stringify({ path: view.path, codes: LANGUAGES, ...view.early }).replace(/</g, '\\u003c')
+    : undefined;
+  const withEarly = early
+    ? shell.replace('<title>', `<script>${earlyScript(early)}</script>\n    <title>`)
+    : shell;
+  const withStyles = withEarly.replace(
     '</head>',
     `${view.css.map((href) => `  <link rel="stylesheet" crossorigin href="${href}">\n`).join('')}  </head>`,
   );
@@ -100,14 +123,23 @@ export function prerender(): Plugin {
   let serverSide = false;
   let base = '/';
   /** The client build's chunks: the modules in each and the stylesheets it brings. */
-  let chunks: { modules: string[]; css: string[]; entry: boolean }[] = [];
+  let chunks: { file: string; imports: string[]; modules: string[]; css: string[]; entry: boolean }[] = [];
+  let textParts: { manifest(): TextPartsManifest | undefined } | undefined;
   return {
     name: 'prerender',
     apply: 'build',
     generateBundle(_options, bundle) {
       chunks = Object.values(bundle).flatMap((c) =>
         c.type === 'chunk'
-          ? [{ modules: c.moduleIds, css: [...(c.viteMetadata?.importedCss ?? [])], entry: c.isEntry }]
+          ? [
+              {
+                file: c.fileName,
+                imports: c.imports,
+                modules: c.moduleIds,
+                css: [...(c.viteMetadata?.importedCss ?? [])],
+                entry: c.isEntry,
+              },
+            ]
           : [],
       );
     },
@@ -116,6 +148,7 @@ export function prerender(): Plugin {
       outDir = path.resolve(root, config.build.outDir);
       serverSide = !!config.build.ssr;
       base = config.base;
+      textParts = config.plugins.find((p) => p.name === 'text-parts')?.api as typeof textParts;
     },
     async closeBundle() {
       if (serverSide) return;
@@ -150,6 +183,37 @@ export function prerender(): Plugin {
             .flatMap((c) => c.css);
           return [...new Set(css)].filter((f) => !entryCss.has(f)).map((f) => base + f);
         };
+        const manifest = textParts?.manifest();
+        if (!manifest) throw new Error('the prerendering needs the text parts');
+        const byFile = new Map(chunks.map((c) => [c.file, c]));
+        const reach = (starts: string[], known: Set<string>) => {
+          const found = new Set<string>();
+          const walk = [...starts];
+          while (walk.length > 0) {
+            const file = walk.pop()!;
+            if (known.has(file) || found.has(file)) continue;
+            found.add(file);
+            walk.push(...(byFile.get(file)?.imports ?? []));
+          }
+          return [...found];
+        };
+        const fromEntry = new Set(
+          reach(
+            chunks.filter((c) => c.entry).map((c) => c.file),
+            new Set(),
+          ),
+        );
+        const earlyOf = (rendered: string[]): EarlyFiles => {
+          const files = new Set(rendered.map((m) => path.resolve(root, m)));
+          const own = chunks.filter((c) => !c.entry && c.modules.some((m) => files.has(m.split('?')[0]!)));
+          return {
+            js: reach(
+              own.map((c) => c.file),
+              fromEntry,
+            ).map((f) => base + f),
+            texts: [...new Set([...files].flatMap((id) => manifest.pages[pageId(root, id)] ?? []))],
+          };
+        };
         const shell = readFileSync(path.join(outDir, 'index.html'), 'utf8');
         const views = await withDocument(async () => {
           const { renderView } = (await import(
@@ -169,6 +233,15 @@ export function prerender(): Plugin {
               path: address,
               frame,
               body,
+              // the root's files the shell's own early script asks for
+              early:
+                address === '/'
+                  ? undefined
+                  : {
+                      dir: manifest.dir,
+                      desktop: earlyOf(desktop.modules.app),
+                      touch: earlyOf(touch.modules.app),
+                    },
               desktop,
               touch,
             });
