@@ -103,7 +103,7 @@ describe('the prerendered view in its page shell', () => {
       app,
       header: header && `<div class="headerapp">${header}</div>`,
       loader,
-      templates: app ? 0 : 4,
+      templates: 0,
     });
     if (app) {
       expect(document.querySelector('#app')!.hasAttribute('data-prerendered')).toBe(true);

@@ -43,13 +43,13 @@ export interface View {
 
 /** Reads the store's saved copy and the language as the start does. */
 const placeScript = (data: string) =>
-  `(function(v){var r=location.pathname.replace(/\\/+$/,'')||'/';if(r!==v.path)return;
-var l,s,u,d=document,t='ontouchstart' in window?'touch':'desktop';try{l=localStorage.getItem('lang');s=JSON.parse(localStorage.getItem('vuex')||'{}')}catch(e){}
-u=s&&s.Login&&s.Login.loggedInUser;u=!!u&&typeof u==='object'&&Object.keys(u).length>0;
+  `(function(v){var r=location.pathname.replace(/\\/+$/,'')||'/',l,s,u,d=document,t='ontouchstart' in window?'touch':'desktop';
 function put(w,n){var e=d.querySelector(w),c=d.getElementById('pre-'+n+'-'+t)||d.getElementById('pre-'+n);if(e&&c){e.appendChild(c.content);e.setAttribute('data-prerendered','')}}
+if(r===v.path){try{l=localStorage.getItem('lang');s=JSON.parse(localStorage.getItem('vuex')||'{}')}catch(e){}
+u=s&&s.Login&&s.Login.loggedInUser;u=!!u&&typeof u==='object'&&Object.keys(u).length>0;
 d.body.classList.add.apply(d.body.classList,v.body.split(' '));put('#app','app');if(!u){put('header','header');put('footer','footer')}
-d.querySelectorAll('template[id^="pre-"]').forEach(function(c){c.remove()});
-if(!u&&(l===null||l==='sq-al'))d.querySelector('.loader').style.display='none'})(${data});`;
+if(!u&&(l===null||l==='sq-al'))d.querySelector('.loader').style.display='none'}
+d.querySelectorAll('template[id^="pre-"]').forEach(function(c){c.remove()})})(${data});`;
 
 /**
  * The page's modules and its texts in the stored language, asked for while the entry is on

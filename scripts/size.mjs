@@ -9,7 +9,9 @@ import path from 'node:path';
 
 // Twice what the same framework, router and store with one lazy route weigh alone (about 40 kB),
 // and the 2 kB that the whole route table and the framework's parts that pages use (form
-// models, slots, the widgets' needs) add to the entry, where they must live.
+// models, slots, the widgets' needs) add to the entry, where they must live. The sign-in
+// page's prerendered markup and the framework's code that takes it over fit in it since the
+// pages' own tables and outcome codes left the entry.
 const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82);
 
 const dist = 'dist';
