@@ -13,6 +13,7 @@ import { build, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import type { RenderedView } from './prerender/render.ts';
 import { LANGUAGES, pageId, type TextPartsManifest } from './textParts.ts';
+import { reachable } from './firstPage.ts';
 
 /**
  * The prerendered addresses, the files the server answers them with, whether the header and
@@ -186,23 +187,9 @@ export function prerender(): Plugin {
         const manifest = textParts?.manifest();
         if (!manifest) throw new Error('the prerendering needs the text parts');
         const byFile = new Map(chunks.map((c) => [c.file, c]));
-        const reach = (starts: string[], known: Set<string>) => {
-          const found = new Set<string>();
-          const walk = [...starts];
-          while (walk.length > 0) {
-            const file = walk.pop()!;
-            if (known.has(file) || found.has(file)) continue;
-            found.add(file);
-            walk.push(...(byFile.get(file)?.imports ?? []));
-          }
-          return [...found];
-        };
-        const fromEntry = new Set(
-          reach(
-            chunks.filter((c) => c.entry).map((c) => c.file),
-            new Set(),
-          ),
-        );
+        const reach = (starts: string[], known = new Set<string>()) =>
+          reachable((file) => byFile.get(file)?.imports, starts, known);
+        const fromEntry = new Set(reach(chunks.filter((c) => c.entry).map((c) => c.file)));
         const earlyOf = (rendered: string[]): EarlyFiles => {
           const files = new Set(rendered.map((m) => path.resolve(root, m)));
           const own = chunks.filter((c) => !c.entry && c.modules.some((m) => files.has(m.split('?')[0]!)));
