@@ -9,6 +9,7 @@ import { eagerEntry } from './scripts/eagerEntry.ts';
 import { widgetVue } from './scripts/widgetVue.ts';
 import { sharedLook } from './scripts/sharedLook.ts';
 import { contentPolicyFile } from './scripts/contentPolicy.ts';
+import { prerender } from './scripts/prerender.ts';
 
 // Tests count days and hours in one time zone, whatever the machine's; the workers inherit it.
 if (process.env.VITEST) process.env.TZ = 'UTC';
@@ -45,6 +46,8 @@ export default defineConfig({
     eagerEntry(),
     widgetVue(),
     sharedLook(),
+    prerender(),
+    // last: the policy hashes the inline scripts of the shells as the prerender leaves them
     contentPolicyFile(),
   ],
   resolve: {
@@ -56,6 +59,9 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
+      // The entry lists the files of every page it may load; their names alone would be a
+      // sixth of that list. The hash names each file well enough.
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
       onwarn(warning, warn) {
         if (warning.code && fatalWarnings.has(warning.code)) {
           throw new Error(`${warning.code}: ${warning.message}`);

@@ -4,14 +4,13 @@
 // `node scripts/bench.mjs [--no-build] [--runs N] [paths...]`
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { gzipFront } from './gzipFront.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,48 +37,14 @@ await build({
   build: { outDir: blankDir, emptyOutDir: true },
 });
 
-// What a production server does: text answers go out gzipped; fonts and pictures as they are.
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg)/;
-function gzipFront(target) {
-  const server = http.createServer((req, res) => {
-    const forward = http.request(
-      new URL(req.url ?? '/', target),
-      { method: req.method, headers: { ...req.headers, 'accept-encoding': 'identity' } },
-      (answer) => {
-        const chunks = [];
-        answer.on('data', (c) => chunks.push(c));
-        answer.on('end', () => {
-          let body = Buffer.concat(chunks);
-          const headers = { ...answer.headers };
-          delete headers['content-length'];
-          delete headers['transfer-encoding'];
-          if (COMPRESSIBLE.test(String(headers['content-type'] ?? '')) && body.length > 0) {
-            body = gzipSync(body);
-            headers['content-encoding'] = 'gzip';
-          }
-          headers['content-length'] = String(body.length);
-          res.writeHead(answer.statusCode ?? 502, headers);
-          res.end(body);
-        });
-      },
-    );
-    forward.on('error', () => res.writeHead(502).end());
-    req.pipe(forward);
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ server, url: `http://127.0.0.1:${server.address().port}` }),
-    ),
-  );
-}
-
 const app = await startStandIn({ port: 0, dist: path.join(root, 'dist') });
 const blank = await startStandIn({ port: 0, dist: blankDir });
 const appFront = await gzipFront(app.url);
 const blankFront = await gzipFront(blank.url);
 
-// Usable: the loader hidden, the page area (or the header) showing something, and no element
-// that carries its text by key still empty, in a frame about to be painted.
+// Usable: the loader hidden, the page area (or the header) showing something, markup that the
+// build rendered taken over by the application, and no element that carries its text by key
+// still empty, in a frame about to be painted.
 const USABLE = () => {
   const shown = (el) =>
     !!el &&
@@ -91,6 +56,7 @@ const USABLE = () => {
     if (loader && getComputedStyle(loader).display !== 'none') return;
     const app = document.querySelector('#app');
     if (!shown(app) && !shown(document.querySelector('header'))) return;
+    if (app?.hasAttribute('data-prerendered')) return;
     for (const el of document.querySelectorAll('#app [lang], header [lang]')) {
       if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') {
         if (!el.getAttribute('placeholder')) return;
@@ -119,6 +85,18 @@ const USABLE = () => {
 const webVitals = readFileSync(path.join(root, 'node_modules/web-vitals/dist/web-vitals.iife.js'), 'utf8');
 // one script: the library's global lives only as long as the script that defines it
 const LCP = `${webVitals};webVitals.onLCP((m) => (window.__lcp = m.value), { reportAllChanges: true });`;
+// which element the largest paint was, as a short selector
+const LCP_ELEMENT = () =>
+  new PerformanceObserver((list) => {
+    const el = list.getEntries().at(-1)?.element;
+    if (!el) return;
+    const classes = [...el.classList]
+      .slice(0, 2)
+      .map((c) => `.${c}`)
+      .join('');
+    const key = el.getAttribute('lang');
+    window.__lcpElement = `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${classes}${key ? `[lang=${key}]` : ''}`;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
@@ -127,6 +105,7 @@ async function load(base, address, network) {
   const context = await browser.newContext({ baseURL: base, viewport: { width: 1280, height: 800 } });
   await context.addInitScript(USABLE);
   await context.addInitScript({ content: LCP });
+  await context.addInitScript(LCP_ELEMENT);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
@@ -152,6 +131,7 @@ async function load(base, address, network) {
     return {
       usable,
       lcp: window.__lcp ?? NaN,
+      lcpElement: window.__lcpElement ?? '?',
       bytes: entries.reduce((n, e) => n + (e.encodedBodySize || 0), 0),
     };
   });
@@ -175,7 +155,13 @@ async function measureAll(targets) {
       runs[t].fast.push(await load(base, address));
       runs[t].slow.push(await load(base, address, SLOW_4G));
     }
+  // the element named most often
+  const mostOften = (names) =>
+    [...new Set(names)].sort(
+      (a, b) => names.filter((n) => n === b).length - names.filter((n) => n === a).length,
+    )[0];
   return runs.map(({ fast, slow }) => ({
+    lcpElement: mostOften(fast.map((r) => r.lcpElement)),
     bytes: median(fast.map((r) => r.bytes)),
     lcp: median(fast.map((r) => r.lcp)),
     usable: median(slow.map((r) => r.usable)),
@@ -209,6 +195,8 @@ try {
         ratio(r.usable, yardstick.usable).padEnd(8),
       ].join(''),
     );
+  console.log('\nlargest paint, the element most often:');
+  for (const [name, r] of rows) console.log(`  ${name.padEnd(12)}${r.lcpElement}`);
 } finally {
   await browser.close();
   for (const s of [appFront.server, blankFront.server]) s.close();

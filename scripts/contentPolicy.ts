@@ -4,7 +4,7 @@
 // header (dist/content-security-policy.txt for the web server): a meta element would add to
 // the first download.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -103,6 +103,9 @@ export function contentPolicy(html: string, env: Env): string {
   ].join('; ');
 }
 
+/** The page shells the web server sends: the application's and the prerendered catalogue's. */
+const SHELLS = ['index.html', path.join('Services', 'index.html')];
+
 export function contentPolicyFile(): Plugin {
   let outDir = 'dist';
   let env: Env = process.env;
@@ -113,9 +116,17 @@ export function contentPolicyFile(): Plugin {
       outDir = path.resolve(config.root, config.build.outDir);
       env = { ...process.env, ...config.env };
     },
-    writeBundle() {
-      const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-      writeFileSync(path.join(outDir, POLICY_FILE), `${contentPolicy(html, env)}\n`);
+    // after every other plugin's last step, as the prerender writes its shells then
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        const html = SHELLS.map((shell) => path.join(outDir, shell))
+          .filter((file) => existsSync(file))
+          .map((file) => readFileSync(file, 'utf8'))
+          .join('\n');
+        writeFileSync(path.join(outDir, POLICY_FILE), `${contentPolicy(html, env)}\n`);
+      },
     },
   };
 }

@@ -72,6 +72,23 @@ export function rootRoute(rootDir: string): { id: string } {
   throw new Error('no route file names a page for "/"');
 }
 
+/** The chunks that the given ones import, themselves included, leaving out those known. */
+export function reachable(
+  importsOf: (file: string) => readonly string[] | undefined,
+  starts: string[],
+  known: ReadonlySet<string> = new Set(),
+): string[] {
+  const found: string[] = [];
+  const walk = [...starts];
+  while (walk.length > 0) {
+    const file = walk.pop()!;
+    if (known.has(file) || found.includes(file)) continue;
+    found.push(file);
+    walk.push(...(importsOf(file) ?? []));
+  }
+  return found;
+}
+
 export interface PageFiles {
   js: string[];
   css: string[];
@@ -120,17 +137,8 @@ export function firstPage(): Plugin {
         if (!bundle || !manifest) throw new Error('the first page needs the bundle and the text parts');
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const reach = (starts: string[], known = new Set<string>()): string[] => {
-          const found: string[] = [];
-          const walk = [...starts];
-          while (walk.length > 0) {
-            const file = walk.pop()!;
-            if (known.has(file) || found.includes(file)) continue;
-            found.push(file);
-            walk.push(...(byFile.get(file)?.imports ?? []));
-          }
-          return found;
-        };
+        const reach = (starts: string[], known = new Set<string>()) =>
+          reachable((file) => byFile.get(file)?.imports, starts, known);
         const root = rootRoute(rootDir);
         const chunk = chunks.find((c) => c.facadeModuleId === root.id);
         if (!chunk) throw new Error(`no chunk for the page of "/" (${root.id})`);

@@ -9,7 +9,9 @@ import path from 'node:path';
 
 // Twice what the same framework, router and store with one lazy route weigh alone (about 40 kB),
 // and the 2 kB that the whole route table and the framework's parts that pages use (form
-// models, slots, the widgets' needs) add to the entry, where they must live.
+// models, slots, the widgets' needs) add to the entry, where they must live. The sign-in
+// page's prerendered markup and the framework's code that takes it over fit in it since the
+// pages' own tables and outcome codes left the entry.
 const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82);
 
 const dist = 'dist';
@@ -24,7 +26,25 @@ const texts = textsDir ? ['shell', ...pageTexts].map((n) => `assets/${textsDir}/
 const first = ['index.html', ...new Set([...named, ...texts])].filter((f) => existsSync(path.join(dist, f)));
 const firstTotal = first.reduce((n, f) => n + gz(f), 0);
 console.log(`first download of "/": ${kb(firstTotal)} gzip, budget ${BUDGET_KB} kB`);
-for (const f of first) console.log(`  ${f}: ${kb(gz(f))}`);
+// the entry (the core module and its stylesheet), the first page's files, and the shell around them
+// the build writes the entry's stylesheet right after its script
+const entry =
+  /<script type="module"[^>]*src="\/([^"]+)"><\/script>\s*(?:<link rel="stylesheet"[^>]*href="\/([^"]+)")?/.exec(
+    html,
+  );
+const entryFiles = new Set([entry?.[1], entry?.[2]]);
+const pageFiles = new Set([...texts, ...first.filter((f) => f.startsWith('assets/') && !entryFiles.has(f))]);
+for (const [name, files] of [
+  ['the entry', first.filter((f) => entryFiles.has(f))],
+  ['the first page', first.filter((f) => pageFiles.has(f))],
+  [
+    'the page shell, its font and the site script',
+    first.filter((f) => !entryFiles.has(f) && !pageFiles.has(f)),
+  ],
+]) {
+  console.log(`  ${name}: ${kb(files.reduce((n, f) => n + gz(f), 0))}`);
+  for (const f of files) console.log(`    ${f}: ${kb(gz(f))}`);
+}
 if (textsDir)
   for (const code of ['sq-al', 'en-us', 'sr-rs'])
     console.log(

@@ -1,9 +1,9 @@
-// Start-up, in this order: tables and shared classes, the store restored from local
-// storage, the phone bridge, the router, the extra stylesheet, the service-interface
-// client, then the page, header and footer instances on the one router and store.
+// Start-up, in this order: shared classes, the store restored from local storage, the phone
+// bridge, the router, the extra stylesheet, the service-interface client, then the page,
+// header and footer instances on the one router and store. The tables that only pages read
+// (usage limits, birth-service messages) come with those pages.
 import './styles/core.css';
-import { createApp, defineAsyncComponent } from 'vue';
-import '@/custom/limits';
+import { createApp, createSSRApp, defineAsyncComponent } from 'vue';
 import { PopupManager } from '@/custom/popup';
 import { fillTextsAsTheyCome, LanguageManager, markDocumentLanguage } from '@/custom/language';
 import { createAppStore } from '@/store';
@@ -13,21 +13,31 @@ import { createAppRouter, frameWanted, guardWith } from '@/router';
 import { routes } from '@/router/routes';
 import { installClientHooks } from '@/api/client';
 import { settings } from '@/settings';
-import { Auxiliary } from '@/custom/auxiliary';
 import { whenIdle } from '@/custom/loader';
+import { isMobileDevice } from '@/custom/device';
 import { installPauseResume, installPushListener } from '@/lifecycle';
 import AppRoot from './AppRoot.vue';
 
 markDocumentLanguage();
 fillTextsAsTheyCome();
 
+/** Marks a container whose markup the build rendered and the start has not taken over yet. */
+const PRERENDERED = 'data-prerendered';
+
 const store = createAppStore();
 window.appStore = store;
 
 // Capacitor and its plugins load only inside the phone app; the rest of the start waits for them there.
-if (inPhoneApp())
-  void import('@/platform/capacitor').then(({ createCapacitorBridge }) => start(createCapacitorBridge()));
-else start(createBrowserBridge());
+const begin = () => {
+  if (inPhoneApp())
+    void import('@/platform/capacitor').then(({ createCapacitorBridge }) => start(createCapacitorBridge()));
+  else start(createBrowserBridge());
+};
+// Markup that the build rendered is painted first, the start right after that frame; a page
+// not shown has no frames to wait for.
+if (document.querySelector(`#app[${PRERENDERED}]`) && document.visibilityState === 'visible')
+  requestAnimationFrame(() => setTimeout(begin, 0));
+else begin();
 
 function start(phone: PhoneBridge): void {
   setBridge(phone);
@@ -43,7 +53,7 @@ function start(phone: PhoneBridge): void {
       store,
       bridge: phone,
       ensureLanguage: (to) => LanguageManager.ensureLoaded(to),
-      isMobileDevice: () => Auxiliary.isMobileDevice(),
+      isMobileDevice,
       showFailure: () => showPopup('NOTIFY', 'SERVER-ERROR'),
     }),
   );
@@ -63,7 +73,18 @@ function start(phone: PhoneBridge): void {
     showPopup,
   });
 
-  createApp(AppRoot).use(router).use(store).mount('#app');
+  // Markup that the build rendered for this address is taken over, once the first navigation
+  // has brought its page, instead of being rendered again.
+  const prerendered = (selector: string) => document.querySelector(selector)?.hasAttribute(PRERENDERED);
+  const taken = (selector: string) => () => document.querySelector(selector)?.removeAttribute(PRERENDERED);
+  const page = (prerendered('#app') ? createSSRApp : createApp)(AppRoot).use(router).use(store);
+  if (prerendered('#app'))
+    void router
+      .isReady()
+      .catch(() => undefined)
+      .then(() => page.mount('#app'))
+      .then(taken('#app'));
+  else page.mount('#app');
 
   installPushListener(phone, router, store);
 
@@ -74,7 +95,7 @@ function start(phone: PhoneBridge): void {
     ['header', () => import('@/components/HeaderApp.vue')],
     ['footer', () => import('@/components/FooterApp.vue')],
   ] as const) {
-    createApp(defineAsyncComponent(() => wanted.then(load)))
+    (prerendered(selector) ? createSSRApp : createApp)(defineAsyncComponent(() => wanted.then(load)))
       .use(router)
       .use(store)
       .mount(selector);

@@ -201,7 +201,9 @@ export async function startStandIn(options = {}) {
     try {
       if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
       const data = await readFile(file);
-      const shell = file === path.join(dist, 'index.html') ? await shellHeaders() : {};
+      // the application's shell and the prerendered pages' shells
+      const shell =
+        path.basename(file) === 'index.html' && file.startsWith(dist + path.sep) ? await shellHeaders() : {};
       return send(res, 200, data, types[path.extname(file).toLowerCase()] ?? 'application/octet-stream', {
         'Cache-Control': safe.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
         ...shell,

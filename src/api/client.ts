@@ -5,7 +5,7 @@ import type { Router } from 'vue-router';
 import type { Store } from 'vuex';
 import { settings } from '@/settings';
 import { leaveOutcome } from '@/custom/globals';
-import * as Outcome from '@/custom/outcomeCodes';
+import * as Outcome from '@/custom/shellOutcomes';
 
 export interface ServiceEnvelope<T = unknown> {
   status?: number;

@@ -1,31 +1,15 @@
 import { iOS, isMobileDevice } from './device';
 import { exceedsLimit, lesMessages, serviceUsageLimits } from './limits';
-
-function storage(): Storage | undefined {
-  try {
-    return window.localStorage;
-  } catch {
-    return undefined;
-  }
-}
+import { cookies } from './cookies';
 
 /** Small shared functions of every page. The "cookie" functions use local storage. */
 export class Auxiliary {
   static getCookie(key: string): string | undefined {
-    try {
-      return storage()?.getItem(key) ?? undefined;
-    } catch {
-      return undefined;
-    }
+    return cookies.get(key);
   }
 
   static setCookie<T extends string>(key: string, value: T): T {
-    try {
-      storage()?.setItem(key, value);
-    } catch {
-      // full or unavailable storage: the value still serves this page
-    }
-    return value;
+    return cookies.set(key, value);
   }
 
   static getLesMessage(code: string): string | undefined {

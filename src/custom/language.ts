@@ -1,5 +1,5 @@
 import { nextTick } from 'vue';
-import { Auxiliary } from './auxiliary';
+import { cookies } from './cookies';
 import { whenIdle } from './loader';
 import { inFamily } from '../languages/family';
 import { watchEntering } from './entering';
@@ -56,12 +56,12 @@ export function useTextParts(parts: TextParts | undefined): void {
 const ROOT_LANGUAGE: Record<string, string> = { 'sq-al': 'sq', 'en-us': 'en', 'sr-rs': 'sr-Latn' };
 
 /** The root element names the language of the page to the browser and assistive technology. */
-export function markDocumentLanguage(code = Auxiliary.getCookie('lang') ?? 'sq-al'): void {
+export function markDocumentLanguage(code = cookies.get('lang') ?? 'sq-al'): void {
   document.documentElement.setAttribute('lang', ROOT_LANGUAGE[code] ?? 'sq');
 }
 
 function getLanguageCookie(): string {
-  return Auxiliary.getCookie('lang') ?? Auxiliary.setCookie('lang', 'sq-al');
+  return cookies.get('lang') ?? cookies.set('lang', 'sq-al');
 }
 
 function pickByLanguage<T>(albanian: T, english: T, serbian: T): T | undefined {
@@ -147,8 +147,7 @@ async function loadLanguageTable(force = false): Promise<void> {
   }
   const code = pickByLanguage('sq-al', 'en-us', 'sr-rs');
   const load = code ? tableModules[code] : undefined;
-  if (!code || (!load && !textParts))
-    throw new Error(`no language table for ${String(Auxiliary.getCookie('lang'))}`);
+  if (!code || (!load && !textParts)) throw new Error(`no language table for ${String(cookies.get('lang'))}`);
   if (!textParts) {
     const module = await load!();
     window.arrLang = module.default.arrLang;
@@ -241,6 +240,8 @@ const written = new WeakMap<Element, { text: string; html: string }>();
 function fill(el: Element, text: string): void {
   const last = written.get(el);
   if (last && last.text === text && last.html === el.innerHTML) return;
+  // the build's markup of a page carries its texts already: writing them again would paint anew
+  if (!last && el.innerHTML === text) return void written.set(el, { text, html: text });
   // eslint-disable-next-line no-unsanitized/property -- our own texts
   el.innerHTML = text;
   written.set(el, { text, html: el.innerHTML });
@@ -313,14 +314,14 @@ let sweepBeforePaint = false;
 /** The language switch of the application. */
 export class LanguageManager {
   static async setLanguage(code: LanguageCode | string): Promise<void> {
-    Auxiliary.setCookie('lang', code);
+    cookies.set('lang', code);
     await loadLanguageTable(true);
     applyPageLanguage();
     LanguageManager.loadRestWhenIdle();
   }
 
   static getLanguageCode(): string | undefined {
-    return Auxiliary.getCookie('lang');
+    return cookies.get('lang');
   }
 
   static getLanguageCookie(): string {

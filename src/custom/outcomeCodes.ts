@@ -4,6 +4,9 @@
 // number may mean one thing to each, so each page's codes have their names apart. A new code
 // gets its name here and its row in the table of the page that shows it.
 
+// The codes that the shell itself leaves live apart, so that the first download carries only them.
+export * from './shellOutcomes';
+
 // Shown by the category page.
 export const ActivationSoon = 0;
 export const DynamicThanks = 1;
@@ -46,8 +49,6 @@ export const SocialAssitanceComplaintSucceed = 41;
 export const CitizenshipRequestSuccess = 50;
 export const NameSentToRegistry = 52;
 export const PaternitySentToRegistry = 53;
-/** The service needs a higher verification level; with `requiredLevel`. */
-export const LevelTooLow = -2;
 export const DynamicFormExists = -3;
 export const DynamicRelatedFormExists = -4;
 export const AlreadyUsed = -5;
@@ -55,8 +56,6 @@ export const NotOwnChild = -6;
 export const OverChild16 = -7;
 export const AlreadyUsedChild = -8;
 export const AlreadyFinished = -9;
-/** The identity must be verified first (registration not completed). */
-export const VerifyFirst = -10;
 export const ReservationNone = -11;
 export const AlreadyUsed298 = -12;
 export const Limit298 = -13;
@@ -80,8 +79,6 @@ export const QozApiIssue = -30;
 export const LiquidityNotInRange = -31;
 export const CertificateNotFound = -32;
 export const VuqApiDown = -33;
-/** The e-mail address is not confirmed. */
-export const EmailUnconfirmed = -34;
 export const ScholarshipDateExpired = -35;
 export const ScholarshipAgeLimit = -36;
 export const HighschoolScholarshipDateExpired = -37;
@@ -113,8 +110,6 @@ export const LicensePlateFail = -62;
 export const OjqNotPosses = -63;
 export const OjqFiscalNumberNotPosses = -64;
 export const GrantCompleted = -65;
-/** The service is for citizens only. */
-export const CitizensOnly = -66;
 export const SyndicateNotConfirm = -67;
 export const ForeignStudentsApplicationExist = -68;
 export const FilledGrantsNotMobile = -69;
@@ -165,8 +160,6 @@ export const VozeApiError = -110;
 export const EtestingRedcrossMissing = -111;
 export const EtestingHealthMissing = -112;
 export const EtestingOngoingExam = -113;
-/** The catalogue holds no such service. */
-export const InactiveService = -114;
 export const UpdateApp = -115;
 export const QovexHasApplied = -118;
 export const SocialNoMembers = -119;
@@ -211,8 +204,6 @@ export const SignInPasswordReset = 2;
 export const SignInConfirmationLink = 3;
 export const SignInUpdatePasswordSuccess = 4;
 export const SignInIncorrectCred = -2;
-/** Sign-in page: the sign-in ran out, sign in again. */
-export const SignInExpired = -3;
 export const SignInNoPersonalData = -4;
 export const SignInEidError = -5;
 export const SignInUserInexistent = -6;

@@ -5,7 +5,7 @@ import type { PhoneBridge } from '@/platform/bridge';
 import type { LoggedInUser } from '@/store/modules/Login';
 import { reportedByClient } from '@/api/client';
 import { announceOutcome, leaveOutcome } from '@/custom/globals';
-import * as Outcome from '@/custom/outcomeCodes';
+import * as Outcome from '@/custom/shellOutcomes';
 import { platformType } from '@/custom/device';
 import { hideLoader } from '@/custom/loader';
 import { pageName } from './routes';

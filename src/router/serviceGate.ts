@@ -5,7 +5,7 @@ import type { LoggedInUser } from '@/store/modules/Login';
 import type { SubserviceEntry } from '@/store/modules/Service';
 import type { ServiceEnvelope } from '@/api/client';
 import { rememberService } from '@/custom/globals';
-import * as Outcome from '@/custom/outcomeCodes';
+import * as Outcome from '@/custom/shellOutcomes';
 import { holdLoader } from '@/custom/loader';
 import { serviceIdOf } from '@/custom/serviceId';
 import { refuse, type GuardStore, type GuardTarget } from './guard';

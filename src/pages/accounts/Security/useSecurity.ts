@@ -4,7 +4,7 @@ import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import type { ServiceEnvelope } from '@/api/client';
-import { Auxiliary } from '@/custom/auxiliary';
+import { cookies } from '@/custom/cookies';
 import { LanguageManager } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
 import { hideLoader, holdLoader, showLoader } from '@/custom/loader';
@@ -21,12 +21,21 @@ const FORWARD_MS = 1000;
 
 const messages = () => import('./signInMessages');
 
+/**
+ * What the user typed into the build's markup of the form before the start took it over:
+ * taking the markup over would otherwise empty the fields.
+ */
+function typed(id: string): string {
+  if (typeof document === 'undefined') return '';
+  return document.querySelector<HTMLInputElement>(`#app[data-prerendered] #${id}`)?.value ?? '';
+}
+
 export function useSecurity() {
   const router = useRouter();
   const store = useStore();
   useLoginScreen();
 
-  const user = reactive<LoginObject>({ account: '', password: '', cfToken: '' });
+  const user = reactive<LoginObject>({ account: typed('Account'), password: typed('Password'), cfToken: '' });
   const errors = reactive({ account: false, password: false });
   /** The submit button waits for the captcha while this holds. */
   const captchaHeld = ref(true);
@@ -145,7 +154,7 @@ export function useSecurity() {
       cfToken: user.cfToken,
       platformType: platformType(),
     };
-    const ip = Auxiliary.getCookie('ip');
+    const ip = cookies.get('ip');
     if (ip) body.ip = ip;
     if (bridge().isNative())
       body.firebaseToken = await bridge()

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { mountPage } from '@/test/harness';
-import { Auxiliary } from '@/custom/auxiliary';
 import { prepareBills, shownPopup, unmountPages } from '../bills/billTesting';
 import { financialInstitutions, institutionDetails, telNumber } from './financialInstitutions';
 import NonBankInformation from './NonBankInformation.vue';
@@ -11,6 +10,7 @@ beforeAll(prepareBills);
 afterEach(() => {
   unmountPages();
   vi.restoreAllMocks();
+  localStorage.removeItem('lang');
 });
 
 async function open(id: number, component = NonBankInformation) {
@@ -70,7 +70,8 @@ describe('non-bank donation points', () => {
 
   it('reopening after a language switch shows the instructions in the new language', async () => {
     await open(362);
-    vi.spyOn(Auxiliary, 'getCookie').mockReturnValue('en-us');
+    // the language chosen meanwhile, where every reader keeps it
+    localStorage.setItem('lang', 'en-us');
     document.querySelector<HTMLElement>('.tile-name')!.click();
     expect(document.querySelector('.popup')!.innerHTML).toContain('Install the app');
   });
