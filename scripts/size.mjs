@@ -11,8 +11,9 @@ import path from 'node:path';
 // and the 2 kB that the whole route table and the framework's parts that pages use (form
 // models, slots, the widgets' needs) add to the entry, where they must live. The sign-in
 // page's prerendered markup and the framework's code that takes it over fit in it since the
-// pages' own tables and outcome codes left the entry.
-const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82);
+// pages' own tables and outcome codes left the entry. The half kilobyte on top is the shell's
+// watch that gives entering elements their texts and the deferred runner of our texts' controls.
+const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.5);
 
 const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
