@@ -65,6 +65,8 @@ describe('chat bot', () => {
     expect(calls).toHaveLength(sent);
     if (sent) expect(query(0).get('Query')).toBe(text.trim());
     expect(shown().filter((m) => m[0] === 'user')).toEqual(userMessages);
+    // the answer lands half a second later: wait for it, or it lands in the next test's list
+    if (sent) await vi.waitFor(() => expect(shown().at(-1)).toEqual(['bot', 'Përshëndetje']));
   });
 
   it('quick replies of two items form one list, and choosing one removes them all; a text item replaces the text', async () => {

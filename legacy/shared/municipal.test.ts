@@ -63,11 +63,17 @@ describe('the older municipality chooser', () => {
   });
 
   it('the live streams leave the names to their own fragment', () => {
+    // the names the language file installed once go back for the tests after this one
+    const installed = window.edzArrLang;
     window.edzArrLang = { 'sq-al': { 'MUNICIPALITY-1': 'Komuna e Arvenës' } };
-    document.body.innerHTML = '<p language="sq-al" key="MUNICIPALITY-" data-id="1">x</p>';
-    expect(CHOOSER_SECTIONS.livestream).toMatchObject({ names: false, hideAfterMs: 500 });
-    fillNames();
-    expect(document.querySelector('p')?.textContent).toBe('Komuna e Arvenës');
+    try {
+      document.body.innerHTML = '<p language="sq-al" key="MUNICIPALITY-" data-id="1">x</p>';
+      expect(CHOOSER_SECTIONS.livestream).toMatchObject({ names: false, hideAfterMs: 500 });
+      fillNames();
+      expect(document.querySelector('p')?.textContent).toBe('Komuna e Arvenës');
+    } finally {
+      window.edzArrLang = installed;
+    }
   });
 });
 

@@ -89,6 +89,8 @@ describe('draftStore', () => {
   });
 
   it('reads a record that cannot be decoded as no draft', async () => {
+    // its own opening makes the store, whichever test ran before
+    expect(await draftStore('k').read()).toBeUndefined();
     fake.state.stores.get('storage')!.set('k', { key: 'k', value: 'not base64!' });
     expect(await draftStore('k').read()).toBeUndefined();
   });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import {
   envelope,
   keyTexts,
@@ -223,8 +222,8 @@ describe('identity verification', () => {
       at: '/Security/Continue',
       answer: (s) => (s.url === 'api/user/verifyHasConfirmedEmail' ? envelope(3) : undefined),
     });
-    await flushPromises();
+    // a worker's first dispatch of a later action loads its files: more than a turn of the promises
+    await vi.waitFor(() => expect(push).toHaveBeenCalledWith('/'));
     expect(window.viewBagState).toBe(-3);
-    expect(push).toHaveBeenCalledWith('/');
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { LanguageManager } from '@/custom/language';
 import { envelope, loaderShown, mountPage } from '@/test/harness';
@@ -335,7 +335,8 @@ describe('the two layouts', () => {
           'api/user/getChildrenInformation/': envelope(0, child('1234567809')),
         }),
       });
-      await flushPromises();
+      // the first page a worker mounts takes longer than a turn of the promises
+      await vi.waitFor(() => expect(wrapper.find('#BabyPersonalNumber').exists()).toBe(true));
       expect(wrapper.find('#mother-data').attributes('lang')).toBe(heading);
       await wrapper.find('#LegalGuardian').setValue(true);
       await wrapper.find('#BabyPersonalNumber').setValue('12345678091');

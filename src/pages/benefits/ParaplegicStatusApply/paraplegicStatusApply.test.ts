@@ -273,12 +273,14 @@ describe('the two layouts', () => {
         [LOOKUP]: envelope(0, citizen(MEMBER)),
       }),
     });
-    await flushPromises();
-    expect(wrapper.findAll('#ApplicantPersonalNr option').map((o) => o.text())).toEqual([
-      t('CHOOSE'),
-      'Drita Krasniqi',
-      'Era Berisha',
-    ]);
+    // the first page a worker mounts takes longer than a turn of the promises
+    await vi.waitFor(() =>
+      expect(wrapper.findAll('#ApplicantPersonalNr option').map((o) => o.text())).toEqual([
+        t('CHOOSE'),
+        'Drita Krasniqi',
+        'Era Berisha',
+      ]),
+    );
     await wrapper.find('#ApplicantPersonalNr').setValue(MEMBER);
     await flushPromises();
     expect(wrapper.text()).toContain('+99944000111');

@@ -1,5 +1,4 @@
-import { describe, expect, it } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
 import { LanguageManager } from '@/custom/language';
 import { envelope, loaderShown, mountPage } from '@/test/harness';
 import { byPrefix, englishServicePages, type Answers } from '@/test/servicePage';
@@ -418,11 +417,12 @@ describe('the two layouts', () => {
           [PLACES]: envelope(0, { value: 'Veriana' }),
         }),
       });
-      await flushPromises();
+      // the first page a worker mounts takes longer than a turn of the promises
+      await vi.waitFor(() => expect(wrapper.find('button[lang="CONTINUE"]').exists()).toBe(true));
       await wrapper.find('button[lang="CONTINUE"]').trigger('click');
       await wrapper.find('#AssistanceTerms').setValue(true);
       await wrapper.find('#termsContinue').trigger('click');
-      await flushPromises();
+      await vi.waitFor(() => expect(wrapper.find('#HouseHoldBankAccount').exists()).toBe(true));
       const account = wrapper.find('#HouseHoldBankAccount');
       await account.setValue('19000000000001589');
       expect((account.element as HTMLInputElement).value).toBe('1900000000000158');

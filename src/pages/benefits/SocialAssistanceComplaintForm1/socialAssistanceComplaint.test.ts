@@ -1,5 +1,4 @@
-import { describe, expect, it } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
 import { LanguageManager } from '@/custom/language';
 import { envelope, loaderShown, mountPage } from '@/test/harness';
 import { byPrefix, englishServicePages, type Answers } from '@/test/servicePage';
@@ -160,7 +159,8 @@ describe('the two layouts', () => {
       signedIn: user,
       answer: byPrefix({ [CHECK]: envelope(0) }),
     });
-    await flushPromises();
+    // the first page a worker mounts takes longer than a turn of the promises
+    await vi.waitFor(() => expect(wrapper.find('#Answer1').exists()).toBe(true));
     const select = wrapper.find('#Answer1');
     await select.setValue(REASONS[4].value);
     expect(wrapper.findAll('input[name="AgreeToReductionBenefits1"]')).toHaveLength(2);

@@ -71,8 +71,12 @@ describe.each([
 });
 
 it('a failed answer leaves the question closed and the loader hidden', async () => {
-  questions['4']!.push({ ID: 99, Question: 'Pa përgjigje' });
-  const { wrapper } = await mountPage(FAQ, { at: '/Home/FAQ', answer });
+  // its own list: the shared one stays as the other tests count it, whatever the order
+  const withUnanswered = (s: Sent) =>
+    s.url.startsWith('api/Faq/GetFaqQuestionByIdAndLang/4/')
+      ? envelope(0, ...questions['4']!, { ID: 99, Question: 'Pa përgjigje' })
+      : answer(s);
+  const { wrapper } = await mountPage(FAQ, { at: '/Home/FAQ', answer: withUnanswered });
   await vi.waitFor(() => expect(wrapper.findAll('.faq-toggler')).toHaveLength(2));
   await wrapper.find('.cat-4').trigger('click');
   await vi.waitFor(() => expect(wrapper.find('.subcat-99').exists()).toBe(true));

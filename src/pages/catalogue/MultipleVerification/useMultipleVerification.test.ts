@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { envelope, keyTexts, mountPage, shownPopup, unmountPages, loaderShown } from '@/test/harness';
 import type { Sent } from '@/test/fakeApi';
@@ -101,8 +101,11 @@ describe('verification link page', () => {
       routes: ['/QR/:caseNumber'],
       answer: (s) => (s.url.endsWith('/ABC') ? envelope(0, { caseNumber: 'ABC' }) : envelope(0)),
     });
+    // the first dispatch of a later action loads its files, which a worker's first time takes
+    // longer than a turn of the promises; a check still in flight would reach the next test
+    await vi.waitFor(() => expect(api!.sent.map((s) => s.url)).toEqual(['api/verify/qr/ABC']));
     await flushPromises();
-    expect([api!.sent.map((s) => s.url), shownPopup()]).toEqual([['api/verify/qr/ABC'], undefined]);
+    expect(shownPopup()).toBeUndefined();
     page.code.value = 'XYZ';
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     await flushPromises();

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
 import { envelope, mountPage } from '@/test/harness';
 import { byPrefix, englishServicePages, type Answers } from '@/test/servicePage';
 import CitizenAddress from './CitizenAddress.vue';
@@ -268,10 +267,10 @@ describe('a declared address', () => {
       platform: 'web',
       answer: serve(current({ status, endOfDateOfDeclaration: end })),
     });
-    await flushPromises();
-    await flushPromises();
-    const shown = wrapper.findAll('.notices [lang]').map((n) => n.attributes('lang'));
-    expect(shown).toEqual(notices);
+    // the first page a worker mounts takes longer than a turn of the promises
+    await vi.waitFor(() =>
+      expect(wrapper.findAll('.notices [lang]').map((n) => n.attributes('lang'))).toEqual(notices),
+    );
     expect(wrapper.find('button[type="submit"]').exists()).toBe(!locked);
     expect(wrapper.find('#citizen-address-type').attributes('disabled') !== undefined).toBe(locked);
     expect(wrapper.find('#citizen-address-street').attributes('disabled') !== undefined).toBe(locked);

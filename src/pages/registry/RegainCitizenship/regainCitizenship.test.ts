@@ -493,7 +493,8 @@ describe('the submission', () => {
 });
 
 describe('the two layouts', () => {
-  const mountOn = async (component: object, answers: Answers = {}) => {
+  // waits for the element the test reads: a worker's first page takes longer than a turn of the promises
+  const mountOn = async (component: object, shown: string, answers: Answers = {}) => {
     const mounted = await mountPage(component, {
       at: '/588',
       routes: ['/:id'],
@@ -501,13 +502,12 @@ describe('the two layouts', () => {
       platform: 'web',
       answer: serve(answers),
     });
-    await flushPromises();
-    await flushPromises();
+    await vi.waitFor(() => expect(mounted.wrapper.find(shown).exists()).toBe(true));
     return mounted;
   };
 
   it('desktop: the link of the query text shows the fields, which keep only digits', async () => {
-    const { wrapper } = await mountOn(RegainCitizenship, {
+    const { wrapper } = await mountOn(RegainCitizenship, '.query a', {
       'api/citizenship/intro/citizen': envelope(0, { hasApplied: false, canApply: false }),
     });
     expect(wrapper.find('.legend').exists()).toBe(false);
@@ -523,7 +523,7 @@ describe('the two layouts', () => {
   });
 
   it('touch: step 1 of a known person with its own legend, then its uploads by type', async () => {
-    const { wrapper } = await mountOn(RegainCitizenshipMobile);
+    const { wrapper } = await mountOn(RegainCitizenshipMobile, '#regain-first');
     expect(wrapper.findAll('.legend li').map((l) => l.text())).toEqual(
       ['TEACHERLICENSE_2', 'REGAIN_REQUIRED_DOCUMENTS', 'REGAIN_CHILDRENS_DATA'].map(
         (k, i) => `${i + 1}${t(k)}`,

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
-import { flushPromises } from '@vue/test-utils';
 import { LanguageManager } from '@/custom/language';
 import { envelope, loaderShown, mountPage } from '@/test/harness';
 import { englishServicePages } from '@/test/servicePage';
@@ -90,9 +89,9 @@ describe('the two layouts', () => {
         answer: () => envelope(0, first),
       },
     );
-    await flushPromises();
-    const rows = wrapper.findAll(rowCount === 3 ? 'tbody tr' : '.car-sticker-row');
-    expect(rows).toHaveLength(rowCount);
+    const rowSelector = rowCount === 3 ? 'tbody tr' : '.car-sticker-row';
+    // the first page a worker mounts takes longer than a turn of the promises
+    await vi.waitFor(() => expect(wrapper.findAll(rowSelector)).toHaveLength(rowCount));
     expect(wrapper.text()).toContain('NV1K3000000000001');
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { flushPromises } from '@vue/test-utils';
 import { LanguageManager } from '@/custom/language';
@@ -103,9 +103,9 @@ describe('the driving-category certificate', () => {
         answer: serve({ 'api/drivingtest/certificates': envelope(0, C) }),
       },
     );
-    await flushPromises();
+    // the first page a worker mounts takes longer than a turn of the promises
+    await vi.waitFor(() => expect(wrapper.find('#drivingCertificateButton').exists()).toBe(true));
     expect(wrapper.find('select').exists()).toBe(false);
-    expect(wrapper.find('#drivingCertificateButton').exists()).toBe(true);
     expect(wrapper.html()).toContain('<b>C&lt;i&gt;1&lt;/i&gt;</b>');
     expect(wrapper.html()).not.toContain('X%');
   });

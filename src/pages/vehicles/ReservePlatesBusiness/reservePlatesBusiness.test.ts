@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { LanguageManager } from '@/custom/language';
@@ -239,7 +239,8 @@ describe('335: opening', () => {
       platform: 'web',
       answer: serve(),
     });
-    await flushPromises();
+    // the first page a worker mounts takes longer than a turn of the promises
+    await vi.waitFor(() => expect(wrapper.find('#BusinessSelector').exists()).toBe(true));
     const select = wrapper.find('#BusinessSelector');
     expect(select.findAll('option.fakeChild').map((o) => o.attributes('data-id'))).toEqual([
       '810000001',
