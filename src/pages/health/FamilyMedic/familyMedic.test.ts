@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TITLE } from '@/router';
 import { flushPromises } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { LanguageManager } from '@/custom/language';
@@ -166,12 +167,14 @@ describe('opening checks', () => {
   });
 
   it('459 opens with the switch on in municipality 13, the address as text in the notice', async () => {
+    // the title the router gives every page, whichever test ran before
+    document.title = TITLE;
     const { page, push } = await open(459, { 'api/key/bool/': envelope(0, true) });
     expect(push).not.toHaveBeenCalled();
     expect(page.ready.value).toBe(true);
     expect(page.serviceDescriptor.value).toContain('Rr. &lt;b&gt;Lisi&lt;/b&gt; 4');
     expect(paths().at(-1)).toBe('api/key/bool/FamilyMedic-PilotingMode');
-    expect(document.title).toContain(' - ');
+    expect(document.title).toBe(`${TITLE} - Choice of the family doctor`);
   });
 
   it('462 still opens with ten uses of 461; the request types are kept apart from the reasons', async () => {
