@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { envelope, mountPage } from '@/test/harness';
 import { byPrefix, englishServicePages, popupOnScreen, type Answers } from '@/test/servicePage';
@@ -61,7 +61,11 @@ async function open<T>(
 }
 
 const popupBody = () => popupOnScreen()?.body;
-const clicksApply = (member: string) => window.legacy![member]!();
+// the page's functions come once it is ready, which the first mount of a worker may delay
+async function clicksApply(member: string): Promise<void> {
+  await vi.waitFor(() => expect(window.legacy?.[member]).toBeTypeOf('function'));
+  window.legacy![member]!();
+}
 
 englishServicePages();
 
@@ -89,7 +93,7 @@ describe('both pages: opening and the apply button', () => {
     [envelope(5), 'Communication with the server has failed'],
   ])('child data %j: a popup, the information stays', async (reply, text) => {
     const { page } = await open(useChildNaming, 592, { 'api/Les/GetChildData': reply });
-    clicksApply('triggerShowApplyForm');
+    await clicksApply('triggerShowApplyForm');
     expect(popupBody()).toContain(text);
     expect(page.sections).toEqual({ first: true, second: false });
   });
@@ -100,7 +104,7 @@ describe('both pages: opening and the apply button', () => {
       'api/Les/GetChildData': envelope(0, child({})),
     });
     expect(Object.keys(window.legacy)).toEqual(['triggerShowApplyForm']);
-    clicksApply('triggerShowApplyForm');
+    await clicksApply('triggerShowApplyForm');
     expect(page.sections.second).toBe(true);
     wrapper.unmount();
     expect(window.legacy).toEqual({});
@@ -122,7 +126,7 @@ describe('both pages: opening and the apply button', () => {
       'api/Les/GetChildData': envelope(0, child({})),
       'api/Les/AcceptanceName': reply,
     });
-    clicksApply('triggerShowApplyForm');
+    await clicksApply('triggerShowApplyForm');
     page.pending.value[0]!.name = 'Era';
     page.pending.value[0]!.lastName = 'Dervishi';
     await page.applyForAcceptanceName();
@@ -143,7 +147,7 @@ describe('newborn naming', () => {
         child({ lesNumber: 'C', name: 'Ilir', lastName: 'Dervishi', acceptanceOfName: true }),
       ),
     });
-    clicksApply('triggerShowApplyForm');
+    await clicksApply('triggerShowApplyForm');
     expect(page.pending.value.map((c) => c.lastName)).toEqual(['Hoxha', '']);
     expect(page.parents.mother.firstName).toBe('Drita');
     expect(page.accepted.value).toEqual([{ name: 'Ilir', lastName: 'Dervishi', birthday: '2026-02-20' }]);
@@ -178,7 +182,7 @@ describe('newborn naming', () => {
     ['no data list', { data: { status: 0 } }, false],
   ])('%s: no form to save, the not-found popup', async (_n, reply, table) => {
     const { page, sent } = await open(useChildNaming, 592, { 'api/Les/GetChildData': reply });
-    clicksApply('triggerShowApplyForm');
+    await clicksApply('triggerShowApplyForm');
     expect([page.showSubmitData.value, page.showSubmitDataAccepted.value]).toEqual([false, table]);
     expect(popupBody()).toContain('No child waiting to be named');
     await page.applyForAcceptanceName();
@@ -210,7 +214,7 @@ describe('paternity acknowledgement', () => {
 
   it('the declaration names the user, escaped; without the tick nothing is sent', async () => {
     const { page, sent } = await opened();
-    clicksApply('triggerShowChildPaternityApplyForm');
+    await clicksApply('triggerShowChildPaternityApplyForm');
     expect(page.declarationText.value).toContain('I, &lt;i&gt;Arben&lt;/i&gt; Dervishi, declare');
     expect(page.shown(page.pending.value[0]!.name)).toBe(
       (await import('@/custom/language')).LanguageManager.getFromLang('CHILD-PATERNITY-NOT-NAMED'),
@@ -222,7 +226,7 @@ describe('paternity acknowledgement', () => {
 
   it('an empty reason is marked and the mark stays; a reason of blanks is sent without the tick', async () => {
     const { page, sent, push } = await opened();
-    clicksApply('triggerShowChildPaternityApplyForm');
+    await clicksApply('triggerShowChildPaternityApplyForm');
     page.refussePartenity();
     await page.applyForAcceptanceName(0);
     expect([page.showReasonOfRejecetionLabel.value, page.refusalOpen.value]).toEqual([true, true]);
@@ -241,7 +245,7 @@ describe('paternity acknowledgement', () => {
 
   it('a reason typed, the window closed, then an acknowledgement carries the reason', async () => {
     const { page, sent } = await opened();
-    clicksApply('triggerShowChildPaternityApplyForm');
+    await clicksApply('triggerShowChildPaternityApplyForm');
     page.refussePartenity();
     page.reasonOfRejecetion.value = 'later';
     page.closeModalWithdraw();
@@ -267,7 +271,7 @@ describe('paternity acknowledgement', () => {
       }),
     });
     await flushPromises();
-    clicksApply('triggerShowChildPaternityApplyForm');
+    await clicksApply('triggerShowChildPaternityApplyForm');
     await flushPromises();
     expect(popupBody()).toContain('No child waiting for the acknowledgement of paternity');
     expect(wrapper.text()).toContain('Decided');
