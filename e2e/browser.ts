@@ -105,7 +105,10 @@ const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
 
 /** Serious or critical violations of WCAG 2.2 AA on the page as it is now. */
 export async function axeViolations(page: Page, exceptions: string[] = []): Promise<string[]> {
-  // a popup half faded in or out blends its colours: judge the page once transitions are over
+  // a control under the pointer fades into its hover colours: judge the page at rest, with the
+  // pointer in a corner and its style applied, once transitions (popups fading too) are over
+  await page.mouse.move(0, 0);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.waitForFunction(
     () =>
       document
