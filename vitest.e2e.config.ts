@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { SlowestJourneys } from './e2e/slowest.ts';
+import { SweepsFirst } from './e2e/sequencer.ts';
 
 // Tests count days and hours in one time zone, whatever the machine's; the workers and the
 // browser inherit it.
@@ -24,6 +25,7 @@ export default defineConfig({
     maxWorkers: 4,
     // a journey that fails once in a while is a fault to find, never one to try again
     retry: 0,
+    sequence: { sequencer: SweepsFirst },
     reporters: ['default', new SlowestJourneys()],
   },
 });

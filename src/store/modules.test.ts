@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAppStore, modules } from './index';
 import { STORAGE_KEY } from './persistence';
 
-// the indexed database is the browser's (e2e/hostileReplies.test.ts signs out over a real one)
+// the indexed database is the browser's (e2e/hostileReplies.sweep.test.ts signs out over a real one)
 const drafts = vi.hoisted(() => ({ removeAllDrafts: vi.fn(async () => {}) }));
 vi.mock('@/custom/draftStore', () => drafts);
 
