@@ -11,8 +11,14 @@ import AxeBuilder from '@axe-core/playwright';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { standInUrl } from './standIn';
 import { unfilledTexts } from './unfilledTexts';
+import { moveDate, testClockOffset } from '@/test/movedDate';
 
 let browser: Browser | undefined;
+
+// TEST_CLOCK runs the journeys at that moment: the journeys, the stand-in beside them and
+// every page they open see the same moved Date.
+const clockOffset = testClockOffset();
+if (clockOffset !== undefined) moveDate(clockOffset);
 
 export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
@@ -57,6 +63,7 @@ export async function newPage(
   options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await launch()).newContext({ baseURL: baseUrl(), ...options });
+  if (clockOffset !== undefined) await context.addInitScript(moveDate, clockOffset);
   // every journey's pages are looked at as they are closed, by whichever file opened them
   const close = context.close.bind(context);
   context.close = async (...args) => {

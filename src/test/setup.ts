@@ -3,6 +3,7 @@
 // go with it instead of firing into a torn-down environment.
 import { afterAll, vi } from 'vitest';
 import { followFileReads } from './fileReads';
+import { moveDate, testClockOffset } from './movedDate';
 
 const pending = new Set<ReturnType<typeof setTimeout>>();
 const realSet = globalThis.setTimeout;
@@ -41,24 +42,8 @@ vi.waitFor = ((callback, options) =>
     typeof options === 'number' ? options : { timeout: 15000, ...options },
   )) as typeof vi.waitFor;
 
-// TEST_CLOCK (a local date and time, "2026-12-31T23:30") runs the suite at that moment: only
-// Date is moved, and it keeps ticking, so timers and elapsed times behave as they do.
-const moment = process.env.TEST_CLOCK;
-if (moment) {
-  const RealDate = Date;
-  const target = new RealDate(moment).getTime();
-  if (Number.isNaN(target)) throw new Error(`TEST_CLOCK is no date: ${moment}`);
-  const offset = target - RealDate.now();
-  class MovedDate extends RealDate {
-    constructor(...args: unknown[]) {
-      if (args.length === 0) super(RealDate.now() + offset);
-      else super(...(args as [string]));
-    }
-    static override now(): number {
-      return RealDate.now() + offset;
-    }
-  }
-  globalThis.Date = MovedDate as DateConstructor;
-}
+// TEST_CLOCK runs the suite at that moment
+const offset = testClockOffset();
+if (offset !== undefined) moveDate(offset);
 
 followFileReads();
