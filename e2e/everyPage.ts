@@ -18,6 +18,11 @@ const MARKUP =
 
 export type Failure = 'transport' | 'markup';
 
+// Caps, not waits: a sweep opens hundreds of pages, eight at a time, beside other runs; on a
+// machine that busy a page may take a minute to load or to settle, and one that never does is
+// still found, a little later.
+export const SWEEP_CAPS = { navigation: 90_000, settle: 60_000, test: 600_000 };
+
 /** Every call of the service interface fails the given way, from now until the test ends. */
 export const failEveryCall = (failure: Failure) =>
   control.reply(
@@ -30,6 +35,7 @@ export const failEveryCall = (failure: Failure) =>
 export async function freshPage(open: Open, options: JourneyOptions) {
   const journey = await open(options);
   const { page, user } = journey;
+  page.setDefaultNavigationTimeout(SWEEP_CAPS.navigation);
   // the harness keeps a saved copy once there is one; each address here starts from the same
   await page.addInitScript((record) => {
     localStorage.clear();
@@ -65,8 +71,7 @@ export async function sweepEveryPage(
       const stuck: string[] = [];
       for (const address of everyAddress.filter((_, i) => i % parts === part)) {
         await page.goto(address);
-        // a loaded machine takes several seconds over a page whose calls all fail
-        await requests.settled(20_000).catch((error: Error) => stuck.push(error.message));
+        await requests.settled(SWEEP_CAPS.settle).catch((error: Error) => stuck.push(error.message));
       }
       return [...stuck, ...errors].map((e) => `${device}: ${e}`);
     }),

@@ -2,7 +2,7 @@
 // its envelope.
 import { it } from 'vitest';
 import { browserJourneys } from './harness';
-import { DEVICES, sweepEveryPage } from './everyPage';
+import { DEVICES, sweepEveryPage, SWEEP_CAPS } from './everyPage';
 
 const open = browserJourneys();
 
@@ -11,5 +11,5 @@ const open = browserJourneys();
 it.each(DEVICES)(
   'every route and service page, %s, each call answered with markup, ends with the loader hidden and no page error',
   (device, options) => sweepEveryPage(open, 'markup', [[device, options]]),
-  300_000,
+  SWEEP_CAPS.test,
 );

@@ -1,7 +1,7 @@
 // Every page while no call of the service interface gets any reply.
 import { it } from 'vitest';
 import { browserJourneys } from './harness';
-import { DEVICES, sweepEveryPage } from './everyPage';
+import { DEVICES, sweepEveryPage, SWEEP_CAPS } from './everyPage';
 
 const open = browserJourneys();
 
@@ -10,5 +10,5 @@ const open = browserJourneys();
 it.each(DEVICES)(
   'every route and service page, %s, no call answered, ends with the loader hidden and no page error',
   (device, options) => sweepEveryPage(open, 'transport', [[device, options]]),
-  300_000,
+  SWEEP_CAPS.test,
 );

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, browserJourneys, type JourneyOptions } from './harness';
-import { DEVICES, freshPage } from './everyPage';
+import { DEVICES, freshPage, SWEEP_CAPS } from './everyPage';
 import { everyAddress, watchRequests } from './addresses';
 import { signInThroughForm } from './signedIn';
 
@@ -128,24 +128,28 @@ describe('hostile replies', () => {
     async (_, options) => {
       expect(await sweep(everyAddress, { ...options, signedIn: true })).toEqual([]);
     },
-    300_000,
+    SWEEP_CAPS.test,
   );
 
-  it('run on no route of the application signed out', async () => {
-    expect(
-      await sweep(
-        everyAddress.filter((a) => !/^\/\d+$/.test(a)),
-        {},
-      ),
-    ).toEqual([]);
-  }, 300_000);
+  it(
+    'run on no route of the application signed out',
+    async () => {
+      expect(
+        await sweep(
+          everyAddress.filter((a) => !/^\/\d+$/.test(a)),
+          {},
+        ),
+      ).toEqual([]);
+    },
+    SWEEP_CAPS.test,
+  );
 
   it.each(DEVICES)(
     'run on no older page, %s',
     async (_, options) => {
       expect(await sweep(olderPages(), { ...options, signedIn: true })).toEqual([]);
     },
-    300_000,
+    SWEEP_CAPS.test,
   );
 });
 

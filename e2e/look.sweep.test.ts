@@ -6,7 +6,7 @@
 // of their own.
 import { it } from 'vitest';
 import { browserJourneys } from './harness';
-import { DEVICES } from './everyPage';
+import { DEVICES, SWEEP_CAPS } from './everyPage';
 import { judgeEveryView } from './lookChecks';
 
 const open = browserJourneys();
@@ -19,5 +19,5 @@ const turns = DEVICES.flatMap(([device, options]) =>
 it.each(turns)(
   'every route and service page on a %s (share %i of 2) keeps the shared look and has no accessibility fault',
   (device, _share, options, part) => judgeEveryView(open, [device, options], { part, of: SHARES }),
-  300_000,
+  SWEEP_CAPS.test,
 );

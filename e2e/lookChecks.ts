@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { browserJourneys, JourneyOptions } from './harness';
 import { axeViolations, baseUrl } from './browser';
-import { freshPage } from './everyPage';
+import { freshPage, SWEEP_CAPS } from './everyPage';
 import { everyAddress, routeAddresses } from './addresses';
 
 type Open = ReturnType<typeof browserJourneys>;
@@ -156,7 +156,7 @@ export async function sweep(
           let unsettled: string | undefined;
           if (older) await olderSettled(page, () => out);
           else {
-            await requests.settled(20_000).catch((error: Error) => (unsettled = error.message));
+            await requests.settled(SWEEP_CAPS.settle).catch((error: Error) => (unsettled = error.message));
             await textsArrived(page);
           }
           // a page that hands the user over to another host is no longer ours to judge
