@@ -233,6 +233,20 @@ describe('older court-certificate page', () => {
       { SerialNumber: 'GJ-2026+000731/C', Note: 'Të dhënat nuk janë të miat' },
     ]);
   });
+
+  it("an earlier certificate's copy button of the used-services list downloads the copy", async () => {
+    const { page } = await open();
+    await page.goto('/Services/SubService?service=419');
+    const copy = page.locator('.my-family .copy');
+    await copy.waitFor();
+    const download = page.waitForEvent('download');
+    await copy.click();
+    expect((await download).suggestedFilename()).toBe('Dokumenti.pdf');
+    const asked = (await control.requests()).filter((r) => r.path === '/woxu') as {
+      query?: Record<string, string>;
+    }[];
+    expect(asked.map((r) => r.query?.serialNumber)).toEqual(['GJ-2026~000688|B']);
+  });
 });
 
 describe('older union declaration page', () => {

@@ -311,7 +311,7 @@ describe('the older pages of debates and petitions', () => {
       .toContain('Tema e re');
   });
 
-  it('petitions: filtered, the votes counted with a bar, a vote cast and marked', async () => {
+  it('petitions: filtered, the votes counted with a bar, a vote cast and marked, a new one sent', async () => {
     const { page } = await open({ signedIn: true });
     await page.goto('/Services/SubService?service=464');
     await page.locator('[identifier="1"]').click();
@@ -337,6 +337,15 @@ describe('the older pages of debates and petitions', () => {
     await page.locator('#results button[data-id="502"]').click();
     await page.locator('#details:not(.d-none)').waitFor();
     expect(await page.locator('[dependant="statusTitle"]').textContent()).toBe('Perfunduar');
+
+    await page.locator('.initiate-create').click();
+    await page.locator('#Title').fill('Peticion i ri');
+    await page.locator('#Description').fill('Përshkrim');
+    await page.locator('#Department').selectOption('1');
+    await page.locator('.create-petition').click();
+    await expect
+      .poll(() => body('/edistra/petitionCreate'))
+      .toEqual([{ title: 'Peticion i ri', description: 'Përshkrim', iddepartment: 1, idMunicipality: 1 }]);
   });
 });
 

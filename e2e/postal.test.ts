@@ -310,6 +310,14 @@ describe('older postal pages', () => {
     const earlier = await second;
     await earlier.waitForURL('**/Services/ConfirmPayment/416?**');
     expect(new URL(earlier.url()).searchParams.get('ToPay')).toBe('10.00');
+    // the earlier uses' list pays its own request the same way
+    const third = context.waitForEvent('page');
+    await page.locator('.my-family [data-fragment="UsedServices"] .pay-used').click();
+    const used = await third;
+    await used.waitForURL('**/Services/ConfirmPayment/416?**');
+    expect(new URL(used.url()).search).toBe(
+      '?ToPay=10.00&Uniref=4160000000004102&InstitutionCode=279&IDPublicUserService=4102',
+    );
   });
 
   it('the post staff page: a shipment confirmed moves to the shipped tab', async () => {

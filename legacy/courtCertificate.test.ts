@@ -65,12 +65,20 @@ async function toSummary(reply?: (call: Call) => Reply | undefined) {
 }
 
 describe('older court-certificate page', () => {
-  it('appends the earlier uses after what the container holds', async () => {
-    const calls = server();
+  it('appends the earlier uses after what the container holds; their copy buttons fetch the copy', async () => {
+    const used = `<p id="used">used</p><button id="copy" onclick="downloadCopy('${SERIAL}')">c</button><button id="other" onclick="fetch('/x')">o</button>`;
+    const calls = server((c) => (c.url.startsWith('/Services/UsedServices') ? { body: used } : undefined));
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
     page.start();
     await settle(20);
     expect(calls.map((c) => c.url)).toEqual(['/Services/UsedServices?id=419']);
-    expect(document.querySelector('.my-family')!.innerHTML).toBe('<p>earlier</p><p id="used">used</p>');
+    const list = document.querySelector('.my-family')!;
+    expect(list.firstElementChild!.outerHTML).toBe('<p>earlier</p>');
+    expect(list.querySelector('#used')).not.toBeNull();
+    expect(list.querySelectorAll('[onclick]').length).toBe(0);
+    await click('#copy');
+    await click('#other');
+    expect(calls.map((c) => c.url).slice(1)).toEqual(['/woxu?serialNumber=GJ-2026~000731%7CC']);
   });
 
   it('a reason of 0 is refused without a call', async () => {

@@ -8,6 +8,7 @@ import { leftOnExpiry, postJson, getJson, type Answer, type Envelope } from './s
 import { RedirectWithLoader, getUrlParameter, iOS } from './shared/sitePage';
 import { ReloadLanguage, inlineDownload } from './shared/utilities';
 import { sanitize } from '@/custom/sanitize';
+import { appendPartial } from '@/custom/partialControls';
 
 export const DISPUTED_PAGE = '/Services/Done/22?routeId=10';
 
@@ -130,7 +131,9 @@ export function start(): void {
   const service = Number.parseInt(getUrlParameter('service') ?? '', 10);
   GetPartial(`/Services/UsedServices?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
     if (typeof fragment !== 'string') return;
-    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment));
+    const list = document.querySelector('.my-family');
+    // its copy buttons call downloadCopy
+    if (list) appendPartial(list, fragment, ['downloadCopy']);
     ReloadLanguage();
   });
   document.addEventListener('click', onStepClick);

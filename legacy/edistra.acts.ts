@@ -177,14 +177,11 @@ export function OpenTab(i: number): void {
     .forEach((p) => p.classList.toggle('d-none', p.getAttribute('tabindex') !== String(i)));
 }
 
-installMunicipalityChooser(CHOOSER_SECTIONS.acts);
+installMunicipalityChooser({ ...CHOOSER_SECTIONS.acts, controls: ['SearchActs', 'OpenTab'] });
 installPagers(hitBody);
 document.addEventListener('click', (event) => {
   const target = event.target as Element | null;
   if (!target?.closest) return;
-  if (target.closest('.search-acts')) return void SearchActs();
-  const tab = target.closest('.bar-item');
-  if (tab) return OpenTab(Number(tab.getAttribute('data-tab')));
   const download = target.closest('.act-download');
   if (download) return edistraDownload(download.getAttribute('data-path'));
   const act = target.closest('[data-id]');
@@ -197,3 +194,5 @@ document.addEventListener('keydown', (event) => {
     void SearchActs();
   }
 });
+
+Object.assign(window, { SearchActs, OpenTab });

@@ -101,15 +101,19 @@ async function SubmitRating(rate: boolean): Promise<void> {
   showRating(rate);
 }
 
+const CreateDebate = () => createEntry('/edistra/forumThreadCreate', SearchDebates);
+
+// the view's buttons call these by name
+const VIEW_CONTROLS = {
+  SearchDebates,
+  SubmitComment,
+  SubmitRating,
+  CreateDebate,
+  InitiateCreateDebate: initiateCreate,
+};
+Object.assign(window, VIEW_CONTROLS);
 installForumPage({
-  chooser: CHOOSER_SECTIONS.debates,
-  actions: {
-    'search-debates': () => void SearchDebates(),
-    'submit-comment': () => void SubmitComment(),
-    'rate-up': () => void SubmitRating(true),
-    'rate-down': () => void SubmitRating(false),
-    'create-debate': () => void createEntry('/edistra/forumThreadCreate', SearchDebates),
-    'initiate-create': initiateCreate,
-  },
+  chooser: { ...CHOOSER_SECTIONS.debates, controls: Object.keys(VIEW_CONTROLS) },
+  actions: {},
   open: (id) => void openThread(id),
 });

@@ -164,13 +164,15 @@ async function submitVote(): Promise<void> {
 }
 
 void loadVotes();
+const CreatePetition = () => createEntry('/edistra/petitionCreate', SearchPetitions);
+
+// the view's buttons call these by name; the vote's button is the script's own
+const VIEW_CONTROLS = { SearchPetitions, CreatePetition, InitiateCreatePetition: initiateCreate };
+Object.assign(window, VIEW_CONTROLS);
 installForumPage({
-  chooser: CHOOSER_SECTIONS.petitions,
+  chooser: { ...CHOOSER_SECTIONS.petitions, controls: Object.keys(VIEW_CONTROLS) },
   actions: {
-    'search-petitions': () => void SearchPetitions(),
     'submit-vote': () => void submitVote(),
-    'create-petition': () => void createEntry('/edistra/petitionCreate', SearchPetitions),
-    'initiate-create': initiateCreate,
   },
   open: (id) => void openPetition(id),
 });

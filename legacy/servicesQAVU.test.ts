@@ -50,7 +50,11 @@ beforeEach(() => {
   calls = scriptFetch((c) =>
     c.url.includes('ApplyQAVU')
       ? apply
-      : { body: `<p class="list">${c.url.includes('Used') ? 'U' : 'P'}</p>` },
+      : c.url.includes('Used')
+        ? {
+            body: `<p class="list">U</p><button class="pay-used" onclick="Pay('4160000000004102', 4102)">p</button>`,
+          }
+        : { body: '<p class="list">P</p>' },
   );
 });
 afterEach(() => {
@@ -126,6 +130,11 @@ describe('the older apostille by post', () => {
     Pay('4160000000004100', 4100);
     expect(opened.at(-1)).toBe(
       '/Services/ConfirmPayment/416?ToPay=10.00&Uniref=4160000000004100&InstitutionCode=279&IDPublicUserService=4100',
+    );
+    // the earlier uses' own button, as the web server writes it
+    document.querySelector<HTMLElement>('.pay-used')!.click();
+    expect(opened.at(-1)).toBe(
+      '/Services/ConfirmPayment/416?ToPay=10.00&Uniref=4160000000004102&InstitutionCode=279&IDPublicUserService=4102',
     );
   });
 });

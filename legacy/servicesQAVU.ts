@@ -8,7 +8,7 @@ import { serverJson, statusOf } from './shared/postalCalls';
 import { quietGet } from './shared/request';
 import { getUrlParameter, RedirectWithLoader } from './shared/sitePage';
 import { ReloadLanguage } from './shared/utilities';
-import { sanitize } from '@/custom/sanitize';
+import { placePartial } from '@/custom/partialControls';
 
 declare global {
   interface Window {
@@ -42,7 +42,8 @@ function loadFragment(kind: 'UsedServices' | 'PaidServices'): Promise<void> {
           host.querySelector(`[data-fragment="${kind}"]`)?.remove();
           const box = document.createElement('div');
           box.dataset.fragment = kind;
-          box.innerHTML = sanitize(html);
+          // an earlier request's button pays it
+          placePartial(box, html, ['Pay']);
           host.append(box);
           ReloadLanguage();
         }

@@ -32,16 +32,20 @@ describe('the older municipality chooser', () => {
     expect(window.edzArrLang!['en-us']!['MUNICIPALITY-5']).toBe('Municipality of Elbor');
   });
 
-  it('a click loads the part of the page, names it in three languages and hides the loader 100 ms later', async () => {
+  it('a click loads the part of the page, names it in three languages and hides the loader 100 ms later; its buttons call the named functions only', async () => {
     await import('../edistra');
     document.body.innerHTML = LIST;
     const calls = scriptFetch(() => ({
       body:
         '<section role="application"><b language="en-us" key="MUNICIPALITY-" data-id="5"></b>' +
-        '<i class="lang" key="DATE"></i></section>',
+        '<i class="lang" key="DATE"></i><button id="go" onclick="SearchThings(2)">k</button>' +
+        '<button id="other" onclick="steal()">s</button></section>',
     }));
+    const seen: unknown[] = [];
+    vi.stubGlobal('SearchThings', (n: unknown) => seen.push(n));
+    vi.stubGlobal('steal', () => seen.push('steal'));
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    installMunicipalityChooser(CHOOSER_SECTIONS.reporting);
+    installMunicipalityChooser({ ...CHOOSER_SECTIONS.reporting, controls: ['SearchThings'] });
     document.querySelector<HTMLElement>('[identifier="5"]')!.click();
     await vi.waitFor(() =>
       expect(document.querySelector('b[language]')?.textContent).toBe('Municipality of Elbor'),
@@ -52,6 +56,8 @@ describe('the older municipality chooser', () => {
     expect(loaderShown()).toBe(true);
     await vi.advanceTimersByTimeAsync(100);
     expect(loaderShown()).toBe(false);
+    for (const id of ['go', 'other']) document.getElementById(id)!.click();
+    expect(seen).toEqual([2]);
   });
 
   it('a failed request hides the loader and keeps the list', async () => {

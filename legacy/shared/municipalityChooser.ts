@@ -2,7 +2,7 @@
 // `identifier` (also one added later) loads that municipality's part of the page from the web
 // server in place of the element with role "application", names the municipality in the
 // three languages from `edzArrLang` and fills the page's texts.
-import { sanitize } from '@/custom/sanitize';
+import { placePartial } from '@/custom/partialControls';
 import { hideLoader, segment, showLoader } from './page';
 import { quietGet } from './request';
 import { SECTION_LOADED } from './sectionLoaded';
@@ -24,6 +24,8 @@ export interface ChooserSection {
   hideAfterMs: number;
   /** Runs with the id before the request. */
   beforeLoad?: (id: number) => void;
+  /** The page functions that the fragment's buttons call. */
+  controls?: readonly string[];
 }
 
 /** Attributes of the fragments that their scripts read and the sanitiser keeps. */
@@ -63,7 +65,7 @@ export async function loadMunicipality(id: number, options: ChooserSection): Pro
     return false;
   }
   const holder = document.createElement('div');
-  holder.innerHTML = sanitize(fragment.markup, FRAGMENT_ATTRIBUTES);
+  placePartial(holder, fragment.markup, options.controls ?? [], { attributes: FRAGMENT_ATTRIBUTES });
   const part = holder.firstElementChild && holder.childElementCount === 1 ? holder.firstElementChild : holder;
   if (!part.getAttribute('role')) part.setAttribute('role', 'application');
   target.replaceWith(part);

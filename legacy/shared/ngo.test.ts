@@ -286,4 +286,24 @@ describe('partials', () => {
     expect(target.innerHTML).toBe('<p>Hyrja</p>');
     expect(appended).toEqual(['/js/ngoRegistry.details.js', '/js/b.js?v=2']);
   });
+
+  it("binds the controls to the application's and the entry's page functions, and no others", async () => {
+    const seen: string[] = [];
+    for (const name of ['RemoveFounder', 'MoveToSection', 'GetDocuments', 'loadUrl', 'documentDownload'])
+      vi.stubGlobal(name, (...args: unknown[]) => seen.push(`${name}(${args.join(', ')})`));
+    const target = document.createElement('div');
+    await placePartial(
+      target,
+      `<button onclick="RemoveFounder(7, '1234567892', 'Ana Berisha')">a</button>` +
+        '<button onclick="MoveToSection(3)">b</button><button onclick="GetDocuments()">c</button>' +
+        '<button onclick="loadUrl(452)">d</button><button onclick="documentDownload(0)">e</button>',
+    );
+    target.querySelectorAll('button').forEach((b) => b.click());
+    expect(seen).toEqual([
+      'RemoveFounder(7, 1234567892, Ana Berisha)',
+      'MoveToSection(3)',
+      'GetDocuments()',
+      'loadUrl(452)',
+    ]);
+  });
 });

@@ -51,3 +51,15 @@ export function placePartial(
   target.innerHTML = sanitize(raw.innerHTML, options);
   bindPartialControls(target, controls);
 }
+
+/** `placePartial` after what `target` already holds (a list of earlier uses in its container). */
+export function appendPartial(
+  target: Element,
+  markup: unknown,
+  controls: readonly string[],
+  options?: FragmentOptions,
+): void {
+  const holder = document.createElement('div');
+  placePartial(holder, markup, controls, options);
+  target.append(...Array.from(holder.childNodes));
+}

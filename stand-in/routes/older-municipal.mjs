@@ -96,15 +96,15 @@ const actsFragment = (id) => `<section role="application" class="acts-view">
   <input type="hidden" id="IDMunicipality" value="${id}" />
   <label for="Query" class="lang" key="SEARCH">Kërko</label>
   <input id="Query" type="search" />
-  <button type="button" class="btn btn-flat-default search-acts lang" key="SEARCH">Kërko</button>
+  <button type="button" class="btn btn-flat-default search-acts lang" key="SEARCH" onclick="SearchActs()">Kërko</button>
   <div id="specialCase">
     <table class="table"><thead><tr><th>#</th><th class="lang" key="PROCEDURE-NAME">Emri</th><th class="lang" key="NGO-STATUS">Statusi</th><td></td></tr></thead><tbody></tbody></table>
   </div>
   <div id="result" class="d-none">
     <div class="bar">
-      <button type="button" class="bar-item active" data-tab="1">Akti</button>
-      <button type="button" class="bar-item" data-tab="2">Statuset</button>
-      <button type="button" class="bar-item" data-tab="3">Dokumentet</button>
+      <button type="button" class="bar-item active" data-tab="1" onclick="OpenTab(1)">Akti</button>
+      <button type="button" class="bar-item" data-tab="2" onclick="OpenTab(2)">Statuset</button>
+      <button type="button" class="bar-item" data-tab="3" onclick="OpenTab(3)">Dokumentet</button>
     </div>
     <div class="tab-table" tabindex="1"><table class="table"><tbody>
       <tr><th>Titulli</th><td dependant="title"></td></tr>
@@ -160,15 +160,18 @@ const STATISTICS = {
 };
 
 /** A municipality's view of the debates or the petitions: search row, list, notices, form, details. */
-const forumFragment = (id, kind) => `<section role="application" class="forum-view">
+const forumFragment = (id, kind) => {
+  const one = kind === 'debates' ? 'Debate' : 'Petition';
+  const Kind = kind === 'debates' ? 'Debates' : 'Petitions';
+  return `<section role="application" class="forum-view">
   <p><strong language="sq-al" key="MUNICIPALITY-" data-id="${id}"></strong></p>
   <input type="hidden" id="IDMunicipality" value="${id}" />
   <label for="IDDepartment" class="lang" key="DEPARTMENT">Drejtoria</label>
   <select id="IDDepartment"><option value="0">Të gjitha</option>${DEPARTMENTS.map((d) => `<option value="${d.id}">${escape(d.title)}</option>`).join('')}</select>
   <label for="Query" class="lang" key="SEARCH">Kërko</label>
   <input id="Query" type="search" />
-  <button type="button" class="btn btn-flat-default search-${kind}">Kërko</button>
-  <button type="button" class="btn btn-outline-default initiate-create">I ri</button>
+  <button type="button" class="btn btn-flat-default search-${kind}" onclick="Search${Kind}()">Kërko</button>
+  <button type="button" class="btn btn-outline-default initiate-create" onclick="InitiateCreate${one}()">I ri</button>
   <div id="specialCase">
     <table id="results" class="table d-none"><tbody></tbody></table>
     <table id="fallback" class="table d-none"><tr><td>Nuk u gjet asnjë rezultat.</td></tr></table>
@@ -176,7 +179,7 @@ const forumFragment = (id, kind) => `<section role="application" class="forum-vi
       <tr><td><label for="Title">Titulli</label></td><td><input id="Title" /></td></tr>
       <tr><td><label for="Description">Përshkrimi</label></td><td><textarea id="Description"></textarea></td></tr>
       <tr><td><label for="Department">Drejtoria</label></td><td><select id="Department"><option value="0">Zgjidh</option>${DEPARTMENTS.map((d) => `<option value="${d.id}">${escape(d.title)}</option>`).join('')}</select></td></tr>
-      <tr><td colspan="2"><button type="button" class="btn btn-flat-default create-${kind === 'debates' ? 'debate' : 'petition'}">Dërgo</button></td></tr>
+      <tr><td colspan="2"><button type="button" class="btn btn-flat-default create-${one.toLowerCase()}" onclick="Create${one}()">Dërgo</button></td></tr>
     </tbody></table>
     <table id="details" class="table d-none"><tbody>
       <tr><th>Titulli</th><td dependant="title"></td></tr>
@@ -185,15 +188,16 @@ const forumFragment = (id, kind) => `<section role="application" class="forum-vi
       ${
         kind === 'debates'
           ? `<tr><th>Data</th><td dependant="insertionDate"></td></tr>
-      <tr><td colspan="2" class="voting"><button type="button" class="btn btn-outline-default rate-up">Pro</button> <button type="button" class="btn btn-outline-default rate-down">Kundër</button></td></tr>
+      <tr><td colspan="2" class="voting"><button type="button" class="btn btn-outline-default rate-up" onclick="SubmitRating(true)">Pro</button> <button type="button" class="btn btn-outline-default rate-down" onclick="SubmitRating(false)">Kundër</button></td></tr>
       <tr><td colspan="2"><table id="comments" class="d-none"></table><p id="comments-fallback" class="d-none">Nuk ka komente.</p></td></tr>
-      <tr><td><label for="Comment">Komenti</label></td><td><input id="Comment" /> <button type="button" class="btn btn-flat-default submit-comment">Dërgo</button></td></tr>`
+      <tr><td><label for="Comment">Komenti</label></td><td><input id="Comment" /> <button type="button" class="btn btn-flat-default submit-comment" onclick="SubmitComment()">Dërgo</button></td></tr>`
           : `<tr><th>Statusi</th><td dependant="statusTitle"></td></tr>
       <tr><th>Opsionet</th><td dependant="options"></td></tr>`
       }
     </tbody></table>
   </div>
 </section>`;
+};
 
 /** A municipality's information as the web server renders it; the description holds markup of its own. */
 const informationFragment = (id) => `<section role="application" class="information-view">

@@ -214,7 +214,7 @@ const cadastreUnits = (query) => {
 const cadastreReady = (name) => json({ status: 0, data: [{ pathDocument: `Cadastre\\${name}` }] });
 const historyFragment = (key, rows) =>
   `<div><h3 class="lang" key="${key}"></h3><table><tbody>${rows
-    .map((r) => `<tr><td>${escape(r.date)}</td><td>${escape(r.unit)}</td></tr>`)
+    .map((r) => `<tr><td>${escape(r.date)}</td><td>${escape(r.unit)}</td>${r.control ?? ''}</tr>`)
     .join('')}</tbody></table></div>`;
 const CADASTRE_HISTORIES = [
   'PaidPropertyCertificates',
@@ -298,6 +298,12 @@ const cadastrePages = [
   },
 ];
 
+// an earlier use's control calls its page's function, as the web server writes it
+const USED_CONTROLS = {
+  416: `<td><button type="button" class="pay-used" onclick="Pay('4160000000004102', 4102)">Paguaj</button></td>`,
+  419: `<td><button type="button" class="copy" onclick="downloadCopy('GJ-2026+000688/B')">Kopja</button></td>`,
+};
+
 /** The court certificates' shared paths: documents by file name or serial, and the partials. */
 const courtPages = [
   {
@@ -326,7 +332,9 @@ const courtPages = [
     method: 'GET',
     path: '/Services/UsedServices',
     reply: (_p, _raw, ctx) => ({
-      body: historyFragment('PREVIOUS-REQUESTS', [{ date: '21.10.2026 14:05:09', unit: `${ctx.query.id}` }]),
+      body: historyFragment('PREVIOUS-REQUESTS', [
+        { date: '21.10.2026 14:05:09', unit: `${ctx.query.id}`, control: USED_CONTROLS[ctx.query.id] },
+      ]),
     }),
   },
   {
