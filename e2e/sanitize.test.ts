@@ -82,6 +82,13 @@ describe('sanitize', () => {
       ['div style=background-color: #fff;', 'div', 'div', 'div style=padding: 1em;'],
     ],
     [
+      'an svg painting past its box, or math moved off its place by attributes',
+      '<svg width="10" height="10" overflow="visible" transform="translate(0 -900)">' +
+        '<rect x="-3000" y="-3000" width="6000" height="6000"></rect></svg>' +
+        '<math><mpadded voffset="-100vh"><mi>x</mi></mpadded></math>',
+      ['svg width=10 height=10', 'rect x=-3000 y=-3000 width=6000 height=6000'],
+    ],
+    [
       "a link or picture written as our path that the browser reads as another site's",
       '<a href="/\t/elsewhere.example/steal">a</a><a href="/\n/elsewhere.example">b</a>' +
         '<a href="/\\elsewhere.example">c</a><a href=" \\\\elsewhere.example">d</a>' +

@@ -37,7 +37,7 @@ DOMPurify.addHook('uponSanitizeElement', (node, data) => {
     node.parentNode?.removeChild(node);
 });
 
-DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
   const name = data.attrName;
   // an id or name that is a window global replaces what the pages read there
   if ((name === 'id' || name === 'name') && clobbers(data.attrValue)) data.keepAttr = false;
@@ -45,6 +45,9 @@ DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
   if (ADDRESSES.has(name) && !SCHEME.test(written(data.attrValue)) && !ownAddress(data.attrValue))
     data.keepAttr = false;
   if (name === 'formaction') data.keepAttr = false;
+  // an svg paints only inside its own box unless told otherwise
+  if (name === 'overflow' || (name === 'transform' && node.nodeName.toLowerCase() === 'svg'))
+    data.keepAttr = false;
   // only what can neither move nor cover (svg and math elements carry a style too)
   if (name === 'style') {
     data.attrValue = fragmentStyle(data.attrValue);
@@ -61,8 +64,9 @@ export function sanitize(markup: unknown, attributes?: readonly string[] | Fragm
   try {
     return DOMPurify.sanitize(String(markup ?? ''), {
       ADD_ATTR: [...KEY_MARKERS, ...(options.attributes ?? [])],
-      // a style element restyles the whole page, an overlay among it
-      FORBID_TAGS: formsAllowed ? ['base', 'style'] : ['form', 'base', 'style'],
+      // a style element restyles the whole page, an overlay among it; math moves its boxes by
+      // attributes (an offset, a space), and no fragment carries any
+      FORBID_TAGS: formsAllowed ? ['base', 'style', 'math'] : ['form', 'base', 'style', 'math'],
     });
   } finally {
     formsAllowed = false;
