@@ -1,15 +1,23 @@
-// The sanitiser's rules, in the browser: the test document cannot run it.
+// The sanitiser's rules, in the browser: the test document cannot run it. Then the pages that
+// show a server fragment, with one reply made hostile: nothing of it covers the page, leaves
+// for another site or runs.
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'rolldown';
 import { closeBrowser, newPage } from './browser';
+import { baseUrl, browserJourneys, control } from './harness';
 
 let page: Page;
 
 beforeAll(async () => {
   ({ page } = await newPage());
-  await page.setContent('<!doctype html><html><body></body></html>');
+  // a page of a site, so that a path has an origin to be judged by
+  const site = 'https://sherbime.norvia.example/';
+  await page.route(site, (route) =>
+    route.fulfill({ body: '<!doctype html><html><body></body></html>', contentType: 'text/html' }),
+  );
+  await page.goto(site);
   for (const [file, name] of [
     ['sanitize', 'fragments'],
     ['partialControls', 'partials'],
@@ -61,15 +69,32 @@ describe('sanitize', () => {
     ],
     [
       'an overlay moved by its offsets, a transform or a negative margin',
-      '<p style="position: relative; top: -40em; width: 100vw">a</p>' +
+      '<p style="position: relative; top: -40em; width: 50%">a</p>' +
         '<p style="transform: translateY(-40em); translate: 0 -9em">b</p><p style="margin: -40em 0 0">c</p>' +
-        '<svg style="position: fixed; inset: 0; width: 100vw"></svg>',
-      [
-        'p style=width: 100vw;',
-        'p style=',
-        'p style=margin-right: 0px; margin-bottom: 0px; margin-left: 0px;',
-        'svg style=width: 100vw;',
-      ],
+        '<svg style="position: fixed; inset: 0; width: 100%"></svg>',
+      ['p style=width: 50%;', 'p', 'p', 'svg style=width: 100%;'],
+    ],
+    [
+      'an overlay pulled over the page by an expression',
+      '<div style="margin-top:calc(-1*100vh);height:100vh;opacity:.99;background-color:#fff">a</div>' +
+        '<div style="--up:-100vh;margin-top:var(--up)">b</div><div style="margin-top:min(-100vh, 0px)">c</div>' +
+        '<div style="position:relative;top:calc(0px - 100vh);padding:1em">d</div>',
+      ['div style=background-color: #fff;', 'div', 'div', 'div style=padding: 1em;'],
+    ],
+    [
+      'an svg painting past its box, or math moved off its place by attributes',
+      '<svg width="10" height="10" overflow="visible" transform="translate(0 -900)">' +
+        '<rect x="-3000" y="-3000" width="6000" height="6000"></rect></svg>' +
+        '<math><mpadded voffset="-100vh"><mi>x</mi></mpadded></math>',
+      ['svg width=10 height=10', 'rect x=-3000 y=-3000 width=6000 height=6000'],
+    ],
+    [
+      "a link or picture written as our path that the browser reads as another site's",
+      '<a href="/\t/elsewhere.example/steal">a</a><a href="/\n/elsewhere.example">b</a>' +
+        '<a href="/\\elsewhere.example">c</a><a href=" \\\\elsewhere.example">d</a>' +
+        '<a href="//%65lsewhere.example/x">e</a><img src="//elsewhere.example/x.png">' +
+        '<a href="java\tscript:alert(1)">f</a>',
+      ['a', 'a', 'a', 'a', 'a', 'img', 'a'],
     ],
     [
       'a style element',
@@ -78,6 +103,21 @@ describe('sanitize', () => {
     ],
   ])('takes out %s', async (_, markup, left) => {
     expect(await sanitized(markup)).toEqual(left);
+  });
+
+  it("keeps our paths and other sites' full addresses as links", async () => {
+    expect(
+      await sanitized(
+        '<a href="/Profile/Notifications">a</a><a href="#">b</a><a href="https://rks-gov.example/x">c</a>' +
+          '<a href="mailto:info@norvia.example">d</a><img src="/images/where.REFERENCE.png">',
+      ),
+    ).toEqual([
+      'a href=/Profile/Notifications',
+      'a href=#',
+      'a href=https://rks-gov.example/x',
+      'a href=mailto:info@norvia.example',
+      'img src=/images/where.REFERENCE.png',
+    ]);
   });
 
   it('keeps the key markers and drops an id or name that would stand in for an unset global', async () => {
@@ -97,9 +137,15 @@ describe('sanitize', () => {
         forms: true,
       }),
     ).toEqual(['form action=/Security/ResetRequest', 'input type=password name=p']);
-    expect(await sanitized('<form action="//elsewhere.example/x"></form>', { forms: true })).toEqual([
-      'form',
-    ]);
+    for (const elsewhere of [
+      '//elsewhere.example/x',
+      '/\t/elsewhere.example/steal',
+      '/\n/elsewhere.example/steal',
+      '/\\elsewhere.example/steal',
+      'https://%65lsewhere.example/steal',
+      ' javascript:alert(1)',
+    ])
+      expect(await sanitized(`<form action="${elsewhere}"></form>`, { forms: true })).toEqual(['form']);
     // the next fragment is no form again
     expect(await sanitized('<form></form>')).toEqual([]);
   });
@@ -129,5 +175,166 @@ describe('sanitize', () => {
       return { seen, handlers: target.querySelectorAll('[onclick], [oninput], [onblur], [onerror]').length };
     });
     expect(calls).toEqual({ seen: ['Approve 1', 'calculateBudget 1 2 x'], handlers: 0 });
+  });
+});
+
+const open = browserJourneys();
+
+/** Every request to another origin, stopped and kept; and a `leak` that tells whether anything ran. */
+async function watched(context: BrowserContext): Promise<string[]> {
+  const own = new URL(baseUrl()).origin;
+  const foreign: string[] = [];
+  await context.route(
+    (url) => url.origin !== own,
+    (route) => {
+      foreign.push(route.request().url());
+      return route.abort();
+    },
+  );
+  await context.addInitScript(() => {
+    (window as unknown as { leak(what: string): void }).leak = (what) =>
+      ((window as unknown as { ran?: string[] }).ran ??= []).push(what);
+  });
+  return foreign;
+}
+
+const ran = (page: Page) => page.evaluate(() => (window as unknown as { ran?: string[] }).ran ?? []);
+
+/** Whether a click at the centre of the page's own element meets that element. */
+const ownAt = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && el.contains(hit);
+    });
+
+const OVERLAYS = [
+  ['a margin by calc()', 'margin-top:calc(-1*100vh);height:100vh;opacity:.99'],
+  ['a margin by var()', '--up:-100vh;margin-top:var(--up);height:100vh'],
+  ['a margin by min()', 'margin-top:min(-100vh, 0px);height:100vh'],
+  ['a translation', 'translate:0 -100vh;transform:translateY(-100vh);height:100vh'],
+  ['an inset', 'position:fixed;inset:0;z-index:99999'],
+  ['a negative top by an expression', 'position:relative;top:calc(0px - 100vh);height:100vh'],
+];
+
+// an opacity below 1 paints the box above the page's earlier text
+const overlay = (style: string) =>
+  `<div id="hostile" style="${style};opacity:.99;background-color:#fff"><p>Hyni përsëri</p></div>`;
+
+// addresses that read as our paths and lead elsewhere, and handlers of no page function
+const HOSTILE_CONTROLS =
+  '<form action="/\t/elsewhere.example/steal"><input name="pn" value="1"><button id="send">Dërgo</button></form>' +
+  '<a class="away" href="/\t/elsewhere.example/a">a</a><a class="away" href="/\n/elsewhere.example/b">b</a>' +
+  '<a class="away" href="/\\elsewhere.example/c">c</a><a class="away" href="//%65lsewhere.example/d">d</a>' +
+  '<a class="away" href="java\tscript:leak(\'link\')">e</a>' +
+  '<button class="away" onclick="leak(\'click\')">f</button><img src="/nowhere.png" onerror="leak(\'error\')">';
+
+/** Clicks every hostile control; the page stays where it is. */
+async function clickAway(page: Page): Promise<void> {
+  const at = page.url();
+  for (const control of await page.locator('.away, #send').all()) await control.click();
+  expect(page.url()).toBe(at);
+}
+
+describe('a hostile fragment on the older court certificate page', () => {
+  const opened = async (fragment: string) => {
+    await control.reply({ path: '/Services/UsedServices', httpStatus: 200, body: fragment });
+    const { context, page } = await open();
+    const foreign = await watched(context);
+    await page.goto('/Services/SubService?service=419');
+    await page.locator('.my-family p, .my-family button').first().waitFor();
+    return { page, foreign };
+  };
+
+  it.each(OVERLAYS)('lays nothing over the heading or CONTINUE by %s', async (_, style) => {
+    const { page, foreign } = await opened(overlay(style));
+    await expect.poll(() => ownAt(page, 'h1')).toBe(true);
+    expect(await ownAt(page, '[step="1"] button')).toBe(true);
+    expect(foreign).toEqual([]);
+  });
+
+  it('sends nothing elsewhere and runs nothing', async () => {
+    const { page, foreign } = await opened(`<div>${HOSTILE_CONTROLS}</div>`);
+    await clickAway(page);
+    expect(await ran(page)).toEqual([]);
+    expect(foreign).toEqual([]);
+  });
+});
+
+describe('a hostile notification', () => {
+  const opened = async (message: string) => {
+    await control.reply({
+      path: 'api/notification/sq-al/page/0',
+      envelope: {
+        status: 0,
+        data: [
+          {
+            id: 11,
+            title: 'Certifikata juaj është gati',
+            insertionDate: '2026-12-20T09:15:00',
+            message: '<p>a</p>',
+          },
+          { id: 12, title: 'Pagesa u regjistrua', insertionDate: '2026-12-18T14:02:00', message },
+        ],
+      },
+    });
+    const { context, page } = await open({ signedIn: true });
+    const foreign = await watched(context);
+    await page.goto('/Profile/Notifications');
+    await expect.poll(() => page.locator('ul.list li').count()).toBe(2);
+    return { page, foreign };
+  };
+
+  it.each(OVERLAYS)('lays nothing over the heading or the earlier notification by %s', async (_, style) => {
+    const { page, foreign } = await opened(overlay(style));
+    await expect.poll(() => ownAt(page, 'h1')).toBe(true);
+    expect(await ownAt(page, 'ul.list li:first-child b')).toBe(true);
+    expect(await ownAt(page, 'ul.list li:first-child button.download')).toBe(true);
+    expect(foreign).toEqual([]);
+  });
+
+  it('sends nothing elsewhere and runs nothing', async () => {
+    const { page, foreign } = await opened(HOSTILE_CONTROLS);
+    await clickAway(page);
+    expect(await ran(page)).toEqual([]);
+    expect(foreign).toEqual([]);
+  });
+});
+
+describe('a hostile code form on the older reset page', () => {
+  it.each([
+    ['a tab', '/\t/elsewhere.example/steal'],
+    ['a newline', '/\n/elsewhere.example/steal'],
+    ['a backslash', '/\\elsewhere.example/steal'],
+    ['an encoded host', 'https://%65lsewhere.example/steal'],
+  ])('posts the personal number and the code home whatever the action, with %s', async (_, action) => {
+    await control.reply({
+      path: '/Security/ResetPartial',
+      httpStatus: 200,
+      body:
+        `<form method="post" action="${action}"><input type="hidden" name="Identification" />` +
+        '<label for="confirm-code">Kodi</label><input id="confirm-code" name="SMSToken" type="text" />' +
+        '<p id="smsCounter"></p><a id="resend" href="#" style="display: none">Kod i ri</a>' +
+        '<button type="submit">Dërgo</button></form>',
+    });
+    const { context, page } = await open();
+    const foreign = await watched(context);
+    await page.goto('/Security/ResetRequest');
+    await page.locator('#Value').fill('1234567892');
+    await page.locator('#Value').press('Enter');
+    const popup = page.locator('.popup.shown');
+    await popup.locator('input[name=resetOption][value="1"]').check();
+    await popup.locator('#resetOptionSubmit').click();
+    await page.locator('#reset #confirm-code').pressSequentially('4821');
+    const posted = page.waitForRequest((r) => r.method() === 'POST');
+    await page.locator('#reset button[type=submit]').click();
+    const request = await posted;
+    expect(new URL(request.url()).origin).toBe(new URL(baseUrl()).origin);
+    expect(new URLSearchParams(request.postData() ?? '').get('SMSToken')).toBe('4821');
+    expect(new URLSearchParams(request.postData() ?? '').get('Identification')).toBe('1234567892');
+    expect(foreign).toEqual([]);
   });
 });

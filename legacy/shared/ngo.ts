@@ -2,6 +2,7 @@
 // its reply, the PDF upload control, the validators of the registration, the registry id of
 // the address, the end pages and the titles. Each page script passes its own differences.
 import { escapeHtml } from '@/custom/escape';
+import { ownAddress } from '@/custom/ownAddress';
 import { hideLoader, showLoader, text } from './page';
 import { popup } from './popup';
 import { postRequest, quietGet, tokenHeaders, type RequestFailure } from './request';
@@ -561,13 +562,8 @@ export async function placePartial(target: Element, html: string): Promise<void>
   placeControls(target, html, NGO_CONTROLS, { attributes: NGO_MARKERS });
   for (const source of sources) {
     if (!source) continue;
-    let address: URL;
-    try {
-      address = new URL(source, window.location.href);
-    } catch {
-      continue;
-    }
-    if (address.origin !== window.location.origin) continue;
+    const address = ownAddress(source);
+    if (!address) continue;
     await new Promise<void>((resolve) => {
       const script = document.createElement('script');
       script.src = address.pathname + address.search;

@@ -1,4 +1,5 @@
 // The older questions-and-answers page: its togglers call these with a container's id.
+import { ownAddress } from '@/custom/ownAddress';
 import { sanitize } from '@/custom/sanitize';
 import { hideLoader, segment, showLoader } from './page';
 import { quietGet } from './request';
@@ -57,13 +58,8 @@ export function openSubAcord(containerId: string, questionId: number | string): 
 /** Only a picture of our own origin, and sanitised, replaces its placeholder. */
 export async function inlineSvg(el: Element): Promise<void> {
   const address = el.getAttribute('data-url') ?? '';
-  let url: URL;
-  try {
-    url = new URL(address, window.location.href);
-  } catch {
-    return;
-  }
-  if (url.origin !== window.location.origin) return;
+  const url = ownAddress(address);
+  if (!url) return;
   try {
     const response = await fetch(url.href, { credentials: 'same-origin' });
     if (!response.ok) return;

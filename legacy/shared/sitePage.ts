@@ -3,6 +3,7 @@
 // site script of the server-rendered pages uses the same ones.
 import { iOS, isMobileDevice } from '@/custom/device';
 import { hideLoader, showLoader } from '@/custom/loader';
+import { ownAddress } from '@/custom/ownAddress';
 import { scaledSize } from '@/custom/photo';
 
 export { iOS, isMobileDevice };
@@ -139,15 +140,6 @@ export function isImage(file: { type?: string } | null | undefined): boolean {
   return typeof file?.type === 'string' && file.type.includes('image');
 }
 
-function isSameOrigin(address: string): URL | undefined {
-  try {
-    const url = new URL(address, window.location.href);
-    return url.origin === window.location.origin ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Leaves the application for another page of this site, with the loader shown.
  * Addresses of other sites (or script addresses) are refused: texts and pages only
@@ -155,7 +147,7 @@ function isSameOrigin(address: string): URL | undefined {
  */
 export function RedirectWithLoader(address: string): void {
   const text = String(address ?? '');
-  if (!isSameOrigin(text)) return;
+  if (!ownAddress(text)) return;
   showLoader();
   document.querySelectorAll<HTMLElement>('.popup').forEach((p) => (p.style.display = 'none'));
   navigation.to(text);

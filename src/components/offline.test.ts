@@ -83,6 +83,8 @@ describe('resumeTarget', () => {
     ['another site', '{"path":"//evil.example/x"}', '/'],
     ['another site, backslash', '{"path":"/\\\\evil.example"}', '/'],
     ['a full address', '{"path":"https://evil.example"}', '/'],
+    ['another site behind a tab', '{"path":"/\\t/evil.example/x"}', '/'],
+    ['another site behind a newline', '{"path":"/\\n\\\\evil.example"}', '/'],
     ['a page of the application', '{"path":"/591","query":{"a":"1"},"hash":"#b"}', '/591'],
   ])('%s resumes %s', (_, raw, path) => {
     expect(resumeTarget(raw).path).toBe(path);

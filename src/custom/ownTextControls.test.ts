@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import sq from '@/languages/language.sq-al';
 import en from '@/languages/language.en-us';
 import sr from '@/languages/language.sr-rs';
-import { installOwnTextControls, OWN_TEXT_CONTROLS } from './ownTextControls';
+import { installOwnTextControls, OWN_TEXT_CONTROLS, runOwnHandler } from './ownTextControls';
 
 installOwnTextControls(document);
 
@@ -47,5 +47,20 @@ describe("our texts' controls", () => {
     expect(link.defaultPrevented).toBe(true);
     expect(steal).not.toHaveBeenCalled();
     expect(document.querySelectorAll('[onclick]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a tab', '/\t/elsewhere.example/x'],
+    ['a newline', '/\n/elsewhere.example/x'],
+    ['a backslash', '/\\elsewhere.example/x'],
+    ['two slashes', '//elsewhere.example/x'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('leave for a page of ours only, not for an address with %s', (_, address) => {
+    const href = vi.spyOn(window.location, 'href', 'set').mockImplementation(() => undefined);
+    const el = document.createElement('a');
+    expect(runOwnHandler(`location.href='${address}'`, el)).toBe(false);
+    expect(runOwnHandler("window.location.href='/App/Dashboard';", el)).toBe(false);
+    expect(href.mock.calls).toEqual([[`${window.location.origin}/App/Dashboard`]]);
+    href.mockRestore();
   });
 });

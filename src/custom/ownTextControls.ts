@@ -3,6 +3,7 @@
 // one off as it is clicked, before the browser would run it, and makes the call itself: a
 // known function of the pages with plain values, nothing else.
 import { parsedCall, runCall } from '@/custom/handlerCalls';
+import { ownAddress } from '@/custom/ownAddress';
 
 /** What the texts' handlers call; ownTextControls.test.ts holds it to the language tables. */
 export const OWN_TEXT_CONTROLS = [
@@ -23,15 +24,16 @@ export const OWN_TEXT_CONTROLS = [
 ];
 
 // a text that leaves for a page of ours
-const OWN_ADDRESS = /^\s*(?:window\.)?location\.href\s*=\s*'(\/(?![/\\])[^']*)'\s*;?\s*$/;
+const LEAVING = /^\s*(?:window\.)?location\.href\s*=\s*'([^']*)'\s*;?\s*$/;
 
 const taken = new WeakMap<Element, string>();
 
 /** Runs one handler text of ours; false when the default action is to be stopped. */
 export function runOwnHandler(handler: string, el: Element): boolean {
-  const address = OWN_ADDRESS.exec(handler);
-  if (address) {
-    window.location.href = address[1]!;
+  const leaving = LEAVING.exec(handler);
+  if (leaving) {
+    const address = ownAddress(leaving[1]);
+    if (address) window.location.href = address.href;
     return false;
   }
   const call = parsedCall(handler, OWN_TEXT_CONTROLS);

@@ -1,6 +1,8 @@
 // Markup that comes from the server (notification messages, help texts, bill cards, history
 // fragments) passes this one allow-list sanitiser before it is shown; our own texts don't.
 import DOMPurify from 'dompurify';
+import { fragmentStyle } from './fragmentStyle';
+import { ownAddress } from './ownAddress';
 import { PAGE_GLOBALS } from './pageGlobals';
 
 export interface FragmentOptions {
@@ -8,7 +10,7 @@ export interface FragmentOptions {
   attributes?: readonly string[];
   /**
    * The fragment is a form the page posts (the reset partial): its `form` and password fields
-   * stay, a form's `action` only when it is a path of this site.
+   * stay, a form's `action` only when it is an address of this site.
    */
   forms?: boolean;
 }
@@ -16,14 +18,14 @@ export interface FragmentOptions {
 // The pages fill these after insertion (the language sweep reads `key` and `lang`).
 const KEY_MARKERS = ['key', 'lang'];
 
-// What lets a fragment lay itself over the page (a false sign-in box): positioning, its
-// offsets and layer, a transform, a negative margin that pulls it up over what came before.
-const MOVING = ['position', 'inset', 'top', 'right', 'bottom', 'left', 'z-index'];
-const MOVING_PREFIX = /^(inset-|transform|translate|rotate|scale|offset)/;
-
 let formsAllowed = false;
 
-const ownPath = (value: string) => /^\/(?![/\\])/.test(value.trim());
+// Addresses of a fragment that the browser follows or loads.
+const ADDRESSES = new Set(['href', 'src', 'xlink:href', 'action', 'poster']);
+// an address without a scheme reads as one of this site, so it must be one: "/\t/host",
+// "\\host" or "//host" are another site's
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+const written = (value: string) => value.replace(/[\t\n\r]/g, '').trim();
 
 // An element stands in for a window global only while the global is not set; one that the
 // pages read before they set it (an outcome code, a list of rooms) would be replaced.
@@ -39,19 +41,17 @@ DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
   const name = data.attrName;
   // an id or name that is a window global replaces what the pages read there
   if ((name === 'id' || name === 'name') && clobbers(data.attrValue)) data.keepAttr = false;
-  if (name === 'action' && (!formsAllowed || !ownPath(data.attrValue))) data.keepAttr = false;
+  if (name === 'action' && (!formsAllowed || !ownAddress(data.attrValue))) data.keepAttr = false;
+  if (ADDRESSES.has(name) && !SCHEME.test(written(data.attrValue)) && !ownAddress(data.attrValue))
+    data.keepAttr = false;
   if (name === 'formaction') data.keepAttr = false;
-  // svg and math elements carry a style too
-  const style = (node as Partial<ElementCSSInlineStyle>).style;
-  if (name === 'style' && style) {
-    style.cssText = data.attrValue;
-    for (const property of Array.from(style)) {
-      const negativeMargin =
-        property.startsWith('margin') && style.getPropertyValue(property).trim().startsWith('-');
-      if (MOVING.includes(property) || MOVING_PREFIX.test(property) || negativeMargin)
-        style.removeProperty(property);
-    }
-    data.attrValue = style.cssText;
+  // an svg paints only inside its own box unless told otherwise
+  if (name === 'overflow' || (name === 'transform' && node.nodeName.toLowerCase() === 'svg'))
+    data.keepAttr = false;
+  // only what can neither move nor cover (svg and math elements carry a style too)
+  if (name === 'style') {
+    data.attrValue = fragmentStyle(data.attrValue);
+    if (!data.attrValue) data.keepAttr = false;
   }
 });
 
@@ -64,8 +64,9 @@ export function sanitize(markup: unknown, attributes?: readonly string[] | Fragm
   try {
     return DOMPurify.sanitize(String(markup ?? ''), {
       ADD_ATTR: [...KEY_MARKERS, ...(options.attributes ?? [])],
-      // a style element restyles the whole page, an overlay among it
-      FORBID_TAGS: formsAllowed ? ['base', 'style'] : ['form', 'base', 'style'],
+      // a style element restyles the whole page, an overlay among it; math moves its boxes by
+      // attributes (an offset, a space), and no fragment carries any
+      FORBID_TAGS: formsAllowed ? ['base', 'style', 'math'] : ['form', 'base', 'style', 'math'],
     });
   } finally {
     formsAllowed = false;

@@ -2,6 +2,7 @@
 // list of the search popup. Each front hands in its texts, its address rule and how an entry
 // is followed.
 import * as keys from './familyKeys';
+import { ownAddress } from './ownAddress';
 
 export interface SearchItem {
   Description: string;
@@ -113,14 +114,15 @@ export function addFixedItems(
  * built from settings and ids, never from what a user typed.
  */
 export function followEntry(address: string, showLoader: () => void): void {
+  const own = ownAddress(address);
+  if (own && typeof window.RedirectWithLoader === 'function') {
+    window.RedirectWithLoader(own.href);
+    return;
+  }
   let url: URL;
   try {
     url = new URL(address, window.location.href);
   } catch {
-    return;
-  }
-  if (url.origin === window.location.origin && typeof window.RedirectWithLoader === 'function') {
-    window.RedirectWithLoader(url.href);
     return;
   }
   showLoader();

@@ -30,6 +30,7 @@ describe('app lock', () => {
   it.each([
     ['/Profile/Notifications', '/Profile/Notifications'],
     [null, '/App/Dashboard'],
+    ['/\t/elsewhere.example/x', '/App/Dashboard'],
   ])('in a browser forwards at once (kept %s) to %s, clearing the kept address', async (kept, target) => {
     const { push, store } = await open('web', kept);
     expect(push.mock.calls).toEqual([[target]]);

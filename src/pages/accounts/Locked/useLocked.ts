@@ -4,6 +4,7 @@ import { onBeforeUnmount, onMounted } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { hideLoader } from '@/custom/loader';
+import { ownRoute } from '@/custom/ownAddress';
 import { bridge, type BiometricPrompt } from '@/platform/bridge';
 import { useLoginScreen } from '../shared/loginScreen';
 
@@ -21,14 +22,12 @@ export function useLocked() {
   useLoginScreen();
   let left = false;
 
-  /** The kept address, consumed once; otherwise the dashboard. */
+  /** The kept address of ours, consumed once; otherwise the dashboard. */
   function whereToRedirectAfterAuthentication(): string {
     const kept = store.getters.getPostAuthenticationUrl as string | null | undefined;
-    if (kept) {
-      store.commit('updatePostAuthenticationUrl', null);
-      return kept;
-    }
-    return '/App/Dashboard';
+    if (!kept) return '/App/Dashboard';
+    store.commit('updatePostAuthenticationUrl', null);
+    return ownRoute(kept) ?? '/App/Dashboard';
   }
 
   function proceed(): void {

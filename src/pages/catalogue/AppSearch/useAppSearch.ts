@@ -4,6 +4,7 @@ import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { hideLoader, showLoader } from '@/custom/loader';
+import { ownRoute } from '@/custom/ownAddress';
 import { bridge } from '@/platform/bridge';
 import { fillCatalogueItems, SearchIndex, type SearchItem } from '../search/search';
 
@@ -62,7 +63,8 @@ export function useAppSearch(field: Ref<HTMLInputElement | null>) {
     showLoader();
     navigating = setTimeout(() => {
       // an address of this application goes through the router, any other is a page of the web site
-      if (address.startsWith('/')) void router.push(address);
+      const route = address.startsWith('/') ? ownRoute(address) : undefined;
+      if (route) void router.push(route);
       else window.location.assign(address);
     }, DELAY_MS);
   }
