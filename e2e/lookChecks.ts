@@ -15,7 +15,7 @@ export interface LookRules {
   edge: number;
   /** Least height of a text field or select. */
   fieldHeight: number;
-  /** Widest a paragraph outside a table may be, in characters of its font ("0" wide). */
+  /** Widest a paragraph may be, in characters of its font ("0" wide). */
   column: number;
 }
 
@@ -76,7 +76,7 @@ export function lookBreaches(page: Page, rules: LookRules): Promise<string[]> {
     const measure = document.createElement('canvas').getContext('2d')!;
     for (const el of area.querySelectorAll('p')) {
       const box = el.getBoundingClientRect();
-      if (!seen(box) || el.closest('table')) continue;
+      if (!seen(box)) continue;
       const style = getComputedStyle(el);
       measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const characters = box.width / measure.measureText('0').width;
