@@ -5,9 +5,6 @@ import { axeViolations, browserJourneys } from './harness';
 
 const open = browserJourneys();
 
-// The account screens forbid zooming as their design asks; that one rule is excused on them.
-const LOGIN_SCREEN = ['meta-viewport'];
-
 /** A small photograph: a PNG of one colour. */
 function photo(width: number, height: number): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -175,7 +172,7 @@ describe('password reset', () => {
     await tickCaptcha(page);
     await page.getByRole('button', { name: await text(page, 'CONTINUE') }).click();
     await page.locator('input[name=resetOption]').first().waitFor();
-    expect(await axeViolations(page, LOGIN_SCREEN)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: await text(page, 'SUBMIT') }).click();
     const digits = page.locator('input.digit');
     await digits.first().waitFor();

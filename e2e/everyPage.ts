@@ -2,7 +2,7 @@
 // noting where a page does not settle or throws.
 import { expect } from 'vitest';
 import type { browserJourneys, JourneyOptions } from './harness';
-import { control } from './browser';
+import { baseUrl, control } from './browser';
 import { everyAddress, watchRequests } from './addresses';
 
 type Open = ReturnType<typeof browserJourneys>;
@@ -43,7 +43,14 @@ export async function freshPage(open: Open, options: JourneyOptions) {
   }, user);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
-  return { ...journey, errors, requests: watchRequests(page) };
+  // a file of ours that is not there; a 404 of the service interface is one of its replies
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (response.status() === 404 && url.origin === baseUrl() && !url.pathname.startsWith('/service/'))
+      missing.push(`${page.url()}: no ${url.pathname}`);
+  });
+  return { ...journey, errors, missing, requests: watchRequests(page) };
 }
 
 /**
@@ -67,13 +74,13 @@ export async function sweepEveryPage(
   );
   await failEveryCall(failure);
   const found = await Promise.all(
-    opened.map(async ({ device, part, page, errors, requests }) => {
+    opened.map(async ({ device, part, page, errors, missing, requests }) => {
       const stuck: string[] = [];
       for (const address of everyAddress.filter((_, i) => i % parts === part)) {
         await page.goto(address);
         await requests.settled(SWEEP_CAPS.settle).catch((error: Error) => stuck.push(error.message));
       }
-      return [...stuck, ...errors].map((e) => `${device}: ${e}`);
+      return [...stuck, ...errors, ...missing].map((e) => `${device}: ${e}`);
     }),
   );
   expect(found.flat()).toEqual([]);

@@ -15,13 +15,13 @@ export interface LookRules {
   edge: number;
   /** Least height of a text field or select. */
   fieldHeight: number;
-  /** Widest a paragraph may be. */
+  /** Widest a paragraph may be, in characters of its font ("0" wide). */
   column: number;
 }
 
 /** The rules on a desktop window of 1280 px (the container is 1140 px wide there) and a phone. */
 export const RULES: Record<string, LookRules> = {
-  desktop: { edge: 12, fieldHeight: 36, column: 1140 },
+  desktop: { edge: 12, fieldHeight: 36, column: 80 },
   phone: { edge: 12, fieldHeight: 38, column: Infinity },
 };
 
@@ -73,10 +73,15 @@ export function lookBreaches(page: Page, rules: LookRules): Promise<string[]> {
       if (parseFloat(style.paddingLeft) < 4 || style.borderTopStyle === 'inset')
         found.push(`field: ${name(el)} in the browser's look`);
     }
+    const measure = document.createElement('canvas').getContext('2d')!;
     for (const el of area.querySelectorAll('p')) {
       const box = el.getBoundingClientRect();
-      if (seen(box) && box.width > column + 0.5)
-        found.push(`paragraph: ${name(el)} ${Math.round(box.width)} px wide`);
+      if (!seen(box)) continue;
+      const style = getComputedStyle(el);
+      measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const characters = box.width / measure.measureText('0').width;
+      if (characters > column + 0.5)
+        found.push(`paragraph: ${name(el)} ${Math.round(characters)} characters wide`);
     }
     return [...new Set(found)];
   }, rules);
@@ -142,7 +147,7 @@ export async function sweep(
     Array.from({ length: contexts }, () => freshPage(open, { ...options, signedIn })),
   );
   const found = await Promise.all(
-    opened.map(async ({ page, requests }, part) => {
+    opened.map(async ({ page, requests, missing }, part) => {
       let out = 0;
       if (older) {
         page.on('request', () => void out++);
@@ -167,7 +172,7 @@ export async function sweep(
           noted.push(`${address}: ${(error as Error).message.split('\n')[0]}`);
         }
       }
-      return noted;
+      return [...noted, ...missing];
     }),
   );
   return found.flat();

@@ -39,3 +39,29 @@ it.each(DEVICES)('three service pages on a %s, pictured, in the shared look', as
     expect(await axeViolations(page), address).toEqual([]);
   }
 });
+
+// running text of these ran about 140 characters a line on a desktop window
+it('four service pages of running text read on a desktop in lines of about 80 characters at most', async () => {
+  const { page } = await open({ signedIn: true });
+  for (const address of ['/308', '/316', '/419', '/589']) {
+    await page.goto(address);
+    await expect
+      .poll(() => page.locator('.loader').evaluate((l) => getComputedStyle(l).display))
+      .toBe('none');
+    await textsArrived(page);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].some(
+            (link) => link.href.includes('styleComplete') && link.sheet !== null,
+          ),
+        ),
+      )
+      .toBe(true);
+    const breaches = await lookBreaches(page, RULES.desktop!);
+    expect(
+      breaches.filter((b) => b.startsWith('paragraph')),
+      address,
+    ).toEqual([]);
+  }
+});

@@ -27,6 +27,27 @@ describe('page shell', () => {
     await context.close();
   });
 
+  it.each(['/', '/Services', '/Services/SubService?service=448'])(
+    "at %s names the platform's icon, and every icon it names and /favicon.ico is a picture",
+    async (address) => {
+      const { context, page } = await newPage();
+      await page.goto(address);
+      const named = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel~=icon]')].map((l) => l.href),
+      );
+      expect(named.length).toBeGreaterThan(0);
+      for (const href of [...named, new URL('/favicon.ico', page.url()).href]) {
+        const reply = await page.request.get(href);
+        expect([href, reply.status(), reply.headers()['content-type']]).toEqual([
+          href,
+          200,
+          expect.stringMatching(/^image\//),
+        ]);
+      }
+      await context.close();
+    },
+  );
+
   it('loads only the chosen language table and survives a broken saved copy', async () => {
     const { context, page } = await newPage();
     await page.addInitScript(() => {

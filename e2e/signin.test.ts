@@ -4,10 +4,6 @@ import { axeViolations, closeBrowser, newPage, PHONE } from './browser';
 
 afterAll(closeBrowser);
 
-// The account screens forbid zooming (user-scalable=no) as their design asks; that one
-// rule is excused on them.
-const LOGIN_SCREEN = ['meta-viewport'];
-
 const path = (page: Page) => page.evaluate(() => location.pathname);
 const text = (page: Page, key: string) => page.evaluate((k) => window.arrLang?.[k] ?? '', key);
 
@@ -56,9 +52,9 @@ describe('sign-in page', () => {
     );
     expect(await page.evaluate(() => document.body.classList.contains('login'))).toBe(true);
     await page.locator('.standin-captcha').waitFor();
-    expect(await axeViolations(page, LOGIN_SCREEN)).toEqual([]);
-    // the state's emblem is drawn in its own shape
-    const emblem = page.locator('img[src="/images/nrv-logo.png"]');
+    expect(await axeViolations(page)).toEqual([]);
+    // the state's emblem is drawn in its own shape, as a vector so that no phone blurs it
+    const emblem = page.locator('img[src="/images/nrv-logo.svg"]');
     await expect.poll(() => emblem.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const shape = await emblem.evaluate((img: HTMLImageElement) => {
       const box = img.getBoundingClientRect();
@@ -94,7 +90,7 @@ describe('sign-in page', () => {
     expect(await page.locator('button.submit').getAttribute('class')).toContain('captcha');
     expect(await page.getByLabel('I am not a robot').isChecked()).toBe(false);
     expect(await page.locator('.loader').isVisible()).toBe(false);
-    expect(await axeViolations(page, LOGIN_SCREEN)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     expect(await path(page)).toBe('/');
     await context.close();
   });
@@ -165,7 +161,7 @@ describe('second sign-in step', () => {
     expect(await page.locator('[lang="MULTIMETHOD-CODE"]').textContent()).toBe(
       await text(page, 'MULTIMETHOD-CODE'),
     );
-    expect(await axeViolations(page, LOGIN_SCREEN)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
 
     await page.locator('input.digit').first().focus();
     await page.keyboard.type('1234');
@@ -201,7 +197,7 @@ describe('second sign-in step', () => {
   it('on a touch phone: "Responsive", the same two steps and backspace moving back', async () => {
     const { context, page } = await toSecondStep(PHONE);
     expect((await signIns(page))[0]!.body).toMatchObject({ platformType: 'Responsive' });
-    expect(await axeViolations(page, LOGIN_SCREEN)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     const digits = page.locator('input.digit');
     await digits.first().tap();
     await page.keyboard.type('12');

@@ -1,7 +1,7 @@
 // A standard audit of the built application's first loads: Lighthouse on the machine's
-// Chromium, its mobile defaults (a mid-range phone, simulated slow 4G and CPU), the stand-in
-// behind a compressing front as a production web server. Fails when a page scores below the
-// goal. Not part of `npm test`: its figures vary with the machine's load.
+// Chromium, its mobile defaults (a mid-range phone, simulated slow 4G and CPU), against the
+// stand-in as `npm start` serves it (compressed, as the web server does). Fails when a page
+// scores below the goal. Not part of `npm test`: its figures vary with the machine's load.
 // `node scripts/audit.mjs [--no-build] [--runs N] [paths...]`
 import { execSync } from 'node:child_process';
 import path from 'node:path';
@@ -9,7 +9,6 @@ import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { gzipFront } from './gzipFront.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,7 +22,6 @@ const PORT = 9300 + Math.floor(Math.random() * 500);
 
 if (!args.includes('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit' });
 const app = await startStandIn({ port: 0, dist: path.join(root, 'dist') });
-const front = await gzipFront(app.url);
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: [...CHROMIUM_ARGS, `--remote-debugging-port=${PORT}`],
@@ -35,7 +33,7 @@ try {
   for (const address of PAGES) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
-      const result = await lighthouse(`${front.url}${address}`, {
+      const result = await lighthouse(`${app.url}${address}`, {
         port: PORT,
         output: 'json',
         logLevel: 'error',
@@ -61,7 +59,6 @@ try {
   }
 } finally {
   await browser.close();
-  front.server.close();
   await app.close();
 }
 

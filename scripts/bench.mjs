@@ -1,5 +1,5 @@
 // First loads in Chromium beside a blank page built in the same run with the project's own
-// framework, router and store: gzip bytes fetched until the page is usable, the largest paint
+// framework, router and store: compressed bytes fetched until the page is usable, the largest paint
 // under 4x CPU slowing, and the time to usable on a slow 4G connection. Medians of five.
 // `node scripts/bench.mjs [--no-build] [--runs N] [paths...]`
 import { execSync } from 'node:child_process';
@@ -10,7 +10,6 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { gzipFront } from './gzipFront.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -39,8 +38,6 @@ await build({
 
 const app = await startStandIn({ port: 0, dist: path.join(root, 'dist') });
 const blank = await startStandIn({ port: 0, dist: blankDir });
-const appFront = await gzipFront(app.url);
-const blankFront = await gzipFront(blank.url);
 
 // Usable: the loader hidden, the page area (or the header) showing something, markup that the
 // build rendered taken over by the application, and no element that carries its text by key
@@ -170,8 +167,8 @@ async function measureAll(targets) {
 
 try {
   const [yardstick, ...measured] = await measureAll([
-    [blankFront.url, '/'],
-    ...PAGES.map((address) => [appFront.url, address]),
+    [blank.url, '/'],
+    ...PAGES.map((address) => [app.url, address]),
   ]);
   const rows = [['blank', yardstick], ...PAGES.map((address, i) => [address, measured[i]])];
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
@@ -179,7 +176,15 @@ try {
   const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
   console.log(`\nFirst loads, medians of ${RUNS}; ratios against the blank page`);
   console.log(
-    ['page', 'gzip until usable', 'ratio', 'largest paint (4x CPU)', 'ratio', 'usable on slow 4G', 'ratio']
+    [
+      'page',
+      'compressed until usable',
+      'ratio',
+      'largest paint (4x CPU)',
+      'ratio',
+      'usable on slow 4G',
+      'ratio',
+    ]
       .map((c, i) => c.padEnd(i === 0 ? 12 : i % 2 ? 24 : 8))
       .join(''),
   );
@@ -199,7 +204,6 @@ try {
   for (const [name, r] of rows) console.log(`  ${name.padEnd(12)}${r.lcpElement}`);
 } finally {
   await browser.close();
-  for (const s of [appFront.server, blankFront.server]) s.close();
   await app.close();
   await blank.close();
   rmSync(blankDir, { recursive: true, force: true });

@@ -2,10 +2,12 @@
 // Stand-in of the remote service interface, the web server's older pages and the payment
 // gateway, for `npm start` and the browser tests. It also serves the built application
 // with a history fallback. The control interface (/__control/) exists only when asked for.
+import { createHash } from 'node:crypto';
 import http from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const SERVICE_BASE = '/service/';
@@ -69,10 +71,59 @@ function parsedBody(raw) {
   }
 }
 
+// Text goes out compressed as the web server sends it; pictures, fonts and documents are
+// compressed already. A request for a range gets the whole answer as it is.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml)|image\/(svg\+xml|x-icon))/;
+const SMALLEST = 512;
+/** Compressed answers by encoding and content: the built files go out many times in a run. */
+const compressed = new Map();
+
+/** The encoding the request accepts that this answer takes: "br", "gzip" or none. */
+function encodingFor(req, status, type, size) {
+  if (!req || size < SMALLEST || status < 200 || status === 204 || req.headers.range) return undefined;
+  if (!COMPRESSIBLE.test(type)) return undefined;
+  const accepted = new Map(
+    String(req.headers['accept-encoding'] ?? '')
+      .split(',')
+      .map((part) => {
+        const [name, ...params] = part.trim().toLowerCase().split(';');
+        const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)?.[1]).find((v) => v !== undefined);
+        return [name, q === undefined ? 1 : Number(q)];
+      }),
+  );
+  const takes = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  return ['br', 'gzip'].find(takes);
+}
+
+function compress(data, encoding) {
+  const key = `${encoding} ${createHash('sha1').update(data).digest('base64')}`;
+  let out = compressed.get(key);
+  if (!out) {
+    out =
+      encoding === 'br'
+        ? brotliCompressSync(data, {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+          })
+        : gzipSync(data);
+    if (compressed.size > 500) compressed.delete(compressed.keys().next().value);
+    compressed.set(key, out);
+  }
+  return out;
+}
+
 function send(res, status, body, type = 'application/json; charset=utf-8', headers = {}) {
   const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
-  res.end(text);
+  let data = Buffer.isBuffer(text) ? text : Buffer.from(text, 'utf8');
+  const all = { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers };
+  if (COMPRESSIBLE.test(type)) all.Vary = 'Accept-Encoding';
+  const encoded = Object.keys(headers).some((name) => name.toLowerCase() === 'content-encoding');
+  const encoding = encoded ? undefined : encodingFor(res.req, status, type, data.length);
+  if (encoding) {
+    data = compress(data, encoding);
+    all['Content-Encoding'] = encoding;
+  }
+  res.writeHead(status, { ...all, 'Content-Length': data.length });
+  res.end(data);
 }
 
 /**
@@ -212,7 +263,7 @@ export async function startStandIn(options = {}) {
       // an address of the application: the page shell answers, the router decides
       // a case number such as 2026..15 looks like a file extension; a page load asks for html
       const page = !path.extname(safe) || String(req.headers.accept ?? '').includes('text/html');
-      if (page && req.method === 'GET') {
+      if (page && (req.method === 'GET' || req.method === 'HEAD')) {
         try {
           return send(
             res,

@@ -38,5 +38,5 @@ export function useServiceInstitution() {
 export const STATE: { names: InstitutionNames; emblem: string } = {
   names: ['Republika e Norvia', 'Republika Norvia', 'Republic of Norvia'],
   // a static file of the deployment, not part of the build
-  emblem: '/images/nrv-logo.png',
+  emblem: '/images/nrv-logo.svg',
 };

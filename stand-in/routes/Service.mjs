@@ -4,6 +4,7 @@
 // consular services.
 import { fail, ok } from '../envelope.mjs';
 import { userOf } from '../sessions.mjs';
+import { categoryIcon, serviceIcon } from './icons.mjs';
 import {
   MEDIC_INSTITUTIONS,
   PDF,
@@ -124,6 +125,9 @@ const citizensOnly = new Set([413, 518, 519, 588]);
 
 const onTheWeb = new Set([415]);
 
+// each service its own icon, by its place among the services
+const serviceOrder = [...new Set(categories.flatMap((c) => c.ids))].sort((a, b) => a - b);
+
 const subServices = new Map(
   categories.map((c) => [
     c.id,
@@ -134,7 +138,7 @@ const subServices = new Map(
       foreignerUsable: !citizensOnly.has(id),
       isAppResponsive: onTheWeb.has(id),
       currentVersion: '20240101',
-      iconPath: 'service.svg',
+      iconPath: serviceIcon(serviceOrder.indexOf(id)),
     })),
   ]),
 );
@@ -143,7 +147,7 @@ const categoryRecords = categories.map(({ ids, ...c }) => ({
   isActive: true,
   activeSubs: ids.length,
   mobileReady: true,
-  iconPath: 'category.svg',
+  iconPath: categoryIcon(c.id),
   currentVersion: '20240101',
   ...c,
 }));

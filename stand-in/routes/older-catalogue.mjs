@@ -2,6 +2,7 @@
 // The web server's paths behind the older catalogue, registration, home and bot pages, and the
 // small imitations of the outside map and video services.
 import { escape, json } from '../shared.mjs';
+import { categoryIcon } from './icons.mjs';
 
 const HTML = 'text/html; charset=utf-8';
 /** The catalogue lists last changed here; a copy stored later is fresh. */
@@ -13,7 +14,7 @@ const categories = [
     priority: 3,
     isActive: true,
     activeSubs: 2,
-    iconPath: 'category.svg',
+    iconPath: categoryIcon(3),
     filterType: false,
     withPayment: false,
     showDescription: false,
@@ -23,7 +24,7 @@ const categories = [
     priority: 1,
     isActive: true,
     activeSubs: 3,
-    iconPath: 'category.svg',
+    iconPath: categoryIcon(1),
     filterType: false,
     withPayment: false,
     showDescription: false,
@@ -33,7 +34,7 @@ const categories = [
     priority: 2,
     isActive: true,
     activeSubs: 2,
-    iconPath: 'category.svg',
+    iconPath: categoryIcon(2),
     filterType: null,
     withPayment: true,
     showDescription: true,
@@ -43,7 +44,7 @@ const categories = [
     priority: 4,
     isActive: true,
     activeSubs: 2,
-    iconPath: 'category.svg',
+    iconPath: categoryIcon(4),
     filterType: true,
     withPayment: true,
     showDescription: false,
@@ -53,7 +54,7 @@ const categories = [
     priority: 0,
     isActive: false,
     activeSubs: 1,
-    iconPath: 'category.svg',
+    iconPath: categoryIcon(9),
     filterType: null,
     withPayment: false,
     showDescription: false,

@@ -56,6 +56,8 @@ const layout = (body) => `<!doctype html>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width,initial-scale=1" />
     <title>Platforma eNorvia</title>
+    <link rel="icon" href="/favicon.svg" type="image/svg+xml" />
+    <link rel="icon" href="/favicon.png" type="image/png" sizes="192x192" />
     <link rel="stylesheet" href="/older/page.css" />
     <link rel="stylesheet" href="/css/styleComplete.mobile.min.css" />
   </head>
@@ -108,6 +110,7 @@ function donePage(code, query) {
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>Platforma eNorvia - Përfundimi</title>
+    <link rel="icon" href="/favicon.svg" type="image/svg+xml" />
   </head>
   <body>
     <main>

@@ -334,21 +334,31 @@ describe('update prompt and beta notice', () => {
 });
 
 describe('the screen', () => {
-  it('is a login screen without zoom while mounted, and stops its forward when left', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    document.head.innerHTML = '<meta name="viewport" content="user-scalable=yes">';
-    serve();
-    const { wrapper, push } = await open({
-      signedIn: { accessToken: 'a', validDateTimeToken: '2099-01-01T00:00:00Z' },
-    });
-    expect(document.body.classList.contains('login')).toBe(true);
-    expect(document.querySelector('meta[name=viewport]')!.getAttribute('content')).toContain(
-      'user-scalable=no',
-    );
-    wrapper.unmount();
-    vi.advanceTimersByTime(2000);
-    expect(push).not.toHaveBeenCalled();
-    expect(document.body.classList.contains('login')).toBe(false);
-    expect(document.querySelector('meta[name=viewport]')!.getAttribute('content')).toBe('user-scalable=yes');
-  });
+  // a browser keeps its zoom (a reader with low vision enlarges the fields); the app's web view not
+  it.each([
+    ['web', false],
+    ['ios', true],
+  ] as const)(
+    'on %s is a login screen while mounted (zoom held: %s), and stops its forward when left',
+    async (platform, held) => {
+      setBridge((phone = createFakeBridge(platform)));
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      document.head.innerHTML = '<meta name="viewport" content="user-scalable=yes">';
+      serve();
+      const { wrapper, push } = await open({
+        signedIn: { accessToken: 'a', validDateTimeToken: '2099-01-01T00:00:00Z' },
+      });
+      expect(document.body.classList.contains('login')).toBe(true);
+      const shown = document.querySelector('meta[name=viewport]')!.getAttribute('content')!;
+      expect(shown).toContain('width=device-width');
+      expect(shown.includes('user-scalable=no')).toBe(held);
+      wrapper.unmount();
+      vi.advanceTimersByTime(2000);
+      expect(push).not.toHaveBeenCalled();
+      expect(document.body.classList.contains('login')).toBe(false);
+      expect(document.querySelector('meta[name=viewport]')!.getAttribute('content')).toBe(
+        'user-scalable=yes',
+      );
+    },
+  );
 });

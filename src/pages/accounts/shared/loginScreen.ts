@@ -1,8 +1,11 @@
-// The account screens that fill the screen: body class "login" and no zooming while
-// the page is shown; the page's own viewport comes back when it is left.
+// The account screens that fill the screen: body class "login" while the page is shown; the
+// page's own viewport comes back when it is left. A browser keeps its zoom, which a reader
+// with low vision needs; only the phone app's web view is held at its scale.
 import { onBeforeUnmount, onMounted } from 'vue';
+import { isPhoneApp } from '@/custom/device';
 
-export const LOGIN_VIEWPORT = 'width=device-width, initial-scale=1, height=100vh, user-scalable=no';
+export const LOGIN_VIEWPORT = 'width=device-width, initial-scale=1, height=100vh';
+export const APP_LOGIN_VIEWPORT = `${LOGIN_VIEWPORT}, user-scalable=no`;
 
 export function enterLoginScreen(): () => void {
   document.body.classList.add('login');
@@ -13,7 +16,7 @@ export function enterLoginScreen(): () => void {
     meta.name = 'viewport';
     document.head.appendChild(meta);
   }
-  meta.setAttribute('content', LOGIN_VIEWPORT);
+  meta.setAttribute('content', isPhoneApp() ? APP_LOGIN_VIEWPORT : LOGIN_VIEWPORT);
   const element = meta;
   return () => {
     document.body.classList.remove('login');

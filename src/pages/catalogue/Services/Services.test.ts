@@ -73,6 +73,15 @@ const visible = (w: Awaited<ReturnType<typeof show>>) =>
     .map((a) => a.attributes('href'));
 
 describe('category list', () => {
+  it.each([
+    ['desktop', Services],
+    ['touch', ServicesMobile],
+  ])('on %s, its headings go down one level at a time', async (_variant, page) => {
+    const w = await show(page);
+    expect(w.findAll('h1, h2, h3, h4, h5, h6').map((h) => h.element.tagName)).toEqual(['H1', 'H2']);
+    w.unmount();
+  });
+
   it('orders by priority and leaves out the inactive, the empty and those not ready for the app; no version test', async () => {
     const w = await show(Services);
     expect(visible(w)).toEqual(['/Service/2', '/Service/9', '/Service/3', '/Service/5', '/Service/23']);
@@ -120,7 +129,6 @@ describe('category list', () => {
     expect(w.findAll('.dropdown-option.selected')).toHaveLength(1);
     expect(w.find('.dropdown-list').isVisible()).toBe(false);
     expect(visible(w)).toEqual(['/Service/2', '/Service/9', '/Service/3', '/Service/23']);
-    expect(w.find('h4').exists()).toBe(true);
     w.unmount();
   });
 });
