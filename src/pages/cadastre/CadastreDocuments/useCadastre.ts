@@ -215,8 +215,8 @@ export function useCadastre(screen: CadastreScreen) {
           await store.dispatch('selectAllPublicUserServices').catch(alreadyReported);
         LanguageManager.reloadLanguage();
       }
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     } finally {
       hideLoader();
     }
@@ -269,8 +269,8 @@ export function useCadastre(screen: CadastreScreen) {
       municipalities.value = list;
       showMunicipalities.value = true;
       LanguageManager.reloadLanguage();
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      if (subject.value === value) reportFailure(() => notify('SERVER-ERROR'))(error);
     } finally {
       hideLoader();
     }

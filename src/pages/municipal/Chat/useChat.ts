@@ -4,6 +4,7 @@
 import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, shallowRef } from 'vue';
 import { useStore } from 'vuex';
 import { alreadyReported, type ServiceEnvelope } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { ALL_MUNICIPALITIES, municipalityKey } from '../SearchBox/municipalities';
@@ -35,6 +36,8 @@ export interface Department {
 export interface ChatScreen {
   /** Runs after a municipality, a department or an official is chosen. */
   scrollTop(): void;
+  /** A message under "NOTIFY". */
+  notify(key: string): void;
 }
 
 const numberOrNull = (v: unknown): number | null => (Number(v) ? Number(v) : null);
@@ -232,7 +235,7 @@ export function useChat(screen: ChatScreen) {
         data: { value: value.value },
         callback: (m: ChatMessage) => (stored = m),
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => screen.notify('SERVER-ERROR')));
     if (!stored || left) return;
     currentChatMessages.value = [...currentChatMessages.value, stored];
     value.value = '';

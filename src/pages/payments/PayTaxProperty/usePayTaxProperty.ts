@@ -7,7 +7,7 @@ import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { modulo11 } from '@/custom/checkDigits';
 import { serviceIdOf } from '@/custom/serviceId';
-import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import {
   appendServiceTitle,
   titleCased,
@@ -92,7 +92,7 @@ export function usePayTaxProperty(screen: BillScreen) {
         showTaxTable.value = true;
         LanguageManager.reloadLanguage();
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => bills.notify('SERVER-ERROR')));
     hideLoader();
   }
 
