@@ -7,7 +7,6 @@ import { popup } from './shared/popup';
 import { serverJson, statusOf } from './shared/postalCalls';
 import { quietGet } from './shared/request';
 import { getUrlParameter, RedirectWithLoader } from './shared/sitePage';
-import { ReloadLanguage } from './shared/utilities';
 import { sanitize } from '@/custom/sanitize';
 
 declare global {
@@ -44,7 +43,6 @@ function loadFragment(kind: 'UsedServices' | 'PaidServices'): Promise<void> {
           box.dataset.fragment = kind;
           box.innerHTML = sanitize(html);
           host.append(box);
-          ReloadLanguage();
         }
         resolve();
       })

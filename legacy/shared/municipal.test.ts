@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { edistra } from '@/languages/edistra';
 import { loaderShown, scriptFetch, settle, useTexts } from './testing';
 import {
@@ -9,6 +9,10 @@ import {
 } from './municipalityChooser';
 import { edistraDownload, fillSubmissions, toggle, type OlderReport } from './olderReports';
 import { conversationMarkup, installOlderChat } from './olderChat';
+import { fillKeyedAsTheyCome } from './utilities';
+
+// the site script's fill, which gives every keyed element that comes its text
+beforeAll(() => fillKeyedAsTheyCome());
 
 const LIST =
   '<div class="loader"></div><ul role="application"><li><button identifier="5">Elbor</button></li></ul>';
