@@ -46,7 +46,6 @@ export function useTaxAdministrationObligations(screen: TaxScreen) {
   });
 
   function start(): void {
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 
@@ -87,7 +86,6 @@ export function useTaxAdministrationObligations(screen: TaxScreen) {
       result.value = String(first?.validationDesc ?? '');
       // the status block has just come in: its labels need their texts
       await nextTick();
-      LanguageManager.reloadLanguage();
     }
   }
 
