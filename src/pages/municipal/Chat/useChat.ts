@@ -89,14 +89,11 @@ export function useChat(screen: ChatScreen) {
     return left ? undefined : reply;
   }
 
-  const sweep = () => void nextTick(() => LanguageManager.reloadLanguage());
-
   async function start() {
     document.title = `${document.title} - ${LanguageManager.getFromLang('SUBSERVICE-448') ?? ''}`;
     showLoader();
     await store.dispatch('selectEdistraAllDepartments').catch(alreadyReported);
     await reloadChatRooms();
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 
@@ -122,7 +119,6 @@ export function useChat(screen: ChatScreen) {
       const first = chatRooms.value[0];
       if (openFirst && first) handleLabelClick(first);
     }
-    sweep();
     hideLoader();
   }
 
@@ -168,7 +164,6 @@ export function useChat(screen: ChatScreen) {
       })
       .catch(alreadyReported);
     if (!left) availableChatRooms.value = listOf<AvailableRoom>(store.getters.getAvailableChatRooms);
-    sweep();
     hideLoader();
   }
 
@@ -252,7 +247,6 @@ export function useChat(screen: ChatScreen) {
   function handleBackToHome() {
     section.value = 'main';
     stopPoll();
-    sweep();
   }
 
   /** Touch: back from the conversation to the list of rooms; the poll goes on. */
