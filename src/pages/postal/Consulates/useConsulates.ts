@@ -186,7 +186,6 @@ export function useConsulates(screen: PostalScreen) {
     } catch {
       alreadyReported();
     } finally {
-      LanguageManager.reloadLanguage();
       hideLoader();
     }
   }
