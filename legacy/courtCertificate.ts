@@ -6,7 +6,7 @@ import { fadeClosePopup, popup } from './shared/popup';
 import { GetPartial, postRequest, tokenHeaders, type RequestFailure } from './shared/request';
 import { leftOnExpiry, postJson, getJson, type Answer, type Envelope } from './shared/recruitment/calls';
 import { RedirectWithLoader, getUrlParameter, iOS } from './shared/sitePage';
-import { ReloadLanguage, inlineDownload } from './shared/utilities';
+import { inlineDownload } from './shared/utilities';
 import { sanitize } from '@/custom/sanitize';
 import { appendPartial } from '@/custom/partialControls';
 
@@ -45,7 +45,6 @@ async function continueToSummary(): Promise<void> {
   const summary = step(2);
   // its two buttons answer by their `approve` marker
   if (summary) summary.innerHTML = sanitize(answer.value, ['approve']);
-  ReloadLanguage();
   show(step(1), false);
   show(summary, true);
   hideLoader();
@@ -134,7 +133,6 @@ export function start(): void {
     const list = document.querySelector('.my-family');
     // its copy buttons call downloadCopy
     if (list) appendPartial(list, fragment, ['downloadCopy']);
-    ReloadLanguage();
   });
   document.addEventListener('click', onStepClick);
   // the popup keeps its clicks inside its box: the dispute's button is heard on the way in

@@ -6,7 +6,7 @@ import { ngoCall } from './shared/ngo';
 import { popup } from './shared/popup';
 import { GetPartial } from './shared/request';
 import { RedirectWithLoader, getUrlParameter, isMobileDevice } from './shared/sitePage';
-import { ReloadLanguage, deferValidation } from './shared/utilities';
+import { deferValidation } from './shared/utilities';
 import { sanitize } from '@/custom/sanitize';
 
 const FADE_MS = 200;
@@ -177,7 +177,6 @@ export function start(): void {
   GetPartial(`/Services/PaidServices?id=${serviceId()}`).done((fragment) => {
     if (typeof fragment !== 'string') return;
     document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment));
-    ReloadLanguage();
   });
   watchKind();
   if (document.querySelector('#previousRequestsCourt tr')) showTable();

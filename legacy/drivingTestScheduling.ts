@@ -6,7 +6,6 @@ import { hideLoader, showLoader, text } from './shared/page';
 import { popup } from './shared/popup';
 import { postRequest, quietGet, tokenHeaders } from './shared/request';
 import { getTranslated, getUrlParameter } from './shared/sitePage';
-import { ReloadLanguage } from './shared/utilities';
 
 export const validFileFormats = ['IVBOR', '/9J/4', 'JVBER'];
 export const validFileFormatsTranslated = ['.jpg', '.jpeg', '.png', '.pdf'];
@@ -176,7 +175,6 @@ export function start(): void {
   quietGet(`/Services/PaidServices?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
     if (typeof fragment !== 'string') return;
     document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment, ['key']));
-    ReloadLanguage();
   });
 }
 

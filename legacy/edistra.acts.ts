@@ -11,7 +11,6 @@ import { getEnvelope, postEnvelope } from './shared/envelope';
 import { hideLoader, segment, showLoader, text } from './shared/page';
 import { installPagers, pageOf, pagesFoot } from './shared/pagedRows';
 import { popup } from './shared/popup';
-import { ReloadLanguage } from './shared/utilities';
 
 export interface ActHit {
   id?: number;
@@ -163,7 +162,6 @@ async function openAct(id: string): Promise<void> {
   const details = Array.isArray(reply.data) ? reply.data[0] : undefined;
   if (Number(reply.status) !== 0 || !details) return void popup(text('NOTIFY'), text('SERVER-ERROR'));
   fillAct(details);
-  ReloadLanguage();
   show(byId('result'), true);
   show(byId('specialCase'), false);
 }

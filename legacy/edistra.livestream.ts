@@ -9,7 +9,7 @@ import { fillNames } from './shared/municipalityChooser';
 import { fade, hideLoader, segment, showLoader, text } from './shared/page';
 import { popup } from './shared/popup';
 import { SECTION_LOADED } from './shared/sectionLoaded';
-import { ReloadLanguage, setIntervalImmediately } from './shared/utilities';
+import { setIntervalImmediately } from './shared/utilities';
 
 export const POLL_MS = 5000;
 
@@ -117,7 +117,6 @@ function toggle(toggler: Element): void {
 
 function start(): void {
   fillNames(app() ?? document);
-  ReloadLanguage();
   const first = streams()[0];
   point(first?.streamURL);
   if (poll !== undefined) clearInterval(poll);

@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptFetch, settle, setUrl, useTexts, type Call } from './shared/testing';
+import { fillKeyedAsTheyCome } from './shared/utilities';
+
+// the site script's fill, which gives every keyed element that comes its text
+beforeAll(() => fillKeyedAsTheyCome());
 
 const fixture = readFileSync(resolve('stand-in/pages/Services/SubService/505.html'), 'utf8').replace(
   /<script[\s\S]*?<\/script>/g,
@@ -57,6 +61,8 @@ describe('the older exam-place page', () => {
     await load();
     choose('school', '62');
     choose('school', '61');
+    // the prompts' texts come by the fill, before the frame is painted
+    await Promise.resolve();
     expect(texts('course')).toEqual(['Zgjidhni']);
     expect(texts('Class')).toEqual(['Zgjidhni']);
     await settle(10);

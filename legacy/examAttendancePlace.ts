@@ -5,7 +5,7 @@ import { completion, formCall, numberOf } from './shared/formKit';
 import { notify } from './shared/ngo';
 import { hideLoader, segment } from './shared/page';
 import { RedirectWithLoader } from './shared/sitePage';
-import { inlineDownload, ReloadLanguage } from './shared/utilities';
+import { inlineDownload } from './shared/utilities';
 
 const SESSION_ONLY = { statusHandlers: 'session', guarded: false } as const;
 const DONE = completion(40, 5);
@@ -51,7 +51,6 @@ export async function schoolChanged(): Promise<void> {
   const chosen = school?.value ?? '';
   list('course')?.replaceChildren(chooseEntry());
   list('Class')?.replaceChildren(chooseEntry('Zgjedhni një opsion'));
-  ReloadLanguage();
   const reply = await formCall(
     'GET',
     `/Services/GetSchoolCourses/${segment(numberOf(chosen))}`,
@@ -63,14 +62,12 @@ export async function schoolChanged(): Promise<void> {
   // a reply for a school no longer chosen is dropped
   if ((school?.value ?? '') === chosen) fill(list('course'), reply.data, courseName);
   hideLoader();
-  ReloadLanguage();
 }
 
 export async function courseChanged(): Promise<void> {
   const course = list('course');
   const chosen = course?.value ?? '';
   list('Class')?.replaceChildren(chooseEntry());
-  ReloadLanguage();
   const reply = await formCall(
     'GET',
     '/Services/GetSchoolCoursesAdditional/0',
@@ -81,7 +78,6 @@ export async function courseChanged(): Promise<void> {
   if (!reply) return;
   if ((course?.value ?? '') === chosen) fill(list('Class'), reply.data, (e) => e.className);
   hideLoader();
-  ReloadLanguage();
 }
 
 const value = (id: string) =>

@@ -9,7 +9,7 @@ import { popup } from './shared/popup';
 import { getJson, leftOnExpiry, postJson, type Envelope } from './shared/recruitment/calls';
 import { RedirectWithLoader } from './shared/sitePage';
 import { submitForm } from './shared/request';
-import { ReloadLanguage, deferValidation } from './shared/utilities';
+import { deferValidation } from './shared/utilities';
 
 declare global {
   interface Window {
@@ -242,7 +242,6 @@ export function getImageInfo(dataUrl: string): { type: string; extension: string
 }
 
 export function start(): void {
-  ReloadLanguage();
   hideLoader();
   const view = document.querySelector<HTMLElement>('button[key="VIEW"]');
   if (view) view.style.display = 'none';

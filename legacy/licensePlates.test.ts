@@ -1,6 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from './shared/page';
 import { scriptFetch, settle, setUrl, useTexts, type Call, type Reply } from './shared/testing';
+import { fillKeyedAsTheyCome } from './shared/utilities';
+
+// the site script's fill, which gives every keyed element that comes its text
+beforeAll(() => fillKeyedAsTheyCome());
 
 const TEXTS = {
   NOTIFY: 'Njoftim',

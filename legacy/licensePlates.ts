@@ -2,7 +2,6 @@
 // the person's municipality in `idMunicipality`; its button calls SubmitLicenseReservation.
 import { regionOf } from '@/custom/reservedPlates';
 import { sanitize } from '@/custom/sanitize';
-import { ReloadLanguage } from './shared/utilities';
 import { getUrlParameter } from './shared/sitePage';
 import { quietGet } from './shared/request';
 import {
@@ -37,7 +36,6 @@ export function start(): void {
     const list = document.querySelector('.my-family');
     if (!list || typeof fragment !== 'string') return;
     list.insertAdjacentHTML('beforeend', sanitize(fragment, ['key']));
-    ReloadLanguage();
   });
 }
 

@@ -93,4 +93,49 @@ describe('older search', () => {
     expect(document.querySelector('.popup')).toBeNull();
     expect(document.getElementById('customPopupTempStyle')).toBeNull();
   });
+
+  it('drops its handlers as it closes, by its control or a key; a new popup holds them once', async () => {
+    vi.useFakeTimers();
+    controlledBy({ postMessage: () => undefined });
+    // the search's key-down handlers on the document: those whose signal has not aborted
+    const keyHandlers: (AbortSignal | undefined)[] = [];
+    const add = document.addEventListener.bind(document);
+    vi.spyOn(document, 'addEventListener').mockImplementation((type, listener, options) => {
+      if (type === 'keydown') keyHandlers.push(typeof options === 'object' ? options.signal : undefined);
+      add(type, listener, options);
+    });
+    const live = () => keyHandlers.filter((signal) => signal && !signal.aborted).length;
+    await load();
+    w.addSearchItem('SERVICE-1', '/Service/1', null, null, 1);
+    const typed = (query: string) => {
+      const field = document.querySelector<HTMLInputElement>('.popup .search-field')!;
+      field.value = query;
+      field.dispatchEvent(new KeyboardEvent('keyup'));
+      return document.querySelectorAll('.popup .search-results a').length;
+    };
+
+    w.initSearch();
+    expect(live()).toBe(1);
+    document.querySelector<HTMLElement>('.popup p.external-popup-close')!.click();
+    expect(live()).toBe(0);
+    // the fading popup's field searches no more
+    expect(typed('lin')).toBe(0);
+    vi.advanceTimersByTime(600);
+
+    w.initSearch();
+    w.initSearch();
+    expect(live()).toBe(1);
+    expect(typed('lin')).toBe(2);
+    const control = document.querySelector<HTMLElement>('.popup p.external-popup-close')!;
+    control.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(document.querySelector('.popup.shown')).toBeNull();
+    expect(live()).toBe(0);
+    vi.advanceTimersByTime(600);
+
+    w.initSearch();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(live()).toBe(0);
+    vi.advanceTimersByTime(600);
+    expect(document.querySelector('.popup')).toBeNull();
+  });
 });

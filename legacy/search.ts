@@ -43,6 +43,28 @@ function closeControl(): void {
   icon.replaceWith(control);
 }
 
+// What the open search listens to; it goes when the popup closes, and a new popup drops the
+// previous one's first, so the document never holds two.
+let listening: AbortController | undefined;
+
+/** Fades the popup out (it goes with its widening style) and stops the search's handlers. */
+function closeSearch(): void {
+  listening?.abort();
+  listening = undefined;
+  fadeClosePopup();
+}
+
+/** The keys that close the popup (the site script's rule closes by them too): Escape, and Enter or Space on the close control. */
+function searchKeyRule(event: KeyboardEvent): void {
+  const onControl = (event.target as Element | null)?.closest?.('.popup p.external-popup-close');
+  if (
+    event.key === 'Escape' ||
+    event.key === 'Esc' ||
+    (onControl && (event.key === 'Enter' || event.key === ' '))
+  )
+    closeSearch();
+}
+
 /** Opens the search popup, only on a page that a service worker controls, which hears 0 first. */
 export function initSearch(): void {
   const worker = navigator.serviceWorker?.controller;
@@ -59,15 +81,17 @@ export function initSearch(): void {
   );
   closeControl();
   widenPopup();
-  wireSearchPopup(searchItems, () => text('SERVICES'), follow);
+  listening?.abort();
+  listening = new AbortController();
+  wireSearchPopup(searchItems, () => text('SERVICES'), follow, listening.signal);
+  document.addEventListener('keydown', searchKeyRule, { signal: listening.signal });
 }
 
 // before the popup's own handlers, which keep a click inside its box
 document.addEventListener(
   'click',
   (event) => {
-    // the popup fades out and goes with its widening style
-    if ((event.target as Element | null)?.closest?.('p.external-popup-close')) fadeClosePopup();
+    if ((event.target as Element | null)?.closest?.('p.external-popup-close')) closeSearch();
   },
   true,
 );

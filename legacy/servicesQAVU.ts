@@ -7,7 +7,6 @@ import { popup } from './shared/popup';
 import { serverJson, statusOf } from './shared/postalCalls';
 import { quietGet } from './shared/request';
 import { getUrlParameter, RedirectWithLoader } from './shared/sitePage';
-import { ReloadLanguage } from './shared/utilities';
 import { placePartial } from '@/custom/partialControls';
 
 declare global {
@@ -45,7 +44,6 @@ function loadFragment(kind: 'UsedServices' | 'PaidServices'): Promise<void> {
           // an earlier request's button pays it
           placePartial(box, html, ['Pay']);
           host.append(box);
-          ReloadLanguage();
         }
         resolve();
       })

@@ -8,7 +8,7 @@ import { hideLoader, segment, showLoader, text } from './page';
 import { popup } from './popup';
 import { quietGet, type RequestFailure } from './request';
 import { getUrlParameter, isMobileDevice, RedirectWithLoader } from './sitePage';
-import { inlineDownload, ReloadLanguage } from './utilities';
+import { inlineDownload } from './utilities';
 import { sanitize } from '@/custom/sanitize';
 
 export const POLL_DELAY = 2000;
@@ -378,7 +378,6 @@ export function startCadastreScript(row: CadastreScript): Record<string, unknown
       document
         .querySelectorAll('.my-family')
         .forEach((el) => el.insertAdjacentHTML('beforeend', sanitize(html)));
-      ReloadLanguage();
     });
   }
 

@@ -15,7 +15,7 @@ import { hideLoader, segment, showLoader, text } from './page';
 import { popup } from './popup';
 import { formEncode, postRequest, quietGet, tokenHeaders } from './request';
 import { iOS, navigation } from './sitePage';
-import { inlineDownload, ReloadLanguage } from './utilities';
+import { inlineDownload } from './utilities';
 import { sanitize } from '@/custom/sanitize';
 
 export const POLL_MS = 1000;
@@ -353,7 +353,6 @@ export function createContinuation(page: ContinuationPage) {
     quietGet(`/Services/PaidServices?id=${service}`).done((fragment) => {
       if (typeof fragment !== 'string') return;
       view('details')?.insertAdjacentHTML('beforeend', sanitize(fragment, ['key']));
-      ReloadLanguage();
     });
     const ready = () => {
       const tag = new URLSearchParams(window.location.search).get('tag');

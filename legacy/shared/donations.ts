@@ -6,7 +6,6 @@ import { hideLoader, text } from './page';
 import { popup } from './popup';
 import { quietGet, type RequestFailure } from './request';
 import { getUrlParameter, RedirectWithLoader } from './sitePage';
-import { ReloadLanguage } from './utilities';
 
 export const notify = (message: string): void => void popup(text('NOTIFY'), message);
 
@@ -43,7 +42,6 @@ export function loadPaidServices(): void {
     .done((html) => {
       const sections = document.querySelectorAll('.my-family');
       sections[sections.length - 1]?.insertAdjacentHTML('beforeend', sanitize(String(html ?? '')));
-      ReloadLanguage();
     })
     .fail(requestFailed);
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { edistra } from '@/languages/edistra';
 import { loaderShown, scriptFetch, settle, useTexts } from './testing';
 import {
@@ -9,6 +9,10 @@ import {
 } from './municipalityChooser';
 import { edistraDownload, fillSubmissions, toggle, type OlderReport } from './olderReports';
 import { conversationMarkup, installOlderChat } from './olderChat';
+import { fillKeyedAsTheyCome } from './utilities';
+
+// the site script's fill, which gives every keyed element that comes its text
+beforeAll(() => fillKeyedAsTheyCome());
 
 const LIST =
   '<div class="loader"></div><ul role="application"><li><button identifier="5">Elbor</button></li></ul>';
@@ -197,4 +201,24 @@ describe('the older chat page', () => {
     expect(document.querySelector('.chat-messages .sent')?.textContent).toContain('sent');
     window.dispatchEvent(new Event('pagehide'));
   });
+
+  it.each(['network-error', { status: 502, body: '' }] as const)(
+    'a send that fails (%o) says SERVER-ERROR and keeps what was typed',
+    async (reply) => {
+      document.body.innerHTML =
+        '<div class="loader"></div><section class="my-family"><div class="previous">' +
+        '<label chat-id="OC-1" class="active">a</label></div><div class="chat-messages"></div>' +
+        '<input id="Value"><button id="MessageSubmit">send</button></section>';
+      scriptFetch((c) =>
+        c.url.includes('/SendChatRoomMessage/') ? reply : { json: { status: 0, data: [] } },
+      );
+      installOlderChat();
+      const field = document.querySelector<HTMLInputElement>('#Value')!;
+      field.value = 'Faleminderit';
+      document.querySelector<HTMLElement>('#MessageSubmit')!.click();
+      await vi.waitFor(() => expect(document.querySelector('.popup .body')?.textContent).toBe('Gabim'));
+      expect(loaderShown()).toBe(false);
+      expect(field.value).toBe('Faleminderit');
+    },
+  );
 });

@@ -6,7 +6,6 @@ import { placePartial } from '@/custom/partialControls';
 import { hideLoader, segment, showLoader } from './page';
 import { quietGet } from './request';
 import { SECTION_LOADED } from './sectionLoaded';
-import { ReloadLanguage } from './utilities';
 
 declare global {
   interface Window {
@@ -69,10 +68,7 @@ export async function loadMunicipality(id: number, options: ChooserSection): Pro
   const part = holder.firstElementChild && holder.childElementCount === 1 ? holder.firstElementChild : holder;
   if (!part.getAttribute('role')) part.setAttribute('role', 'application');
   target.replaceWith(part);
-  if (options.names) {
-    fillNames(part);
-    ReloadLanguage();
-  }
+  if (options.names) fillNames(part);
   document.dispatchEvent(new CustomEvent(SECTION_LOADED, { detail: { id, section: options.section } }));
   setTimeout(hideLoader, options.hideAfterMs);
   return true;

@@ -29,7 +29,7 @@ import {
   type NgoRecord,
 } from './ngo';
 import { localPhoneMask } from './olderRegistration';
-import { inlineDownload, ReloadLanguage } from './utilities';
+import { inlineDownload } from './utilities';
 
 declare global {
   interface Window {
@@ -726,7 +726,6 @@ export async function startApplication(): Promise<void> {
   onLegalEntity();
   onFoundedAsNgo();
 
-  ReloadLanguage();
   window.currentSection = Number(value('CurrentSection')) || 0;
   window.MoveToActualSection?.(window.currentSection);
   fillFinalTable();

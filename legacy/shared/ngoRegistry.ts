@@ -16,7 +16,7 @@ import {
   show,
   type NgoRecord,
 } from './ngo';
-import { inlineDownload, ReloadLanguage } from './utilities';
+import { inlineDownload } from './utilities';
 
 declare global {
   interface Window {
@@ -57,7 +57,6 @@ export function installRegistryPage(): void {
     const partial = await ngoPartial('/NGO/Registry', body(), {});
     if (partial === undefined || asked !== window.ngoRegistryEntry) return;
     if (partial) await placePartial(target, partial);
-    ReloadLanguage();
     hideLoader();
   };
 

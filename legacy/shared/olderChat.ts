@@ -274,6 +274,11 @@ export async function sendMessage(): Promise<void> {
   const room = field<HTMLElement>('.previous [chat-id].active')?.getAttribute('chat-id');
   if (!input || value === '' || !room) return;
   const reply = await postJson<ChatMessage>(`/eDistra/SendChatRoomMessage/${segment(room)}`, { value });
+  // what was typed stays in the field to be sent again
+  if (!reply) {
+    popup(text('NOTIFY'), text('SERVER-ERROR'));
+    return;
+  }
   const stored = Number(reply?.status) === 0 ? reply?.data?.[0] : undefined;
   if (!stored) return;
   window.currentChatMessages = [...(window.currentChatMessages ?? []), stored];

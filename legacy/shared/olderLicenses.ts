@@ -10,7 +10,7 @@ import { installPagers, pageOf, pagesFoot } from './pagedRows';
 import { popup } from './popup';
 import { quietGet, type RequestFailure } from './request';
 import { RedirectWithLoader } from './sitePage';
-import { inlineDownload, ReloadLanguage } from './utilities';
+import { inlineDownload } from './utilities';
 
 interface Procedure {
   id?: number;
@@ -90,7 +90,6 @@ function placeDetails(markup: unknown, mobile: boolean): void {
     blocks.forEach((b) => (b.style.height = `calc(${tallest}px + 6em)`));
   }
   openTab(1);
-  ReloadLanguage();
   window.scrollTo(0, 500);
   container.querySelectorAll('a[target="_blank"]').forEach((a) => {
     if (!isValidUrl(a.getAttribute('href'))) a.remove();

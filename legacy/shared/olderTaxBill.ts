@@ -7,7 +7,7 @@ import { hideLoader, segment, showLoader, text } from './page';
 import { fadeClosePopup, popup } from './popup';
 import { formEncode, postRequest, quietGet, tokenHeaders } from './request';
 import { iOS, RedirectWithLoader } from './sitePage';
-import { inlineDownload, ReloadLanguage } from './utilities';
+import { inlineDownload } from './utilities';
 import { sanitize } from '@/custom/sanitize';
 import { getUrlParameter } from './sitePage';
 
@@ -135,6 +135,5 @@ export function partialList(path: string): void {
   quietGet(`${path}?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
     if (typeof fragment !== 'string') return;
     document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment, ['key']));
-    ReloadLanguage();
   });
 }

@@ -7,7 +7,6 @@ import { count, type Countdown } from './countdown';
 import { hideLoader, segment, showLoader, text } from './page';
 import { fadeClosePopup, popup } from './popup';
 import { GetPartial, quietGet } from './request';
-import { ReloadLanguage } from './utilities';
 
 export const RESET_CODE_SECONDS = 120;
 const WITH_CODE = ['SMS-FAILURE', 'SUBMIT', 'REGEN-TOKEN-EMAIL'];
@@ -79,7 +78,6 @@ export function rearrangeResetView(channel: string): void {
     GetPartial(`/Security/RegenSMSPN/${segment(field('Identification')?.value)}`).then(
       () => {
         showWithCode(true);
-        ReloadLanguage();
         countOut();
       },
       () => notify('SERVER-ERROR'),

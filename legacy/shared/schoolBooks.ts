@@ -19,7 +19,7 @@ import { base64Part, notify } from './ngo';
 import { hideLoader, segment, text } from './page';
 import { isMobileDevice } from './sitePage';
 import { popup } from './popup';
-import { JsGuid, ReloadLanguage } from './utilities';
+import { JsGuid } from './utilities';
 import type { ChildEntry } from '@/custom/schoolBookChild';
 
 declare global {
@@ -313,7 +313,7 @@ export function installSchoolBooks(): SchoolBooksPage {
     renderChildren();
   }
 
-  void loadStored().then(ReloadLanguage);
+  void loadStored();
 
   return {
     children,

@@ -492,6 +492,7 @@ export function pageReady(): void {
   if (loader) loader.style.display = 'none';
   if (window.lang) document.getElementById(window.lang)?.classList.add('active');
   cookieBanner();
+  // the server's markup was in the page before the fill watched: it never entered
   ReloadLanguage();
   if (window.location.pathname !== '/') hideAccessibilityToolbar();
   passwordEyes();

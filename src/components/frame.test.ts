@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import HeaderApp from './HeaderApp.vue';
 import FooterApp from './FooterApp.vue';
@@ -6,6 +6,10 @@ import FooterApp from './FooterApp.vue';
 import './_FooterBar.vue';
 import HeaderTitle from './_HeaderTitle.vue';
 import { hoursAhead, testRouter, testStore } from '@/test/shellWorld';
+import { fillTextsAsTheyCome } from '@/custom/language';
+
+// as the application's start: every element that comes gets its text
+beforeAll(() => fillTextsAsTheyCome());
 
 async function frame(path: string, user: Record<string, unknown> = {}, unread: unknown = {}) {
   const router = testRouter();
@@ -81,7 +85,7 @@ describe('header and footer, signed in', () => {
     const { store } = testStore({ user: signedIn() });
     await router.push('/Profile');
     const footer = mount(FooterApp, { global: { plugins: [router, store] }, attachTo: document.body });
-    // the language sweep runs on the task after the call
+    // the texts come with the bar, before the frame is painted
     const swept = async () => {
       await flushPromises();
       await new Promise((resolve) => setTimeout(resolve, 0));

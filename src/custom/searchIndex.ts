@@ -213,19 +213,23 @@ export function widenPopup(): void {
   document.head.appendChild(style);
 }
 
-/** Wires the open popup's field: every key release (and the button) searches the index as it stands. */
+/**
+ * Wires the open popup's field: every key release (and the button) searches the index as it
+ * stands, until `signal` aborts.
+ */
 export function wireSearchPopup(
   index: SearchIndex,
   servicesLabel: () => string,
   follow: (url: string) => void,
+  signal?: AbortSignal,
 ): HTMLInputElement | undefined {
   const field = document.querySelector<HTMLInputElement>('.popup .search-field');
   const button = document.querySelector<HTMLButtonElement>('.popup .search-button');
   const area = document.querySelector<HTMLElement>('.popup .search-results');
   if (!field || !area) return undefined;
   const run = () => renderResults(area, index.search(field.value), servicesLabel(), follow);
-  field.addEventListener('keyup', run);
-  button?.addEventListener('click', run);
+  field.addEventListener('keyup', run, { signal });
+  button?.addEventListener('click', run, { signal });
   setTimeout(() => field.focus(), 100);
   return field;
 }

@@ -16,6 +16,7 @@ export const TITLE = 'Platforma eNorvia';
 /** After every navigation: the title, the language sweep, the top of the page, the status bar. */
 export function afterEachNavigation(): void {
   document.title = TITLE;
+  // the build's markup that the start takes over never enters the page: the fill misses it
   LanguageManager.reloadLanguage();
   window.scrollTo(0, 0);
   if (bridge().isNative())

@@ -8,6 +8,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { createAppStore } from '@/store';
 import { setBridge } from '@/platform/bridge';
 import { createFakeBridge } from '@/platform/fake';
+import { fillTextsAsTheyCome } from '@/custom/language';
 import { envelope, fakeApi, type Reply, type Sent } from './fakeApi';
 
 export { envelope, type Sent };
@@ -43,6 +44,8 @@ const mounted: { unmount(): void }[] = [];
  */
 export async function mountPage<T = undefined>(subject: (() => T) | Component, world: PageWorld = {}) {
   const { at = '/', routes = [], signedIn, saved = false, kept = null, platform, answer } = world;
+  // as the application's start: every element that comes gets its text
+  fillTextsAsTheyCome();
   const bridge = platform ? createFakeBridge(platform) : undefined;
   if (bridge) setBridge(bridge);
   restoreApi?.();

@@ -111,6 +111,7 @@ export function moneySetUp(
     if (!el.readOnly && 'placeholder' in el && !['checkbox', 'radio', 'file', 'hidden'].includes(el.type))
       el.placeholder = fill;
   }
+  // "FILL" went over the keyed fields' placeholders too, with no key changed: they get theirs back
   if (reload) ReloadLanguage();
 }
 

@@ -210,6 +210,24 @@ describe('consular booking', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['consulate', 'api/appointment/embassies/5/services', 'network-error', 0],
+    ['service', 'api/appointment/embassies/71/dates', { status: 502 }, 1],
+    ['date', 'api/appointment/embassies/slots', 'network-error', 2],
+  ] as const)('a %s choice whose call fails says SERVER-ERROR', async (_, path, reply, steps) => {
+    const { page, popups } = await openConsulates({ [path]: reply });
+    await page.chooseEmbassy(1);
+    if (steps > 0) await page.chooseService(71);
+    if (steps > 1) await page.chooseDate('2027-01-12');
+    expect(popups).toEqual([[text('NOTIFY'), text('SERVER-ERROR')]]);
+    expect(loaderShown()).toBe(false);
+    expect([
+      page.serviceOptions.value.length > 0,
+      page.showDates.value,
+      page.showTimeSchedules.value,
+    ]).toEqual([steps > 0, steps > 1, false]);
+  });
+
   it('a refused embassy list leaves for category 16', async () => {
     const { popups, push } = await openConsulates({ 'api/appointment/embassies': envelope(9) });
     expect(push).toHaveBeenCalledWith('/Service/16');

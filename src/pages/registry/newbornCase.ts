@@ -106,7 +106,6 @@ export function useNewbornCase(spec: NewbornCase) {
       await store.dispatch('selectChildData');
       installed = { [spec.trigger]: () => showApplyForm() };
       window.legacy = installed;
-      LanguageManager.reloadLanguage();
     } catch {
       alreadyReported();
     } finally {
@@ -134,8 +133,6 @@ export function useNewbornCase(spec: NewbornCase) {
         ? (data.filter((r) => r !== null && typeof r === 'object') as LesChildRecord[])
         : [],
     );
-    // the form appears after the sweep of the opening: its texts are filled now
-    LanguageManager.reloadLanguage();
   }
 
   /** Sends the decision; status 0 leaves with its outcome, anything else keeps the form. */

@@ -88,7 +88,6 @@ export function useConfirmation(screen: AccountScreen) {
   async function handleSubmit(): Promise<void> {
     if (smsCode.value.trim() === '') {
       showError.value = true;
-      LanguageManager.reloadLanguage();
       return;
     }
     user.smsToken = codeNumber(smsCode.value);
@@ -157,7 +156,6 @@ export function useConfirmation(screen: AccountScreen) {
 
   onMounted(() => {
     countOut();
-    LanguageManager.reloadLanguage();
     document.title = `${document.title} - ${t('SAVE_APPLICATION')}`;
     showInitialPopup();
     hideLoader();

@@ -46,7 +46,6 @@ export function useNotifications(list: () => HTMLElement | null | undefined) {
 
   onMounted(async () => {
     showLoader();
-    LanguageManager.reloadLanguage();
     await paging.loadPage();
     try {
       await store.dispatch('selectAllNotificationsRead');

@@ -230,7 +230,6 @@ export function useMe(emailField: () => HTMLInputElement | null | undefined) {
     subscriptionType.value = storedSubscription();
     has2FA.value = user().has2FA ? '1' : '0';
     language.value = LanguageManager.getLanguageCode() ?? 'sq-al';
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
 

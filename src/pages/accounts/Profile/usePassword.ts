@@ -86,7 +86,6 @@ export function usePassword() {
   }
 
   onMounted(() => {
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
 

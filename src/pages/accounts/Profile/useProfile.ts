@@ -75,7 +75,6 @@ export function useProfile() {
 
   onMounted(() => {
     document.title = `${document.title} - ${t('MY-PROFILE')}`;
-    LanguageManager.reloadLanguage();
     PopupManager.close();
     hideLoader();
   });

@@ -116,7 +116,6 @@ export function useRegistration(phoneInput: () => HTMLInputElement | null | unde
     form.showForeignCitizen = true;
     errors.value = {};
     touched.clear();
-    LanguageManager.reloadLanguage();
   }
 
   function handleLastNameClick(): void {

@@ -166,7 +166,6 @@ export function useReset(field: (index: number) => HTMLInputElement | undefined)
   }
 
   onMounted(() => {
-    LanguageManager.reloadLanguage();
     later(hideLoader, 100);
   });
 

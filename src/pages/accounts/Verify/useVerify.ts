@@ -243,7 +243,6 @@ export function useVerify(screen: VerifyScreen, picture: (id: string) => HTMLIma
       }, LOCK_DELAY_MS);
     } else notify('SERVER-ERROR');
     document.title = `${document.title} - ${t('SAVE_APPLICATION')}`;
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

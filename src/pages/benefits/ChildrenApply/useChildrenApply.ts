@@ -12,7 +12,6 @@ import { childAllowanceSchema } from '@/custom/childAllowanceRules';
 import { readDataUrl } from '@/custom/dataUrl';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { useBankAccount } from '@/custom/useBankAccount';
@@ -94,10 +93,6 @@ export function useChildrenApply(screen: ChildrenScreen) {
   const errors = reactive<Partial<Record<Field, string>>>({});
 
   const children = computed<ChildrenRow[]>(() => [...applied, ...added]);
-  watch([errors, bank.state, children, finishFormContent], () => LanguageManager.reloadLanguage(), {
-    flush: 'post',
-    deep: true,
-  });
   const notify = (key: string) => screen.popup(t('NOTIFY'), t(key));
 
   const values = () => ({
@@ -164,7 +159,6 @@ export function useChildrenApply(screen: ChildrenScreen) {
       nationalities.value = nationalityOptions();
       document.title = `${document.title} - ${t(keys.subservice(CHILDREN_SERVICE))}`;
       ready.value = true;
-      LanguageManager.reloadLanguage();
     } catch {
       alreadyReported();
     }

@@ -1,6 +1,6 @@
 // The maternity allowance: the mother's data, address, account, nationality and employment,
 // the newborn added by personal number, and the application; an earlier one pre-fills it.
-import { computed, reactive, ref, watch } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
@@ -9,7 +9,6 @@ import { MATERNITY_LOOKUP_REFUSALS } from '@/custom/allowanceStatuses';
 import { modulo11 } from '@/custom/checkDigits';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { useBankAccount } from '@/custom/useBankAccount';
@@ -69,10 +68,6 @@ export function useMaternityApply(screen: MaternityScreen) {
   });
 
   const children = computed(() => [...applied.value, ...added.value]);
-  // marks, rows and the button's label carry their texts by key
-  watch([errors, bank.state, children, finishFormContent], () => LanguageManager.reloadLanguage(), {
-    flush: 'post',
-  });
   const notify = (key: string) => screen.popup(t('NOTIFY'), t(key));
 
   function leave(code: OutcomeCode): void {
@@ -115,7 +110,6 @@ export function useMaternityApply(screen: MaternityScreen) {
       fillNationalities();
       document.title = `${document.title} - ${t(keys.subservice(MATERNITY_SERVICE))}`;
       ready.value = true;
-      LanguageManager.reloadLanguage();
     } catch {
       alreadyReported();
     }

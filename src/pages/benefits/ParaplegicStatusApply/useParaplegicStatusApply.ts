@@ -11,7 +11,6 @@ import { readDataUrl } from '@/custom/dataUrl';
 import { NorviaDateTime } from '@/custom/dates';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { formErrors, paraplegicApplicationSchema } from '@/custom/validation';
@@ -98,11 +97,6 @@ export function useParaplegicStatusApply(screen: ParaplegicScreen) {
   let lookup = 0;
 
   const married = () => civilStatus.value === MARRIED;
-  watch(
-    [civilStatus, hasStatePension, hasForeignBenefits, showApplicantToggle],
-    () => LanguageManager.reloadLanguage(),
-    { flush: 'post' },
-  );
   // the bank name follows the account; the check holds nothing back
   watch(bankAccountNumber, (value) => bank.input(value));
   const notify = (message: string) => screen.popup(t('NOTIFY'), message);
@@ -131,7 +125,6 @@ export function useParaplegicStatusApply(screen: ParaplegicScreen) {
       userPersonalNr.value = text(signedIn.username);
       userName.value = `${text(signedIn.first)} ${text(signedIn.last)}`;
       ready.value = true;
-      LanguageManager.reloadLanguage();
     } catch {
       alreadyReported();
     }

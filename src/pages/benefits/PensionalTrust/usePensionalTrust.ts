@@ -28,7 +28,6 @@ export function usePensionalTrust(screen: DocumentScreen) {
   const confirmed = ref(false);
 
   function start(): void {
-    LanguageManager.reloadLanguage();
     document.title = `${document.title} - ${t(keys.subservice(PENSION_SERVICE))}`;
     hideLoader();
   }

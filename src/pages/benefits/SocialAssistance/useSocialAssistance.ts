@@ -1,6 +1,6 @@
 // The household application to social assistance: the terms, the household's members, then
 // three sections (the head, the members, living conditions), each checked when it is left.
-import { computed, reactive, ref, watch } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
@@ -8,7 +8,6 @@ import { reportFailure } from '@/api/failures';
 import { escapeHtml } from '@/custom/escape';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { useBankAccount } from '@/custom/useBankAccount';
@@ -262,9 +261,6 @@ export function useSocialAssistance(screen: AssistanceScreen) {
   const memberShown = (m: Member) => memberQuestionsShown(m.age, m.male, childUnder1.value);
   const districts = laterSettings.electricityDistricts;
 
-  watch([step, currentSection, () => form.socialWorker], () => LanguageManager.reloadLanguage(), {
-    flush: 'post',
-  });
   const notify = (message: string) => screen.popup(t('NOTIFY'), message);
 
   function leave(code?: OutcomeCode, values?: Record<string, unknown>): void {
@@ -316,7 +312,6 @@ export function useSocialAssistance(screen: AssistanceScreen) {
         label: t(`I-MUNICIPALITY-${i + 1}`),
       }));
       ready.value = true;
-      LanguageManager.reloadLanguage();
       hideLoader();
     } catch {
       hideLoader();

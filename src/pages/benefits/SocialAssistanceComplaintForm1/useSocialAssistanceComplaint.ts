@@ -1,6 +1,6 @@
 // The complaint against a social-assistance decision: a reason (with its own question for
 // three of them), a description and attachments; one complaint per period.
-import { computed, reactive, ref, watch } from 'vue';
+import { computed, reactive, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
@@ -8,7 +8,6 @@ import { reportFailure } from '@/api/failures';
 import { readDataUrl } from '@/custom/dataUrl';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { useBankAccount } from '@/custom/useBankAccount';
@@ -95,7 +94,6 @@ export function useSocialAssistanceComplaint(screen: ComplaintScreen) {
     reduction: false,
     account: false,
   });
-  watch([dataId, errors], () => LanguageManager.reloadLanguage(), { flush: 'post' });
   const notify = (key: string) => screen.popup(t('NOTIFY'), t(key));
 
   function leave(code: OutcomeCode): void {
@@ -118,7 +116,6 @@ export function useSocialAssistanceComplaint(screen: ComplaintScreen) {
     const refusal = OPENING_REFUSALS[Number(status)];
     if (refusal !== undefined) return leave(refusal);
     ready.value = true;
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

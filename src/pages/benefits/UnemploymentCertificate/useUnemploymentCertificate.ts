@@ -45,7 +45,6 @@ export function useUnemploymentCertificate(screen: DocumentScreen) {
       leaveOutcome(REFUSALS[Number(reply.status)] ?? Outcome.BenefitRequestFailed);
       void router.push(LABOUR_CATEGORY);
     }
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

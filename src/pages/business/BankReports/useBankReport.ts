@@ -93,7 +93,6 @@ export function useBankReport(serviceId: ReportRow['serviceId'], screen: ReportS
       return;
     }
     await store.dispatch('selectBusinessesGG', { callback: () => undefined }).catch(alreadyReported);
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

@@ -100,7 +100,6 @@ export function useBankruptcyCertificate(screen: BankruptcyScreen) {
     lang = Auxiliary.getCookie('lang') || 'sq';
     document.title = `${document.title} - ${t(keys.subservice(routeId))}`;
     ready.value = true;
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

@@ -163,15 +163,13 @@ export function useStandards(screen: StandardsScreen) {
     };
   }
 
-  async function getFilteredStandards(page?: number, sweep = true): Promise<void> {
+  async function getFilteredStandards(page?: number): Promise<void> {
     if (page === 1) currentPage.value = 1;
     const body = { ...filter(), Page: page ?? currentPage.value };
     await withLoader(() => store.dispatch('selectStandards', { filter: body }));
     totalPages.value = Number(standards.value[0]?.totalPages) || 1;
-    if (sweep) LanguageManager.reloadLanguage();
   }
 
-  // rows that a search brings carry their button texts by key, on the desktop too
   const search = () => getFilteredStandards(1);
 
   async function changePages(n: number): Promise<void> {
@@ -184,7 +182,6 @@ export function useStandards(screen: StandardsScreen) {
     showBasicInfo.value = false;
     window.scrollTo?.(0, 0);
     await withLoader(() => store.dispatch('selectStandardDetails', { id }));
-    LanguageManager.reloadLanguage();
   }
 
   function goBack(): void {
@@ -206,7 +203,7 @@ export function useStandards(screen: StandardsScreen) {
     showLoader();
     try {
       currentPage.value = 1;
-      await getFilteredStandards(1, false);
+      await getFilteredStandards(1);
       showLoader();
       if (type === 'Biznes') {
         let data: unknown;
@@ -246,7 +243,6 @@ export function useStandards(screen: StandardsScreen) {
         showNgo.value = false;
       }
       standardsOrder.AccountType = accountType.value;
-      LanguageManager.reloadLanguage();
     } catch {
       alreadyReported();
     } finally {
@@ -339,7 +335,6 @@ export function useStandards(screen: StandardsScreen) {
 
   function changePage(n: number): void {
     currentOrderedPage.value = n;
-    LanguageManager.reloadLanguage();
   }
 
   async function downloadProof(documentPath: string | undefined): Promise<void> {
@@ -361,11 +356,10 @@ export function useStandards(screen: StandardsScreen) {
     showLoader();
     try {
       await store.dispatch('selectOrderedStandards');
-      await getFilteredStandards(undefined, false);
+      await getFilteredStandards();
     } catch {
       alreadyReported();
     }
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

@@ -1,6 +1,6 @@
 // The tax administration's answer on unsettled obligations for a chosen purpose, and the signed
 // certificate when there are none. The template says whether a saved certificate is announced.
-import { nextTick, onBeforeUnmount, ref, watch } from 'vue';
+import { onBeforeUnmount, ref, watch } from 'vue';
 import { useStore } from 'vuex';
 import { escapeHtml } from '@/custom/escape';
 import { FileDownload } from '@/custom/fileDownload';
@@ -46,7 +46,6 @@ export function useTaxAdministrationObligations(screen: TaxScreen) {
   });
 
   function start(): void {
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 
@@ -85,9 +84,6 @@ export function useTaxAdministrationObligations(screen: TaxScreen) {
       inform(escapeHtml(first.validationDesc));
     } else {
       result.value = String(first?.validationDesc ?? '');
-      // the status block has just come in: its labels need their texts
-      await nextTick();
-      LanguageManager.reloadLanguage();
     }
   }
 

@@ -33,7 +33,6 @@ export function useTrackedInvoice(screen: InvoiceScreen) {
 
   function start(): void {
     document.title = `${document.title} - ${t(keys.subservice(SERVICE_ID))}`;
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

@@ -156,7 +156,6 @@ export function useUnionDeclaration(screen: UnionScreen) {
     }
     unconfirmedValue.value = !!latest && !!latest.confirmationLink;
     if (unconfirmedValue.value) window.popup(t('NOTIFY'), reconfirmationBody(), null, true, '');
-    LanguageManager.reloadLanguage();
     later(hideLoader, 150);
   }
 

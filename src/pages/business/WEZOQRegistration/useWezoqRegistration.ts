@@ -115,13 +115,6 @@ export function useWezoqRegistration() {
     return '';
   });
 
-  // what comes into view carries its texts by key
-  watch(
-    [showBusinessesContainer, showNgoContainer, showDataToggle, currentSection, bankAccounts],
-    () => void nextTick(() => LanguageManager.reloadLanguage()),
-    { deep: true },
-  );
-
   watch(accountNumber, (number) => {
     if (number !== '') accountTyped = true;
     bankName.value = '';
@@ -132,7 +125,6 @@ export function useWezoqRegistration() {
     document.title = `${document.title} - ${t(keys.subservice(SERVICE_ID))}`;
     showLoader();
     await store.dispatch('selectCitizenLoggedInFull').catch(alreadyReported);
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 
@@ -270,7 +262,6 @@ export function useWezoqRegistration() {
     const legend = document.getElementById('legend');
     if (item && legend) legend.scrollTo?.({ left: item.offsetLeft, behavior: 'smooth' });
     window.scrollTo?.(0, 0);
-    LanguageManager.reloadLanguage();
   }
 
   function vendorModel(accounts: WezoqBankAccount[] | Record<string, unknown>[], statusVendor: number) {

@@ -5,7 +5,6 @@ import { useRoute, useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
 import { FileDownload } from '@/custom/fileDownload';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, holdLoader, withLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
 import { appendServiceTitle, t } from '../cadastre';
@@ -88,7 +87,6 @@ export function useCadastralCertificate(screen: CertificateScreen) {
         release = undefined;
       }
     }
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

@@ -37,7 +37,6 @@ export function usePaidUses(id: () => number, perPage: number) {
 
   function changePage(page: number): void {
     currentPage.value = page;
-    LanguageManager.reloadLanguage();
   }
 
   const download = (record: PaidService) =>

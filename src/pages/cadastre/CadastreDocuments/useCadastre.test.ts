@@ -89,6 +89,18 @@ describe('opening', () => {
     expect(loaderShown()).toBe(false);
   });
 
+  // no reply, or a status the client does not tell: the page stays, and says so
+  it.each([
+    [425, 'api/user/cadastralMunicipalitiesIntro', 'network-error'],
+    [437, 'api/user/permittedFamilyMembers', { status: 502 }],
+    [481, 'api/user/businesses', 'network-error'],
+  ] as const)('service %i whose subject cannot be had says SERVER-ERROR', async (id, path, reply) => {
+    const { push, replace } = await open(id, desktopScreen, { [path]: reply });
+    expect(popupBody()).toBe(t('SERVER-ERROR'));
+    expect(loaderShown()).toBe(false);
+    expect([push.mock.calls, replace.mock.calls, window.viewBagState]).toEqual([[], [], null]);
+  });
+
   it('offers only active businesses, and opens without a code when none is', async () => {
     const { page } = await open(479, desktopScreen);
     expect(page.businesses.value.map((b) => b.legalName)).toEqual(['Drita', 'Guri']);
@@ -155,6 +167,22 @@ describe('subjects', () => {
     expect(paths()).toContain('api/user/cadastralPropertiesIntroMobile/7/0012345678');
     expect(page.showWhole.value).toBe(true);
   });
+
+  it.each([
+    [428, '0012345678', 'network-error'],
+    [479, '0810000001', { status: 502 }],
+  ] as const)(
+    'service %i: a subject whose municipalities cannot be had says SERVER-ERROR',
+    async (id, value, reply) => {
+      const { page } = await open(id, desktopScreen, {
+        'api/user/cadastralMunicipalitiesIntroMobile/': reply,
+      });
+      await page.chooseSubject(value);
+      expect(popupBody()).toBe(t('SERVER-ERROR'));
+      expect(loaderShown()).toBe(false);
+      expect(page.showMunicipalities.value).toBe(false);
+    },
+  );
 
   it('a new subject resets the municipality and hides the units', async () => {
     const { page } = await open(479, desktopScreen);

@@ -8,7 +8,6 @@ import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
 import { reportFailure } from '@/api/failures';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader, withLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { GenerateFullPaymentPopup } from '@/custom/paymentPopups';
@@ -213,10 +212,9 @@ export function useCadastre(screen: CadastreScreen) {
         // the paid-uses list of every page but the certificate for oneself
         if (row.subject !== 'self' || row.kind !== 'certificate')
           await store.dispatch('selectAllPublicUserServices').catch(alreadyReported);
-        LanguageManager.reloadLanguage();
       }
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      reportFailure(() => notify('SERVER-ERROR'))(error);
     } finally {
       hideLoader();
     }
@@ -268,9 +266,8 @@ export function useCadastre(screen: CadastreScreen) {
       }
       municipalities.value = list;
       showMunicipalities.value = true;
-      LanguageManager.reloadLanguage();
-    } catch {
-      alreadyReported();
+    } catch (error) {
+      if (subject.value === value) reportFailure(() => notify('SERVER-ERROR'))(error);
     } finally {
       hideLoader();
     }
@@ -296,7 +293,6 @@ export function useCadastre(screen: CadastreScreen) {
     units.value = unitsOf(reply);
     showProperties.value = true;
     if (row.kind === 'certificate') showWhole.value = true;
-    LanguageManager.reloadLanguage();
   }
 
   async function chooseMunicipality(value: string): Promise<void> {

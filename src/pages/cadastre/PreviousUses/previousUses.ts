@@ -4,7 +4,6 @@ import { computed, onMounted, ref, type Ref } from 'vue';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
 import { FileDownload } from '@/custom/fileDownload';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, withLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
 import { SharedHelper } from '@/custom/shared';
@@ -112,13 +111,11 @@ export function usePreviousUses(
 
   onMounted(async () => {
     await store.dispatch('selectPublicUserServices').catch(alreadyReported);
-    LanguageManager.reloadLanguage();
     if (kinds[kind].hidesLoader) hideLoader();
   });
 
   function changePage(page: number): void {
     currentPage.value = page;
-    LanguageManager.reloadLanguage();
   }
 
   /** Touch: by the document's name in its path; desktop: by the case number. */

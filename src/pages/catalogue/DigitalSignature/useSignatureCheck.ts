@@ -1,6 +1,6 @@
 // The signature check of a PDF document: the service tells whether the platform signed it and
 // whether it changed since; the desktop also lists the signature's details.
-import { computed, nextTick, onMounted, ref, shallowRef } from 'vue';
+import { computed, onMounted, ref, shallowRef } from 'vue';
 import { useStore } from 'vuex';
 import { reportFailure } from '@/api/failures';
 import { NorviaDateTimeFull } from '@/custom/dates';
@@ -112,7 +112,6 @@ export function useSignatureCheck() {
           digisignText.value = t('DIGISIGN-RESULT');
           summary.value = t(verdictKey(result));
           showResult.value = true;
-          void nextTick(() => LanguageManager.reloadLanguage());
         },
         errorCallback: () => PopupManager.create(t('NOTIFY'), t('SERVER-ERROR'), t('CLOSE')),
       });
@@ -126,13 +125,11 @@ export function useSignatureCheck() {
   function showMore() {
     showResult.value = false;
     showDigisign.value = true;
-    void nextTick(() => LanguageManager.reloadLanguage());
   }
 
   onMounted(() => {
     document.title = `${document.title} - ${t('DIGISIGN-TITLE')}`;
     uploadLabel.value = t('DOCUMENT-UPLOAD');
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
 

@@ -67,7 +67,6 @@ export function useFaq() {
 
   onMounted(async () => {
     await store.dispatch('selectFaqCategories').catch(alreadyReported);
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
   onBeforeUnmount(() => clearTimeout(loaderTimer));

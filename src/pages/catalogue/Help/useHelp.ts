@@ -105,7 +105,6 @@ export function useHelp() {
     const user = (store.getters.getLoggedInUser ?? {}) as LoggedInUser;
     fullName.value = `${user.first ?? ''} ${user.last ?? ''}`;
     email.value = user.email ?? '';
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
 

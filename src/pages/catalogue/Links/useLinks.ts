@@ -77,7 +77,6 @@ export function useLinks(options: LinksOptions = {}) {
     domains.value = buildDomains((key) => LanguageManager.getFromLang(key));
     hideLoader();
     setTab(1);
-    LanguageManager.reloadLanguage();
     // without the map the lists still work; the locations tab shows an empty area
     const module = await loadMap().catch(() => undefined);
     if (left || !module || !mapElement.value) return;

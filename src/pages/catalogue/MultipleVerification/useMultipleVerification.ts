@@ -81,7 +81,6 @@ export function useMultipleVerification() {
 
   onMounted(() => {
     document.title = `${document.title} - ${t(`SUBSERVICE-${VERIFICATION_SERVICE}`)}`;
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
   onBeforeUnmount(() => closeWhere?.());

@@ -44,7 +44,6 @@ export function useQR() {
 
   onMounted(() => {
     document.addEventListener('keydown', onKey);
-    LanguageManager.reloadLanguage();
     void customSubmit();
   });
   onBeforeUnmount(() => document.removeEventListener('keydown', onKey));

@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createAppStore } from '@/store';
 import { routes } from '@/router/routes';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import Services from './Services.vue';
+import { fillTextsAsTheyCome } from '@/custom/language';
+
+// as the application's start: every element that comes gets its text
+beforeAll(() => fillTextsAsTheyCome());
 
 const subs = [
   { id: 341, iconPath: 'a.svg', currentVersion: '20240101' },

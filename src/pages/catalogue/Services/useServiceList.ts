@@ -37,12 +37,7 @@ export function hiddenBy(
   return false;
 }
 
-export interface ServiceListScreen {
-  /** What the screen does once the categories are fresh, before the loader goes. */
-  afterRefresh?: () => void;
-}
-
-export function useServiceList(screen: ServiceListScreen = {}) {
+export function useServiceList() {
   const store = useStore();
   const filter = ref<FilterValue>(0);
   const categories = computed(() => listCategories(store.getters.getCachedServiceCategories));
@@ -64,7 +59,6 @@ export function useServiceList(screen: ServiceListScreen = {}) {
     document.title = `${document.title} - ${LanguageManager.getFromLang('SERVICES2') ?? ''}`;
     // a failed refresh keeps the cached categories
     await store.dispatch('checkCacheServices').catch(alreadyReported);
-    screen.afterRefresh?.();
     hideLoader();
     if (!left) stopIdleFetch = whenIdle(() => void loadSearch().catch(() => undefined));
   });

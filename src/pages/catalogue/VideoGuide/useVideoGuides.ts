@@ -65,7 +65,6 @@ export function useVideoGuides(screen: VideoScreen) {
     .then(async () => {
       idArray.value = categories.value.map((c) => c.id);
       await LanguageManager.ensureLoaded().catch(() => undefined);
-      LanguageManager.reloadLanguage();
     });
 
   // The store holds one video list: each fill reads it before the next one can replace it.

@@ -90,7 +90,6 @@ export function useEYCACard(screen: EycaScreen) {
   async function start(): Promise<void> {
     showLoader();
     document.title = `${document.title} - ${t(keys.subservice(routeId))}`;
-    LanguageManager.reloadLanguage();
     let reached = true;
     await store.dispatch('selectCurrentEyca').catch(() => {
       reached = false;

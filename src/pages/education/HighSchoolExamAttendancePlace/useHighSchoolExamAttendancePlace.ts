@@ -200,7 +200,6 @@ export function useHighSchoolExamAttendancePlace(screen: ExamScreen) {
     document.title = `${document.title} - ${t(keys.subservice(routeId))}`;
     if (screen.yearList)
       graduationYears.value = Array.from({ length: year - FIRST_GRADUATION_YEAR + 1 }, (_, i) => year - i);
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

@@ -87,7 +87,6 @@ export function useSchoolBooks(screen: SchoolBooksScreen) {
   }
 
   function renderChildren(): void {
-    LanguageManager.reloadLanguage();
     isParent1.value = false;
     isParent0.value = false;
     showChildrenDetails.value = false;
@@ -157,7 +156,6 @@ export function useSchoolBooks(screen: SchoolBooksScreen) {
     } catch {
       // the reply hook has told what it could; the form stays empty and usable
     } finally {
-      LanguageManager.reloadLanguage();
       hideLoader();
     }
   }
@@ -167,7 +165,6 @@ export function useSchoolBooks(screen: SchoolBooksScreen) {
     isParent0.value = asGuardian;
     isParent1.value = !asGuardian;
     showChildrenDetails.value = true;
-    LanguageManager.reloadLanguage();
   }
   const onIsParent1Change = () => choose(false);
   const onIsParent0Change = () => choose(true);
@@ -242,7 +239,6 @@ export function useSchoolBooks(screen: SchoolBooksScreen) {
   function changeMunicipality(child: ChildEntry, value: unknown = child.idMunicipality): void {
     child.idMunicipality = Number(value) || 0;
     child.school = '';
-    LanguageManager.reloadLanguage();
   }
 
   function chooseSchool(child: ChildEntry, school: string): void {

@@ -56,7 +56,6 @@ export function useFarmerRegistrationCertificateAndAnnex(popup: FarmerScreen) {
       return leave(Outcome.JiqoCertificateNoReturn);
     }
     model.value = firstText(reply);
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

@@ -242,7 +242,6 @@ export function useFamilyMedic(screen: MedicScreen) {
     try {
       await openings[row.opening]();
       ready.value = true;
-      LanguageManager.reloadLanguage();
     } catch (error) {
       if (error instanceof Leave) return leave(error.code, error.values);
       alreadyReported();

@@ -3,7 +3,6 @@
 import { computed, ref } from 'vue';
 import { useStore } from 'vuex';
 import { FileDownload } from '@/custom/fileDownload';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader, withLoader } from '@/custom/loader';
 import { fillText } from '@/custom/textFills';
 import { appendServiceTitle, notify, notifyText, t, useSelfClosing } from '../shared';
@@ -89,7 +88,6 @@ export function useHealthTestResults(screen: ResultsScreen) {
       selectedMember.value = citizen.value.personalNumber;
       await store.dispatch('selectPermittedFamilyMembers');
     });
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 
@@ -107,7 +105,6 @@ export function useHealthTestResults(screen: ResultsScreen) {
           showSpecialCase.value = true;
         },
       });
-      LanguageManager.reloadLanguage();
     });
   }
 

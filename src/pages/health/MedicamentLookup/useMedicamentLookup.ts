@@ -1,7 +1,6 @@
 // A medicine by the serial number of its tax stamp, 16 characters, in the agency's register.
 import { ref } from 'vue';
 import { useStore } from 'vuex';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, withLoader } from '@/custom/loader';
 import { appendServiceTitle, notify } from '../shared';
 
@@ -48,7 +47,6 @@ export function useMedicamentLookup() {
 
   function start(): void {
     appendServiceTitle(SERVICE);
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

@@ -4,7 +4,6 @@ import { computed, ref } from 'vue';
 import { useStore } from 'vuex';
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { FileDownload } from '@/custom/fileDownload';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader, withLoader } from '@/custom/loader';
 import { laterSettings } from '@/laterSettings';
 import { appendServiceTitle, notify, t } from '../shared';
@@ -88,7 +87,6 @@ export function useVaccinationPassport() {
           errorCallback: () => notify('XAV-TIMEOUT'),
         }),
       );
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 
@@ -151,7 +149,6 @@ export function useVaccinationPassport() {
         errorCallback: refused,
       }),
     );
-    LanguageManager.reloadLanguage();
   }
 
   return {

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
-import { envelope, municipalPages, openService, type Answer, type Sent } from '../municipalTesting';
+import {
+  envelope,
+  loaderShown,
+  municipalPages,
+  openService,
+  type Answer,
+  type Sent,
+} from '../municipalTesting';
 import Chat from './Chat.vue';
 import ChatMobile from './ChatMobile.vue';
 import { groupByInsertionDate, roomPicture, todayMarker, type ChatMessage } from './useChat';
@@ -203,4 +210,28 @@ describe('chat: the page', () => {
     expect(wrapper.find('.room-list').isVisible()).toBe(true);
     expect(wrapper.find('.conversation').isVisible()).toBe(false);
   });
+
+  it.each([
+    ['desktop', Chat, 'network-error'],
+    ['touch', ChatMobile, 'network-error'],
+    ['desktop', Chat, { status: 502 }],
+  ] as const)(
+    '%s: a send that fails says SERVER-ERROR and keeps what was typed',
+    async (_, component, reply) => {
+      const { wrapper } = await open(
+        world((s) => (s.url.endsWith('/send') ? reply : undefined)),
+        component,
+      );
+      await wrapper.find('.chat-card[data-id="0"]').trigger('click');
+      await flushPromises();
+      const field = wrapper.find('#Value');
+      await field.setValue('Faleminderit');
+      await field.trigger('keyup', { key: 'Enter', keyCode: 13 });
+      await flushPromises();
+      // the shared popup on the desktop, the site script's on touch
+      expect(document.querySelector('.popup .body')?.textContent?.trim()).toBe('SERVER-ERROR');
+      expect(loaderShown()).toBe(false);
+      expect((field.element as HTMLInputElement).value).toBe('Faleminderit');
+    },
+  );
 });

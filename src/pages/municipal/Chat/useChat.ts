@@ -4,6 +4,7 @@
 import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, shallowRef } from 'vue';
 import { useStore } from 'vuex';
 import { alreadyReported, type ServiceEnvelope } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { ALL_MUNICIPALITIES, municipalityKey } from '../SearchBox/municipalities';
@@ -35,6 +36,8 @@ export interface Department {
 export interface ChatScreen {
   /** Runs after a municipality, a department or an official is chosen. */
   scrollTop(): void;
+  /** A message under "NOTIFY". */
+  notify(key: string): void;
 }
 
 const numberOrNull = (v: unknown): number | null => (Number(v) ? Number(v) : null);
@@ -86,14 +89,11 @@ export function useChat(screen: ChatScreen) {
     return left ? undefined : reply;
   }
 
-  const sweep = () => void nextTick(() => LanguageManager.reloadLanguage());
-
   async function start() {
     document.title = `${document.title} - ${LanguageManager.getFromLang('SUBSERVICE-448') ?? ''}`;
     showLoader();
     await store.dispatch('selectEdistraAllDepartments').catch(alreadyReported);
     await reloadChatRooms();
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 
@@ -119,7 +119,6 @@ export function useChat(screen: ChatScreen) {
       const first = chatRooms.value[0];
       if (openFirst && first) handleLabelClick(first);
     }
-    sweep();
     hideLoader();
   }
 
@@ -165,7 +164,6 @@ export function useChat(screen: ChatScreen) {
       })
       .catch(alreadyReported);
     if (!left) availableChatRooms.value = listOf<AvailableRoom>(store.getters.getAvailableChatRooms);
-    sweep();
     hideLoader();
   }
 
@@ -232,7 +230,7 @@ export function useChat(screen: ChatScreen) {
         data: { value: value.value },
         callback: (m: ChatMessage) => (stored = m),
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => screen.notify('SERVER-ERROR')));
     if (!stored || left) return;
     currentChatMessages.value = [...currentChatMessages.value, stored];
     value.value = '';
@@ -249,7 +247,6 @@ export function useChat(screen: ChatScreen) {
   function handleBackToHome() {
     section.value = 'main';
     stopPoll();
-    sweep();
   }
 
   /** Touch: back from the conversation to the list of rooms; the poll goes on. */

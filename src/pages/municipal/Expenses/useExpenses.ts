@@ -98,7 +98,6 @@ export function useExpenses(screen: ExpenseScreen) {
       void router.push('/Service/27');
       return;
     }
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

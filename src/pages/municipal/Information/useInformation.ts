@@ -78,7 +78,6 @@ export function useInformation() {
     if (left) return;
     if (missing(reply)) return leave();
     if (Array.isArray(reply?.data)) list.model.value = reply.data;
-    LanguageManager.reloadLanguage();
   }
 
   async function showMunicipality(id: number) {

@@ -56,7 +56,6 @@ export function useLivestream() {
 
   async function start() {
     document.title = `${document.title} - ${t('SUBSERVICE-444')}`;
-    LanguageManager.reloadLanguage();
     await store.dispatch('selectLivestreamMunicipalities').catch(alreadyReported);
     if (!left) list.model.value = listOf<number>(store.getters.getLivestreamMunicipalities);
     hideLoader();
@@ -169,7 +168,6 @@ export function useStreamView(model: readonly Stream[], screen: StreamScreen) {
   }
 
   function start() {
-    LanguageManager.reloadLanguage();
     hideLoader();
     startPoll();
   }

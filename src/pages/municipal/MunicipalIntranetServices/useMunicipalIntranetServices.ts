@@ -2,7 +2,7 @@
 // the list with its filters and pager, a request's details and documents, withdrawal and
 // payment of an invoice; the request form and the update are in requestForm.ts. One state
 // for four screens; what differs between the layouts comes from the template's screen.
-import { computed, getCurrentInstance, nextTick, onBeforeUnmount, ref, shallowRef, watch } from 'vue';
+import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef, watch } from 'vue';
 import { useRouter, type Router } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported, type ServiceEnvelope } from '@/api/client';
@@ -80,12 +80,9 @@ export function useMunicipalIntranetServices(screen: RequestScreen) {
     return left ? undefined : reply;
   }
 
-  const sweep = () => void nextTick(() => LanguageManager.reloadLanguage());
-
   function show(next: Screen) {
     shown.value = next;
     screen.scrollTop();
-    sweep();
   }
 
   // list
@@ -94,7 +91,6 @@ export function useMunicipalIntranetServices(screen: RequestScreen) {
     requests.value = Array.isArray(list) ? list : [];
     // a new list starts at its first page
     currentPage.value = 1;
-    sweep();
   }
 
   async function loadList(action: string, payload: object, own: Record<number, string>) {
@@ -308,7 +304,6 @@ export function useMunicipalIntranetServices(screen: RequestScreen) {
       );
       void handleCitizenTypeSearch();
     } else if (reply) notify('WEQ-API-ISSUE');
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

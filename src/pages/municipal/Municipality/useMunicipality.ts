@@ -72,7 +72,6 @@ export function useMunicipality() {
       return;
     }
     model.value = reply.data;
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 
@@ -87,7 +86,6 @@ export function useMunicipality() {
     procedures.value = Array.isArray(reply.data) ? reply.data : [];
     currentPage.value = 1;
     isSpecialCase.value = true;
-    LanguageManager.reloadLanguage();
   }
 
   const setCurrentPage = (n: number) => (currentPage.value = n);
@@ -104,7 +102,6 @@ export function useMunicipality() {
     opened.value++;
     isSpecialCase.value = false;
     tabsActive.value = true;
-    LanguageManager.reloadLanguage();
     window.scrollTo({ top: 0, behavior: 'smooth' });
   }
 

@@ -62,7 +62,6 @@ export function useReporting() {
 
   function start() {
     document.title = `${document.title} - ${t('SUBSERVICE-445')}`;
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 
@@ -180,7 +179,6 @@ export function useReportView(idMunicipality: number, screen: ReportScreen) {
     ]);
     accordion('PUBLIC').show = publicShown;
     accordion('PRIVATE').show = privateShown;
-    LanguageManager.reloadLanguage();
   }
 
   async function toggleAccordion(type: ListKind) {
@@ -193,12 +191,10 @@ export function useReportView(idMunicipality: number, screen: ReportScreen) {
     if (reply) list.submissions = Array.isArray(reply.data) ? reply.data : [];
     if (list.isActive) list.isActive = false;
     else accordions.forEach((a) => (a.isActive = a.type === type));
-    LanguageManager.reloadLanguage();
   }
 
   function changePage(page: number) {
     currentPage.value = page;
-    LanguageManager.reloadLanguage();
   }
 
   function resetUpload() {

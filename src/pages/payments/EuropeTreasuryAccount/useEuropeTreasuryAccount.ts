@@ -28,7 +28,6 @@ export function accountRows(withNumber: boolean): AccountRow[] {
 export function useEuropeTreasuryAccount(withNumber: boolean) {
   onMounted(() => {
     document.title = `${document.title} - ${LanguageManager.getFromLang('SUBSERVICE-405') ?? ''}`;
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
   return { rows: accountRows(withNumber) };

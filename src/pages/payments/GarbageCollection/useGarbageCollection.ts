@@ -13,7 +13,7 @@ import { FileDownload } from '@/custom/fileDownload';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
 import { serviceIdOf } from '@/custom/serviceId';
-import { askAmount, notify, ownPopup, sweepSoon, t, titleWith } from '../bills/bills';
+import { askAmount, notify, ownPopup, t, titleWith } from '../bills/bills';
 import { garbageRowOf, lookUpMessage } from './garbageRows';
 
 export interface GarbageBill {
@@ -128,7 +128,6 @@ export function useGarbageCollection(screen: GarbageScreen) {
     };
     currentPage.value = 1;
     showPayments.value = true;
-    sweepSoon();
   }
 
   async function reloadTablesInner(personalNumber: string, first: string, last: string) {
@@ -215,11 +214,9 @@ export function useGarbageCollection(screen: GarbageScreen) {
 
   const changePage = (n: number) => {
     currentPage.value = n;
-    sweepSoon();
   };
   const changeServicesPage = (n: number) => {
     servicesCurrentPage.value = n;
-    sweepSoon();
   };
 
   const paymentDate = (date: unknown) => (date ? NorviaDateTimeFull(date) : t('NO-DATA'));
@@ -249,7 +246,6 @@ export function useGarbageCollection(screen: GarbageScreen) {
       await reloadTablesInner(String(user.username ?? ''), String(user.first ?? ''), String(user.last ?? ''));
     }
     await store.dispatch('selectAllPublicUserServices').catch(alreadyReported);
-    sweepSoon();
     hideLoader();
   });
 

@@ -39,7 +39,6 @@ export function useNonBankInformation() {
   onMounted(() => {
     titleWith(`SUBSERVICE-${routeId.value}`);
     service.value = nonBankService(routeId.value);
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
 

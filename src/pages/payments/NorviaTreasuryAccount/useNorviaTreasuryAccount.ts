@@ -4,7 +4,6 @@ import { onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
 import { reportFailure } from '@/api/failures';
 import { FileDownload } from '@/custom/fileDownload';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
 import { laterSettings } from '@/laterSettings';
@@ -63,7 +62,6 @@ export function useNorviaTreasuryAccount() {
       firstName.value = user.first ?? '';
       lastName.value = user.last ?? '';
     }
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
 

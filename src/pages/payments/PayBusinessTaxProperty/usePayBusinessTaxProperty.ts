@@ -127,7 +127,6 @@ export function usePayBusinessTaxProperty(screen: BusinessScreen) {
       message.value = '';
       showTable1.value = false;
       fadeInArea();
-      LanguageManager.reloadLanguage();
     }
   }
 
@@ -152,7 +151,6 @@ export function usePayBusinessTaxProperty(screen: BusinessScreen) {
     // the business the list shows first is looked up unasked
     await nextTick();
     await choose(0);
-    LanguageManager.reloadLanguage();
     appendServiceTitle(routeId);
   }
 

@@ -3,11 +3,10 @@
 import { onBeforeUnmount, reactive, ref } from 'vue';
 import { useRoute } from 'vue-router';
 import { useStore } from 'vuex';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { modulo11 } from '@/custom/checkDigits';
 import { serviceIdOf } from '@/custom/serviceId';
-import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import {
   appendServiceTitle,
   titleCased,
@@ -90,9 +89,8 @@ export function usePayTaxProperty(screen: BillScreen) {
         }
         bills.bills.value = found;
         showTaxTable.value = true;
-        LanguageManager.reloadLanguage();
       })
-      .catch(alreadyReported);
+      .catch(reportFailure(() => bills.notify('SERVER-ERROR')));
     hideLoader();
   }
 
@@ -115,7 +113,6 @@ export function usePayTaxProperty(screen: BillScreen) {
     showLoader();
     if (!withQuery) await lookup(false);
     bills.takeUserLevel();
-    LanguageManager.reloadLanguage();
     appendServiceTitle(routeId);
     hideLoader();
   }

@@ -91,14 +91,13 @@ describe('previous payments', () => {
   it.each([
     ['refused', envelope(4) as Reply],
     ['failed', 'network-error' as Reply],
-  ])('a %s proof leaves the list and hides the loader', async (what, proof) => {
+  ])('a %s proof says SERVER-ERROR, leaves the list and hides the loader', async (_, proof) => {
     const { page, bridge } = await openList(paid(3), 8, proof);
     await page.download({ caseNumber: '2026/1' });
     expect((bridge as FakeBridge).calls.files).toEqual([]);
     expect(loaderShown()).toBe(false);
     expect(page.visible.value).toHaveLength(3);
-    // a refusal is told; a failed request was told by the client
-    if (what === 'refused') expect(shownPopup()?.body).toBe(LanguageManager.getFromLang('SERVER-ERROR'));
+    expect(shownPopup()?.body).toBe(LanguageManager.getFromLang('SERVER-ERROR'));
   });
 
   it.each([

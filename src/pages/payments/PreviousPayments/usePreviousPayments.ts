@@ -70,13 +70,10 @@ export function usePreviousPayments(
       .dispatch(options.all ? 'selectAllPublicUserServices' : 'selectPublicUserServices')
       .catch(alreadyReported);
     pageNumber.value = Math.max(1, Math.ceil(paidServices.value.length / resultsPerPage));
-    // rows drawn after the page's sweep get their texts from a new one
-    LanguageManager.reloadLanguage();
   }
 
   function showPage(page: number): void {
     currentPage.value = page;
-    LanguageManager.reloadLanguage();
   }
 
   /** A refused proof is told, the list stays as it was. */

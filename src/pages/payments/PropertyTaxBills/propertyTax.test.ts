@@ -124,6 +124,9 @@ describe('property-tax bills of a person', () => {
     [271, envelope(30), 'SEARCH-LIMIT-EXCEEDED', false],
     [270, envelope(7), 'TNP-NOT-FOUND', true],
     [271, envelope(7), 'TNP-NOT-FOUND-PN-FN-LN', false],
+    // no reply, or a status the client does not tell
+    [270, 'network-error', 'SERVER-ERROR', false],
+    [271, { status: 502 }, 'SERVER-ERROR', false],
   ] as const)('%i answered %o shows %s (to the category: %s)', async (id, reply, key, toCategory) => {
     const { page } = await open(id, { 'api/user/propertiesTax': reply }, {}, id === 271);
     if (id === 271) {

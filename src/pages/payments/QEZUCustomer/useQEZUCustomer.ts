@@ -9,10 +9,9 @@ import { laterSettings } from '@/laterSettings';
 import { NorviaDateCompatible } from '@/custom/dates';
 import { escapeHtml } from '@/custom/escape';
 import { pathSegment } from '@/custom/pathSegment';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
-import { askAmount, notify, sweepSoon, t, titleWith } from '../bills/bills';
+import { askAmount, notify, t, titleWith } from '../bills/bills';
 
 export interface QezuRecord {
   consumerNameField?: string;
@@ -94,7 +93,6 @@ export function useQEZUCustomer(screen: QezuScreen) {
       shown.value = true;
       errorMessage.value = '';
       found = { prefix, number: customer };
-      sweepSoon();
     } else if (status === 20) notify('QEZU-INVALID-CODE');
     else if (status === 30) failed('LIMIT-EXCEEDED');
     else if (status !== undefined || records) failed('WUX-INVOICES-NOT-FOUND');
@@ -153,7 +151,6 @@ export function useQEZUCustomer(screen: QezuScreen) {
 
   onMounted(() => {
     titleWith(`SUBSERVICE-${ELECTRICITY_SERVICE}`);
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
 

@@ -3,7 +3,6 @@
 // before the payment goes to the confirmation page.
 import { computed, onMounted, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { serviceIdOf } from '@/custom/serviceId';
 import { getServiceUniref } from '@/languages/eduUnirefs';
@@ -42,7 +41,6 @@ export function useQOVEXPayments(options: { clearOnFocus?: boolean } = {}) {
     showLoader();
     if (!OPEN_EMPTY.includes(routeId.value)) inputUniref.value = getServiceUniref(routeId.value);
     // the earlier payments load with their list, which fills its own texts
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
 

@@ -2,7 +2,6 @@
 // confirmation, which fills in the fund's reference, the payer and the institution itself.
 import { onBeforeUnmount, onMounted } from 'vue';
 import { useRouter } from 'vue-router';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader } from '@/custom/loader';
 import { notify, t, titleWith } from '../bills/bills';
 import { useAmountField } from '../bills/useAmountField';
@@ -26,7 +25,6 @@ export function useSecurityFundDonation() {
   onMounted(() => {
     titleWith(`SUBSERVICE-${DONATION_SERVICE}`);
     stopLabel = rewriteDonateLabel('[lang="PAY"]', () => t('DONATE'));
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
   onBeforeUnmount(() => stopLabel?.());

@@ -5,10 +5,9 @@ import { computed, onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
 import { reportFailure } from '@/api/failures';
 import { escapeHtml } from '@/custom/escape';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
-import { askAmount, notify, ownPopup, sweepSoon, t, titleWith } from '../bills/bills';
+import { askAmount, notify, ownPopup, t, titleWith } from '../bills/bills';
 
 export const WATER_SERVICE = 299;
 export const PER_PAGE = 10;
@@ -116,7 +115,6 @@ export function useWUXCustomerInvoices(entry: ChooserEntry) {
     } finally {
       hideLoader();
       window.fadeClosePopup?.();
-      sweepSoon();
     }
   }
 
@@ -173,7 +171,6 @@ export function useWUXCustomerInvoices(entry: ChooserEntry) {
 
   function showPage(page: number): void {
     currentPage.value = page;
-    LanguageManager.reloadLanguage();
   }
 
   function uni(): void {
@@ -205,7 +202,6 @@ export function useWUXCustomerInvoices(entry: ChooserEntry) {
     titleWith(`SUBSERVICE-${WATER_SERVICE}`);
     showLoader();
     await autoFillTable();
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
 

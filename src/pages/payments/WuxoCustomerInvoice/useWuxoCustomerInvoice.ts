@@ -4,8 +4,7 @@ import { computed, onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
 import { reportFailure } from '@/api/failures';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { LanguageManager } from '@/custom/language';
-import { askAmount, notify, ownPopup, sweepSoon, titleWith } from '../bills/bills';
+import { askAmount, notify, ownPopup, titleWith } from '../bills/bills';
 
 export interface WuxoAccount {
   firstName?: string;
@@ -55,7 +54,6 @@ export function useWuxoCustomerInvoice() {
       paidCode.value = code;
       showPayementHeader.value = true;
       showFallBack.value = false;
-      sweepSoon();
     } else notFound();
   }
 
@@ -73,7 +71,6 @@ export function useWuxoCustomerInvoice() {
 
   onMounted(() => {
     titleWith(`SUBSERVICE-${WATER_SERVICE}`);
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
 

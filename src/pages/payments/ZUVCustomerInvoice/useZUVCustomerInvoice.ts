@@ -6,10 +6,9 @@ import { type ServiceEnvelope } from '@/api/client';
 import { reportFailure } from '@/api/failures';
 import { escapeHtml } from '@/custom/escape';
 import { FileDownload } from '@/custom/fileDownload';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
-import { askAmount, notify, sweepSoon, t, titleWith } from '../bills/bills';
+import { askAmount, notify, t, titleWith } from '../bills/bills';
 import { customerLine, type ZuvLookUp } from './lookUps';
 
 export interface ZuvClient {
@@ -64,7 +63,6 @@ export function useZUVCustomerInvoice(lookUp: ZuvLookUp) {
     totalDebt.value = Number(client.borgjiTotal ?? 0);
     showPayementHeader.value = true;
     showNotice.value = false;
-    sweepSoon();
   }
 
   async function download(action: string, name: string) {
@@ -107,7 +105,6 @@ export function useZUVCustomerInvoice(lookUp: ZuvLookUp) {
 
   onMounted(() => {
     titleWith(`SUBSERVICE-${WASTE_COMPANY_SERVICE}`);
-    LanguageManager.reloadLanguage();
     hideLoader();
   });
   onBeforeUnmount(() => (prompt = undefined));

@@ -1,6 +1,5 @@
 // What the bill pages share: messages under "NOTIFY", the page title, amounts as the bills show
 // them and the shared amount popup with the differences each page asks for.
-import { nextTick } from 'vue';
 import { LanguageManager } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
 import { GeneratePaymentPopup, type AmountPopupOptions } from '@/custom/paymentPopups';
@@ -11,9 +10,6 @@ export const t = (key: string): string => LanguageManager.getFromLang(key) ?? ''
 export function notify(key: string, then?: () => void): void {
   PopupManager.create(t('NOTIFY'), t(key), t('CLOSE'), false, undefined, then);
 }
-
-/** Fills the texts of what the page has just shown, once it is drawn. */
-export const sweepSoon = (): void => void nextTick(() => LanguageManager.reloadLanguage());
 
 /** Appends " - <text of key>" to the document title, as every service page does. */
 export function titleWith(key: string): void {

@@ -114,7 +114,6 @@ export function useCourtCertificate(screen: CourtScreen) {
     model.value = first;
     document.title = `${document.title} - ${t(keys.subservice(routeId))}`;
     ready.value = true;
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 
@@ -130,7 +129,6 @@ export function useCourtCertificate(screen: CourtScreen) {
         },
       }),
     );
-    LanguageManager.reloadLanguage();
   }
 
   /** The generate record's file name, or nothing when the court refused. */
@@ -175,7 +173,6 @@ export function useCourtCertificate(screen: CourtScreen) {
       if (screen.savedPopup) popup('INFORMATION-MOBILE', 'QOZ-CERTIFICATE-DOWNLOADED');
       showDetails.value = false;
     });
-    LanguageManager.reloadLanguage();
   }
 
   function openDispute(): void {

@@ -184,7 +184,6 @@ export function useCriminalPastRequest(screen: RequestScreen) {
     } catch {
       alreadyReported();
     } finally {
-      LanguageManager.reloadLanguage();
       hideLoader();
     }
   }
@@ -290,7 +289,6 @@ export function useCriminalPastRequest(screen: RequestScreen) {
 
   function changePage(page: number): void {
     currentPage.value = page;
-    LanguageManager.reloadLanguage();
   }
 
   const offersDownload = (request: PastRequest) => request.requestDecision === NO_CRIMINAL_PAST;

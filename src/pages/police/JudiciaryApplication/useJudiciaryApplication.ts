@@ -95,7 +95,6 @@ export function useJudiciaryApplication() {
   const myApplications = computed(() => newestFirst(listOf<OwnApplication>('getMyApplications')));
 
   function openTab(tab: number): void {
-    LanguageManager.reloadLanguage();
     activeTab.value = tab;
   }
 
@@ -107,7 +106,6 @@ export function useJudiciaryApplication() {
       await store.dispatch('selectOpenApplications', { languageCode }).catch(() => undefined);
       await store.dispatch('selectMyApplications', { languageCode }).catch(() => undefined);
       document.title = `${document.title} - ${t(keys.subservice(serviceIdOf(router.currentRoute.value.params.id)))}`;
-      LanguageManager.reloadLanguage();
     } finally {
       hideLoader();
     }

@@ -142,7 +142,6 @@ export function useTickets(serviceId: TicketRow['serviceId'], screen: TicketsScr
           .dispatch(row.onEntry, { successCallback: found, errorCallback: refused })
           .catch(alreadyReported);
       await store.dispatch('selectAllPublicUserServices').catch(alreadyReported);
-      LanguageManager.reloadLanguage();
     } finally {
       hideLoader();
     }
@@ -159,7 +158,6 @@ export function useTickets(serviceId: TicketRow['serviceId'], screen: TicketsScr
         errorCallback: refused,
       }),
     );
-    LanguageManager.reloadLanguage();
   }
 
   function saveOrTell(name: string) {
@@ -215,7 +213,6 @@ export function useTickets(serviceId: TicketRow['serviceId'], screen: TicketsScr
 
   function changePage(page: number): void {
     currentPage.value = page;
-    LanguageManager.reloadLanguage();
   }
 
   /** The layout's date-time, "NO-DATA" for none. */

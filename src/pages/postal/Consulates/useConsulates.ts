@@ -4,6 +4,7 @@ import { computed, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
+import { reportFailure } from '@/api/failures';
 import * as keys from '@/custom/familyKeys';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
@@ -88,6 +89,9 @@ export function useConsulates(screen: PostalScreen) {
     showTimeSchedules.value = false;
   }
 
+  // a choice whose call fails without a reply (or a status the client does not tell)
+  const failed = reportFailure(() => screen.popup(t('NOTIFY'), t('SERVER-ERROR')));
+
   async function envelopeOf(action: string, payload: Record_): Promise<Envelope> {
     let reply: Envelope;
     showLoader();
@@ -104,7 +108,7 @@ export function useConsulates(screen: PostalScreen) {
     if (!value) return;
     service.value = '';
     clearDates();
-    const reply = await envelopeOf('selectEmbassyServices', { IDConsulate: value }).catch(alreadyReported);
+    const reply = await envelopeOf('selectEmbassyServices', { IDConsulate: value }).catch(failed);
     if (!reply) return;
     if (Number(reply.status) === 0) embassyServices.value = byField(asList(reply.data), `name${nameKey}`);
     else screen.popup(t('NOTIFY'), t('SERVER-ERROR'));
@@ -131,7 +135,7 @@ export function useConsulates(screen: PostalScreen) {
     service.value = value;
     if (value === '') return;
     clearDates();
-    const reply = await envelopeOf('selectEmbassyDates', { IDConsulate: value }).catch(alreadyReported);
+    const reply = await envelopeOf('selectEmbassyDates', { IDConsulate: value }).catch(failed);
     if (!reply) return;
     if (Number(reply.status) === 0) {
       embassyDates.value = asList(reply.data);
@@ -150,7 +154,7 @@ export function useConsulates(screen: PostalScreen) {
     selectedDate.value = value;
     const reply = await envelopeOf('selectEmbassySlots', {
       model: { IDConsulate: Number(consulate.value), IDService: Number(service.value), SelectedDate: value },
-    }).catch(alreadyReported);
+    }).catch(failed);
     if (!reply) return;
     if (Number(reply.status) === 0) {
       embassySlots.value = asList(reply.data);
@@ -182,7 +186,6 @@ export function useConsulates(screen: PostalScreen) {
     } catch {
       alreadyReported();
     } finally {
-      LanguageManager.reloadLanguage();
       hideLoader();
     }
   }

@@ -268,7 +268,6 @@ export function usePostalAddress(screen: PostalScreen, times: TimeEntry) {
       const code = Auxiliary.getUrlParameter('code');
       // only a service id may choose where the page returns to
       fromService.value = code !== undefined && /^\d+$/.test(code) ? code : null;
-      LanguageManager.reloadLanguage();
     } finally {
       clearTimeout(early);
       hideLoader();

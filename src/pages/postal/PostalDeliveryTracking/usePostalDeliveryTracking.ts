@@ -33,7 +33,6 @@ export function usePostalDeliveryTracking(screen: PostalScreen) {
 
   function start(): void {
     document.title = `${document.title} - ${t(keys.subservice(TRACKING_SERVICE))}`;
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

@@ -91,7 +91,6 @@ export function useSeal(screen: PostalScreen) {
     hideLoader();
     screen.popup(t('NOTIFY'), t('QAVU-APPOINTMENTS-PROCESSING'), t('I-UNDERSTAND'));
     document.title = `${document.title} - ${t(keys.subservice(SEAL_SERVICE))}`;
-    LanguageManager.reloadLanguage();
   }
 
   function submit(): void {

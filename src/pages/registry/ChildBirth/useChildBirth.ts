@@ -1,6 +1,6 @@
 // The birth planner: whose timeline to show (a planned birth, a registered child, a newborn),
 // its tabs and date cards, the newborn steps, the articles, and the road to an information page.
-import { computed, onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue';
+import { computed, onBeforeUnmount, onMounted, reactive, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
@@ -162,11 +162,6 @@ export function useChildBirth(screen: PlannerScreen) {
     ),
   );
   const showNewbornList = computed(() => mode.value === 'newborn' && activeTab.value === 'birth-child');
-
-  // what a choice, a build or a tab shows carries its texts by key
-  watch([mode, activeTab, built, showIndicative, newborn], () => LanguageManager.reloadLanguage(), {
-    flush: 'post',
-  });
 
   function newbornLabel(n: Newborn): string {
     if (n.name) return `${n.name} ${n.lastName ?? ''}`.trim();
@@ -384,7 +379,6 @@ export function useChildBirth(screen: PlannerScreen) {
       alreadyReported();
     } finally {
       ready.value = true;
-      LanguageManager.reloadLanguage();
       hideLoader();
     }
     const stored = parseDate(store.getters.getLesDateSelected);

@@ -2,7 +2,6 @@
 // institutions that provide it, filtered by municipality (the citizen's own preselected).
 import { computed, reactive, ref } from 'vue';
 import { useStore } from 'vuex';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { sanitize } from '@/custom/sanitize';
 
@@ -75,7 +74,6 @@ export function useChildBirthInfo() {
     groups.value.forEach((g, i) => {
       serviceMunicipality[i] = municipalitiesOf(g).includes(idMunicipality.value) ? idMunicipality.value : '';
     });
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

@@ -1,6 +1,6 @@
 // The citizen's registered address: the current one shown (and locked while it waits or may
 // not change yet), or a new one chosen down the register's cascade of lists and declared.
-import { computed, nextTick, onBeforeUnmount, reactive, ref, toRaw, watch } from 'vue';
+import { computed, nextTick, onBeforeUnmount, reactive, ref, toRaw } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
@@ -155,9 +155,6 @@ export function useCitizenAddress(screen: AddressScreen) {
       value: i + 1,
     })),
   );
-
-  // required marks and the flat's lists carry their texts by key
-  watch([errors, homeIsSharedBuilding], () => LanguageManager.reloadLanguage(), { flush: 'post' });
 
   /** Whether a list still holds the choice that a look-up began with. */
   const still = (name: ListName, option: Option) => toRaw(choice[name]) === toRaw(option);
@@ -403,7 +400,6 @@ export function useCitizenAddress(screen: AddressScreen) {
       alreadyReported();
     } finally {
       ready.value = true;
-      LanguageManager.reloadLanguage();
       hideLoader();
     }
   }

@@ -8,7 +8,6 @@ import { reportFailure } from '@/api/failures';
 import { escapeHtml } from '@/custom/escape';
 import { FileDownload } from '@/custom/fileDownload';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { PopupManager } from '@/custom/popup';
@@ -289,7 +288,6 @@ export function useRegainCitizenship() {
         installed = { triggerQuery };
         window.legacy = installed;
       }
-      LanguageManager.reloadLanguage();
     } catch {
       alreadyReported();
     } finally {

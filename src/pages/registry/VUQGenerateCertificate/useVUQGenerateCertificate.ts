@@ -4,7 +4,6 @@ import { ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import * as keys from '@/custom/familyKeys';
-import { LanguageManager } from '@/custom/language';
 import { LimitManager } from '@/custom/limitManager';
 import { hideLoader, showLoader } from '@/custom/loader';
 import type { OutcomeCode } from '@/custom/globals';
@@ -86,12 +85,10 @@ export function useVUQGenerateCertificate(screen: OwnCertificateScreen) {
 
   async function start(): Promise<void> {
     showLoader();
-    LanguageManager.reloadLanguage();
     try {
       for (const check of screen.checks) if (!(await checks[check]())) return;
       if (screen.titled) appendServiceTitle(service);
       ready.value = true;
-      LanguageManager.reloadLanguage();
     } catch {
       alreadyReported();
     } finally {

@@ -5,7 +5,6 @@ import { computed, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import * as keys from '@/custom/familyKeys';
-import { LanguageManager } from '@/custom/language';
 import { LimitManager } from '@/custom/limitManager';
 import { hideLoader, showLoader } from '@/custom/loader';
 import type { OutcomeCode } from '@/custom/globals';
@@ -77,7 +76,6 @@ export function useVUQGenerateCertificateFamily(screen: DownloadEnd) {
     for (const member of family.filter(isMember)) if (await holdsFlag(member)) permitted.push(member);
     if (!permitted.length) return refuse(Outcome.NoApplicableFamily);
     familyMembersReal.value = permitted;
-    LanguageManager.reloadLanguage();
   }
 
   async function start(): Promise<void> {

@@ -2,7 +2,6 @@
 // system, opened at a vehicle's fees when the address names its plate.
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { leaveOutcome } from '@/custom/globals';
 import * as Outcome from '@/custom/outcomeCodes';
@@ -86,7 +85,6 @@ export function useCarContinueRegistration(screen: OwnContinueScreen) {
     const tag = addressValue('tag');
     if (tag !== undefined) page.initPayment(tag);
     page.takeFirstTax();
-    LanguageManager.reloadLanguage();
   }
 
   return { ...page, start, formatPlate };

@@ -4,7 +4,6 @@
 import { computed, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { leaveOutcome } from '@/custom/globals';
 import * as Outcome from '@/custom/outcomeCodes';
@@ -123,7 +122,6 @@ export function useCarContinueRegistrationBusiness(screen: BusinessContinueScree
     if (tag !== undefined && page.vehicles.value.some((v) => v.tagNumber === tag))
       page.initPayment(tag, true, true);
     showDetails.value = true;
-    LanguageManager.reloadLanguage();
   }
 
   watch(selectBusiness, (number) => void selectedBusiness(number));
@@ -165,7 +163,6 @@ export function useCarContinueRegistrationBusiness(screen: BusinessContinueScree
     const chosen = onlyOne(filteredBusinesses.value) ?? fromAddress ?? onlyOne(businesses.value);
     if (chosen !== undefined) selectBusiness.value = chosen;
     page.takeFirstTax();
-    LanguageManager.reloadLanguage();
   }
 
   return {

@@ -75,8 +75,6 @@ export function useCarRegistrationTax(sizes: { bills: number; payments: number }
     vehicle.value = `${held.vehicle.make ?? ''}, ${held.vehicle.vehicleModel ?? ''}`;
     taxingCategory.value = String(categoryOf(held.vehicle.cubicCapacity));
   });
-  // rows shown anew get their texts
-  watch([displayAmount, NoLicensePlates, ChangingOwnership], () => LanguageManager.reloadLanguage());
 
   // The two boxes exclude each other: ticking one unticks the other.
   function onNoPlatesChange(): void {
@@ -112,7 +110,6 @@ export function useCarRegistrationTax(sizes: { bills: number; payments: number }
     if (groups.value.length) NoLicensePlates.value = false;
     const tag = addressValue('tag');
     if (tag && holderOf(tag)) licensePlate.value = tag;
-    LanguageManager.reloadLanguage();
     setTimeout(hideLoader, 2);
   }
 

@@ -104,10 +104,6 @@ export function useCarRegistrationTaxBusiness(screen: TaxBusinessScreen) {
       selectedLicensePlateType.value === '4',
     ),
   );
-  // sections shown anew get their texts
-  watch([displayAmount, requestType, namesShown, ShowPlates], () => LanguageManager.reloadLanguage(), {
-    deep: true,
-  });
 
   watch(requestType, (kind) => {
     namesShown.value = { '0': false, '1': false, '4': false };
@@ -282,7 +278,6 @@ export function useCarRegistrationTaxBusiness(screen: TaxBusinessScreen) {
       fn.value = forOwner(ngo);
     }
     mountTimer = setTimeout(() => (finishMount.value = true), 1000);
-    LanguageManager.reloadLanguage();
     setTimeout(hideLoader, 2);
   }
 

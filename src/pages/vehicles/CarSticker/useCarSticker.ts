@@ -86,7 +86,6 @@ export function useCarSticker(screen: StickerScreen, sticker: { number: string; 
       return alreadyReported();
     }
     if (wasRefused) return refuse(refused);
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

@@ -2,7 +2,7 @@
 // states, the 15-day rule, the insurance look-up, the form and its invoice, the fee list with
 // one poll per fee paid in another window, the watch for a new municipal tax, the help pictures
 // and the earlier payments. The page adds where its vehicles come from.
-import { computed, onBeforeUnmount, ref, watch } from 'vue';
+import { computed, onBeforeUnmount, ref } from 'vue';
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
 import { FileDownload } from '@/custom/fileDownload';
@@ -138,9 +138,6 @@ export function useContinueRegistration(options: ContinueOptions) {
     return [...new Set([...all, ...extraTaxes.value])];
   });
 
-  // a view shown anew gets its texts
-  watch([view, qakHidden], () => LanguageManager.reloadLanguage());
-
   const byTag = (tag: unknown) => vehicles.value.find((v) => v.tagNumber === tag);
 
   /** Reads the Albanian names of the vehicles' fee types, so a payment opens at once. */
@@ -206,7 +203,6 @@ export function useContinueRegistration(options: ContinueOptions) {
         insuranceInfo.value = policySummary(policy.validTo);
     }
     view.value = 'form';
-    LanguageManager.reloadLanguage();
   }
 
   function showInvoicePopup(v: RegisteredVehicle): void {
@@ -283,7 +279,6 @@ export function useContinueRegistration(options: ContinueOptions) {
     pendingBills.value = fees;
     window.scrollTo(0, 0);
     if (switchViews && fees.length) view.value = 'fees';
-    LanguageManager.reloadLanguage();
   }
 
   function paymentAddress(v: RegisteredVehicle, bill: PendingBill): string {

@@ -106,7 +106,6 @@ export function useDrivingCategory(screen: CategoryScreen) {
     } catch {
       alreadyReported();
     }
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

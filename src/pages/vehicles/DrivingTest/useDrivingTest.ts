@@ -82,7 +82,6 @@ export function useDrivingTest(screen: DrivingTestScreen, now: () => Date = () =
       alreadyReported();
     }
     document.title = `${document.title} - ${t(keys.subservice(routeId))}`;
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 
@@ -95,13 +94,11 @@ export function useDrivingTest(screen: DrivingTestScreen, now: () => Date = () =
       markedDay.value = day.ticks;
       idHourClicked.value = '';
     }
-    LanguageManager.reloadLanguage();
   }
 
   function handleHourClick(slot: Slot): void {
     idHourClicked.value = slot.id;
     showConfirm.value = true;
-    LanguageManager.reloadLanguage();
   }
 
   /** "25-12-2026 at 10:30", joined in the language shown. */

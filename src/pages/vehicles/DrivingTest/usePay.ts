@@ -17,7 +17,6 @@ export function usePay(intro: Intro, routeId: number, screen: DrivingTestScreen)
 
   function mounted(): void {
     showLoader();
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

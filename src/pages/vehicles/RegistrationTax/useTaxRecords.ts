@@ -73,7 +73,6 @@ export function useTaxRecords(
       visible: computed(() => records.value.slice((current.value - 1) * size, current.value * size)),
       show: (page) => {
         current.value = page;
-        LanguageManager.reloadLanguage();
       },
     };
   }

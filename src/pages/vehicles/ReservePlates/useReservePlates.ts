@@ -3,7 +3,6 @@
 import { computed, ref } from 'vue';
 import { useStore } from 'vuex';
 import { useRouter } from 'vue-router';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { regionOf } from '@/custom/reservedPlates';
 import { usePlateEntry, type PriceClass } from '../PlateReservation/usePlateEntry';
@@ -97,7 +96,6 @@ export function useReservePlates(pageSize: number) {
   );
   function changePage(page: number): void {
     currentPage.value = page;
-    LanguageManager.reloadLanguage();
   }
 
   async function start(): Promise<void> {
@@ -106,7 +104,6 @@ export function useReservePlates(pageSize: number) {
     await openIntro(store, router, 'selectPlateReservationIntro', OPENING_KEYS);
     hideLoader();
     await store.dispatch('selectAllPublicUserServices').catch(() => undefined);
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 

@@ -3,7 +3,6 @@
 import { computed, ref } from 'vue';
 import { useStore } from 'vuex';
 import { useRouter } from 'vue-router';
-import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { regionOf } from '@/custom/reservedPlates';
 import { municipalityOfPlace } from '@/languages/placeTable';
@@ -143,7 +142,6 @@ export function useReservePlatesBusiness() {
       selectedSuffixOptions.value = reply.suffixes;
       if (reply.suffixes.length) entry.selectedSuffix.value = reply.suffixes[0]!;
       showSelectedSuffixOptions.value = true;
-      LanguageManager.reloadLanguage();
     } else if (reply) {
       const [title, key] = LOOKUP_REFUSALS[Number(reply.status)] ?? ['INFORMATION-MOBILE', 'SERVER-ERROR'];
       notify(title, key);
@@ -155,7 +153,6 @@ export function useReservePlatesBusiness() {
     appendServiceTitle(SERVICE_ID);
     showLoader();
     await openIntro(store, router, 'selectPlateReservationBusinessIntro', OPENING_KEYS);
-    LanguageManager.reloadLanguage();
     hideLoader();
   }
 
