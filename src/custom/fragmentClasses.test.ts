@@ -55,12 +55,15 @@ function walk(dir: string, wanted: RegExp): string[] {
   });
 }
 
-/** [where, css] of every sheet that the pages, the older pages and their libraries carry. */
-function shippedSheets(): [string, string][] {
-  const read = (file: string): [string, string] => [path.relative(root, file), readFileSync(file, 'utf8')];
-  const sheets: [string, string][] = [
+/** Where, css and whether scoped: every sheet that the pages, the older pages and their libraries carry. */
+type Sheet = [string, string, boolean?];
+
+function shippedSheets(): Sheet[] {
+  const read = (file: string): Sheet => [path.relative(root, file), readFileSync(file, 'utf8')];
+  // a sheet that a component scopes is read whole: more names than it needs, never fewer
+  const sheets: Sheet[] = [
     ['the shared look', compileLook(root)],
-    ...[...walk(path.join(root, 'src'), /\.css$/), ...walk(path.join(root, 'public'), /\.css$/)].map(read),
+    ...['src', 'legacy', 'public'].flatMap((dir) => walk(path.join(root, dir), /\.css$/)).map(read),
   ];
   const libraries = new Set<string>();
   const sources = [
@@ -70,10 +73,9 @@ function shippedSheets(): [string, string][] {
   for (const file of sources.filter((f) => !f.endsWith('.test.ts'))) {
     const text = readFileSync(file, 'utf8');
     for (const [, sheet] of text.matchAll(/import\s+['"]([^'".][^'"]*\.css)['"]/g)) libraries.add(sheet!);
-    // a scoped block matches only elements carrying its data-v- marker, which fragments lose
     if (file.endsWith('.vue'))
-      for (const [, css] of text.matchAll(/<style(?![^>]*\b(?:scoped|src=))[^>]*>([^]*?)<\/style>/g))
-        sheets.push([path.relative(root, file), css!]);
+      for (const [, open, css] of text.matchAll(/<style(?![^>]*\bsrc=)([^>]*)>([^]*?)<\/style>/g))
+        sheets.push([path.relative(root, file), css!, /\bscoped\b/.test(open!)]);
   }
   for (const sheet of libraries)
     sheets.push([sheet, readFileSync(path.join(root, 'node_modules', sheet), 'utf8')]);
@@ -127,18 +129,21 @@ function namesOf(selector: selectorParser.Selector): string[] {
 }
 
 /** The rules that move or cover, each selector apart; custom properties that feed a kept one. */
-function movingRules(sheets: [string, string][]): Rule[] {
-  const parsed = sheets.map(([where, css]) => [where, postcss.parse(css)] as const);
+function movingRules(sheets: Sheet[]): Rule[] {
+  const parsed = sheets.map(([where, css, scoped]) => [where, postcss.parse(css), scoped] as const);
   const rules: Rule[] = [];
-  const collect = (where: string, rule: postcss.Rule, declaration: string) =>
+  const collect = (where: string, rule: postcss.Rule, declaration: string, scoped?: boolean) =>
     selectorParser((selectors) =>
       selectors.each((selector) => {
+        // a scoped rule matches only elements carrying its data-v- marker, which fragments lose;
+        // what it passes down (:deep, :global, :slotted) matches a fragment inside the component
+        if (scoped && !/:deep\(|::v-deep|:global\(|:slotted\(/.test(selector.toString())) return;
         rules.push({ where, selector: selector.toString().trim(), names: namesOf(selector), declaration });
       }),
     ).processSync(rule.selector);
   const inFrames = (rule: postcss.Rule) =>
     rule.parent?.type === 'atrule' && /keyframes$/i.test((rule.parent as postcss.AtRule).name);
-  for (const [where, sheet] of parsed) {
+  for (const [where, sheet, scoped] of parsed) {
     const frames = new Set<string>();
     sheet.walkAtRules(/keyframes$/i, (at) =>
       at.walkDecls((d) => void (moves(d.prop.toLowerCase(), d.value) && frames.add(at.params.trim()))),
@@ -152,7 +157,7 @@ function movingRules(sheets: [string, string][]): Rule[] {
           /^animation(?:-name)?$/.test(property) && d.value.split(/[\s,]+/).some((n) => frames.has(n));
         if (!declaration && (moves(property, d.value) || animated)) declaration = `${d.prop}: ${d.value}`;
       });
-      if (declaration) collect(where, rule, declaration);
+      if (declaration) collect(where, rule, declaration, scoped);
     });
   }
   // a kept rule that moves by a variable moves as far as a class that sets the variable says
@@ -161,11 +166,11 @@ function movingRules(sheets: [string, string][]): Rule[] {
       .filter((r) => r.names.every((n) => Object.hasOwn(KEPT, n)))
       .flatMap((r) => [...r.declaration.matchAll(VARIABLE)].map((m) => m[1]!)),
   );
-  for (const [where, sheet] of parsed)
+  for (const [where, sheet, scoped] of parsed)
     sheet.walkRules((rule) => {
       if (inFrames(rule)) return;
       rule.walkDecls((d) => {
-        if (fed.has(d.prop)) collect(where, rule, `${d.prop}: ${d.value}`);
+        if (fed.has(d.prop)) collect(where, rule, `${d.prop}: ${d.value}`, scoped);
       });
     });
   return rules;

@@ -25,6 +25,7 @@ export const MOVING: ReadonlySet<string> = new Set([
   'close-modal',
   'continuous',
   'dayContainer',
+  'directory-marker',
   'dp--clear-btn',
   'dp--menu-loader',
   'dp--menu-wrapper',
