@@ -97,6 +97,12 @@ describe('sanitize', () => {
       ['a', 'a', 'a', 'a', 'a', 'img', 'a'],
     ],
     [
+      "classes and ids that our sheets place over the page, and a scoped style's marker",
+      '<div class="popup  shown row" id="bot-container" data-v-0e5c29bd data-x="1">a</div>' +
+        '<p class="loader">b</p><svg class="managed-popup"></svg>',
+      ['div class=shown row data-x=1', 'p', 'svg'],
+    ],
+    [
       'a style element',
       '<p>a</p><style>p { position: fixed }</style><svg><style>p {}</style></svg>',
       ['p', 'svg'],
@@ -224,6 +230,26 @@ const OVERLAYS = [
 const overlay = (style: string) =>
   `<div id="hostile" style="${style};opacity:.99;background-color:#fff"><p>Hyni përsëri</p></div>`;
 
+// classes of our own sheets that place a box over the whole page, borrowed by a fragment
+const BORROWED = [
+  ['our popup', 'popup shown'],
+  ['our loader', 'loader'],
+];
+const borrowing = (attributes: string) =>
+  `<div ${attributes} style="width:100%;background-color:#fff"><p>Hyni përsëri</p></div>`;
+
+/** A scoped rule of the open page that fixes its element: its class and its marker. */
+const scopedFixed = (page: Page) =>
+  page.evaluate(() => {
+    for (const sheet of document.styleSheets)
+      for (const rule of sheet.cssRules) {
+        const scoped = /^\.([\w-]+)\[(data-v-\w+)\]$/.exec((rule as CSSStyleRule).selectorText ?? '');
+        if (scoped && (rule as CSSStyleRule).style.position === 'fixed')
+          return `class="${scoped[1]}" ${scoped[2]}`;
+      }
+    return '';
+  });
+
 // addresses that read as our paths and lead elsewhere, and handlers of no page function
 const HOSTILE_CONTROLS =
   '<form action="/\t/elsewhere.example/steal"><input name="pn" value="1"><button id="send">Dërgo</button></form>' +
@@ -249,11 +275,20 @@ describe('a hostile fragment on the older court certificate page', () => {
     return { page, foreign };
   };
 
-  it.each(OVERLAYS)('lays nothing over the heading or CONTINUE by %s', async (_, style) => {
-    const { page, foreign } = await opened(overlay(style));
+  const covered = async (page: Page) => {
     await expect.poll(() => ownAt(page, 'h1')).toBe(true);
     expect(await ownAt(page, '[step="1"] button')).toBe(true);
+  };
+
+  it.each(OVERLAYS)('lays nothing over the heading or CONTINUE by %s', async (_, style) => {
+    const { page, foreign } = await opened(overlay(style));
+    await covered(page);
     expect(foreign).toEqual([]);
+  });
+
+  it.each(BORROWED)('lays nothing over the heading or CONTINUE by %s', async (_, classes) => {
+    const { page } = await opened(borrowing(`class="${classes}"`));
+    await covered(page);
   });
 
   it('sends nothing elsewhere and runs nothing', async () => {
@@ -265,8 +300,8 @@ describe('a hostile fragment on the older court certificate page', () => {
 });
 
 describe('a hostile notification', () => {
-  const opened = async (message: string) => {
-    await control.reply({
+  const replied = (message: string) =>
+    control.reply({
       path: 'api/notification/sq-al/page/0',
       envelope: {
         status: 0,
@@ -281,19 +316,42 @@ describe('a hostile notification', () => {
         ],
       },
     });
+  const shown = (page: Page) => expect.poll(() => page.locator('ul.list li').count()).toBe(2);
+  const opened = async (message: string) => {
+    await replied(message);
     const { context, page } = await open({ signedIn: true });
     const foreign = await watched(context);
     await page.goto('/Profile/Notifications');
-    await expect.poll(() => page.locator('ul.list li').count()).toBe(2);
+    await shown(page);
     return { page, foreign };
+  };
+
+  const covered = async (page: Page) => {
+    await expect.poll(() => ownAt(page, 'h1')).toBe(true);
+    expect(await ownAt(page, 'ul.list li:first-child b')).toBe(true);
+    expect(await ownAt(page, 'ul.list li:first-child button.download')).toBe(true);
   };
 
   it.each(OVERLAYS)('lays nothing over the heading or the earlier notification by %s', async (_, style) => {
     const { page, foreign } = await opened(overlay(style));
-    await expect.poll(() => ownAt(page, 'h1')).toBe(true);
-    expect(await ownAt(page, 'ul.list li:first-child b')).toBe(true);
-    expect(await ownAt(page, 'ul.list li:first-child button.download')).toBe(true);
+    await covered(page);
     expect(foreign).toEqual([]);
+  });
+
+  it.each(BORROWED)('lays nothing over the heading or the earlier notification by %s', async (_, classes) => {
+    const { page } = await opened(borrowing(`class="${classes}"`));
+    await covered(page);
+  });
+
+  it("lays nothing over the heading or the earlier notification by a page part's scoped style", async () => {
+    const { page } = await opened('<p>b</p>');
+    const scoped = await scopedFixed(page);
+    expect(scoped).not.toBe('');
+    // a fixed bar made tall by its padding
+    await replied(`<div ${scoped} style="padding-bottom:50vh;background-color:#fff"><p>Hyni</p></div>`);
+    await page.reload();
+    await shown(page);
+    await covered(page);
   });
 
   it('sends nothing elsewhere and runs nothing', async () => {

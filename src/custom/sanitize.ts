@@ -1,6 +1,7 @@
 // Markup that comes from the server (notification messages, help texts, bill cards, history
 // fragments) passes this one allow-list sanitiser before it is shown; our own texts don't.
 import DOMPurify from 'dompurify';
+import { fragmentClasses, MOVING } from './fragmentClasses';
 import { fragmentStyle } from './fragmentStyle';
 import { ownAddress } from './ownAddress';
 import { PAGE_GLOBALS } from './pageGlobals';
@@ -41,6 +42,14 @@ DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
   const name = data.attrName;
   // an id or name that is a window global replaces what the pages read there
   if ((name === 'id' || name === 'name') && clobbers(data.attrValue)) data.keepAttr = false;
+  // a class or id that a sheet of ours positions, and a scoped style's marker, would lay the
+  // fragment over the page by our own rule
+  if (name === 'id' && MOVING.has(`#${data.attrValue.trim()}`)) data.keepAttr = false;
+  if (name.startsWith('data-v-')) data.keepAttr = false;
+  if (name === 'class') {
+    data.attrValue = fragmentClasses(data.attrValue);
+    if (!data.attrValue) data.keepAttr = false;
+  }
   if (name === 'action' && (!formsAllowed || !ownAddress(data.attrValue))) data.keepAttr = false;
   if (ADDRESSES.has(name) && !SCHEME.test(written(data.attrValue)) && !ownAddress(data.attrValue))
     data.keepAttr = false;
