@@ -69,6 +69,9 @@ export function refuse(code: number, target: string, requiredLevel?: number): Ro
   return target;
 }
 
+// the service checks come with the first service page, not with the first download
+const serviceChecks = () => import('./serviceGate');
+
 /** Decides one navigation: true lets it through, a location redirects, false stops it. */
 export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<boolean | RouteLocationRaw> {
   const { store } = deps;
@@ -81,7 +84,13 @@ export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<bool
     return { name: 'Offline', query: { to: JSON.stringify({ name, path, params, query, hash }) } };
   }
 
-  // 2. Language.
+  // 2. Language. A service page's own files come meanwhile, not after the checks of step 8;
+  // none of the page runs before the guard lets it in.
+  if (to.name === 'SubServices')
+    serviceChecks().then(
+      ({ startPage }) => startPage(to.params.id),
+      () => undefined,
+    );
   await deps.ensureLanguage(to);
 
   // 3. Sign-in expiry, before any request: the client would otherwise meet it too, with a
@@ -114,8 +123,7 @@ export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<bool
   // 8. Service pages.
   if (to.name !== 'SubServices') return true;
   try {
-    // the service checks come with the first service page, not with the first download
-    const { servicePage } = await import('./serviceGate');
+    const { servicePage } = await serviceChecks();
     return await servicePage(to, user, store);
   } catch (error) {
     hideLoader();
