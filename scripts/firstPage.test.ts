@@ -77,8 +77,8 @@ describe('the page shell script', () => {
       const { links, asked } = run(address);
       expect(asked).toEqual(['/assets/texts-x/en-us/shell.json', '/assets/texts-x/en-us/p.abc.json']);
       expect(links).toEqual([
-        ['modulepreload', '/assets/Page-1.js', null, ''],
-        ['modulepreload', '/assets/shared-2.js', null, ''],
+        ['modulepreload', '/assets/Page-1.js', 'script', ''],
+        ['modulepreload', '/assets/shared-2.js', 'script', ''],
         ['preload', '/assets/Page-3.css', 'style', ''],
       ]);
     },
@@ -89,7 +89,7 @@ describe('the page shell script', () => {
     (address) => {
       expect(run(address)).toEqual({
         links: [
-          ['modulepreload', '/assets/Content-4.js', null, ''],
+          ['modulepreload', '/assets/Content-4.js', 'script', ''],
           ['preload', '/assets/Content-5.css', 'style', ''],
         ],
         asked: ['/assets/texts-x/sq-al/shell.json', '/assets/texts-x/sq-al/f.SUB-.json'],

@@ -139,16 +139,15 @@ export function shellScript(page: PageFiles, textsDir: string, service?: PageFil
     ...short(page),
     dir: textsDir,
     codes: LANGUAGES,
-    shell: SHELL,
     ...(service ? { service: short(service) } : {}),
   }).replace(/</g, '\\u003c');
   // The texts are asked for here and read as text, so that the start finds them in hand instead
   // of waiting its turn for their answers; the links are the same the module loader would add
   // later, so that it finds them and asks nothing twice.
   return `(function(d){var c,r=location.pathname.replace(/\\/+$/,'')||'/',p=r==='/'?d:/^\\/\\d+$/.test(r)&&d.service;try{c=localStorage.getItem('lang')||'sq-al'}catch(e){c='sq-al'}
-function a(l,f,s){var e=document.createElement('link');e.rel=l;e.href='${ASSETS}'+f;if(s)e.setAttribute('as',s);e.crossOrigin='';document.head.appendChild(e)}
-var w=window.${EARLY_TEXTS}={},t=p?[d.shell].concat(p.texts):[d.shell];if(d.codes.indexOf(c)>=0)t.forEach(function(n){var u=d.dir+'/'+c+'/'+n+'.json';(w[u]=fetch(u).then(function(x){return x.ok?x.text():Promise.reject(Error(u+' '+x.status))})).catch(function(){})});
-if(p){p.js.forEach(function(f){a('modulepreload',f+'.js')});p.css.forEach(function(f){a('preload',f+'.css','style')})}})(${data});`;
+function a(l,f,s){var e=document.createElement('link');e.rel=l;e.href='${ASSETS}'+f;e.as=s;e.crossOrigin='';document.head.appendChild(e)}
+var w=window.${EARLY_TEXTS}={},t=['${SHELL}'].concat(p?p.texts:[]);if(d.codes.indexOf(c)>=0)t.forEach(function(n){var u=d.dir+'/'+c+'/'+n+'.json';(w[u]=fetch(u).then(function(x){return x.ok?x.text():Promise.reject(Error(u+' '+x.status))})).catch(function(){})});
+if(p){p.js.forEach(function(f){a('modulepreload',f+'.js','script')});p.css.forEach(function(f){a('preload',f+'.css','style')})}})(${data});`;
 }
 
 interface TextPartsApi {

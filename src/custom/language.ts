@@ -367,11 +367,18 @@ export class LanguageManager {
     await Promise.all([loadLanguageTable(false), ...loadComponents(target)]);
   }
 
-  /** The rest of the current table, once the first page is shown and the browser is idle. */
+  /**
+   * The rest of the current table, once the page in view is usable: no page module or its texts
+   * on their way, the loader gone and the browser idle. It never shares the link with them.
+   */
   static loadRestWhenIdle(): void {
     if (!textParts) return;
-    whenIdle(() => {
-      if (shown) void loadPart(shown, WHOLE).catch(() => undefined);
-    });
+    // the table in hand waits for the parts on their way
+    whenIdle(
+      () =>
+        void loadLanguageTable()
+          .then((): unknown => shown && loadPart(shown, WHOLE))
+          .catch(() => undefined),
+    );
   }
 }

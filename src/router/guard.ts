@@ -69,9 +69,6 @@ export function refuse(code: number, target: string, requiredLevel?: number): Ro
   return target;
 }
 
-// the service checks come with the first service page, not with the first download
-const serviceChecks = () => import('./serviceGate');
-
 /** Decides one navigation: true lets it through, a location redirects, false stops it. */
 export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<boolean | RouteLocationRaw> {
   const { store } = deps;
@@ -84,13 +81,13 @@ export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<bool
     return { name: 'Offline', query: { to: JSON.stringify({ name, path, params, query, hash }) } };
   }
 
-  // 2. Language. A service page's own files come meanwhile, not after the checks of step 8;
-  // none of the page runs before the guard lets it in.
-  if (to.name === 'SubServices')
-    serviceChecks().then(
-      ({ startPage }) => startPage(to.params.id),
-      () => undefined,
-    );
+  // 2. Language. The checks of step 8 and a service page's own files come meanwhile, not
+  // after them; none of the page runs before the guard lets it in.
+  const checks = to.name === 'SubServices' ? import('./serviceGate') : undefined;
+  checks?.then(
+    (gate) => gate.startPage(to.params.id),
+    () => undefined,
+  );
   await deps.ensureLanguage(to);
 
   // 3. Sign-in expiry, before any request: the client would otherwise meet it too, with a
@@ -121,9 +118,10 @@ export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<bool
   if (to.matched.length === 0) return refuse(Outcome.InactiveService, '/Service/12');
 
   // 8. Service pages.
-  if (to.name !== 'SubServices') return true;
+  if (!checks) return true;
   try {
-    const { servicePage } = await serviceChecks();
+    // the service checks come with the first service page, not with the first download
+    const { servicePage } = await checks;
     return await servicePage(to, user, store);
   } catch (error) {
     hideLoader();
