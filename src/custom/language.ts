@@ -368,12 +368,12 @@ export class LanguageManager {
   }
 
   /**
-   * The rest of the current table, once the page in view is usable: no page module or its texts
-   * on their way, the loader gone and the browser idle. It never shares the link with them.
+   * The rest of the current table, once the page in view is usable: the loader gone, the
+   * browser idle and none of the pages' texts still on their way, so that it never shares the
+   * link with them.
    */
   static loadRestWhenIdle(): void {
     if (!textParts) return;
-    // the table in hand waits for the parts on their way
     whenIdle(
       () =>
         void loadLanguageTable()
