@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fixedRoutes, rootRoute, shellScript } from './firstPage';
+import { fixedRoutes, rootRoute, serviceRoute, shellScript } from './firstPage';
 
 describe('routes read from a route file', () => {
   it('keeps fixed addresses whose component is one lazy import, named or written in place', () => {
@@ -21,11 +21,12 @@ describe('routes read from a route file', () => {
     ]);
   });
 
-  it('finds the page of "/" in this project', () => {
+  it('finds the page of "/" and the container of a service address in this project', () => {
     const root = path.resolve(__dirname, '..');
     expect(path.relative(root, rootRoute(root).id)).toBe(
       path.join('src/pages/accounts/Security/Security.vue'),
     );
+    expect(path.relative(root, serviceRoute(root).id)).toBe(path.join('src/components/Content.vue'));
   });
 });
 
@@ -35,6 +36,7 @@ describe('the page shell script', () => {
     css: ['/assets/Page-3.css'],
     texts: ['p.abc'],
   };
+  const service = { js: ['/assets/Content-4.js'], css: ['/assets/Content-5.css'], texts: ['f.SUB-'] };
   const run = (address: string) => {
     history.replaceState(null, '', address);
     // the links and requests themselves, not what a browser would fetch for them
@@ -51,7 +53,7 @@ describe('the page shell script', () => {
         return url.includes('missing') ? new Response('', { status: 404 }) : new Response(`{"${url}":1}`);
       }),
     );
-    new Function(shellScript(page, '/assets/texts-x'))();
+    new Function(shellScript(page, '/assets/texts-x', service))();
     const links = added.map((l) => [
       l.rel,
       l.getAttribute('href'),
@@ -75,15 +77,35 @@ describe('the page shell script', () => {
       const { links, asked } = run(address);
       expect(asked).toEqual(['/assets/texts-x/en-us/shell.json', '/assets/texts-x/en-us/p.abc.json']);
       expect(links).toEqual([
-        ['modulepreload', '/assets/Page-1.js', null, ''],
-        ['modulepreload', '/assets/shared-2.js', null, ''],
+        ['modulepreload', '/assets/Page-1.js', 'script', ''],
+        ['modulepreload', '/assets/shared-2.js', 'script', ''],
         ['preload', '/assets/Page-3.css', 'style', ''],
       ]);
     },
   );
 
-  it('elsewhere asks only for the shell texts, in Albanian when nothing is stored', () => {
-    expect(run('/Services')).toEqual({ links: [], asked: ['/assets/texts-x/sq-al/shell.json'] });
+  it.each(['/290', '/290/', '/290?from=mail'])(
+    'at the service address %s asks for the container of every service page',
+    (address) => {
+      expect(run(address)).toEqual({
+        links: [
+          ['modulepreload', '/assets/Content-4.js', 'script', ''],
+          ['preload', '/assets/Content-5.css', 'style', ''],
+        ],
+        asked: ['/assets/texts-x/sq-al/shell.json', '/assets/texts-x/sq-al/f.SUB-.json'],
+      });
+    },
+  );
+
+  it.each(['/Services', '/29a', '/290/x'])(
+    'elsewhere (%s) asks only for the shell texts, in Albanian when nothing is stored',
+    (address) => {
+      expect(run(address)).toEqual({ links: [], asked: ['/assets/texts-x/sq-al/shell.json'] });
+    },
+  );
+
+  it('refuses a list file outside the build folder', () => {
+    expect(() => shellScript({ ...page, js: ['/elsewhere/a.js'] }, '/t')).toThrow('/assets/');
   });
 
   it('asks for no texts when the stored code has none', () => {

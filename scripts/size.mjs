@@ -19,10 +19,16 @@ const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-// named by a tag or in the early script's list
-const named = [...html.matchAll(/"\/((?:assets|css|fonts|js)\/[^"]+\.(?:js|css|woff2))"/g)].map((m) => m[1]);
+// named by a tag, or by name in the early script's list for "/" (its list for a service
+// address is not asked for there)
+const early = JSON.parse(/\}\)\((\{.*\})\);<\/script>/.exec(html)?.[1] ?? '{}');
+const named = [
+  ...[...html.matchAll(/"\/((?:assets|css|fonts|js)\/[^"]+\.(?:js|css|woff2))"/g)].map((m) => m[1]),
+  ...(early.js ?? []).map((f) => `assets/${f}.js`),
+  ...(early.css ?? []).map((f) => `assets/${f}.css`),
+];
 const textsDir = readdirSync(path.join(dist, 'assets')).find((f) => f.startsWith('texts-'));
-const pageTexts = JSON.parse(/"texts":(\[[^\]]*\])/.exec(html)?.[1] ?? '[]');
+const pageTexts = early.texts ?? [];
 const texts = textsDir ? ['shell', ...pageTexts].map((n) => `assets/${textsDir}/sq-al/${n}.json`) : [];
 const first = ['index.html', ...new Set([...named, ...texts])].filter((f) => existsSync(path.join(dist, f)));
 const firstTotal = first.reduce((n, f) => n + gz(f), 0);

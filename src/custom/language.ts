@@ -367,11 +367,18 @@ export class LanguageManager {
     await Promise.all([loadLanguageTable(false), ...loadComponents(target)]);
   }
 
-  /** The rest of the current table, once the first page is shown and the browser is idle. */
+  /**
+   * The rest of the current table, once the page in view is usable: the loader gone, the
+   * browser idle and none of the pages' texts still on their way, so that it never shares the
+   * link with them.
+   */
   static loadRestWhenIdle(): void {
     if (!textParts) return;
-    whenIdle(() => {
-      if (shown) void loadPart(shown, WHOLE).catch(() => undefined);
-    });
+    whenIdle(
+      () =>
+        void loadLanguageTable()
+          .then((): unknown => shown && loadPart(shown, WHOLE))
+          .catch(() => undefined),
+    );
   }
 }

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTables, splitTables, type Split, type Table } from '../../scripts/textParts';
 import { LanguageManager, useTextParts, withTexts } from './language';
+import { whenIdle } from './loader';
 
 // The application against the build's real split of the real tables, served by a fake fetch.
 let tables: Record<string, Table>;
@@ -148,6 +149,24 @@ describe('texts by page', () => {
     await vi.waitFor(() => expect(fetched).toContain('en-us/all'));
     await vi.waitFor(() => expect(window.arrLang).toEqual(tables['en-us']));
     expect(fetched).not.toContain('sq-al/all');
+  });
+
+  it('keeps the whole table back while the texts of a page are on their way', async () => {
+    await LanguageManager.ensureLoaded();
+    let letGo!: () => void;
+    gates.set('p.b', new Promise<void>((resolve) => (letGo = resolve)));
+    let module!: (m: typeof page) => void;
+    const loading = withTexts(new Promise<typeof page>((resolve) => (module = resolve)), 'b');
+    LanguageManager.loadRestWhenIdle();
+    const idle = () => new Promise<void>((resolve) => void whenIdle(resolve));
+    await idle();
+    await idle();
+    module(page);
+    await idle();
+    expect(fetched).not.toContain('sq-al/all');
+    letGo();
+    expect(await loading).toBe(page);
+    await vi.waitFor(() => expect(fetched).toContain('sq-al/all'));
   });
 
   it('reads a key in a named language from that language’s parts, showing and sweeping nothing', async () => {

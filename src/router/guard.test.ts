@@ -4,6 +4,9 @@ import { routeGuard, type GuardDeps, type GuardTarget } from './guard';
 import { createFakeBridge } from '@/platform/fake';
 import type { LoggedInUser } from '@/store/modules/Login';
 
+// the early start of a service page has tests of its own (earlyPage.test.ts)
+vi.mock('./services', () => ({ startPage: vi.fn() }));
+
 const NOW = Date.parse('2026-12-30T10:00:00Z');
 const hoursAhead = (h: number) => new Date(NOW + h * 3_600_000).toISOString();
 

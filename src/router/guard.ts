@@ -81,7 +81,13 @@ export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<bool
     return { name: 'Offline', query: { to: JSON.stringify({ name, path, params, query, hash }) } };
   }
 
-  // 2. Language.
+  // 2. Language. The checks of step 8 and a service page's own files come meanwhile, not
+  // after them; none of the page runs before the guard lets it in.
+  const checks = to.name === 'SubServices' ? import('./serviceGate') : undefined;
+  checks?.then(
+    (gate) => gate.startPage(to.params.id),
+    () => undefined,
+  );
   await deps.ensureLanguage(to);
 
   // 3. Sign-in expiry, before any request: the client would otherwise meet it too, with a
@@ -112,10 +118,10 @@ export async function routeGuard(to: GuardTarget, deps: GuardDeps): Promise<bool
   if (to.matched.length === 0) return refuse(Outcome.InactiveService, '/Service/12');
 
   // 8. Service pages.
-  if (to.name !== 'SubServices') return true;
+  if (!checks) return true;
   try {
     // the service checks come with the first service page, not with the first download
-    const { servicePage } = await import('./serviceGate');
+    const { servicePage } = await checks;
     return await servicePage(to, user, store);
   } catch (error) {
     hideLoader();

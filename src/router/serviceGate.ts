@@ -10,6 +10,9 @@ import { holdLoader } from '@/custom/loader';
 import { serviceIdOf } from '@/custom/serviceId';
 import { refuse, type GuardStore, type GuardTarget } from './guard';
 
+// the page's files come with the checks, so that the entry names no further chunk for them
+export { startPage } from './services';
+
 interface SubService {
   id: number | string;
   idServiceCategory: number;

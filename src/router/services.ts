@@ -4,8 +4,10 @@
 // resolved; an id whose page has no `load` yet shows an empty page area.
 import type { Component } from 'vue';
 import { rememberedService } from '@/custom/globals';
-import { ids, type InstitutionKey, type ServiceRow } from '@/pages/serviceRows';
-import type { Institution, InstitutionNames } from '@/custom/serviceInstitution';
+import { isTouchDevice } from '@/custom/device';
+import { serviceIdOf } from '@/custom/serviceId';
+import { ids, type InstitutionKey, type PageLoader, type ServiceRow } from '@/pages/serviceRows';
+import { STATE, type Institution, type InstitutionNames } from '@/custom/serviceInstitution';
 
 export type { Institution, InstitutionNames };
 
@@ -124,6 +126,38 @@ export interface ResolveEnv {
   outsideAddress: string;
 }
 
+const loaderOf = (page: ServicePage, touch: boolean): PageLoader | undefined =>
+  typeof page.load === 'function' ? page.load : touch ? page.load?.touch : page.load?.desktop;
+
+// Loads started before the guard let their page in, by loader: the container takes its own
+// from here. Importing a page's module only defines it; nothing of it runs until it renders.
+const started = new Map<PageLoader, Promise<Module>>();
+
+/**
+ * Starts fetching the page of a service address (its modules, stylesheets and texts) while
+ * the guard checks the service; the id alone names it. An outside service is left alone.
+ */
+export function startPage(param: unknown, isTouch: () => boolean = isTouchDevice): void {
+  const id = serviceIdOf(param);
+  const page = id >= 100 ? servicePage(id) : undefined;
+  const load = page && !page.outside ? loaderOf(page, isTouch()) : undefined;
+  if (!load || started.has(load)) return;
+  // the head of a service page, on touch and desktop alike, shows these before anything else
+  for (const picture of [STATE.emblem, institutionOf(id)?.icon]) preloadPicture(picture);
+  const pending = load();
+  started.set(load, pending);
+  pending.catch(() => started.get(load) === pending && started.delete(load));
+}
+
+function preloadPicture(href: string | undefined): void {
+  if (!href || document.head.querySelector(`link[rel="preload"][href="${href}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
 /**
  * The loading of the page module for an id, or nothing. An id below 100 stands for the
  * service that the guard last let through.
@@ -136,7 +170,10 @@ export function resolveComponent(id: number, env: ResolveEnv): Promise<Module> |
     env.leave(env.outsideAddress);
     return undefined;
   }
-  if (!page.load) return undefined;
-  if (typeof page.load === 'function') return page.load();
-  return env.isTouch() ? page.load.touch() : page.load.desktop();
+  const load = loaderOf(page, env.isTouch());
+  if (!load) return undefined;
+  const early = started.get(load);
+  started.delete(load);
+  // a load that failed early is asked for afresh
+  return early ? early.catch(() => load()) : load();
 }

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp, defineComponent, h } from 'vue';
+import { routeGuard, type GuardDeps, type GuardTarget } from './guard';
+import { resolveComponent, servicePage, startPage, type PageLoader } from './services';
+import { createFakeBridge } from '@/platform/fake';
+
+// the page of 290 as a stand-in whose setup and store action would show that it ran
+const ran = vi.hoisted(() => ({ setup: [] as string[] }));
+vi.mock('@/pages/police/Tickets/PoliceTicketsByReference.vue', () => ({
+  default: { name: 'Desktop290', setup: () => void ran.setup.push('desktop'), render: () => null },
+}));
+vi.mock('@/pages/police/Tickets/PoliceTicketsByReferenceMobile.vue', () => ({
+  default: { name: 'Touch290', setup: () => void ran.setup.push('touch'), render: () => null },
+}));
+
+const row = servicePage(290)!;
+const loaders = row.load as { touch: PageLoader; desktop: PageLoader };
+const env = (touch: boolean) => ({ isTouch: () => touch, leave: vi.fn(), outsideAddress: 'https://away' });
+const pictures = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) =>
+    l.getAttribute('href'),
+  );
+
+beforeEach(() => {
+  ran.setup = [];
+  document.head.innerHTML = '';
+  document.body.innerHTML = '<div class="loader"></div>';
+  window.viewBagState = undefined;
+});
+
+afterEach(() => {
+  // what a test started and no navigation took stays out of the next test
+  for (const touch of [false, true]) void resolveComponent(290, env(touch))?.catch(() => undefined);
+});
+
+describe('a service page started from the address alone', () => {
+  it('fetches the variant of the device once, and the navigation takes that load', async () => {
+    const desktop = vi.spyOn(loaders, 'desktop');
+    const touch = vi.spyOn(loaders, 'touch');
+    startPage('290', () => false);
+    startPage(['290'], () => false);
+    expect(desktop).toHaveBeenCalledOnce();
+    const early = desktop.mock.results[0]!.value as Promise<unknown>;
+    const taken = resolveComponent(290, env(false))!;
+    expect(await taken).toBe(await early);
+    expect(desktop).toHaveBeenCalledOnce();
+    // taken once: a later navigation imports as before
+    void resolveComponent(290, env(false));
+    expect(desktop).toHaveBeenCalledTimes(2);
+    expect(touch).not.toHaveBeenCalled();
+    expect(ran.setup).toEqual([]);
+  });
+
+  it('asks for the head pictures of the service, once', () => {
+    startPage('290', () => true);
+    startPage('290', () => true);
+    expect(pictures()).toEqual(['/images/nrv-logo.png', '/images/LogoPolice.png']);
+  });
+
+  it('lets the navigation ask afresh for a load that failed early', async () => {
+    const desktop = vi.spyOn(loaders, 'desktop').mockRejectedValueOnce(new Error('offline'));
+    startPage('290', () => false);
+    const module = (await resolveComponent(290, env(false))) as { default: { name: string } };
+    expect(module.default.name).toBe('Desktop290');
+    expect(desktop).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a touch navigation to its own variant when the desktop one was started', async () => {
+    const touch = vi.spyOn(loaders, 'touch');
+    startPage('290', () => false);
+    const module = (await resolveComponent(290, env(true))) as { default: { name: string } };
+    expect(module.default.name).toBe('Touch290');
+    expect(touch).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a service served outside', '424'],
+    ['an id below 100', '12'],
+    ['an id the table lacks', '9999'],
+    ['an id that is not a number', 'abc'],
+  ])('starts nothing for %s and never leaves', (_, id) => {
+    const leave = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined);
+    startPage(id, () => false);
+    expect(pictures()).toEqual([]);
+    expect(leave).not.toHaveBeenCalled();
+  });
+});
+
+describe('the guard with a service page started early', () => {
+  const service = (id: string): GuardTarget => ({
+    name: 'SubServices',
+    path: `/${id}`,
+    fullPath: `/${id}`,
+    params: { id },
+    query: {},
+    hash: '',
+    meta: {},
+    matched: [{}],
+  });
+
+  /** A store whose catalogue holds 290 at the level given, or not at all. */
+  function world(level: number | undefined) {
+    const calls: unknown[][] = [];
+    const state = { categories: undefined as unknown, subs: [] as unknown[] };
+    const actions: Record<string, (payload: unknown) => void> = {
+      addVisitLog: () => undefined,
+      checkCacheServices: () => void (state.categories = { categories: [{ id: 4 }, { id: 2 }] }),
+      checkCacheSubservices: (id) =>
+        void state.subs.push({
+          id,
+          categories:
+            id === 4 && level !== undefined
+              ? [{ id: 290, idServiceCategory: 4, verificationLevel: level }]
+              : [],
+        }),
+    };
+    const deps: GuardDeps = {
+      store: {
+        getters: {
+          get getLoggedInUser() {
+            return {};
+          },
+          get getCachedServiceCategories() {
+            return state.categories;
+          },
+          get getCachedSubservices() {
+            return state.subs;
+          },
+        },
+        async dispatch(type, payload) {
+          calls.push([type, payload]);
+          actions[type]!(payload);
+        },
+      },
+      bridge: createFakeBridge('web'),
+      ensureLanguage: async () => undefined,
+      isMobileDevice: () => false,
+      showFailure: vi.fn(),
+    };
+    return { calls, deps };
+  }
+  const catalogue = [
+    ['checkCacheServices', undefined],
+    ['checkCacheSubservices', 4],
+    ['checkCacheSubservices', 2],
+  ];
+
+  it.each([
+    ['a service the catalogue lacks', undefined, '/Service/12'],
+    ['a service above the level of a signed-out user', 2, '/Security'],
+  ])('refuses %s where it did before, with nothing of the page run', async (_, level, target) => {
+    const desktop = vi.spyOn(loaders, 'desktop');
+    const { calls, deps } = world(level);
+    expect(await routeGuard(service('290'), deps)).toBe(target);
+    await vi.waitFor(() => expect(desktop).toHaveBeenCalledOnce());
+    await desktop.mock.results[0]!.value;
+    expect(ran.setup).toEqual([]);
+    // the guard's own requests, in their order, and no action of the page
+    expect(calls.map((c) => c[0])).toEqual(['addVisitLog', ...catalogue.map((c) => c[0])]);
+    expect(calls.slice(1)).toEqual(catalogue);
+  });
+
+  it('lets the service in, and the page that renders is the one started, run once', async () => {
+    const desktop = vi.spyOn(loaders, 'desktop');
+    const { calls, deps } = world(0);
+    expect(await routeGuard(service('290'), deps)).toBe(true);
+    expect(calls.slice(1)).toEqual(catalogue);
+    await vi.waitFor(() => expect(desktop).toHaveBeenCalledOnce());
+    expect(ran.setup).toEqual([]);
+    const module = (await resolveComponent(290, env(false))) as { default: object };
+    const root = document.createElement('div');
+    createApp(defineComponent({ render: () => h(module.default) })).mount(root);
+    expect(ran.setup).toEqual(['desktop']);
+    expect(desktop).toHaveBeenCalledOnce();
+  });
+});
