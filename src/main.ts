@@ -24,7 +24,11 @@ fillTextsAsTheyCome();
 /** Marks a container whose markup the build rendered and the start has not taken over yet. */
 const PRERENDERED = 'data-prerendered';
 
-const store = createAppStore();
+// a sign-out in another tab ends this tab's session too, on the sign-in page
+const store = createAppStore(undefined, {
+  events: window,
+  afterSignOut: () => window.appRouter?.push('/'),
+});
 window.appStore = store;
 
 // Capacitor and its plugins load only inside the phone app; the rest of the start waits for them there.

@@ -1,6 +1,8 @@
 // The saved copy of the store under local storage "vuex": restored over the initial
 // state at start, rewritten after every commit. Storage that is missing, full or
-// holds garbage leaves the store working in memory.
+// holds garbage leaves the store working in memory. Every tab of the browser shares the
+// copy: a sign-in that another tab has ended or replaced there ends here too, and is never
+// written back.
 import type { Store } from 'vuex';
 
 export const STORAGE_KEY = 'vuex';
@@ -21,15 +23,42 @@ export function mergeSaved(initial: unknown, saved: unknown): unknown {
   return out;
 }
 
-export function readSaved(storage: Storage | undefined): State | undefined {
+function readText(storage: Storage | undefined): string | null {
   try {
-    const text = storage?.getItem(STORAGE_KEY);
+    return storage?.getItem(STORAGE_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function parseSaved(text: string | null): State | undefined {
+  try {
     if (!text) return undefined;
     const parsed: unknown = JSON.parse(text);
     return isPlainObject(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }
+}
+
+export function readSaved(storage: Storage | undefined): State | undefined {
+  return parseSaved(readText(storage));
+}
+
+/**
+ * The sign-in a state holds: its bearer token, or the personal number of a record without
+ * one; undefined when nobody is signed in. Two states of one sign-in may differ in anything
+ * else (a second tab of the same person saves its own changes).
+ */
+export function signedInAs(state: unknown): string | undefined {
+  const login = isPlainObject(state) ? state.Login : undefined;
+  const user = isPlainObject(login) ? login.loggedInUser : undefined;
+  if (!isPlainObject(user)) return undefined;
+  for (const field of ['accessToken', 'identification', 'username']) {
+    const value = user[field];
+    if (typeof value === 'string' && value) return value;
+  }
+  return undefined;
 }
 
 /** The state as saved: modules in registration order, without their in-memory fields. */
@@ -56,6 +85,13 @@ export function defaultStorage(): Storage | undefined {
   }
 }
 
+export interface FollowOptions {
+  /** Ends this tab's session once the saved copy no longer holds its sign-in. */
+  endSession?: () => unknown;
+  /** Where another tab's change of the copy is heard (the window); none shares the copy with no tab. */
+  events?: Pick<EventTarget, 'addEventListener'>;
+}
+
 /**
  * Restores the saved copy, then writes the whole state after every commit. Each module's
  * text is kept and made again only when a mutation of that module ran, so a commit to a
@@ -66,16 +102,64 @@ export function persist(
   transient: Record<string, string[]>,
   storage: Storage | undefined,
   owners: Record<string, string[]> = {},
+  follow: FollowOptions = {},
 ): void {
-  const saved = readSaved(storage);
+  // the copy as this tab last read or wrote it, and the sign-in it holds
+  let seenText = readText(storage);
+  const saved = parseSaved(seenText);
   if (saved) {
     const restored = mergeSaved(store.state, savedCopy(saved, transient)) as State;
     store.replaceState(restored);
   }
+  let seenAs = signedInAs(saved);
+  // this tab's sign-in when it last agreed with the copy: one that differs from it now was
+  // made or ended here, and is this tab's to write
+  let heldAs = signedInAs(store.state);
+  let ending = false;
+
+  /** Whether another tab has ended or replaced the sign-in that this tab still holds unchanged. */
+  const overtaken = (): boolean => {
+    if (!follow.events) return false;
+    const text = readText(storage);
+    if (text !== seenText) {
+      seenText = text;
+      seenAs = signedInAs(parseSaved(text));
+    }
+    const mine = signedInAs(store.state);
+    return mine !== seenAs && mine === heldAs;
+  };
+  const end = () => {
+    if (ending || heldAs === undefined) return;
+    ending = true;
+    void (async () => {
+      try {
+        await follow.endSession?.();
+      } catch {
+        // the session stays unwritten all the same
+      } finally {
+        ending = false;
+        heldAs = signedInAs(store.state);
+      }
+    })();
+  };
+
+  follow.events?.addEventListener('storage', (event) => {
+    const { key, storageArea } = event as StorageEvent;
+    if ((key !== null && key !== STORAGE_KEY) || (storageArea && storageArea !== storage)) return;
+    if (overtaken()) end();
+  });
+
   const texts = new Map<string, string>();
   store.subscribe((mutation, state) => {
+    // a commit before this tab has heard of the other tab's change, or during its sign-out
+    const changed = owners[mutation.type] ?? Object.keys(state);
+    if (ending || overtaken()) {
+      // made again at the next write
+      for (const name of changed) texts.delete(name);
+      end();
+      return;
+    }
     try {
-      const changed = owners[mutation.type] ?? Object.keys(state);
       const copy = savedCopy(Object.fromEntries(changed.map((m) => [m, state[m]])), transient);
       for (const name of changed) texts.set(name, JSON.stringify(copy[name]));
       const parts = Object.keys(state).map((name) => {
@@ -83,7 +167,10 @@ export function persist(
           texts.set(name, JSON.stringify(savedCopy({ [name]: state[name] }, transient)[name]));
         return `${JSON.stringify(name)}:${texts.get(name)}`;
       });
-      storage?.setItem(STORAGE_KEY, `{${parts.join(',')}}`);
+      const text = `{${parts.join(',')}}`;
+      storage?.setItem(STORAGE_KEY, text);
+      if (storage) seenText = text;
+      seenAs = heldAs = signedInAs(state);
     } catch {
       // full or unavailable: the store carries on in memory
     }
