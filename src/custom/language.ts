@@ -3,6 +3,7 @@ import { cookies } from './cookies';
 import { whenIdle } from './loader';
 import { inFamily } from '../languages/family';
 import { watchEntering } from './entering';
+import { markOwnTable } from './ownTextMark';
 
 export type LanguageCode = 'sq-al' | 'en-us' | 'sr-rs';
 type Table = Record<string, string>;
@@ -113,7 +114,7 @@ function loadPart(code: string, name: string): Promise<void> {
       return reply.text();
     })
   ).then((text) => {
-    const texts = JSON.parse(text) as Table;
+    const texts = markOwnTable(JSON.parse(text) as Table);
     if (name === WHOLE) {
       // the whole table, in its own order, takes the place of the parts
       arrived[code] = texts;
@@ -150,7 +151,7 @@ async function loadLanguageTable(force = false): Promise<void> {
   if (!code || (!load && !textParts)) throw new Error(`no language table for ${String(cookies.get('lang'))}`);
   if (!textParts) {
     const module = await load!();
-    window.arrLang = module.default.arrLang;
+    window.arrLang = markOwnTable(module.default.arrLang);
   } else {
     await Promise.all([...wanted].map((name) => loadPart(code, name)));
     window.arrLang = arrived[code] ??= {};
@@ -182,7 +183,7 @@ const holds = (table: Table | undefined, key: string): table is Table =>
 async function textIn(code: LanguageCode, key: string): Promise<string | undefined> {
   if (!textParts) {
     const load = tableModules[code];
-    return load ? (await load()).default.arrLang[key] : undefined;
+    return load ? markOwnTable((await load()).default.arrLang)[key] : undefined;
   }
   const ignore = () => undefined;
   if (!holds(arrived[code], key))

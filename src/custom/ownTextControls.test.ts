@@ -3,6 +3,8 @@ import sq from '@/languages/language.sq-al';
 import en from '@/languages/language.en-us';
 import sr from '@/languages/language.sr-rs';
 import { installOwnTextControls, OWN_TEXT_CONTROLS } from './ownTextControls';
+import { markOwnHandlers, markOwnTable, OWN_CLICK } from './ownTextMark';
+import { sanitize } from './sanitize';
 
 installOwnTextControls(document);
 
@@ -47,5 +49,53 @@ describe("our texts' controls", () => {
     expect(link.defaultPrevented).toBe(true);
     expect(steal).not.toHaveBeenCalled();
     expect(document.querySelectorAll('[onclick]')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a button',
+      `<button class="b" onclick="resendConfirmationEmail()">R</button>`,
+      `<button class="b" ${OWN_CLICK}="resendConfirmationEmail()">R</button>`,
+    ],
+    [
+      'single quotes, upper case',
+      `<a href="#" ONCLICK='popup("a")'>?</a>`,
+      `<a href="#" ${OWN_CLICK}='popup("a")'>?</a>`,
+    ],
+    [
+      'one inside a popup it opens',
+      `<a onclick="popup('t', '<b onclick=&quot;x()&quot;>')">`,
+      `<a ${OWN_CLICK}="popup('t', '<b ${OWN_CLICK}=&quot;x()&quot;>')">`,
+    ],
+    ['the word in prose', 'Press onclick to go', 'Press onclick to go'],
+  ])('mark %s', (_name, text, marked) => {
+    expect(markOwnHandlers(text)).toBe(marked);
+  });
+
+  it('hold every handler of the three tables marked, and run a marked one as it was', () => {
+    for (const t of [sq, en, sr]) {
+      const table = markOwnTable({ ...t.arrLang });
+      const left = Object.entries(table).filter(([, text]) => /\sonclick\s*=/i.test(text));
+      expect(left).toEqual([]);
+      const handlers = (texts: string[], name: string) =>
+        texts.flatMap((text) => [...text.matchAll(new RegExp(`\\s${name}="([^"]*)"`, 'g'))].map((m) => m[1]));
+      expect(handlers(Object.values(table), OWN_CLICK)).toEqual(
+        handlers(Object.values(t.arrLang), 'onclick'),
+      );
+    }
+    const resend = vi.fn();
+    Object.assign(w, { resendConfirmationEmail: resend });
+    document.body.innerHTML = markOwnTable({ ...en.arrLang })['EMAIL-CONFIRMATION-REQUIRED']!;
+    document.querySelector('button')!.click();
+    expect(resend).toHaveBeenCalledOnce();
+    expect(document.querySelector(`button[${OWN_CLICK}]`)).not.toBeNull();
+  });
+
+  it('are never read from a server fragment: the sanitiser keeps no mark', () => {
+    const popup = vi.fn();
+    Object.assign(w, { popup });
+    document.body.innerHTML = sanitize(`<button ${OWN_CLICK}="popup('x')">x</button>`);
+    document.querySelector('button')!.click();
+    expect(popup).not.toHaveBeenCalled();
   });
 });
