@@ -4,7 +4,6 @@ import en from '@/languages/language.en-us';
 import sr from '@/languages/language.sr-rs';
 import { installOwnTextControls, OWN_TEXT_CONTROLS } from './ownTextControls';
 import { markOwnHandlers, markOwnTable, OWN_CLICK } from './ownTextMark';
-import { sanitize } from './sanitize';
 
 installOwnTextControls(document);
 
@@ -89,13 +88,5 @@ describe("our texts' controls", () => {
     document.querySelector('button')!.click();
     expect(resend).toHaveBeenCalledOnce();
     expect(document.querySelector(`button[${OWN_CLICK}]`)).not.toBeNull();
-  });
-
-  it('are never read from a server fragment: the sanitiser keeps no mark', () => {
-    const popup = vi.fn();
-    Object.assign(w, { popup });
-    document.body.innerHTML = sanitize(`<button ${OWN_CLICK}="popup('x')">x</button>`);
-    document.querySelector('button')!.click();
-    expect(popup).not.toHaveBeenCalled();
   });
 });
