@@ -56,9 +56,17 @@ const unfilled: string[] = [];
 // What the content policy refused in the running journey's pages, as they reported it.
 const policyReports: string[] = [];
 
-/** The policy's reports since the last call, and no more. */
+// reports that the running file provokes on purpose (an injected handler that must not run)
+const provoked: RegExp[] = [];
+
+/** Reports that match are the running file's own doing, not faults of the pages. */
+export function provokesPolicyReports(...patterns: RegExp[]): void {
+  provoked.push(...patterns);
+}
+
+/** The policy's reports since the last call, and no more, but those provoked on purpose. */
 export function takePolicyReports(): string[] {
-  return policyReports.splice(0);
+  return policyReports.splice(0).filter((r) => !provoked.some((p) => p.test(r)));
 }
 
 /** Runs in every page: each report of the policy goes to the journey as it is made. */

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, browserJourneys, type JourneyOptions } from './harness';
+import { provokesPolicyReports } from './browser';
 import { DEVICES, freshPage, SWEEP_CAPS } from './everyPage';
 import { everyAddress, watchRequests } from './addresses';
 import { signInThroughForm } from './signedIn';
@@ -17,6 +18,8 @@ const open = browserJourneys();
 
 const RAN = '__hostileRan';
 const PAYLOAD = `"'><img src="/none.png" onerror="window.${RAN}=(window.${RAN}||0)+1">`;
+// the payload's handler, and the one the policy's own journey injects, are refused on purpose
+provokesPolicyReports(new RegExp(RAN), /window\.injected = 1/);
 
 // our own files (scripts, texts, styles, pictures) and the outside services' stand-ins are no
 // replies of the server
@@ -187,11 +190,11 @@ describe("the shell's content policy", () => {
     const { page } = await open();
     await page.goto('/');
     await expect.poll(() => page.locator('.loader').isHidden()).toBe(true);
-    // a text of ours with a control, as the pages show them
+    // a text of ours with a control, as the pages show them: its handler marked
     await page.evaluate(() =>
       document.body.insertAdjacentHTML(
         'beforeend',
-        `<a id="own" href="javascript:void(0)" onclick="popup('Kodi', 'Ku gjendet kodi', 'Mbyll')">?</a>`,
+        `<a id="own" href="javascript:void(0)" own-click="popup('Kodi', 'Ku gjendet kodi', 'Mbyll')">?</a>`,
       ),
     );
     await page.locator('#own').click();
@@ -211,7 +214,7 @@ describe("the shell's content policy", () => {
     await page.evaluate(() =>
       document.body.insertAdjacentHTML(
         'beforeend',
-        `<button id="own" type="button" onclick="popup('Kodi', 'Ku gjendet kodi', 'Mbyll')">?</button>`,
+        `<button id="own" type="button" own-click="popup('Kodi', 'Ku gjendet kodi', 'Mbyll')">?</button>`,
       ),
     );
     await page.locator('#own').click();
