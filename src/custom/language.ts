@@ -10,6 +10,9 @@ type Table = Record<string, string>;
 
 // Without a build (dev server, unit tests) each language is one chunk, fetched on first need;
 // a build brings its texts by page instead.
+// The build's parts carry our texts' handlers marked already; a table without a build is
+// marked as it comes.
+const ownTexts: (table: Table) => Table = import.meta.env.PROD ? (table) => table : markOwnTable;
 const tableModules: Record<string, () => Promise<{ default: { arrLang: Table } }>> = import.meta.env.PROD
   ? {}
   : {
@@ -114,7 +117,7 @@ function loadPart(code: string, name: string): Promise<void> {
       return reply.text();
     })
   ).then((text) => {
-    const texts = markOwnTable(JSON.parse(text) as Table);
+    const texts = JSON.parse(text) as Table;
     if (name === WHOLE) {
       // the whole table, in its own order, takes the place of the parts
       arrived[code] = texts;
@@ -151,7 +154,7 @@ async function loadLanguageTable(force = false): Promise<void> {
   if (!code || (!load && !textParts)) throw new Error(`no language table for ${String(cookies.get('lang'))}`);
   if (!textParts) {
     const module = await load!();
-    window.arrLang = markOwnTable(module.default.arrLang);
+    window.arrLang = ownTexts(module.default.arrLang);
   } else {
     await Promise.all([...wanted].map((name) => loadPart(code, name)));
     window.arrLang = arrived[code] ??= {};
@@ -183,7 +186,7 @@ const holds = (table: Table | undefined, key: string): table is Table =>
 async function textIn(code: LanguageCode, key: string): Promise<string | undefined> {
   if (!textParts) {
     const load = tableModules[code];
-    return load ? markOwnTable((await load()).default.arrLang)[key] : undefined;
+    return load ? ownTexts((await load()).default.arrLang)[key] : undefined;
   }
   const ignore = () => undefined;
   if (!holds(arrived[code], key))

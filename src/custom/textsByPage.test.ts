@@ -2,12 +2,9 @@ import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTables, splitTables, type Split, type Table } from '../../scripts/textParts';
 import { LanguageManager, useTextParts, withTexts } from './language';
-import { markOwnTable } from './ownTextMark';
 
 // The application against the build's real split of the real tables, served by a fake fetch.
 let tables: Record<string, Table>;
-// the table as the page holds it: our texts' handlers marked
-const marked = (code: string) => markOwnTable({ ...tables[code]! });
 let split: Split;
 let fetched: string[];
 /** Parts whose answer waits until the test lets it go. */
@@ -131,7 +128,7 @@ describe('texts by page', () => {
     await vi.waitFor(() =>
       expect(LanguageManager.getFromLang('ACCOUNT-TYPE')).toBe(tables['sq-al']!['ACCOUNT-TYPE']),
     );
-    expect(window.arrLang).toEqual(marked('sq-al'));
+    expect(window.arrLang).toEqual(tables['sq-al']);
     expect(Object.keys(window.arrLang!)).toEqual(Object.keys(tables['sq-al']!));
   });
 
@@ -149,7 +146,7 @@ describe('texts by page', () => {
     expect(document.querySelector('i')!.innerHTML).toBe(tables['en-us']!['SUBSERVICE-290']);
     expect(document.documentElement.getAttribute('lang')).toBe('en');
     await vi.waitFor(() => expect(fetched).toContain('en-us/all'));
-    await vi.waitFor(() => expect(window.arrLang).toEqual(marked('en-us')));
+    await vi.waitFor(() => expect(window.arrLang).toEqual(tables['en-us']));
     expect(fetched).not.toContain('sq-al/all');
   });
 

@@ -46,19 +46,14 @@ export function readSaved(storage: Storage | undefined): State | undefined {
 }
 
 /**
- * The sign-in a state holds: its bearer token, or the personal number of a record without
- * one; undefined when nobody is signed in. Two states of one sign-in may differ in anything
- * else (a second tab of the same person saves its own changes).
+ * The sign-in a state holds, by its bearer token; undefined when nobody is signed in. Two
+ * states of one sign-in may differ in anything else (a second tab of the same person saves
+ * its own changes).
  */
 export function signedInAs(state: unknown): string | undefined {
-  const login = isPlainObject(state) ? state.Login : undefined;
-  const user = isPlainObject(login) ? login.loggedInUser : undefined;
-  if (!isPlainObject(user)) return undefined;
-  for (const field of ['accessToken', 'identification', 'username']) {
-    const value = user[field];
-    if (typeof value === 'string' && value) return value;
-  }
-  return undefined;
+  const token = (state as { Login?: { loggedInUser?: { accessToken?: unknown } } } | undefined)?.Login
+    ?.loggedInUser?.accessToken;
+  return typeof token === 'string' && token ? token : undefined;
 }
 
 /** The state as saved: modules in registration order, without their in-memory fields. */
@@ -131,16 +126,14 @@ export function persist(
   const end = () => {
     if (ending || heldAs === undefined) return;
     ending = true;
-    void (async () => {
-      try {
-        await follow.endSession?.();
-      } catch {
-        // the session stays unwritten all the same
-      } finally {
+    // a sign-out that fails leaves the session unwritten all the same
+    void Promise.resolve()
+      .then(follow.endSession)
+      .catch(() => undefined)
+      .finally(() => {
         ending = false;
         heldAs = signedInAs(store.state);
-      }
-    })();
+      });
   };
 
   follow.events?.addEventListener('storage', (event) => {
