@@ -25,11 +25,7 @@ fillTextsAsTheyCome();
 /** Marks a container whose markup the build rendered and the start has not taken over yet. */
 const PRERENDERED = 'data-prerendered';
 
-// a sign-out in another tab ends this tab's session too, on the sign-in page
-const store = createAppStore(undefined, {
-  events: window,
-  afterSignOut: () => window.appRouter?.push('/'),
-});
+const store = createAppStore();
 window.appStore = store;
 
 // Capacitor and its plugins load only inside the phone app; the rest of the start waits for them there.
@@ -109,6 +105,10 @@ function start(phone: PhoneBridge): void {
   document.body.classList.add('app');
   installPauseResume(phone, router);
   installOwnTextControlsWhenIdle();
+  // a sign-out in another tab ends this tab's session too, on the sign-in page
+  whenIdle(
+    () => void import('@/store/otherTabs').then((t) => t.followOtherTabs(store, () => router.push('/'))),
+  );
 }
 
 /**
@@ -120,7 +120,7 @@ function installOwnTextControlsWhenIdle(): void {
   let loaded: Promise<void> | undefined;
   const early = (event: MouseEvent) => {
     const target = event.target instanceof HTMLElement ? event.target : null;
-    if (!target?.closest(`[${OWN_CLICK}], [onclick]`)) return;
+    if (!target?.closest(`[${OWN_CLICK}]`)) return;
     event.preventDefault();
     event.stopImmediatePropagation();
     // code that cannot be fetched (offline) is asked for again at the next click

@@ -8,17 +8,17 @@ import { markOwnTable } from './ownTextMark';
 export type LanguageCode = 'sq-al' | 'en-us' | 'sr-rs';
 type Table = Record<string, string>;
 
-// Without a build (dev server, unit tests) each language is one chunk, fetched on first need;
-// a build brings its texts by page instead.
-// The build's parts carry our texts' handlers marked already; a table without a build is
-// marked as it comes.
-const ownTexts: (table: Table) => Table = import.meta.env.PROD ? (table) => table : markOwnTable;
-const tableModules: Record<string, () => Promise<{ default: { arrLang: Table } }>> = import.meta.env.PROD
+// Without a build (dev server, unit tests) each language is one chunk, fetched on first need,
+// and our texts' handlers are marked as it comes; a build brings its texts by page instead,
+// marked already.
+type TableModule = { default: { arrLang: Table } };
+const withMarks = (m: TableModule) => (markOwnTable(m.default.arrLang), m);
+const tableModules: Record<string, () => Promise<TableModule>> = import.meta.env.PROD
   ? {}
   : {
-      'sq-al': () => import('../languages/language.sq-al'),
-      'en-us': () => import('../languages/language.en-us'),
-      'sr-rs': () => import('../languages/language.sr-rs'),
+      'sq-al': () => import('../languages/language.sq-al').then(withMarks),
+      'en-us': () => import('../languages/language.en-us').then(withMarks),
+      'sr-rs': () => import('../languages/language.sr-rs').then(withMarks),
     };
 
 /**
@@ -154,7 +154,7 @@ async function loadLanguageTable(force = false): Promise<void> {
   if (!code || (!load && !textParts)) throw new Error(`no language table for ${String(cookies.get('lang'))}`);
   if (!textParts) {
     const module = await load!();
-    window.arrLang = ownTexts(module.default.arrLang);
+    window.arrLang = module.default.arrLang;
   } else {
     await Promise.all([...wanted].map((name) => loadPart(code, name)));
     window.arrLang = arrived[code] ??= {};
@@ -186,7 +186,7 @@ const holds = (table: Table | undefined, key: string): table is Table =>
 async function textIn(code: LanguageCode, key: string): Promise<string | undefined> {
   if (!textParts) {
     const load = tableModules[code];
-    return load ? ownTexts((await load()).default.arrLang)[key] : undefined;
+    return load ? (await load()).default.arrLang[key] : undefined;
   }
   const ignore = () => undefined;
   if (!holds(arrived[code], key))

@@ -1,6 +1,6 @@
 import { createStore, type Store } from 'vuex';
 import type { AppModule } from './defineModule';
-import { persist, defaultStorage, type FollowOptions } from './persistence';
+import { persist, defaultStorage } from './persistence';
 import { withLazyActions } from './lazyActions';
 import App from './modules/App';
 import Login from './modules/Login';
@@ -61,18 +61,8 @@ export const modules: Record<string, AppModule> = {
 
 export type AppState = Record<string, Record<string, unknown>>;
 
-export interface TabOptions {
-  /** After the sign-out that another tab's change of the saved copy has made here (the sign-in page). */
-  afterSignOut?: () => unknown;
-  /** Where that change is heard; none follows no other tab. */
-  events?: FollowOptions['events'];
-}
-
 /** `null` keeps the store in memory only. */
-export function createAppStore(
-  storage: Storage | null = defaultStorage() ?? null,
-  tabs: TabOptions = {},
-): Store<AppState> {
+export function createAppStore(storage: Storage | null = defaultStorage() ?? null): Store<AppState> {
   const store = createStore<AppState>({ modules, strict: false });
   withLazyActions(store as never);
   const transient = Object.fromEntries(Object.entries(modules).map(([name, m]) => [name, m.transient]));
@@ -81,13 +71,6 @@ export function createAppStore(
   for (const [name, m] of Object.entries(modules)) {
     for (const mutation of Object.keys(m.mutations ?? {})) (owners[mutation] ??= []).push(name);
   }
-  persist(store as unknown as Store<Record<string, unknown>>, transient, storage ?? undefined, owners, {
-    events: tabs.events,
-    // the sign-out of the store, as any other: the record emptied, the tab's storage cleared
-    endSession: async () => {
-      await store.dispatch('logoutUser');
-      await tabs.afterSignOut?.();
-    },
-  });
+  persist(store as unknown as Store<Record<string, unknown>>, transient, storage ?? undefined, owners);
   return store;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createAppStore, modules } from './index';
 import { STORAGE_KEY } from './persistence';
+import { followOtherTabs } from './otherTabs';
 
 function memoryStorage(initial: Record<string, string> = {}, full = false): Storage {
   const data = new Map(Object.entries(initial));
@@ -92,7 +93,8 @@ describe('the saved copy shared with other tabs', () => {
     const storage = memoryStorage({ [STORAGE_KEY]: copyOf(person) });
     const events = new EventTarget();
     const afterSignOut = vi.fn();
-    const store = createAppStore(storage, { events, afterSignOut });
+    const store = createAppStore(storage);
+    followOtherTabs(store, afterSignOut, events, storage);
     /** What another tab does to the copy, then the event this tab hears of it. */
     const otherTab = (change: (s: Storage) => void, key: string | null = STORAGE_KEY) => {
       change(storage);
@@ -137,15 +139,26 @@ describe('the saved copy shared with other tabs', () => {
     expect(tab.saved().includes('token-a')).toBe(!signsOut);
   });
 
-  it('a commit before the event is heard writes nothing and ends the session', async () => {
+  it('a commit before the event is heard writes nothing back; the event then ends the session', async () => {
     const tab = signedInTab();
     tab.storage.setItem(STORAGE_KEY, copyOf({}));
     tab.store.commit('updatePostAuthenticationUrl', '/App/Search');
     expect(tab.saved()).toBe(copyOf({}));
+    tab.otherTab(() => undefined); // the event, heard late
     await vi.waitFor(() => expect(tab.afterSignOut).toHaveBeenCalledOnce());
     tab.store.commit('updatePostAuthenticationUrl', '/App/Services');
     const saved = JSON.parse(tab.saved());
     expect([saved.Login.loggedInUser, saved.App.postAuthenticationUrl]).toEqual([{}, '/App/Services']);
+  });
+
+  it('a change made before this tab listened is met as it starts to', async () => {
+    const storage = memoryStorage({ [STORAGE_KEY]: copyOf(person) });
+    const store = createAppStore(storage);
+    storage.removeItem(STORAGE_KEY);
+    const afterSignOut = vi.fn();
+    followOtherTabs(store, afterSignOut, new EventTarget(), storage);
+    await vi.waitFor(() => expect(afterSignOut).toHaveBeenCalledOnce());
+    expect(store.getters.getLoggedInUser).toEqual({});
   });
 
   it("the sign-out here leaves another person's sign-in in the copy", async () => {

@@ -33,27 +33,23 @@ function readText(storage: Storage | undefined): string | null {
 
 function parseSaved(text: string | null): State | undefined {
   try {
-    if (!text) return undefined;
-    const parsed: unknown = JSON.parse(text);
+    const parsed: unknown = JSON.parse(text!);
     return isPlainObject(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }
 }
 
-export function readSaved(storage: Storage | undefined): State | undefined {
-  return parseSaved(readText(storage));
-}
-
 /**
- * The sign-in a state holds, by its bearer token; undefined when nobody is signed in. Two
+ * The sign-in a state holds, by its bearer token; none when nobody is signed in. Two
  * states of one sign-in may differ in anything else (a second tab of the same person saves
  * its own changes).
  */
-export function signedInAs(state: unknown): string | undefined {
-  const token = (state as { Login?: { loggedInUser?: { accessToken?: unknown } } } | undefined)?.Login
-    ?.loggedInUser?.accessToken;
-  return typeof token === 'string' && token ? token : undefined;
+export function signedInAs(state: unknown): unknown {
+  return (
+    (state as { Login?: { loggedInUser?: { accessToken?: unknown } } } | undefined)?.Login?.loggedInUser
+      ?.accessToken || undefined
+  );
 }
 
 /** The state as saved: modules in registration order, without their in-memory fields. */
@@ -80,13 +76,6 @@ export function defaultStorage(): Storage | undefined {
   }
 }
 
-export interface FollowOptions {
-  /** Ends this tab's session once the saved copy no longer holds its sign-in. */
-  endSession?: () => unknown;
-  /** Where another tab's change of the copy is heard (the window); none shares the copy with no tab. */
-  events?: Pick<EventTarget, 'addEventListener'>;
-}
-
 /**
  * Restores the saved copy, then writes the whole state after every commit. Each module's
  * text is kept and made again only when a mutation of that module ran, so a commit to a
@@ -97,60 +86,26 @@ export function persist(
   transient: Record<string, string[]>,
   storage: Storage | undefined,
   owners: Record<string, string[]> = {},
-  follow: FollowOptions = {},
 ): void {
-  // the copy as this tab last read or wrote it, and the sign-in it holds
+  // the copy as this tab last read or wrote it
   let seenText = readText(storage);
   const saved = parseSaved(seenText);
   if (saved) {
     const restored = mergeSaved(store.state, savedCopy(saved, transient)) as State;
     store.replaceState(restored);
   }
+  // the sign-in that copy holds, and the one this tab last wrote (the restored one)
   let seenAs = signedInAs(saved);
-  // this tab's sign-in when it last agreed with the copy: one that differs from it now was
-  // made or ended here, and is this tab's to write
-  let heldAs = signedInAs(store.state);
-  let ending = false;
+  let heldAs = seenAs;
 
-  /** Whether another tab has ended or replaced the sign-in that this tab still holds unchanged. */
-  const overtaken = (): boolean => {
-    if (!follow.events) return false;
+  const texts = new Map<string, string>();
+  store.subscribe((mutation, state) => {
+    const changed = owners[mutation.type] ?? Object.keys(state);
+    const mine = signedInAs(state);
     const text = readText(storage);
     if (text !== seenText) {
       seenText = text;
       seenAs = signedInAs(parseSaved(text));
-    }
-    const mine = signedInAs(store.state);
-    return mine !== seenAs && mine === heldAs;
-  };
-  const end = () => {
-    if (ending || heldAs === undefined) return;
-    ending = true;
-    // a sign-out that fails leaves the session unwritten all the same
-    void Promise.resolve()
-      .then(follow.endSession)
-      .catch(() => undefined)
-      .finally(() => {
-        ending = false;
-        heldAs = signedInAs(store.state);
-      });
-  };
-
-  follow.events?.addEventListener('storage', (event) => {
-    const { key, storageArea } = event as StorageEvent;
-    if ((key !== null && key !== STORAGE_KEY) || (storageArea && storageArea !== storage)) return;
-    if (overtaken()) end();
-  });
-
-  const texts = new Map<string, string>();
-  store.subscribe((mutation, state) => {
-    // a commit before this tab has heard of the other tab's change, or during its sign-out
-    const changed = owners[mutation.type] ?? Object.keys(state);
-    if (ending || overtaken()) {
-      // made again at the next write
-      for (const name of changed) texts.delete(name);
-      end();
-      return;
     }
     try {
       const copy = savedCopy(Object.fromEntries(changed.map((m) => [m, state[m]])), transient);
@@ -160,10 +115,12 @@ export function persist(
           texts.set(name, JSON.stringify(savedCopy({ [name]: state[name] }, transient)[name]));
         return `${JSON.stringify(name)}:${texts.get(name)}`;
       });
-      const text = `{${parts.join(',')}}`;
-      storage?.setItem(STORAGE_KEY, text);
-      if (storage) seenText = text;
-      seenAs = heldAs = signedInAs(state);
+      // Another tab has ended or replaced the sign-in in the copy (otherTabs.ts ends it here):
+      // this tab writes it back only where it signed in itself, or signed out of the one it wrote.
+      if (mine !== seenAs && (mine === heldAs || (!mine && seenAs !== heldAs))) return;
+      seenText = `{${parts.join(',')}}`;
+      storage?.setItem(STORAGE_KEY, seenText);
+      seenAs = heldAs = mine;
     } catch {
       // full or unavailable: the store carries on in memory
     }
