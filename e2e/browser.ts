@@ -53,6 +53,33 @@ export const IPHONE: BrowserContextOptions = {
 
 // What the contexts closed during the running journey left without its text.
 const unfilled: string[] = [];
+// What the content policy refused in the running journey's pages, as they reported it.
+const policyReports: string[] = [];
+
+// reports that the running file provokes on purpose (an injected handler that must not run)
+const provoked: RegExp[] = [];
+
+/** Reports that match are the running file's own doing, not faults of the pages. */
+export function provokesPolicyReports(...patterns: RegExp[]): void {
+  provoked.push(...patterns);
+}
+
+/** The policy's reports since the last call, and no more, but those provoked on purpose. */
+export function takePolicyReports(): string[] {
+  return policyReports.splice(0).filter((r) => !provoked.some((p) => p.test(r)));
+}
+
+/** Runs in every page: each report of the policy goes to the journey as it is made. */
+const reportRefusals = () => {
+  document.addEventListener('securitypolicyviolation', (e) => {
+    const el = e.target instanceof Element ? e.target : undefined;
+    const where = el
+      ? `${el.isConnected ? '' : '(detached) '}${el.outerHTML.slice(0, 160)}`
+      : `${e.sourceFile}:${e.lineNumber}`;
+    const report = (window as unknown as { __policyReport?: (r: string) => void }).__policyReport;
+    report?.(`${location.pathname}${location.search}: ${e.effectiveDirective} ${e.blockedURI} ${where}`);
+  });
+};
 
 /** The keyed elements left empty since the last call, and no more. */
 export function takeUnfilled(): string[] {
@@ -64,6 +91,8 @@ export async function newPage(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (await launch()).newContext({ baseURL: baseUrl(), ...options });
   if (clockOffset !== undefined) await context.addInitScript(moveDate, clockOffset);
+  await context.exposeBinding('__policyReport', (_source, report: string) => void policyReports.push(report));
+  await context.addInitScript(reportRefusals);
   // every journey's pages are looked at as they are closed, by whichever file opened them
   const close = context.close.bind(context);
   context.close = async (...args) => {

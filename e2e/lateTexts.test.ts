@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { loadTables, type Table } from '../scripts/textParts';
 import { baseUrl, browserJourneys, type JourneyOptions } from './harness';
+import { markOwnHandlers } from '@/custom/ownTextMark';
 
 const open = browserJourneys();
 
@@ -40,7 +41,8 @@ const closePopup = async (page: Page) => {
 };
 
 describe.each(['sq-al', 'en-us'])('in %s', (code) => {
-  const shows = (locator: Locator, key: string) => showsText(locator, tables[code]![key]!);
+  // as the page holds the text: its handlers marked
+  const shows = (locator: Locator, key: string) => showsText(locator, markOwnHandlers(tables[code]![key]!));
 
   /** The heading of the free days, then, once the first day is chosen, that of its hours. */
   async function daysThenHours(page: Page) {

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadTables, type Table } from '../scripts/textParts';
 import { closeBrowser, newPage } from './browser';
+import { markOwnTable } from '@/custom/ownTextMark';
 
 afterAll(closeBrowser);
 
@@ -45,7 +46,8 @@ describe('texts by page', () => {
         const t = window.arrLang;
         return !!t && Object.keys(t).length > 3000;
       });
-      expect(await page.evaluate(() => window.arrLang)).toEqual(tables[code]);
+      // the whole table, our texts' handlers marked
+      expect(await page.evaluate(() => window.arrLang)).toEqual(markOwnTable({ ...tables[code]! }));
       expect(await page.evaluate(() => Object.keys(window.arrLang!))).toEqual(Object.keys(tables[code]!));
       expect(parts.every((p) => p.startsWith(`${code}/`))).toBe(true);
       expect(parts.indexOf(`${code}/shell`)).toBe(0);

@@ -26,6 +26,7 @@ describe('the content policy of the shell', () => {
       VITE_MAP_TILES: 'https://tiles.example/{z}/{x}/{y}.png',
       VITE_SERVICE_BASE: 'https://api.example/service/',
       VITE_ADDRESS_ECHO: '/echo/ip',
+      VITE_SSO_ORIGINS: 'https://cases.example, https://other.example/',
     });
     const hash = createHash('sha256').update('console.warn = function () {};').digest('base64');
     expect(directive(policy, 'script-src')).toEqual([
@@ -50,12 +51,21 @@ describe('the content policy of the shell', () => {
     ]);
     expect(directive(policy, 'script-src-attr')).toEqual(["'none'"]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+    // forms leave only for the gateway and the systems of single sign-on; no site frames the shell
+    expect(directive(policy, 'form-action')).toEqual([
+      "'self'",
+      'https://pay.example',
+      'https://cases.example',
+      'https://other.example',
+    ]);
+    expect(directive(policy, 'frame-ancestors')).toEqual(["'self'"]);
   });
 
-  it('names only our own origin with the stand-in defaults', () => {
+  it('names only our own origin with the stand-in defaults, but the system single sign-on posts to', () => {
     const policy = contentPolicy('<p></p>', {});
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
-    expect(policy).not.toMatch(/https?:/);
+    expect(directive(policy, 'form-action')).toEqual(["'self'", 'https://cases.courts.norvia.example']);
+    expect(policy.replace(/; form-action [^;]*/, '')).not.toMatch(/https?:/);
   });
 
   it('knows every setting the code reads, and takes every loaded one from the settings', () => {

@@ -2,11 +2,12 @@
 // outside address cannot be left out of it. The shell's inline scripts are allowed by their
 // hashes, no other inline script or handler runs. The policy goes out as the shell's response
 // header (dist/content-security-policy.txt for the web server): a meta element would add to
-// the first download.
+// the first download, and would be ignored for frame-ancestors.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
+import { DEFAULT_SSO_ORIGINS, settingList } from '../src/ssoOrigins.ts';
 
 export const POLICY_FILE = 'content-security-policy.txt';
 
@@ -86,6 +87,10 @@ export function contentPolicy(html: string, env: Env): string {
   );
   const calls = [env.VITE_SERVICE_BASE, env.VITE_WEB_SERVER, env.VITE_ADDRESS_ECHO].flatMap(originOf);
   const pictures = [env.VITE_MAP_TILES, env.VITE_VIDEO_ICON].flatMap(originOf);
+  // the forms that leave: the card gateway's hand-over and single sign-on's post
+  const formTargets = [env.VITE_GATEWAY, ...settingList(env.VITE_SSO_ORIGINS, DEFAULT_SSO_ORIGINS)].flatMap(
+    originOf,
+  );
   return [
     `default-src 'self'`,
     `script-src ${list("'self'", captcha, analytics, inlineScriptHashes(html))}`,
@@ -100,6 +105,9 @@ export function contentPolicy(html: string, env: Env): string {
     `worker-src 'self' blob:`,
     `object-src 'none'`,
     `base-uri 'self'`,
+    // no other site frames the shell (a sign-in page under a false one)
+    `frame-ancestors 'self'`,
+    `form-action ${list("'self'", formTargets)}`,
   ].join('; ');
 }
 

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { transformWithOxc, type Plugin } from 'vite';
 import { mergeGroups } from '../src/languages/merge.ts';
 import { FAMILY_GAP, inFamily } from '../src/languages/family.ts';
+import { markOwnTable } from '../src/custom/ownTextMark.ts';
 
 export const LANGUAGES = ['sq-al', 'en-us', 'sr-rs'] as const;
 export type Table = Record<string, string>;
@@ -265,8 +266,11 @@ export function textParts(): Plugin {
           pages.set(pageId(root, target), gather(page));
         }
       }
+      const tables = await loadTables(root);
+      // the page gets our texts with their handlers marked for the shell's runner
+      for (const table of Object.values(tables)) markOwnTable(table);
       const split = splitTables({
-        tables: await loadTables(root),
+        tables,
         shell,
         pages,
         helperFamilies: helpers.values(),

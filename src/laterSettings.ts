@@ -1,12 +1,8 @@
 // Settings of the deployment that only later pages read, kept apart from settings.ts so that
 // they stay out of the first download.
-const env = import.meta.env;
+import { DEFAULT_SSO_ORIGINS, settingList as list } from './ssoOrigins';
 
-const list = (text: string | undefined, fallback: string): string[] =>
-  (text || fallback)
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean);
+const env = import.meta.env;
 
 export const laterSettings = {
   /** What the vaccination passport's link carries before the code that a pasted link holds. */
@@ -14,7 +10,7 @@ export const laterSettings = {
   /** District prefixes of electricity customer codes, in the order the look-up offers them. */
   electricityDistricts: list(env.VITE_ELECTRICITY_DISTRICTS, 'DRV,NRP,VLS,GRB,MLT,FRN,ZVK'),
   /** Origins of the outside systems to which single sign-on may post. */
-  ssoOrigins: list(env.VITE_SSO_ORIGINS, 'https://cases.courts.norvia.example'),
+  ssoOrigins: list(env.VITE_SSO_ORIGINS, DEFAULT_SSO_ORIGINS),
   /** The security fund's account in Europe, for transfers from abroad. */
   securityFundEurope: {
     iban: env.VITE_SECURITY_FUND_IBAN || 'NV07 1200 3400 5600 7891',

@@ -15,6 +15,7 @@ import { installClientHooks } from '@/api/client';
 import { settings } from '@/settings';
 import { whenIdle } from '@/custom/loader';
 import { isMobileDevice } from '@/custom/device';
+import { OWN_CLICK } from '@/custom/ownTextMark';
 import { installPauseResume, installPushListener } from '@/lifecycle';
 import AppRoot from './AppRoot.vue';
 
@@ -104,6 +105,10 @@ function start(phone: PhoneBridge): void {
   document.body.classList.add('app');
   installPauseResume(phone, router);
   installOwnTextControlsWhenIdle();
+  // a sign-out in another tab ends this tab's session too, on the sign-in page
+  whenIdle(
+    () => void import('@/store/otherTabs').then((t) => t.followOtherTabs(store, () => router.push('/'))),
+  );
 }
 
 /**
@@ -115,7 +120,7 @@ function installOwnTextControlsWhenIdle(): void {
   let loaded: Promise<void> | undefined;
   const early = (event: MouseEvent) => {
     const target = event.target instanceof HTMLElement ? event.target : null;
-    if (!target?.closest('[onclick]')) return;
+    if (!target?.closest(`[${OWN_CLICK}]`)) return;
     event.preventDefault();
     event.stopImmediatePropagation();
     // code that cannot be fetched (offline) is asked for again at the next click

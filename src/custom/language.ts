@@ -3,18 +3,22 @@ import { cookies } from './cookies';
 import { whenIdle } from './loader';
 import { inFamily } from '../languages/family';
 import { watchEntering } from './entering';
+import { markOwnTable } from './ownTextMark';
 
 export type LanguageCode = 'sq-al' | 'en-us' | 'sr-rs';
 type Table = Record<string, string>;
 
-// Without a build (dev server, unit tests) each language is one chunk, fetched on first need;
-// a build brings its texts by page instead.
-const tableModules: Record<string, () => Promise<{ default: { arrLang: Table } }>> = import.meta.env.PROD
+// Without a build (dev server, unit tests) each language is one chunk, fetched on first need,
+// and our texts' handlers are marked as it comes; a build brings its texts by page instead,
+// marked already.
+type TableModule = { default: { arrLang: Table } };
+const withMarks = (m: TableModule) => (markOwnTable(m.default.arrLang), m);
+const tableModules: Record<string, () => Promise<TableModule>> = import.meta.env.PROD
   ? {}
   : {
-      'sq-al': () => import('../languages/language.sq-al'),
-      'en-us': () => import('../languages/language.en-us'),
-      'sr-rs': () => import('../languages/language.sr-rs'),
+      'sq-al': () => import('../languages/language.sq-al').then(withMarks),
+      'en-us': () => import('../languages/language.en-us').then(withMarks),
+      'sr-rs': () => import('../languages/language.sr-rs').then(withMarks),
     };
 
 /**

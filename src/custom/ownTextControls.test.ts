@@ -3,6 +3,7 @@ import sq from '@/languages/language.sq-al';
 import en from '@/languages/language.en-us';
 import sr from '@/languages/language.sr-rs';
 import { installOwnTextControls, OWN_TEXT_CONTROLS, runOwnHandler } from './ownTextControls';
+import { markOwnHandlers, markOwnTable, OWN_CLICK } from './ownTextMark';
 
 installOwnTextControls(document);
 
@@ -62,5 +63,45 @@ describe("our texts' controls", () => {
     expect(runOwnHandler("window.location.href='/App/Dashboard';", el)).toBe(false);
     expect(href.mock.calls).toEqual([[`${window.location.origin}/App/Dashboard`]]);
     href.mockRestore();
+  });
+
+  it.each([
+    [
+      'a button',
+      `<button class="b" onclick="resendConfirmationEmail()">R</button>`,
+      `<button class="b" ${OWN_CLICK}="resendConfirmationEmail()">R</button>`,
+    ],
+    [
+      'single quotes, upper case',
+      `<a href="#" ONCLICK='popup("a")'>?</a>`,
+      `<a href="#" ${OWN_CLICK}='popup("a")'>?</a>`,
+    ],
+    [
+      'one inside a popup it opens',
+      `<a onclick="popup('t', '<b onclick=&quot;x()&quot;>')">`,
+      `<a ${OWN_CLICK}="popup('t', '<b ${OWN_CLICK}=&quot;x()&quot;>')">`,
+    ],
+    ['the word in prose', 'Press onclick to go', 'Press onclick to go'],
+  ])('mark %s', (_name, text, marked) => {
+    expect(markOwnHandlers(text)).toBe(marked);
+  });
+
+  it('hold every handler of the three tables marked, and run a marked one as it was', () => {
+    for (const t of [sq, en, sr]) {
+      const table = markOwnTable({ ...t.arrLang });
+      const left = Object.entries(table).filter(([, text]) => /\sonclick\s*=/i.test(text));
+      expect(left).toEqual([]);
+      const handlers = (texts: string[], name: string) =>
+        texts.flatMap((text) => [...text.matchAll(new RegExp(`\\s${name}="([^"]*)"`, 'g'))].map((m) => m[1]));
+      expect(handlers(Object.values(table), OWN_CLICK)).toEqual(
+        handlers(Object.values(t.arrLang), 'onclick'),
+      );
+    }
+    const resend = vi.fn();
+    Object.assign(w, { resendConfirmationEmail: resend });
+    document.body.innerHTML = markOwnTable({ ...en.arrLang })['EMAIL-CONFIRMATION-REQUIRED']!;
+    document.querySelector('button')!.click();
+    expect(resend).toHaveBeenCalledOnce();
+    expect(document.querySelector(`button[${OWN_CLICK}]`)).not.toBeNull();
   });
 });

@@ -1,9 +1,11 @@
 // Our own texts carry their controls as click handlers ("Resend" in a message, "Where can I
-// find the code?"). The shell's content policy runs no inline handler, so the shell takes each
-// one off as it is clicked, before the browser would run it, and makes the call itself: a
-// known function of the pages with plain values, nothing else.
+// find the code?"), marked as they enter the page (ownTextMark.ts). The shell's content policy
+// runs no inline handler, so the shell makes the call itself as the control is clicked: a
+// known function of the pages with plain values, nothing else. An `onclick` left unmarked is
+// taken off as it is clicked, before the browser would refuse it.
 import { parsedCall, runCall } from '@/custom/handlerCalls';
 import { ownAddress } from '@/custom/ownAddress';
+import { OWN_CLICK } from '@/custom/ownTextMark';
 
 /** What the texts' handlers call; ownTextControls.test.ts holds it to the language tables. */
 export const OWN_TEXT_CONTROLS = [
@@ -44,7 +46,7 @@ export function runOwnHandler(handler: string, el: Element): boolean {
 function onClick(event: MouseEvent): void {
   let el = event.target instanceof Element ? event.target : null;
   for (; el; el = el.parentElement) {
-    const handler = el.getAttribute('onclick') ?? taken.get(el);
+    const handler = el.getAttribute(OWN_CLICK) ?? el.getAttribute('onclick') ?? taken.get(el);
     if (handler === undefined || handler === null) continue;
     if (el.hasAttribute('onclick')) {
       taken.set(el, handler);

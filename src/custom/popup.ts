@@ -3,6 +3,7 @@
 // document-wide handlers (Escape, footer buttons, close icon) close this one too.
 import { LanguageManager } from './language';
 import { buildPopupBox } from './popupBox';
+import { OWN_CLICK } from './ownTextMark';
 
 const FADE_MS = 400;
 
@@ -35,12 +36,12 @@ function onBackdropClick(event: MouseEvent): void {
 }
 
 /**
- * Script text of ours goes into "onclick", which ownTextControls.ts runs (the shell's policy runs
- * no inline handler); a function runs as a listener. No handler at all needs no attribute.
+ * Script text of ours goes into the marked attribute, which ownTextControls.ts runs (the shell's
+ * policy runs no inline handler); a function runs as a listener. No handler at all needs no attribute.
  */
 function setAction(button: HTMLButtonElement, action: PopupAction | undefined): void {
   if (typeof action === 'function') button.addEventListener('click', action);
-  else if (action) button.setAttribute('onclick', action);
+  else if (action) button.setAttribute(OWN_CLICK, action);
 }
 
 let backdropListening = false;

@@ -1,6 +1,8 @@
 // The saved copy of the store under local storage "vuex": restored over the initial
 // state at start, rewritten after every commit. Storage that is missing, full or
-// holds garbage leaves the store working in memory.
+// holds garbage leaves the store working in memory. Every tab of the browser shares the
+// copy: a sign-in that another tab has ended or replaced there ends here too, and is never
+// written back.
 import type { Store } from 'vuex';
 
 export const STORAGE_KEY = 'vuex';
@@ -21,15 +23,33 @@ export function mergeSaved(initial: unknown, saved: unknown): unknown {
   return out;
 }
 
-export function readSaved(storage: Storage | undefined): State | undefined {
+function readText(storage: Storage | undefined): string | null {
   try {
-    const text = storage?.getItem(STORAGE_KEY);
-    if (!text) return undefined;
-    const parsed: unknown = JSON.parse(text);
+    return storage?.getItem(STORAGE_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function parseSaved(text: string | null): State | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text!);
     return isPlainObject(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The sign-in a state holds, by its bearer token; none when nobody is signed in. Two
+ * states of one sign-in may differ in anything else (a second tab of the same person saves
+ * its own changes).
+ */
+export function signedInAs(state: unknown): unknown {
+  return (
+    (state as { Login?: { loggedInUser?: { accessToken?: unknown } } } | undefined)?.Login?.loggedInUser
+      ?.accessToken || undefined
+  );
 }
 
 /** The state as saved: modules in registration order, without their in-memory fields. */
@@ -67,15 +87,27 @@ export function persist(
   storage: Storage | undefined,
   owners: Record<string, string[]> = {},
 ): void {
-  const saved = readSaved(storage);
+  // the copy as this tab last read or wrote it
+  let seenText = readText(storage);
+  const saved = parseSaved(seenText);
   if (saved) {
     const restored = mergeSaved(store.state, savedCopy(saved, transient)) as State;
     store.replaceState(restored);
   }
+  // the sign-in that copy holds, and the one this tab last wrote (the restored one)
+  let seenAs = signedInAs(saved);
+  let heldAs = seenAs;
+
   const texts = new Map<string, string>();
   store.subscribe((mutation, state) => {
+    const changed = owners[mutation.type] ?? Object.keys(state);
+    const mine = signedInAs(state);
+    const text = readText(storage);
+    if (text !== seenText) {
+      seenText = text;
+      seenAs = signedInAs(parseSaved(text));
+    }
     try {
-      const changed = owners[mutation.type] ?? Object.keys(state);
       const copy = savedCopy(Object.fromEntries(changed.map((m) => [m, state[m]])), transient);
       for (const name of changed) texts.set(name, JSON.stringify(copy[name]));
       const parts = Object.keys(state).map((name) => {
@@ -83,7 +115,12 @@ export function persist(
           texts.set(name, JSON.stringify(savedCopy({ [name]: state[name] }, transient)[name]));
         return `${JSON.stringify(name)}:${texts.get(name)}`;
       });
-      storage?.setItem(STORAGE_KEY, `{${parts.join(',')}}`);
+      // Another tab has ended or replaced the sign-in in the copy (otherTabs.ts ends it here):
+      // this tab writes it back only where it signed in itself, or signed out of the one it wrote.
+      if (mine !== seenAs && (mine === heldAs || (!mine && seenAs !== heldAs))) return;
+      seenText = `{${parts.join(',')}}`;
+      storage?.setItem(STORAGE_KEY, seenText);
+      seenAs = heldAs = mine;
     } catch {
       // full or unavailable: the store carries on in memory
     }

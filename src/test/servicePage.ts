@@ -6,6 +6,7 @@ import { LanguageManager } from '@/custom/language';
 import { installSiteScript } from '../../legacy/shared/siteScript';
 import type { Reply } from './fakeApi';
 import { unmountPages, type Sent } from './harness';
+import { OWN_CLICK } from '@/custom/ownTextMark';
 
 /** Installs the hooks: English texts, the site script, a hidden loader, no outcome left. */
 export function englishServicePages(): void {
@@ -41,7 +42,7 @@ export function popupOnScreen(category?: string) {
   return {
     title: popup.querySelector('.header')?.textContent?.trim() ?? '',
     body: popup.querySelector('.body p')?.innerHTML ?? '',
-    toCategory: !!popup.querySelector(`button[onclick="RedirectWithLoader('${category ?? ''}')"]`),
+    toCategory: !!popup.querySelector(`button[${OWN_CLICK}="RedirectWithLoader('${category ?? ''}')"]`),
   };
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OWN_CLICK } from '@/custom/ownTextMark';
 import { flushPromises } from '@vue/test-utils';
 import { LanguageManager } from '@/custom/language';
 import { envelope, loaderShown, mountPage } from '@/test/harness';
@@ -145,7 +146,7 @@ describe("one's own certificate: download", () => {
     expect(saved).toEqual([{ op: 'share', args: [PDF, 'Certificate of residence.pdf', 'application/pdf'] }]);
     expect(shownPopup()?.title).toBe('Information');
     expect(shownPopup()?.body).toContain('Certificate of residence has been successfully downloaded');
-    expect(document.querySelector('.popup button[onclick]')?.getAttribute('onclick')).toBe(
+    expect(document.querySelector(`.popup button[${OWN_CLICK}]`)?.getAttribute(OWN_CLICK)).toBe(
       "RedirectWithLoader('/Service/12')",
     );
   });

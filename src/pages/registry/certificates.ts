@@ -9,6 +9,7 @@ import { FileDownload } from '@/custom/fileDownload';
 import { withLoader } from '@/custom/loader';
 import { fillText } from '@/custom/textFills';
 import { generateRefusal, rowOfType } from './certificateTypes';
+import { OWN_CLICK } from '@/custom/ownTextMark';
 
 export const CIVIL_STATUS_CATEGORY = '/Service/12';
 
@@ -81,7 +82,7 @@ export interface DownloadEnd {
 
 function showSaved(name: string): void {
   const footer =
-    `<button type="button" class="btn btn-flat-default" onclick="RedirectWithLoader('${CIVIL_STATUS_CATEGORY}')">` +
+    `<button type="button" class="btn btn-flat-default" ${OWN_CLICK}="RedirectWithLoader('${CIVIL_STATUS_CATEGORY}')">` +
     `${t('CLOSE')}</button>`;
   window.popup(
     t('INFORMATION-MOBILE'),

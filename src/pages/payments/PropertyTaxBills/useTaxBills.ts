@@ -10,6 +10,7 @@ import { SharedHelper } from '@/custom/shared';
 import { withLoader } from '@/custom/loader';
 import { propTaxInstLookup } from '@/languages/propertyTax';
 import * as keys from '@/custom/familyKeys';
+import { OWN_CLICK } from '@/custom/ownTextMark';
 
 export const TAXES_CATEGORY = '/Service/7';
 
@@ -104,7 +105,7 @@ export function useTaxBills(screen: BillScreen, serviceId: number) {
   /** A popup whose only button loads the taxes category. */
   function notifyToCategory(key: string): void {
     const footer =
-      `<button type="button" class="btn btn-flat-default" onclick="RedirectWithLoader('${TAXES_CATEGORY}')">` +
+      `<button type="button" class="btn btn-flat-default" ${OWN_CLICK}="RedirectWithLoader('${TAXES_CATEGORY}')">` +
       `${t('CLOSE')}</button>`;
     screen.popup(t('NOTIFY'), t(key), t('CLOSE'), footer);
   }

@@ -15,6 +15,7 @@ import {
 import RegainCitizenship from './RegainCitizenship.vue';
 import RegainCitizenshipMobile from './RegainCitizenshipMobile.vue';
 import { useRegainCitizenship, type RegainCitizenshipPage } from './useRegainCitizenship';
+import { OWN_CLICK } from '@/custom/ownTextMark';
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 const user = { accessToken: 't', validDateTimeToken: '2099-01-01', username: '1234567892', gender: true };
@@ -511,7 +512,7 @@ describe('the two layouts', () => {
       'api/citizenship/intro/citizen': envelope(0, { hasApplied: false, canApply: false }),
     });
     expect(wrapper.find('.legend').exists()).toBe(false);
-    expect(wrapper.find('.query a').attributes('onclick')).toBe('legacy.triggerQuery()');
+    expect(wrapper.find('.query a').attributes(OWN_CLICK)).toBe('legacy.triggerQuery()');
     window.legacy!.triggerQuery!();
     await flushPromises();
     const pn = wrapper.find('#regain-q-pn');

@@ -14,6 +14,7 @@ import * as Outcome from '@/custom/outcomeCodes';
 import { PopupManager } from '@/custom/popup';
 import { fillElementForm, fillText } from '@/custom/textFills';
 import { desktopPopup, touchPopup, type PopupScreen, VEHICLES_CATEGORY } from '../screens';
+import { OWN_CLICK } from '@/custom/ownTextMark';
 
 export const DRIVING_CATEGORY_SERVICE = 546;
 
@@ -28,7 +29,7 @@ export const desktopScreen: CategoryScreen = {
   ...desktopPopup,
   saved: () => {
     const footer =
-      `<button type="button" class="btn btn-flat-default" onclick="RedirectWithLoader('${VEHICLES_CATEGORY}')">` +
+      `<button type="button" class="btn btn-flat-default" ${OWN_CLICK}="RedirectWithLoader('${VEHICLES_CATEGORY}')">` +
       `${t('CLOSE')}</button>`;
     PopupManager.create(
       t('INFORMATION-MOBILE'),
