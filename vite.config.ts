@@ -60,8 +60,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
       // The entry lists the files of every page it may load; their names alone would be a
-      // sixth of that list. The hash names each file well enough.
-      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+      // sixth of that list. A hash of seven characters names each file well enough (one in
+      // about 10^12 for two of them), and every character more costs the first download.
+      output: { chunkFileNames: 'assets/[hash:7].js', assetFileNames: 'assets/[hash:7][extname]' },
       onwarn(warning, warn) {
         if (warning.code && fatalWarnings.has(warning.code)) {
           throw new Error(`${warning.code}: ${warning.message}`);

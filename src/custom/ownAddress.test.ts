@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ownAddress, ownRoute } from './ownAddress';
+import { ownAddress } from './ownAddress';
+import { ownRoute } from './ownRoute';
 
 const BASE = 'https://sherbime.norvia.example/Security/ResetRequest?step=2';
 

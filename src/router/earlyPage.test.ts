@@ -54,7 +54,7 @@ describe('a service page started from the address alone', () => {
   it('asks for the head pictures of the service, once', () => {
     startPage('290', () => true);
     startPage('290', () => true);
-    expect(pictures()).toEqual(['/images/nrv-logo.png', '/images/LogoPolice.png']);
+    expect(pictures()).toEqual(['/images/nrv-logo.svg', '/images/LogoPolice.png']);
   });
 
   it('lets the navigation ask afresh for a load that failed early', async () => {

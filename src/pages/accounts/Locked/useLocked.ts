@@ -4,7 +4,7 @@ import { onBeforeUnmount, onMounted } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { hideLoader } from '@/custom/loader';
-import { ownRoute } from '@/custom/ownAddress';
+import { ownRoute } from '@/custom/ownRoute';
 import { bridge, type BiometricPrompt } from '@/platform/bridge';
 import { useLoginScreen } from '../shared/loginScreen';
 

@@ -4,7 +4,7 @@ import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { hideLoader, showLoader } from '@/custom/loader';
-import { ownRoute } from '@/custom/ownAddress';
+import { ownRoute } from '@/custom/ownRoute';
 import { bridge } from '@/platform/bridge';
 import { fillCatalogueItems, SearchIndex, type SearchItem } from '../search/search';
 
