@@ -265,6 +265,8 @@ describe('social assistance', () => {
     const popup = page.locator('.popup.shown');
     await expect.poll(() => popup.textContent()).toContain('16');
     await popup.locator('.footer button').tap();
+    // the message closes before the field is typed in again
+    await popup.waitFor({ state: 'detached' });
     await account.fill('1900000000000158');
     await page.locator('#Qualification').focus();
     await page.locator('#section0Continue').tap();

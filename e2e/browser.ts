@@ -64,6 +64,14 @@ export function provokesPolicyReports(...patterns: RegExp[]): void {
   provoked.push(...patterns);
 }
 
+/**
+ * A handler in a server fragment, reported as the sanitiser parses the fragment in its inert
+ * copy: the browser tells of the attribute before anything drops it, so a file whose replies
+ * carry one on purpose provokes this report (tied to no element of the page, unlike a handler
+ * of ours that entered it).
+ */
+export const PARSED_HANDLER = /: script-src-attr inline \S+\.js:\d+$/;
+
 /** The policy's reports since the last call, and no more, but those provoked on purpose. */
 export function takePolicyReports(): string[] {
   return policyReports.splice(0).filter((r) => !provoked.some((p) => p.test(r)));

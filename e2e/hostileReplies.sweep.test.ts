@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, browserJourneys, type JourneyOptions } from './harness';
-import { provokesPolicyReports } from './browser';
+import { PARSED_HANDLER, provokesPolicyReports } from './browser';
 import { DEVICES, freshPage, SWEEP_CAPS } from './everyPage';
 import { everyAddress, watchRequests } from './addresses';
 import { signInThroughForm } from './signedIn';
@@ -19,7 +19,7 @@ const open = browserJourneys();
 const RAN = '__hostileRan';
 const PAYLOAD = `"'><img src="/none.png" onerror="window.${RAN}=(window.${RAN}||0)+1">`;
 // the payload's handler, and the one the policy's own journey injects, are refused on purpose
-provokesPolicyReports(new RegExp(RAN), /window\.injected = 1/, /elsewhere\.example/);
+provokesPolicyReports(new RegExp(RAN), /window\.injected = 1/, /elsewhere\.example/, PARSED_HANDLER);
 
 // our own files (scripts, texts, styles, pictures) and the outside services' stand-ins are no
 // replies of the server

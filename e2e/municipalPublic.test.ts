@@ -4,8 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations, browserJourneys, control } from './harness';
+import { PARSED_HANDLER, provokesPolicyReports } from './browser';
 
 const open = browserJourneys();
+// the information's description carries a handler for the sanitiser to drop
+provokesPolicyReports(PARSED_HANDLER);
 
 const requestsTo = async (part: string) => (await control.requests()).filter((r) => r.path.includes(part));
 const loaderGone = (page: Page) =>

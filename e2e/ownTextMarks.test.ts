@@ -11,7 +11,12 @@ let page: Page;
 
 beforeAll(async () => {
   ({ page } = await newPage());
-  await page.setContent('<!doctype html><html><body></body></html>');
+  // a page of a site, so that a path has an origin to be judged by
+  const site = 'https://sherbime.norvia.example/';
+  await page.route(site, (route) =>
+    route.fulfill({ body: '<!doctype html><html><body></body></html>', contentType: 'text/html' }),
+  );
+  await page.goto(site);
   const bundled = await build({
     input: fileURLToPath(new URL('../src/custom/sanitize.ts', import.meta.url)),
     output: { format: 'iife', name: 'fragments' },

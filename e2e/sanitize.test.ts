@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'rolldown';
-import { closeBrowser, newPage } from './browser';
+import { closeBrowser, newPage, PARSED_HANDLER, provokesPolicyReports } from './browser';
 import { baseUrl, browserJourneys, control } from './harness';
 
 let page: Page;
@@ -185,6 +185,8 @@ describe('sanitize', () => {
 });
 
 const open = browserJourneys();
+// the hostile replies carry handlers for the sanitiser to drop
+provokesPolicyReports(PARSED_HANDLER);
 
 /** Every request to another origin, stopped and kept; and a `leak` that tells whether anything ran. */
 async function watched(context: BrowserContext): Promise<string[]> {
