@@ -13,6 +13,12 @@ vi.mock('@/pages/police/Tickets/PoliceTicketsByReferenceMobile.vue', () => ({
   default: { name: 'Touch290', setup: () => void ran.setup.push('touch'), render: () => null },
 }));
 
+// what comes with every service page, recorded as it is imported
+const imported = vi.hoisted(() => new Set<string>());
+vi.mock('@/components/HeaderApp.vue', () => (imported.add('header'), { default: {} }));
+vi.mock('@/components/FooterApp.vue', () => (imported.add('footer'), { default: {} }));
+vi.mock('@/store/laterActions', () => (imported.add('later actions'), { actionFiles: {} }));
+
 const row = servicePage(290)!;
 const loaders = row.load as { touch: PageLoader; desktop: PageLoader };
 const env = (touch: boolean) => ({ isTouch: () => touch, leave: vi.fn(), outsideAddress: 'https://away' });
@@ -54,7 +60,24 @@ describe('a service page started from the address alone', () => {
   it('asks for the head pictures of the service, once', () => {
     startPage('290', () => true);
     startPage('290', () => true);
-    expect(pictures()).toEqual(['/images/nrv-logo.png', '/images/LogoPolice.png']);
+    expect(pictures()).toEqual(['/images/nrv-logo.svg', '/images/LogoPolice.png']);
+  });
+
+  it('asks once, with the page, for what the page finds only after mounting', async () => {
+    const header = vi.fn(() => Promise.reject(new Error('offline')));
+    const later = vi.fn(() => Promise.resolve());
+    startPage('290', () => false, [header, later]);
+    startPage('290', () => false, [header, later]);
+    expect(header).toHaveBeenCalledOnce();
+    expect(later).toHaveBeenCalledOnce();
+    // a failure here is left to those that need the module, which ask again
+    await expect(header.mock.results[0]!.value).rejects.toThrow('offline');
+    expect(ran.setup).toEqual([]);
+  });
+
+  it("brings by default the frame and the store's later actions", async () => {
+    startPage('290', () => false);
+    await vi.waitFor(() => expect([...imported].sort()).toEqual(['footer', 'header', 'later actions']));
   });
 
   it('lets the navigation ask afresh for a load that failed early', async () => {
@@ -80,8 +103,10 @@ describe('a service page started from the address alone', () => {
     ['an id that is not a number', 'abc'],
   ])('starts nothing for %s and never leaves', (_, id) => {
     const leave = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined);
-    startPage(id, () => false);
+    const alongside = vi.fn(() => Promise.resolve());
+    startPage(id, () => false, [alongside]);
     expect(pictures()).toEqual([]);
+    expect(alongside).not.toHaveBeenCalled();
     expect(leave).not.toHaveBeenCalled();
   });
 });

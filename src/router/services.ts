@@ -133,11 +133,24 @@ const loaderOf = (page: ServicePage, touch: boolean): PageLoader | undefined =>
 // from here. Importing a page's module only defines it; nothing of it runs until it renders.
 const started = new Map<PageLoader, Promise<Module>>();
 
+// What a service page otherwise finds only once it has mounted: the frame around it, and the
+// store's later actions, which its first request dispatches. The same imports as those that
+// later need them, so each module comes once.
+const ALONGSIDE: readonly (() => Promise<unknown>)[] = [
+  () => import('@/components/HeaderApp.vue'),
+  () => import('@/components/FooterApp.vue'),
+  () => import('@/store/laterActions'),
+];
+
 /**
  * Starts fetching the page of a service address (its modules, stylesheets and texts) while
  * the guard checks the service; the id alone names it. An outside service is left alone.
  */
-export function startPage(param: unknown, isTouch: () => boolean = isTouchDevice): void {
+export function startPage(
+  param: unknown,
+  isTouch: () => boolean = isTouchDevice,
+  alongside: readonly (() => Promise<unknown>)[] = ALONGSIDE,
+): void {
   const id = serviceIdOf(param);
   const page = id >= 100 ? servicePage(id) : undefined;
   const load = page && !page.outside ? loaderOf(page, isTouch()) : undefined;
@@ -145,6 +158,8 @@ export function startPage(param: unknown, isTouch: () => boolean = isTouchDevice
   // the head of a service page, on touch and desktop alike, shows these before anything else
   for (const picture of [STATE.emblem, institutionOf(id)?.icon]) preloadPicture(picture);
   const pending = load();
+  // those that need them ask again if these fail
+  for (const other of alongside) other().catch(() => undefined);
   started.set(load, pending);
   pending.catch(() => started.get(load) === pending && started.delete(load));
 }
