@@ -75,6 +75,32 @@ describe('a service page started from the address alone', () => {
     expect(ran.setup).toEqual([]);
   });
 
+  it('adds its links at a low priority, leaving the head as it was', () => {
+    const appendChild = document.head.appendChild;
+    const preload = (href: string) => () => {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = href;
+      document.head.appendChild(link);
+      return Promise.resolve();
+    };
+    startPage('290', () => false, [preload('/assets/a.js'), () => Promise.reject(new Error('offline'))]);
+    const priorities = [...document.head.querySelectorAll('link')].map((l) => [
+      l.getAttribute('href'),
+      l.getAttribute('fetchpriority'),
+    ]);
+    expect(priorities).toEqual([
+      ['/images/nrv-logo.svg', 'low'],
+      ['/images/LogoPolice.png', 'low'],
+      ['/assets/a.js', 'low'],
+    ]);
+    expect(document.head.appendChild).toBe(appendChild);
+    expect(Object.hasOwn(document.head, 'appendChild')).toBe(false);
+    // a link added later, by anyone else, keeps its priority
+    document.head.appendChild(document.createElement('link'));
+    expect(document.head.lastElementChild!.hasAttribute('fetchpriority')).toBe(false);
+  });
+
   it("brings by default the frame and the store's later actions", async () => {
     startPage('290', () => false);
     await vi.waitFor(() => expect([...imported].sort()).toEqual(['footer', 'header', 'later actions']));

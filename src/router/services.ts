@@ -155,13 +155,35 @@ export function startPage(
   const page = id >= 100 ? servicePage(id) : undefined;
   const load = page && !page.outside ? loaderOf(page, isTouch()) : undefined;
   if (!load || started.has(load)) return;
-  // the head of a service page, on touch and desktop alike, shows these before anything else
-  for (const picture of [STATE.emblem, institutionOf(id)?.icon]) preloadPicture(picture);
-  const pending = load();
-  // those that need them ask again if these fail
-  for (const other of alongside) other().catch(() => undefined);
-  started.set(load, pending);
-  pending.catch(() => started.get(load) === pending && started.delete(load));
+  atLowPriority(() => {
+    // the head of a service page, on touch and desktop alike, shows these before anything else
+    for (const picture of [STATE.emblem, institutionOf(id)?.icon]) preloadPicture(picture);
+    const pending = load();
+    // those that need them ask again if these fail
+    for (const other of alongside) other().catch(() => undefined);
+    started.set(load, pending);
+    pending.catch(() => started.get(load) === pending && started.delete(load));
+  });
+}
+
+// The guard awaits its catalogue one request after the other, and the browser gives a host few
+// connections: the links that the loads add to the head ask at a low priority, so that each of
+// the guard's requests goes before those still waiting instead of behind them all.
+function atLowPriority(start: () => void): void {
+  const head = document.head;
+  const append = head.appendChild;
+  Object.defineProperty(head, 'appendChild', {
+    configurable: true,
+    value<T extends Node>(node: T): T {
+      if (node instanceof HTMLLinkElement) node.setAttribute('fetchpriority', 'low');
+      return append.call(head, node) as T;
+    },
+  });
+  try {
+    start();
+  } finally {
+    delete (head as { appendChild?: unknown }).appendChild;
+  }
 }
 
 function preloadPicture(href: string | undefined): void {
