@@ -13,6 +13,12 @@ vi.mock('@/pages/police/Tickets/PoliceTicketsByReferenceMobile.vue', () => ({
   default: { name: 'Touch290', setup: () => void ran.setup.push('touch'), render: () => null },
 }));
 
+// what comes with every service page, recorded as it is imported
+const imported = vi.hoisted(() => new Set<string>());
+vi.mock('@/components/HeaderApp.vue', () => (imported.add('header'), { default: {} }));
+vi.mock('@/components/FooterApp.vue', () => (imported.add('footer'), { default: {} }));
+vi.mock('@/store/laterActions', () => (imported.add('later actions'), { actionFiles: {} }));
+
 const row = servicePage(290)!;
 const loaders = row.load as { touch: PageLoader; desktop: PageLoader };
 const env = (touch: boolean) => ({ isTouch: () => touch, leave: vi.fn(), outsideAddress: 'https://away' });
@@ -57,6 +63,49 @@ describe('a service page started from the address alone', () => {
     expect(pictures()).toEqual(['/images/nrv-logo.svg', '/images/LogoPolice.png']);
   });
 
+  it('asks once, with the page, for what the page finds only after mounting', async () => {
+    const header = vi.fn(() => Promise.reject(new Error('offline')));
+    const later = vi.fn(() => Promise.resolve());
+    startPage('290', () => false, [header, later]);
+    startPage('290', () => false, [header, later]);
+    expect(header).toHaveBeenCalledOnce();
+    expect(later).toHaveBeenCalledOnce();
+    // a failure here is left to those that need the module, which ask again
+    await expect(header.mock.results[0]!.value).rejects.toThrow('offline');
+    expect(ran.setup).toEqual([]);
+  });
+
+  it('adds its links at a low priority, leaving the head as it was', () => {
+    const appendChild = document.head.appendChild;
+    const preload = (href: string) => () => {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = href;
+      document.head.appendChild(link);
+      return Promise.resolve();
+    };
+    startPage('290', () => false, [preload('/assets/a.js'), () => Promise.reject(new Error('offline'))]);
+    const priorities = [...document.head.querySelectorAll('link')].map((l) => [
+      l.getAttribute('href'),
+      l.getAttribute('fetchpriority'),
+    ]);
+    expect(priorities).toEqual([
+      ['/images/nrv-logo.svg', 'low'],
+      ['/images/LogoPolice.png', 'low'],
+      ['/assets/a.js', 'low'],
+    ]);
+    expect(document.head.appendChild).toBe(appendChild);
+    expect(Object.hasOwn(document.head, 'appendChild')).toBe(false);
+    // a link added later, by anyone else, keeps its priority
+    document.head.appendChild(document.createElement('link'));
+    expect(document.head.lastElementChild!.hasAttribute('fetchpriority')).toBe(false);
+  });
+
+  it("brings by default the frame and the store's later actions", async () => {
+    startPage('290', () => false);
+    await vi.waitFor(() => expect([...imported].sort()).toEqual(['footer', 'header', 'later actions']));
+  });
+
   it('lets the navigation ask afresh for a load that failed early', async () => {
     const desktop = vi.spyOn(loaders, 'desktop').mockRejectedValueOnce(new Error('offline'));
     startPage('290', () => false);
@@ -80,8 +129,10 @@ describe('a service page started from the address alone', () => {
     ['an id that is not a number', 'abc'],
   ])('starts nothing for %s and never leaves', (_, id) => {
     const leave = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined);
-    startPage(id, () => false);
+    const alongside = vi.fn(() => Promise.resolve());
+    startPage(id, () => false, [alongside]);
     expect(pictures()).toEqual([]);
+    expect(alongside).not.toHaveBeenCalled();
     expect(leave).not.toHaveBeenCalled();
   });
 });

@@ -133,20 +133,57 @@ const loaderOf = (page: ServicePage, touch: boolean): PageLoader | undefined =>
 // from here. Importing a page's module only defines it; nothing of it runs until it renders.
 const started = new Map<PageLoader, Promise<Module>>();
 
+// What a service page otherwise finds only once it has mounted: the frame around it, and the
+// store's later actions, which its first request dispatches. The same imports as those that
+// later need them, so each module comes once.
+const ALONGSIDE: readonly (() => Promise<unknown>)[] = [
+  () => import('@/components/HeaderApp.vue'),
+  () => import('@/components/FooterApp.vue'),
+  () => import('@/store/laterActions'),
+];
+
 /**
  * Starts fetching the page of a service address (its modules, stylesheets and texts) while
  * the guard checks the service; the id alone names it. An outside service is left alone.
  */
-export function startPage(param: unknown, isTouch: () => boolean = isTouchDevice): void {
+export function startPage(
+  param: unknown,
+  isTouch: () => boolean = isTouchDevice,
+  alongside: readonly (() => Promise<unknown>)[] = ALONGSIDE,
+): void {
   const id = serviceIdOf(param);
   const page = id >= 100 ? servicePage(id) : undefined;
   const load = page && !page.outside ? loaderOf(page, isTouch()) : undefined;
   if (!load || started.has(load)) return;
-  // the head of a service page, on touch and desktop alike, shows these before anything else
-  for (const picture of [STATE.emblem, institutionOf(id)?.icon]) preloadPicture(picture);
-  const pending = load();
-  started.set(load, pending);
-  pending.catch(() => started.get(load) === pending && started.delete(load));
+  atLowPriority(() => {
+    // the head of a service page, on touch and desktop alike, shows these before anything else
+    for (const picture of [STATE.emblem, institutionOf(id)?.icon]) preloadPicture(picture);
+    const pending = load();
+    // those that need them ask again if these fail
+    for (const other of alongside) other().catch(() => undefined);
+    started.set(load, pending);
+    pending.catch(() => started.get(load) === pending && started.delete(load));
+  });
+}
+
+// The guard awaits its catalogue one request after the other, and the browser gives a host few
+// connections: the links that the loads add to the head ask at a low priority, so that each of
+// the guard's requests goes before those still waiting instead of behind them all.
+function atLowPriority(start: () => void): void {
+  const head = document.head;
+  const append = head.appendChild;
+  Object.defineProperty(head, 'appendChild', {
+    configurable: true,
+    value<T extends Node>(node: T): T {
+      if (node instanceof HTMLLinkElement) node.setAttribute('fetchpriority', 'low');
+      return append.call(head, node) as T;
+    },
+  });
+  try {
+    start();
+  } finally {
+    delete (head as { appendChild?: unknown }).appendChild;
+  }
 }
 
 function preloadPicture(href: string | undefined): void {
