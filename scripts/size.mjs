@@ -13,7 +13,10 @@ import path from 'node:path';
 // page's prerendered markup and the framework's code that takes it over fit in it since the
 // pages' own tables and outcome codes left the entry. The half kilobyte on top is the shell's
 // watch that gives entering elements their texts and the deferred runner of our texts' controls.
-const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.5);
+// The tenth on top of that holds the platform's icon in the head, the files of a service
+// address that the head asks for early, and a saved sign-in that no tab writes back once
+// another has ended it; the shorter file names paid for the rest.
+const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.6);
 
 const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
