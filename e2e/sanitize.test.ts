@@ -1,34 +1,19 @@
 // The sanitiser's rules, in the browser: the test document cannot run it. Then the pages that
 // show a server fragment, with one reply made hostile: nothing of it covers the page, leaves
 // for another site or runs.
-import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { build } from 'rolldown';
-import { closeBrowser, newPage, PARSED_HANDLER, provokesPolicyReports } from './browser';
+import { closeBrowser, PARSED_HANDLER, provokesPolicyReports } from './browser';
+import { modulePage } from './modulePage';
 import { baseUrl, browserJourneys, control } from './harness';
 
 let page: Page;
 
 beforeAll(async () => {
-  ({ page } = await newPage());
-  // a page of a site, so that a path has an origin to be judged by
-  const site = 'https://sherbime.norvia.example/';
-  await page.route(site, (route) =>
-    route.fulfill({ body: '<!doctype html><html><body></body></html>', contentType: 'text/html' }),
-  );
-  await page.goto(site);
-  for (const [file, name] of [
+  page = await modulePage([
     ['sanitize', 'fragments'],
     ['partialControls', 'partials'],
-  ]) {
-    const bundled = await build({
-      input: fileURLToPath(new URL(`../src/custom/${file}.ts`, import.meta.url)),
-      output: { format: 'iife', name },
-      write: false,
-    });
-    await page.addScriptTag({ content: bundled.output[0].code });
-  }
+  ]);
 });
 
 afterAll(closeBrowser);
