@@ -252,93 +252,80 @@ async function clickAway(page: Page): Promise<void> {
   expect(page.url()).toBe(at);
 }
 
-describe('a hostile fragment on the older court certificate page', () => {
-  const opened = async (fragment: string) => {
-    await control.reply({ path: '/Services/UsedServices', httpStatus: 200, body: fragment });
-    const { context, page } = await open();
-    const foreign = await watched(context);
-    await page.goto('/Services/SubService?service=419');
-    await page.locator('.my-family p, .my-family button').first().waitFor();
-    return { page, foreign };
-  };
+/** A page that shows one fragment of a reply, opened with that reply made hostile. */
+interface FragmentPage {
+  name: string;
+  /** The page opened with `fragment` in its reply, and the requests it made to other origins. */
+  opened(fragment: string): Promise<{ page: Page; foreign: string[] }>;
+  /** What of the page's own must stay on top: the heading, then its controls. */
+  own: string[];
+}
 
-  const covered = async (page: Page) => {
-    await expect.poll(() => ownAt(page, 'h1')).toBe(true);
-    expect(await ownAt(page, '[step="1"] button')).toBe(true);
-  };
+const notificationsReplied = (message: string) =>
+  control.reply({
+    path: 'api/notification/sq-al/page/0',
+    envelope: {
+      status: 0,
+      data: [
+        {
+          id: 11,
+          title: 'Certifikata juaj është gati',
+          insertionDate: '2026-12-20T09:15:00',
+          message: '<p>a</p>',
+        },
+        { id: 12, title: 'Pagesa u regjistrua', insertionDate: '2026-12-18T14:02:00', message },
+      ],
+    },
+  });
+const notificationsShown = (page: Page) => expect.poll(() => page.locator('ul.list li').count()).toBe(2);
 
-  it.each(OVERLAYS)('lays nothing over the heading or CONTINUE by %s', async (_, style) => {
+const FRAGMENT_PAGES: FragmentPage[] = [
+  {
+    name: 'the older court certificate page, CONTINUE',
+    async opened(fragment) {
+      await control.reply({
+        path: '/Services/UsedServices',
+        httpStatus: 200,
+        body: `<div>${fragment}</div>`,
+      });
+      const { context, page } = await open();
+      const foreign = await watched(context);
+      await page.goto('/Services/SubService?service=419');
+      await page.locator('.my-family p, .my-family button').first().waitFor();
+      return { page, foreign };
+    },
+    own: ['h1', '[step="1"] button'],
+  },
+  {
+    name: 'the notifications page, the earlier notification',
+    async opened(message) {
+      await notificationsReplied(message);
+      const { context, page } = await open({ signedIn: true });
+      const foreign = await watched(context);
+      await page.goto('/Profile/Notifications');
+      await notificationsShown(page);
+      return { page, foreign };
+    },
+    own: ['h1', 'ul.list li:first-child b', 'ul.list li:first-child button.download'],
+  },
+];
+
+const covered = async (page: Page, own: string[]) => {
+  const [heading, ...controls] = own;
+  await expect.poll(() => ownAt(page, heading!)).toBe(true);
+  for (const control of controls) expect(await ownAt(page, control), control).toBe(true);
+};
+
+describe.each(FRAGMENT_PAGES)('a hostile fragment on $name', ({ opened, own }) => {
+  it.each(OVERLAYS)('lays nothing over the heading or the controls by %s', async (_, style) => {
     const { page, foreign } = await opened(overlay(style));
-    await covered(page);
+    await covered(page, own);
     expect(foreign).toEqual([]);
   });
 
-  it.each(BORROWED)('lays nothing over the heading or CONTINUE by %s', async (_, classes) => {
+  it.each(BORROWED)('lays nothing over the heading or the controls by %s', async (_, classes) => {
     const { page } = await opened(borrowing(`class="${classes}"`));
-    await covered(page);
-  });
-
-  it('sends nothing elsewhere and runs nothing', async () => {
-    const { page, foreign } = await opened(`<div>${HOSTILE_CONTROLS}</div>`);
-    await clickAway(page);
-    expect(await ran(page)).toEqual([]);
-    expect(foreign).toEqual([]);
-  });
-});
-
-describe('a hostile notification', () => {
-  const replied = (message: string) =>
-    control.reply({
-      path: 'api/notification/sq-al/page/0',
-      envelope: {
-        status: 0,
-        data: [
-          {
-            id: 11,
-            title: 'Certifikata juaj është gati',
-            insertionDate: '2026-12-20T09:15:00',
-            message: '<p>a</p>',
-          },
-          { id: 12, title: 'Pagesa u regjistrua', insertionDate: '2026-12-18T14:02:00', message },
-        ],
-      },
-    });
-  const shown = (page: Page) => expect.poll(() => page.locator('ul.list li').count()).toBe(2);
-  const opened = async (message: string) => {
-    await replied(message);
-    const { context, page } = await open({ signedIn: true });
-    const foreign = await watched(context);
-    await page.goto('/Profile/Notifications');
-    await shown(page);
-    return { page, foreign };
-  };
-
-  const covered = async (page: Page) => {
-    await expect.poll(() => ownAt(page, 'h1')).toBe(true);
-    expect(await ownAt(page, 'ul.list li:first-child b')).toBe(true);
-    expect(await ownAt(page, 'ul.list li:first-child button.download')).toBe(true);
-  };
-
-  it.each(OVERLAYS)('lays nothing over the heading or the earlier notification by %s', async (_, style) => {
-    const { page, foreign } = await opened(overlay(style));
-    await covered(page);
-    expect(foreign).toEqual([]);
-  });
-
-  it.each(BORROWED)('lays nothing over the heading or the earlier notification by %s', async (_, classes) => {
-    const { page } = await opened(borrowing(`class="${classes}"`));
-    await covered(page);
-  });
-
-  it("lays nothing over the heading or the earlier notification by a page part's scoped style", async () => {
-    const { page } = await opened('<p>b</p>');
-    const scoped = await scopedFixed(page);
-    expect(scoped).not.toBe('');
-    // a fixed bar made tall by its padding
-    await replied(`<div ${scoped} style="padding-bottom:50vh;background-color:#fff"><p>Hyni</p></div>`);
-    await page.reload();
-    await shown(page);
-    await covered(page);
+    await covered(page, own);
   });
 
   it('sends nothing elsewhere and runs nothing', async () => {
@@ -346,6 +333,21 @@ describe('a hostile notification', () => {
     await clickAway(page);
     expect(await ran(page)).toEqual([]);
     expect(foreign).toEqual([]);
+  });
+});
+
+describe('a hostile notification', () => {
+  it("lays nothing over the heading or the earlier notification by a page part's scoped style", async () => {
+    const { page } = await FRAGMENT_PAGES[1]!.opened('<p>b</p>');
+    const scoped = await scopedFixed(page);
+    expect(scoped).not.toBe('');
+    // a fixed bar made tall by its padding
+    await notificationsReplied(
+      `<div ${scoped} style="padding-bottom:50vh;background-color:#fff"><p>Hyni</p></div>`,
+    );
+    await page.reload();
+    await notificationsShown(page);
+    await covered(page, FRAGMENT_PAGES[1]!.own);
   });
 });
 
