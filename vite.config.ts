@@ -18,8 +18,8 @@ if (process.env.VITEST) process.env.TZ = 'UTC';
 // download; that silently defeats the page table, so the build refuses it.
 const fatalWarnings = new Set(['INEFFECTIVE_DYNAMIC_IMPORT']);
 
-// Settings that the page shell carries before any script runs; its comments are for us, and
-// every visitor would download them.
+// Settings that the page shell carries before any script runs; its comments and indentation
+// are for us, and every visitor would download them.
 function shellSettings(): Plugin {
   const values: Record<string, string> = {
     PUBLIC_SITE: process.env.VITE_PUBLIC_SITE || 'http://localhost:8080/',
@@ -28,10 +28,16 @@ function shellSettings(): Plugin {
   };
   return {
     name: 'shell-settings',
-    transformIndexHtml: (html) =>
-      html
-        .replace(/%([A-Z_]+)%/g, (m, name: string) => values[name] ?? m)
-        .replace(/\n?[ \t]*<!--[^]*?-->/g, ''),
+    transformIndexHtml: {
+      // after the build has added its tags, so that theirs go too
+      order: 'post',
+      handler: (html) =>
+        html
+          .replace(/%([A-Z_]+)%/g, (m, name: string) => values[name] ?? m)
+          .replace(/\n?[ \t]*<!--[^]*?-->/g, '')
+          // the indentation between tags, which nothing renders
+          .replace(/>\n\s*</g, '><'),
+    },
   };
 }
 

@@ -55,6 +55,21 @@ describe('traffic fines', () => {
     expect(await page.locator('.ticket, .notice').count()).toBe(0);
   });
 
+  it('"/290" from a link asks for the earlier payments once, sent before the page renders', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/290');
+    await page.locator('#Reference').waitFor();
+    await loaderGone(page);
+    expect((await asked()).filter((p) => p === 'api/User/getPublicUserServices')).toHaveLength(1);
+    // and so again on the way back to it within the application
+    await page.evaluate(() => window.appRouter!.push('/Services'));
+    await page.waitForURL(/\/Services$/);
+    await page.evaluate(() => window.appRouter!.push('/290'));
+    await page.locator('#Reference').waitFor();
+    await loaderGone(page);
+    expect((await asked()).filter((p) => p === 'api/User/getPublicUserServices')).toHaveLength(2);
+  });
+
   it('"/290" on a phone: a search by reference lists the fined person and saves the notice', async () => {
     const { page } = await open({ signedIn: true, phone: true });
     await page.goto('/290');

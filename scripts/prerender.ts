@@ -79,21 +79,16 @@ export function placeView(shell: string, view: View): string {
   const early = view.early
     ? JSON.stringify({ path: view.path, codes: LANGUAGES, ...view.early }).replace(/</g, '\\u003c')
     : undefined;
-  const withEarly = early
-    ? shell.replace('<title>', `<script>${earlyScript(early)}</script>\n    <title>`)
-    : shell;
+  const withEarly = early ? shell.replace('<title>', `<script>${earlyScript(early)}</script><title>`) : shell;
   const withStyles = withEarly.replace(
     '</head>',
-    `${view.css.map((href) => `  <link rel="stylesheet" crossorigin href="${href}">\n`).join('')}  </head>`,
+    `${view.css.map((href) => `<link rel="stylesheet" crossorigin href="${href}">`).join('')}</head>`,
   );
   const data = JSON.stringify({
     path: view.path,
     body: `${view.desktop.bodyClass} ${view.body}`.trim(),
   }).replace(/</g, '\\u003c');
-  return withStyles.replace(
-    site,
-    (m) => `\n    ${templates.join('')}\n    <script>${placeScript(data)}</script>${m}`,
-  );
+  return withStyles.replace(site, (m) => `${templates.join('')}<script>${placeScript(data)}</script>${m}`);
 }
 
 /** Node has no document: the rendering runs in a simulated one, removed again afterwards. */

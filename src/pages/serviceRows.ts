@@ -46,6 +46,11 @@ export interface ServiceRow {
   outside?: true;
   /** The page module, lazily; a row without it shows an empty page area. */
   load?: PageLoader | { touch: PageLoader; desktop: PageLoader };
+  /**
+   * Store actions, without a payload, that the page dispatches first on entry: the container
+   * sends them as it resolves the page, and the page's dispatch takes their replies.
+   */
+  first?: readonly string[];
   /** The institution that the touch header names, for every id of the row... */
   institution?: InstitutionKey;
   /** ...or only for these. */

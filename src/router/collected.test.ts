@@ -228,7 +228,13 @@ describe('the route table collected from the subsystem folders', () => {
 describe('the service-id table collected from the subsystem folders', () => {
   it('holds the entries of before, in the same order', () => {
     const strip = (p: object) => {
-      const { institution: _i, institutionIds: _d, load: _l, ...rest } = p as Record<string, unknown>;
+      const {
+        institution: _i,
+        institutionIds: _d,
+        load: _l,
+        first: _f,
+        ...rest
+      } = p as Record<string, unknown>;
       return rest;
     };
     expect(servicePages.map(strip)).toEqual(todaysPages.map(strip));

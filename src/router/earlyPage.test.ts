@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h } from 'vue';
 import { routeGuard, type GuardDeps, type GuardTarget } from './guard';
 import { resolveComponent, servicePage, startPage, type PageLoader } from './services';
+import { startPage as startEarly } from './serviceGate';
 import { createFakeBridge } from '@/platform/fake';
 
 // the page of 290 as a stand-in whose setup and store action would show that it ran
@@ -18,6 +19,7 @@ const imported = vi.hoisted(() => new Set<string>());
 vi.mock('@/components/HeaderApp.vue', () => (imported.add('header'), { default: {} }));
 vi.mock('@/components/FooterApp.vue', () => (imported.add('footer'), { default: {} }));
 vi.mock('@/store/laterActions', () => (imported.add('later actions'), { actionFiles: {} }));
+vi.mock('@/pages/accounts/Security/Security.vue', () => (imported.add('sign-in'), { default: {} }));
 
 const row = servicePage(290)!;
 const loaders = row.load as { touch: PageLoader; desktop: PageLoader };
@@ -43,8 +45,8 @@ describe('a service page started from the address alone', () => {
   it('fetches the variant of the device once, and the navigation takes that load', async () => {
     const desktop = vi.spyOn(loaders, 'desktop');
     const touch = vi.spyOn(loaders, 'touch');
-    startPage('290', () => false);
-    startPage(['290'], () => false);
+    startPage('290', { isTouch: () => false });
+    startPage(['290'], { isTouch: () => false });
     expect(desktop).toHaveBeenCalledOnce();
     const early = desktop.mock.results[0]!.value as Promise<unknown>;
     const taken = resolveComponent(290, env(false))!;
@@ -58,16 +60,16 @@ describe('a service page started from the address alone', () => {
   });
 
   it('asks for the head pictures of the service, once', () => {
-    startPage('290', () => true);
-    startPage('290', () => true);
+    startPage('290', { isTouch: () => true });
+    startPage('290', { isTouch: () => true });
     expect(pictures()).toEqual(['/images/nrv-logo.svg', '/images/LogoPolice.png']);
   });
 
   it('asks once, with the page, for what the page finds only after mounting', async () => {
     const header = vi.fn(() => Promise.reject(new Error('offline')));
     const later = vi.fn(() => Promise.resolve());
-    startPage('290', () => false, [header, later]);
-    startPage('290', () => false, [header, later]);
+    startPage('290', { isTouch: () => false, alongside: [header, later] });
+    startPage('290', { isTouch: () => false, alongside: [header, later] });
     expect(header).toHaveBeenCalledOnce();
     expect(later).toHaveBeenCalledOnce();
     // a failure here is left to those that need the module, which ask again
@@ -84,7 +86,11 @@ describe('a service page started from the address alone', () => {
       document.head.appendChild(link);
       return Promise.resolve();
     };
-    startPage('290', () => false, [preload('/assets/a.js'), () => Promise.reject(new Error('offline'))]);
+    startPage('290', {
+      low: true,
+      isTouch: () => false,
+      alongside: [preload('/assets/a.js'), () => Promise.reject(new Error('offline'))],
+    });
     const priorities = [...document.head.querySelectorAll('link')].map((l) => [
       l.getAttribute('href'),
       l.getAttribute('fetchpriority'),
@@ -102,13 +108,13 @@ describe('a service page started from the address alone', () => {
   });
 
   it("brings by default the frame and the store's later actions", async () => {
-    startPage('290', () => false);
+    startPage('290', { isTouch: () => false });
     await vi.waitFor(() => expect([...imported].sort()).toEqual(['footer', 'header', 'later actions']));
   });
 
   it('lets the navigation ask afresh for a load that failed early', async () => {
     const desktop = vi.spyOn(loaders, 'desktop').mockRejectedValueOnce(new Error('offline'));
-    startPage('290', () => false);
+    startPage('290', { isTouch: () => false });
     const module = (await resolveComponent(290, env(false))) as { default: { name: string } };
     expect(module.default.name).toBe('Desktop290');
     expect(desktop).toHaveBeenCalledTimes(2);
@@ -116,7 +122,7 @@ describe('a service page started from the address alone', () => {
 
   it('leaves a touch navigation to its own variant when the desktop one was started', async () => {
     const touch = vi.spyOn(loaders, 'touch');
-    startPage('290', () => false);
+    startPage('290', { isTouch: () => false });
     const module = (await resolveComponent(290, env(true))) as { default: { name: string } };
     expect(module.default.name).toBe('Touch290');
     expect(touch).toHaveBeenCalledOnce();
@@ -130,7 +136,7 @@ describe('a service page started from the address alone', () => {
   ])('starts nothing for %s and never leaves', (_, id) => {
     const leave = vi.spyOn(window.location, 'replace').mockImplementation(() => undefined);
     const alongside = vi.fn(() => Promise.resolve());
-    startPage(id, () => false, [alongside]);
+    startPage(id, { isTouch: () => false, alongside: [alongside] });
     expect(pictures()).toEqual([]);
     expect(alongside).not.toHaveBeenCalled();
     expect(leave).not.toHaveBeenCalled();
@@ -149,10 +155,16 @@ describe('the guard with a service page started early', () => {
     matched: [{}],
   });
 
-  /** A store whose catalogue holds 290 at the level given, or not at all. */
-  function world(level: number | undefined) {
+  /** A store whose catalogue holds 290 at the level given, or not at all; stored, or to fetch. */
+  function world(level: number | undefined, { stored = false, user = {} } = {}) {
     const calls: unknown[][] = [];
-    const state = { categories: undefined as unknown, subs: [] as unknown[] };
+    const entry = level === undefined ? [] : [{ id: 290, idServiceCategory: 4, verificationLevel: level }];
+    const state = stored
+      ? {
+          categories: { categories: [{ id: 4 }] } as unknown,
+          subs: [{ id: 4, categories: entry }] as unknown[],
+        }
+      : { categories: undefined as unknown, subs: [] as unknown[] };
     const actions: Record<string, (payload: unknown) => void> = {
       addVisitLog: () => undefined,
       checkCacheServices: () => void (state.categories = { categories: [{ id: 4 }, { id: 2 }] }),
@@ -169,7 +181,7 @@ describe('the guard with a service page started early', () => {
       store: {
         getters: {
           get getLoggedInUser() {
-            return {};
+            return user;
           },
           get getCachedServiceCategories() {
             return state.categories;
@@ -188,6 +200,8 @@ describe('the guard with a service page started early', () => {
       isMobileDevice: () => false,
       showFailure: vi.fn(),
     };
+    // the guard starts the page with the application's store, as the start leaves it
+    window.appStore = deps.store as never;
     return { calls, deps };
   }
   const catalogue = [
@@ -195,6 +209,49 @@ describe('the guard with a service page started early', () => {
     ['checkCacheSubservices', 4],
     ['checkCacheSubservices', 2],
   ];
+
+  // first: the sign-in page's files are fetched once for the whole file
+  it("sends a signed-out visitor whom the stored catalogue asks to sign in the sign-in page's files, not the page's", async () => {
+    const desktop = vi.spyOn(loaders, 'desktop');
+    const { deps } = world(2, { stored: true });
+    expect(imported.has('sign-in')).toBe(false);
+    expect(await routeGuard(service('290'), deps)).toBe('/Security');
+    await vi.waitFor(() => expect(imported.has('sign-in')).toBe(true));
+    expect(desktop).not.toHaveBeenCalled();
+    expect(pictures()).toEqual([]);
+  });
+
+  it.each([
+    ['a signed-out visitor, for a service open to all', 0, {}],
+    ['a signed-in user', 2, { token: 't' }],
+    ['a service the stored catalogue lacks', undefined, {}],
+  ])(
+    'with a stored catalogue, starts the page at once and at the usual priority for %s',
+    (_, level, user) => {
+      const desktop = vi.spyOn(loaders, 'desktop');
+      startEarly('290', world(level, { stored: true, user }).deps.store);
+      expect(desktop).toHaveBeenCalledOnce();
+      expect(document.head.querySelectorAll('link[fetchpriority]')).toHaveLength(0);
+    },
+  );
+
+  it("with the catalogue to fetch, starts the page's files after the guard's first request, at a low priority", async () => {
+    vi.useFakeTimers();
+    try {
+      const desktop = vi.spyOn(loaders, 'desktop');
+      const { calls, deps } = world(0);
+      expect(await routeGuard(service('290'), deps)).toBe(true);
+      // the catalogue asked for, in its order, and the page's files a task after the first
+      expect(calls.map((c) => c[0])).toEqual(['addVisitLog', ...catalogue.map((c) => c[0])]);
+      expect(desktop).not.toHaveBeenCalled();
+      await vi.runOnlyPendingTimersAsync();
+      expect(desktop).toHaveBeenCalledOnce();
+      expect(pictures()).toHaveLength(2);
+      expect(document.head.querySelectorAll('link[fetchpriority="low"]')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it.each([
     ['a service the catalogue lacks', undefined, '/Service/12'],

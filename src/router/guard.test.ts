@@ -5,7 +5,7 @@ import { createFakeBridge } from '@/platform/fake';
 import type { LoggedInUser } from '@/store/modules/Login';
 
 // the early start of a service page has tests of its own (earlyPage.test.ts)
-vi.mock('./services', () => ({ startPage: vi.fn() }));
+vi.mock('./services', () => ({ startPage: vi.fn(), startSignIn: vi.fn() }));
 
 const NOW = Date.parse('2026-12-30T10:00:00Z');
 const hoursAhead = (h: number) => new Date(NOW + h * 3_600_000).toISOString();
@@ -250,6 +250,8 @@ describe('routeGuard: service pages', () => {
     ]);
     expect(window.bypassRouter).toBe(270);
     expect(document.querySelector<HTMLElement>('.loader')!.style.display).toBe('block');
+    // what waits is the start of the page's files behind the first request, and nothing else
+    vi.runOnlyPendingTimers();
     expect(vi.getTimerCount()).toBe(0);
   });
 

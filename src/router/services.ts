@@ -133,38 +133,63 @@ const loaderOf = (page: ServicePage, touch: boolean): PageLoader | undefined =>
 // from here. Importing a page's module only defines it; nothing of it runs until it renders.
 const started = new Map<PageLoader, Promise<Module>>();
 
-// What a service page otherwise finds only once it has mounted: the frame around it, and the
-// store's later actions, which its first request dispatches. The same imports as those that
-// later need them, so each module comes once.
+// What a service page otherwise finds only once it has mounted: the store's later actions,
+// which its first request dispatches (before the page itself, as that request may go before
+// the page renders), and the frame around it. The same imports as those that later need
+// them, so each module comes once.
+const laterActions = () => import('@/store/laterActions');
 const ALONGSIDE: readonly (() => Promise<unknown>)[] = [
   () => import('@/components/HeaderApp.vue'),
   () => import('@/components/FooterApp.vue'),
-  () => import('@/store/laterActions'),
 ];
+
+export interface StartOptions {
+  /** Behind the guard's catalogue requests: only while the guard still has them to make. */
+  low?: boolean;
+  isTouch?: () => boolean;
+  alongside?: readonly (() => Promise<unknown>)[];
+}
 
 /**
  * Starts fetching the page of a service address (its modules, stylesheets and texts) while
  * the guard checks the service; the id alone names it. An outside service is left alone.
  */
-export function startPage(
-  param: unknown,
-  isTouch: () => boolean = isTouchDevice,
-  alongside: readonly (() => Promise<unknown>)[] = ALONGSIDE,
-): void {
+export function startPage(param: unknown, options: StartOptions = {}): void {
+  const { low = false, isTouch = isTouchDevice, alongside = ALONGSIDE } = options;
   const id = serviceIdOf(param);
   const page = id >= 100 ? servicePage(id) : undefined;
   const load = page && !page.outside ? loaderOf(page, isTouch()) : undefined;
   if (!load || started.has(load)) return;
-  atLowPriority(() => {
+  (low ? atLowPriority : now)(() => {
     // the head of a service page, on touch and desktop alike, shows these before anything else
     for (const picture of [STATE.emblem, institutionOf(id)?.icon]) preloadPicture(picture);
-    const pending = load();
     // those that need them ask again if these fail
+    laterActions().catch(() => undefined);
+    const pending = load();
     for (const other of alongside) other().catch(() => undefined);
     started.set(load, pending);
     pending.catch(() => started.get(load) === pending && started.delete(load));
   });
 }
+
+// Where a signed-out visitor is sent when the service asks for a sign-in: the route's own
+// module, so the router finds it loaded.
+const signInPage = () => import('@/pages/accounts/Security/Security.vue');
+let signInStarted = false;
+
+/** Starts fetching the sign-in page, for a signed-out visitor at a service address. */
+export function startSignIn(low = false): void {
+  if (signInStarted) return;
+  signInStarted = true;
+  (low ? atLowPriority : now)(
+    () =>
+      void signInPage().catch(() => {
+        signInStarted = false;
+      }),
+  );
+}
+
+const now = (start: () => void) => start();
 
 // The guard awaits its catalogue one request after the other, and the browser gives a host few
 // connections: the links that the loads add to the head ask at a low priority, so that each of

@@ -15,6 +15,7 @@ export const services: ServiceRow[] = [
     ids: ids(290),
     ...same('PoliceTicketsByReference'),
     institution: 'WJ',
+    first: ['selectAllPublicUserServices'],
     load: {
       touch: () => import('./Tickets/PoliceTicketsByReferenceMobile.vue'),
       desktop: () => import('./Tickets/PoliceTicketsByReference.vue'),
