@@ -298,24 +298,20 @@ describe('older postal pages', () => {
     await page.locator('#IDCountry').selectOption('2');
     await page.locator('#IDInstitution').selectOption('6');
     await page.locator('#IDDocument').selectOption('11');
-    const first = context.waitForEvent('page');
-    await page.locator('button[type="submit"]').click();
-    const paid = await first;
-    await paid.waitForURL('**/Services/ConfirmPayment/416?**');
-    expect(new URL(paid.url()).search).toBe(
+    // the payment page that a click opens in a new window, once it has arrived
+    const paidIn = async (selector: string) => {
+      const opened = context.waitForEvent('page');
+      await page.locator(selector).click();
+      const paid = await opened;
+      await paid.waitForURL('**/Services/ConfirmPayment/416?**');
+      return new URL(paid.url());
+    };
+    expect((await paidIn('button[type="submit"]')).search).toBe(
       '?ToPay=10&Uniref=4160000000004171&InstitutionCode=279&IDPublicUserService=4171',
     );
-    const second = context.waitForEvent('page');
-    await page.locator('.pay-earlier').click();
-    const earlier = await second;
-    await earlier.waitForURL('**/Services/ConfirmPayment/416?**');
-    expect(new URL(earlier.url()).searchParams.get('ToPay')).toBe('10.00');
+    expect((await paidIn('.pay-earlier')).searchParams.get('ToPay')).toBe('10.00');
     // the earlier uses' list pays its own request the same way
-    const third = context.waitForEvent('page');
-    await page.locator('.my-family [data-fragment="UsedServices"] .pay-used').click();
-    const used = await third;
-    await used.waitForURL('**/Services/ConfirmPayment/416?**');
-    expect(new URL(used.url()).search).toBe(
+    expect((await paidIn('.my-family [data-fragment="UsedServices"] .pay-used')).search).toBe(
       '?ToPay=10.00&Uniref=4160000000004102&InstitutionCode=279&IDPublicUserService=4102',
     );
   });
