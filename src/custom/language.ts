@@ -1,4 +1,4 @@
-import { nextTick } from 'vue';
+import { nextTick, shallowRef } from 'vue';
 import { cookies } from './cookies';
 import { whenIdle } from './loader';
 import { inFamily } from '../languages/family';
@@ -45,6 +45,12 @@ const complete = new Set<string>();
 /** The parts that the shown pages needed so far; a switch loads them in the new language first. */
 const wanted = new Set<string>([SHELL]);
 let shown: string | undefined;
+/**
+ * Read by every text computed from the table: a render or a computed value that computed one
+ * computes it again when the shown texts change (a switch, or a missing text that came).
+ */
+export const textsChanged = shallowRef(0);
+let awaited = false;
 
 /** Starts over with another list of parts (tests); nothing of the earlier one is kept. */
 export function useTextParts(parts: TextParts | undefined): void {
@@ -129,6 +135,10 @@ function loadPart(code: string, name: string): Promise<void> {
     if (shown === code) {
       window.arrLang = arrived[code];
       sweepSoon();
+      if (awaited) {
+        awaited = false;
+        textsChanged.value++;
+      }
     }
   });
   running.set(name, load);
@@ -144,7 +154,8 @@ function inFlight(code: string): Promise<void>[] {
     .map(([, load]) => load);
 }
 
-async function loadLanguageTable(force = false): Promise<void> {
+/** The shown language's table, loaded when none is or when forced; for the switch, not pages. */
+export async function loadLanguageTable(force = false): Promise<void> {
   if (window.arrLang && !force) {
     if (textParts && shown) await Promise.all(inFlight(shown));
     return;
@@ -301,7 +312,8 @@ function fillTexts(root: Element | Document): void {
 
 let watcher: MutationObserver | undefined;
 
-function applyPageLanguage(): void {
+/** The sweep of the whole document; for the switch, not pages. */
+export function applyPageLanguage(): void {
   fillTexts(document);
   // the whole document is filled: what was queued meanwhile, this sweep's own writes among it, is done
   watcher?.takeRecords();
@@ -317,11 +329,9 @@ let sweepBeforePaint = false;
 
 /** The language switch of the application. */
 export class LanguageManager {
-  static async setLanguage(code: LanguageCode | string): Promise<void> {
-    cookies.set('lang', code);
-    await loadLanguageTable(true);
-    applyPageLanguage();
-    LanguageManager.loadRestWhenIdle();
+  /** Shows the texts of another language; what came from the earlier table follows. */
+  static setLanguage(code: LanguageCode | string): Promise<void> {
+    return import('./languageSwitch').then((m) => m.switchLanguage(code));
   }
 
   static getLanguageCode(): string | undefined {
@@ -347,9 +357,10 @@ export class LanguageManager {
   }
 
   static getFromLang(key: string): string | undefined {
-    const table = window.arrLang;
+    const table = (textsChanged.value, window.arrLang);
     if (!table) return '';
     if (Object.prototype.hasOwnProperty.call(table, key)) return table[key];
+    awaited = true;
     missing(key);
     return undefined;
   }
@@ -360,7 +371,7 @@ export class LanguageManager {
   }
 
   static getTranslated<T>(albanian: T, english: T, serbian: T): T | undefined {
-    return pickByLanguage(albanian, english, serbian);
+    return (textsChanged.value, pickByLanguage(albanian, english, serbian));
   }
 
   /**
