@@ -13,7 +13,7 @@ type Table = Record<string, string>;
 // marked already.
 type TableModule = { default: { arrLang: Table } };
 const withMarks = (m: TableModule) => (markOwnTable(m.default.arrLang), m);
-const tableModules: Record<string, () => Promise<TableModule>> = import.meta.env.PROD
+export const tableModules: Record<string, () => Promise<TableModule>> = import.meta.env.PROD
   ? {}
   : {
       'sq-al': () => import('../languages/language.sq-al').then(withMarks),
@@ -34,16 +34,16 @@ export interface TextParts {
 
 // The build writes its parts' list in place of this mark.
 const PARTS_MARK: string = '__TEXT_PARTS_MANIFEST__';
-let textParts: TextParts | undefined = PARTS_MARK.startsWith('{') ? JSON.parse(PARTS_MARK) : undefined;
+export let textParts: TextParts | undefined = PARTS_MARK.startsWith('{') ? JSON.parse(PARTS_MARK) : undefined;
 const SHELL = 'shell';
-const WHOLE = 'all';
+export const WHOLE = 'all';
 
 /** Per language: the texts that have arrived, the loads under way, and whether the whole table is in. */
-const arrived: Record<string, Table> = {};
+export const arrived: Record<string, Table> = {};
 const loads: Record<string, Map<string, Promise<void>>> = {};
 const complete = new Set<string>();
 /** The parts that the shown pages needed so far; a switch loads them in the new language first. */
-const wanted = new Set<string>([SHELL]);
+export const wanted = new Set<string>([SHELL]);
 let shown: string | undefined;
 /**
  * Read by every text computed from the table: a render or a computed value that computed one
@@ -110,7 +110,7 @@ function takeEarly(address: string): Promise<string> | undefined {
   return early;
 }
 
-function loadPart(code: string, name: string): Promise<void> {
+export function loadPart(code: string, name: string): Promise<void> {
   if (!textParts || complete.has(code)) return Promise.resolve();
   const running = (loads[code] ??= new Map());
   const known = running.get(name);
@@ -184,30 +184,6 @@ function missing(key: string): void {
   if (!textParts || !shown || complete.has(shown)) return;
   const family = textParts.families.find((f) => inFamily(key, f));
   void loadPart(shown, family ? `f.${family}` : WHOLE).catch(() => undefined);
-}
-
-const holds = (table: Table | undefined, key: string): table is Table =>
-  !!table && Object.prototype.hasOwnProperty.call(table, key);
-
-/**
- * A key's text in a named language, whatever language is shown: the parts the shown pages
- * needed, then the key's family or the whole table, in that language. Nothing is shown or
- * swept; a switch to that language later finds the parts already there.
- */
-async function textIn(code: LanguageCode, key: string): Promise<string | undefined> {
-  if (!textParts) {
-    const load = tableModules[code];
-    return load ? (await load()).default.arrLang[key] : undefined;
-  }
-  const ignore = () => undefined;
-  if (!holds(arrived[code], key))
-    await Promise.all([...wanted].map((name) => loadPart(code, name))).catch(ignore);
-  if (!holds(arrived[code], key)) {
-    const family = textParts.families.find((f) => inFamily(key, f));
-    await loadPart(code, family ? `f.${family}` : WHOLE).catch(ignore);
-  }
-  const table = arrived[code];
-  return holds(table, key) ? table[key] : undefined;
 }
 
 /** The module of a lazy import, once its texts (its parts, or a page's) of the current language have arrived too. */
@@ -331,7 +307,7 @@ let sweepBeforePaint = false;
 export class LanguageManager {
   /** Shows the texts of another language; what came from the earlier table follows. */
   static setLanguage(code: LanguageCode | string): Promise<void> {
-    return import('./languageSwitch').then((m) => m.switchLanguage(code));
+    return import('./otherLanguage').then((m) => m.switchLanguage(code));
   }
 
   static getLanguageCode(): string | undefined {
@@ -367,7 +343,7 @@ export class LanguageManager {
 
   /** A key's text in the language named, not the one shown (a fee's name as the server keeps it). */
   static getFromLangIn(code: LanguageCode, key: string): Promise<string | undefined> {
-    return textIn(code, key);
+    return import('./otherLanguage').then((m) => m.textIn(code, key));
   }
 
   static getTranslated<T>(albanian: T, english: T, serbian: T): T | undefined {

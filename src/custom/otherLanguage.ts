@@ -1,18 +1,50 @@
-// The switch of language, fetched with the first switch: the new table, the marked elements
-// filled, every text computed from the table in a render or a computed value computed again,
-// and the texts that pages wrote from the earlier table outside any render (a popup's words, a
-// message set once, a heading computed as the page was built, the page's title) written again
-// in the new language wherever they are still shown.
+// A language other than the one shown, fetched when first needed: a key's text in it, and the
+// switch to it. A switch loads the new table, fills the marked elements, has every render and
+// computed value that took a text from the table compute it again, and writes again, in the new
+// language, the texts that pages wrote from the earlier table outside any render (a popup's
+// words, a message set once, a heading computed as the page was built, the page's title)
+// wherever they are still shown.
 import { cookies } from './cookies';
 import {
   applyPageLanguage,
+  arrived,
   LanguageManager,
   loadLanguageTable,
+  loadPart,
+  tableModules,
+  textParts,
   textsChanged,
+  wanted,
+  WHOLE,
   type LanguageCode,
 } from './language';
+import { inFamily } from '../languages/family';
 
 type Table = Record<string, string>;
+
+const holds = (table: Table | undefined, key: string): table is Table =>
+  !!table && Object.prototype.hasOwnProperty.call(table, key);
+
+/**
+ * A key's text in a named language, whatever language is shown: the parts the shown pages
+ * needed, then the key's family or the whole table, in that language. Nothing is shown or
+ * swept; a switch to that language later finds the parts already there.
+ */
+export async function textIn(code: LanguageCode, key: string): Promise<string | undefined> {
+  if (!textParts) {
+    const load = tableModules[code];
+    return load ? (await load()).default.arrLang[key] : undefined;
+  }
+  const ignore = () => undefined;
+  if (!holds(arrived[code], key))
+    await Promise.all([...wanted].map((name) => loadPart(code, name))).catch(ignore);
+  if (!holds(arrived[code], key)) {
+    const family = textParts.families.find((f) => inFamily(key, f));
+    await loadPart(code, family ? `f.${family}` : WHOLE).catch(ignore);
+  }
+  const table = arrived[code];
+  return holds(table, key) ? table[key] : undefined;
+}
 
 const ATTRIBUTES = ['placeholder', 'aria-label', 'title', 'alt', 'label'];
 // what the person typed, and what is no text
@@ -120,9 +152,7 @@ async function followTexts(earlier: Table, code: string): Promise<void> {
   findInTitle(keys, found);
   await Promise.all(
     found.map(async ({ key, write }) => {
-      const text = Object.prototype.hasOwnProperty.call(current, key)
-        ? current[key]
-        : await LanguageManager.getFromLangIn(code as LanguageCode, key);
+      const text = holds(current, key) ? current[key] : await textIn(code as LanguageCode, key);
       if (text !== undefined && LanguageManager.getLanguageCode() === code) write(text);
     }),
   );
