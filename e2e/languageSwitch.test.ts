@@ -57,31 +57,39 @@ const footerLabels = (page: Page) => page.locator('.footerapp .tab-label').allTe
 const headerSearch = (page: Page) => page.locator('.headerapp .search .visually-hidden').textContent();
 
 describe('language switch', () => {
-  it('on the profile, sq-al to en-us to sr-rs: the heading, the header and the footer follow, nothing of the earlier language stays', async () => {
-    const { page } = await open({ signedIn: true });
-    await page.goto('/Profile#MY-PROFILE');
-    await expect.poll(() => heading(page)).toBe(tables['sq-al']!.ABOUT_PROFILE);
-    await page.locator('.footerapp .tab-label').first().waitFor();
-    const navigations: string[] = [];
-    page.on('framenavigated', (frame) => frame === page.mainFrame() && navigations.push(frame.url()));
+  it.each([
+    ['a desktop browser', false],
+    ["a phone's browser", true],
+  ])(
+    'in %s, the profile switched sq-al to en-us to sr-rs: its heading and title, the header and the footer follow, nothing of an earlier language stays',
+    async (_, phone) => {
+      const { page } = await open({ signedIn: true, phone });
+      await page.goto('/Profile#MY-PROFILE');
+      await expect.poll(() => heading(page)).toBe(tables['sq-al']!.ABOUT_PROFILE);
+      await page.locator('.footerapp .tab-label').first().waitFor();
+      const navigations: string[] = [];
+      page.on('framenavigated', (frame) => frame === page.mainFrame() && navigations.push(frame.url()));
 
-    const steps = [
-      ['en-us', 'English', 'Search'],
-      ['sr-rs', 'Srpski', 'Pretraga'],
-    ] as const;
-    const earlier = [tables['sq-al']!];
-    for (const [code, label, search] of steps) {
-      const now = tables[code]!;
-      await page.getByLabel(label, { exact: true }).check();
-      await expect.poll(() => heading(page)).toBe(now.ABOUT_PROFILE);
-      await expect.poll(() => headerSearch(page)).toBe(search);
-      await expect
-        .poll(() => footerLabels(page))
-        .toEqual([now.NOTIFICATIONS, now.SERVICES2, now['MY-PROFILE']]);
-      await expect.poll(() => leftBehind(page, earlier, now)).toEqual([]);
-      earlier.push(now);
-    }
-    expect(navigations).toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('sr-rs');
-  });
+      const steps = [
+        ['en-us', 'English', 'Search'],
+        ['sr-rs', 'Srpski', 'Pretraga'],
+      ] as const;
+      const earlier = [tables['sq-al']!];
+      for (const [code, label, search] of steps) {
+        const now = tables[code]!;
+        await page.getByLabel(label, { exact: true }).check();
+        await expect.poll(() => heading(page)).toBe(now.ABOUT_PROFILE);
+        await expect.poll(() => headerSearch(page)).toBe(search);
+        await expect
+          .poll(() => footerLabels(page))
+          .toEqual([now.NOTIFICATIONS, now.SERVICES2, now['MY-PROFILE']]);
+        await expect.poll(() => leftBehind(page, earlier, now)).toEqual([]);
+        // the title the page wrote once as it opened
+        expect((await page.title()).split(' - ').at(-1)).toBe(now['MY-PROFILE']);
+        earlier.push(now);
+      }
+      expect(navigations).toEqual([]);
+      expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('sr-rs');
+    },
+  );
 });

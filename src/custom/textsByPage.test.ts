@@ -1,6 +1,7 @@
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { loadTables, splitTables, type Split, type Table } from '../../scripts/textParts';
+import { createApp, h } from 'vue';
 import { LanguageManager, useTextParts, withTexts } from './language';
 import { whenIdle } from './loader';
 
@@ -110,6 +111,23 @@ describe('texts by page', () => {
     expect(document.querySelector('b')!.innerHTML).toBe('Mbyll');
     expect(fetched).toContain('sq-al/f.WEEKDAY-');
     expect(fetched).not.toContain('sq-al/all');
+  });
+
+  it('after a switch, a text rendered from a part not yet in the new language shows once the part comes', async () => {
+    await LanguageManager.ensureLoaded();
+    await withTexts(Promise.resolve(page), 'a');
+    document.body.innerHTML = '<div id="page"></div>';
+    const day = () => `${LanguageManager.getFromLang('WEEKDAY-3') ?? ''}.`;
+    const app = createApp({ render: () => h('p', day()) });
+    app.mount('#page');
+    onTestFinished(() => app.unmount());
+    await vi.waitFor(() =>
+      expect(document.querySelector('p')!.textContent).toBe(`${tables['sq-al']!['WEEKDAY-3']}.`),
+    );
+    await LanguageManager.setLanguage('en-us');
+    await vi.waitFor(() =>
+      expect(document.querySelector('p')!.textContent).toBe(`${tables['en-us']!['WEEKDAY-3']}.`),
+    );
   });
 
   it('fetches a key of a narrower family from its own part, not from the wider one', async () => {
