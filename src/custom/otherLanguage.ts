@@ -56,20 +56,23 @@ const parse = (text: string) => {
   holder.innerHTML = text;
   return holder;
 };
-/** A text as the document gives it back once written as markup. */
-const asMarkup = (text: string) => (/[<&]/.test(text) ? parse(text).innerHTML : text).trim();
 /** A text as it reads once written as markup: what a text node of it holds. */
 const asPlain = (text: string) => (/[<&]/.test(text) ? (parse(text).content.textContent ?? '') : text).trim();
 
+/** A text as the document gives it back once written as markup, and as it then reads. */
+function forms(text: string): string[] {
+  if (!/[<&]/.test(text)) return [text.trim()];
+  const holder = parse(text);
+  return [holder.innerHTML.trim(), (holder.content.textContent ?? '').trim()];
+}
+
 /** Each earlier text, in both its forms, with its key; none that the new table shows too. */
 function earlierTexts(earlier: Table, current: Table): Map<string, string> {
-  const shownNow = new Set<string>();
-  for (const text of Object.values(current)) shownNow.add(asMarkup(text)).add(asPlain(text));
+  const shownNow = new Set(Object.values(current).flatMap(forms));
   const keys = new Map<string, string>();
   for (const [key, text] of Object.entries(earlier)) {
     if (text === current[key]) continue;
-    for (const form of new Set([asMarkup(text), asPlain(text)]))
-      if (form && !shownNow.has(form) && !keys.has(form)) keys.set(form, key);
+    for (const form of forms(text)) if (form && !shownNow.has(form) && !keys.has(form)) keys.set(form, key);
   }
   return keys;
 }
