@@ -64,7 +64,7 @@ describe('built-ins of the PDF renderer on older engines', () => {
     expect(missing).toEqual([]);
   });
 
-  it('behaves as the built-ins do', async () => {
+  it('settles promises and reads addresses as the built-ins do', async () => {
     const P = Promise as unknown as {
       withResolvers<T>(): { promise: Promise<T>; resolve(v: T): void; reject(e: unknown): void };
       try(run: (...args: unknown[]) => unknown, ...args: unknown[]): Promise<unknown>;
@@ -86,12 +86,15 @@ describe('built-ins of the PDF renderer on older engines', () => {
     const parse = (URL as unknown as { parse(url: string, base?: string): URL | null }).parse;
     expect(parse('/lib/a.mjs', 'https://e.example/x/')?.href).toBe('https://e.example/lib/a.mjs');
     expect(parse('not an address')).toBeNull();
+  });
 
+  it('encodes, decodes and copies bytes as the built-ins do', async () => {
     const B = Uint8Array as unknown as { fromBase64(s: string, o?: object): Uint8Array };
     type Encoded = Uint8Array & { toBase64(o?: object): string; toHex(): string };
     expect([...B.fromBase64('AAEC/w==')]).toEqual([0, 1, 2, 255]);
     expect([...B.fromBase64('-_8', { alphabet: 'base64url' })]).toEqual([251, 255]);
     expect(() => B.fromBase64(42 as unknown as string)).toThrow(TypeError);
+    // longer than one call's arguments may be
     const bytes = Uint8Array.from({ length: 100_000 }, (_, i) => (i * 7) % 256) as Encoded;
     expect([...B.fromBase64(bytes.toBase64())]).toEqual([...bytes]);
     expect(
@@ -99,6 +102,17 @@ describe('built-ins of the PDF renderer on older engines', () => {
     ).toBe('-_8');
     expect((new Uint8Array([0, 15, 16, 255]) as Encoded).toHex()).toBe('000f10ff');
 
+    const buffer = new Uint8Array([1, 2, 3, 4]).buffer as ArrayBuffer & {
+      transferToFixedLength(n?: number): ArrayBuffer;
+    };
+    expect([...new Uint8Array(buffer.transferToFixedLength(2))]).toEqual([1, 2]);
+    expect([...new Uint8Array(buffer.transferToFixedLength(6))]).toEqual([1, 2, 3, 4, 0, 0]);
+
+    const read = (Response.prototype as unknown as { bytes(this: Response): Promise<Uint8Array> }).bytes;
+    expect([...(await read.call(new Response(new Uint8Array([5, 6]))))]).toEqual([5, 6]);
+  });
+
+  it('fills maps, combines sets and signals, and walks iterators as the built-ins do', () => {
     for (const made of [new Map<object, number[]>(), new WeakMap<object, number[]>()]) {
       const key = {};
       let computed = 0;
@@ -108,12 +122,6 @@ describe('built-ins of the PDF renderer on older engines', () => {
       expect(get.call(made, key, () => [++computed])).toBe(first);
       expect(computed).toBe(1);
     }
-
-    const buffer = new Uint8Array([1, 2, 3, 4]).buffer as ArrayBuffer & {
-      transferToFixedLength(n?: number): ArrayBuffer;
-    };
-    expect([...new Uint8Array(buffer.transferToFixedLength(2))]).toEqual([1, 2]);
-    expect([...new Uint8Array(buffer.transferToFixedLength(6))]).toEqual([1, 2, 3, 4, 0, 0]);
 
     const both = (
       new Set([1, 2, 3]) as Set<number> & { intersection(o: Set<number>): Set<number> }
@@ -127,23 +135,16 @@ describe('built-ins of the PDF renderer on older engines', () => {
     expect([combined.aborted, combined.reason]).toEqual([true, 'second']);
     expect(any([AbortSignal.abort('early'), one.signal]).reason).toBe('early');
 
-    const read = (Response.prototype as unknown as { bytes(this: Response): Promise<Uint8Array> }).bytes;
-    expect([...(await read.call(new Response(new Uint8Array([5, 6]))))]).toEqual([5, 6]);
-
     type Helpers = IterableIterator<number> & {
       some(f: (v: number) => boolean): boolean;
+      every(f: (v: number) => boolean): boolean;
       find(f: (v: number) => boolean): number | undefined;
       map(f: (v: number) => number): Helpers;
       filter(f: (v: number) => boolean): Helpers;
       toArray(): number[];
     };
-    const values = () =>
-      new Map([
-        ['a', 1],
-        ['b', 2],
-        ['c', 3],
-      ]).values() as Helpers;
-    expect(values().some((v) => v === 2)).toBe(true);
+    const values = () => new Set([1, 2, 3]).values() as Helpers;
+    expect([values().some((v) => v === 2), values().every((v) => v > 1)]).toEqual([true, false]);
     expect(values().find((v) => v > 1)).toBe(2);
     expect(
       values()
