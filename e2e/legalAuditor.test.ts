@@ -2,7 +2,7 @@
 // page opens, and the page submits the stage once the server reports the payment.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { axeViolations, baseUrl, browserJourneys, control } from './harness';
+import { axeViolations, baseUrl, browserJourneys, control, IPHONE } from './harness';
 import { removeNewerBuiltins } from '../legacy/shared/newerBuiltins';
 import sr from '../src/languages/sr-rs/keys-a';
 
@@ -105,8 +105,9 @@ describe('legal-auditor licence', () => {
     expect(sent.map((r) => r.path)).toEqual(['/Services/SubmitFinalizedAuditorApplication']);
   });
 
-  it("an older engine: without the newer built-ins on the page and in the renderer's worker, the preview is drawn", async () => {
-    const { page } = await open({ signedIn: true });
+  it("an older iPhone: without the newer built-ins on the page and in the renderer's worker, the preview is drawn", async () => {
+    const userAgent = IPHONE.userAgent!.replace('OS 18_5', 'OS 17_1').replace('Version/18.5', 'Version/17.1');
+    const { page } = await open({ signedIn: true, phone: 'iPhone', context: { userAgent } });
     await page.addInitScript(removeNewerBuiltins);
     let workerServed = false;
     await page.route('**/lib/pdf.worker.min.mjs', async (route) => {
