@@ -2,7 +2,7 @@
 // legacy/<name>.ts -> dist/js/<name>.js, legacy/lib/<name>.ts -> dist/lib/<name>.js.
 // Code under legacy/shared and src is bundled into each script that imports it.
 import { build } from 'vite';
-import { copyFileSync, existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -57,12 +57,26 @@ await Promise.all(
     }),
   ),
 );
-// the PDF renderer and its worker, modules served beside the older pages' libraries
+// the PDF renderer and its worker, modules served beside the older pages' libraries, each
+// opening with the built-ins it needs that older engines lack
+const [builtins] = await build({
+  configFile: false,
+  logLevel: 'warn',
+  publicDir: false,
+  build: {
+    write: false,
+    minify: true,
+    lib: {
+      entry: path.join(root, 'legacy', 'shared', 'pdfBuiltins.ts'),
+      formats: ['iife'],
+      name: '__pdfBuiltins',
+    },
+  },
+});
+const supplied = builtins.output[0].code;
 mkdirSync(path.join(root, 'dist', 'lib'), { recursive: true });
 for (const file of ['pdf.min.mjs', 'pdf.worker.min.mjs']) {
-  copyFileSync(
-    path.join(root, 'node_modules', 'pdfjs-dist', 'build', file),
-    path.join(root, 'dist', 'lib', file),
-  );
+  const library = readFileSync(path.join(root, 'node_modules', 'pdfjs-dist', 'build', file), 'utf8');
+  writeFileSync(path.join(root, 'dist', 'lib', file), `${supplied}\n${library}`);
 }
 console.log(`legacy scripts: ${entries.map((e) => `/${e.out}/${e.name}.js`).join(', ') || 'none'}`);

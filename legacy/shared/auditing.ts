@@ -127,6 +127,7 @@ export function MoveToPreviousSection(): void {
 
 const PDF_RENDERER = '/lib/pdf.min.mjs';
 const PDF_WORKER = '/lib/pdf.worker.min.mjs';
+const PREVIEW_FAILED = 'AUDITING-PREVIEW-FAILED';
 let openDocument: { destroy(): Promise<void> | void } | undefined;
 
 async function preview(canvas: HTMLCanvasElement, dataUrl: string): Promise<void> {
@@ -150,6 +151,22 @@ async function preview(canvas: HTMLCanvasElement, dataUrl: string): Promise<void
   await page.render({ canvas, viewport }).promise;
 }
 
+/** The note beside a canvas whose document could not be drawn, which a drawn one takes away. */
+function previewFailed(canvas: HTMLCanvasElement, failed: boolean): void {
+  const next = canvas.nextElementSibling;
+  const note = next?.getAttribute('key') === PREVIEW_FAILED ? next : undefined;
+  if (!failed) return note?.remove();
+  // an earlier document's preview would stand for this one
+  canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
+  if (note) return;
+  const added = document.createElement('p');
+  added.className = 'lang';
+  added.setAttribute('key', PREVIEW_FAILED);
+  added.setAttribute('role', 'alert');
+  added.textContent = text(PREVIEW_FAILED);
+  canvas.after(added);
+}
+
 export function FileUpload(button: HTMLElement): void {
   const input = button.parentElement?.querySelector<HTMLInputElement>('input[type="file"]');
   if (!input) return;
@@ -170,8 +187,12 @@ export function FileUpload(button: HTMLElement): void {
       const canvas = document.querySelector<HTMLCanvasElement>(
         `canvas[name="${CSS.escape(`${name}_CANVAS`)}"]`,
       );
-      // a preview that cannot be drawn leaves the upload as it is
-      if (canvas) void preview(canvas, content).catch(() => undefined);
+      // a preview that cannot be drawn leaves the upload as it is, and says so
+      if (canvas)
+        void preview(canvas, content).then(
+          () => previewFailed(canvas, false),
+          () => previewFailed(canvas, true),
+        );
       if (file.type !== 'application/pdf') return;
       button.classList.add('btn-default', 'done');
       button.classList.remove('btn-outline-default', 'error');

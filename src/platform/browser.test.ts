@@ -19,17 +19,14 @@ describe('the bridge outside the phone app', () => {
     expect(inPhoneApp()).toBe(true);
   });
 
-  it('pauses when the page is hidden and resumes when it shows again, until unsubscribed', () => {
+  it('reports neither pause nor resume when the page is hidden and shown again', () => {
     const bridge = createBrowserBridge();
     const seen: string[] = [];
-    const offPause = bridge.onPause(() => seen.push('pause'));
-    const offResume = bridge.onResume(() => seen.push('resume'));
+    bridge.onPause(() => seen.push('pause'));
+    bridge.onResume(() => seen.push('resume'));
     hide(true);
     hide(false);
-    offPause();
-    offResume();
-    hide(true);
-    expect(seen).toEqual(['pause', 'resume']);
+    expect(seen).toEqual([]);
     expect(bridge.isNative()).toBe(false);
     expect(bridge.platformName()).toBe('web');
   });

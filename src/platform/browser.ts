@@ -1,5 +1,6 @@
-// The bridge outside the phone app: what a browser can do, without loading Capacitor. Pause and
-// resume follow the page's visibility, as Capacitor's own browser implementation does.
+// The bridge outside the phone app: what a browser can do, without loading Capacitor. A browser
+// reports no pause or resume: a hidden tab is not the app sent to the background, and the lock
+// that a resume opens has no way back outside the app, so the page in view would be lost.
 import type { NetworkStatus, PhoneBridge, Unsubscribe } from './bridge';
 
 const none: Unsubscribe = () => undefined;
@@ -23,22 +24,14 @@ export function inPhoneApp(): boolean {
   return injected?.isNativePlatform?.() === true;
 }
 
-function onVisibility(hidden: boolean, listener: () => void): Unsubscribe {
-  const handler = () => {
-    if (document.hidden === hidden) listener();
-  };
-  document.addEventListener('visibilitychange', handler, false);
-  return () => document.removeEventListener('visibilitychange', handler, false);
-}
-
 export function createBrowserBridge(): PhoneBridge {
   return {
     isNative: () => false,
     platformName: () => 'web',
 
     onBackButton: () => none,
-    onPause: (listener) => onVisibility(true, listener),
-    onResume: (listener) => onVisibility(false, listener),
+    onPause: () => none,
+    onResume: () => none,
     exitApp: () => undefined,
 
     onPushTapped: () => none,

@@ -269,6 +269,7 @@ export default {
   'AUDITING-TRUST-PROOF-': 'Statement of independence',
   'AUDITING-YEARLY-INCOME': 'Report on the annual income of the audit firm for the last year',
   'AUDITING-YEARLY-INCOME-': 'Annual income report',
+  'AUDITING-PREVIEW-FAILED': 'The preview of this document cannot be shown. The document is uploaded and will be sent with the application.',
   'AUDITING-PROFESSION-DESCRIPTION-322': 'Through this service, natural persons who have passed the professional exam apply to the Financial Reporting Council (JEXU) for a legal auditor licence for the first time.',
   'AUDITING-PROFESSION-DESCRIPTION-325': 'Through this service, legal auditors apply to the Financial Reporting Council (JEXU) for the renewal of their licence.',
   'AUDITING-PROFESSION-DESCRIPTION-327': 'Through this service, audit firms registered in the Republic of Norvia apply to the Financial Reporting Council (JEXU) for a licence for legal audits for the first time.',

@@ -269,6 +269,7 @@ export default {
   'AUDITING-TRUST-PROOF-': 'Deklarata e pavarësisë',
   'AUDITING-YEARLY-INCOME': 'Raporti për të hyrat vjetore të firmës së auditimit për vitin e kaluar',
   'AUDITING-YEARLY-INCOME-': 'Raporti i të hyrave vjetore',
+  'AUDITING-PREVIEW-FAILED': 'Parapamja e këtij dokumenti nuk mund të shfaqet. Dokumenti është ngarkuar dhe do të dërgohet me aplikimin.',
   'AUDITING-PROFESSION-DESCRIPTION-322': 'Përmes këtij shërbimi, personat fizikë që e kanë kaluar provimin profesional aplikojnë në Këshillin për Raportim Financiar (JEXU) për licencë të auditorit ligjor për herë të parë.',
   'AUDITING-PROFESSION-DESCRIPTION-325': 'Përmes këtij shërbimi, auditorët ligjorë aplikojnë në Këshillin për Raportim Financiar (JEXU) për rinovimin e licencës së tyre.',
   'AUDITING-PROFESSION-DESCRIPTION-327': 'Përmes këtij shërbimi, firmat e auditimit të regjistruara në Republikën e Norvia aplikojnë në Këshillin për Raportim Financiar (JEXU) për licencë për auditime ligjore për herë të parë.',

@@ -269,6 +269,7 @@ export default {
   'AUDITING-TRUST-PROOF-': 'Izjava o nezavisnosti',
   'AUDITING-YEARLY-INCOME': 'Izveštaj o godišnjem prihodu revizorske firme za prethodnu godinu',
   'AUDITING-YEARLY-INCOME-': 'Izveštaj o godišnjem prihodu',
+  'AUDITING-PREVIEW-FAILED': 'Pregled ovog dokumenta ne može da se prikaže. Dokument je otpremljen i biće poslat uz zahtev.',
   'AUDITING-PROFESSION-DESCRIPTION-322': 'Putem ove usluge fizička lica koja su položila stručni ispit podnose Savetu za finansijsko izveštavanje (JEXU) zahtev za prvu licencu ovlašćenog revizora.',
   'AUDITING-PROFESSION-DESCRIPTION-325': 'Putem ove usluge ovlašćeni revizori podnose Savetu za finansijsko izveštavanje (JEXU) zahtev za obnovu licence.',
   'AUDITING-PROFESSION-DESCRIPTION-327': 'Putem ove usluge revizorske firme registrovane u Republici Norvia podnose Savetu za finansijsko izveštavanje (JEXU) zahtev za prvu licencu za zakonsku reviziju.',
