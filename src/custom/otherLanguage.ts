@@ -117,7 +117,7 @@ function find(el: Element, keys: Map<string, string>, longest: number, found: Sh
         found.push({
           key,
           write: (text) =>
-            node.nodeValue === value && (node.nodeValue = value.replace(value.trim(), asPlain(text))),
+            node.nodeValue === value && (node.nodeValue = value.replace(value.trim(), () => asPlain(text))),
         });
     }
   }
@@ -161,6 +161,7 @@ async function followTexts(earlier: Table, code: string): Promise<void> {
   );
 }
 
+/** Shows another language: its table, the marked elements, then every text computed from the earlier one. */
 export async function switchLanguage(code: string): Promise<void> {
   const earlier = window.arrLang;
   cookies.set('lang', code);
