@@ -18,6 +18,9 @@ const tables: Record<string, Table> = Object.fromEntries(
   ['sq-al', 'en-us', 'sr-rs'].map((code) => [code, table(code)]),
 );
 
+// the language choices name each language in its own words, whatever language is shown
+const OWN_NAMES = ['Shqip', 'English', 'Srpski'];
+
 /**
  * The visible texts of the page (text and the labels read out: placeholder, aria-label, title,
  * alt) that are a text of an earlier table whose key reads otherwise now, and that the new
@@ -25,7 +28,7 @@ const tables: Record<string, Table> = Object.fromEntries(
  */
 function leftBehind(page: Page, earlier: Table[], now: Table): Promise<string[]> {
   return page.evaluate(
-    ([earlier, now]) => {
+    ([earlier, now, ownNames]) => {
       const plain = (text: string) => {
         const holder = document.createElement('template');
         holder.innerHTML = text;
@@ -46,9 +49,9 @@ function leftBehind(page: Page, earlier: Table[], now: Table): Promise<string[]>
         if (el.checkVisibility({ visibilityProperty: true }))
           for (const name of ['placeholder', 'aria-label', 'title', 'alt'])
             shown.push((el.getAttribute(name) ?? '').trim());
-      return shown.filter((text) => text && old.has(text));
+      return shown.filter((text) => text && old.has(text) && !ownNames.includes(text));
     },
-    [earlier, now] as const,
+    [earlier, now, OWN_NAMES] as const,
   );
 }
 
@@ -84,6 +87,7 @@ describe('language switch', () => {
           .poll(() => footerLabels(page))
           .toEqual([now.NOTIFICATIONS, now.SERVICES2, now['MY-PROFILE']]);
         await expect.poll(() => leftBehind(page, earlier, now)).toEqual([]);
+        expect(await page.getByLabel('Shqip', { exact: true }).count()).toBe(1);
         // the title the page wrote once as it opened
         expect((await page.title()).split(' - ').at(-1)).toBe(now['MY-PROFILE']);
         earlier.push(now);

@@ -50,6 +50,8 @@ let shown: string | undefined;
  * computes it again when the shown texts change (a switch, or a missing text that came).
  */
 export const textsChanged = shallowRef(0);
+/** The keys whose texts were computed from the table: a switch looks for their earlier texts only. */
+export const asked = new Set<string>();
 let awaited = false;
 
 /** Starts over with another list of parts (tests); nothing of the earlier one is kept. */
@@ -335,6 +337,7 @@ export class LanguageManager {
   static getFromLang(key: string): string | undefined {
     const table = (textsChanged.value, window.arrLang);
     if (!table) return '';
+    asked.add(key);
     if (Object.prototype.hasOwnProperty.call(table, key)) return table[key];
     awaited = true;
     missing(key);

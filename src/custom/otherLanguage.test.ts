@@ -37,6 +37,8 @@ function mountPage() {
         h('p', { class: 'message' }, message.value),
         h('div', { class: 'markup', innerHTML: markup }),
         h('span', { class: 'server' }, 'Prishtina 10000'),
+        // a language's own name, which is a text of the table too
+        h('span', { class: 'own-name' }, tables['sq-al']['ASSISTANCE-QUESTION-ALBANIAN']),
       ];
     },
   });
@@ -81,9 +83,10 @@ describe('a switch of language', () => {
         table.CLOSE,
         `eNorvia - ${table['MY-PROFILE']}`,
       ]);
-      // what the person typed and what the server sent stay as they are
+      // what the person typed, what the server sent and words of the page's own stay as they are
       expect(typed.value).toBe(tables['sq-al'].SAVE);
       expect(text('.server')).toBe('Prishtina 10000');
+      expect(text('.own-name')).toBe('Shqip');
     }
     // a followed text is still the framework's own: a later message replaces it
     message.value = t('CLOSE');

@@ -8,6 +8,7 @@ import { cookies } from './cookies';
 import {
   applyPageLanguage,
   arrived,
+  asked,
   LanguageManager,
   loadLanguageTable,
   loadPart,
@@ -66,12 +67,17 @@ function forms(text: string): string[] {
   return [holder.innerHTML.trim(), (holder.content.textContent ?? '').trim()];
 }
 
-/** Each earlier text, in both its forms, with its key; none that the new table shows too. */
+/**
+ * The earlier text of each key computed so far, in both its forms, with its key; none that the
+ * new table shows too. Words that only happen to be a text of the table (a language's own name
+ * on its choice) are not these.
+ */
 function earlierTexts(earlier: Table, current: Table): Map<string, string> {
   const shownNow = new Set(Object.values(current).flatMap(forms));
   const keys = new Map<string, string>();
-  for (const [key, text] of Object.entries(earlier)) {
-    if (text === current[key]) continue;
+  for (const key of asked) {
+    const text = earlier[key];
+    if (text === undefined || text === current[key]) continue;
     for (const form of forms(text)) if (form && !shownNow.has(form) && !keys.has(form)) keys.set(form, key);
   }
   return keys;
