@@ -14,6 +14,7 @@ import { bridge } from '@/platform/bridge';
 import { platformType } from '@/custom/device';
 import { currentOutcome, hasOutcome } from '@/custom/globals';
 import { settings } from '@/settings';
+import { PRERENDERED } from '@/custom/prerendered';
 import { useLoginScreen } from '../shared/loginScreen';
 
 export const SECOND_FACTOR = 24;
@@ -27,7 +28,7 @@ const messages = () => import('./signInMessages');
  */
 function typed(id: string): string {
   if (typeof document === 'undefined') return '';
-  return document.querySelector<HTMLInputElement>(`#app[data-prerendered] #${id}`)?.value ?? '';
+  return document.querySelector<HTMLInputElement>(`#app[${PRERENDERED}] #${id}`)?.value ?? '';
 }
 
 export function useSecurity() {
