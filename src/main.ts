@@ -17,11 +17,13 @@ import { whenIdle } from '@/custom/loader';
 import { isMobileDevice } from '@/custom/device';
 import { OWN_CLICK } from '@/custom/ownTextMark';
 import { installPauseResume, installPushListener } from '@/lifecycle';
-import { PRERENDERED } from '@/custom/prerendered';
 import AppRoot from './AppRoot.vue';
 
 markDocumentLanguage();
 fillTextsAsTheyCome();
+
+/** Marks a container whose markup the build rendered and the start has not taken over yet. */
+const PRERENDERED = 'data-prerendered';
 
 const store = createAppStore();
 window.appStore = store;

@@ -14,7 +14,6 @@ import { bridge } from '@/platform/bridge';
 import { platformType } from '@/custom/device';
 import { currentOutcome, hasOutcome } from '@/custom/globals';
 import { settings } from '@/settings';
-import { PRERENDERED } from '@/custom/prerendered';
 import { useLoginScreen } from '../shared/loginScreen';
 
 export const SECOND_FACTOR = 24;
@@ -28,7 +27,7 @@ const messages = () => import('./signInMessages');
  */
 function typed(id: string): string {
   if (typeof document === 'undefined') return '';
-  return document.querySelector<HTMLInputElement>(`#app[${PRERENDERED}] #${id}`)?.value ?? '';
+  return document.querySelector<HTMLInputElement>(`#app[data-prerendered] #${id}`)?.value ?? '';
 }
 
 export function useSecurity() {
