@@ -56,6 +56,15 @@ const unfilled: string[] = [];
 // What the content policy refused in the running journey's pages, as they reported it.
 const policyReports: string[] = [];
 
+// What the framework said of taking over a prerendered page in the running journey: any word of
+// it means the build's markup was not the page's first render.
+const hydrationMessages: string[] = [];
+
+/** The framework's messages about taking over prerendered markup since the last call, and no more. */
+export function takeHydrationMessages(): string[] {
+  return hydrationMessages.splice(0);
+}
+
 // reports that the running file provokes on purpose (an injected handler that must not run)
 const provoked: RegExp[] = [];
 
@@ -101,6 +110,12 @@ export async function newPage(
   if (clockOffset !== undefined) await context.addInitScript(moveDate, clockOffset);
   await context.exposeBinding('__policyReport', (_source, report: string) => void policyReports.push(report));
   await context.addInitScript(reportRefusals);
+  context.on('console', (message) => {
+    if (/hydrat/i.test(message.text()))
+      hydrationMessages.push(
+        `${new URL(message.page()?.url() ?? 'about:blank').pathname}: ${message.text()}`,
+      );
+  });
   // every journey's pages are looked at as they are closed, by whichever file opened them
   const close = context.close.bind(context);
   context.close = async (...args) => {

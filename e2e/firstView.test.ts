@@ -1,10 +1,11 @@
 // The first view that the build renders into the page shell: shown at once in Albanian, under
 // the loader for anyone else until their texts are in, and taken over by the application
-// without losing what was typed meanwhile.
+// without losing what was typed meanwhile, as its first render, whoever opens it.
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newPage } from './browser';
+import { closeBrowser, newPage, takeHydrationMessages } from './browser';
+import { signedInPage } from './signedIn';
 
 afterAll(closeBrowser);
 
@@ -79,4 +80,44 @@ describe('the prerendered first view', () => {
     expect(await page.locator('#Password').inputValue()).toBe('Demo#2026');
     await context.close();
   });
+});
+
+describe('the prerendered first view taken over', () => {
+  /** Records, as the start ends its takeover, whether the first element shown is still in place. */
+  function watchTakeover(): void {
+    document.addEventListener('DOMContentLoaded', () => {
+      const app = document.querySelector('#app')!;
+      const first = app.firstElementChild;
+      new MutationObserver((_records, observer) => {
+        if (app.hasAttribute('data-prerendered')) return;
+        (window as unknown as { __kept?: boolean }).__kept = !!first?.isConnected;
+        observer.disconnect();
+      }).observe(app, { attributes: true, attributeFilter: ['data-prerendered'] });
+    });
+  }
+
+  const cases = ['/', '/Services'].flatMap((address) =>
+    ['sq-al', 'en-us', 'sr-rs'].flatMap((code) =>
+      (['signed out', 'signed in'] as const).map((who) => [address, code, who] as const),
+    ),
+  );
+  it.each(cases)(
+    'at %s in %s, %s, is the first render, on a first visit and with the catalogue stored',
+    async (address, code, who) => {
+      const { context, page } = who === 'signed in' ? await signedInPage() : await newPage();
+      await page.addInitScript((c) => localStorage.setItem('lang', c), code);
+      await page.addInitScript(watchTakeover);
+      // the second visit finds the categories that the first one stored
+      for (const _visit of ['first', 'second']) {
+        await page.goto(address);
+        const kept = () => page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept);
+        await expect.poll(kept).toBeDefined();
+        expect(await kept(), 'the first element shown, still in place once taken over').toBe(true);
+        if (address === '/Services')
+          await expect.poll(() => page.locator('a.category-button').count()).toBeGreaterThan(0);
+      }
+      expect(takeHydrationMessages()).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -1,8 +1,9 @@
 // After every journey of every file: no visible keyed element of the pages it closed (the
-// harness closes its journeys' pages before this runs) is left without its text, and no page
-// it opened made the content policy report anything.
+// harness closes its journeys' pages before this runs) is left without its text, no page it
+// opened made the content policy report anything, and none of them logged a word about taking
+// over a prerendered page.
 import { afterEach, expect } from 'vitest';
-import { takePolicyReports, takeUnfilled } from './browser';
+import { takeHydrationMessages, takePolicyReports, takeUnfilled } from './browser';
 
 afterEach(({ task }) => {
   const found = takeUnfilled();
@@ -13,4 +14,9 @@ afterEach(({ task }) => {
 afterEach(({ task }) => {
   const reports = takePolicyReports();
   if (task.result?.state !== 'fail') expect(reports, 'reports of the content policy').toEqual([]);
+});
+
+afterEach(({ task }) => {
+  const messages = takeHydrationMessages();
+  if (task.result?.state !== 'fail') expect(messages, 'messages about the prerendered markup').toEqual([]);
 });

@@ -1,6 +1,9 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { createSSRApp } from 'vue';
+import { renderToString } from 'vue/server-renderer';
 import { createMemoryHistory, createRouter } from 'vue-router';
+import { LanguageManager } from '@/custom/language';
 import { createAppStore } from '@/store';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import Services from './Services.vue';
@@ -53,14 +56,24 @@ afterAll(async () => {
   await new Promise((resolve) => setTimeout(resolve, 400));
 });
 
-async function show(page: typeof Services) {
+async function pageRouter() {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [{ path: '/:p(.*)*', component: { render: () => null } }],
   });
   await router.push('/Services');
+  return router;
+}
+
+function storedStore() {
   const store = createAppStore(null);
   store.commit('updateCachedServiceCategories', { updateDate: new Date(), categories: cached });
+  return store;
+}
+
+async function show(page: typeof Services) {
+  const router = await pageRouter();
+  const store = storedStore();
   const wrapper = mount(page, { global: { plugins: [router, store] }, attachTo: document.body });
   await flushPromises();
   return wrapper;
@@ -119,16 +132,69 @@ describe('category list', () => {
   it('the touch drop-down chooses through its select and closes', async () => {
     const w = await show(ServicesMobile);
     const button = w.find('.dropdown-button');
-    expect(button.text()).toBe('All');
+    // the label is a marker of the chosen option's text, which the sweep fills
+    const label = () => button.find('span').attributes('lang');
+    expect(label()).toBe('FOR-ALL-USERS');
     expect(w.find('.dropdown-list').isVisible()).toBe(false);
     await button.trigger('click');
     expect(w.find('.dropdown-list').isVisible()).toBe(true);
     await w.findAll('.dropdown-option')[1]!.trigger('click');
-    expect(button.text()).toBe('Citizens');
+    expect(label()).toBe('FOR-CITIZENS');
     expect((w.find('select[name=type]').element as HTMLSelectElement).value).toBe('1');
     expect(w.findAll('.dropdown-option.selected')).toHaveLength(1);
     expect(w.find('.dropdown-list').isVisible()).toBe(false);
     expect(visible(w)).toEqual(['/Service/2', '/Service/9', '/Service/3', '/Service/23']);
     w.unmount();
   });
+});
+
+describe("the build's markup of the page", () => {
+  const words = (language: string) =>
+    Object.fromEntries(
+      ['VIRTUAL-WICKET', 'SERVICES2', 'SEARCH-SERVICE', 'FOR-ALL-USERS', 'FOR-CITIZENS'].map((k) => [
+        k,
+        `${k} ${language}`,
+      ]),
+    );
+  const sweep = async (code: string) => {
+    localStorage.setItem('lang', code);
+    window.arrLang = words(code);
+    LanguageManager.reloadLanguage();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['desktop', 'sq-al', Services],
+    ['desktop', 'en-us', Services],
+    ['touch', 'sr-rs', ServicesMobile],
+  ])(
+    'on %s is the first render in %s with the catalogue stored, which shows once taken over',
+    async (_v, code, page) => {
+      // the build: nothing stored, the default language swept in
+      const built = await renderToString(
+        createSSRApp(page)
+          .use(await pageRouter())
+          .use(createAppStore(null)),
+      );
+      document.body.innerHTML = `<div id="app" data-prerendered>${built}</div>`;
+      await sweep('sq-al');
+      // this browser's language may be swept in before the start takes the markup over
+      await sweep(code);
+      const warn = vi.spyOn(console, 'warn');
+      const error = vi.spyOn(console, 'error');
+      const app = createSSRApp(page)
+        .use(await pageRouter())
+        .use(storedStore());
+      app.mount('#app');
+      document.querySelector('#app')!.removeAttribute('data-prerendered');
+      await flushPromises();
+      expect([...warn.mock.calls, ...error.mock.calls].map((c) => String(c[0]))).toEqual([]);
+      expect(document.querySelectorAll('a.category-button')).toHaveLength(5);
+      expect(document.querySelector('.search-services')!.getAttribute('placeholder')).toBe(
+        `SEARCH-SERVICE ${code}`,
+      );
+      app.unmount();
+    },
+  );
 });

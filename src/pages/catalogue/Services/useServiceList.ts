@@ -5,6 +5,7 @@ import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, whenIdle } from '@/custom/loader';
 import { alreadyReported } from '@/api/client';
+import { useAfterTakeover } from '@/custom/takeover';
 import { listCategories, type ServiceCategory } from '../catalogue';
 
 // The search popup and the names of every service come once the list is shown, not with it.
@@ -40,7 +41,11 @@ export function hiddenBy(
 export function useServiceList() {
   const store = useStore();
   const filter = ref<FilterValue>(0);
-  const categories = computed(() => listCategories(store.getters.getCachedServiceCategories));
+  // the build's markup lists none, the build knows none: the stored ones follow it
+  const afterTakeover = useAfterTakeover();
+  const categories = computed(() =>
+    afterTakeover.value ? listCategories(store.getters.getCachedServiceCategories) : [],
+  );
 
   function handleTypeChange(value: number | string): void {
     const n = Number(value);
