@@ -4,7 +4,7 @@
 // never does. The page does the looking itself, one evaluation per press.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { browserJourneys } from './harness';
+import { axeViolations, type browserJourneys } from './harness';
 import { olderAddresses, SIGNED_OUT_VIEWS, sweep, VIEWS } from './lookChecks';
 
 /** Most presses on one view; a longer page is judged up to where they took it. */
@@ -210,10 +210,13 @@ export async function focusBreaches(page: Page, presses = PRESSES): Promise<stri
   return [...new Set(found)];
 }
 
+/** The keyboard's round, then axe on the page as the round left it. */
+const afterTabbing = async (page: Page) => [...(await focusBreaches(page)), ...(await axeViolations(page))];
+
 /**
  * The desktop's route and service views, or a share of them (every `of`-th, from the `part`-th;
  * the signed-out views with the first), or the older fixture pages: nothing a keyboard user
- * stumbles over.
+ * stumbles over, and no accessibility fault once the focus has gone round.
  */
 export async function judgeFocus(
   open: ReturnType<typeof browserJourneys>,
@@ -221,16 +224,16 @@ export async function judgeFocus(
 ): Promise<void> {
   const found =
     views === 'older'
-      ? [await sweep(open, {}, olderAddresses(), (page) => focusBreaches(page), { older: true })]
+      ? [await sweep(open, {}, olderAddresses(), afterTabbing, { older: true })]
       : await Promise.all([
           sweep(
             open,
             {},
             VIEWS.filter((_, i) => i % views.of === views.part),
-            (page) => focusBreaches(page),
+            afterTabbing,
           ),
           views.part === 0
-            ? sweep(open, {}, SIGNED_OUT_VIEWS, (page) => focusBreaches(page), {
+            ? sweep(open, {}, SIGNED_OUT_VIEWS, afterTabbing, {
                 contexts: 2,
                 signedIn: false,
               })

@@ -49,6 +49,10 @@ describe('the shared look', () => {
     expect(css.indexOf('.btn:focus-visible{')).toBeLessThan(ring!.index);
   });
 
+  it("scrolls a focused control clear of the application's bars, by the sizes that the shell gives them", () => {
+    expect(css).toMatch(/:root\{scroll-padding:calc\(var\(--header\) \+ 8px\) 0 calc\(var\(--tab-bar\) \+/);
+  });
+
   it('keeps the look of fields without a class and the arrow of a select with the field class', () => {
     expect(css).toMatch(/:where\(#app\) :where\(input:not\(/);
     expect(css).toMatch(/select\.form-control[^{]*\{[^}]*--bs-form-select-bg-img/);
