@@ -3,10 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { legendButtons } from './legendSteps';
 
 describe('a legend whose steps a person may choose', () => {
-  it("puts each item's text and key into a button that Tab reaches, whose press reaches the item", () => {
+  it("puts each item's text and key into a button that Tab reaches, whose press reaches the item, once", () => {
     document.body.innerHTML =
       '<ol id="legend"><li section="0" class="lang active" key="STEP-0">Guide</li>' +
-      '<li section="1" class="dynamic-required">Personal <b>details</b></li></ol>';
+      '<li section="1" class="dynamic-required">Personal <b>details</b></li>' +
+      '<li section="2"><button type="button">Documents</button></li></ol>';
     const items = [...document.querySelectorAll<HTMLElement>('#legend li')];
     legendButtons(items);
     const pressed = vi.fn();
@@ -14,7 +15,9 @@ describe('a legend whose steps a person may choose', () => {
     expect(items.map((li) => [li.className, li.getAttribute('key'), li.children[0]!.tagName])).toEqual([
       ['active', null, 'BUTTON'],
       ['dynamic-required', null, 'BUTTON'],
+      ['', null, 'BUTTON'],
     ]);
+    expect(items[2]!.innerHTML).toBe('<button type="button">Documents</button>');
     const [first, second] = items.map((li) => li.querySelector('button')!);
     expect([first!.type, first!.className, first!.getAttribute('key'), first!.textContent]).toEqual([
       'button',

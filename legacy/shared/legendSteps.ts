@@ -2,9 +2,11 @@
 // into a button of its own, so that Tab reaches it and Enter and Space press it, while the
 // list keeps its items and the item its classes and its click.
 
-/** Puts a button around the text of each item; the item's text key moves with the text. */
+/** Puts a button around the text of each item without one; the item's text key moves with the text. */
 export function legendButtons(items: Iterable<HTMLElement>): void {
   for (const item of items) {
+    // the server's markup may bring its own
+    if (item.querySelector('button, a[href]')) continue;
     const button = document.createElement('button');
     button.type = 'button';
     const key = item.getAttribute('key');
