@@ -15,7 +15,7 @@ export interface LookRules {
   edge: number;
   /** Least height of a text field or select. */
   fieldHeight: number;
-  /** Widest a paragraph may be, in characters of its font ("0" wide). */
+  /** Widest a block of running text may be, in characters of its font ("0" wide). */
   column: number;
 }
 
@@ -74,14 +74,27 @@ export function lookBreaches(page: Page, rules: LookRules): Promise<string[]> {
         found.push(`field: ${name(el)} in the browser's look`);
     }
     const measure = document.createElement('canvas').getContext('2d')!;
-    for (const el of area.querySelectorAll('p')) {
+    // every block of running text: a paragraph, or a block that holds text of its own, judged
+    // by its longest line
+    const BLOCKS = ['P', 'DIV', 'SECTION', 'ARTICLE', 'BLOCKQUOTE', 'DD', 'LI', 'FIGCAPTION'];
+    const ownText = (el: Element) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+    for (const el of area.querySelectorAll(BLOCKS.join(','))) {
+      if (
+        el.tagName !== 'P' &&
+        (!ownText(el) || el.closest('table, .alert') || el.parentElement?.matches('.row'))
+      )
+        continue;
       const box = el.getBoundingClientRect();
       if (!seen(box)) continue;
+      range.selectNodeContents(el);
+      const line =
+        el.tagName === 'P' ? box.width : Math.max(0, ...[...range.getClientRects()].map((r) => r.width));
       const style = getComputedStyle(el);
       measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      const characters = box.width / measure.measureText('0').width;
+      const characters = line / measure.measureText('0').width;
       if (characters > column + 0.5)
-        found.push(`paragraph: ${name(el)} ${Math.round(characters)} characters wide`);
+        found.push(`running text: ${name(el)} ${Math.round(characters)} characters wide`);
     }
     return [...new Set(found)];
   }, rules);
@@ -191,9 +204,12 @@ export function olderAddresses(dir = path.join(process.cwd(), 'stand-in/pages'),
 }
 
 // the hand-over to the web server's pages leaves the application for another host
-const VIEWS = everyAddress.filter((address) => !address.startsWith('/Responsive/'));
+export const VIEWS = everyAddress.filter((address) => !address.startsWith('/Responsive/'));
 // the pages that a signed-in user is sent away from (sign-in, registration, reset), signed out
-const SIGNED_OUT_VIEWS = ['/', ...routeAddresses.filter((r) => r.requireUnauthorized).map((r) => r.address)];
+export const SIGNED_OUT_VIEWS = [
+  '/',
+  ...routeAddresses.filter((r) => r.requireUnauthorized).map((r) => r.address),
+];
 
 /**
  * Every route and service page on the device, or the given share of them (every `of`-th view,

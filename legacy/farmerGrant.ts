@@ -25,6 +25,7 @@ import {
 import { notify } from './shared/ngo';
 import { hideLoader, text } from './shared/page';
 import { getUrlParameter, isMobileDevice } from './shared/sitePage';
+import { legendButtons } from './shared/legendSteps';
 
 const serviceId = Number(getUrlParameter('service'));
 const byId = <T extends HTMLElement = HTMLInputElement>(id: string) =>
@@ -321,6 +322,7 @@ for (const button of document.querySelectorAll<HTMLElement>('[key="RECRUITMENT-N
   });
 for (const button of document.querySelectorAll<HTMLElement>('[key="RECRUITMENT-BACK"]'))
   button.addEventListener('click', () => showSection(Math.max(current - 1, 0)));
+legendButtons(document.querySelectorAll<HTMLElement>('#legend li[section]'));
 for (const item of document.querySelectorAll<HTMLElement>('#legend li[section]'))
   item.addEventListener('click', () => {
     const s = Number(item.getAttribute('section'));

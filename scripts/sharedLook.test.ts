@@ -40,6 +40,19 @@ describe('the shared look', () => {
     expect(css).toMatch(/\.btn-flat-default\{[^}]*--bs-btn-bg: ?#0b4f8a/);
   });
 
+  it("draws one focus ring that the library's button and field rules cannot take away", () => {
+    const ring = /(^|})(:focus-visible)\{([^}]*)\}/.exec(css);
+    expect(ring?.[3]).toMatch(/outline:3px solid #083a66 ?!important/);
+    expect(ring?.[3]).toMatch(/outline-offset:2px ?!important/);
+    // the library's rule that sets outline:0 comes earlier and does not mark itself important
+    expect(css).toMatch(/\.btn:focus-visible\{[^}]*outline:0[;}]/);
+    expect(css.indexOf('.btn:focus-visible{')).toBeLessThan(ring!.index);
+  });
+
+  it("scrolls a focused control clear of the application's bars, by the sizes that the shell gives them", () => {
+    expect(css).toMatch(/:root\{scroll-padding:calc\(var\(--header\) \+ 8px\) 0 calc\(var\(--tab-bar\) \+/);
+  });
+
   it('keeps the look of fields without a class and the arrow of a select with the field class', () => {
     expect(css).toMatch(/:where\(#app\) :where\(input:not\(/);
     expect(css).toMatch(/select\.form-control[^{]*\{[^}]*--bs-form-select-bg-img/);

@@ -8,6 +8,7 @@ import { popup } from './sitePopup';
 import { RedirectWithLoader } from './sitePage';
 import { chooseOnce, readAsDataUrl } from './fileChoice';
 import { getJson, leftOnExpiry, postJson, type Envelope } from './recruitment/calls';
+import { legendButtons } from './legendSteps';
 
 declare global {
   interface Window {
@@ -363,6 +364,7 @@ export async function installAuditing(): Promise<void> {
   document
     .querySelectorAll('[key="RECRUITMENT-BACK"]')
     .forEach((el) => el.addEventListener('click', MoveToPreviousSection));
+  legendButtons(document.querySelectorAll<HTMLElement>('#legend li'));
   document.querySelectorAll<HTMLElement>('#legend li').forEach((item) =>
     item.addEventListener('click', () => {
       if (item.classList.contains('active')) return;

@@ -30,6 +30,7 @@ import {
 } from './ngo';
 import { localPhoneMask } from './olderRegistration';
 import { inlineDownload } from './utilities';
+import { legendButtons } from './legendSteps';
 
 declare global {
   interface Window {
@@ -730,6 +731,7 @@ export async function startApplication(): Promise<void> {
   window.MoveToActualSection?.(window.currentSection);
   fillFinalTable();
   hideLoader();
+  legendButtons(document.querySelectorAll<HTMLElement>('#legend li[section]'));
   document.querySelectorAll<HTMLElement>('#legend li[section]').forEach((item) =>
     item.addEventListener('click', () => {
       const n = Number(item.getAttribute('section'));

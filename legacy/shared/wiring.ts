@@ -28,6 +28,7 @@ import {
   setCookie,
 } from './sitePage';
 import { legacySettings } from './settings';
+import { olderPasswordEye } from './passwordEye';
 import { ReloadLanguage } from './utilities';
 
 declare global {
@@ -474,16 +475,7 @@ function passwordEyes(): void {
   script.src = legacySettings.iconScript;
   document.head.appendChild(script);
   for (const field of fields) {
-    const eye = document.createElement('i');
-    eye.className = legacySettings.eyeIcon;
-    eye.style.marginLeft = '-30px';
-    eye.style.cursor = 'pointer';
-    eye.addEventListener('click', () => {
-      const shown = field.type === 'password';
-      field.type = shown ? 'text' : 'password';
-      eye.className = shown ? legacySettings.eyeOffIcon : legacySettings.eyeIcon;
-    });
-    field.after(eye);
+    field.after(olderPasswordEye(field));
   }
 }
 

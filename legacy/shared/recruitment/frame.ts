@@ -4,6 +4,7 @@
 import { hideLoader, segment, showLoader, text } from '../page';
 import { popup } from '../sitePopup';
 import { getJson, leftOnExpiry, type Answer } from './calls';
+import { legendButtons } from '../legendSteps';
 
 declare global {
   interface Window {
@@ -395,6 +396,7 @@ export function showSchoolForm(): void {
 }
 
 export function bindFrame(): void {
+  legendButtons(document.querySelectorAll<HTMLElement>('#legend li[section]'));
   document.querySelectorAll<HTMLElement>('ol li').forEach((item) =>
     item.addEventListener('click', () => {
       if (item.classList.contains('active')) return;

@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { olderPasswordEye } from './passwordEye';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  window.lang = undefined;
+});
+
+function eyeOn(lang?: string) {
+  window.lang = lang;
+  document.body.innerHTML = '<input type="password" id="pw">';
+  const field = document.getElementById('pw') as HTMLInputElement;
+  const eye = olderPasswordEye(field);
+  field.after(eye);
+  return { field, eye };
+}
+
+describe("the older pages' password eye", () => {
+  it.each([
+    [undefined, 'Shfaq fjalëkalimin'],
+    ['sq-al', 'Shfaq fjalëkalimin'],
+    ['en-us', 'Show password'],
+    ['sr-rs', 'Prikaži lozinku'],
+  ])('is a button named in the page language %s', (lang, name) => {
+    const { eye } = eyeOn(lang);
+    expect(eye.tagName).toBe('BUTTON');
+    expect(eye.type).toBe('button');
+    expect(eye.getAttribute('aria-label')).toBe(name);
+  });
+
+  it('shows and hides the text, saying so by its pressed state and its icon', () => {
+    const { field, eye } = eyeOn('en-us');
+    const state = () => [field.type, eye.getAttribute('aria-pressed'), eye.firstElementChild!.className];
+    expect(state()).toEqual(['password', 'false', 'icon-eye']);
+    eye.click();
+    expect(state()).toEqual(['text', 'true', 'icon-eye-off']);
+    eye.click();
+    expect(state()).toEqual(['password', 'false', 'icon-eye']);
+    expect(eye.firstElementChild!.getAttribute('aria-hidden')).toBe('true');
+  });
+});
