@@ -153,6 +153,41 @@ export function MoveToSection(step: number): void {
   } else {
     window.scrollTo?.({ top: 0 });
   }
+  prepareStepAfter(step);
+}
+
+let preparing: (() => void) | undefined;
+
+/**
+ * Lays the step after this one out once, unseen, while the person reads this one: a step shown
+ * for the first time takes several times longer to style and lay out than one shown before,
+ * and that time is what "Vazhdo" waits for.
+ */
+function prepareStepAfter(step: number): void {
+  preparing?.();
+  preparing = undefined;
+  const items = all('li[section]').map((li) => Number(li.getAttribute('section')));
+  let next = step + 1;
+  while (next <= Math.max(...items) && !displayed(stepItem(next))) next++;
+  const box = stepBox(next);
+  const shown = stepBox(step);
+  if (!box || !shown) return;
+  const run = () => {
+    preparing = undefined;
+    if (box.style.display !== 'none') return;
+    const style = box.getAttribute('style');
+    box.style.cssText += `;display:block;visibility:hidden;position:fixed;top:0;left:0;width:${shown.clientWidth}px;height:0;overflow:hidden`;
+    void box.offsetHeight;
+    if (style === null) box.removeAttribute('style');
+    else box.setAttribute('style', style);
+  };
+  if (window.requestIdleCallback) {
+    const id = window.requestIdleCallback(run, { timeout: 2000 });
+    preparing = () => window.cancelIdleCallback(id);
+  } else {
+    const id = setTimeout(run, 200);
+    preparing = () => clearTimeout(id);
+  }
 }
 
 const unset = (v: unknown) => v === '' || v === null || v === undefined || v === '0';

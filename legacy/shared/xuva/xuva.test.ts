@@ -203,6 +203,28 @@ describe('steps', () => {
     entry('MoveToSection')(1);
     expect(stored.writes).toEqual(['xuva_individual_draft']);
   });
+
+  it('lays the next shown step out unseen once idle, and a move before that drops it', async () => {
+    await open('xuvaIndividual');
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = () => {}));
+    const laidOut = new Map<number, string | null>();
+    for (const step of [2, 3, 4])
+      Object.defineProperty(document.querySelector(`.section_${step}`)!, 'offsetHeight', {
+        get() {
+          laidOut.set(step, (this as HTMLElement).getAttribute('style'));
+          return 0;
+        },
+      });
+    entry('MoveToSection')(3);
+    entry('MoveToSection')(1);
+    idle.forEach((run) => run());
+    // the partner step is hidden: the one after it is next
+    expect([...laidOut.keys()]).toEqual([3]);
+    expect(laidOut.get(3)).toContain('visibility: hidden');
+    expect(document.querySelector('.section_3')!.getAttribute('style')).toBe('display: none;');
+  });
 });
 
 describe('documents', () => {
