@@ -153,34 +153,42 @@ export function MoveToSection(step: number): void {
   } else {
     window.scrollTo?.({ top: 0 });
   }
-  prepareStepAfter(step);
+  prepareSteps(step);
 }
 
 let preparing: (() => void) | undefined;
+const prepared = new Set<number>();
 
 /**
- * Lays the step after this one out once, unseen, while the person reads this one: a step shown
- * for the first time takes several times longer to style and lay out than one shown before,
- * and that time is what "Vazhdo" waits for.
+ * Lays the shown steps out unseen while the person reads this one, one in each idle moment: the
+ * next step after every move, every other once. A step shown for the first time takes several
+ * times longer to style and lay out than one shown before, and that time is what a move waits for.
  */
-function prepareStepAfter(step: number): void {
+function prepareSteps(step: number): void {
   preparing?.();
   preparing = undefined;
-  const items = all('li[section]').map((li) => Number(li.getAttribute('section')));
-  let next = step + 1;
-  while (next <= Math.max(...items) && !displayed(stepItem(next))) next++;
-  const box = stepBox(next);
-  const shown = stepBox(step);
-  if (!box || !shown) return;
-  const run = () => {
-    preparing = undefined;
-    if (box.style.display !== 'none') return;
-    const style = box.getAttribute('style');
-    box.style.cssText += `;display:block;visibility:hidden;position:fixed;top:0;left:0;width:${shown.clientWidth}px;height:0;overflow:hidden`;
-    void box.offsetHeight;
-    if (style === null) box.removeAttribute('style');
-    else box.setAttribute('style', style);
+  const distance = (k: number) => (k > step ? k - step : 1000 + step - k);
+  const shownSteps = all('li[section]')
+    .map((li) => Number(li.getAttribute('section')))
+    .filter((k) => k !== step && displayed(stepItem(k)))
+    .sort((a, b) => distance(a) - distance(b));
+  // what was laid out a while ago gains less: the next step again after every move
+  const queue = shownSteps.filter((k, i) => (i === 0 && k > step) || !prepared.has(k));
+  const prepareNext = () => {
+    const k = queue.shift();
+    const box = k === undefined ? null : stepBox(k);
+    const shown = stepBox(step);
+    if (k === undefined || !box || !shown) return;
+    whenIdle(() => {
+      prepared.add(k);
+      if (box.style.display === 'none') layOutUnseen(box, shown.clientWidth);
+      prepareNext();
+    });
   };
+  prepareNext();
+}
+
+function whenIdle(run: () => void): void {
   if (window.requestIdleCallback) {
     const id = window.requestIdleCallback(run, { timeout: 2000 });
     preparing = () => window.cancelIdleCallback(id);
@@ -188,6 +196,14 @@ function prepareStepAfter(step: number): void {
     const id = setTimeout(run, 200);
     preparing = () => clearTimeout(id);
   }
+}
+
+function layOutUnseen(box: HTMLElement, width: number): void {
+  const style = box.getAttribute('style');
+  box.style.cssText += `;display:block;visibility:hidden;position:fixed;top:0;left:0;width:${width}px;height:0;overflow:hidden`;
+  void box.offsetHeight;
+  if (style === null) box.removeAttribute('style');
+  else box.setAttribute('style', style);
 }
 
 const unset = (v: unknown) => v === '' || v === null || v === undefined || v === '0';

@@ -204,26 +204,37 @@ describe('steps', () => {
     expect(stored.writes).toEqual(['xuva_individual_draft']);
   });
 
-  it('lays the next shown step out unseen once idle, and a move before that drops it', async () => {
+  it('lays the shown steps out unseen when idle, the next first and after every move, others once', async () => {
     await open('xuvaIndividual');
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
-    vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1] = () => {}));
-    const laidOut = new Map<number, string | null>();
-    for (const step of [2, 3, 4])
+    const idle = new Map<number, () => void>();
+    let ids = 0;
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => (idle.set(++ids, run), ids));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+    const drain = () => {
+      for (const [id, run] of idle) {
+        idle.delete(id);
+        run();
+      }
+    };
+    const laidOut: [number, string | null][] = [];
+    for (const step of [2, 3, 4, 5])
       Object.defineProperty(document.querySelector(`.section_${step}`)!, 'offsetHeight', {
         get() {
-          laidOut.set(step, (this as HTMLElement).getAttribute('style'));
+          laidOut.push([step, (this as HTMLElement).getAttribute('style')]);
           return 0;
         },
       });
     entry('MoveToSection')(3);
     entry('MoveToSection')(1);
-    idle.forEach((run) => run());
-    // the partner step is hidden: the one after it is next
-    expect([...laidOut.keys()]).toEqual([3]);
-    expect(laidOut.get(3)).toContain('visibility: hidden');
+    drain();
+    // the partner step is hidden; the steps before the current one come after those after it
+    expect(laidOut.map(([step]) => step)).toEqual([3, 4, 5]);
+    expect(laidOut[0]![1]).toContain('visibility: hidden');
     expect(document.querySelector('.section_3')!.getAttribute('style')).toBe('display: none;');
+    // the next step again, the others not
+    entry('MoveToSection')(4);
+    drain();
+    expect(laidOut.map(([step]) => step)).toEqual([3, 4, 5, 5]);
   });
 });
 
