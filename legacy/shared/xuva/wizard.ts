@@ -167,18 +167,22 @@ const prepared = new Set<number>();
 function prepareSteps(step: number): void {
   preparing?.();
   preparing = undefined;
-  const distance = (k: number) => (k > step ? k - step : 1000 + step - k);
-  const shownSteps = all('li[section]')
-    .map((li) => Number(li.getAttribute('section')))
-    .filter((k) => k !== step && displayed(stepItem(k)))
-    .sort((a, b) => distance(a) - distance(b));
-  // what was laid out a while ago gains less: the next step again after every move
-  const queue = shownSteps.filter((k, i) => (i === 0 && k > step) || !prepared.has(k));
-  const prepareNext = () => {
+  const shownSteps = [...new Set(all('li[section]').map((li) => Number(li.getAttribute('section'))))].filter(
+    (k) => k !== step && displayed(stepItem(k)),
+  );
+  const next = shownSteps.filter((k) => k > step).sort((a, b) => a - b)[0];
+  // the others from the first, as the step list is read; what was laid out a while ago gains
+  // less, so the next step again after every move
+  const queue = [
+    ...(next === undefined ? [] : [next]),
+    ...shownSteps.filter((k) => k !== next && !prepared.has(k)).sort((a, b) => a - b),
+  ];
+  const shown = stepBox(step);
+  const prepareNext = (): void => {
     const k = queue.shift();
-    const box = k === undefined ? null : stepBox(k);
-    const shown = stepBox(step);
-    if (k === undefined || !box || !shown) return;
+    if (k === undefined || !shown) return;
+    const box = stepBox(k);
+    if (!box) return prepareNext();
     whenIdle(() => {
       prepared.add(k);
       if (box.style.display === 'none') layOutUnseen(box, shown.clientWidth);

@@ -227,7 +227,7 @@ describe('steps', () => {
     entry('MoveToSection')(3);
     entry('MoveToSection')(1);
     drain();
-    // the partner step is hidden; the steps before the current one come after those after it
+    // the partner step is hidden: the next is the one after it
     expect(laidOut.map(([step]) => step)).toEqual([3, 4, 5]);
     expect(laidOut[0]![1]).toContain('visibility: hidden');
     expect(document.querySelector('.section_3')!.getAttribute('style')).toBe('display: none;');
