@@ -153,6 +153,61 @@ export function MoveToSection(step: number): void {
   } else {
     window.scrollTo?.({ top: 0 });
   }
+  prepareSteps(step);
+}
+
+let preparing: (() => void) | undefined;
+const prepared = new Set<number>();
+
+/**
+ * Lays the shown steps out unseen while the person reads this one, one in each idle moment: the
+ * next step after every move, every other once. A step shown for the first time takes several
+ * times longer to style and lay out than one shown before, and that time is what a move waits for.
+ */
+function prepareSteps(step: number): void {
+  preparing?.();
+  preparing = undefined;
+  const shownSteps = [...new Set(all('li[section]').map((li) => Number(li.getAttribute('section'))))].filter(
+    (k) => k !== step && displayed(stepItem(k)),
+  );
+  const next = shownSteps.filter((k) => k > step).sort((a, b) => a - b)[0];
+  // the others from the first, as the step list is read; what was laid out a while ago gains
+  // less, so the next step again after every move
+  const queue = [
+    ...(next === undefined ? [] : [next]),
+    ...shownSteps.filter((k) => k !== next && !prepared.has(k)).sort((a, b) => a - b),
+  ];
+  const shown = stepBox(step);
+  const prepareNext = (): void => {
+    const k = queue.shift();
+    if (k === undefined || !shown) return;
+    const box = stepBox(k);
+    if (!box) return prepareNext();
+    whenIdle(() => {
+      prepared.add(k);
+      if (box.style.display === 'none') layOutUnseen(box, shown.clientWidth);
+      prepareNext();
+    });
+  };
+  prepareNext();
+}
+
+function whenIdle(run: () => void): void {
+  if (window.requestIdleCallback) {
+    const id = window.requestIdleCallback(run, { timeout: 2000 });
+    preparing = () => window.cancelIdleCallback(id);
+  } else {
+    const id = setTimeout(run, 200);
+    preparing = () => clearTimeout(id);
+  }
+}
+
+function layOutUnseen(box: HTMLElement, width: number): void {
+  const style = box.getAttribute('style');
+  box.style.cssText += `;display:block;visibility:hidden;position:fixed;top:0;left:0;width:${width}px;height:0;overflow:hidden`;
+  void box.offsetHeight;
+  if (style === null) box.removeAttribute('style');
+  else box.setAttribute('style', style);
 }
 
 const unset = (v: unknown) => v === '' || v === null || v === undefined || v === '0';

@@ -203,6 +203,39 @@ describe('steps', () => {
     entry('MoveToSection')(1);
     expect(stored.writes).toEqual(['xuva_individual_draft']);
   });
+
+  it('lays the shown steps out unseen when idle, the next first and after every move, others once', async () => {
+    await open('xuvaIndividual');
+    const idle = new Map<number, () => void>();
+    let ids = 0;
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => (idle.set(++ids, run), ids));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+    const drain = () => {
+      for (const [id, run] of idle) {
+        idle.delete(id);
+        run();
+      }
+    };
+    const laidOut: [number, string | null][] = [];
+    for (const step of [2, 3, 4, 5])
+      Object.defineProperty(document.querySelector(`.section_${step}`)!, 'offsetHeight', {
+        get() {
+          laidOut.push([step, (this as HTMLElement).getAttribute('style')]);
+          return 0;
+        },
+      });
+    entry('MoveToSection')(3);
+    entry('MoveToSection')(1);
+    drain();
+    // the partner step is hidden: the next is the one after it
+    expect(laidOut.map(([step]) => step)).toEqual([3, 4, 5]);
+    expect(laidOut[0]![1]).toContain('visibility: hidden');
+    expect(document.querySelector('.section_3')!.getAttribute('style')).toBe('display: none;');
+    // the next step again, the others not
+    entry('MoveToSection')(4);
+    drain();
+    expect(laidOut.map(([step]) => step)).toEqual([3, 4, 5, 5]);
+  });
 });
 
 describe('documents', () => {
