@@ -309,22 +309,19 @@ async function fieldsOf(page) {
 
 /** Interactions as INP groups them: the longest entry of each id, named by its step. */
 function interactions(events, steps, played) {
-  const byId = new Map();
-  for (const e of events) byId.set(e.id, [...(byId.get(e.id) ?? []), e]);
-  const found = [...byId.values()].map((group) => {
-    const start = Math.min(...group.map((e) => e.start));
-    const end = Math.max(...group.map((e) => e.end));
-    const processingStart = Math.min(...group.map((e) => e.processingStart));
-    const processingEnd = Math.max(...group.map((e) => e.processingEnd));
-    const stepAt = steps.filter(([at]) => at <= start).at(-1);
-    return {
-      duration: end - start,
-      step: stepAt?.[1] ?? 'loading',
-      delay: processingStart - start,
-      handlers: processingEnd - processingStart,
-      frame: end - processingEnd,
-    };
-  });
+  const longest = new Map();
+  for (const e of events) {
+    const known = longest.get(e.id);
+    // a key's down and up share an id, a key's length apart: the longest entry is the interaction
+    if (!known || e.end - e.start > known.end - known.start) longest.set(e.id, e);
+  }
+  const found = [...longest.values()].map((e) => ({
+    duration: e.end - e.start,
+    step: steps.filter(([at]) => at <= e.start).at(-1)?.[1] ?? 'loading',
+    delay: e.processingStart - e.start,
+    handlers: e.processingEnd - e.processingStart,
+    frame: e.end - e.processingEnd,
+  }));
   const sorted = found.sort((a, b) => b.duration - a.duration);
   // those under the observer's threshold are not reported: they count among the interactions
   // played, as faster than any reported, when the percentile is taken
