@@ -2,7 +2,7 @@
 // in selects by their first letters, ticking, adding a row, the next step. Each interaction is
 // read by the browser's Event Timing and grouped by its interaction id, as INP groups them; each
 // form's worst and 98th percentile, with the step that made them, against the worst of a page of
-// one field typed just before it. Medians of the runs.
+// one field typed just before it. Medians of the runs. Then the timers that pages at rest still run.
 import { freshPage, median, oneFieldPage, signIn } from './pages.mjs';
 
 const CPU_RATE = 4;
@@ -10,7 +10,8 @@ const CPU_RATE = 4;
 const KEY_DELAY = 120;
 // what is typed in the field of one, and in each text field of a form
 const FLOOR_TYPED = 'regjistrim automjeti';
-const WORD = 'Arbëresh';
+// a key each: a letter that the keyboard does not have is inserted with no key event
+const WORD = 'Dardania';
 const DIGITS = '4815162342';
 // of many fields of a kind, this many, spread over the form
 const SAMPLED = { text: 6, select: 4, tick: 4 };
@@ -52,7 +53,7 @@ export const FORMS = [
     flow: [
       { click: 'button[lang="DECLARE-NON-CITIZEN"]', as: 'declaring a foreigner' },
       'measure',
-      submit('button[type="submit"]:visible, button.btn-default:visible'),
+      submit('button[lang="CONTINUE"]'),
       { type: ['#passportNumber', 'P12345678AB'] },
       'fill',
     ],
@@ -143,7 +144,7 @@ export const FORMS = [
     name: 'individual culture grant',
     path: '/Services/XUVAIndividualApplication',
     signedIn: true,
-    flow: ['measure', 'fill'],
+    flow: ['measure', ...[1, 3, 4].map((n) => ({ click: `li[section="${n}"]`, as: `to step ${n}` })), 'fill'],
   },
   {
     name: 'e-form 1584',
@@ -170,7 +171,12 @@ export const FORMS = [
     flow: ['measure', submit('button.next:visible'), 'fill', next('button.next:visible'), 'fill'],
   },
   { name: 'older budget', path: '/DynamicForm/OlderBudget', signedIn: true, flow: ['measure', 'fill'] },
-  { name: 'single house', path: '/Services/SingleHouse', signedIn: true, flow: ['measure', 'fill'] },
+  {
+    name: 'single house',
+    path: '/Services/SingleHouse',
+    signedIn: true,
+    flow: ['measure', submit('#check'), 'fill', next('#check'), 'fill'],
+  },
   ...[
     ['minorities scholarship 415', 415],
     ['heating subsidy for businesses 476', 476],
@@ -204,7 +210,9 @@ const OBSERVE = () => {
 /** Plays on one page; counts the interactions it made and names each step. */
 function player(page) {
   let played = 0;
+  const skipped = [];
   const step = (label) => page.evaluate((l) => window.__steps.push([performance.now(), l]), label);
+  // a step the page does not offer is named in the report, and the rest is played
   const tolerant = async (label, action) => {
     try {
       await action();
@@ -212,7 +220,6 @@ function player(page) {
       skipped.push(label);
     }
   };
-  const skipped = [];
   return {
     skipped,
     played: () => played,
@@ -297,7 +304,8 @@ async function fieldsOf(page) {
       .filter((el) => ['checkbox', 'radio'].includes(el.type) && !el.disabled)
       .map((el) => (seen(el) ? el : el.labels?.[0]))
       .filter((el) => el && seen(el));
-    const oneByName = [...new Map(ticks.map((el) => [el.name ?? el.htmlFor ?? el, el])).values()];
+    // one of each group of round buttons
+    const oneByName = [...new Map(ticks.map((el) => [(el.control ?? el).name || el, el])).values()];
     return {
       count: every.filter((el) => el.type !== 'hidden').length,
       text: mark(spread(texts, sampled.text)),
@@ -371,7 +379,6 @@ async function formRun(browser, base, user, form) {
         await page.waitForLoadState('networkidle');
         // the load is not what is measured
         await page.evaluate(() => (window.__events.length = 0));
-        play.skipped.length = 0;
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
       } else if (item === 'fill') {
         const found = await fieldsOf(page);
@@ -389,6 +396,50 @@ async function formRun(browser, base, user, form) {
     }
     const { events, steps } = await observed(page);
     return { ...interactions(events, steps, play.played()), fields, skipped: play.skipped };
+  } finally {
+    await context.close();
+  }
+}
+
+// Pages at rest: the site's main page, older pages and a page of the application.
+const IDLE_PAGES = [
+  '/Home/Index',
+  '/Services/PoliceRecruitment',
+  '/DynamicForm/CompleteDynamicForm/1566',
+  '/580',
+];
+const IDLE_MS = 5000;
+
+// Timer callbacks that ran, of every kind the page can set.
+const COUNT_TIMERS = () => {
+  window.__timersRun = 0;
+  for (const name of ['setTimeout', 'setInterval', 'requestAnimationFrame']) {
+    const set = window[name];
+    window[name] = (handler, ...rest) =>
+      set(
+        typeof handler === 'function'
+          ? (...args) => {
+              window.__timersRun++;
+              return handler(...args);
+            }
+          : handler,
+        ...rest,
+      );
+  }
+};
+
+/** Timer callbacks that ran on a page at rest, once its load and what it asked for are done. */
+async function idleRun(browser, base, user, path) {
+  const { context, page } = await freshPage(browser, base, user);
+  try {
+    await context.addInitScript(COUNT_TIMERS);
+    await page.goto(path);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2000);
+    await page.waitForLoadState('networkidle');
+    const before = await page.evaluate(() => window.__timersRun);
+    await page.waitForTimeout(IDLE_MS);
+    return (await page.evaluate(() => window.__timersRun)) - before;
   } finally {
     await context.close();
   }
@@ -445,6 +496,14 @@ export async function benchForms({ browser, base, runs = 3, only = [] }) {
     console.log(`  p98   ${ms(p98.duration)}, ${p98.step}`);
     const skipped = [...new Set(played.flatMap((r) => r.skipped))];
     if (skipped.length > 0) console.log(`  not played: ${skipped.join('; ')}`);
+  }
+  console.log(`\nTimer callbacks in ${IDLE_MS / 1000} s of a page at rest, medians of ${runs}:`);
+  for (const path of IDLE_PAGES) {
+    const counts = [];
+    for (let run = 0; run < runs; run++) counts.push(await idleRun(browser, base, user, path));
+    const count = median(counts);
+    held &&= count === 0;
+    console.log(`  ${path.padEnd(40)}${count}${count === 0 ? '' : ', over the bound (none)'}`);
   }
   return held;
 }
