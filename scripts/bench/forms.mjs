@@ -401,25 +401,27 @@ async function formRun(browser, base, user, form) {
   }
 }
 
-// Pages at rest: the site's main page, older pages and a page of the application.
+// Pages at rest: the site's main page (its cards advance by themselves every few seconds), older
+// pages and a page of the application. Each should run no timer for seconds at a time.
 const IDLE_PAGES = [
   '/Home/Index',
   '/Services/PoliceRecruitment',
   '/DynamicForm/CompleteDynamicForm/1566',
   '/580',
 ];
-const IDLE_MS = 5000;
+const IDLE_MS = 6000;
+const QUIET_MS = 3000;
 
-// Timer callbacks that ran, of every kind the page can set.
+// When each timer callback ran, of every kind the page can set.
 const COUNT_TIMERS = () => {
-  window.__timersRun = 0;
+  window.__timersRun = [];
   for (const name of ['setTimeout', 'setInterval', 'requestAnimationFrame']) {
     const set = window[name];
     window[name] = (handler, ...rest) =>
       set(
         typeof handler === 'function'
           ? (...args) => {
-              window.__timersRun++;
+              window.__timersRun.push(performance.now());
               return handler(...args);
             }
           : handler,
@@ -428,7 +430,7 @@ const COUNT_TIMERS = () => {
   }
 };
 
-/** Timer callbacks that ran on a page at rest, once its load and what it asked for are done. */
+/** The timer callbacks of a page at rest, once its load and what it asked for are done, and its longest quiet. */
 async function idleRun(browser, base, user, path) {
   const { context, page } = await freshPage(browser, base, user);
   try {
@@ -437,9 +439,11 @@ async function idleRun(browser, base, user, path) {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(2000);
     await page.waitForLoadState('networkidle');
-    const before = await page.evaluate(() => window.__timersRun);
+    const from = await page.evaluate(() => performance.now());
     await page.waitForTimeout(IDLE_MS);
-    return (await page.evaluate(() => window.__timersRun)) - before;
+    const runs = await page.evaluate((t) => window.__timersRun.filter((at) => at >= t), from);
+    const edges = [from, ...runs, from + IDLE_MS];
+    return { count: runs.length, quiet: Math.max(...edges.slice(1).map((at, i) => at - edges[i])) };
   } finally {
     await context.close();
   }
@@ -497,13 +501,18 @@ export async function benchForms({ browser, base, runs = 3, only = [] }) {
     const skipped = [...new Set(played.flatMap((r) => r.skipped))];
     if (skipped.length > 0) console.log(`  not played: ${skipped.join('; ')}`);
   }
-  console.log(`\nTimer callbacks in ${IDLE_MS / 1000} s of a page at rest, medians of ${runs}:`);
+  console.log(
+    `\nPages at rest for ${IDLE_MS / 1000} s, medians of ${runs}: timer callbacks, the longest quiet`,
+  );
   for (const path of IDLE_PAGES) {
-    const counts = [];
-    for (let run = 0; run < runs; run++) counts.push(await idleRun(browser, base, user, path));
-    const count = median(counts);
-    held &&= count === 0;
-    console.log(`  ${path.padEnd(40)}${count}${count === 0 ? '' : ', over the bound (none)'}`);
+    const found = [];
+    for (let run = 0; run < runs; run++) found.push(await idleRun(browser, base, user, path));
+    const count = median(found.map((r) => r.count));
+    const quiet = median(found.map((r) => r.quiet));
+    held &&= quiet >= QUIET_MS;
+    console.log(
+      `  ${path.padEnd(40)}${String(count).padStart(6)}  ${ms(quiet)}${quiet >= QUIET_MS ? '' : ', over the bound'}`,
+    );
   }
   return held;
 }
