@@ -237,7 +237,8 @@ function player(page) {
         await target.waitFor({ state: 'visible', timeout: ACTION_TIMEOUT });
         await step(label);
         // a button that says it is not ready yet is still one a person presses
-        await target.click({ timeout: ACTION_TIMEOUT, force: true });
+        const force = (await target.getAttribute('aria-disabled')) === 'true';
+        await target.click({ timeout: ACTION_TIMEOUT, force });
         played += 1;
       });
     },
