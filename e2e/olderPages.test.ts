@@ -187,3 +187,55 @@ describe('older pages', () => {
     await context.close();
   });
 });
+
+// Timer callbacks that ran, of every kind the page can set.
+const COUNT_TIMERS = () => {
+  window.__timersRun = 0;
+  for (const name of ['setTimeout', 'setInterval'] as const) {
+    const set = window[name] as (handler: unknown, ...rest: unknown[]) => number;
+    (window as unknown as Record<string, unknown>)[name] = (handler: unknown, ...rest: unknown[]) =>
+      set(
+        typeof handler === 'function'
+          ? (...args: unknown[]) => {
+              window.__timersRun++;
+              return (handler as (...a: unknown[]) => unknown)(...args);
+            }
+          : handler,
+        ...rest,
+      );
+  }
+};
+declare global {
+  interface Window {
+    __timersRun: number;
+  }
+}
+
+describe('the outside accessibility toolbar', () => {
+  it.each([
+    ['an older page', '/Services/Index', '#assistance-toolbar'],
+    ['a page of the application', '/Security/Registration', '#accessibility-toolbar'],
+  ])('on %s that waits for it, no timer runs, and once it comes it is hidden', async (_, path, toolbar) => {
+    const { context, page } = await newPage();
+    await page.clock.install();
+    await page.addInitScript(COUNT_TIMERS);
+    await page.goto(path);
+    await expect.poll(() => page.locator('.loader').isHidden()).toBe(true);
+    // what the load itself set runs out first, and what it asked for when idle comes in; then
+    // the page is idle for a minute
+    await page.clock.runFor(5_000);
+    await page.waitForLoadState('networkidle');
+    await page.clock.runFor(1_000);
+    const before = await page.evaluate(() => window.__timersRun);
+    await page.clock.runFor(60_000);
+    expect(await page.evaluate(() => window.__timersRun)).toBe(before);
+    await page.evaluate((id) => {
+      const root = document.createElement('div');
+      root.id = id.slice(1);
+      root.textContent = 'Asistenca';
+      document.body.appendChild(root);
+    }, toolbar);
+    await expect.poll(() => page.locator(toolbar).isHidden()).toBe(true);
+    await context.close();
+  });
+});

@@ -4,6 +4,8 @@
 // a second one (the files in the browser's cache, the catalogue stored). Medians of five; then
 // the requests of the slowest first and second visits, when each began and ended.
 // `node scripts/bench.mjs [--no-build] [--runs N] [paths...]`
+// With `--forms [paths or names...]`, the long forms as a person fills them instead (scripts/bench/forms.mjs),
+// medians of three unless `--runs` says otherwise.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +15,8 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
+import { benchForms } from './bench/forms.mjs';
+import { median } from './bench/pages.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -21,7 +25,8 @@ const option = (name, fallback) => {
   const at = args.indexOf(name);
   return at >= 0 ? args[at + 1] : fallback;
 };
-const RUNS = Number(option('--runs', '5'));
+const FORMS = flag('--forms');
+const RUNS = Number(option('--runs', FORMS ? '3' : '5'));
 const PATHS = args.filter((a, i) => !a.startsWith('--') && args[i - 1] !== '--runs');
 const PAGES = PATHS.length > 0 ? PATHS : ['/', '/Services', '/290', '/419'];
 
@@ -30,6 +35,17 @@ const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, u
 const CPU_RATE = 4;
 
 if (!flag('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit' });
+if (FORMS) {
+  const app = await startStandIn({ port: 0, dist: path.join(root, 'dist') });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    process.exitCode = (await benchForms({ browser, base: app.url, runs: RUNS, only: PATHS })) ? 0 : 1;
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+  process.exit();
+}
 const blankDir = mkdtempSync(path.join(tmpdir(), 'bench-blank-'));
 await build({
   root: path.join(root, 'scripts/bench/blank'),
@@ -177,12 +193,6 @@ async function second(base, address, network) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // The blank page and the pages take turns, so that a slow moment of the machine falls on all
 // of them alike; one untimed load of each first, so that no one pays for a cold browser.

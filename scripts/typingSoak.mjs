@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
+import { freshPage, median, oneFieldPage, signIn } from './bench/pages.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -23,28 +24,8 @@ const TYPED = 'regjistrim automjeti pagesa';
 const app = await startStandIn({ port: 0, dist });
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
-async function signedInPage() {
-  const reply = await fetch(`${app.url}/service/authenticate`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: '1234567892', password: 'Demo#2026', platformType: 'Web' }),
-  });
-  const user = (await reply.json()).data[0];
-  const context = await browser.newContext({ baseURL: app.url, viewport: { width: 1280, height: 800 } });
-  await context.addInitScript((record) => {
-    if (!localStorage.getItem('vuex'))
-      localStorage.setItem('vuex', JSON.stringify({ Login: { loggedInUser: record } }));
-  }, user);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+const user = await signIn(app.url);
+const signedInPage = () => freshPage(browser, app.url, user);
 
 /** Milliseconds from each key to the frame after it, in the focused field. */
 async function typeInto(page, cdp, field) {
@@ -97,10 +78,7 @@ async function typing() {
       await page.locator('.popup .search-field').waitFor();
       await page.waitForLoadState('networkidle');
     }, '.popup .search-field');
-    const inOne = await typedIn(async (page) => {
-      await page.goto('/echo/ip');
-      await page.setContent('<label>Field <input id="one"></label>');
-    }, '#one');
+    const inOne = await typedIn(oneFieldPage, '#one');
     ratios.push({
       inSearch,
       inOlder,

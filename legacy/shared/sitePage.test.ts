@@ -201,14 +201,14 @@ describe('uploadPhotos', () => {
 });
 
 describe('fixAccessibilityView', () => {
-  it('hides the toolbar once the outside widget has created it', () => {
+  it('hides the toolbar once the outside widget has created it, with no timer while it waits', async () => {
     vi.useFakeTimers();
     fixAccessibilityView();
-    vi.advanceTimersByTime(5);
+    expect(vi.getTimerCount()).toBe(0);
     const root = document.createElement('div');
     root.id = 'accessibility-toolbar';
     document.body.appendChild(root);
-    vi.advanceTimersByTime(5);
+    await Promise.resolve();
     expect(root.style.display).toBe('none');
   });
 });

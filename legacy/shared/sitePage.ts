@@ -5,6 +5,7 @@ import { iOS, isMobileDevice } from '@/custom/device';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { ownAddress } from '@/custom/ownAddress';
 import { scaledSize } from '@/custom/photo';
+import { hideOnceThere } from '@/custom/hideOnceThere';
 
 export { iOS, isMobileDevice };
 
@@ -235,14 +236,9 @@ export function captchaReady(): void {
 /** Root element of the outside accessibility toolbar. */
 export const ACCESSIBILITY_TOOLBAR_ROOT = '#accessibility-toolbar';
 
-/** Hides the accessibility toolbar, waiting for the outside widget to create it. */
+/** Hides the accessibility toolbar, once the outside widget has created it. */
 export function fixAccessibilityView(): void {
-  const root = document.querySelector<HTMLElement>(ACCESSIBILITY_TOOLBAR_ROOT);
-  if (!root) {
-    setTimeout(fixAccessibilityView, 1);
-    return;
-  }
-  root.style.display = 'none';
+  hideOnceThere(ACCESSIBILITY_TOOLBAR_ROOT);
 }
 
 /**

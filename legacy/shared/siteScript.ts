@@ -103,10 +103,6 @@ export function installSiteScript(win: Window = window): void {
   installPopupClosing(doc);
   doc.addEventListener('click', onClick);
 
-  // Document ready comes after the application module has started.
-  const ready = () => {
-    if (win.location.pathname !== '/') fixAccessibilityView();
-  };
-  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', ready, { once: true });
-  else ready();
+  // the toolbar is hidden whenever it comes, so the watch may begin before the document is ready
+  if (win.location.pathname !== '/') fixAccessibilityView();
 }

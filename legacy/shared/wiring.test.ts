@@ -320,7 +320,7 @@ describe('page wiring', () => {
     expect(document.querySelector('.popup script')).toBeNull();
   });
 
-  it('gives password fields an eye that shows and hides the text, and hides the toolbar off the home page', () => {
+  it('gives password fields an eye that shows and hides the text, and hides the toolbar off the home page', async () => {
     vi.useFakeTimers();
     setUrl('https://sherbime.norvia.example/Security/Login');
     document.body.insertAdjacentHTML('beforeend', '<input type="password" id="pw">');
@@ -333,7 +333,7 @@ describe('page wiring', () => {
     click(eye);
     expect(document.querySelector<HTMLInputElement>('#pw')!.type).toBe('password');
     document.body.insertAdjacentHTML('beforeend', '<div id="assistance-toolbar"></div>');
-    vi.advanceTimersByTime(5);
+    await Promise.resolve();
     expect(document.getElementById('assistance-toolbar')!.style.display).toBe('none');
   });
 });

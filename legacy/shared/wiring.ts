@@ -19,6 +19,7 @@ import { hasPicker, pickerClickRule } from './appointment';
 import { fadeClosePopup, popup, popupClickRule, popupKeyRule } from './popup';
 import { GetEmpty, GetPartial, quietGet } from './request';
 import { sanitize } from '@/custom/sanitize';
+import { hideOnceThere } from '@/custom/hideOnceThere';
 import {
   bindCustomDropdowns,
   getUrlParameter,
@@ -463,9 +464,7 @@ function cookieBanner(): void {
 }
 
 function hideAccessibilityToolbar(): void {
-  const root = document.querySelector<HTMLElement>(legacySettings.accessibilityToolbar);
-  if (root) root.style.display = 'none';
-  else setTimeout(hideAccessibilityToolbar, 1);
+  hideOnceThere(legacySettings.accessibilityToolbar);
 }
 
 function passwordEyes(): void {
