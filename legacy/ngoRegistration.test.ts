@@ -140,10 +140,20 @@ describe('the registration page and its wizard', () => {
   it('the gate: an empty field and a bad e-mail leave the e-mail message; a future date its own', async () => {
     await open();
     set('EmailAddress', 'info@zerilumit');
+    // the shown section and its legend item keep their classes throughout, never hidden and shown again
+    const shown = [document.querySelector('.section_0')!, document.querySelector('#legend li[section="0"]')!];
+    const before = shown.map((el) => el.className);
+    const watcher = new MutationObserver(() => undefined);
+    shown.forEach((el) => watcher.observe(el, { attributeFilter: ['class'], attributeOldValue: true }));
     window.MoveToNextSection!();
     expect(popupText()).toBe('E-mail jo valid');
     expect(byName('OJQName').classList.contains('empty_required')).toBe(true);
     expect(onShow()).toEqual(['0']);
+    const changed = watcher
+      .takeRecords()
+      .filter((r) => r.oldValue !== before[shown.indexOf(r.target as Element)]);
+    expect(changed).toEqual([]);
+    watcher.disconnect();
     fillSection0();
     set('DateFounded', '2999-01-01');
     window.MoveToNextSection!();

@@ -157,11 +157,15 @@ export function Permitted(last: number): boolean {
 
 export function MoveToSection(n: number): void {
   const target = n === 3 && isInternational() ? 4 : n;
-  document.querySelectorAll('.application_section').forEach(hide);
+  // the shown section and its legend item are left as they are, not hidden and shown again: a
+  // section hidden and shown in one go is styled again whole
+  const section = sectionEl(target);
+  document.querySelectorAll('.application_section').forEach((el) => el !== section && hide(el));
   window.currentSection = target;
-  show(sectionEl(target));
-  document.querySelectorAll('li').forEach((li) => li.classList.remove('active'));
-  legendItem(target)?.classList.add('active');
+  show(section);
+  const item = legendItem(target);
+  document.querySelectorAll('li').forEach((li) => li !== item && li.classList.remove('active'));
+  item?.classList.add('active');
   window.scrollTo?.(0, 0);
 }
 
