@@ -235,10 +235,23 @@ function player(page) {
       await tolerant(label, async () => {
         const target = page.locator(selector).first();
         await target.waitFor({ state: 'visible', timeout: ACTION_TIMEOUT });
+        await target.scrollIntoViewIfNeeded({ timeout: ACTION_TIMEOUT });
+        // pressed where a person presses it: the locator's click listens in the page for where its
+        // pointer lands, and those listeners of the tool ran inside the click that was timed
+        const point = await target.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          const hit = document.elementFromPoint(x, y);
+          return hit && (el === hit || el.contains(hit)) ? { x, y } : null;
+        });
         await step(label);
-        // a button that says it is not ready yet is still one a person presses
-        const force = (await target.getAttribute('aria-disabled')) === 'true';
-        await target.click({ timeout: ACTION_TIMEOUT, force });
+        if (point) await page.mouse.click(point.x, point.y);
+        else {
+          // covered there: the locator finds a point where it is not; a button that says it is not
+          // ready yet is still one a person presses
+          const force = (await target.getAttribute('aria-disabled')) === 'true';
+          await target.click({ timeout: ACTION_TIMEOUT, force });
+        }
         played += 1;
       });
     },
