@@ -298,13 +298,14 @@ describe('step 1', () => {
   it('refuses missing lists and unticked boxes, then moves on', async () => {
     const { page } = await open();
     expect(page.submitStep1()).toBe(false);
-    expect(shownPopup()?.body).toBe(t('RECRUITMENT-REQUIRED-FIELDS'));
+    // the popup comes a frame after the fields' errors
+    await vi.waitFor(() => expect(shownPopup()?.body).toBe(t('RECRUITMENT-REQUIRED-FIELDS')));
     expect(page.touched.birthVillage).toBe(true);
     expect(page.errors.value.FatherName).toBe(t('REQUIRED'));
     await fillStep1(page);
     page.form.confirmAccuracy = false;
     expect(page.submitStep1()).toBe(false);
-    expect(shownPopup()?.body).toBe(t('SCHOLARSHIP-SECOND-DECLARATION'));
+    await vi.waitFor(() => expect(shownPopup()?.body).toBe(t('SCHOLARSHIP-SECOND-DECLARATION')));
     page.form.confirmAccuracy = true;
     expect(page.submitStep1()).toBe(true);
     expect(page.view.step2 && page.view.completed[0]).toBe(true);

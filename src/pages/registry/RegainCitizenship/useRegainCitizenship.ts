@@ -199,6 +199,21 @@ export function useRegainCitizenship() {
     if (selfClose) selfClosing.closeAfter(SELF_CLOSE_MS);
   }
 
+  // The refusal of step 1 is built once the fields' errors are painted: it fades in from nothing
+  // anyway, and built with them it held that frame back.
+  let refusalFrame = 0;
+  let refusalTimer: ReturnType<typeof setTimeout> | undefined;
+  function dropRefusal(): void {
+    cancelAnimationFrame(refusalFrame);
+    clearTimeout(refusalTimer);
+  }
+  function refuseAfterFrame(text: string): void {
+    dropRefusal();
+    refusalFrame = requestAnimationFrame(() => {
+      refusalTimer = setTimeout(() => popup(text));
+    });
+  }
+
   function leave(code: OutcomeCode, to: string): void {
     leaveOutcome(code);
     void router.push(to);
@@ -402,6 +417,7 @@ export function useRegainCitizenship() {
     chosen(choice[list]) || ((list === 'birthCity' || list === 'birthVillage') && searchText[list] !== '');
 
   function submitStep1(): boolean {
+    dropRefusal();
     STEP1_LISTS.forEach((l) => (touched[l] = true));
     const civil = form.idCivilStatus === '' ? '' : Number(form.idCivilStatus);
     errors.value = failedFields(familyDataSchema(civil, form.familyMemberIsGovernmentWorker), {
@@ -418,11 +434,11 @@ export function useRegainCitizenship() {
       FamilyMemberGovernmentWorkerFunction: form.familyMemberGovernmentWorkerFunction,
     });
     if (Object.keys(errors.value).length || !STEP1_LISTS.every(listHolds)) {
-      popup(t('RECRUITMENT-REQUIRED-FIELDS'));
+      refuseAfterFrame(t('RECRUITMENT-REQUIRED-FIELDS'));
       return false;
     }
     if (!form.confirmConstitution || !form.confirmAccuracy) {
-      popup(t('SCHOLARSHIP-SECOND-DECLARATION'));
+      refuseAfterFrame(t('SCHOLARSHIP-SECOND-DECLARATION'));
       return false;
     }
     view.step1 = false;
@@ -620,6 +636,7 @@ export function useRegainCitizenship() {
 
   // a trigger left behind would run a page that is gone
   onBeforeUnmount(() => {
+    dropRefusal();
     if (installed && window.legacy === installed) window.legacy = {};
   });
 
