@@ -30,6 +30,7 @@ import {
   other,
   QUERY_REFUSALS,
   queryRefusal,
+  showErrors,
   SUBMIT_REFUSALS,
   t,
   TEEN_DECLARATION,
@@ -179,6 +180,7 @@ export function useRegainCitizenship() {
   /** What stands typed in the birth city's and village's search boxes. */
   const searchText = reactive({ birthCity: '', birthVillage: '' });
   const form = reactive(emptyStep1());
+  // each field reads its own error, so the errors are written in place, never replaced
   const errors = ref<Record<string, string>>({});
   const childForm = reactive(emptyChild());
   const childErrors = ref<Record<string, string>>({});
@@ -420,7 +422,7 @@ export function useRegainCitizenship() {
     dropRefusal();
     STEP1_LISTS.forEach((l) => (touched[l] = true));
     const civil = form.idCivilStatus === '' ? '' : Number(form.idCivilStatus);
-    errors.value = failedFields(familyDataSchema(civil, form.familyMemberIsGovernmentWorker), {
+    const found = failedFields(familyDataSchema(civil, form.familyMemberIsGovernmentWorker), {
       CurrentPlace: form.currentPlace,
       FatherName: form.fatherName,
       MotherName: form.motherName,
@@ -433,7 +435,8 @@ export function useRegainCitizenship() {
       FamilyMembmerGovernmentInstitution: form.familyMembmerGovernmentInstitution,
       FamilyMemberGovernmentWorkerFunction: form.familyMemberGovernmentWorkerFunction,
     });
-    if (Object.keys(errors.value).length || !STEP1_LISTS.every(listHolds)) {
+    showErrors(errors.value, found);
+    if (Object.keys(found).length || !STEP1_LISTS.every(listHolds)) {
       refuseAfterFrame(t('RECRUITMENT-REQUIRED-FIELDS'));
       return false;
     }
@@ -505,7 +508,7 @@ export function useRegainCitizenship() {
       ?.fileName;
 
   function checkChild(): boolean {
-    childErrors.value = failedFields(personalDataSchema(), {
+    const found = failedFields(personalDataSchema(), {
       PersonalNumber: childForm.personalNumber,
       Gender: childForm.gender,
       FirstName: childForm.firstName,
@@ -513,7 +516,8 @@ export function useRegainCitizenship() {
       BirthDate: childForm.birthDate,
       BirthPlace: childForm.birthPlace,
     });
-    return !Object.keys(childErrors.value).length && chosen(childForm.birthState);
+    showErrors(childErrors.value, found);
+    return !Object.keys(found).length && chosen(childForm.birthState);
   }
 
   async function downloadDeclarationChild(): Promise<void> {
@@ -578,7 +582,7 @@ export function useRegainCitizenship() {
   function clearChildSection(): void {
     Object.assign(childForm, emptyChild());
     documentsChildren.value = [];
-    childErrors.value = {};
+    showErrors(childErrors.value, {});
     touched.childBirthState = false;
   }
 
