@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
 import { envelope, mountPage } from '@/test/harness';
 import { byPrefix, englishServicePages, type Answers } from '@/test/servicePage';
 import CitizenAddress from './CitizenAddress.vue';
+import SearchList from './_SearchList.vue';
 import { foldFilter, useCitizenAddress, type AddressScreen, type Option } from './useCitizenAddress';
 
 const user = { accessToken: 't', validDateTimeToken: '2099-01-01', username: '1234567892' };
@@ -170,6 +172,30 @@ describe('saving', () => {
         .map(([n]) => n),
     ).toEqual(['street', 'settlement', 'entrance']);
     expect(saved()).toEqual([]);
+  });
+
+  it('the empty submit marks the four lists beside them, and a choice takes its own mark away', async () => {
+    const { wrapper } = await mountPage(CitizenAddress, {
+      at: '/580',
+      routes: ['/:id'],
+      signedIn: user,
+      platform: 'web',
+      answer: serve(),
+    });
+    await vi.waitFor(() => expect(wrapper.find('button[type="submit"]').exists()).toBe(true));
+    await wrapper.find('form').trigger('submit');
+    await flushPromises();
+    const marked = () =>
+      ['municipality', 'street', 'settlement', 'entrance', 'floor'].filter((name) => {
+        const field = wrapper.find(`#citizen-address-${name}`);
+        const mark = field.element.closest('.field')!.querySelector('.error[lang="REQUIRED"]');
+        expect(field.attributes('aria-invalid')).toBe(String(!!mark));
+        return mark;
+      });
+    expect(marked()).toEqual(['municipality', 'street', 'settlement', 'entrance']);
+    wrapper.findAllComponents(SearchList)[0]!.vm.$emit('update:modelValue', { label: 'Norvina', value: 14 });
+    await flushPromises();
+    expect(marked()).toEqual(['street', 'settlement', 'entrance']);
   });
 
   it.each([

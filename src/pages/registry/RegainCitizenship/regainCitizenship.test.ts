@@ -14,6 +14,7 @@ import {
 } from './regainRules';
 import RegainCitizenship from './RegainCitizenship.vue';
 import RegainCitizenshipMobile from './RegainCitizenshipMobile.vue';
+import SearchList from '../CitizenAddress/_SearchList.vue';
 import { useRegainCitizenship, type RegainCitizenshipPage } from './useRegainCitizenship';
 import { OWN_CLICK } from '@/custom/ownTextMark';
 
@@ -298,13 +299,14 @@ describe('step 1', () => {
   it('refuses missing lists and unticked boxes, then moves on', async () => {
     const { page } = await open();
     expect(page.submitStep1()).toBe(false);
-    expect(shownPopup()?.body).toBe(t('RECRUITMENT-REQUIRED-FIELDS'));
+    // the popup comes a frame after the fields' errors
+    await vi.waitFor(() => expect(shownPopup()?.body).toBe(t('RECRUITMENT-REQUIRED-FIELDS')));
     expect(page.touched.birthVillage).toBe(true);
     expect(page.errors.value.FatherName).toBe(t('REQUIRED'));
     await fillStep1(page);
     page.form.confirmAccuracy = false;
     expect(page.submitStep1()).toBe(false);
-    expect(shownPopup()?.body).toBe(t('SCHOLARSHIP-SECOND-DECLARATION'));
+    await vi.waitFor(() => expect(shownPopup()?.body).toBe(t('SCHOLARSHIP-SECOND-DECLARATION')));
     page.form.confirmAccuracy = true;
     expect(page.submitStep1()).toBe(true);
     expect(page.view.step2 && page.view.completed[0]).toBe(true);
@@ -521,6 +523,24 @@ describe('the two layouts', () => {
     const first = wrapper.find('#regain-q-first');
     await first.setValue('Çelë3');
     expect((first.element as HTMLInputElement).value).toBe('Çelë');
+  });
+
+  it('desktop: the empty submit marks each field, and a choice takes the mark of its list away', async () => {
+    const { wrapper } = await mountOn(RegainCitizenship, '#finishForm');
+    await wrapper.find('form.step').trigger('submit');
+    await flushPromises();
+    const mark = (id: string) =>
+      wrapper.find(`#${id}`).element.closest('.field')!.querySelector('.error')?.textContent ?? null;
+    for (const id of ['regain-profession', 'regain-birthVillage', 'regain-father', 'regain-civil']) {
+      expect(mark(id)).toBe(t('REQUIRED'));
+      expect(wrapper.find(`#${id}`).attributes('aria-invalid')).toBe('true');
+    }
+    const profession = wrapper.findAllComponents(SearchList)[0]!;
+    profession.vm.$emit('update:modelValue', { label: 'Mësues', value: 3 });
+    await flushPromises();
+    expect(mark('regain-profession')).toBeNull();
+    expect(wrapper.find('#regain-profession').attributes('aria-invalid')).toBe('false');
+    expect(mark('regain-nationality')).toBe(t('REQUIRED'));
   });
 
   it('touch: step 1 of a known person with its own legend, then its uploads by type', async () => {

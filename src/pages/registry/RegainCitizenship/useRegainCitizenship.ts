@@ -30,6 +30,7 @@ import {
   other,
   QUERY_REFUSALS,
   queryRefusal,
+  showErrors,
   SUBMIT_REFUSALS,
   t,
   TEEN_DECLARATION,
@@ -179,6 +180,7 @@ export function useRegainCitizenship() {
   /** What stands typed in the birth city's and village's search boxes. */
   const searchText = reactive({ birthCity: '', birthVillage: '' });
   const form = reactive(emptyStep1());
+  // each field reads its own error, so the errors are written in place, never replaced
   const errors = ref<Record<string, string>>({});
   const childForm = reactive(emptyChild());
   const childErrors = ref<Record<string, string>>({});
@@ -197,6 +199,21 @@ export function useRegainCitizenship() {
   function popup(text: string, selfClose = false): void {
     PopupManager.create(t('NOTIFY'), text);
     if (selfClose) selfClosing.closeAfter(SELF_CLOSE_MS);
+  }
+
+  // The refusal of step 1 is built once the fields' errors are painted: it fades in from nothing
+  // anyway, and built with them it held that frame back.
+  let refusalFrame = 0;
+  let refusalTimer: ReturnType<typeof setTimeout> | undefined;
+  function dropRefusal(): void {
+    cancelAnimationFrame(refusalFrame);
+    clearTimeout(refusalTimer);
+  }
+  function refuseAfterFrame(text: string): void {
+    dropRefusal();
+    refusalFrame = requestAnimationFrame(() => {
+      refusalTimer = setTimeout(() => popup(text));
+    });
   }
 
   function leave(code: OutcomeCode, to: string): void {
@@ -402,9 +419,10 @@ export function useRegainCitizenship() {
     chosen(choice[list]) || ((list === 'birthCity' || list === 'birthVillage') && searchText[list] !== '');
 
   function submitStep1(): boolean {
+    dropRefusal();
     STEP1_LISTS.forEach((l) => (touched[l] = true));
     const civil = form.idCivilStatus === '' ? '' : Number(form.idCivilStatus);
-    errors.value = failedFields(familyDataSchema(civil, form.familyMemberIsGovernmentWorker), {
+    const found = failedFields(familyDataSchema(civil, form.familyMemberIsGovernmentWorker), {
       CurrentPlace: form.currentPlace,
       FatherName: form.fatherName,
       MotherName: form.motherName,
@@ -417,12 +435,13 @@ export function useRegainCitizenship() {
       FamilyMembmerGovernmentInstitution: form.familyMembmerGovernmentInstitution,
       FamilyMemberGovernmentWorkerFunction: form.familyMemberGovernmentWorkerFunction,
     });
-    if (Object.keys(errors.value).length || !STEP1_LISTS.every(listHolds)) {
-      popup(t('RECRUITMENT-REQUIRED-FIELDS'));
+    showErrors(errors.value, found);
+    if (Object.keys(found).length || !STEP1_LISTS.every(listHolds)) {
+      refuseAfterFrame(t('RECRUITMENT-REQUIRED-FIELDS'));
       return false;
     }
     if (!form.confirmConstitution || !form.confirmAccuracy) {
-      popup(t('SCHOLARSHIP-SECOND-DECLARATION'));
+      refuseAfterFrame(t('SCHOLARSHIP-SECOND-DECLARATION'));
       return false;
     }
     view.step1 = false;
@@ -489,7 +508,7 @@ export function useRegainCitizenship() {
       ?.fileName;
 
   function checkChild(): boolean {
-    childErrors.value = failedFields(personalDataSchema(), {
+    const found = failedFields(personalDataSchema(), {
       PersonalNumber: childForm.personalNumber,
       Gender: childForm.gender,
       FirstName: childForm.firstName,
@@ -497,7 +516,8 @@ export function useRegainCitizenship() {
       BirthDate: childForm.birthDate,
       BirthPlace: childForm.birthPlace,
     });
-    return !Object.keys(childErrors.value).length && chosen(childForm.birthState);
+    showErrors(childErrors.value, found);
+    return !Object.keys(found).length && chosen(childForm.birthState);
   }
 
   async function downloadDeclarationChild(): Promise<void> {
@@ -562,7 +582,7 @@ export function useRegainCitizenship() {
   function clearChildSection(): void {
     Object.assign(childForm, emptyChild());
     documentsChildren.value = [];
-    childErrors.value = {};
+    showErrors(childErrors.value, {});
     touched.childBirthState = false;
   }
 
@@ -620,6 +640,7 @@ export function useRegainCitizenship() {
 
   // a trigger left behind would run a page that is gone
   onBeforeUnmount(() => {
+    dropRefusal();
     if (installed && window.legacy === installed) window.legacy = {};
   });
 
