@@ -34,16 +34,42 @@ export const FORMS = [
     name: 'grant e-form 1566',
     path: '/DynamicForm/CompleteDynamicForm/1566',
     signedIn: true,
+    // the sampled fields do not pass sections 2 and 3: what their checks ask for is played
+    // field by field, so that the person reaches the documents' rows
     flow: [
       'measure',
       submit('button.next:visible'),
       { choose: '#answer-6604' },
       'fill',
       next('button.next:visible'),
-      'fill',
+      next('button.next:visible'),
+      ...[
+        ['#answer-6606', '810000001'],
+        ['#answer-6607', '7500'],
+        ['#answer-6608', '01.05.2027'],
+        ...[1201, 1202, 1203, 1204].map((id) => [`#grid-${id}`, '3']),
+      ].map((type) => ({ type })),
+      '#goal-1',
+      '[id="302"]',
+      { choose: '#answer-6613' },
+      next('button.next:visible'),
+      ...[
+        ...Array.from({ length: 9 }, (_, i) => [
+          [`#answer-6614 tr:nth-child(${i + 1} of .noRemove) td:nth-child(2) input`, 'Zeri'],
+          [`#answer-6614 tr:nth-child(${i + 1} of .noRemove) .calculate[id^="quantity"]`, '1'],
+          [`#answer-6614 tr:nth-child(${i + 1} of .noRemove) .calculate[id^="price"]`, i ? '1000' : '2000'],
+        ]).flat(),
+        ['#plan-1-1', 'Blerja'],
+        ['#plan-1-2', '06.2027'],
+        ...[2, 3].flatMap((row) =>
+          [1, 2, 3].map((cell) => [
+            `#generalTable-6617 tr:nth-child(${row}) td:nth-child(${cell}) input`,
+            'Arta',
+          ]),
+        ),
+      ].map((type) => ({ type })),
       next('button.next:visible'),
       'fill',
-      next('button.next:visible'),
       addRow('[onclick^="addFileSection"]:visible'),
     ],
   },

@@ -15,9 +15,27 @@ export function isHidden(el: HTMLElement): boolean {
   return el.style.display === 'none' || (!el.style.display && getComputedStyle(el).display === 'none');
 }
 
+let scrolling: { block: Element; where: ScrollLogicalPosition } | undefined;
+
+/**
+ * Scrolls smoothly to a block in the frame that shows it, not in the handler, where it would
+ * lay the page out once more; of several asked for in one handler, the last, as before.
+ */
+export function scrollSoon(block: Element | null | undefined, where: ScrollLogicalPosition): void {
+  if (!block?.scrollIntoView) return;
+  const pending = scrolling;
+  scrolling = { block, where };
+  if (pending) return;
+  requestAnimationFrame(() => {
+    const target = scrolling;
+    scrolling = undefined;
+    target?.block.scrollIntoView({ behavior: 'smooth', block: target.where });
+  });
+}
+
+/** Brings a message's block to the middle of the view. */
 export function scrollTo(el: Element | null | undefined): void {
-  const block = el?.parentElement ?? el;
-  block?.scrollIntoView?.({ behavior: 'smooth', block: 'center' });
+  scrollSoon(el?.parentElement ?? el, 'center');
 }
 
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;

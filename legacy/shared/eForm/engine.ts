@@ -48,6 +48,7 @@ import {
   changeDependentDropdown,
   characterCounter,
   moveTo,
+  prepareAfter,
   showDescription,
   validationOfSection,
 } from './sections';
@@ -238,6 +239,7 @@ export function ready(page: EFormPage): void {
   }
   page.hooks.pageSetUp(page);
   page.hooks.startUp(page);
+  prepareAfter(page.state.generalSectionNumber);
 }
 
 function makePage(settings: EFormSettings): EFormPage {

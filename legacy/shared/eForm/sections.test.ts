@@ -243,6 +243,48 @@ describe('the section check', () => {
   });
 });
 
+describe('moving between sections', () => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const scrolled = () => {
+    const calls: [string, ScrollIntoViewOptions][] = [];
+    vi.spyOn(Element.prototype, 'scrollIntoView').mockImplementation(function (this: Element, o) {
+      calls.push([this.id, o as ScrollIntoViewOptions]);
+    });
+    return calls;
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it('brings the failing message to the middle of the view in the frame, the last of several once', async () => {
+    const table = question(12);
+    const text = question(1);
+    await openForm({ id: 1580, sections: [[table, text], [question(1)]] });
+    const calls = scrolled();
+    expect(next(1)).toBe(false);
+    expect(calls).toEqual([]);
+    await frame();
+    expect(calls).toEqual([[`question-${text.id}`, { behavior: 'smooth', block: 'center' }]]);
+  });
+
+  it('lays the next section out unseen while the person reads, and shows it at its start on the move', async () => {
+    const q = question(1);
+    await openForm({ id: 1580, sections: [[q], [question(1)], [question(1)]] });
+    const calls = scrolled();
+    const styles: string[] = [];
+    new MutationObserver((records) => records.forEach((r) => styles.push(r.oldValue ?? ''))).observe(
+      el('section-2'),
+      { attributeFilter: ['style'], attributeOldValue: true },
+    );
+    await settle(250);
+    expect(styles.some((s) => s.includes('visibility: hidden'))).toBe(true);
+    expect(el('section-2').getAttribute('style')).toBe('display: none');
+    type(`answer-${q.id}`, 'Po');
+    expect(next(1)).toBe(true);
+    await frame();
+    expect(calls).toEqual([['section-2', { behavior: 'smooth', block: 'start' }]]);
+    expect([shown('section-1'), shown('section-2'), shown('section-3')]).toEqual([false, true, false]);
+  });
+});
+
 describe('extension tests', () => {
   it.each<[string, string, Way, boolean]>([
     ['report.PDF', '.pdf', 'a', false],

@@ -3,7 +3,20 @@
 import { sanitize } from '@/custom/sanitize';
 import { GetPartialParameters } from '../request';
 import { showLoader } from '../page';
-import { byId, CONTROLS, dataUrl, hide, idPart, isHidden, option, scrollTo, show, valueOf } from './dom';
+import { layOutUnseen, whenIdle } from '../unseen';
+import {
+  byId,
+  CONTROLS,
+  dataUrl,
+  hide,
+  idPart,
+  isHidden,
+  option,
+  scrollSoon,
+  scrollTo,
+  show,
+  valueOf,
+} from './dom';
 import { extensionOf, extensionPasses, megabytes, namedDocuments } from './extensions';
 import { QuestionType as T, type Check, type EFormPage, type NumberRange, type Question } from './types';
 
@@ -257,7 +270,23 @@ export function moveTo(page: EFormPage, from: number, to: number): void {
   hide(byId(`section-${from}`));
   page.state.generalSectionNumber += to - from;
   show(next);
-  next.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+  scrollSoon(next, 'start');
+  prepareAfter(to);
+}
+
+let preparing: (() => void) | undefined;
+
+/** Lays the section after the shown one out unseen while the person reads. */
+export function prepareAfter(shown: number): void {
+  preparing?.();
+  preparing = undefined;
+  const box = byId(`section-${shown + 1}`);
+  const current = byId(`section-${shown}`);
+  if (!box || !current || box.style.display !== 'none') return;
+  preparing = whenIdle(() => {
+    preparing = undefined;
+    if (box.style.display === 'none') layOutUnseen(box, current.clientWidth);
+  });
 }
 
 const GREEN = 'green';

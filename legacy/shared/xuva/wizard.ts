@@ -4,6 +4,7 @@ import { draftStore } from '@/custom/draftStore';
 import { hideLoader, showLoader, text } from '../page';
 import { getCookie } from '../sitePage';
 import { popup } from '../sitePopup';
+import { layOutUnseen, whenIdle } from '../unseen';
 import { bindBudget, readHolders, takeOverParticipants } from './budget';
 import { copyInputs, emptyModel, type Model } from './model';
 import { bindPlaces, bindRealisation, readPageRows } from './places';
@@ -183,31 +184,13 @@ function prepareSteps(step: number): void {
     if (k === undefined || !shown) return;
     const box = stepBox(k);
     if (!box) return prepareNext();
-    whenIdle(() => {
+    preparing = whenIdle(() => {
       prepared.add(k);
       if (box.style.display === 'none') layOutUnseen(box, shown.clientWidth);
       prepareNext();
     });
   };
   prepareNext();
-}
-
-function whenIdle(run: () => void): void {
-  if (window.requestIdleCallback) {
-    const id = window.requestIdleCallback(run, { timeout: 2000 });
-    preparing = () => window.cancelIdleCallback(id);
-  } else {
-    const id = setTimeout(run, 200);
-    preparing = () => clearTimeout(id);
-  }
-}
-
-function layOutUnseen(box: HTMLElement, width: number): void {
-  const style = box.getAttribute('style');
-  box.style.cssText += `;display:block;visibility:hidden;position:fixed;top:0;left:0;width:${width}px;height:0;overflow:hidden`;
-  void box.offsetHeight;
-  if (style === null) box.removeAttribute('style');
-  else box.setAttribute('style', style);
 }
 
 const unset = (v: unknown) => v === '' || v === null || v === undefined || v === '0';
