@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { painted } from '../afterPaint';
 import { settle, setUrl } from '../testing';
 import { add, chooseFiles, field, fill, keyTexts, message, PAGE, server } from './recruitmentTesting';
 
@@ -55,6 +56,7 @@ describe('the gate', () => {
     const { frame } = await visit();
     fill({ Country: '13816', FirstName: value });
     expect(frame.Permitted(1)).toBe(false);
+    await painted();
     expect(message()).toBe('RECRUITMENT-REQUIRED-FIELDS');
     expect(field('FirstName').classList.contains('empty_required')).toBe(true);
     expect(frame.wizard.potentialSection).toBe(1);
@@ -74,6 +76,7 @@ describe('the gate', () => {
     ] as const) {
       witnesses(rows);
       expect(frame.Permitted(3)).toBe(false);
+      await painted();
       expect(message()).toBe(refusal);
     }
     witnesses(2);
@@ -90,6 +93,8 @@ describe('the gate', () => {
     expect(document.getElementById('ApplicationTitle')!.textContent).toBe(
       'SUBSERVICE-307 - Personal information *',
     );
+    await painted();
+    expect(message()).toBe('RECRUITMENT-REQUIRED-FIELDS');
   });
 
   it.each([
