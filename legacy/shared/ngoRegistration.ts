@@ -68,10 +68,11 @@ function shownInSection(field: Element): boolean {
     el && !el.classList.contains('application_section');
     el = el.parentElement
   ) {
+    // an inline style is read only where there is one: reading it builds it for every element
     if (
       el.classList.contains('d-none') ||
       (el as HTMLElement).hidden ||
-      (el as HTMLElement).style?.display === 'none'
+      (el.hasAttribute('style') && (el as HTMLElement).style?.display === 'none')
     )
       return false;
   }

@@ -212,6 +212,9 @@ export function updateApplicationObject(): void {
 const NO_PHOTO = '/images/icons/user.svg';
 const SOFTWARE_LEVEL = 'RECRUITMENT-SOFTWARE-LEVEL-';
 
+/** The markup of the list each list hook last copied. */
+const copied = new WeakMap<Element, string>();
+
 function hookValue(hook: HTMLElement, holder: Element): void {
   const name = hook.getAttribute('hook') ?? '';
   if (holder instanceof HTMLTextAreaElement) setText(hook, holder.value);
@@ -238,6 +241,10 @@ function hookValue(hook: HTMLElement, holder: Element): void {
     }
   } else if (holder instanceof HTMLInputElement) setText(hook, holder.value);
   else {
+    // a list copied before and unchanged since stays as it is
+    const markup = holder.innerHTML;
+    if (copied.get(hook) === markup) return;
+    copied.set(hook, markup);
     hook.replaceChildren(...Array.from(holder.cloneNode(true).childNodes));
     // the review shows rows without their change and delete buttons
     hook.querySelectorAll('table').forEach((table) => show(table.rows[table.rows.length - 1], false));

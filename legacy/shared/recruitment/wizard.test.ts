@@ -487,6 +487,24 @@ describe('page reactions and edge cases', () => {
     expect(document.querySelector<HTMLElement>('.loader')!.style.display).toBe(left ? 'block' : 'none');
   });
 
+  it("copies a list into the review again once it has changed, each table's button row hidden", async () => {
+    const { frame } = await visit();
+    const holder = document.querySelector('.pre_dynamic_holder[name="Witnesses"]')!;
+    const review = document.querySelector('[hook="Witnesses"]')!;
+    const shown = () => Array.from(review.querySelectorAll('tr'), (tr) => [tr.textContent, tr.style.display]);
+    holder.innerHTML = '<table><tr><td>Drita</td></tr><tr><td>Fshij</td></tr></table>';
+    frame.ReloadHooks();
+    const copy = review.firstElementChild;
+    frame.ReloadHooks();
+    expect(review.firstElementChild).toBe(copy);
+    holder.querySelector('td')!.textContent = 'Arta';
+    frame.ReloadHooks();
+    expect(shown()).toEqual([
+      ['Arta', ''],
+      ['Fshij', 'none'],
+    ]);
+  });
+
   it('shows no line for an empty or epoch date, a language in the same words, and never asks for 0', async () => {
     const { calls, app, entries } = await visit();
     app().Schools = [
