@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { keyTexts, mountPage, unmountPages } from '@/test/harness';
+import { textsChanged } from '@/custom/language';
 import Registration from './Registration.vue';
 
 const message = (id: string) =>
@@ -44,5 +45,25 @@ describe('the registration form', () => {
       null,
     ]);
     expect((field('fatherName').element as HTMLInputElement).value).toBe('Ilir');
+  });
+
+  it('a field left after the language changed has its message in the new language', async () => {
+    const { wrapper } = await mountPage(Registration, { at: '/Security/Registration' });
+    await wrapper.find('#firstname').trigger('blur');
+    await flushPromises();
+    expect(message('firstname')).toBe('FIRSTNAME-ERROR');
+    window.arrLang = new Proxy({} as Record<string, string>, {
+      get: (_t, key) => `en ${String(key)}`,
+      has: () => true,
+      getOwnPropertyDescriptor: (_t, key) => ({
+        configurable: true,
+        enumerable: true,
+        value: `en ${String(key)}`,
+      }),
+    });
+    textsChanged.value++;
+    await wrapper.find('#firstname').trigger('blur');
+    await flushPromises();
+    expect(message('firstname')).toBe('en FIRSTNAME-ERROR');
   });
 });

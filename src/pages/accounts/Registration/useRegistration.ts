@@ -6,7 +6,7 @@ import * as v from 'valibot';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import type { ServiceEnvelope } from '@/api/client';
-import { LanguageManager } from '@/custom/language';
+import { LanguageManager, textsChanged } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { leaveOutcome } from '@/custom/globals';
@@ -87,13 +87,23 @@ export function useRegistration(phoneInput: () => HTMLInputElement | null | unde
     birthdate: form.birthdate,
   });
 
-  const allErrors = () => formErrors(registrationSchema(form.showForeignCitizen), values());
+  // the rules are built again only when the mode or the texts change: building them looks up
+  // every message
+  let built: { key: unknown[]; schema: ReturnType<typeof registrationSchema> } | undefined;
+  function rules() {
+    const key = [form.showForeignCitizen, textsChanged.value, window.arrLang];
+    if (!built || key.some((k, i) => k !== built!.key[i]))
+      built = { key, schema: registrationSchema(form.showForeignCitizen) };
+    return built.schema;
+  }
+
+  const allErrors = () => formErrors(rules(), values());
 
   /** A field changed or was left: its own message follows the rules. */
   function validateField(field: string): void {
     touched.add(field);
     // only the fields met so far are checked; the whole form is checked on sending
-    const { entries } = registrationSchema(form.showForeignCitizen);
+    const { entries } = rules();
     const met = Object.fromEntries(
       [...touched]
         .filter((name) => name in entries)
