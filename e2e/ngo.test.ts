@@ -24,6 +24,19 @@ describe('NGO registry', () => {
     await s0.locator('[name="OJQName"]').waitFor();
     await expect.poll(() => s0.locator('[name="Settlement"] option').count()).toBe(4);
     expect(await axeViolations(page)).toEqual([]);
+    // an empty section is refused: its fields framed red, then the popup takes the focus and gives it back
+    const move = s0.locator('.moves button').last();
+    await move.click();
+    await expect
+      .poll(() => s0.locator('[name="OJQName"]').evaluate((el) => el.classList.contains('empty_required')))
+      .toBe(true);
+    await expect.poll(() => page.locator('.popup.shown').textContent()).toContain('fushat e shënuara');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('.popup') !== null))
+      .toBe(true);
+    await page.keyboard.press('Enter');
+    await page.locator('div.popup').waitFor({ state: 'detached' });
+    await expect.poll(() => move.evaluate((el) => el === document.activeElement)).toBe(true);
     await s0.locator('[name="OJQType"]').selectOption('2');
     await s0.locator('[name="StartingCapital"]').fill('2500');
     await s0.locator('[name="OJQName"]').fill('Ura e Gjelbër');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { painted } from './shared/afterPaint';
 import { navigation } from './shared/page';
 import { installRegistrationPage } from './shared/ngoRegistration';
 import { startApplication } from './shared/ngoApplication';
@@ -146,6 +147,7 @@ describe('the registration page and its wizard', () => {
     const watcher = new MutationObserver(() => undefined);
     shown.forEach((el) => watcher.observe(el, { attributeFilter: ['class'], attributeOldValue: true }));
     window.MoveToNextSection!();
+    await painted();
     expect(popupText()).toBe('E-mail jo valid');
     expect(byName('OJQName').classList.contains('empty_required')).toBe(true);
     expect(onShow()).toEqual(['0']);
@@ -157,15 +159,18 @@ describe('the registration page and its wizard', () => {
     fillSection0();
     set('DateFounded', '2999-01-01');
     window.MoveToNextSection!();
+    await painted();
     expect(popupText()).toBe('Data jo valide');
     set('DateFounded', '2020-05-04');
     set('EmailAddress', '');
     window.MoveToNextSection!();
+    await painted();
     expect(popupText()).toBe('Plotësoni fushat');
     set('EmailAddress', 'info@zerilumit.nv');
     closePopups();
     window.MoveToNextSection!();
     expect(onShow()).toEqual(['1']);
+    await painted();
     expect(document.querySelector('.popup')).toBeNull();
   });
 
@@ -183,6 +188,7 @@ describe('the registration page and its wizard', () => {
     rows(founders, 'FoundersItems');
     expect(window.Permitted!(3)).toBe(message === undefined);
     if (message) {
+      await painted();
       expect(popupText()).toBe(message);
       expect(onShow()).toEqual(['3']);
     }
@@ -201,6 +207,7 @@ describe('the registration page and its wizard', () => {
     set('InternationalAddressCity', 'Ostrava e Re');
     set('InternationalAddressAddress', 'Rruga 1');
     expect(window.Permitted!(4)).toBe(false);
+    await painted();
     expect(popupText()).toBe('Mungojnë dokumente');
     expect(onShow()).toEqual(['4']);
     window.MoveToPreviousSection!();
@@ -243,6 +250,7 @@ describe('the wizard, more', () => {
     fillSection0();
     rows(0, 'ScopePart');
     document.querySelector<HTMLElement>('#legend li[section="2"]')!.click();
+    await painted();
     expect(popupText()).toBe('Të paktën 1 fusha');
     expect(onShow()).toEqual(['1']);
     expect(document.querySelector('#legend li[section="0"]')!.classList.contains('step-completed')).toBe(

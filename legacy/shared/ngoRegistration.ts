@@ -2,6 +2,7 @@
 // application partial put in place, and the wizard shell that the partial's script runs on:
 // moves between sections, the section gate and the read-only switch.
 import { escapeHtml } from '@/custom/escape';
+import { afterPaint } from './afterPaint';
 import { hideLoader, text } from './page';
 import { popup } from './popup';
 import {
@@ -53,6 +54,10 @@ export function OpenPopup(content: string): void {
   popup(text('NOTIFY'), content);
 }
 
+// the gate's popup comes a frame after the red frames of the fields: it fades in from nothing,
+// and built in the same frame it doubled the style and layout that answer the press
+const gatePopup = (content: string) => afterPaint(() => OpenPopup(content));
+
 const sectionEl = (n: number) => document.querySelector<HTMLElement>(`.application_section.section_${n}`);
 const legendItem = (n: number) => document.querySelector<HTMLElement>(`#legend li[section="${n}"]`);
 
@@ -63,10 +68,11 @@ function shownInSection(field: Element): boolean {
     el && !el.classList.contains('application_section');
     el = el.parentElement
   ) {
+    // an inline style is read only where there is one: reading it builds it for every element
     if (
       el.classList.contains('d-none') ||
       (el as HTMLElement).hidden ||
-      (el as HTMLElement).style?.display === 'none'
+      (el.hasAttribute('style') && (el as HTMLElement).style?.display === 'none')
     )
       return false;
   }
@@ -117,7 +123,7 @@ function formSection(n: number): { passed: boolean } {
       message = formatKey;
     }
   }
-  if (failed) OpenPopup(text(message ?? 'RECRUITMENT-REQUIRED-FIELDS'));
+  if (failed) gatePopup(text(message ?? 'RECRUITMENT-REQUIRED-FIELDS'));
   return { passed: !failed };
 }
 
@@ -126,7 +132,7 @@ function listSection(item: HTMLElement): { passed: boolean } {
   const list = named<HTMLElement>(related);
   const rows = list ? list.querySelectorAll('tr').length : 0;
   if (related === DOCUMENTS_MISSING) {
-    if (rows > 0) OpenPopup(text('NGO_REGISTRATION_DOCUMENT_VALIDATION'));
+    if (rows > 0) gatePopup(text('NGO_REGISTRATION_DOCUMENT_VALIDATION'));
     return { passed: rows === 0 };
   }
   const ojqType = named<HTMLSelectElement>('OJQType')?.value;
@@ -134,7 +140,7 @@ function listSection(item: HTMLElement): { passed: boolean } {
     related === FOUNDERS ? (ojqType === '1' ? 3 : 1) : Number(item.getAttribute('minimum') ?? 0);
   if (rows >= minimum) return { passed: true };
   const key = related === FOUNDERS ? 'NGO_REGISTRATION_TOGO_2' : 'NGO_REGISTRATION_TOGO_1';
-  OpenPopup(text(key).replace('<d1x></d1x>', escapeHtml(minimum)));
+  gatePopup(text(key).replace('<d1x></d1x>', escapeHtml(minimum)));
   return { passed: false };
 }
 

@@ -1,6 +1,7 @@
 // The recruitment wizard's frame: sections and legend, the gate before each move, the
 // application object filled from the page's inputs, the review's mirrors (hooks) and the
 // cascading look-ups of places and schools.
+import { afterPaint } from '../afterPaint';
 import { hideLoader, segment, showLoader, text } from '../page';
 import { popup } from '../sitePopup';
 import { getJson, leftOnExpiry, type Answer } from './calls';
@@ -87,6 +88,11 @@ export function show(el: Element | null | undefined, shown: boolean): void {
   if (el instanceof HTMLElement) el.style.display = shown ? '' : 'none';
 }
 
+// a text written again unchanged still replaces its node, to be laid out and painted anew
+function setText(el: Element, value: string): void {
+  if (el.textContent !== value) el.textContent = value;
+}
+
 type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 /** Absent, empty, or reading as the number 0: "0", "00" and blanks count as empty. */
@@ -132,7 +138,10 @@ export function Permitted(to: number): boolean {
       else if (rows > entries && item.hasAttribute('fixed')) refusal = `${key}-SPECIFIC`;
     }
     if (refusal) {
-      notify(refusal);
+      // the popup fades in from nothing: it comes a frame after the red frames of the fields,
+      // so that the press is answered without building and laying it out as well
+      const key = refusal;
+      afterPaint(() => notify(key));
       wizard.potentialSection = n;
       return false;
     }
@@ -203,16 +212,21 @@ export function updateApplicationObject(): void {
 const NO_PHOTO = '/images/icons/user.svg';
 const SOFTWARE_LEVEL = 'RECRUITMENT-SOFTWARE-LEVEL-';
 
+/** The markup of the list each list hook last copied. */
+const copied = new WeakMap<Element, string>();
+
 function hookValue(hook: HTMLElement, holder: Element): void {
   const name = hook.getAttribute('hook') ?? '';
-  if (holder instanceof HTMLTextAreaElement) hook.textContent = holder.value;
+  if (holder instanceof HTMLTextAreaElement) setText(hook, holder.value);
   else if (holder instanceof HTMLSelectElement) {
-    hook.textContent =
+    setText(
+      hook,
       name === 'BirthPlace' && holder.value === OTHER_PLACE
         ? (byName('CustomVillage')?.value ?? '')
-        : (holder.selectedOptions[0]?.textContent ?? '');
+        : (holder.selectedOptions[0]?.textContent ?? ''),
+    );
   } else if (holder instanceof HTMLInputElement && holder.type === 'checkbox') {
-    hook.textContent = text(holder.checked ? 'YES' : 'NO');
+    setText(hook, text(holder.checked ? 'YES' : 'NO'));
   } else if (holder instanceof HTMLInputElement && holder.type === 'file') {
     const source =
       name === 'Picture_FILE'
@@ -221,12 +235,16 @@ function hookValue(hook: HTMLElement, holder: Element): void {
     hook.setAttribute('src', source);
   } else if (holder instanceof HTMLInputElement && holder.type === 'radio') {
     const level = checkedValue(name);
-    hook.textContent = text(level === null ? `${SOFTWARE_LEVEL}UNDEFINED` : `${SOFTWARE_LEVEL}${level}`);
+    setText(hook, text(level === null ? `${SOFTWARE_LEVEL}UNDEFINED` : `${SOFTWARE_LEVEL}${level}`));
     if (name === 'SkillSetsOther' && level !== null) {
       document.querySelectorAll('.others-hidden').forEach((el) => el.classList.remove('others-hidden'));
     }
-  } else if (holder instanceof HTMLInputElement) hook.textContent = holder.value;
+  } else if (holder instanceof HTMLInputElement) setText(hook, holder.value);
   else {
+    // a list copied before and unchanged since stays as it is
+    const markup = holder.innerHTML;
+    if (copied.get(hook) === markup) return;
+    copied.set(hook, markup);
     hook.replaceChildren(...Array.from(holder.cloneNode(true).childNodes));
     // the review shows rows without their change and delete buttons
     hook.querySelectorAll('table').forEach((table) => show(table.rows[table.rows.length - 1], false));
@@ -249,15 +267,16 @@ export function ReloadHooks(): void {
 export function MoveToSection(n: number): void {
   const content = document.querySelector<HTMLElement>('.main-content');
   if (content) content.style.width = n === 0 ? '100%' : '70%';
-  document.querySelectorAll('.application_section').forEach((el) => show(el, false));
+  // the section shown already stays shown: hidden and shown again it would be styled anew whole
+  const target = section(n);
+  document.querySelectorAll('.application_section').forEach((el) => show(el, el === target));
   wizard.currentSection = n;
-  show(section(n), true);
   show(document.getElementById('legend'), !isTouch() && n !== 0);
   document.querySelectorAll('li.active').forEach((li) => li.classList.remove('active'));
   const item = legendItem(n);
   item?.classList.add('active');
   const title = document.getElementById('ApplicationTitle');
-  if (title) title.textContent = `${text('SUBSERVICE-307')} - ${item?.textContent?.trim() ?? ''}`;
+  if (title) setText(title, `${text('SUBSERVICE-307')} - ${item?.textContent?.trim() ?? ''}`);
   show(
     document.getElementById('UnderCorner'),
     !!item &&

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { painted } from '../afterPaint';
 import { settle, setUrl } from '../testing';
 import { add, chooseFiles, field, fill, keyTexts, message, PAGE, server } from './recruitmentTesting';
 
@@ -55,6 +56,7 @@ describe('the gate', () => {
     const { frame } = await visit();
     fill({ Country: '13816', FirstName: value });
     expect(frame.Permitted(1)).toBe(false);
+    await painted();
     expect(message()).toBe('RECRUITMENT-REQUIRED-FIELDS');
     expect(field('FirstName').classList.contains('empty_required')).toBe(true);
     expect(frame.wizard.potentialSection).toBe(1);
@@ -74,6 +76,7 @@ describe('the gate', () => {
     ] as const) {
       witnesses(rows);
       expect(frame.Permitted(3)).toBe(false);
+      await painted();
       expect(message()).toBe(refusal);
     }
     witnesses(2);
@@ -90,6 +93,8 @@ describe('the gate', () => {
     expect(document.getElementById('ApplicationTitle')!.textContent).toBe(
       'SUBSERVICE-307 - Personal information *',
     );
+    await painted();
+    expect(message()).toBe('RECRUITMENT-REQUIRED-FIELDS');
   });
 
   it.each([
@@ -480,6 +485,24 @@ describe('page reactions and edge cases', () => {
     expect(Array.from(field<HTMLSelectElement>('BirthMunicipality').options, (o) => o.value)).toEqual(['0']);
     // leaving shows the loader until the next page
     expect(document.querySelector<HTMLElement>('.loader')!.style.display).toBe(left ? 'block' : 'none');
+  });
+
+  it("copies a list into the review again once it has changed, each table's button row hidden", async () => {
+    const { frame } = await visit();
+    const holder = document.querySelector('.pre_dynamic_holder[name="Witnesses"]')!;
+    const review = document.querySelector('[hook="Witnesses"]')!;
+    const shown = () => Array.from(review.querySelectorAll('tr'), (tr) => [tr.textContent, tr.style.display]);
+    holder.innerHTML = '<table><tr><td>Drita</td></tr><tr><td>Fshij</td></tr></table>';
+    frame.ReloadHooks();
+    const copy = review.firstElementChild;
+    frame.ReloadHooks();
+    expect(review.firstElementChild).toBe(copy);
+    holder.querySelector('td')!.textContent = 'Arta';
+    frame.ReloadHooks();
+    expect(shown()).toEqual([
+      ['Arta', ''],
+      ['Fshij', 'none'],
+    ]);
   });
 
   it('shows no line for an empty or epoch date, a language in the same words, and never asks for 0', async () => {

@@ -2,10 +2,11 @@
 // birth data. The checks before sending name the last one that failed; refusals that the
 // sign-in page explains go there as outcome codes.
 import { reactive, ref } from 'vue';
+import * as v from 'valibot';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import type { ServiceEnvelope } from '@/api/client';
-import { LanguageManager } from '@/custom/language';
+import { LanguageManager, textsChanged } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { leaveOutcome } from '@/custom/globals';
@@ -86,18 +87,38 @@ export function useRegistration(phoneInput: () => HTMLInputElement | null | unde
     birthdate: form.birthdate,
   });
 
-  const allErrors = () => formErrors(registrationSchema(form.showForeignCitizen), values());
+  // the rules are built again only when the mode or the texts change: building them looks up
+  // every message
+  let built: { key: unknown[]; schema: ReturnType<typeof registrationSchema> } | undefined;
+  function rules() {
+    const key = [form.showForeignCitizen, textsChanged.value, window.arrLang];
+    if (!built || key.some((k, i) => k !== built!.key[i]))
+      built = { key, schema: registrationSchema(form.showForeignCitizen) };
+    return built.schema;
+  }
+
+  const allErrors = () => formErrors(rules(), values());
 
   /** A field changed or was left: its own message follows the rules. */
   function validateField(field: string): void {
     touched.add(field);
-    const all = allErrors();
+    // only the fields met so far are checked; the whole form is checked on sending
+    const { entries } = rules();
+    const met = Object.fromEntries(
+      [...touched]
+        .filter((name) => name in entries)
+        .map((name) => [name, entries[name as keyof typeof entries]]),
+    );
+    const found = formErrors(v.object(met), values());
     const next = { ...errors.value };
     for (const name of touched) {
-      if (all[name]) next[name] = all[name]!;
+      if (found[name]) next[name] = found[name]!;
       else delete next[name];
     }
-    errors.value = next;
+    // unchanged messages leave the form as it is
+    const same = (a: Record<string, string>, b: Record<string, string>) =>
+      Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => a[k] === b[k]);
+    if (!same(next, errors.value)) errors.value = next;
   }
 
   function handleSubmit(): boolean {

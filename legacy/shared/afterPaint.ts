@@ -1,0 +1,11 @@
+// Work whose result the person cannot see in the next frame (a popup fades in from nothing)
+// runs right after that frame is painted, so that the frame answering a click or key carries
+// only what shows at once.
+
+/** Runs `work` once the next frame has been painted. */
+export function afterPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/** Resolves once everything handed to `afterPaint` before it has run. */
+export const painted = (): Promise<void> => new Promise((done) => afterPaint(done));
