@@ -51,8 +51,10 @@ const stepItem = (step: number) =>
 
 const stepBox = (step: number) => document.querySelector<HTMLElement>(`.application_section.section_${step}`);
 
+// a write of the same value still restyles the element
 const setShown = (el: Element | null, shown: boolean) => {
-  if (el instanceof HTMLElement) el.style.display = shown ? '' : 'none';
+  const display = shown ? '' : 'none';
+  if (el instanceof HTMLElement && el.style.display !== display) el.style.display = display;
 };
 
 /** Copies the page's inputs into the model; the step check and the documents add the rest. */
@@ -138,7 +140,7 @@ export function MoveToSection(step: number): void {
   all('.application_section').forEach((el) => setShown(el, false));
   state.currentSection = step;
   all(`.section_${step}`).forEach((el) => setShown(el, true));
-  all('li').forEach((li) => li.classList.remove('active'));
+  all('li.active').forEach((li) => li.classList.remove('active'));
   all(`li[section="${step}"]`).forEach((li) => li.classList.add('active'));
   const item = stepItem(step);
   const title = document.getElementById('ApplicationTitle');
@@ -147,13 +149,31 @@ export function MoveToSection(step: number): void {
     !!item &&
     (item.classList.contains('dynamic-required') || item.classList.contains('pre-dynamic-required'));
   setShown(document.getElementById('UnderCorner'), required);
-  if (step > 0) {
+  afterFrame(() => {
+    if (step === 0) return window.scrollTo?.({ top: 0 });
     const next = document.getElementById('FormularPart')?.nextElementSibling;
     next?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
-  } else {
-    window.scrollTo?.({ top: 0 });
-  }
+  });
   prepareSteps(step);
+}
+
+let scrolling: (() => void) | undefined;
+
+/**
+ * Scrolls once the new step is on screen: in the move itself, the scroll would style and lay the
+ * step out before the browser does so for its frame, and the person would wait for both. Only the
+ * last move's scroll is kept.
+ */
+function afterFrame(scroll: () => void): void {
+  scrolling?.();
+  if (!window.requestAnimationFrame) {
+    const id = setTimeout(scroll);
+    scrolling = () => clearTimeout(id);
+    return;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = window.requestAnimationFrame(() => (timer = setTimeout(scroll)));
+  scrolling = () => (window.cancelAnimationFrame(frame), clearTimeout(timer));
 }
 
 let preparing: (() => void) | undefined;
@@ -235,7 +255,6 @@ function checkStep(k: number): void {
   const box = stepBox(k);
   if (!box) return;
   readHolders(box);
-  readPageRows();
   const hidden = !!stepItem(k)?.classList.contains('d-none');
   const judged = all('input, textarea, select, tbody.pre_dynamic_holder, tbody.holder', box);
   for (const el of judged) {
@@ -280,6 +299,8 @@ function checkStep(k: number): void {
 }
 
 export function Permitted(step: number): boolean {
+  // the rows of the whole page, once for all the steps judged
+  readPageRows();
   for (let k = 0; k <= step; k++) checkStep(k);
   return true;
 }
