@@ -180,7 +180,7 @@ let preparing: (() => void) | undefined;
 const prepared = new Set<number>();
 
 /**
- * Lays the shown steps out unseen while the person reads this one, one in each idle moment: the
+ * Lays the shown steps out unseen while the person reads this one, a part in each idle moment: the
  * next step after every move, every other once. A step shown for the first time takes several
  * times longer to style and lay out than one shown before, and that time is what a move waits for.
  */
@@ -198,14 +198,24 @@ function prepareSteps(step: number): void {
     ...shownSteps.filter((k) => k !== next && !prepared.has(k)).sort((a, b) => a - b),
   ];
   const shown = stepBox(step);
+  let parts: HTMLElement[][] = [];
+  let box: HTMLElement | null = null;
+  let k: number | undefined;
+  let width: number | undefined;
   const prepareNext = (): void => {
-    const k = queue.shift();
-    if (k === undefined || !shown) return;
-    const box = stepBox(k);
-    if (!box) return prepareNext();
+    if (!shown) return;
+    while (parts.length === 0) {
+      k = queue.shift();
+      if (k === undefined) return;
+      box = stepBox(k);
+      if (box) parts = partsOf(box);
+    }
+    const [part, of, step, whole] = [parts.shift()!, box!, k, parts.length === 0];
     whenIdle(() => {
-      prepared.add(k);
-      if (box.style.display === 'none') layOutUnseen(box, shown.clientWidth);
+      // read once: a later read would lay out again what the last part changed
+      width ??= shown.clientWidth;
+      if (of.style.display === 'none') layOutUnseen(of, part, width);
+      if (whole) prepared.add(step!);
       prepareNext();
     });
   };
@@ -222,12 +232,58 @@ function whenIdle(run: () => void): void {
   }
 }
 
-function layOutUnseen(box: HTMLElement, width: number): void {
-  const style = box.getAttribute('style');
+// elements laid out in one idle moment at most: a step of a hundred and more at once is a task
+// that a key or a click would wait behind, while each moment also lays the shown step out again,
+// so that smaller parts only add moments
+const PART = 60;
+
+const count = (el: Element) => el.getElementsByTagName('*').length + 1;
+
+/**
+ * The step cut into parts of at most `PART` elements in page order, each part neighbours of one
+ * holder (an element bigger than that and without children stays whole).
+ */
+function partsOf(box: HTMLElement): HTMLElement[][] {
+  if (count(box) <= PART) return [[box]];
+  const parts: HTMLElement[][] = [];
+  let size = 0;
+  const cut = (el: HTMLElement): void => {
+    const children = Array.from(el.children).filter((c): c is HTMLElement => c instanceof HTMLElement);
+    const n = count(el);
+    if (n > PART && children.length > 0) return children.forEach(cut);
+    const last = parts.at(-1);
+    if (last && last[0]!.parentElement === el.parentElement && size + n <= PART) {
+      last.push(el);
+      size += n;
+    } else {
+      parts.push([el]);
+      size = n;
+    }
+  };
+  Array.from(box.children).forEach((c) => c instanceof HTMLElement && cut(c));
+  return parts;
+}
+
+/** Lays one part of a hidden step out: all else in the step is left out. */
+function layOutUnseen(box: HTMLElement, part: HTMLElement[], width: number): void {
+  const styles: [HTMLElement, string | null][] = [[box, box.getAttribute('style')]];
   box.style.cssText += `;display:block;visibility:hidden;position:fixed;top:0;left:0;width:${width}px;height:0;overflow:hidden`;
+  if (part[0] === box) part = [];
+  const kept = new Set<Element>(part);
+  for (let el = part[0]?.parentElement; el && el !== box; el = el.parentElement) kept.add(el);
+  const holders = new Set(Array.from(kept, (el) => el.parentElement));
+  for (const holder of holders) {
+    for (const sibling of Array.from(holder?.children ?? [])) {
+      if (kept.has(sibling) || !(sibling instanceof HTMLElement)) continue;
+      styles.push([sibling, sibling.getAttribute('style')]);
+      sibling.style.setProperty('display', 'none', 'important');
+    }
+  }
   void box.offsetHeight;
-  if (style === null) box.removeAttribute('style');
-  else box.setAttribute('style', style);
+  for (const [el, style] of styles.reverse()) {
+    if (style === null) el.removeAttribute('style');
+    else el.setAttribute('style', style);
+  }
 }
 
 const unset = (v: unknown) => v === '' || v === null || v === undefined || v === '0';

@@ -236,6 +236,29 @@ describe('steps', () => {
     drain();
     expect(laidOut.map(([step]) => step)).toEqual([3, 4, 5, 5]);
   });
+
+  it('lays a long step out in parts, each alone, and leaves every element of it as it was', async () => {
+    await open('xuvaIndividual');
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const box = document.querySelector<HTMLElement>('.section_5')!;
+    const group = (n: number, style = '') =>
+      `<div${style}>${Array.from({ length: 40 }, (_, i) => `<input name="F${n}-${i}">`).join('')}</div>`;
+    box.innerHTML = group(1) + group(2, ' style="color: red"') + group(3);
+    const before = box.innerHTML;
+    const shown: string[][] = [];
+    Object.defineProperty(box, 'offsetHeight', {
+      get: () => (shown.push(Array.from(box.children, (c) => (c as HTMLElement).style.display)), 0),
+    });
+    entry('MoveToSection')(4);
+    while (idle.length) idle.shift()!();
+    expect(shown).toEqual([
+      ['', 'none', 'none'],
+      ['none', '', 'none'],
+      ['none', 'none', ''],
+    ]);
+    expect(box.innerHTML).toBe(before);
+  });
 });
 
 describe('documents', () => {
