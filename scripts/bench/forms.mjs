@@ -28,6 +28,7 @@ const GOOD_INP = 200;
 const submit = (selector) => ({ click: selector, as: 'the empty submit' });
 const next = (selector) => ({ click: selector, as: 'the next step' });
 const addRow = (selector) => ({ click: selector, as: 'adding a row' });
+const closing = { click: '.popup.shown .footer button', as: 'closing the popup' };
 const toStep = (n) => ({ click: `li[section="${n}"]`, as: `to step ${n}` });
 
 export const FORMS = [
@@ -91,7 +92,9 @@ export const FORMS = [
     flow: [
       'measure',
       toStep(1),
+      // the project manager's number without an organisation chosen: the page says so
       'fill',
+      closing,
       next('button.next'),
       'fill',
       toStep(5),
@@ -153,7 +156,20 @@ export const FORMS = [
     name: 'individual culture grant',
     path: '/Services/XUVAIndividualApplication?edit',
     signedIn: true,
-    flow: ['measure', 'fill', toStep(1), 'fill', toStep(3), 'fill', next('button.next'), 'fill', toStep(4)],
+    flow: [
+      'measure',
+      'fill',
+      toStep(1),
+      // more employees than declared, twice: the page says so each time
+      'fill',
+      closing,
+      closing,
+      toStep(3),
+      'fill',
+      next('button.next'),
+      'fill',
+      toStep(4),
+    ],
   },
   {
     name: 'e-form 1584',

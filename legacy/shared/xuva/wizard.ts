@@ -34,6 +34,9 @@ const HOLDER_LABELS: Record<string, string> = {
     'Ju lutem plotësoni të gjitha fushat e pjesës së Burimeve të tjera tek Tabelat e Buxhetit',
 };
 
+/** The last step, which lists what is still unfilled. */
+const UNFILLED_STEP = 14;
+
 export const state = {
   settings: undefined as unknown as XuvaSettings,
   application: {} as Model,
@@ -51,10 +54,8 @@ const stepItem = (step: number) =>
 
 const stepBox = (step: number) => document.querySelector<HTMLElement>(`.application_section.section_${step}`);
 
-// a write of the same value still restyles the element
 const setShown = (el: Element | null, shown: boolean) => {
-  const display = shown ? '' : 'none';
-  if (el instanceof HTMLElement && el.style.display !== display) el.style.display = display;
+  if (el instanceof HTMLElement) el.style.display = shown ? '' : 'none';
 };
 
 /** Copies the page's inputs into the model; the step check and the documents add the rest. */
@@ -134,7 +135,7 @@ export function MoveToSection(step: number): void {
   }
   if (step === 10) takeOverParticipants();
   if (step === 13) prefillStatement();
-  if (step === 14) buildUnfilledParts();
+  if (step === UNFILLED_STEP) buildUnfilledParts();
   const main = document.querySelector<HTMLElement>('.main-content');
   if (main) main.style.width = step === 0 ? '100%' : '70%';
   all('.application_section').forEach((el) => setShown(el, false));
@@ -149,7 +150,10 @@ export function MoveToSection(step: number): void {
     !!item &&
     (item.classList.contains('dynamic-required') || item.classList.contains('pre-dynamic-required'));
   setShown(document.getElementById('UnderCorner'), required);
-  afterFrame(() => {
+  // once the new step is on screen: in the move itself, the scroll would style and lay the step
+  // out before the browser does so for its frame, and the person would wait for both
+  scrolling?.();
+  scrolling = afterFrame(() => {
     if (step === 0) return window.scrollTo?.({ top: 0 });
     const next = document.getElementById('FormularPart')?.nextElementSibling;
     next?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
@@ -159,21 +163,15 @@ export function MoveToSection(step: number): void {
 
 let scrolling: (() => void) | undefined;
 
-/**
- * Scrolls once the new step is on screen: in the move itself, the scroll would style and lay the
- * step out before the browser does so for its frame, and the person would wait for both. Only the
- * last move's scroll is kept.
- */
-function afterFrame(scroll: () => void): void {
-  scrolling?.();
+/** Runs `run` once the frame that follows this task is on screen; gives what cancels it. */
+function afterFrame(run: () => void): () => void {
   if (!window.requestAnimationFrame) {
-    const id = setTimeout(scroll);
-    scrolling = () => clearTimeout(id);
-    return;
+    const id = setTimeout(run);
+    return () => clearTimeout(id);
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = window.requestAnimationFrame(() => (timer = setTimeout(scroll)));
-  scrolling = () => (window.cancelAnimationFrame(frame), clearTimeout(timer));
+  const frame = window.requestAnimationFrame(() => (timer = setTimeout(run)));
+  return () => (window.cancelAnimationFrame(frame), clearTimeout(timer));
 }
 
 let preparing: (() => void) | undefined;
@@ -354,6 +352,36 @@ function checkStep(k: number): void {
   stepItem(k)?.classList.add('step-completed');
 }
 
+let laterCheck: { run: () => void; cancel: () => void } | undefined;
+
+function checkLeftOver(): void {
+  const pending = laterCheck;
+  laterCheck = undefined;
+  pending?.cancel();
+  pending?.run();
+}
+
+/**
+ * The check of the steps 0 to `step` for a move to `shown`: this step and the step left at once,
+ * the other earlier steps (hidden, and left as they were checked) once the new step is on screen.
+ * A move to the last step, whose list gathers every mark, checks all at once.
+ */
+function checkForMove(step: number, shown = step): void {
+  checkLeftOver();
+  if (shown >= UNFILLED_STEP) return void Permitted(step);
+  const now = new Set([state.currentSection, step].filter((k) => k <= step));
+  readPageRows();
+  now.forEach(checkStep);
+  const rest = Array.from({ length: step }, (_, k) => k).filter((k) => !now.has(k));
+  if (rest.length === 0) return;
+  const run = () => {
+    laterCheck = undefined;
+    readPageRows();
+    rest.forEach(checkStep);
+  };
+  laterCheck = { run, cancel: afterFrame(run) };
+}
+
 export function Permitted(step: number): boolean {
   // the rows of the whole page, once for all the steps judged
   readPageRows();
@@ -373,14 +401,14 @@ export function MoveToNextSection(): void {
   let step = state.currentSection;
   const last = Math.max(...all('li[section]').map((li) => Number(li.getAttribute('section'))), step);
   while (step < last) {
-    Permitted(step);
+    checkForMove(step, step + 1);
     if (VerifyStep(step)) {
       MoveToSection(step + 1);
       return;
     }
     step++;
   }
-  Permitted(state.currentSection);
+  checkForMove(state.currentSection);
 }
 
 export function MoveToPreviousSection(): void {
@@ -488,7 +516,7 @@ export function startWizard(settings: XuvaSettings): void {
     li.addEventListener('click', () => {
       if (li.classList.contains('active')) return;
       const step = Number(li.getAttribute('section'));
-      Permitted(step);
+      checkForMove(step);
       MoveToSection(step);
     });
     // the step list is the way through a read-only page: keyboards use it too

@@ -204,6 +204,20 @@ describe('steps', () => {
     expect(stored.writes).toEqual(['xuva_individual_draft']);
   });
 
+  it('marks the earlier steps of a move once the new step is on screen, and all at once for the last', async () => {
+    await open('xuvaIndividual');
+    const required = (name: string) =>
+      `<div><label>${name}</label><div><input class="dynamic dynamic_input_required" name="${name}"></div></div>`;
+    const step1 = document.querySelector('.section_1')!;
+    step1.innerHTML = required('Early');
+    document.querySelector<HTMLElement>('li[section="3"]')!.click();
+    await vi.waitFor(() => expect(field('Early').classList.contains('empty_required')).toBe(true));
+    step1.insertAdjacentHTML('beforeend', required('Late'));
+    document.querySelector<HTMLElement>('li[section="14"]')!.click();
+    const rows = Array.from(document.querySelectorAll('#UnfilledParts td'), (td) => td.textContent);
+    expect(rows).toContain('Late - Hapi 2');
+  });
+
   it('lays the shown steps out unseen when idle, the next first and after every move, others once', async () => {
     await open('xuvaIndividual');
     const idle = new Map<number, () => void>();
