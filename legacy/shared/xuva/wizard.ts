@@ -67,12 +67,25 @@ export function currentDraft() {
   return draftStore<Model>(state.settings.draftKey);
 }
 
+let drafting: (() => void) | undefined;
+
 export function UpdateApplication(): void {
   showLoader();
   UpdateApplicationObject();
   state.application.TypeOfApplication = state.settings.type;
-  void currentDraft().write({ ...state.application });
+  const draft = { ...state.application };
+  // handed over once the move is on screen: the store encodes at once, and a draft with its
+  // documents is long to encode; a later copy in the same frame replaces it
+  drafting?.();
+  drafting = afterFrame(() => void currentDraft().write(draft));
   setTimeout(hideLoader, 1);
+}
+
+/** The stored draft removed, and one still to be handed over dropped. */
+export function removeDraft(): Promise<void> {
+  drafting?.();
+  drafting = undefined;
+  return currentDraft().remove();
 }
 
 function prefillStatement(): void {

@@ -4,6 +4,9 @@ import { loaderShown, scriptFetch, settle, setUrl, useTexts, type Reply } from '
 import { ERROR_STATES, INDIVIDUAL_ERROR_STATES } from './errorStates';
 import type { Model } from './model';
 
+// a move hands its draft over once it is on screen
+const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+
 const stored = vi.hoisted(() => ({ drafts: new Map<string, unknown>(), writes: [] as string[] }));
 vi.mock('@/custom/draftStore', async (original) => ({
   ...(await original<typeof import('@/custom/draftStore')>()),
@@ -63,6 +66,7 @@ async function open(kind: 'xuva' | 'xuvaIndividual', replies: (url: string) => R
   const wizard = await import('./wizard');
   await import(`../../${kind}.ts`);
   await settle(5);
+  await frame();
   return { calls, wizard, app: () => wizard.state.application as Model };
 }
 
@@ -94,7 +98,9 @@ beforeEach(() => {
   stored.writes = [];
   go.mockReset();
 });
-afterEach(() => {
+afterEach(async () => {
+  // nothing of one test lands in the next
+  await frame();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -199,8 +205,10 @@ describe('steps', () => {
   it('writes nothing on a move to the first step', async () => {
     await open('xuvaIndividual');
     entry('MoveToSection')(0);
+    await frame();
     expect(stored.writes).toEqual([]);
     entry('MoveToSection')(1);
+    await frame();
     expect(stored.writes).toEqual(['xuva_individual_draft']);
   });
 
