@@ -221,12 +221,13 @@ function prepareSteps(step: number): void {
       box = stepBox(k);
       if (box) parts = partsOf(box);
     }
-    const [part, of, step, whole] = [parts.shift()!, box!, k, parts.length === 0];
+    const part = parts.shift()!;
+    const [of, ofStep, last] = [box!, k!, parts.length === 0];
     whenIdle(() => {
       // read once: a later read would lay out again what the last part changed
       width ??= shown.clientWidth;
       if (of.style.display === 'none') layOutUnseen(of, part, width);
-      if (whole) prepared.add(step!);
+      if (last) prepared.add(ofStep);
       prepareNext();
     });
   };
