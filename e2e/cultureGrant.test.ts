@@ -82,6 +82,20 @@ describe('culture grant, individual', () => {
     expect(await section(page, 1).isVisible()).toBe(true);
     await expect.poll(() => storedKeys(page)).toEqual(['xuva_individual_draft']);
   });
+
+  it('lands at the form after a move from the head of the page, and at the top on the first step', async () => {
+    const { page } = await open({ signedIn: true });
+    await opened(page, INDIVIDUAL);
+    const formTop = () =>
+      page.evaluate(
+        () => document.getElementById('FormularPart')!.nextElementSibling!.getBoundingClientRect().top,
+      );
+    expect(await formTop()).toBeGreaterThan(200);
+    await step(page, 12);
+    await expect.poll(async () => Math.abs(await formTop()) < 60).toBe(true);
+    await step(page, 0);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0);
+  });
 });
 
 describe('culture grant, refusals', () => {

@@ -28,6 +28,8 @@ const GOOD_INP = 200;
 const submit = (selector) => ({ click: selector, as: 'the empty submit' });
 const next = (selector) => ({ click: selector, as: 'the next step' });
 const addRow = (selector) => ({ click: selector, as: 'adding a row' });
+const closing = { click: '.popup.shown .footer button', as: 'closing the popup' };
+const toStep = (n) => ({ click: `li[section="${n}"]`, as: `to step ${n}` });
 
 export const FORMS = [
   {
@@ -110,11 +112,21 @@ export const FORMS = [
   },
   {
     name: 'culture grant wizard',
-    path: '/Services/XUVAApplication',
+    // an application still being filled in: read-only, its fields could not be played
+    path: '/Services/XUVAApplication?edit',
     signedIn: true,
     flow: [
       'measure',
-      ...[1, 5, 11].map((n) => ({ click: `li[section="${n}"]`, as: `to step ${n}` })),
+      toStep(1),
+      // the project manager's number without an organisation chosen: the page says so
+      'fill',
+      closing,
+      next('button.next'),
+      'fill',
+      toStep(5),
+      toStep(11),
+      'fill',
+      toStep(0),
       'fill',
     ],
   },
@@ -168,9 +180,22 @@ export const FORMS = [
   },
   {
     name: 'individual culture grant',
-    path: '/Services/XUVAIndividualApplication',
+    path: '/Services/XUVAIndividualApplication?edit',
     signedIn: true,
-    flow: ['measure', ...[1, 3, 4].map((n) => ({ click: `li[section="${n}"]`, as: `to step ${n}` })), 'fill'],
+    flow: [
+      'measure',
+      'fill',
+      toStep(1),
+      // more employees than declared, twice: the page says so each time
+      'fill',
+      closing,
+      closing,
+      toStep(3),
+      'fill',
+      next('button.next'),
+      'fill',
+      toStep(4),
+    ],
   },
   {
     name: 'e-form 1584',

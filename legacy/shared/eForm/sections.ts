@@ -3,7 +3,7 @@
 import { sanitize } from '@/custom/sanitize';
 import { GetPartialParameters } from '../request';
 import { showLoader } from '../page';
-import { layOutUnseen, whenIdle } from '../unseen';
+import { layOutUnseen, partsOf, whenIdle } from '../unseen';
 import {
   byId,
   CONTROLS,
@@ -276,17 +276,27 @@ export function moveTo(page: EFormPage, from: number, to: number): void {
 
 let preparing: (() => void) | undefined;
 
-/** Lays the section after the shown one out unseen while the person reads. */
+/** Lays the section after the shown one out unseen while the person reads, a part in each idle moment. */
 export function prepareAfter(shown: number): void {
   preparing?.();
   preparing = undefined;
   const box = byId(`section-${shown + 1}`);
   const current = byId(`section-${shown}`);
   if (!box || !current || box.style.display !== 'none') return;
-  preparing = whenIdle(() => {
-    preparing = undefined;
-    if (box.style.display === 'none') layOutUnseen(box, current.clientWidth);
-  });
+  const parts = partsOf(box);
+  let width: number | undefined;
+  const prepareNext = (): void => {
+    const part = parts.shift();
+    preparing = part
+      ? whenIdle(() => {
+          // read once: a later read would lay out again what the last part changed
+          width ??= current.clientWidth;
+          if (box.style.display === 'none') layOutUnseen(box, width, part);
+          prepareNext();
+        })
+      : undefined;
+  };
+  prepareNext();
 }
 
 const GREEN = 'green';

@@ -7,6 +7,9 @@ import { encodeDraft } from '@/custom/draftStore';
 import { scriptFetch, settle, setUrl, useTexts, type Call, type Reply } from '../testing';
 import type { Model } from './model';
 
+// a move hands its draft over once it is on screen
+const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+
 const stored = vi.hoisted(() => ({ drafts: new Map<string, unknown>(), writes: [] as string[] }));
 vi.mock('@/custom/draftStore', async (original) => ({
   ...(await original<typeof import('@/custom/draftStore')>()),
@@ -33,6 +36,7 @@ async function open(kind: 'xuva' | 'xuvaIndividual', replies: Replies = () => ({
   const wizard = await import('./wizard');
   await import(`../../${kind}.ts`);
   await settle(5);
+  await frame();
   // the fixture's switch: an application still being filled in
   document.querySelectorAll<HTMLInputElement>('[disabled]').forEach((el) => (el.disabled = false));
   return { calls, app: () => wizard.state.application as Model };
@@ -55,7 +59,9 @@ beforeEach(() => {
   useTexts({ NOTIFY: 'Njoftim', CHOOSE: 'Zgjedh', 'SERVER-ERROR': 'SERVER-ERROR', 'XUVA-STEP': 'Hapi' });
   stored.writes = [];
 });
-afterEach(() => {
+afterEach(async () => {
+  // nothing of one test lands in the next
+  await frame();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -70,6 +76,7 @@ describe('participants', () => {
     stored.writes = [];
     form.querySelector<HTMLButtonElement>('.add-object-row')!.click();
     await settle(5);
+    await frame();
   }
 
   it.each([

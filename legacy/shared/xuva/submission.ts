@@ -7,7 +7,7 @@ import { RedirectWithLoader } from '../sitePage';
 import { getJson, type Envelope } from '../recruitment/calls';
 import { readHolders } from './budget';
 import { readPageRows } from './places';
-import { currentDraft, notice, state, UpdateApplicationObject } from './wizard';
+import { notice, removeDraft, state, UpdateApplicationObject } from './wizard';
 
 export const MAX_DOCUMENT_BYTES = 3_000_000;
 export const MAX_SENT_CHARACTERS = 20_000_000;
@@ -69,9 +69,7 @@ type Refusal = Envelope<{ errorState?: unknown }[]>;
 function answer(reply: Refusal): void {
   if (reply.status === 0) {
     // a sent application's documents and personal numbers leave the browser
-    void currentDraft()
-      .remove()
-      .finally(() => RedirectWithLoader(DONE));
+    void removeDraft().finally(() => RedirectWithLoader(DONE));
     return;
   }
   if (reply.status === 39) {

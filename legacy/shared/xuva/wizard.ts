@@ -4,7 +4,7 @@ import { draftStore } from '@/custom/draftStore';
 import { hideLoader, showLoader, text } from '../page';
 import { getCookie } from '../sitePage';
 import { popup } from '../sitePopup';
-import { layOutUnseen, whenIdle } from '../unseen';
+import { layOutUnseen, partsOf, whenIdle } from '../unseen';
 import { bindBudget, readHolders, takeOverParticipants } from './budget';
 import { copyInputs, emptyModel, type Model } from './model';
 import { bindPlaces, bindRealisation, readPageRows } from './places';
@@ -34,6 +34,9 @@ const HOLDER_LABELS: Record<string, string> = {
   OtherSourceFunding:
     'Ju lutem plotësoni të gjitha fushat e pjesës së Burimeve të tjera tek Tabelat e Buxhetit',
 };
+
+/** The last step, which lists what is still unfilled. */
+const UNFILLED_STEP = 14;
 
 export const state = {
   settings: undefined as unknown as XuvaSettings,
@@ -65,12 +68,25 @@ export function currentDraft() {
   return draftStore<Model>(state.settings.draftKey);
 }
 
+let drafting: (() => void) | undefined;
+
 export function UpdateApplication(): void {
   showLoader();
   UpdateApplicationObject();
   state.application.TypeOfApplication = state.settings.type;
-  void currentDraft().write({ ...state.application });
+  const draft = { ...state.application };
+  // handed over once the move is on screen: the store encodes at once, and a draft with its
+  // documents is long to encode; a later copy in the same frame replaces it
+  drafting?.();
+  drafting = afterFrame(() => void currentDraft().write(draft));
   setTimeout(hideLoader, 1);
+}
+
+/** The stored draft removed, and one still to be handed over dropped. */
+export function removeDraft(): Promise<void> {
+  drafting?.();
+  drafting = undefined;
+  return currentDraft().remove();
 }
 
 function prefillStatement(): void {
@@ -133,13 +149,13 @@ export function MoveToSection(step: number): void {
   }
   if (step === 10) takeOverParticipants();
   if (step === 13) prefillStatement();
-  if (step === 14) buildUnfilledParts();
+  if (step === UNFILLED_STEP) buildUnfilledParts();
   const main = document.querySelector<HTMLElement>('.main-content');
   if (main) main.style.width = step === 0 ? '100%' : '70%';
   all('.application_section').forEach((el) => setShown(el, false));
   state.currentSection = step;
   all(`.section_${step}`).forEach((el) => setShown(el, true));
-  all('li').forEach((li) => li.classList.remove('active'));
+  all('li.active').forEach((li) => li.classList.remove('active'));
   all(`li[section="${step}"]`).forEach((li) => li.classList.add('active'));
   const item = stepItem(step);
   const title = document.getElementById('ApplicationTitle');
@@ -148,20 +164,35 @@ export function MoveToSection(step: number): void {
     !!item &&
     (item.classList.contains('dynamic-required') || item.classList.contains('pre-dynamic-required'));
   setShown(document.getElementById('UnderCorner'), required);
-  if (step > 0) {
+  // once the new step is on screen: in the move itself, the scroll would style and lay the step
+  // out before the browser does so for its frame, and the person would wait for both
+  scrolling?.();
+  scrolling = afterFrame(() => {
+    if (step === 0) return window.scrollTo?.({ top: 0 });
     const next = document.getElementById('FormularPart')?.nextElementSibling;
     next?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
-  } else {
-    window.scrollTo?.({ top: 0 });
-  }
+  });
   prepareSteps(step);
+}
+
+let scrolling: (() => void) | undefined;
+
+/** Runs `run` once the frame that follows this task is on screen; gives what cancels it. */
+function afterFrame(run: () => void): () => void {
+  if (!window.requestAnimationFrame) {
+    const id = setTimeout(run);
+    return () => clearTimeout(id);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = window.requestAnimationFrame(() => (timer = setTimeout(run)));
+  return () => (window.cancelAnimationFrame(frame), clearTimeout(timer));
 }
 
 let preparing: (() => void) | undefined;
 const prepared = new Set<number>();
 
 /**
- * Lays the shown steps out unseen while the person reads this one, one in each idle moment: the
+ * Lays the shown steps out unseen while the person reads this one, a part in each idle moment: the
  * next step after every move, every other once. A step shown for the first time takes several
  * times longer to style and lay out than one shown before, and that time is what a move waits for.
  */
@@ -179,14 +210,25 @@ function prepareSteps(step: number): void {
     ...shownSteps.filter((k) => k !== next && !prepared.has(k)).sort((a, b) => a - b),
   ];
   const shown = stepBox(step);
+  let parts: HTMLElement[][] = [];
+  let box: HTMLElement | null = null;
+  let k: number | undefined;
+  let width: number | undefined;
   const prepareNext = (): void => {
-    const k = queue.shift();
-    if (k === undefined || !shown) return;
-    const box = stepBox(k);
-    if (!box) return prepareNext();
+    if (!shown) return;
+    while (parts.length === 0) {
+      k = queue.shift();
+      if (k === undefined) return;
+      box = stepBox(k);
+      if (box) parts = partsOf(box);
+    }
+    const part = parts.shift()!;
+    const [of, ofStep, last] = [box!, k!, parts.length === 0];
     preparing = whenIdle(() => {
-      prepared.add(k);
-      if (box.style.display === 'none') layOutUnseen(box, shown.clientWidth);
+      // read once: a later read would lay out again what the last part changed
+      width ??= shown.clientWidth;
+      if (of.style.display === 'none') layOutUnseen(of, width, part);
+      if (last) prepared.add(ofStep);
       prepareNext();
     });
   };
@@ -218,7 +260,6 @@ function checkStep(k: number): void {
   const box = stepBox(k);
   if (!box) return;
   readHolders(box);
-  readPageRows();
   const hidden = !!stepItem(k)?.classList.contains('d-none');
   const judged = all('input, textarea, select, tbody.pre_dynamic_holder, tbody.holder', box);
   for (const el of judged) {
@@ -262,7 +303,39 @@ function checkStep(k: number): void {
   stepItem(k)?.classList.add('step-completed');
 }
 
+let laterCheck: { run: () => void; cancel: () => void } | undefined;
+
+function checkLeftOver(): void {
+  const pending = laterCheck;
+  laterCheck = undefined;
+  pending?.cancel();
+  pending?.run();
+}
+
+/**
+ * The check of the steps 0 to `step` for a move to `shown`: this step and the step left at once,
+ * the other earlier steps (hidden, and left as they were checked) once the new step is on screen.
+ * A move to the last step, whose list gathers every mark, checks all at once.
+ */
+function checkForMove(step: number, shown = step): void {
+  checkLeftOver();
+  if (shown >= UNFILLED_STEP) return void Permitted(step);
+  const now = new Set([state.currentSection, step].filter((k) => k <= step));
+  readPageRows();
+  now.forEach(checkStep);
+  const rest = Array.from({ length: step }, (_, k) => k).filter((k) => !now.has(k));
+  if (rest.length === 0) return;
+  const run = () => {
+    laterCheck = undefined;
+    readPageRows();
+    rest.forEach(checkStep);
+  };
+  laterCheck = { run, cancel: afterFrame(run) };
+}
+
 export function Permitted(step: number): boolean {
+  // the rows of the whole page, once for all the steps judged
+  readPageRows();
   for (let k = 0; k <= step; k++) checkStep(k);
   return true;
 }
@@ -279,14 +352,14 @@ export function MoveToNextSection(): void {
   let step = state.currentSection;
   const last = Math.max(...all('li[section]').map((li) => Number(li.getAttribute('section'))), step);
   while (step < last) {
-    Permitted(step);
+    checkForMove(step, step + 1);
     if (VerifyStep(step)) {
       MoveToSection(step + 1);
       return;
     }
     step++;
   }
-  Permitted(state.currentSection);
+  checkForMove(state.currentSection);
 }
 
 export function MoveToPreviousSection(): void {
@@ -394,7 +467,7 @@ export function startWizard(settings: XuvaSettings): void {
     li.addEventListener('click', () => {
       if (li.classList.contains('active')) return;
       const step = Number(li.getAttribute('section'));
-      Permitted(step);
+      checkForMove(step);
       MoveToSection(step);
     });
     // the step list is the way through a read-only page: keyboards use it too

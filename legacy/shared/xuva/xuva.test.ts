@@ -4,6 +4,9 @@ import { loaderShown, scriptFetch, settle, setUrl, useTexts, type Reply } from '
 import { ERROR_STATES, INDIVIDUAL_ERROR_STATES } from './errorStates';
 import type { Model } from './model';
 
+// a move hands its draft over once it is on screen
+const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+
 const stored = vi.hoisted(() => ({ drafts: new Map<string, unknown>(), writes: [] as string[] }));
 vi.mock('@/custom/draftStore', async (original) => ({
   ...(await original<typeof import('@/custom/draftStore')>()),
@@ -63,6 +66,7 @@ async function open(kind: 'xuva' | 'xuvaIndividual', replies: (url: string) => R
   const wizard = await import('./wizard');
   await import(`../../${kind}.ts`);
   await settle(5);
+  await frame();
   return { calls, wizard, app: () => wizard.state.application as Model };
 }
 
@@ -94,7 +98,9 @@ beforeEach(() => {
   stored.writes = [];
   go.mockReset();
 });
-afterEach(() => {
+afterEach(async () => {
+  // nothing of one test lands in the next
+  await frame();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -199,9 +205,25 @@ describe('steps', () => {
   it('writes nothing on a move to the first step', async () => {
     await open('xuvaIndividual');
     entry('MoveToSection')(0);
+    await frame();
     expect(stored.writes).toEqual([]);
     entry('MoveToSection')(1);
+    await frame();
     expect(stored.writes).toEqual(['xuva_individual_draft']);
+  });
+
+  it('marks the earlier steps of a move once the new step is on screen, and all at once for the last', async () => {
+    await open('xuvaIndividual');
+    const required = (name: string) =>
+      `<div><label>${name}</label><div><input class="dynamic dynamic_input_required" name="${name}"></div></div>`;
+    const step1 = document.querySelector('.section_1')!;
+    step1.innerHTML = required('Early');
+    document.querySelector<HTMLElement>('li[section="3"]')!.click();
+    await vi.waitFor(() => expect(field('Early').classList.contains('empty_required')).toBe(true));
+    step1.insertAdjacentHTML('beforeend', required('Late'));
+    document.querySelector<HTMLElement>('li[section="14"]')!.click();
+    const rows = Array.from(document.querySelectorAll('#UnfilledParts td'), (td) => td.textContent);
+    expect(rows).toContain('Late - Hapi 2');
   });
 
   it('lays the shown steps out unseen when idle, the next first and after every move, others once', async () => {
@@ -235,6 +257,29 @@ describe('steps', () => {
     entry('MoveToSection')(4);
     drain();
     expect(laidOut.map(([step]) => step)).toEqual([3, 4, 5, 5]);
+  });
+
+  it('lays a long step out in parts, each alone, and leaves every element of it as it was', async () => {
+    await open('xuvaIndividual');
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const box = document.querySelector<HTMLElement>('.section_5')!;
+    const group = (n: number, style = '') =>
+      `<div${style}>${Array.from({ length: 40 }, (_, i) => `<input name="F${n}-${i}">`).join('')}</div>`;
+    box.innerHTML = group(1) + group(2, ' style="color: red"') + group(3);
+    const before = box.innerHTML;
+    const shown: string[][] = [];
+    Object.defineProperty(box, 'offsetHeight', {
+      get: () => (shown.push(Array.from(box.children, (c) => (c as HTMLElement).style.display)), 0),
+    });
+    entry('MoveToSection')(4);
+    while (idle.length) idle.shift()!();
+    expect(shown).toEqual([
+      ['', 'none', 'none'],
+      ['none', '', 'none'],
+      ['none', 'none', ''],
+    ]);
+    expect(box.innerHTML).toBe(before);
   });
 });
 
