@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { painted } from './shared/afterPaint';
+import { painted } from '@/custom/afterPaint';
 import { navigation } from './shared/page';
 import { installRegistrationPage } from './shared/ngoRegistration';
 import { startApplication } from './shared/ngoApplication';

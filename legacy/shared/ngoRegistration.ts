@@ -2,7 +2,7 @@
 // application partial put in place, and the wizard shell that the partial's script runs on:
 // moves between sections, the section gate and the read-only switch.
 import { escapeHtml } from '@/custom/escape';
-import { afterPaint } from './afterPaint';
+import { afterPaint } from '@/custom/afterPaint';
 import { hideLoader, text } from './page';
 import { popup } from './popup';
 import {

@@ -1,7 +1,7 @@
 // The recruitment wizard's frame: sections and legend, the gate before each move, the
 // application object filled from the page's inputs, the review's mirrors (hooks) and the
 // cascading look-ups of places and schools.
-import { afterPaint } from '../afterPaint';
+import { afterPaint } from '@/custom/afterPaint';
 import { hideLoader, segment, showLoader, text } from '../page';
 import { popup } from '../sitePopup';
 import { getJson, leftOnExpiry, type Answer } from './calls';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { painted } from '../afterPaint';
+import { painted } from '@/custom/afterPaint';
 import { settle, setUrl } from '../testing';
 import { add, chooseFiles, field, fill, keyTexts, message, PAGE, server } from './recruitmentTesting';
 

@@ -1,5 +1,6 @@
 // The grant application's frame: start-up in its read-only state, the steps, their check and
 // the list of what is still unfilled, the categories and the show-and-hide rules.
+import { afterPaint } from '@/custom/afterPaint';
 import { draftStore } from '@/custom/draftStore';
 import { hideLoader, showLoader, text } from '../page';
 import { getCookie } from '../sitePage';
@@ -68,7 +69,12 @@ export function currentDraft() {
   return draftStore<Model>(state.settings.draftKey);
 }
 
-let drafting: (() => void) | undefined;
+let drafting: { write: () => void; cancel: () => void } | undefined;
+
+// a page left or hidden before that frame (no frame comes to a hidden page) still keeps the move
+function handOverNow(event: Event): void {
+  if (event.type === 'pagehide' || document.visibilityState === 'hidden') drafting?.write();
+}
 
 export function UpdateApplication(): void {
   showLoader();
@@ -77,15 +83,28 @@ export function UpdateApplication(): void {
   const draft = { ...state.application };
   // handed over once the move is on screen: the store encodes at once, and a draft with its
   // documents is long to encode; a later copy in the same frame replaces it
-  drafting?.();
-  drafting = afterFrame(() => void currentDraft().write(draft));
+  drafting?.cancel();
+  if (!drafting) {
+    document.addEventListener('visibilitychange', handOverNow);
+    window.addEventListener('pagehide', handOverNow);
+  }
+  const write = (): void => {
+    drafting?.cancel();
+    drafting = undefined;
+    document.removeEventListener('visibilitychange', handOverNow);
+    window.removeEventListener('pagehide', handOverNow);
+    void currentDraft().write(draft);
+  };
+  drafting = { write, cancel: afterPaint(write) };
   setTimeout(hideLoader, 1);
 }
 
 /** The stored draft removed, and one still to be handed over dropped. */
 export function removeDraft(): Promise<void> {
-  drafting?.();
+  drafting?.cancel();
   drafting = undefined;
+  document.removeEventListener('visibilitychange', handOverNow);
+  window.removeEventListener('pagehide', handOverNow);
   return currentDraft().remove();
 }
 
@@ -167,7 +186,7 @@ export function MoveToSection(step: number): void {
   // once the new step is on screen: in the move itself, the scroll would style and lay the step
   // out before the browser does so for its frame, and the person would wait for both
   scrolling?.();
-  scrolling = afterFrame(() => {
+  scrolling = afterPaint(() => {
     if (step === 0) return window.scrollTo?.({ top: 0 });
     const next = document.getElementById('FormularPart')?.nextElementSibling;
     next?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
@@ -176,17 +195,6 @@ export function MoveToSection(step: number): void {
 }
 
 let scrolling: (() => void) | undefined;
-
-/** Runs `run` once the frame that follows this task is on screen; gives what cancels it. */
-function afterFrame(run: () => void): () => void {
-  if (!window.requestAnimationFrame) {
-    const id = setTimeout(run);
-    return () => clearTimeout(id);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = window.requestAnimationFrame(() => (timer = setTimeout(run)));
-  return () => (window.cancelAnimationFrame(frame), clearTimeout(timer));
-}
 
 let preparing: (() => void) | undefined;
 const prepared = new Set<number>();
@@ -330,7 +338,7 @@ function checkForMove(step: number, shown = step): void {
     readPageRows();
     rest.forEach(checkStep);
   };
-  laterCheck = { run, cancel: afterFrame(run) };
+  laterCheck = { run, cancel: afterPaint(run) };
 }
 
 export function Permitted(step: number): boolean {

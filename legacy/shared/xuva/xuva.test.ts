@@ -212,6 +212,20 @@ describe('steps', () => {
     expect(stored.writes).toEqual(['xuva_individual_draft']);
   });
 
+  it.each(['visibilitychange', 'pagehide'])(
+    'keeps a move whose page is hidden or left before its frame (%s)',
+    async (type) => {
+      await open('xuvaIndividual');
+      entry('MoveToSection')(1);
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      (type === 'pagehide' ? window : document).dispatchEvent(new Event(type));
+      expect(stored.writes).toEqual(['xuva_individual_draft']);
+      await frame();
+      // handed over once, not again when the frame comes
+      expect(stored.writes).toEqual(['xuva_individual_draft']);
+    },
+  );
+
   it('marks the earlier steps of a move once the new step is on screen, and all at once for the last', async () => {
     await open('xuvaIndividual');
     const required = (name: string) =>

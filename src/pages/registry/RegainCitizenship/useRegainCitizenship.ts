@@ -5,6 +5,7 @@ import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
 import { reportFailure } from '@/api/failures';
+import { afterPaint } from '@/custom/afterPaint';
 import { escapeHtml } from '@/custom/escape';
 import { FileDownload } from '@/custom/fileDownload';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
@@ -203,17 +204,10 @@ export function useRegainCitizenship() {
 
   // The refusal of step 1 is built once the fields' errors are painted: it fades in from nothing
   // anyway, and built with them it held that frame back.
-  let refusalFrame = 0;
-  let refusalTimer: ReturnType<typeof setTimeout> | undefined;
-  function dropRefusal(): void {
-    cancelAnimationFrame(refusalFrame);
-    clearTimeout(refusalTimer);
-  }
+  let dropRefusal = (): void => {};
   function refuseAfterFrame(text: string): void {
     dropRefusal();
-    refusalFrame = requestAnimationFrame(() => {
-      refusalTimer = setTimeout(() => popup(text));
-    });
+    dropRefusal = afterPaint(() => popup(text));
   }
 
   function leave(code: OutcomeCode, to: string): void {
