@@ -406,7 +406,6 @@ export function useSocialAssistance(screen: AssistanceScreen) {
     if (hasShortLength.value) return;
     if (!passed) return notify(t('FILL-ALL-FIELDS-POLICE-RECRUITMENT'));
     currentSection.value = to;
-    window.scrollTo?.({ top: 0 });
   }
 
   const moveToNextSection = () => moveToSection(currentSection.value + 1, false);
