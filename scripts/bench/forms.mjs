@@ -70,11 +70,12 @@ export const FORMS = [
       'input[name="ConfirmMembers"][value="Po"]',
       { click: '#membersContinue', as: 'confirming the household' },
       submit('#section0Continue'),
-      // an account of sixteen digits, so that leaving it raises no message over the fields after it
+      // the head's lists that the sampling leaves, so that the section passes; then an account of
+      // sixteen digits, typed once the closed popup can no longer take the focus back, so that
+      // leaving it raises no message over the fields after it
+      ...['#Language', '#District', '#Qualification'].map((choose) => ({ choose })),
       { type: ['#HouseHoldBankAccount', '1900000000000158'] },
       'fill',
-      // the head's lists that the sampling leaves, so that the section passes
-      ...['#Language', '#District', '#Qualification'].map((choose) => ({ choose })),
       next('#section0Continue'),
       // the members of the stand-in's household: e-mails that pass, and the answers the sampling leaves
       { type: ['#MemberEmail0', 'era@example.org'] },
