@@ -98,10 +98,21 @@ export const FORMS = [
       'input[name="ConfirmMembers"][value="Po"]',
       { click: '#membersContinue', as: 'confirming the household' },
       submit('#section0Continue'),
+      // the head's lists that the sampling leaves, so that the section passes; then an account of
+      // sixteen digits, typed once the closed popup can no longer take the focus back, so that
+      // leaving it raises no message over the fields after it
+      ...['#Language', '#District', '#Qualification'].map((choose) => ({ choose })),
+      { type: ['#HouseHoldBankAccount', '1900000000000158'] },
       'fill',
       next('#section0Continue'),
+      // the members of the stand-in's household: e-mails that pass, and the answers the sampling leaves
+      { type: ['#MemberEmail0', 'era@example.org'] },
+      { type: ['#MemberEmail1', 'lira@example.org'] },
       'fill',
+      'input[name="Member1Q2"][value="Jo"]',
+      'input[name="Member1Q5"][value="Jo"]',
       next('#section1Continue'),
+      'fill',
     ],
   },
   {
@@ -323,6 +334,8 @@ function player(page) {
     },
     /** A popup that an action opened, closed as its user would. */
     async closePopup() {
+      // a popup is shown in a timer after the click that opened it
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
       const close = page.locator('.popup.shown .footer button, .popup.shown .menu-icon').first();
       if (await close.isVisible())
         await this.click('.popup.shown .footer button, .popup.shown .menu-icon', 'closing the popup');

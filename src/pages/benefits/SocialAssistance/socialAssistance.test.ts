@@ -177,6 +177,17 @@ describe('the steps before the wizard', () => {
     expect(popups).toEqual([t('ASSISTANCE-UPDATE-CERTIFICATE')]);
     expect(page.confirmAnswer.value).toBe('Jo');
   });
+
+  it('pressed twice while the members are checked: asked once, confirmed with their names', async () => {
+    const { page, api } = await open({ [INTRO]: intro(headOf(36), [memberOf('1234567906', 10)]) });
+    page.terms.value = true;
+    const pressed = [page.continueFromTerms(), page.continueFromTerms()];
+    expect([page.step.value, loaderShown()]).toEqual(['initial', true]);
+    await Promise.all(pressed);
+    expect([page.step.value, loaderShown()]).toEqual(['confirm', false]);
+    expect(page.activeFamilyMembers.value).toHaveLength(1);
+    expect(api!.sent.filter((s) => s.url === MEMBERS)).toHaveLength(1);
+  });
 });
 
 describe('questions by age and gender', () => {

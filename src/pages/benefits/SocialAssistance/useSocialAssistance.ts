@@ -323,13 +323,19 @@ export function useSocialAssistance(screen: AssistanceScreen) {
     router.back();
   }
 
+  // the terms stay under the loader while the members are checked: a second press asks nothing more
+  let checking = false;
+
   async function continueFromTerms(): Promise<void> {
     if (!terms.value) return notify(t('ACCEPTTC-ERROR'));
     if (members.value.length === 0) {
       step.value = 'wizard';
       return;
     }
-    step.value = 'confirm';
+    if (checking) return;
+    // the loader covers the page meanwhile: the confirmation is built once, with their names,
+    // not in the press that asks for them
+    checking = true;
     showLoader();
     try {
       const reply = await call('checkIfSomeoneAlreadyAppliedForSocailAssistance');
@@ -342,6 +348,8 @@ export function useSocialAssistance(screen: AssistanceScreen) {
     } catch {
       alreadyReported();
     }
+    checking = false;
+    step.value = 'confirm';
     hideLoader();
   }
 
@@ -406,7 +414,6 @@ export function useSocialAssistance(screen: AssistanceScreen) {
     if (hasShortLength.value) return;
     if (!passed) return notify(t('FILL-ALL-FIELDS-POLICE-RECRUITMENT'));
     currentSection.value = to;
-    window.scrollTo?.({ top: 0 });
   }
 
   const moveToNextSection = () => moveToSection(currentSection.value + 1, false);
