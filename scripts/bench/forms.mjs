@@ -8,7 +8,7 @@ import { freshPage, median, oneFieldPage, signIn } from './pages.mjs';
 const CPU_RATE = 4;
 // a person's pace, key to key
 const KEY_DELAY = 120;
-// what is typed in the field of one, and in each text field of a form
+// what is typed in the bare page's field, and in each text field of a form
 const FLOOR_TYPED = 'regjistrim automjeti';
 // a key each: a letter that the keyboard does not have is inserted with no key event
 const WORD = 'Dardania';
@@ -16,8 +16,14 @@ const DIGITS = '4815162342';
 // of many fields of a kind, this many, spread over the form
 const SAMPLED = { text: 6, select: 4, tick: 4 };
 const ACTION_TIMEOUT = 5000;
-// the bound: within this much of the field of one's worst, and under a good INP
+// the bound: within this much of the page of one field's worst, and under a good INP
 const FLOOR_RATIO = 1.5;
+const ONE_FIELD = {
+  path: '/Security/Reset',
+  field: '#reset-pn',
+  tick: '#standin-captcha-1',
+  submit: 'form button[type="submit"]',
+};
 const GOOD_INP = 200;
 
 // A form's flow, in the order a person goes: 'fill' plays the fields then in sight that were not
@@ -428,17 +434,36 @@ async function observed(page) {
   return page.evaluate(() => ({ events: window.__events, steps: window.__steps }));
 }
 
-async function floorRun(browser, base) {
+/**
+ * The page of one field the forms answer to: the application's own, its shell and stylesheet
+ * around one field, "/Security/Reset", where a person types the number, ticks the captcha and
+ * goes on. A bare page of one field, typed, is run beside it: it measures the browser alone.
+ */
+async function floorRun(browser, base, bare = false) {
   const { context, page, cdp } = await freshPage(browser, base);
   try {
     await context.addInitScript(OBSERVE);
-    await oneFieldPage(page);
+    if (bare) await oneFieldPage(page);
+    else {
+      await page.goto(ONE_FIELD.path);
+      await page.locator('.loader').waitFor({ state: 'hidden', timeout: 60_000 });
+      await page.locator(ONE_FIELD.tick).waitFor({ timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
+    }
     await page.evaluate(OBSERVE);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     const play = player(page);
-    await play.type('#one', FLOOR_TYPED, 'typing in the field of one');
+    if (bare) await play.type('#one', FLOOR_TYPED, 'typing in the field of one');
+    else {
+      await play.type(ONE_FIELD.field, DIGITS, `typing in ${ONE_FIELD.field}`);
+      await play.click(ONE_FIELD.tick, 'ticking the captcha');
+      await play.click(ONE_FIELD.submit, 'going on');
+    }
     const { events, steps } = await observed(page);
-    return interactions(events, steps, play.played());
+    const found = interactions(events, steps, play.played());
+    if (play.skipped.length > 0)
+      throw new Error(`the page of one field was not played: ${play.skipped.join('; ')}`);
+    return found;
   } finally {
     await context.close();
   }
@@ -536,7 +561,7 @@ const atMedian = (runs, pick) => {
 };
 
 /**
- * Every form in turn, the field of one typed before each, so that a slow moment of the machine
+ * Every form in turn, the pages of one field played before each, so that a slow moment of the machine
  * falls on both alike; one untimed round first, so that no one pays for a cold browser.
  * @returns {Promise<boolean>} whether every form held its bound
  */
@@ -549,17 +574,24 @@ export async function benchForms({ browser, base, runs = 3, only = [] }) {
         )
       : FORMS;
   await floorRun(browser, base);
-  const results = forms.map(() => ({ floor: [], form: [] }));
+  const results = forms.map(() => ({ floor: [], bare: [], form: [] }));
   for (let run = 0; run < runs; run++)
     for (const [i, form] of forms.entries()) {
       results[i].floor.push(await floorRun(browser, base));
+      results[i].bare.push(await floorRun(browser, base, true));
       results[i].form.push(await formRun(browser, base, user, form));
     }
-  // the field of one's typing, taken before every form of every run; none under the observer's threshold
-  const floorWorst = Math.max(16, median(results.flatMap((r) => r.floor.map((f) => f.worst.duration))));
+  // the page of one field, taken before every form of every run; none under the observer's threshold
+  const worstOf = (key) => Math.max(16, median(results.flatMap((r) => r[key].map((f) => f.worst.duration))));
+  const floorWorst = worstOf('floor');
+  const floorStep = atMedian(
+    results.flatMap((r) => r.floor),
+    (f) => f.worst.duration,
+  ).worst.step;
   console.log(
     `\nLong forms at ${CPU_RATE}x CPU, Event Timing by interaction, medians of ${runs}; ` +
-      `the field of one's worst ${ms(floorWorst)}`,
+      `the page of one field (${ONE_FIELD.path}): worst ${ms(floorWorst)}, ${floorStep}; ` +
+      `a bare page of one field, typed: worst ${ms(worstOf('bare'))}`,
   );
   let held = true;
   for (const [i, form] of forms.entries()) {
@@ -567,6 +599,7 @@ export async function benchForms({ browser, base, runs = 3, only = [] }) {
     const worst = atMedian(played, (r) => r.worst.duration).worst;
     const p98 = atMedian(played, (r) => r.p98.duration).p98;
     const ratio = worst.duration / floorWorst;
+    const bareRatio = worst.duration / worstOf('bare');
     const holds = ratio <= FLOOR_RATIO && worst.duration < GOOD_INP;
     held &&= holds;
     console.log(
@@ -574,7 +607,7 @@ export async function benchForms({ browser, base, runs = 3, only = [] }) {
         `${holds ? 'holds' : 'over the bound'}`,
     );
     console.log(
-      `  worst ${ms(worst.duration)} (${ratio.toFixed(2)}x), ${worst.step}: ` +
+      `  worst ${ms(worst.duration)} (${ratio.toFixed(2)}x; ${bareRatio.toFixed(2)}x the bare page), ${worst.step}: ` +
         `waiting ${ms(worst.delay)}, handlers ${ms(worst.handlers)}, to the frame ${ms(worst.frame)}`,
     );
     console.log(`  p98   ${ms(p98.duration)}, ${p98.step}`);
