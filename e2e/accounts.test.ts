@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { axeViolations, browserJourneys } from './harness';
+import { answered, axeViolations, browserJourneys, recordAsked } from './harness';
 
 const open = browserJourneys();
 
@@ -244,11 +244,15 @@ describe('paged lists', () => {
       const m = /\/api\/user\/services\/(\d+)$/.exec(r.url());
       if (m) pages.push(m[1]!);
     });
+    await recordAsked(page);
+    await page.clock.install();
     await page.goto('/Profile#MY-HISTORY');
     const list = page.locator('ul.rows');
     await list.waitFor();
     await expect.poll(() => pages).toEqual(['0', '1']);
-    await page.waitForTimeout(600);
+    // scrolling asks again only a while after the last page arrived
+    await answered(page);
+    await page.clock.runFor(600);
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(() => pages).toEqual(['0', '1', '2']);
     const download = page.waitForEvent('download');

@@ -127,6 +127,48 @@ export async function newPage(
 }
 
 /**
+ * Records in the page every address it asks for, as it asks, and how many are not answered yet:
+ * with the page's clock moved on, a journey reads what was asked, or waits until everything is
+ * answered, without waiting a fixed time. Call before the page loads.
+ */
+export async function recordAsked(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __asked: string[]; __unanswered: number };
+    w.__asked = [];
+    w.__unanswered = 0;
+    // counted as answered a task after its body is in, where the page has dealt with it
+    const answered = () => setTimeout(() => (w.__unanswered -= 1), 0);
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      w.__asked.push(input instanceof Request ? input.url : String(input));
+      w.__unanswered += 1;
+      const reply = send(input, init);
+      reply.then((r) => r.clone().arrayBuffer().then(answered, answered), answered);
+      return reply;
+    };
+    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      w.__asked.push(String(args[1]));
+      w.__unanswered += 1;
+      this.addEventListener('loadend', answered, { once: true });
+      open.apply(this, args);
+    } as typeof XMLHttpRequest.prototype.open;
+  });
+}
+
+/** How many addresses holding `part` the page has asked for since it loaded. */
+export const askedFor = (page: Page, part: string): Promise<number> =>
+  page.evaluate(
+    (p) => (window as unknown as { __asked: string[] }).__asked.filter((u) => u.includes(p)).length,
+    part,
+  );
+
+/** Once everything the page has asked for is answered, and dealt with. */
+export async function answered(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __unanswered: number }).__unanswered === 0);
+}
+
+/**
  * The stand-in's test control: choose the reply of a path, read what was sent. A path of the
  * service interface is written without its base ("api/..."), "*" for all of them at once
  * (where none is chosen by its own path), one of the web server from "/".

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { axeViolations, baseUrl, closeBrowser, control, newPage } from './browser';
+import { askedFor, axeViolations, baseUrl, closeBrowser, control, newPage, recordAsked } from './browser';
 import { signedInUser } from './signedIn';
 
 afterAll(closeBrowser);
@@ -286,9 +286,13 @@ describe('dashboard', () => {
     expect(await page.locator('.popup').count()).toBe(0);
     expect(await axeViolations(page)).toEqual([]);
 
+    await recordAsked(page);
+    await page.clock.install();
     await page.reload();
     await page.locator('.dashboard-categories a').first().waitFor();
-    await page.waitForTimeout(300);
+    // the page asks for the address once past the greeting; the greeting's letters would come after
+    await expect.poll(() => askedFor(page, '/echo/ip')).toBe(1);
+    await page.clock.runFor(300);
     expect(await page.locator('.greeting').count()).toBe(0);
     await context.close();
   });

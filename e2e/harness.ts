@@ -7,7 +7,7 @@ import type { BrowserContext, BrowserContextOptions } from 'playwright-core';
 import { closeBrowser, control, IPHONE, newPage, PHONE } from './browser';
 import { signedInPage } from './signedIn';
 
-export { axeViolations, baseUrl, control, IPHONE, PHONE } from './browser';
+export { answered, askedFor, axeViolations, baseUrl, control, IPHONE, PHONE, recordAsked } from './browser';
 
 export interface JourneyOptions {
   /** Signed in as the demo account (the saved store holds its record). */

@@ -2,7 +2,7 @@
 // chat with departments and officials (448).
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeViolations, browserJourneys, control } from './harness';
+import { askedFor, axeViolations, browserJourneys, control, recordAsked } from './harness';
 
 const open = browserJourneys();
 
@@ -168,6 +168,8 @@ describe('problem reports "/445"', () => {
 describe('chat "/448"', () => {
   it('a department room opens on its messages; a sent message shows; no polls after leaving', async () => {
     const { page } = await open({ signedIn: true });
+    await recordAsked(page);
+    await page.clock.install();
     await page.goto('/448');
     await page.locator('.chat-card[data-id="1"]').click();
     await page.locator('.chat-cell').first().click();
@@ -177,10 +179,15 @@ describe('chat "/448"', () => {
     await page.locator('#Value').fill('<b>Mirëdita</b>');
     await page.keyboard.press('Enter');
     await expect.poll(() => page.locator('.bubble.sent .text').last().textContent()).toBe('<b>Mirëdita</b>');
-    await page.goto('/Services');
-    const before = (await requestsTo('/messages')).length;
-    await page.waitForTimeout(2500);
-    expect((await requestsTo('/messages')).length).toBe(before);
+    // the room asks for its messages as time goes by, until it is left inside the application
+    const polled = await askedFor(page, '/messages');
+    await page.clock.runFor(3000);
+    expect(await askedFor(page, '/messages')).toBeGreaterThan(polled);
+    await page.evaluate(() => window.appRouter!.push('/Services'));
+    await page.waitForURL('**/Services');
+    const before = await askedFor(page, '/messages');
+    await page.clock.runFor(3000);
+    expect(await askedFor(page, '/messages')).toBe(before);
   });
 
   it('on a phone: an official found by an empty search, and back to the list of rooms', async () => {
@@ -237,6 +244,8 @@ describe('the older municipal pages', () => {
 
   it('chat: a department room, a sent message, the field emptied only after the send', async () => {
     const { page } = await open();
+    await recordAsked(page);
+    await page.clock.install();
     await page.goto('/Services/SubService?service=448');
     await page.locator('[data-id="1"]').click();
     await page.locator('#specialCase [identifier="2"]').click();
@@ -252,10 +261,13 @@ describe('the older municipal pages', () => {
       .poll(() => page.locator('.chat-messages .sent').last().textContent())
       .toContain('<i>Mirëdita</i>');
     expect(await page.locator('#Value').inputValue()).toBe('');
+    const polled = await askedFor(page, '/eDistra/GetChatRoomMessages/');
+    await page.clock.runFor(3000);
+    expect(await askedFor(page, '/eDistra/GetChatRoomMessages/')).toBeGreaterThan(polled);
     await page.locator('#backToHome').click();
-    const before = (await requestsTo('/eDistra/GetChatRoomMessages/')).length;
-    await page.waitForTimeout(2200);
-    expect((await requestsTo('/eDistra/GetChatRoomMessages/')).length).toBe(before);
+    const before = await askedFor(page, '/eDistra/GetChatRoomMessages/');
+    await page.clock.runFor(3000);
+    expect(await askedFor(page, '/eDistra/GetChatRoomMessages/')).toBe(before);
   });
 
   it("a municipality's part of the page is sanitised before it is shown", async () => {

@@ -3,7 +3,7 @@
 // assets, acts, debates and petitions.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeViolations, browserJourneys, control } from './harness';
+import { answered, askedFor, axeViolations, browserJourneys, control, recordAsked } from './harness';
 import { PARSED_HANDLER, provokesPolicyReports } from './browser';
 
 const open = browserJourneys();
@@ -17,6 +17,8 @@ const loaderGone = (page: Page) =>
 describe('assembly streams "/444"', () => {
   it('a comment is sent and shows; a switch moves the player and the comments; no polls after leaving', async () => {
     const { page } = await open({ signedIn: true });
+    await recordAsked(page);
+    await page.clock.install();
     await page.goto('/444');
     await page.locator('.municipality-tile[identifier="1"]').click();
     await page.locator('.stream-view iframe.player').waitFor();
@@ -43,15 +45,21 @@ describe('assembly streams "/444"', () => {
     await page.locator('.archive-table tbody tr').nth(2).locator('button').click();
     await expect.poll(() => page.locator('iframe.player').getAttribute('src')).toMatch(/kuvendi-arvene-10$/);
     await expect.poll(() => page.locator('.comments li').count()).toBe(0);
-    await page.waitForTimeout(3500);
+    // the late reply is in, or its request given up
+    await answered(page);
     expect(await page.locator('.comments li').count()).toBe(0);
     expect(
       await page.locator('.archive-table tbody tr').nth(2).locator('button').getAttribute('class'),
     ).toContain('btn-flat-default');
-    await page.goto('/Services');
-    const before = (await requestsTo('/comments')).length;
-    await page.waitForTimeout(5500);
-    expect((await requestsTo('/comments')).length).toBe(before);
+    // the stream asks for its comments as time goes by, until it is left inside the application
+    const polled = await askedFor(page, '/comments');
+    await page.clock.runFor(5500);
+    expect(await askedFor(page, '/comments')).toBeGreaterThan(polled);
+    await page.evaluate(() => window.appRouter!.push('/Services'));
+    await page.waitForURL('**/Services');
+    const before = await askedFor(page, '/comments');
+    await page.clock.runFor(11_000);
+    expect(await askedFor(page, '/comments')).toBe(before);
   });
 
   it('signed out on a phone: the stream and its comments without a field', async () => {

@@ -72,8 +72,9 @@ describe('older pages', () => {
     expect(page.url()).toMatch(new RegExp(`${PAGE}$`));
     expect(await axeViolations(page)).toEqual([]);
     // a click inside the box leaves it open; the close icon closes it
+    await page.clock.install();
     await terms.locator('.body h2').click();
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     expect(await popupCount(page)).toBe(1);
     expect(
       await page.evaluate(() => {
@@ -103,14 +104,13 @@ describe('older pages', () => {
     await expect.poll(() => popupCount(page)).toBe(0);
 
     // a popup opened within the 400 ms of a close survives it
+    await page.clock.install();
     await page.evaluate(() => window.popup('Njoftim', 'E vjetra'));
     await shownPopup(page).waitFor();
-    await page.evaluate(async () => {
-      window.fadeClosePopup();
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      window.popup('Njoftim', 'E reja');
-    });
-    await page.waitForTimeout(600);
+    await page.evaluate(() => window.fadeClosePopup());
+    await page.clock.runFor(150);
+    await page.evaluate(() => window.popup('Njoftim', 'E reja'));
+    await page.clock.runFor(600);
     expect(await page.locator('div.popup').count()).toBe(1);
     expect(await shownPopup(page).locator('.body').textContent()).toBe('E reja');
     await context.close();

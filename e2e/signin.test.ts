@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { axeViolations, closeBrowser, newPage, PHONE } from './browser';
+import { answered, axeViolations, closeBrowser, newPage, PHONE, recordAsked } from './browser';
 
 afterAll(closeBrowser);
 
@@ -97,6 +97,7 @@ describe('sign-in page', () => {
 
   it('shows an outcome code once: -3 is "SESSION-EXPIRED"', async () => {
     const { context, page } = await newPage();
+    await recordAsked(page);
     await page.addInitScript(() => {
       localStorage.setItem('lang', 'en-us');
       window.viewBagState = -3;
@@ -104,10 +105,14 @@ describe('sign-in page', () => {
     await page.goto('/Security');
     expect(await popupText(page)).toBe(await text(page, 'SESSION-EXPIRED'));
     expect(await page.evaluate(() => window.viewBagState)).toBeNull();
+    await page.clock.install();
     await page.locator('.popup.shown .footer button').click();
     await page.evaluate(() => window.appRouter!.push('/'));
     await page.locator('#Account').waitFor();
-    await page.waitForTimeout(500);
+    // the message would come once the version asked on the way in is answered
+    await answered(page);
+    // and the closed one has faded out
+    await page.clock.runFor(500);
     expect(await page.locator('.popup').count()).toBe(0);
     await context.close();
   });
@@ -199,11 +204,12 @@ describe('second sign-in step', () => {
     expect((await signIns(page))[0]!.body).toMatchObject({ platformType: 'Responsive' });
     expect(await axeViolations(page)).toEqual([]);
     const digits = page.locator('input.digit');
+    await page.clock.install();
     await digits.first().tap();
     await page.keyboard.type('12');
     await page.keyboard.press('Backspace');
     // the focus rules stay quiet for 50 ms after a backspace
-    await page.waitForTimeout(100);
+    await page.clock.runFor(100);
     expect(await digits.nth(1).inputValue()).toBe('_');
     expect(
       await page.evaluate(() => (document.activeElement as HTMLInputElement).getAttribute('aria-label')),
