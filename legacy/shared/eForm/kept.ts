@@ -16,6 +16,8 @@ interface Kept {
 }
 
 let kept: Kept | undefined;
+// how long the last part took to lay out
+let took = 0;
 
 // the box itself takes no room; its sides stay, so that its contents keep the width they will have
 const HOLD =
@@ -52,11 +54,18 @@ export function keepUnseen(box: HTMLElement): void {
   release();
   const entry: Kept = { box, style: box.getAttribute('style'), waiting: [], cancel: () => undefined };
   kept = entry;
-  const next = (): void => {
+  const next = (deadline?: IdleDeadline): void => {
+    // a moment shorter than the last part took would hold the next frame, and a key waiting for it
+    if (deadline && !deadline.didTimeout && deadline.timeRemaining() < took) {
+      entry.cancel = whenIdle(next);
+      return;
+    }
+    const start = performance.now();
     const part = entry.waiting.shift();
     part?.forEach(free);
     // a read inside the skipped contents lays out what is new there, and only that
     void (part?.[0]?.[0] ?? box.firstElementChild ?? box).getBoundingClientRect();
+    took = performance.now() - start;
     entry.cancel = entry.waiting.length > 0 ? whenIdle(next) : () => undefined;
   };
   entry.cancel = whenIdle(() => {
