@@ -163,6 +163,8 @@ function unreached(capped: boolean): string[] {
       : style.cursor === 'pointer' &&
         (!el.parentElement || getComputedStyle(el.parentElement).cursor !== 'pointer');
     if (!clickable || el.tagName === 'LABEL') continue;
+    // a block whose contents are skipped (a section laid out unseen) still gives its controls a box
+    if (!el.checkVisibility()) continue;
     const box = el.getBoundingClientRect();
     if (box.width <= 2 || box.height <= 2 || style.visibility !== 'visible' || Number(style.opacity) === 0)
       continue;

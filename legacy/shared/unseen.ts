@@ -2,8 +2,8 @@
 // before, and that time is what the move to it waits for: laid out unseen in an idle moment while
 // the person reads, it shows at the cost of one shown before.
 
-/** Runs `run` in the page's next idle moment; the returned call cancels it. */
-export function whenIdle(run: () => void): () => void {
+/** Runs `run` in the page's next idle moment, given its deadline where the browser has one; the returned call cancels it. */
+export function whenIdle(run: (deadline?: IdleDeadline) => void): () => void {
   if (window.requestIdleCallback) {
     const id = window.requestIdleCallback(run, { timeout: 2000 });
     return () => window.cancelIdleCallback(id);

@@ -352,7 +352,9 @@ function player(page) {
 /** The visible fields of the page, each marked so that a selector finds it again. */
 async function fieldsOf(page) {
   return page.evaluate((sampled) => {
-    const seen = (el) => el.getClientRects().length > 0 && !el.disabled && !el.readOnly;
+    // in sight: a box, and none of a block whose contents are skipped (a section laid out unseen)
+    const seen = (el) =>
+      el.checkVisibility() && el.getClientRects().length > 0 && !el.disabled && !el.readOnly;
     const name = (el) =>
       el.id
         ? `#${el.id}`

@@ -223,6 +223,8 @@ describe('the draft', () => {
     const f = form();
     await openForm(f.form);
     chooseFiles(el('inputDoc-57'), 'plan.pdf');
+    await settle(250);
+    expect(el('section-2').style.contentVisibility).toBe('hidden');
     w.saveAsDraft();
     await vi.waitFor(() => expect(go).toHaveBeenCalled());
     const sent = body(calls[0]!);
@@ -235,6 +237,8 @@ describe('the draft', () => {
     ]);
     expect(sent.get('model[CaseNumber]')).toBe('NV-2026-0042');
     expect(sent.get('model[DraftContent]')).toMatch(/id="expensesCounter"[^>]* value="4"/);
+    // the next section, laid out unseen meanwhile, is written as the server drew it
+    expect(sent.get('model[DraftContent]')).toMatch(/id="section-2"[^>]* style="display: none"/);
     expect(calls[1]!.url).toContain('dynamicFormResultID=58');
     expect(go).toHaveBeenCalledWith(expect.stringMatching(/\/Services\/Done\/6\?routeId=32$/));
   });

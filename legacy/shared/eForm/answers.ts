@@ -6,7 +6,8 @@ import { hideLoader, showLoader } from '../page';
 import { RedirectWithLoader } from '../sitePage';
 import { byId, CONTROLS, dataUrl, valueOf } from './dom';
 import { writeCounters } from './budget';
-import { validationOfSection } from './sections';
+import { prepareAfter, validationOfSection } from './sections';
+import { release } from './kept';
 import { uploadFiles, type SavedResult } from './files';
 import { showFinishedPopup } from './finish';
 import { QuestionType as T, type AnswerRow, type EFormPage, type Question } from './types';
@@ -172,6 +173,8 @@ export function saveDynamicForm(page: EFormPage): void {
   const last = sections[sections.length - 1];
   const n = Number(last?.id.replace('section-', ''));
   if (!last || !validationOfSection(page, n, false)) return hideLoader();
+  // the markup sent is the form's own, without the styles of a section laid out unseen
+  release();
   const category = { value: 0 as number | string };
   const Answers = page.model.questions.flatMap((q) => page.hooks.answerRows(page, q, category));
   const DraftContent = page.hooks.snapshot(page);
@@ -190,7 +193,9 @@ export function saveDynamicForm(page: EFormPage): void {
 export function saveAsDraft(page: EFormPage): void {
   showLoader();
   writeCounters(page.state.counters);
+  release();
   const DraftContent = page.hooks.snapshot(page);
+  prepareAfter(page.state.generalSectionNumber);
   const model = {
     IDDynamicForm: page.model.questions[0]?.idDynamicForm ?? page.model.dynamicForm.id,
     IsDone: false,

@@ -265,7 +265,8 @@ describe('moving between sections', () => {
     expect(calls).toEqual([[`question-${text.id}`, { behavior: 'smooth', block: 'center' }]]);
   });
 
-  it('lays the next section out unseen while the person reads, and shows it at its start on the move', async () => {
+  it('lays the next section out unseen while the person reads, and shows it at its start on the move, where a block cannot be kept so', async () => {
+    vi.stubGlobal('CSS', { supports: () => false });
     const q = question(1);
     await openForm({ id: 1580, sections: [[q], [question(1)], [question(1)]] });
     const calls = scrolled();
@@ -282,6 +283,31 @@ describe('moving between sections', () => {
     await frame();
     expect(calls).toEqual([['section-2', { behavior: 'smooth', block: 'start' }]]);
     expect([shown('section-1'), shown('section-2'), shown('section-3')]).toEqual([false, true, false]);
+  });
+
+  it('keeps the next section laid out unseen and taking no room, a part at a time, and shows it whole on the move', async () => {
+    const q = question(1);
+    const long = Array.from({ length: 30 }, () => question(1));
+    await openForm({ id: 1580, sections: [[q], long, [question(1)]] });
+    const held = () => el('section-2').querySelectorAll('[style*="important"]').length;
+    await settle(250);
+    const style = el('section-2').style;
+    expect([style.display, style.contentVisibility, style.paddingTop]).toEqual(['block', 'hidden', '0px']);
+    // the parts after the first wait out of the layout for their moments
+    expect(held()).toBeGreaterThan(0);
+    type(`answer-${q.id}`, 'Po');
+    expect(next(1)).toBe(true);
+    expect(el('section-2').getAttribute('style')).toMatch(/^display: block;?$/);
+    expect(held()).toBe(0);
+    expect(shown(`message-error-${long[0]!.id}`)).toBe(false);
+    await settle(250);
+    expect(el('section-3').style.contentVisibility).toBe('hidden');
+    (window as unknown as { goToPreviousSection(n: number): void }).goToPreviousSection(2);
+    expect([shown('section-1'), shown('section-2'), el('section-3').getAttribute('style')]).toEqual([
+      true,
+      false,
+      'display: none',
+    ]);
   });
 });
 

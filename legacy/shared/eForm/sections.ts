@@ -4,6 +4,7 @@ import { sanitize } from '@/custom/sanitize';
 import { GetPartialParameters } from '../request';
 import { showLoader } from '../page';
 import { layOutUnseen, partsOf, whenIdle } from '../unseen';
+import { canKeep, isKept, keepUnseen, release } from './kept';
 import {
   byId,
   CONTROLS,
@@ -269,6 +270,7 @@ export function moveTo(page: EFormPage, from: number, to: number): void {
   if (!next) return;
   hide(byId(`section-${from}`));
   page.state.generalSectionNumber += to - from;
+  release();
   show(next);
   scrollSoon(next, 'start');
   prepareAfter(to);
@@ -282,7 +284,10 @@ export function prepareAfter(shown: number): void {
   preparing = undefined;
   const box = byId(`section-${shown + 1}`);
   const current = byId(`section-${shown}`);
-  if (!box || !current || box.style.display !== 'none') return;
+  if (!box || !current || isKept(box) || box.style.display !== 'none') return;
+  if (canKeep()) return keepUnseen(box);
+  // where the contents of a displayed block cannot be skipped, the parts are laid out and hidden
+  // again, which still spares the move the browser's first look at them
   const parts = partsOf(box);
   let width: number | undefined;
   const prepareNext = (): void => {
