@@ -407,8 +407,8 @@ export function useRegainCitizenship() {
   );
 
   // Step 1's schema for the civil status and answer, built once each (and again in another
-  // language): building it took about as long as the check, so the first is built while the
-  // person reads.
+  // language). Building it took about as long as the check, and a first check runs several times
+  // slower than the next, its code not compiled yet: one is run, unseen, while the person reads.
   const schemas = new Map<string, ReturnType<typeof familyDataSchema>>();
   function step1Schema(civil: number | '') {
     const worker = form.familyMemberIsGovernmentWorker;
@@ -417,22 +417,9 @@ export function useRegainCitizenship() {
     if (!schema) schemas.set(key, (schema = familyDataSchema(civil, worker)));
     return schema;
   }
-  const civilChosen = () => (form.idCivilStatus === '' ? '' : Number(form.idCivilStatus));
-  let stopWarming = (): void => {};
-  function showStep1(): void {
-    view.legend = true;
-    view.step1 = true;
-    stopWarming = whenIdle(() => void step1Schema(civilChosen()));
-  }
-
-  const listHolds = (list: SearchList) =>
-    chosen(choice[list]) || ((list === 'birthCity' || list === 'birthVillage') && searchText[list] !== '');
-
-  function submitStep1(): boolean {
-    dropRefusal();
-    STEP1_LISTS.forEach((l) => (touched[l] = true));
-    const civil = civilChosen();
-    const found = failedFields(step1Schema(civil), {
+  function step1Failures(): Record<string, string> {
+    const civil = form.idCivilStatus === '' ? '' : Number(form.idCivilStatus);
+    return failedFields(step1Schema(civil), {
       CurrentPlace: form.currentPlace,
       FatherName: form.fatherName,
       MotherName: form.motherName,
@@ -445,6 +432,21 @@ export function useRegainCitizenship() {
       FamilyMembmerGovernmentInstitution: form.familyMembmerGovernmentInstitution,
       FamilyMemberGovernmentWorkerFunction: form.familyMemberGovernmentWorkerFunction,
     });
+  }
+  let stopWarming = (): void => {};
+  function showStep1(): void {
+    view.legend = true;
+    view.step1 = true;
+    stopWarming = whenIdle(() => void step1Failures());
+  }
+
+  const listHolds = (list: SearchList) =>
+    chosen(choice[list]) || ((list === 'birthCity' || list === 'birthVillage') && searchText[list] !== '');
+
+  function submitStep1(): boolean {
+    dropRefusal();
+    STEP1_LISTS.forEach((l) => (touched[l] = true));
+    const found = step1Failures();
     showErrors(errors.value, found);
     if (Object.keys(found).length || !STEP1_LISTS.every(listHolds)) {
       refuseAfterFrame(t('RECRUITMENT-REQUIRED-FIELDS'));
