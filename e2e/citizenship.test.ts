@@ -56,6 +56,17 @@ describe('regaining citizenship', () => {
     });
   });
 
+  it('desktop: Enter in a field of step 1 checks it as CONTINUE does', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/588');
+    await expect.poll(() => page.locator('#finishForm').count()).toBe(1);
+    await page.locator('#regain-cplace').press('Enter');
+    await expect.poll(() => page.locator('.popup.shown').count()).toBe(1);
+    expect(await page.locator('#regain-father').getAttribute('aria-invalid')).toBe('true');
+    expect(await page.locator('#regain-profession').getAttribute('aria-invalid')).toBe('true');
+    expect(page.url()).toMatch(/\/588$/);
+  });
+
   it('touch: an unknown person asks by the former number and reaches step 1 with it', async () => {
     const { page } = await open({ signedIn: true, phone: true });
     await control.reply({

@@ -160,8 +160,10 @@ describe('citizen address', () => {
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'Ruaj' }).click();
     await page.waitForURL('**/Service/42');
-    const sent = (await control.requests()).find((r) => r.path === 'api/address/citizenUpdate');
-    expect(sent?.body).toMatchObject({
+    const saves = (await control.requests()).filter((r) => r.path === 'api/address/citizenUpdate');
+    // the button's click is the save, and once: the form's own submit never sends it again
+    expect(saves).toHaveLength(1);
+    expect(saves[0]?.body).toMatchObject({
       roadID: 1401,
       entranceID: 88,
       settlementCode: 14001,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
+import { LanguageManager } from '@/custom/language';
 import { envelope, mountPage } from '@/test/harness';
 import { byPrefix, englishServicePages, type Answers } from '@/test/servicePage';
 import CitizenAddress from './CitizenAddress.vue';
@@ -188,8 +189,9 @@ describe('saving', () => {
     const marked = () =>
       ['municipality', 'street', 'settlement', 'entrance', 'floor'].filter((name) => {
         const field = wrapper.find(`#citizen-address-${name}`);
-        const mark = field.element.closest('.field')!.querySelector('.error[lang="REQUIRED"]');
+        const mark = field.element.closest('.field')!.querySelector('.error');
         expect(field.attributes('aria-invalid')).toBe(String(!!mark));
+        if (mark) expect(mark.textContent).toBe(LanguageManager.getFromLang('REQUIRED'));
         return mark;
       });
     expect(marked()).toEqual(['municipality', 'street', 'settlement', 'entrance']);

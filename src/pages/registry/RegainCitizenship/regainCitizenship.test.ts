@@ -312,6 +312,25 @@ describe('step 1', () => {
     expect(page.view.step2 && page.view.completed[0]).toBe(true);
   });
 
+  it('asks for the marriage and the institution only while the answers call for them, submit after submit', async () => {
+    const { page } = await open();
+    const rows: [number | '', '' | '1' | '0', boolean, boolean][] = [
+      ['', '', false, false],
+      [775, '', true, false],
+      [775, '1', true, true],
+      [776, '1', false, true],
+      ['', '0', false, false],
+    ];
+    for (const [civil, worker, marriage, institution] of rows) {
+      page.form.idCivilStatus = civil;
+      page.form.familyMemberIsGovernmentWorker = worker;
+      await flushPromises();
+      page.submitStep1();
+      expect([civil, worker, 'MarriageDate' in page.errors.value]).toEqual([civil, worker, marriage]);
+      expect('FamilyMembmerGovernmentInstitution' in page.errors.value).toBe(institution);
+    }
+  });
+
   it('looks up cities of the birth state and drops a late reply for an earlier state', async () => {
     let release!: () => void;
     const { page, sent } = await open({

@@ -155,13 +155,13 @@ export const QUERY_REFUSALS: Record<number, string> = {
   7: 'CITIZENSHIP-REQUEST-EXISTS',
 };
 
-/** The field names of a failed schema check, each once. */
 /** Writes the errors found into the shown ones, touching only those that changed. */
 export function showErrors(shown: Record<string, string>, found: Record<string, string>): void {
   for (const key of Object.keys(shown)) if (!(key in found)) delete shown[key];
   for (const [key, message] of Object.entries(found)) if (shown[key] !== message) shown[key] = message;
 }
 
+/** The field names of a failed schema check, each once, with its first message. */
 export function failedFields(schema: v.GenericSchema, values: unknown): Record<string, string> {
   const result = v.safeParse(schema, values);
   const errors: Record<string, string> = {};

@@ -9,7 +9,7 @@ import { afterPaint } from '@/custom/afterPaint';
 import { escapeHtml } from '@/custom/escape';
 import { FileDownload } from '@/custom/fileDownload';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
-import { hideLoader, showLoader } from '@/custom/loader';
+import { hideLoader, showLoader, whenIdle } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { PopupManager } from '@/custom/popup';
 import { familyDataSchema, personalDataSchema } from '@/custom/validation';
@@ -285,10 +285,8 @@ export function useRegainCitizenship() {
       lists.civilStatuses = Array.isArray(data.civilStatuses) ? (data.civilStatuses as never) : [];
       lists.cities = [other()];
       lists.villages = [other()];
-      if (identified) {
-        view.legend = true;
-        view.step1 = true;
-      } else {
+      if (identified) showStep1();
+      else {
         const user = (store.getters.getLoggedInUser ?? {}) as Record<string, unknown>;
         const greeting = t(user.gender === true ? 'DEAR_DISAPORAN_MALE' : 'DEAR_DISAPORAN_FEMALE');
         XUQEVText.value = t('XUQEV_UNIDENTIFIED')
@@ -337,8 +335,7 @@ export function useRegainCitizenship() {
       );
       burned.value = true;
       view.query = false;
-      view.legend = true;
-      view.step1 = true;
+      showStep1();
     } catch {
       alreadyReported();
     } finally {
@@ -409,14 +406,20 @@ export function useRegainCitizenship() {
       }),
   );
 
-  const listHolds = (list: SearchList) =>
-    chosen(choice[list]) || ((list === 'birthCity' || list === 'birthVillage') && searchText[list] !== '');
-
-  function submitStep1(): boolean {
-    dropRefusal();
-    STEP1_LISTS.forEach((l) => (touched[l] = true));
+  // Step 1's schema for the civil status and answer, built once each (and again in another
+  // language). Building it took about as long as the check, and a first check runs several times
+  // slower than the next, its code not compiled yet: one is run, unseen, while the person reads.
+  const schemas = new Map<string, ReturnType<typeof familyDataSchema>>();
+  function step1Schema(civil: number | '') {
+    const worker = form.familyMemberIsGovernmentWorker;
+    const key = `${civil === MARRIED}|${worker === '1'}|${t('REQUIRED')}`;
+    let schema = schemas.get(key);
+    if (!schema) schemas.set(key, (schema = familyDataSchema(civil, worker)));
+    return schema;
+  }
+  function step1Failures(): Record<string, string> {
     const civil = form.idCivilStatus === '' ? '' : Number(form.idCivilStatus);
-    const found = failedFields(familyDataSchema(civil, form.familyMemberIsGovernmentWorker), {
+    return failedFields(step1Schema(civil), {
       CurrentPlace: form.currentPlace,
       FatherName: form.fatherName,
       MotherName: form.motherName,
@@ -429,6 +432,21 @@ export function useRegainCitizenship() {
       FamilyMembmerGovernmentInstitution: form.familyMembmerGovernmentInstitution,
       FamilyMemberGovernmentWorkerFunction: form.familyMemberGovernmentWorkerFunction,
     });
+  }
+  let stopWarming = (): void => {};
+  function showStep1(): void {
+    view.legend = true;
+    view.step1 = true;
+    stopWarming = whenIdle(() => void step1Failures());
+  }
+
+  const listHolds = (list: SearchList) =>
+    chosen(choice[list]) || ((list === 'birthCity' || list === 'birthVillage') && searchText[list] !== '');
+
+  function submitStep1(): boolean {
+    dropRefusal();
+    STEP1_LISTS.forEach((l) => (touched[l] = true));
+    const found = step1Failures();
     showErrors(errors.value, found);
     if (Object.keys(found).length || !STEP1_LISTS.every(listHolds)) {
       refuseAfterFrame(t('RECRUITMENT-REQUIRED-FIELDS'));
@@ -635,6 +653,7 @@ export function useRegainCitizenship() {
   // a trigger left behind would run a page that is gone
   onBeforeUnmount(() => {
     dropRefusal();
+    stopWarming();
     if (installed && window.legacy === installed) window.legacy = {};
   });
 
