@@ -135,8 +135,10 @@ export const FORMS = [
     flow: [
       'measure',
       toStep(1),
-      // the project manager's number without an organisation chosen: the page says so
+      // the project manager's number without an organisation chosen, and more employees than
+      // declared: the page says so each time
       'fill',
+      closing,
       closing,
       next('button.next'),
       'fill',
