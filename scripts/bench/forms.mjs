@@ -135,8 +135,11 @@ export const FORMS = [
     flow: [
       'measure',
       toStep(1),
-      // the project manager's number without an organisation chosen: the page says so
+      // the project manager's number without an organisation chosen, then more employees than
+      // declared when that count is left: the page says so each time, or once when the second
+      // message comes before the first is closed
       'fill',
+      closing,
       closing,
       next('button.next'),
       'fill',

@@ -1,4 +1,5 @@
 // The budget tables: rows, year columns, totals by column and the shares of the sources.
+import { whenIdle } from '../unseen';
 import { JsGuid } from '../utilities';
 import { BUDGET_LISTS, type Model } from './model';
 import { state } from './wizard';
@@ -37,9 +38,15 @@ export function groupThousands(value: number): string {
   return fraction === undefined ? grouped : `${grouped}.${fraction}`;
 }
 
+// The browser loads its number formats at their first use, a long task on a phone: made once, in
+// an idle moment after start-up, not when the person leaves their first amount.
+let amounts: Intl.NumberFormat | undefined;
+const amountFormat = () =>
+  (amounts ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
+
 export function commaSeparateNumber(value: number): string {
   if (Number.isNaN(value)) return 'NaN';
-  return value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return amountFormat().format(value);
 }
 
 const totalCell = (key: string) => document.querySelector<HTMLInputElement>(`input[row="${key}"]`);
@@ -381,6 +388,7 @@ function fundedProjects(radio: HTMLInputElement): void {
 const BUDGET_STEPS = '.section_10, .section_11, .section_12';
 
 export function bindBudget(): void {
+  whenIdle(() => void amountFormat().format(0));
   document.addEventListener('input', (event) => {
     const input = event.target;
     if (!(input instanceof HTMLInputElement)) return;

@@ -302,8 +302,12 @@ describe('budget', () => {
     expect(total('FINAL-AMOUNT-2')).toBe('2,000');
     expect(document.getElementById('OwnResourcesPercentage')!.textContent).toBe('25.00%');
     expect(field('OJQTotalAmountWanted').value).toBe('500');
-    cell('Salaries', 0, 2).dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    const leave = (el: HTMLInputElement) => el.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    leave(cell('Salaries', 0, 2));
     expect(cell('Salaries', 0, 2).value).toBe('0.00');
+    typeInto(cell('Salaries', 1, 2), '1234567.891');
+    leave(cell('Salaries', 1, 2));
+    expect(cell('Salaries', 1, 2).value).toBe('1,234,567.89');
     entry('Permitted')(12);
     expect((app().Budget as Record<string, Model[]>).Salaries).toMatchObject([
       { FullName: 'Arta', Role: 'Roli', UnitPrice: '1000', Extras: [] },
