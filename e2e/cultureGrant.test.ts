@@ -72,10 +72,12 @@ const storedKeys = (page: Page) =>
 describe('culture grant, individual', () => {
   it('opens on the first step without a draft, and the first move stores one', async () => {
     const { page } = await open({ signedIn: true });
+    await page.clock.install();
     await opened(page, INDIVIDUAL);
     expect(await section(page, 0).isVisible()).toBe(true);
     expect(await page.locator('li.active').getAttribute('section')).toBe('0');
-    await page.waitForTimeout(200);
+    // what the page set going on time would have stored by now
+    await page.clock.runFor(200);
     expect(await storedKeys(page)).toEqual([]);
     await page.locator('li[section="1"]').focus();
     await page.keyboard.press('Enter');
