@@ -456,6 +456,12 @@ describe('the two layouts', () => {
       expect(wrapper.find('#SocialWorkerMunicipality').exists()).toBe(false);
       await wrapper.find('#SocialWorker').setValue('YES');
       expect(wrapper.findAll('#SocialWorkerMunicipality option')).toHaveLength(38);
+      // left empty, a list and a field are marked so, to the eye and to a screen reader
+      await wrapper.find('#section0Continue').trigger('click');
+      const marks = ['#SocialWorkerMunicipality', '#CustomerNumber', '#Address'].map((field) =>
+        wrapper.find(field).attributes('aria-invalid'),
+      );
+      expect(marks).toEqual(['true', 'true', undefined]);
     },
   );
 });
