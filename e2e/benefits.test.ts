@@ -204,6 +204,15 @@ describe('social assistance', () => {
     await page.locator('#termsContinue').click();
     await expect.poll(() => page.locator('.members-confirmed li').count()).toBe(3);
     await page.locator('input[name="ConfirmMembers"][value="Po"]').check();
+    // the form after the names is built meanwhile, unseen: neither shown nor reached by the keyboard
+    await page.locator('#section0Continue').waitFor({ state: 'attached' });
+    await expect.poll(() => page.locator('#SocialWorker').isVisible()).toBe(false);
+    const inForm: boolean[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      inForm.push(await page.evaluate(() => document.activeElement?.closest('form') !== null));
+    }
+    expect(inForm).toEqual([false, false, false, false]);
     await page.locator('#membersContinue').click();
     await fillHead(page);
     await expect.poll(() => page.locator('#HouseHoldBank').inputValue()).toBe('Banka Kombëtare e Kursimeve');

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { painted } from '@/custom/afterPaint';
 import { LanguageManager } from '@/custom/language';
 import { envelope, loaderShown, mountPage } from '@/test/harness';
 import { byPrefix, englishServicePages, type Answers } from '@/test/servicePage';
@@ -235,6 +236,18 @@ describe('moving between sections', () => {
     expect(page.currentSection.value).toBe(2);
   });
 
+  it('a section passed drops its marks once it is out of sight: back there, nothing is marked', async () => {
+    const { page } = await open();
+    await toWizard(page);
+    page.moveToNextSection();
+    expect(page.invalid.value.size).toBeGreaterThan(5);
+    fillHead(page);
+    page.moveToNextSection();
+    await painted();
+    page.moveToPreviousSection();
+    expect([page.currentSection.value, [...page.invalid.value]]).toEqual([0, []]);
+  });
+
   it('an account left at 15 digits is told; then moves do nothing until 16 are left', async () => {
     const { page, popups } = await open();
     await toWizard(page);
@@ -443,6 +456,12 @@ describe('the two layouts', () => {
       expect(wrapper.find('#SocialWorkerMunicipality').exists()).toBe(false);
       await wrapper.find('#SocialWorker').setValue('YES');
       expect(wrapper.findAll('#SocialWorkerMunicipality option')).toHaveLength(38);
+      // left empty, a list and a field are marked so, to the eye and to a screen reader
+      await wrapper.find('#section0Continue').trigger('click');
+      const marks = ['#SocialWorkerMunicipality', '#CustomerNumber', '#Address'].map((field) =>
+        wrapper.find(field).attributes('aria-invalid'),
+      );
+      expect(marks).toEqual(['true', 'true', undefined]);
     },
   );
 });

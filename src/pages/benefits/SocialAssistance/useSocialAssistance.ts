@@ -5,6 +5,7 @@ import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { alreadyReported } from '@/api/client';
 import { reportFailure } from '@/api/failures';
+import { afterPaint } from '@/custom/afterPaint';
 import { escapeHtml } from '@/custom/escape';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
@@ -397,13 +398,31 @@ export function useSocialAssistance(screen: AssistanceScreen) {
     return pmt.map((answer, i) => [`Answer${i + 1}`, answer]);
   }
 
+  // the marks a passed section drops, still to be dropped
+  let dropping: (() => void) | undefined;
+  let cancelDropping = () => {};
+
   /** Marks the section's empty fields; true when none is empty. */
   function checkSection(section: number): boolean {
+    cancelDropping();
+    dropping?.();
+    dropping = undefined;
     const failing = fieldsOf(section)
       .filter(([, value]) => value === '' || value === null || value === undefined)
       .map(([name]) => name);
     const names = new Set(fieldsOf(section).map(([name]) => name));
-    invalid.value = new Set([...[...invalid.value].filter((n) => !names.has(n)), ...failing]);
+    const mark = () =>
+      (invalid.value = new Set([...[...invalid.value].filter((n) => !names.has(n)), ...failing]));
+    if (failing.length > 0) mark();
+    else {
+      // a section that passes is left at once: its marks go once it is out of sight, so that the
+      // frame which shows the next section does not redraw the one that is left
+      dropping = mark;
+      cancelDropping = afterPaint(() => {
+        dropping = undefined;
+        mark();
+      });
+    }
     return failing.length === 0;
   }
 
