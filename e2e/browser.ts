@@ -168,6 +168,27 @@ export async function answered(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __unanswered: number }).__unanswered === 0);
 }
 
+/** The older pages' drafts the browser holds, by key, decoded as the pages store them. */
+export const storedDrafts = (page: Page): Promise<Record<string, unknown>> =>
+  page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('StorageDB', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('storage', { keyPath: 'key' });
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('storage').objectStore('storage').getAll();
+          all.onsuccess = () => {
+            open.result.close();
+            const records = all.result as { key: string; value: string }[];
+            const decode = (value: string) =>
+              JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(value), (c) => c.charCodeAt(0))));
+            resolve(Object.fromEntries(records.map((r) => [r.key, decode(r.value)])));
+          };
+        };
+      }),
+  );
+
 /**
  * The stand-in's test control: choose the reply of a path, read what was sent. A path of the
  * service interface is written without its base ("api/..."), "*" for all of them at once

@@ -3,7 +3,7 @@
 // columns, look-ups, places and a rebuild from the stored draft.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeViolations, browserJourneys, control } from './harness';
+import { axeViolations, browserJourneys, control, storedDrafts } from './harness';
 
 const open = browserJourneys();
 const ORGANISATION = '/Services/XUVAApplication';
@@ -53,21 +53,7 @@ describe('culture grant, organisation', () => {
   });
 });
 
-const storedKeys = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('StorageDB', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('storage', { keyPath: 'key' });
-        open.onsuccess = () => {
-          const all = open.result.transaction('storage').objectStore('storage').getAllKeys();
-          all.onsuccess = () => {
-            resolve(all.result.map(String));
-            open.result.close();
-          };
-        };
-      }),
-  );
+const storedKeys = async (page: Page) => Object.keys(await storedDrafts(page));
 
 describe('culture grant, individual', () => {
   it('opens on the first step without a draft, and the first move stores one', async () => {

@@ -7,7 +7,17 @@ import type { BrowserContext, BrowserContextOptions } from 'playwright-core';
 import { closeBrowser, control, IPHONE, newPage, PHONE } from './browser';
 import { signedInPage } from './signedIn';
 
-export { answered, askedFor, axeViolations, baseUrl, control, IPHONE, PHONE, recordAsked } from './browser';
+export {
+  answered,
+  askedFor,
+  axeViolations,
+  baseUrl,
+  control,
+  IPHONE,
+  PHONE,
+  recordAsked,
+  storedDrafts,
+} from './browser';
 
 export interface JourneyOptions {
   /** Signed in as the demo account (the saved store holds its record). */

@@ -138,6 +138,7 @@ describe('legal-auditor licence', () => {
     // a document that can be drawn takes the note away
     await upload(page, 0);
     await drawnPreview(page);
-    expect(await note.count()).toBe(0);
+    // the note goes once the drawing is done, a moment after the canvas takes its size
+    await expect.poll(() => note.count()).toBe(0);
   });
 });

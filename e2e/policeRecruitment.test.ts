@@ -2,7 +2,7 @@
 // photograph's crop to the done page, on both layouts; a draft kept between visits.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { axeViolations, browserJourneys, control } from './harness';
+import { axeViolations, browserJourneys, control, storedDrafts } from './harness';
 
 const open = browserJourneys();
 const PAGE = '/Services/PoliceRecruitment';
@@ -121,6 +121,13 @@ describe('police recruitment', () => {
     await page.locator('[name="CurrentPlace"]').selectOption('3022');
     await page.locator('[name="CurrentAddress"]').fill('Rruga e Kroit 3');
     await next(page, 2);
+    // a person who leaves once the move is stored; one gone in the same instant may lose it
+    const storedPlace = async () => {
+      const draft = (await storedDrafts(page)).police_recruitment_draft as
+        { CurrentPlace?: unknown } | undefined;
+      return String(draft?.CurrentPlace);
+    };
+    await expect.poll(storedPlace).toBe('3022');
     await page.goto('/Empty');
     await page.goto(PAGE);
     await expect.poll(() => page.locator('.loader').isVisible()).toBe(false);
