@@ -206,7 +206,13 @@ describe('culture grant, editing', () => {
     await step(page, 13);
     expect(await axeViolations(page)).toEqual([]);
 
-    // the stored draft rebuilds the page
+    // the stored draft rebuilds the page, once the last move is stored
+    const ownFunding = async () => {
+      const draft = (await storedDrafts(page)).xuva_draft as
+        { Budget?: { OtherSourceFunding?: unknown } } | undefined;
+      return JSON.stringify(draft?.Budget?.OtherSourceFunding ?? []);
+    };
+    await expect.poll(ownFunding).toContain('"OverallBudget":"2,000.00","RequiredBudget":"500.00"');
     await page.goto('/Empty');
     await opened(page, `${ORGANISATION}?edit`);
     await expect.poll(() => page.locator('button.restore-draft').isEnabled()).toBe(true);
