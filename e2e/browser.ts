@@ -7,6 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 import AxeBuilder from '@axe-core/playwright';
+import { expect } from 'vitest';
 // @ts-expect-error plain JavaScript, shared with the load benchmark
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { standInUrl } from './standIn';
@@ -162,6 +163,26 @@ export const askedFor = (page: Page, part: string): Promise<number> =>
     (p) => (window as unknown as { __asked: string[] }).__asked.filter((u) => u.includes(p)).length,
     part,
   );
+
+/**
+ * The page asks for `part` again as its clock runs `every` ms, and no more once `leave` is done,
+ * however long the clock then runs (`after`).
+ */
+export async function pollsUntilLeft(
+  page: Page,
+  part: string,
+  every: number,
+  leave: () => Promise<unknown>,
+  after = every,
+): Promise<void> {
+  const polled = await askedFor(page, part);
+  await page.clock.runFor(every);
+  expect(await askedFor(page, part)).toBeGreaterThan(polled);
+  await leave();
+  const before = await askedFor(page, part);
+  await page.clock.runFor(after);
+  expect(await askedFor(page, part)).toBe(before);
+}
 
 /** Once everything the page has asked for is answered, and dealt with. */
 export async function answered(page: Page): Promise<void> {

@@ -15,6 +15,7 @@ export {
   control,
   IPHONE,
   PHONE,
+  pollsUntilLeft,
   recordAsked,
   storedDrafts,
 } from './browser';

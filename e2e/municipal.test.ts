@@ -2,7 +2,7 @@
 // chat with departments and officials (448).
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { askedFor, axeViolations, browserJourneys, control, recordAsked } from './harness';
+import { axeViolations, browserJourneys, control, pollsUntilLeft, recordAsked } from './harness';
 
 const open = browserJourneys();
 
@@ -180,14 +180,10 @@ describe('chat "/448"', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => page.locator('.bubble.sent .text').last().textContent()).toBe('<b>Mirëdita</b>');
     // the room asks for its messages as time goes by, until it is left inside the application
-    const polled = await askedFor(page, '/messages');
-    await page.clock.runFor(3000);
-    expect(await askedFor(page, '/messages')).toBeGreaterThan(polled);
-    await page.evaluate(() => window.appRouter!.push('/Services'));
-    await page.waitForURL('**/Services');
-    const before = await askedFor(page, '/messages');
-    await page.clock.runFor(3000);
-    expect(await askedFor(page, '/messages')).toBe(before);
+    await pollsUntilLeft(page, '/messages', 3000, async () => {
+      await page.evaluate(() => window.appRouter!.push('/Services'));
+      await page.waitForURL('**/Services');
+    });
   });
 
   it('on a phone: an official found by an empty search, and back to the list of rooms', async () => {
@@ -261,13 +257,9 @@ describe('the older municipal pages', () => {
       .poll(() => page.locator('.chat-messages .sent').last().textContent())
       .toContain('<i>Mirëdita</i>');
     expect(await page.locator('#Value').inputValue()).toBe('');
-    const polled = await askedFor(page, '/eDistra/GetChatRoomMessages/');
-    await page.clock.runFor(3000);
-    expect(await askedFor(page, '/eDistra/GetChatRoomMessages/')).toBeGreaterThan(polled);
-    await page.locator('#backToHome').click();
-    const before = await askedFor(page, '/eDistra/GetChatRoomMessages/');
-    await page.clock.runFor(3000);
-    expect(await askedFor(page, '/eDistra/GetChatRoomMessages/')).toBe(before);
+    await pollsUntilLeft(page, '/eDistra/GetChatRoomMessages/', 3000, () =>
+      page.locator('#backToHome').click(),
+    );
   });
 
   it("a municipality's part of the page is sanitised before it is shown", async () => {

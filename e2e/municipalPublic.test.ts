@@ -3,7 +3,7 @@
 // assets, acts, debates and petitions.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answered, askedFor, axeViolations, browserJourneys, control, recordAsked } from './harness';
+import { answered, axeViolations, browserJourneys, control, pollsUntilLeft, recordAsked } from './harness';
 import { PARSED_HANDLER, provokesPolicyReports } from './browser';
 
 const open = browserJourneys();
@@ -52,14 +52,16 @@ describe('assembly streams "/444"', () => {
       await page.locator('.archive-table tbody tr').nth(2).locator('button').getAttribute('class'),
     ).toContain('btn-flat-default');
     // the stream asks for its comments as time goes by, until it is left inside the application
-    const polled = await askedFor(page, '/comments');
-    await page.clock.runFor(5500);
-    expect(await askedFor(page, '/comments')).toBeGreaterThan(polled);
-    await page.evaluate(() => window.appRouter!.push('/Services'));
-    await page.waitForURL('**/Services');
-    const before = await askedFor(page, '/comments');
-    await page.clock.runFor(11_000);
-    expect(await askedFor(page, '/comments')).toBe(before);
+    await pollsUntilLeft(
+      page,
+      '/comments',
+      5500,
+      async () => {
+        await page.evaluate(() => window.appRouter!.push('/Services'));
+        await page.waitForURL('**/Services');
+      },
+      11_000,
+    );
   });
 
   it('signed out on a phone: the stream and its comments without a field', async () => {
