@@ -10,6 +10,7 @@ import { hideLoader, showLoader } from '@/custom/loader';
 import { APOSTILLE_BY_POST_SERVICE, apostilleHandOver, applyRefusal } from '../apostilleByPost';
 import type { PostalScreen } from '../screens';
 import { asList, text, type Envelope, type Record_ } from '../records';
+import { PERSON_FIELDS } from '@/components/personFields';
 
 const HIDE_DELAY_MS = 50;
 
@@ -17,14 +18,7 @@ const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
 const options = (list: Record_[]) => list.map((r) => ({ value: text(r.id), label: text(r.name) }));
 
-export const CITIZEN_CELLS = [
-  ['PERSONAL-NUMBER', 'personalNumber'],
-  ['NGO-FIRSTNAME', 'first'],
-  ['NGO-LASTNAME', 'last'],
-  ['MUNICIPALITY', 'municipality'],
-  ['PHONE-NUMBER', 'phoneNumber'],
-  ['EMAIL-MATERNITY', 'email'],
-] as const;
+export const CITIZEN_CELLS = PERSON_FIELDS;
 
 export function useServicesQAVU(screen: PostalScreen) {
   const store = useStore();
