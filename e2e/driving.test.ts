@@ -17,7 +17,7 @@ describe('the sticker check', () => {
   it('signed out, the link of a sticker with two registrations shows the first', async () => {
     const { page } = await open();
     await page.goto('/CheckCarSticker/7002/a1b2');
-    const shown = page.locator('main table');
+    const shown = page.locator('main dl');
     await expect.poll(() => shown.textContent()).toContain('02-118-KV');
     expect(await shown.textContent()).toContain('05/01/2026');
     expect(await shown.textContent()).not.toContain('6610');

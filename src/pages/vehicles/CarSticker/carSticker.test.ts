@@ -80,18 +80,17 @@ describe('the sticker check', () => {
 
 describe('the two layouts', () => {
   it.each([
-    ['desktop', CarSticker, 3],
-    ['touch', CarStickerMobile, 6],
-  ])('%s lays the six pairs out in its rows', async (_name, component, rowCount) => {
+    ['desktop', CarSticker, '.car-sticker-data > div'],
+    ['touch', CarStickerMobile, '.car-sticker-row'],
+  ])('%s lays the six pairs out', async (_name, component, rowSelector) => {
     const { wrapper } = await mountPage(
       { render: () => h(component, sticker) },
       {
         answer: () => envelope(0, first),
       },
     );
-    const rowSelector = rowCount === 3 ? 'tbody tr' : '.car-sticker-row';
     // the first page a worker mounts takes longer than a turn of the promises
-    await vi.waitFor(() => expect(wrapper.findAll(rowSelector)).toHaveLength(rowCount));
+    await vi.waitFor(() => expect(wrapper.findAll(rowSelector)).toHaveLength(6));
     expect(wrapper.text()).toContain('NV1K3000000000001');
   });
 });
