@@ -1,0 +1,222 @@
+// What the reflow journeys judge on a page at 320 CSS px, and with wider text spacing: the page
+// never scrolls sideways, and no text or control is cut, whether by the window's edge, by a box
+// that hides what overflows it, or by a box too small for its text. The one place that may
+// scroll sideways is a table whose two dimensions carry its meaning, inside a region of its own
+// that a keyboard reaches and a screen reader names.
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { JourneyOptions } from './harness';
+import type { Check } from './lookChecks';
+
+/** A desktop window of 1280 × 1024 px zoomed to 400 %: the desktop variant laid out in 320 × 256 CSS px. */
+export const ZOOMED_DESKTOP: BrowserContextOptions = {
+  viewport: { width: 320, height: 256 },
+  deviceScaleFactor: 4,
+};
+
+/** The narrowest phone, in the touch variant (the harness's phone, 320 px wide). */
+export const NARROW_PHONE: BrowserContextOptions = { viewport: { width: 320, height: 568 } };
+
+/** Both variants at 320 CSS px, as the journeys open them. */
+export const REFLOW_DEVICES: [string, JourneyOptions][] = [
+  ['desktop', { context: ZOOMED_DESKTOP }],
+  ['phone', { phone: true, context: NARROW_PHONE }],
+];
+
+/** The least text spacing a page must bear: line height, paragraph spacing, letter and word spacing. */
+export const TEXT_SPACING = `
+  *, *::before, *::after {
+    line-height: 1.5 !important;
+    letter-spacing: 0.12em !important;
+    word-spacing: 0.16em !important;
+  }
+  p { margin-bottom: 2em !important; }
+`;
+
+const SPACING_ID = 'forced-text-spacing';
+
+/** What scrolls sideways or is cut on the page as it is now, as short descriptions. */
+export const reflowBreaches: Check = (page) =>
+  page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}${
+        el.classList.length ? '.' + [...el.classList].slice(0, 3).join('.') : ''
+      }`;
+    const words = (text: string) => {
+      const t = text.trim().replace(/\s+/g, ' ');
+      return t.length > 30 ? `"${t.slice(0, 30)}…"` : `"${t}"`;
+    };
+    const wide = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth);
+    if (wide > width + 1) found.push(`sideways: the page is ${wide} px wide in a window of ${width}`);
+
+    const styles = new Map<Element, CSSStyleDeclaration>();
+    const style = (el: Element) => {
+      let s = styles.get(el);
+      if (!s) styles.set(el, (s = getComputedStyle(el)));
+      return s;
+    };
+    // hidden from the eye on purpose: clipped to nothing (visually hidden), transparent, unseen
+    const unseen = (el: Element) => {
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        const s = style(at);
+        if (s.clip !== 'auto' && s.clip !== '') return true;
+        if (s.clipPath !== 'none' && s.clipPath !== '') return true;
+        if (s.opacity === '0' || s.visibility === 'hidden') return true;
+      }
+      return false;
+    };
+    const labelled = (el: Element) => {
+      const label = el.getAttribute('aria-label')?.trim();
+      if (label) return true;
+      const ids = el.getAttribute('aria-labelledby')?.split(/\s+/).filter(Boolean) ?? [];
+      return ids.some((id) => document.getElementById(id)?.textContent?.trim());
+    };
+    // the one box that may scroll sideways: a named, focusable region around a table, its bar shown
+    const allowedScroller = (el: Element) =>
+      (el.getAttribute('role') === 'region' || el.getAttribute('role') === 'group') &&
+      labelled(el) &&
+      (el as HTMLElement).tabIndex >= 0 &&
+      el.hasAttribute('tabindex') &&
+      style(el).scrollbarWidth !== 'none' &&
+      !!el.querySelector('table');
+    const clipBox = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      const left = box.left + el.clientLeft;
+      const top = box.top + el.clientTop;
+      return { left, right: left + el.clientWidth, top, bottom: top + el.clientHeight };
+    };
+
+    interface Clipper {
+      el: Element;
+      x: 'clip' | 'scroll' | 'allowed' | undefined;
+      y: 'clip' | undefined;
+    }
+    // the boxes whose overflow limits what `from` lays out: its containing blocks' chain
+    const chain = new Map<Element, Clipper[]>();
+    // a text is laid out in its element's own box, a control in its parent's
+    const clippers = (start: Element, self: boolean): Clipper[] => {
+      const found: Clipper[] = [];
+      let position = self ? 'static' : style(start).position;
+      for (
+        let at = self ? start : start.parentElement;
+        at && at !== document.documentElement;
+        at = at.parentElement
+      ) {
+        if (position === 'fixed') break;
+        const s = style(at);
+        if (position === 'absolute' && s.position === 'static' && s.transform === 'none') continue;
+        position = s.position;
+        const x = ['hidden', 'clip'].includes(s.overflowX)
+          ? 'clip'
+          : ['auto', 'scroll'].includes(s.overflowX)
+            ? allowedScroller(at)
+              ? 'allowed'
+              : 'scroll'
+            : undefined;
+        const y = ['hidden', 'clip'].includes(s.overflowY) ? 'clip' : undefined;
+        if (x || y) found.push({ el: at, x, y });
+      }
+      return found;
+    };
+    const clippersOf = (el: Element, self = true) => {
+      if (!self) return clippers(el, false);
+      let c = chain.get(el);
+      if (!c) chain.set(el, (c = clippers(el, true)));
+      return c;
+    };
+    const scrollers = new Set<Element>();
+
+    // one finding a text or control: cut by the first box that hides it, or past the window
+    const judge = (what: string, chainOf: Clipper[], box: DOMRect) => {
+      if (chainOf.some((c) => c.x === 'allowed')) return;
+      for (const c of chainOf) {
+        const clip = clipBox(c.el);
+        const outX = Math.max(clip.left - box.left, box.right - clip.right);
+        const outY = Math.max(clip.top - box.top, box.bottom - clip.bottom);
+        if (c.x === 'scroll' && outX > 1) return void scrollers.add(c.el);
+        const out = Math.max(c.x === 'clip' ? outX : 0, c.y === 'clip' ? outY : 0);
+        if (out > 1) return void found.push(`cut: ${what} by ${name(c.el)} (${Math.round(out)} px)`);
+      }
+      if (box.left < -1 || box.right > width + 1)
+        found.push(`edge: ${what} at ${Math.round(box.left)}..${Math.round(box.right)} of ${width}`);
+    };
+
+    const seen = (box: DOMRect) => box.width > 2 && box.height > 2;
+    const CONTROLS = 'input:not([type=hidden]), select, textarea, button, img, [role=button]';
+    for (const el of document.body.querySelectorAll(CONTROLS)) {
+      const box = el.getBoundingClientRect();
+      if (!seen(box) || unseen(el)) continue;
+      judge(name(el), clippersOf(el, false), box);
+    }
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    const SKIP = 'script, style, template, noscript, select, option, textarea';
+    const owned = new Map<Element, DOMRect[]>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const parent = node.parentElement!;
+      if (parent.closest(SKIP)) continue;
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (!seen(box) || unseen(parent)) continue;
+      judge(`text ${words(node.textContent)} of ${name(parent)}`, clippersOf(parent), box);
+      if (!owned.has(parent)) owned.set(parent, []);
+      owned.get(parent)!.push(box);
+    }
+    // a box too small for its own text lets it run over what follows (a fixed height, a
+    // word too long for its column)
+    for (const [el, boxes] of owned) {
+      const s = style(el);
+      if (s.display === 'inline' || clippersOf(el).some((c) => c.x === 'allowed')) continue;
+      const box = el.getBoundingClientRect();
+      // what the box hides or scrolls is judged above
+      const right = s.overflowX === 'visible' ? Math.max(...boxes.map((b) => b.right)) - box.right : 0;
+      const bottom = s.overflowY === 'visible' ? Math.max(...boxes.map((b) => b.bottom)) - box.bottom : 0;
+      const out = Math.max(right, bottom);
+      if (out > 1)
+        found.push(
+          `overflow: text ${words(el.textContent ?? '')} runs ${Math.round(out)} px out of ${name(el)}`,
+        );
+    }
+    for (const el of scrollers)
+      found.push(`region: ${name(el)} scrolls sideways without being a named, focusable region of a table`);
+    return [...new Set(found)];
+  });
+
+/** Lays the page out with the least text spacing a page must bear, until `undo` is called. */
+export async function forceTextSpacing(page: Page): Promise<{ undo(): Promise<void> }> {
+  await page.evaluate(
+    ([css, id]) => {
+      const sheet = document.createElement('style');
+      sheet.id = id;
+      sheet.textContent = css;
+      document.head.append(sheet);
+    },
+    [TEXT_SPACING, SPACING_ID] as const,
+  );
+  // laid out again once the rule is in force
+  await page.waitForFunction(() => getComputedStyle(document.body).wordSpacing !== '0px');
+  return {
+    undo: () =>
+      page.evaluate((id) => {
+        document.getElementById(id)?.remove();
+      }, SPACING_ID),
+  };
+}
+
+/** What scrolls sideways or is cut once the text spacing is widened; the page is left as it was. */
+export const spacingBreaches: Check = async (page) => {
+  const spacing = await forceTextSpacing(page);
+  try {
+    return (await reflowBreaches(page)).map((breach) => `spacing: ${breach}`);
+  } finally {
+    await spacing.undo();
+  }
+};
+
+/** Both on one load of the page: as it is, then with the spacing widened. */
+export const reflowAndSpacing: Check = async (page) => [
+  ...(await reflowBreaches(page)),
+  ...(await spacingBreaches(page)),
+];
