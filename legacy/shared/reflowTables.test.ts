@@ -61,6 +61,15 @@ describe("the older pages' tables on a narrow window", () => {
     expect(tableBefore(document.querySelector('.actPlan'))).toBe(table);
   });
 
+  it('gives a heading a name no other element of the page has', () => {
+    // names a saved copy of the page brought, whatever this page has given so far
+    const saved = Array.from({ length: 50 }, (_, i) => `<p id="table-name-${i + 1}">saved</p>`).join('');
+    document.body.innerHTML = `${saved}<h2>Kontributet</h2><table class="secondBudget"><tr><td>1</td></tr></table>`;
+    arrangeTable(document.querySelector('table')!);
+    const name = document.querySelector(`.${REGION}`)!.getAttribute('aria-labelledby')!;
+    expect(document.getElementById(name)!.textContent).toBe('Kontributet');
+  });
+
   it('names the region by the table caption first', () => {
     document.body.innerHTML =
       '<h2>Tjetër</h2><table class="firstBudget"><caption id="c">Buxheti</caption><tr><td>1</td></tr></table>';

@@ -63,7 +63,11 @@ function nameOf(table: HTMLTableElement): string | undefined {
     name = before.reverse().find((el) => text(el));
   }
   if (!name) return undefined;
-  if (!name.id) name.id = `table-name-${++named}`;
+  // a saved copy of the page may bring names given before
+  while (!name.id) {
+    const id = `table-name-${++named}`;
+    if (!document.getElementById(id)) name.id = id;
+  }
   return name.id;
 }
 
