@@ -37,6 +37,13 @@ it.each([
     ['sideways:', 'edge: button', 'edge: text "Paguaj" of button'],
   ],
   [
+    'a text folded under a collapsed control, and the same once the control is gone',
+    `${FINE}<div id="more" style="max-height:3em;overflow:hidden">${'Shërbimet e lindjes. '.repeat(20)}</div>` +
+      '<button aria-controls="more" aria-expanded="false">Më shumë</button>' +
+      `<div id="gone" style="max-height:3em;overflow:hidden">${'Shërbimet e lindjes. '.repeat(20)}</div>`,
+    ['cut: text "Shërbimet e lindjes. Shërbimet…" of div#gone by div#gone'],
+  ],
+  [
     'a two-dimensional table in a named, focusable region of its own',
     `${FINE}<div role="region" aria-labelledby="c" tabindex="0" style="overflow-x:auto">` +
       `${table('<caption id="c">Budget by month</caption>')}</div>`,

@@ -72,6 +72,13 @@ export const reflowBreaches: Check = (page) =>
       const ids = el.getAttribute('aria-labelledby')?.split(/\s+/).filter(Boolean) ?? [];
       return ids.some((id) => document.getElementById(id)?.textContent?.trim());
     };
+    // a box folded under a control that says it is collapsed ("Show more") holds the rest of its
+    // text on purpose, one press away
+    const folded = (el: Element) =>
+      !!el.id &&
+      [...document.querySelectorAll(`[aria-expanded="false"][aria-controls]`)].some((control) =>
+        control.getAttribute('aria-controls')!.split(/\s+/).includes(el.id),
+      );
     // the one box that may scroll sideways: a named, focusable region around a table, its bar shown
     const allowedScroller = (el: Element) =>
       (el.getAttribute('role') === 'region' || el.getAttribute('role') === 'group') &&
@@ -107,6 +114,7 @@ export const reflowBreaches: Check = (page) =>
         const s = style(at);
         if (position === 'absolute' && s.position === 'static' && s.transform === 'none') continue;
         position = s.position;
+        if (folded(at)) continue;
         const x = ['hidden', 'clip'].includes(s.overflowX)
           ? 'clip'
           : ['auto', 'scroll'].includes(s.overflowX)
