@@ -36,7 +36,10 @@ const SPACING_ID = 'forced-text-spacing';
 
 /** What scrolls sideways or is cut on the page as it is now, as short descriptions. */
 export const reflowBreaches: Check = (page) =>
-  page.evaluate(() => {
+  page.evaluate(async () => {
+    // what the page changes once it sees its new size (a table that turns into blocks) is drawn
+    // within the next frames
+    for (let i = 0; i < 2; i++) await new Promise((drawn) => requestAnimationFrame(drawn));
     const width = document.documentElement.clientWidth;
     const found: string[] = [];
     const name = (el: Element) =>

@@ -282,7 +282,7 @@ describe('standards purchase (495)', () => {
   ])('history of %#: %s purchases give %s pager pages', async (page, n, pages) => {
     const opened = await open(page, { 'api/Standards/GetOrderedStandards': purchases(n) });
     const size = page === Standards ? 10 : 5;
-    const rows = opened.wrapper.findAll(page === Standards ? '.history tbody tr' : '.history .card');
+    const rows = opened.wrapper.findAll('.history tbody tr');
     expect(rows).toHaveLength(Math.min(n, size));
     expect(opened.wrapper.findAll('.history .pager')).toHaveLength(pages);
   });

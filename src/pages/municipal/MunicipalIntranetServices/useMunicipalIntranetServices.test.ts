@@ -169,7 +169,7 @@ describe('municipal requests: the templates', () => {
     ];
     await openTemplate(MunicipalIntranetServices, world(undefined, [], list));
     expect(rowButtons()).toEqual([['details', 'pay'], ['details'], ['details', 'update', 'withdraw']]);
-    expect(document.querySelector('.request-table td')?.getAttribute('data-label')).toBe('#');
+    expect(document.querySelector('.request-table th')?.textContent?.trim()).toBe('#');
   });
 
   it.each([

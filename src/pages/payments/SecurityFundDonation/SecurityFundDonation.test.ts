@@ -85,7 +85,7 @@ describe('security-fund donation', () => {
     await vi.waitFor(() => expect(document.querySelectorAll('.previous-payments tbody tr')).toHaveLength(8));
     unmountPages();
     await open(SecurityFundDonationMobile, donation(9));
-    await vi.waitFor(() => expect(document.querySelectorAll('.previous-payments table')).toHaveLength(5));
+    await vi.waitFor(() => expect(document.querySelectorAll('.previous-payments tbody tr')).toHaveLength(5));
   });
 
   it('inside the phone app neither layout lists the donations', async () => {

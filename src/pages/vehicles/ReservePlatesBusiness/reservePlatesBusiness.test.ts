@@ -251,7 +251,7 @@ describe('335: opening', () => {
     expect(wrapper.find('#LicensePlateSuffix').exists()).toBe(false);
     await select.setValue('810000001-1');
     await flushPromises();
-    expect(wrapper.findAll('.details td').map((td) => td.text())).toEqual([
+    expect(wrapper.findAll('.details dd').map((dd) => dd.text())).toEqual([
       '810000001',
       'Pishat SH.P.K.',
       'Belmorë',
