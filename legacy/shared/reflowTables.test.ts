@@ -1,6 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { arrangeTable, arrangeTablesAsTheyCome, REGION, STACKED, tableBefore } from './reflowTables';
+import {
+  arrangeTable,
+  arrangeTablesAsTheyCome,
+  HEADINGS,
+  REGION,
+  STACKED,
+  tableBefore,
+} from './reflowTables';
+
+const text = (el: Element) => el.textContent!.trim();
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -19,6 +28,7 @@ describe("the older pages' tables on a narrow window", () => {
         '<tbody><tr><td>1</td><td>Arta</td><td>K.</td><td><button>Paguaj</button></td></tr>' +
         '<tr><td colspan="4">Gjithsej</td></tr></tbody>',
       [['Nr.', 'Emri', 'Emri', null], [null]],
+      [],
     ],
     [
       'a first row of heading cells without a head',
@@ -27,13 +37,25 @@ describe("the older pages' tables on a narrow window", () => {
         [null, null],
         ['Gjykata', 'Shuma'],
       ],
+      ['Gjykata Shuma'],
     ],
-  ])('gives each data cell its column heading: %s', (_, markup, expected) => {
+    [
+      "a record's card, whose rows of headings each lead the row below, one beside a cell across rows",
+      '<tbody><tr><th>Klienti</th><th colspan="3">Adresa</th><td rowspan="2"><button>Paguaj</button></td></tr>' +
+        '<tr><td>Arta</td><td colspan="3">Rruga 4</td></tr><tr><td colspan="5"></td></tr>' +
+        '<tr><th>Borxhi</th><th>Pagesa</th></tr><tr><td>24.8</td><td>11</td></tr></tbody>',
+      [[null, null, null], ['Klienti', 'Adresa'], [null], [null, null], ['Borxhi', 'Pagesa']],
+      ['KlientiAdresaPaguaj', 'BorxhiPagesa'],
+    ],
+  ])('gives each data cell its column heading: %s', (_, markup, expected, headingRows) => {
     document.body.innerHTML = `<table>${markup}</table>`;
     const table = document.querySelector('table')!;
     arrangeTable(table);
     expect(table.classList.contains(STACKED)).toBe(true);
     expect(labels(table)).toEqual(expected);
+    // the rows of headings are read, not shown, where the cells carry them
+    const headings = Array.from(table.querySelectorAll(`tr[${HEADINGS}]`)).map((row) => text(row));
+    expect(headings).toEqual(headingRows);
   });
 
   it('stacks a table of labels and values as it is, and leaves a table without headings alone', () => {

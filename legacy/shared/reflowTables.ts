@@ -18,37 +18,70 @@ const rowsOf = (table: HTMLTableElement): HTMLTableRowElement[] =>
 
 const text = (el: Element | null | undefined): string => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 
-/** The row of column headings: the head's last row, else a first row of header cells only. */
-function headingRow(table: HTMLTableElement): HTMLTableRowElement | undefined {
-  const head = table.tHead?.rows;
-  if (head?.length) return head[head.length - 1];
-  const rows = rowsOf(table);
-  const first = rows[0];
-  if (!first || rows.length < 2) return undefined;
-  return Array.from(first.cells).every((cell) => cell.tagName === 'TH') ? first : undefined;
+interface Heading {
+  text: string;
+  column: number;
+  span: number;
 }
 
-/** Each column's heading, a cell that spans columns counted in each of them. */
-function columnHeadings(row: HTMLTableRowElement): string[] {
-  return Array.from(row.cells).flatMap((cell) => Array<string>(cell.colSpan || 1).fill(text(cell)));
+/** A row's cells by the columns they start at and span (spans from rows above aside). */
+function placed(row: HTMLTableRowElement): { cell: HTMLTableCellElement; column: number; span: number }[] {
+  let column = 0;
+  return Array.from(row.cells).map((cell) => {
+    const span = cell.colSpan || 1;
+    column += span;
+    return { cell, column: column - span, span };
+  });
 }
 
-/** Gives every data cell its column's heading; a cell across columns, or under none, has none. */
-function labelCells(table: HTMLTableElement, heading: HTMLTableRowElement): void {
-  const headings = columnHeadings(heading);
+/**
+ * A row of column headings: two heading cells at least (one across the table heads a group of
+ * rows), beside nothing but a cell that spans the rows below it.
+ */
+const headsColumns = (row: HTMLTableRowElement): boolean => {
+  const cells = Array.from(row.cells);
+  return (
+    cells.filter((cell) => cell.tagName === 'TH').length >= 2 &&
+    cells.every((cell) => cell.tagName === 'TH' || cell.rowSpan > 1)
+  );
+};
+
+export const HEADINGS = 'data-headings';
+
+/**
+ * Gives every data cell the heading over its columns: of the head's last row, or of the
+ * nearest row of headings above it (a card of a record repeats them); a cell under none has
+ * none. Whether the table has headings at all.
+ */
+function labelCells(table: HTMLTableElement): boolean {
+  const head = table.tHead?.querySelectorAll<HTMLTableRowElement>(':scope > tr');
+  let headings: Heading[] | undefined = head?.length
+    ? placed(head[head.length - 1]!).map(({ cell, column, span }) => ({ text: text(cell), column, span }))
+    : undefined;
+  let found = !!headings;
   for (const row of rowsOf(table)) {
-    if (row === heading || row.parentElement === table.tHead) continue;
-    let column = 0;
-    for (const cell of Array.from(row.cells)) {
-      const span = cell.colSpan || 1;
-      const label = span === 1 ? headings[column] : undefined;
-      if (label && cell.tagName === 'TD') {
+    if (row.parentElement === table.tHead) continue;
+    const heads = headsColumns(row);
+    row.toggleAttribute(HEADINGS, heads);
+    const cells = placed(row);
+    if (heads) {
+      headings = cells
+        .filter(({ cell }) => cell.tagName === 'TH')
+        .map(({ cell, column, span }) => ({ text: text(cell), column, span }));
+      found = true;
+      continue;
+    }
+    for (const { cell, column, span } of cells) {
+      const label =
+        cell.tagName === 'TD'
+          ? headings?.find((h) => h.column <= column && column + span <= h.column + h.span)?.text
+          : undefined;
+      if (label) {
         if (cell.getAttribute('data-label') !== label) cell.setAttribute('data-label', label);
       } else if (cell.hasAttribute('data-label')) cell.removeAttribute('data-label');
-      column += span;
     }
   }
-  table.classList.add(STACKED);
+  return found;
 }
 
 let named = 0;
@@ -93,10 +126,9 @@ function regionAround(table: HTMLTableElement): void {
 /** Arranges one table for a narrow window; again and again as it changes, to the same end. */
 export function arrangeTable(table: HTMLTableElement): void {
   if (GRIDS.some((name) => table.classList.contains(name))) return regionAround(table);
-  const heading = headingRow(table);
   // a table of labels and values (a heading cell leading each row) stacks as it is
-  if (heading) labelCells(table, heading);
-  else if (rowsOf(table).some((row) => row.cells[0]?.tagName === 'TH')) table.classList.add(STACKED);
+  if (labelCells(table) || rowsOf(table).some((row) => row.cells[0]?.tagName === 'TH'))
+    table.classList.add(STACKED);
 }
 
 /** The grid's table of a block that follows it: the table itself, or the one in its region. */
