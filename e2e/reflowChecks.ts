@@ -38,8 +38,14 @@ const SPACING_ID = 'forced-text-spacing';
 export const reflowBreaches: Check = (page) =>
   page.evaluate(async () => {
     // what the page changes once it sees its new size (a table that turns into blocks) is drawn
-    // within the next frames
-    for (let i = 0; i < 2; i++) await new Promise((drawn) => requestAnimationFrame(drawn));
+    // within the next frames: judged once the page's size has stayed the same for three of them
+    const size = () => `${document.body.scrollWidth}x${document.body.scrollHeight}`;
+    for (let last = size(), same = 0, frames = 0; same < 3 && frames < 30; frames++) {
+      await new Promise((drawn) => requestAnimationFrame(drawn));
+      const now = size();
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
     const width = document.documentElement.clientWidth;
     const found: string[] = [];
     const name = (el: Element) =>
