@@ -24,6 +24,7 @@ import { propTaxInstLookup } from '@/languages/propertyTax';
 import { submitAppointment } from './shared/appointment';
 import { CommitPayment, GenerateFullPaymentPopup, GeneratePaymentPopup } from './shared/payment';
 import { fadeClosePopup, popup } from './shared/popup';
+import { arrangeTablesAsTheyCome } from './shared/reflowTables';
 import { GetEmpty, GetPartial, GetPartialParameters, Post } from './shared/request';
 import {
   AddCommas,
@@ -122,6 +123,7 @@ Object.assign(window, {
 });
 
 fillKeyedAsTheyCome();
+arrangeTablesAsTheyCome();
 wireAtLoad();
 if (document.readyState === 'loading')
   document.addEventListener('DOMContentLoaded', pageReady, { once: true });

@@ -91,7 +91,31 @@ export function initalizeDigitalCertificateRequest(): void {
     });
 }
 
+/**
+ * Shows as many cards of the window as the container holds side by side, never more than the
+ * page showed: on a narrow window the cards beyond are hidden ones, which the carousel brings
+ * in turn. The shown cards are always the first ones in the container.
+ */
+function fitWindow(container: HTMLElement, most: number): void {
+  if (movingCarousel) return;
+  const all = cards(container);
+  all.forEach((card, i) => {
+    card.style.display = i < most ? 'block' : 'none';
+    card.style.opacity = '';
+  });
+  for (let shown = Math.min(most, all.length); shown > 1; shown--) {
+    if (container.scrollWidth <= container.clientWidth + 1) break;
+    all[shown - 1]!.style.display = 'none';
+  }
+}
+
 export function wireHomePage(): void {
+  const container = document.querySelector<HTMLElement>('.card-container');
+  if (container) {
+    const most = cards(container).filter(isShown).length;
+    fitWindow(container, most);
+    window.addEventListener('resize', () => fitWindow(container, most));
+  }
   document
     .querySelectorAll<HTMLElement>('.chevrons')
     .forEach((chevron) =>

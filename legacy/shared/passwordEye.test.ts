@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
-import { olderPasswordEye } from './passwordEye';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { olderPasswordEye, placePasswordEye } from './passwordEye';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -38,5 +38,18 @@ describe("the older pages' password eye", () => {
     eye.click();
     expect(state()).toEqual(['password', 'false', 'icon-eye']);
     expect(eye.firstElementChild!.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it.each([
+    ['a browser that anchors', true, 'absolute'],
+    ['another browser', false, ''],
+  ])('comes after its field, on it in %s', (_, anchors, position) => {
+    vi.stubGlobal('CSS', { supports: () => anchors });
+    document.body.innerHTML = '<input type="password" id="pw"><p>next</p>';
+    const field = document.getElementById('pw') as HTMLInputElement;
+    const eye = placePasswordEye(field);
+    expect(field.nextElementSibling).toBe(eye);
+    expect(eye.style.position).toBe(position);
+    vi.unstubAllGlobals();
   });
 });

@@ -21,6 +21,28 @@ export function olderPasswordEye(field: HTMLInputElement): HTMLButtonElement {
   eye.addEventListener('click', () => show(field.type === 'password'));
   // a target of 24 px, over the field's last 30 px
   eye.style.cssText =
-    'width:24px;height:24px;margin-left:-30px;padding:0;border:0;background:none;color:inherit;cursor:pointer;vertical-align:middle';
+    'width:24px;height:24px;min-height:0;margin-left:-30px;padding:0;border:0;background:none;color:inherit;cursor:pointer;vertical-align:middle';
+  return eye;
+}
+
+let anchors = 0;
+
+/**
+ * Puts the eye after its field. Where the browser can, the eye is placed on the field itself,
+ * as the application's eyes are: after a field that the page draws as a block, it would fall
+ * onto a line of its own, out of the window's left edge.
+ */
+export function placePasswordEye(field: HTMLInputElement): HTMLButtonElement {
+  const eye = olderPasswordEye(field);
+  if (typeof CSS !== 'undefined' && CSS.supports?.('anchor-name: --eye')) {
+    const anchor = `--older-password-eye-${++anchors}`;
+    field.style.setProperty('anchor-name', anchor);
+    eye.style.setProperty('position-anchor', anchor);
+    eye.style.position = 'absolute';
+    eye.style.left = 'calc(anchor(right) - 30px)';
+    eye.style.top = 'calc(anchor(center) - 12px)';
+    eye.style.margin = '0';
+  }
+  field.after(eye);
   return eye;
 }

@@ -29,7 +29,7 @@ import {
   setCookie,
 } from './sitePage';
 import { legacySettings } from './settings';
-import { olderPasswordEye } from './passwordEye';
+import { placePasswordEye } from './passwordEye';
 import { ReloadLanguage } from './utilities';
 
 declare global {
@@ -473,9 +473,7 @@ function passwordEyes(): void {
   const script = document.createElement('script');
   script.src = legacySettings.iconScript;
   document.head.appendChild(script);
-  for (const field of fields) {
-    field.after(olderPasswordEye(field));
-  }
+  for (const field of fields) placePasswordEye(field);
 }
 
 export function pageReady(): void {

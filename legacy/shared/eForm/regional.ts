@@ -2,6 +2,7 @@
 // script: its contributions table and the action-plan rows the applicant adds.
 import { readAmount } from './budget';
 import { byId, setValue } from './dom';
+import { tableBefore } from '../reflowTables';
 
 interface PageCounters {
   /** number of the last checkbox in the action-plan tables */
@@ -25,9 +26,7 @@ export function regionalContributions(format: (n: number) => string): void {
 }
 
 function planTable(button: Element): HTMLTableElement | null {
-  const block = button.closest('.actPlan');
-  const table = block?.previousElementSibling;
-  return table instanceof HTMLTableElement ? table : null;
+  return tableBefore(button.closest('.actPlan'));
 }
 
 export function addRowActionPlan(button: Element, fill: string): void {
