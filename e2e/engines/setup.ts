@@ -6,6 +6,12 @@ import { standInUrl } from '../standIn';
 
 const source = readFileSync(new URL('./firstScript.js', import.meta.url), 'utf8');
 
-beforeAll(async () => {
-  await fetch(`${standInUrl()}/__control/first`, { method: 'POST', body: JSON.stringify({ source }) });
-});
+/** The journeys' script, and after it what a file adds to every page (before the page's own). */
+export async function firstInEveryPage(added = ''): Promise<void> {
+  await fetch(`${standInUrl()}/__control/first`, {
+    method: 'POST',
+    body: JSON.stringify({ source: `${source}\n${added}` }),
+  });
+}
+
+beforeAll(() => firstInEveryPage());

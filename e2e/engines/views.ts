@@ -50,6 +50,7 @@ export async function visit(
   base: string,
   address: string,
   user?: Record<string, unknown>,
+  caps = CAPS,
 ): Promise<Visit> {
   const problems: string[] = [];
   let landing = '?';
@@ -57,12 +58,12 @@ export async function visit(
     await startFrom(tab, user);
     await tab.goto(address);
     await tab
-      .until(settled, CAPS.settle, 150, new URL(base).origin)
+      .until(settled, caps.settle, 150, new URL(base).origin)
       .catch(() => problems.push('did not settle: the loader shown or a request under way'));
     landing = await tab.address();
     if (!landing.startsWith('/')) landing = ELSEWHERE;
     else if (!(address in WITHOUT_CONTENT))
-      await tab.until(ownContent, CAPS.content).catch(() => problems.push('shows no heading or main text'));
+      await tab.until(ownContent, caps.content).catch(() => problems.push('shows no heading or main text'));
   } catch (error) {
     problems.push((error as Error).message.split('\n')[0]!);
   }
