@@ -231,9 +231,11 @@ export function findFirefox(): string {
 /**
  * On this closed network nothing of Firefox's own may call out: beyond what puppeteer-core
  * already turns off (updates, safe browsing, telemetry uploads, add-on and block-list checks),
- * its checks of the connection, region and captive portals.
+ * its remote settings and its checks of the connection, region and captive portals.
  */
 export const FIREFOX_PREFS: Record<string, unknown> = {
+  // its remote settings, asked for at start, from an address of this machine where none answers
+  'services.settings.server': 'http://127.0.0.1:9/v1',
   'network.captive-portal-service.enabled': false,
   'network.connectivity-service.enabled': false,
   'browser.region.network.url': '',
@@ -266,8 +268,23 @@ async function puppeteerEngine(name: EngineName, browser: Browser, base: string)
   };
 }
 
-/** One of the engines, launched, its tabs opening addresses of `base`. */
-export async function launchEngine(name: EngineName, base: string): Promise<Engine> {
+/** Firefox's own proxy settings, which leave this machine's addresses alone. */
+const firefoxProxy = (proxy: string): Record<string, unknown> => {
+  const [host, port] = proxy.split(':');
+  return {
+    'network.proxy.type': 1,
+    'network.proxy.http': host,
+    'network.proxy.http_port': Number(port),
+    'network.proxy.ssl': host,
+    'network.proxy.ssl_port': Number(port),
+  };
+};
+
+/**
+ * One of the engines, launched, its tabs opening addresses of `base`; every address beyond
+ * this machine through `proxy` (host:port) where one is given.
+ */
+export async function launchEngine(name: EngineName, base: string, proxy?: string): Promise<Engine> {
   if (name === 'Chromium')
     return puppeteerEngine(
       name,
@@ -275,7 +292,13 @@ export async function launchEngine(name: EngineName, base: string): Promise<Engi
         browser: 'chrome',
         executablePath: findChromium() as string,
         headless: true,
-        args: [...(CHROMIUM_ARGS as string[]), ...(asRoot() ? ['--no-sandbox'] : [])],
+        args: [
+          ...(CHROMIUM_ARGS as string[]),
+          ...(asRoot() ? ['--no-sandbox'] : []),
+          // puppeteer-core adds these to the features it turns off itself; they call out too
+          '--disable-features=NetworkTimeServiceQuerying,AutofillServerCommunication',
+          ...(proxy ? [`--proxy-server=http://${proxy}`] : []),
+        ],
       }),
       base,
     );
@@ -286,7 +309,9 @@ export async function launchEngine(name: EngineName, base: string): Promise<Engi
         browser: 'firefox',
         executablePath: findFirefox(),
         headless: true,
-        extraPrefsFirefox: FIREFOX_PREFS,
+        extraPrefsFirefox: { ...FIREFOX_PREFS, ...(proxy ? firefoxProxy(proxy) : {}) },
+        // a release build takes the address of its remote settings only so
+        env: { ...process.env, MOZ_REMOTE_SETTINGS_DEVTOOLS: '1' },
       }),
       base,
     );
@@ -296,7 +321,19 @@ export async function launchEngine(name: EngineName, base: string): Promise<Engi
     async tab() {
       const driver = await webKitDriver(screen.display);
       try {
-        const session = await WebDriverSession.start(driver.url, { ...webKitBrowser() });
+        const session = await WebDriverSession.start(driver.url, {
+          ...webKitBrowser(),
+          ...(proxy
+            ? {
+                proxy: {
+                  proxyType: 'manual',
+                  httpProxy: proxy,
+                  sslProxy: proxy,
+                  noProxy: ['localhost', '127.0.0.1'],
+                },
+              }
+            : {}),
+        });
         await session.command('POST', '/window/rect', DESKTOP);
         return new WebDriverTab(session, driver.process, base);
       } catch (error) {

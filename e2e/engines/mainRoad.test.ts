@@ -1,7 +1,9 @@
 // The main road in each engine, as a person walks it: sign in, a service's main action on
-// the empty form and its message, a payment handed over to the gateway, sign out.
+// the empty form and its message, a payment handed over to the gateway, sign out; and nothing
+// of the engine's own calls beyond this machine meanwhile.
 import { describe, expect, it } from 'vitest';
 import { baseUrl, control } from '../browser';
+import { outsideCalls } from './closedNetwork';
 import { launchEngine, type EngineName, type Tab } from './engines';
 
 const FINE = '290ABC123456789F';
@@ -31,7 +33,8 @@ describe('the main road in every engine', () => {
     'in %s',
     async (name) => {
       await control.reset();
-      const engine = await launchEngine(name, baseUrl());
+      const outside = await outsideCalls();
+      const engine = await launchEngine(name, baseUrl(), outside.address);
       try {
         const tab = await engine.tab();
         await tab.goto('/');
@@ -73,8 +76,11 @@ describe('the main road in every engine', () => {
         expect(await tab.run(() => localStorage.getItem('vuex') ?? '')).not.toContain(token);
         expect(await tab.faults()).toEqual([]);
         await tab.close();
+        // nothing of the engine's own called out meanwhile, from its start on
+        expect(outside.hosts()).toEqual([]);
       } finally {
         await engine.close();
+        await outside.close();
       }
     },
     180_000,
