@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import puppeteer, { type Browser, type BrowserContext, type EvaluateFunc, type Page } from 'puppeteer-core';
 // @ts-expect-error plain JavaScript, shared with the load benchmark
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
-import { stop, virtualScreen, webKitBrowser, webKitDriver, WebDriverSession } from './webDriver';
+import { stop, virtualScreen, waitUntil, webKitBrowser, webKitDriver, WebDriverSession } from './webDriver';
 
 /** What went wrong in a page: its own error, a file of it that did not load, a policy refusal. */
 interface Fault {
@@ -16,7 +16,7 @@ interface Fault {
 
 declare global {
   interface Window {
-    __engine?: { take(): Fault[]; settled(ms: number): boolean };
+    __engine?: { take(): Fault[]; settled(ms: number): boolean; content(): boolean };
   }
 }
 
@@ -64,15 +64,37 @@ const relative = (url: string, base: string) => {
   return at.origin === new URL(base).origin ? `${at.pathname}${at.search}` : url;
 };
 
-/** Splits what the page kept into its faults and its console's errors. */
-const sorted = (kept: Fault[], kinds: Fault['kind'][]) => ({
-  faults: kept.filter((f) => kinds.includes(f.kind)).map((f) => f.text),
-  console: kept.filter((f) => f.kind === 'console').map((f) => f.text),
-});
+/**
+ * What a tab's pages reported, kept across its loads: what the protocol told as events, and
+ * what the journeys' script kept in the page, taken before the page is replaced.
+ */
+abstract class Reports {
+  protected readonly errors: string[] = [];
+  protected readonly console: string[] = [];
 
-class PuppeteerTab implements Tab {
-  private readonly errors: string[] = [];
-  private readonly console: string[] = [];
+  /** The kinds of what the page kept that this engine's protocol does not tell of itself. */
+  protected abstract readonly unheard: Fault['kind'][];
+  abstract run<A extends unknown[], T>(fn: (...args: A) => T, ...args: A): Promise<Awaited<T>>;
+
+  protected async keep() {
+    const kept = ((await this.run(() => window.__engine?.take() ?? []).catch(() => [])) ?? []) as Fault[];
+    for (const { kind, text } of kept)
+      if (this.unheard.includes(kind)) (kind === 'console' ? this.console : this.errors).push(text);
+  }
+
+  async faults() {
+    await this.keep();
+    return this.errors.splice(0);
+  }
+
+  async consoleErrors() {
+    await this.keep();
+    return this.console.splice(0);
+  }
+}
+
+class PuppeteerTab extends Reports implements Tab {
+  protected readonly unheard: Fault['kind'][] = ['file', 'policy', 'console'];
 
   constructor(
     readonly engine: string,
@@ -80,9 +102,11 @@ class PuppeteerTab implements Tab {
     private readonly context: BrowserContext,
     private readonly base: string,
   ) {
+    super();
+    const where = () => relative(page.url(), base);
     page.on('pageerror', (error) =>
       this.errors.push(
-        `${relative(page.url(), base)}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
+        `${where()}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`,
       ),
     );
   }
@@ -113,37 +137,21 @@ class PuppeteerTab implements Tab {
     await this.page.type(selector, text);
   }
 
-  /** What the page kept so far: its own errors come as the protocol's events. */
-  private async keep() {
-    const kept = await this.page.evaluate(() => window.__engine?.take() ?? []).catch(() => []);
-    const { faults, console } = sorted(kept, ['file', 'policy']);
-    this.errors.push(...faults);
-    this.console.push(...console);
-  }
-
-  async faults() {
-    await this.keep();
-    return this.errors.splice(0);
-  }
-
-  async consoleErrors() {
-    await this.keep();
-    return this.console.splice(0);
-  }
-
   close = () => this.context.close();
 }
 
-class WebDriverTab implements Tab {
+/** Plain WebDriver tells nothing of a page: everything comes from what the page kept. */
+class WebDriverTab extends Reports implements Tab {
   readonly engine = 'WebKit';
-  private readonly errors: string[] = [];
-  private readonly console: string[] = [];
+  protected readonly unheard: Fault['kind'][] = ['error', 'file', 'policy', 'console'];
 
   constructor(
     private readonly session: WebDriverSession,
     private readonly driver: ChildProcess,
     private readonly base: string,
-  ) {}
+  ) {
+    super();
+  }
 
   async goto(address: string) {
     await this.keep();
@@ -160,14 +168,8 @@ class WebDriverTab implements Tab {
   }
 
   async until<A extends unknown[]>(fn: (...args: A) => unknown, timeout: number, ...args: A) {
-    const since = Date.now();
-    // asked again and again, as the protocol offers no wait of its own; a page that is being
-    // replaced answers nothing yet
-    while (!(await this.run(fn, ...args).catch(() => false))) {
-      if (Date.now() - since > timeout)
-        throw new Error(`${await this.address()}: still not ${fn.toString()} after ${timeout} ms`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    // a page that is being replaced answers nothing yet
+    await waitUntil(() => this.run(fn, ...args).catch(() => false), timeout, fn.toString());
   }
 
   async click(selector: string) {
@@ -180,24 +182,6 @@ class WebDriverTab implements Tab {
   async type(selector: string, text: string) {
     await this.until(shown, 30_000, selector);
     await this.session.type(selector, text);
-  }
-
-  /** What the page kept so far, before the page and what it kept are gone. */
-  private async keep() {
-    const kept = ((await this.run(() => window.__engine?.take() ?? []).catch(() => [])) ?? []) as Fault[];
-    const { faults, console } = sorted(kept, ['error', 'file', 'policy']);
-    this.errors.push(...faults);
-    this.console.push(...console);
-  }
-
-  async faults() {
-    await this.keep();
-    return this.errors.splice(0);
-  }
-
-  async consoleErrors() {
-    await this.keep();
-    return this.console.splice(0);
   }
 
   async close() {

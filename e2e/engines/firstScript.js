@@ -55,19 +55,40 @@
     return open.apply(this, args);
   };
 
+  // the application's first navigation, redirects and all, may wait for code it fetches
+  let routed;
+  const firstNavigationDone = () => {
+    const router = window.appRouter;
+    if (!router) return true;
+    if (routed === undefined) {
+      routed = false;
+      router.isReady().then(
+        () => (routed = true),
+        () => (routed = true),
+      );
+    }
+    return routed;
+  };
+
   Object.defineProperty(window, '__engine', {
     value: {
       /** What went wrong since the last call, and no more. */
       take: () => faults.splice(0),
+      /** A heading or a main area of the application's with text in it, shown. */
+      content: () =>
+        [...document.querySelectorAll('#app h1, #app main')].some(
+          (el) => el.textContent.trim() !== '' && el.getClientRects().length > 0,
+        ),
       /**
-       * Loaded, the loader hidden and no request under way, for `ms` in a row: called again
-       * and again while the journey waits.
+       * Loaded, the first navigation done, the loader hidden and no request under way, for
+       * `ms` in a row: called again and again while the journey waits.
        */
       settled(ms) {
         const loader = document.querySelector('.loader');
         const calm =
           document.readyState === 'complete' &&
           !leaving &&
+          firstNavigationDone() &&
           out <= 0 &&
           (!loader || getComputedStyle(loader).display === 'none');
         if (!calm) calmSince = 0;

@@ -26,7 +26,7 @@ describe.concurrent('a built-in missing in one engine', () => {
     try {
       const tab = await engine.tab();
       // a page that fails at start never settles: no need to wait the whole cap for that
-      const caps = fails ? { settle: 3_000, content: 1_000 } : undefined;
+      const caps = fails ? { settle: 3_000 } : undefined;
       const { problems } = await visit(tab, baseUrl(), '/App/Dashboard', await signedInUser(), caps);
       await tab.close();
       if (fails) expect(problems.join('\n')).toMatch(/fromEntries/);

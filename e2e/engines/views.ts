@@ -1,9 +1,10 @@
 // Opening a view in an engine as the sweeps of the Chromium journeys do: each from the same
 // saved state, signed in as the demo user or signed out, and noting what goes wrong there.
 import type { Engine, Tab } from './engines';
+import { waitUntil } from './webDriver';
 
 /** Caps, not waits: three engines open every view side by side on a busy machine. */
-export const CAPS = { settle: 60_000, content: 15_000 };
+export const CAPS = { settle: 60_000 };
 
 export interface Visit {
   address: string;
@@ -14,14 +15,15 @@ export interface Visit {
 }
 
 /** The page shows something of its own: a heading or a main area with text in it. */
-const ownContent = () =>
-  [...document.querySelectorAll('h1, main')].some(
-    (el) => el.textContent!.trim() !== '' && el.getClientRects().length > 0,
-  );
+const ownContent = () => window.__engine?.content() ?? false;
 
-/** Settled, or gone to another origin, which is no longer ours to judge. */
-const settled = (ms: number, origin: string) =>
-  location.origin !== origin || (window.__engine?.settled(ms) ?? false);
+/**
+ * Settled with its content shown (a page whose code is still coming shows none, and has no
+ * request under way to tell of it), or gone to another origin, which is no longer ours to judge.
+ */
+const settled = (ms: number, origin: string, withContent: boolean) =>
+  location.origin !== origin ||
+  (!!window.__engine?.settled(ms) && (!withContent || window.__engine.content()));
 
 /**
  * Views that have nothing of their own to show when opened alone from the tables, in every
@@ -34,6 +36,15 @@ export const WITHOUT_CONTENT: Record<string, string> = {
 
 /** Where a view ends that hands the user over to another origin. */
 export const ELSEWHERE = 'another origin';
+
+/**
+ * Views that hand the user over to another origin at once, and how: what they show is not
+ * ours, and an engine may stay on them for a moment or fail to reach a host of this closed
+ * network in its own way; they must leave.
+ */
+export const HANDING_OVER: Record<string, string> = {
+  '/423': "posts the user's identification to the courts' case system",
+};
 
 /** The saved state of the application before a view loads: the record of a signed-in user, or none. */
 async function startFrom(tab: Tab, user: Record<string, unknown> | undefined) {
@@ -50,24 +61,27 @@ export async function visit(
   base: string,
   address: string,
   user?: Record<string, unknown>,
-  caps = CAPS,
+  caps: { settle: number } = CAPS,
 ): Promise<Visit> {
   const problems: string[] = [];
   let landing = '?';
   try {
     await startFrom(tab, user);
     await tab.goto(address);
-    await tab
-      .until(settled, caps.settle, 150, new URL(base).origin)
-      .catch(() => problems.push('did not settle: the loader shown or a request under way'));
+    const withContent = !(address in WITHOUT_CONTENT);
+    if (address in HANDING_OVER)
+      await waitUntil(async () => !(await tab.address()).startsWith('/'), caps.settle, 'gone');
+    else
+      await tab
+        .until(settled, caps.settle, 150, new URL(base).origin, withContent)
+        .catch(() => problems.push('did not settle: the loader shown or a request under way'));
     landing = await tab.address();
     if (!landing.startsWith('/')) landing = ELSEWHERE;
-    else if (!(address in WITHOUT_CONTENT))
-      await tab.until(ownContent, caps.content).catch(() => problems.push('shows no heading or main text'));
+    else if (withContent && !(await tab.run(ownContent))) problems.push('shows no heading or main text');
   } catch (error) {
     problems.push((error as Error).message.split('\n')[0]!);
   }
-  problems.push(...(await tab.faults()));
+  problems.push(...(await tab.faults()), ...(await tab.consoleErrors()).map((e) => `console error ${e}`));
   return { address, landing, problems };
 }
 

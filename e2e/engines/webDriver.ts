@@ -3,7 +3,6 @@
 // of its own.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
-import { expect } from 'vitest';
 
 type Json = unknown;
 
@@ -63,6 +62,18 @@ async function call(base: string, method: string, path: string, body?: Json): Pr
     throw new WebDriverError(error, message);
   }
   return value;
+}
+
+/**
+ * Until `read` answers true, asked again and again (no protocol here offers a wait of its own),
+ * or fails after `timeout` ms telling what it waited for.
+ */
+export async function waitUntil(read: () => Promise<unknown>, timeout: number, what: string): Promise<void> {
+  const since = Date.now();
+  while (!(await read())) {
+    if (Date.now() - since > timeout) throw new Error(`still not ${what} after ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** A port that nothing listens on now. */
@@ -128,7 +139,7 @@ export async function webKitDriver(display: string): Promise<{ url: string; proc
       return false;
     }
   };
-  await Promise.race([failed, expect.poll(ready, { timeout: 30_000 }).toBe(true)]);
+  await Promise.race([failed, waitUntil(ready, 30_000, `${webKitDriverPath()} ready`)]);
   return { url, process: child };
 }
 
