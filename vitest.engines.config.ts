@@ -1,25 +1,14 @@
-import { defineConfig } from 'vitest/config';
-import vue from '@vitejs/plugin-vue';
-import { fileURLToPath, URL } from 'node:url';
-import { SlowestJourneys } from './e2e/slowest.ts';
-
-process.env.TZ = 'UTC';
+import { configDefaults, defineConfig } from 'vitest/config';
+import journeys from './vitest.e2e.config.ts';
 
 // The views and the main road in Chromium, Firefox and WebKit, against the built application
-// and the stand-in (after `npm run build`).
+// and the stand-in (after `npm run build`), as the browser journeys run.
 export default defineConfig({
-  plugins: [vue()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  ...journeys,
   test: {
-    environment: 'node',
+    ...journeys.test,
     include: ['e2e/engines/**/*.test.ts'],
+    exclude: configDefaults.exclude,
     setupFiles: ['e2e/standIn.ts', 'e2e/engines/setup.ts'],
-    testTimeout: 60_000,
-    expect: { poll: { timeout: 15_000 } },
-    hookTimeout: 60_000,
-    fileParallelism: true,
-    // a journey that fails once in a while is a fault to find, never one to try again
-    retry: 0,
-    reporters: ['default', new SlowestJourneys()],
   },
 });
