@@ -155,7 +155,7 @@ export async function startStandIn(options = {}) {
   function withFirstScript(html) {
     if (!firstScript) return html;
     const text = String(html);
-    const at = /<head\b[^>]*>|<html\b[^>]*>/i.exec(text);
+    const at = /<head\b[^>]*>/i.exec(text) ?? /<html\b[^>]*>/i.exec(text);
     if (!at) return html;
     const end = at.index + at[0].length;
     return `${text.slice(0, end)}<script src="${FIRST_SCRIPT}"></script>${text.slice(end)}`;
