@@ -174,7 +174,7 @@ class WebDriverTab extends Reports implements Tab {
 
   async click(selector: string) {
     await this.until(shown, 30_000, selector);
-    // the driver scrolls only the document to an element, never a box of the page that scrolls
+    // this driver calls an element below the window not interactable instead of scrolling to it
     await this.run((css) => document.querySelector(css)!.scrollIntoView({ block: 'center' }), selector);
     await this.session.click(selector);
   }
