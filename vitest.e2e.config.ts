@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { SlowestJourneys } from './e2e/slowest.ts';
@@ -16,6 +16,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.test.ts'],
+    // the other engines have their own run (vitest.engines.config.ts)
+    exclude: [...configDefaults.exclude, 'e2e/engines/**'],
     setupFiles: ['e2e/standIn.ts', 'e2e/textsChecked.ts'],
     testTimeout: 60_000,
     // journeys that open every page run beside the others and slow them

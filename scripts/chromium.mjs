@@ -2,12 +2,18 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** Flags for a closed network: nothing of the browser's own calls home. */
+/**
+ * Flags for a closed network: nothing of the browser's own calls home. The component updater
+ * and the account sign-in call out even so, unless their addresses are one of this machine
+ * where nothing answers.
+ */
 export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
   '--no-first-run',
+  '--component-updater=url-source=http://127.0.0.1:9',
+  '--gaia-url=http://127.0.0.1:9',
 ];
 
 /** @returns {string} */

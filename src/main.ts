@@ -106,8 +106,12 @@ function start(phone: PhoneBridge): void {
   installPauseResume(phone, router);
   installOwnTextControlsWhenIdle();
   // a sign-out in another tab ends this tab's session too, on the sign-in page
+  // (code that did not come, offline or as the page was left, leaves the tab as it was)
   whenIdle(
-    () => void import('@/store/otherTabs').then((t) => t.followOtherTabs(store, () => router.push('/'))),
+    () =>
+      void import('@/store/otherTabs')
+        .then((t) => t.followOtherTabs(store, () => router.push('/')))
+        .catch(() => undefined),
   );
 }
 
@@ -135,5 +139,6 @@ function installOwnTextControlsWhenIdle(): void {
       c.installOwnTextControls(document);
     }));
   document.addEventListener('click', early, true);
-  whenIdle(() => void load());
+  // not fetched (offline, or the page left while they came): the next click asks again
+  whenIdle(() => void load().catch(() => (loaded = undefined)));
 }

@@ -144,6 +144,22 @@ export async function startStandIn(options = {}) {
   /** Every request the service interface received, for tests to inspect. */
   const log = [];
   const ctx = { state: new Map(), log };
+  /**
+   * A test's own script, put first into every page served here: a WebDriver session hears
+   * nothing of a page's errors, and cannot run a script before the page's own. It is served
+   * from this origin, so the page keeps its real content security policy.
+   */
+  let firstScript = '';
+  const FIRST_SCRIPT = '/__control/first.js';
+  /** @param {Buffer | string} html */
+  function withFirstScript(html) {
+    if (!firstScript) return html;
+    const text = String(html);
+    const at = /<head\b[^>]*>/i.exec(text) ?? /<html\b[^>]*>/i.exec(text);
+    if (!at) return html;
+    const end = at.index + at[0].length;
+    return `${text.slice(0, end)}<script src="${FIRST_SCRIPT}"></script>${text.slice(end)}`;
+  }
 
   /**
    * The reply a test chose for this request, if any; each use counts down its `times`. The
@@ -199,10 +215,18 @@ export async function startStandIn(options = {}) {
   }
 
   async function controlApi(req, res, what) {
+    if (what === 'first.js') return send(res, 200, firstScript, types['.js']);
+    // a page of this origin that runs nothing, where a test sets the storage before a page loads
+    if (what === 'blank') return send(res, 200, '<!DOCTYPE html><title>blank</title>', types['.html']);
     const raw = await readBody(req);
     const body = raw ? JSON.parse(raw) : {};
     if (what === 'reply') {
       overrides.set(`${body.method ?? '*'} ${body.path}`, body);
+      return send(res, 200, { ok: true });
+    }
+    // kept over resets: it belongs to the test file, not to one test
+    if (what === 'first') {
+      firstScript = String(body.source ?? '');
       return send(res, 200, { ok: true });
     }
     if (what === 'reset') {
@@ -251,11 +275,12 @@ export async function startStandIn(options = {}) {
     }
     try {
       if ((await stat(file)).isDirectory()) file = path.join(file, 'index.html');
-      const data = await readFile(file);
+      const type = types[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const data = type === types['.html'] ? withFirstScript(await readFile(file)) : await readFile(file);
       // the application's shell and the prerendered pages' shells
       const shell =
         path.basename(file) === 'index.html' && file.startsWith(dist + path.sep) ? await shellHeaders() : {};
-      return send(res, 200, data, types[path.extname(file).toLowerCase()] ?? 'application/octet-stream', {
+      return send(res, 200, data, type, {
         'Cache-Control': safe.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
         ...shell,
       });
@@ -268,7 +293,7 @@ export async function startStandIn(options = {}) {
           return send(
             res,
             200,
-            await readFile(path.join(dist, 'index.html')),
+            withFirstScript(await readFile(path.join(dist, 'index.html'))),
             types['.html'],
             await shellHeaders(),
           );
@@ -310,7 +335,9 @@ export async function startStandIn(options = {}) {
         const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1] ?? '')]));
         log.push({ method: req.method ?? 'GET', path: url.pathname, query, headers: req.headers, body: raw });
         const out = await r.reply(params, raw, { ...ctx, query, headers: req.headers });
-        return send(res, out.http ?? 200, out.body ?? '', out.type ?? types['.html'], out.headers);
+        const type = out.type ?? types['.html'];
+        const body = type === types['.html'] ? withFirstScript(out.body ?? '') : (out.body ?? '');
+        return send(res, out.http ?? 200, body, type, out.headers);
       }
       // the public-address echo service; a chosen reply's body is the address it tells
       if (url.pathname === '/echo/ip') {
