@@ -9,6 +9,8 @@ export interface SubmitOptions {
   root?: string;
   /** Until the page has answered the submit; without it, until the loader is hidden and some sign of an answer shows. */
   settled?: () => Promise<void>;
+  /** What a person does first (closes a popup shown on arrival, solves a captcha). */
+  ready?: (page: Page) => Promise<void>;
   /** Cap on waiting for a sign of an answer where no `settled` is given. */
   signMs?: number;
 }
@@ -22,7 +24,8 @@ function findAction(rootSelector: string): boolean {
     el.getClientRects().length > 0 &&
     getComputedStyle(el).visibility !== 'hidden' &&
     !el.closest('[role=dialog], [role=alertdialog], [aria-modal=true], dialog');
-  const usable = (el: Element) => shown(el) && !(el as HTMLButtonElement).disabled;
+  const usable = (el: Element) =>
+    shown(el) && !(el as HTMLButtonElement).disabled && el.getAttribute('aria-disabled') !== 'true';
   const FIELDS =
     'input:not([type=hidden], [type=submit], [type=button], [type=reset], [type=image]), select, textarea';
   const fields = [...root.querySelectorAll(FIELDS)].filter(
@@ -41,8 +44,9 @@ function findAction(rootSelector: string): boolean {
     .filter(({ held }) => held > 0)
     .sort((a, b) => b.held - a.held);
   for (const { form } of forms) {
-    const submit = [...form.querySelectorAll(SUBMITS)].find(usable);
-    if (submit) return Boolean((w.mainAction = submit));
+    const submits = [...form.querySelectorAll(SUBMITS)].filter(shown);
+    // a submit held back (until a captcha is solved) cannot be pressed
+    if (submits.length) return Boolean((w.mainAction = submits.find(usable)));
   }
   // else the page's primary button: the first after its last field, or the last after its first
   const primaries = [
@@ -242,6 +246,7 @@ function judge(rootSelector: string, before = false): { found: string[]; signs: 
  */
 export async function submitBreaches(page: Page, options: SubmitOptions = {}): Promise<string[]> {
   const root = options.root ?? ROOT;
+  await options.ready?.(page);
   const action = await mainAction(page, root);
   if (!action) return [];
   const where = page.url();
@@ -252,7 +257,7 @@ export async function submitBreaches(page: Page, options: SubmitOptions = {}): P
     root,
   );
   await page.evaluate(empty, root);
-  await action.click();
+  await action.click({ timeout: 10_000 });
   if (options.settled) await options.settled();
   else
     await page
