@@ -73,13 +73,15 @@ export async function mainAction(page: Page, root = ROOT): Promise<ElementHandle
 function prepare(rootSelector: string): void {
   const root = document.querySelector(rootSelector) ?? document.body;
   const w = window as unknown as { submitWatch: unknown };
+  // what is shown of a region is what it says: a text unhidden there is spoken too
   const LIVE = '[aria-live=polite], [aria-live=assertive], [role=status], [role=alert], [role=log]';
   const said: string[] = [];
   const earlier = new Map<Element, string>();
-  for (const region of document.querySelectorAll(LIVE)) earlier.set(region, region.textContent?.trim() ?? '');
+  for (const region of document.querySelectorAll(LIVE))
+    earlier.set(region, (region as HTMLElement).innerText.trim());
   const listen = () => {
     for (const region of document.querySelectorAll(LIVE)) {
-      const now = region.textContent?.trim() ?? '';
+      const now = (region as HTMLElement).innerText.trim();
       if (now && now !== earlier.get(region)) said.push(now);
       earlier.set(region, now);
     }
@@ -185,6 +187,16 @@ function judge(rootSelector: string, before = false): { found: string[]; signs: 
         return true;
     return false;
   };
+  // a message in red that came with the submit, beside the field (its labels aside)
+  const redMessage = (at: Element, labels: Element[]) => {
+    const walker = document.createTreeWalker(at, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const parent = n.parentElement;
+      if (!n.textContent?.trim() || watch.texts.has(n) || !parent || !seen(parent)) continue;
+      if (red(getComputedStyle(parent).color) && !labels.some((l) => l.contains(parent))) return true;
+    }
+    return false;
+  };
   const found: string[] = [];
   const marked: Element[] = [];
   const groups = new Set<string>();
@@ -194,8 +206,10 @@ function judge(rootSelector: string, before = false): { found: string[]; signs: 
     const labels = labelsOf(f);
     const invalid = f.getAttribute('aria-invalid') === 'true';
     const byColour =
-      redLook(f) || labels.some((l) => red(getComputedStyle(l).color) && !watch.redTexts.has(l));
-    if (!invalid && !byColour && !classed(f) && !labels.some(classed)) continue;
+      redLook(f) ||
+      labels.some((l) => !!l.innerText.trim() && red(getComputedStyle(l).color) && !watch.redTexts.has(l));
+    const block = blockOf(f);
+    if (!invalid && !byColour && !classed(f) && !labels.some(classed) && !redMessage(block, labels)) continue;
     if (watch.earlier?.has(f)) continue;
     if (radio) groups.add(radio);
     marked.push(f);
@@ -203,7 +217,7 @@ function judge(rootSelector: string, before = false): { found: string[]; signs: 
       .split(/\s+/)
       .map((id) => (id ? document.getElementById(id) : null))
       .filter((el): el is HTMLElement => !!el && seen(el) && !!el.textContent?.trim());
-    const told = described.length > 0 || newText(blockOf(f));
+    const told = described.length > 0 || newText(block);
     if (!told) found.push(`colour alone: ${name(f)}`);
     if (!invalid) found.push(`not invalid: ${name(f)}`);
     if (told && !described.length) found.push(`message not its description: ${name(f)}`);

@@ -55,7 +55,8 @@ function written(field: HTMLElement, text: string, mark: Marked): string {
   return message.id;
 }
 
-function show(field: HTMLElement, state: FieldState): void {
+/** The directive's work, for a field that a widget draws (not a template's own element). */
+export function markField(field: HTMLElement, state: FieldState): void {
   const mark = marks.get(field) ?? {};
   marks.set(field, mark);
   const text = typeof state === 'string' ? state : '';
@@ -83,9 +84,9 @@ export const unfilled = (marked: unknown): FieldState =>
  * all cleared once the state passes.
  */
 export const vFieldError: Directive<HTMLElement, FieldState> = {
-  mounted: (field, { value }) => show(field, value),
-  updated: (field, { value }) => show(field, value),
-  beforeUnmount: (field) => show(field, undefined),
+  mounted: (field, { value }) => markField(field, value),
+  updated: (field, { value }) => markField(field, value),
+  beforeUnmount: (field) => markField(field, undefined),
 };
 
 /**
