@@ -7,7 +7,11 @@ import { focusFirstInvalid, marksAfterSubmit, vFieldError, type FieldState } fro
 // a form of a text field, a radio group and a field whose message the page shows itself
 const Form = defineComponent({
   directives: { fieldError: vFieldError },
-  props: { name: { type: null }, choice: { type: null }, own: { type: Boolean } },
+  props: {
+    name: { type: null, default: undefined },
+    choice: { type: null, default: undefined },
+    own: { type: Boolean },
+  },
   setup: (props) => ({ props }),
   template: `<form>
     <div><input id="name" aria-describedby="hint" v-field-error="props.name" /><p id="hint">hint</p></div>
