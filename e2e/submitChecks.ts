@@ -14,6 +14,8 @@ export interface SubmitOptions {
   settled?: () => Promise<void>;
   /** What a person does first (closes a popup shown on arrival, solves a captcha). */
   ready?: (page: Page) => Promise<void>;
+  /** More to judge of the page once the failure is told (axe after acting), only where it was pressed. */
+  after?: (page: Page) => Promise<string[]>;
   /** Cap on waiting for the failure to be told where no `settled` is given. */
   toldMs?: number;
 }
@@ -294,7 +296,8 @@ export async function submitBreaches(page: Page, options: SubmitOptions = {}): P
       .catch(() => undefined);
   // a submit that went on to another view was accepted
   if (page.url() !== where) return [];
-  return (await page.evaluate(judge, root)).found;
+  const { found } = await page.evaluate(judge, root);
+  return [...found, ...((await options.after?.(page)) ?? [])];
 }
 
 /** The empty submit as a check of `sweep` in `lookChecks`. */
