@@ -9,7 +9,8 @@ export interface SubmitOptions {
   root?: string;
   /**
    * Until the page has answered the submit; without it, until the loader is hidden and the failure
-   * is told (focus on the first wrong field or in a popup, or a live region spoke), or the cap.
+   * is told (focus on the first wrong field or in a popup, or a live region spoke) or the page has
+   * been quiet for half a second, or the cap.
    */
   settled?: () => Promise<void>;
   /** What a person does first (closes a popup shown on arrival, solves a captcha). */
@@ -91,11 +92,12 @@ function prepare(rootSelector: string): void {
       earlier.set(region, now);
     }
   };
-  new MutationObserver(listen).observe(document.body, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-  });
+  // when the page last changed: a page quiet for a while after the press has answered
+  const watch = { said, listen, changed: performance.now() };
+  new MutationObserver(() => {
+    watch.changed = performance.now();
+    listen();
+  }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
   const red = (colour: string) => {
     const m = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(colour);
     return !!m && Number(m[4] ?? 1) > 0.3 && +m[1]! >= 150 && +m[2]! <= 120 && +m[3]! <= 120;
@@ -110,11 +112,12 @@ function prepare(rootSelector: string): void {
   // a text shown only now is new, though it was in the page
   for (let n = all.nextNode(); n; n = all.nextNode())
     if (n.textContent?.trim() && n.parentElement?.getClientRects().length) texts.add(n);
-  w.submitWatch = { said, redTexts, listen, texts };
+  w.submitWatch = Object.assign(watch, { redTexts, texts });
 }
 
 interface Watch {
   said: string[];
+  changed: number;
   redTexts: Set<Element>;
   listen(): void;
   texts: WeakSet<Node>;
@@ -285,9 +288,11 @@ export async function submitBreaches(page: Page, options: SubmitOptions = {}): P
         (r) => {
           const loader = document.querySelector('.loader');
           const busy = !!loader && getComputedStyle(loader).display !== 'none';
-          return (
-            !busy && (window as unknown as { submitJudge(r: string): { told: boolean } }).submitJudge(r).told
-          );
+          const w = window as unknown as {
+            submitJudge(r: string): { told: boolean };
+            submitWatch: { changed: number };
+          };
+          return !busy && (w.submitJudge(r).told || performance.now() - w.submitWatch.changed > 500);
         },
         root,
         { timeout: options.toldMs ?? 5_000, polling: 100 },
