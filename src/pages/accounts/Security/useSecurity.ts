@@ -146,7 +146,11 @@ export function useSecurity() {
   async function submit(): Promise<void> {
     errors.account = user.account === '';
     errors.password = user.password === '';
-    if (errors.account || errors.password || captchaHeld.value) return;
+    // the first wrong field takes the focus once marked, as every form's does; written here, the
+    // shared helper's chunk stays out of the first download
+    if (errors.account || errors.password)
+      return nextTick(() => document.getElementById(errors.account ? 'Account' : 'Password')?.focus());
+    if (captchaHeld.value) return;
     showLoader();
     const body: LoginObject = {
       account: user.account,
