@@ -1,0 +1,78 @@
+// The empty-submit judge, on made-up forms that each show one way of telling a failure, or of
+// failing to tell it.
+import { expect, it } from 'vitest';
+import { browserJourneys } from './harness';
+import { mainAction, submitBreaches } from './submitChecks';
+
+const open = browserJourneys();
+
+// a form whose submit runs `check(field, message)` on its one empty field
+const form = (check: string, extra = '') =>
+  `<div id="app"><form id="f" novalidate><label for="name">Emri</label><input id="name" value="Ana">` +
+  `<p id="name-message" hidden>Fusha duhet plotësuar</p>${extra}<button>Dërgo</button></form></div>` +
+  `<script>f.addEventListener('submit', (e) => { e.preventDefault(); const field = document.getElementById('name');` +
+  ` const message = document.getElementById('name-message'); if (!field.value) { ${check} } });</script>`;
+
+const TIED =
+  "message.hidden = false; field.setAttribute('aria-invalid', 'true'); field.setAttribute('aria-describedby', 'name-message');";
+
+it.each([
+  [
+    'a colour-only field',
+    form("field.style.border = '1px solid red';"),
+    [
+      'colour alone: input#name',
+      'not invalid: input#name',
+      'untold: focus on button, not on input#name, no live region spoke',
+    ],
+  ],
+  ['a good field, focused', form(`${TIED} field.focus();`), []],
+  [
+    'a message beside the field, not tied',
+    form("message.hidden = false; field.classList.add('is-invalid'); field.focus();"),
+    ['not invalid: input#name', 'message not its description: input#name'],
+  ],
+  [
+    'focus left on the button',
+    form(TIED),
+    ['untold: focus on button, not on input#name, no live region spoke'],
+  ],
+  [
+    'a live region that speaks',
+    form(
+      `${TIED} document.getElementById('say').textContent = 'Plotësoni fushat';`,
+      '<p id="say" aria-live="polite"></p>',
+    ),
+    [],
+  ],
+  [
+    'a popup that takes focus',
+    form(
+      "field.style.border = '2px solid rgb(220, 53, 69)'; message.hidden = false; const d = document.getElementById('d'); d.hidden = false; d.querySelector('button').focus();",
+      '<div id="d" role="dialog" aria-modal="true" hidden><button type="button">Mbyll</button></div>',
+    ),
+    ['not invalid: input#name', 'message not its description: input#name'],
+  ],
+  [
+    'a design that is red before any press',
+    form(TIED + ' field.focus();', '<input id="other" style="border:1px solid red">'),
+    [],
+  ],
+])('%s', async (_case, markup, expected) => {
+  const { page } = await open();
+  await page.setContent(markup);
+  expect(await submitBreaches(page)).toEqual(expected);
+});
+
+it('finds the primary button where no form submits, and skips a view without fields', async () => {
+  const { page } = await open();
+  await page.setContent(
+    '<div id="app"><button class="btn btn-flat-default">Kërko</button><input id="q">' +
+      '<button class="btn btn-outline-default">Kthehu</button><button class="btn btn-flat-default" id="go">Vazhdo</button></div>',
+  );
+  expect(await (await mainAction(page))?.evaluate((b) => b.id)).toBe('go');
+  await page.setContent(
+    '<div id="app"><p>Asnjë fushë</p><button class="btn btn-flat-default">Paguaj</button></div>',
+  );
+  expect(await mainAction(page)).toBeUndefined();
+});

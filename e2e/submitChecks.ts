@@ -1,0 +1,282 @@
+// What an empty submit must tell: the view's main action pressed with every field empty, each
+// field it marks wrong is marked in words as well as colour, is invalid to assistive technology
+// and is described by its message; and focus (to the first wrong field, or into a popup) or a
+// live region tells a listener that the submit failed.
+import type { ElementHandle, Page } from 'playwright-core';
+
+export interface SubmitOptions {
+  /** Where the view's fields and its main action are (the application's area, or the older page's body). */
+  root?: string;
+  /** Until the page has answered the submit; without it, until the loader is hidden and some sign of an answer shows. */
+  settled?: () => Promise<void>;
+  /** Cap on waiting for a sign of an answer where no `settled` is given. */
+  signMs?: number;
+}
+
+const ROOT = '#app';
+
+// Runs in the page: the main action, kept on the window for the handle to read.
+function findAction(rootSelector: string): boolean {
+  const root = document.querySelector(rootSelector) ?? document.body;
+  const shown = (el: Element) =>
+    el.getClientRects().length > 0 &&
+    getComputedStyle(el).visibility !== 'hidden' &&
+    !el.closest('[role=dialog], [role=alertdialog], [aria-modal=true], dialog');
+  const usable = (el: Element) => shown(el) && !(el as HTMLButtonElement).disabled;
+  const FIELDS =
+    'input:not([type=hidden], [type=submit], [type=button], [type=reset], [type=image]), select, textarea';
+  const fields = [...root.querySelectorAll(FIELDS)].filter(
+    (f) => usable(f) && !(f as HTMLInputElement).readOnly,
+  );
+  const w = window as unknown as { mainAction?: Element };
+  w.mainAction = undefined;
+  // a view without a field to leave empty has no submit to judge
+  if (!fields.length) return false;
+  const before = (a: Element, b: Element) =>
+    !!(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+  const SUBMITS = 'button[type=submit], button:not([type]), input[type=submit], input[type=image]';
+  // the form that holds the most fields, by its submit button
+  const forms = [...root.querySelectorAll('form')]
+    .map((form) => ({ form, held: fields.filter((f) => form.contains(f)).length }))
+    .filter(({ held }) => held > 0)
+    .sort((a, b) => b.held - a.held);
+  for (const { form } of forms) {
+    const submit = [...form.querySelectorAll(SUBMITS)].find(usable);
+    if (submit) return Boolean((w.mainAction = submit));
+  }
+  // else the page's primary button: the first after its last field, or the last after its first
+  const primaries = [
+    ...root.querySelectorAll(
+      'button.btn-flat-default, button.btn-primary, input[type=button].btn-flat-default',
+    ),
+  ].filter(usable);
+  const last = fields[fields.length - 1]!;
+  const first = fields[0]!;
+  w.mainAction =
+    primaries.find((b) => before(last, b)) ?? primaries.filter((b) => before(first, b)).pop() ?? undefined;
+  return Boolean(w.mainAction);
+}
+
+/** The view's main action: its form's submit button or its primary button; none on a view without fields. */
+export async function mainAction(page: Page, root = ROOT): Promise<ElementHandle<Element> | undefined> {
+  if (!(await page.evaluate(findAction, root))) return undefined;
+  const handle = await page.evaluateHandle(() => (window as unknown as { mainAction: Element }).mainAction);
+  return handle.asElement() ?? undefined;
+}
+
+// Runs in the page before the press: notes which red texts are shown and what the live regions
+// say, and from then on what they come to say.
+function prepare(rootSelector: string): void {
+  const root = document.querySelector(rootSelector) ?? document.body;
+  const w = window as unknown as { submitWatch: unknown };
+  const LIVE = '[aria-live=polite], [aria-live=assertive], [role=status], [role=alert], [role=log]';
+  const said: string[] = [];
+  const earlier = new Map<Element, string>();
+  for (const region of document.querySelectorAll(LIVE)) earlier.set(region, region.textContent?.trim() ?? '');
+  const listen = () => {
+    for (const region of document.querySelectorAll(LIVE)) {
+      const now = region.textContent?.trim() ?? '';
+      if (now && now !== earlier.get(region)) said.push(now);
+      earlier.set(region, now);
+    }
+  };
+  new MutationObserver(listen).observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+  const red = (colour: string) => {
+    const m = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(colour);
+    return !!m && Number(m[4] ?? 1) > 0.3 && +m[1]! >= 150 && +m[2]! <= 120 && +m[3]! <= 120;
+  };
+  const redTexts = new Set<Element>();
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode())
+    if (n.textContent?.trim() && n.parentElement && red(getComputedStyle(n.parentElement).color))
+      redTexts.add(n.parentElement);
+  const texts = new WeakSet<Node>();
+  const all = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  // a text shown only now is new, though it was in the page
+  for (let n = all.nextNode(); n; n = all.nextNode())
+    if (n.textContent?.trim() && n.parentElement?.getClientRects().length) texts.add(n);
+  w.submitWatch = { said, redTexts, listen, texts };
+}
+
+interface Watch {
+  said: string[];
+  redTexts: Set<Element>;
+  listen(): void;
+  texts: WeakSet<Node>;
+  earlier?: Set<Element>;
+}
+
+// Runs in the page: empties every text a person could.
+function empty(rootSelector: string): void {
+  const root = document.querySelector(rootSelector) ?? document.body;
+  for (const f of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+    'input:not([type=hidden], [type=submit], [type=button], [type=reset], [type=image], [type=checkbox], [type=radio], [type=file]), textarea',
+  )) {
+    if (f.readOnly || f.disabled || f.value === '') continue;
+    f.value = '';
+    f.dispatchEvent(new Event('input', { bubbles: true }));
+    f.dispatchEvent(new Event('change', { bubbles: true }));
+  }
+}
+
+// Runs in the page after the answer (and once before the press, to note what was marked
+// already, by the page's design): what falls short, and how many signs of an answer there are.
+function judge(rootSelector: string, before = false): { found: string[]; signs: number } {
+  const root = document.querySelector(rootSelector) ?? document.body;
+  const watch = (window as unknown as { submitWatch: Watch }).submitWatch;
+  watch.listen();
+  const seen = (el: Element) =>
+    el.getClientRects().length > 0 &&
+    getComputedStyle(el).visibility !== 'hidden' &&
+    !el.closest('.visually-hidden, [hidden]');
+  const red = (colour: string) => {
+    const m = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(colour);
+    return !!m && Number(m[4] ?? 1) > 0.3 && +m[1]! >= 150 && +m[2]! <= 120 && +m[3]! <= 120;
+  };
+  const name = (el: Element) =>
+    `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}${
+      el.getAttribute('name') ? `[name=${el.getAttribute('name')}]` : ''
+    }`;
+  const FIELDS =
+    'input:not([type=hidden], [type=submit], [type=button], [type=reset], [type=image]), select, textarea';
+  const fields = [...root.querySelectorAll(FIELDS)].filter(seen);
+  const labelsOf = (f: Element) => [
+    ...((f as HTMLInputElement).labels ?? []),
+    ...(f.getAttribute('aria-labelledby') ?? '')
+      .split(/\s+/)
+      .map((id) => (id ? document.getElementById(id) : null))
+      .filter((el): el is HTMLElement => !!el),
+  ];
+  const redLook = (el: Element) => {
+    const s = getComputedStyle(el);
+    const drawn = (style: string, width: string) => style !== 'none' && parseFloat(width) > 0;
+    return (
+      (drawn(s.borderTopStyle, s.borderTopWidth) && red(s.borderTopColor)) ||
+      (drawn(s.borderBottomStyle, s.borderBottomWidth) && red(s.borderBottomColor)) ||
+      (drawn(s.outlineStyle, s.outlineWidth) && red(s.outlineColor)) ||
+      (s.boxShadow.match(/rgba?\([^)]*\)/g) ?? []).some(red)
+    );
+  };
+  const ERROR = /(^|[-_ ])(error|is-invalid|invalid|has-error)($|[-_ ])/i;
+  const classed = (el: Element) => ERROR.test(el.getAttribute('class') ?? '');
+  // the field's own block: the widest ancestor that holds no other field
+  const sameGroup = (a: Element, b: Element) =>
+    (a as HTMLInputElement).type === 'radio' && (a as HTMLInputElement).name === (b as HTMLInputElement).name;
+  const blockOf = (f: Element) => {
+    let block: Element = f;
+    for (let at = f.parentElement; at && at !== root.parentElement; at = at.parentElement) {
+      if (fields.some((o) => o !== f && at.contains(o) && !sameGroup(o, f))) break;
+      block = at;
+    }
+    return block;
+  };
+  const newText = (at: Element) => {
+    const walker = document.createTreeWalker(at, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode())
+      if (n.textContent?.trim() && !watch.texts.has(n) && n.parentElement && seen(n.parentElement))
+        return true;
+    return false;
+  };
+  const found: string[] = [];
+  const marked: Element[] = [];
+  const groups = new Set<string>();
+  for (const f of fields) {
+    const radio = (f as HTMLInputElement).type === 'radio' ? (f as HTMLInputElement).name : '';
+    if (radio && groups.has(radio)) continue;
+    const labels = labelsOf(f);
+    const invalid = f.getAttribute('aria-invalid') === 'true';
+    const byColour =
+      redLook(f) || labels.some((l) => red(getComputedStyle(l).color) && !watch.redTexts.has(l));
+    if (!invalid && !byColour && !classed(f) && !labels.some(classed)) continue;
+    if (watch.earlier?.has(f)) continue;
+    if (radio) groups.add(radio);
+    marked.push(f);
+    const described = (f.getAttribute('aria-describedby') ?? '')
+      .split(/\s+/)
+      .map((id) => (id ? document.getElementById(id) : null))
+      .filter((el): el is HTMLElement => !!el && seen(el) && !!el.textContent?.trim());
+    const told = described.length > 0 || newText(blockOf(f));
+    if (!told) found.push(`colour alone: ${name(f)}`);
+    if (!invalid) found.push(`not invalid: ${name(f)}`);
+    if (told && !described.length) found.push(`message not its description: ${name(f)}`);
+  }
+  if (before) {
+    watch.earlier = new Set(marked);
+    return { found: [], signs: 0 };
+  }
+  // a message shown for the whole form, in red, newly
+  const shownMessage = [...root.querySelectorAll('*')].some(
+    (el) =>
+      !watch.redTexts.has(el) &&
+      [...el.childNodes].some(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim() && !watch.texts.has(n),
+      ) &&
+      seen(el) &&
+      red(getComputedStyle(el).color),
+  );
+  const active = document.activeElement;
+  const inPopup = !!active?.closest('[role=dialog], [role=alertdialog], [aria-modal=true], dialog[open]');
+  const first = marked[0] as HTMLInputElement | undefined;
+  const onFirst =
+    !!first &&
+    !!active &&
+    (active === first ||
+      (first.type === 'radio' &&
+        (active as HTMLInputElement).name === first.name &&
+        active.tagName === 'INPUT'));
+  const failed = marked.length > 0 || shownMessage;
+  if (failed && !inPopup && !onFirst && !watch.said.length)
+    found.push(
+      `untold: focus on ${active ? name(active) : 'nothing'}${first ? `, not on ${name(first)}` : ''}, no live region spoke`,
+    );
+  return { found, signs: Number(failed) + Number(inPopup) + watch.said.length };
+}
+
+/**
+ * Presses the view's main action with every field empty and reports what the failure does not
+ * tell; a view without a main action is skipped (nothing reported).
+ */
+export async function submitBreaches(page: Page, options: SubmitOptions = {}): Promise<string[]> {
+  const root = options.root ?? ROOT;
+  const action = await mainAction(page, root);
+  if (!action) return [];
+  const where = page.url();
+  await page.evaluate(`window.submitJudge = ${judge.toString()}`);
+  await page.evaluate(prepare, root);
+  await page.evaluate(
+    (r) => (window as unknown as { submitJudge(r: string, b: boolean): unknown }).submitJudge(r, true),
+    root,
+  );
+  await page.evaluate(empty, root);
+  await action.click();
+  if (options.settled) await options.settled();
+  else
+    await page
+      .waitForFunction(
+        (r) => {
+          const loader = document.querySelector('.loader');
+          const busy = !!loader && getComputedStyle(loader).display !== 'none';
+          return (
+            !busy &&
+            (window as unknown as { submitJudge(r: string): { signs: number } }).submitJudge(r).signs > 0
+          );
+        },
+        root,
+        { timeout: options.signMs ?? 5_000 },
+      )
+      // a page that answers nothing is judged as it stands
+      .catch(() => undefined);
+  // a submit that went on to another view was accepted
+  if (page.url() !== where) return [];
+  return (await page.evaluate(judge, root)).found;
+}
+
+/** The empty submit as a check of `sweep` in `lookChecks`. */
+export const submitCheck =
+  (options: SubmitOptions = {}) =>
+  (page: Page): Promise<string[]> =>
+    submitBreaches(page, options);
