@@ -33,6 +33,19 @@ it.each([
     ['not invalid: input#name', 'message not its description: input#name'],
   ],
   [
+    'a message in red beside a field left unmarked',
+    form("message.hidden = false; message.style.color = 'rgb(200, 0, 0)'; field.focus();"),
+    ['not invalid: input#name', 'message not its description: input#name'],
+  ],
+  [
+    'a red label of the field that is empty until the message comes',
+    form(
+      "document.getElementById('late').textContent = 'Zgjidhni'; field.setAttribute('aria-invalid', 'true'); field.setAttribute('aria-describedby', 'late'); field.focus();",
+      '<label id="late" for="name" style="color: rgb(200, 0, 0)"></label>',
+    ),
+    [],
+  ],
+  [
     'focus left on the button',
     form(TIED),
     ['untold: focus on button, not on input#name, no live region spoke'],

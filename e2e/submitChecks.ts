@@ -9,6 +9,8 @@ export interface SubmitOptions {
   root?: string;
   /** Until the page has answered the submit; without it, until the loader is hidden and some sign of an answer shows. */
   settled?: () => Promise<void>;
+  /** What a person does first (closes a popup shown on arrival, solves a captcha). */
+  ready?: (page: Page) => Promise<void>;
   /** Cap on waiting for a sign of an answer where no `settled` is given. */
   signMs?: number;
   /** Further primary buttons, where a page names its main action otherwise than by class. */
@@ -26,7 +28,8 @@ function findAction([rootSelector, more]: [string, string]): boolean {
     // a block kept out of sight but laid out (content-visibility) still has boxes
     el.checkVisibility() &&
     !el.closest('[role=dialog], [role=alertdialog], [aria-modal=true], dialog');
-  const usable = (el: Element) => shown(el) && !(el as HTMLButtonElement).disabled;
+  const usable = (el: Element) =>
+    shown(el) && !(el as HTMLButtonElement).disabled && el.getAttribute('aria-disabled') !== 'true';
   const FIELDS =
     'input:not([type=hidden], [type=submit], [type=button], [type=reset], [type=image]), select, textarea';
   const fields = [...root.querySelectorAll(FIELDS)].filter(
@@ -45,8 +48,9 @@ function findAction([rootSelector, more]: [string, string]): boolean {
     .filter(({ held }) => held > 0)
     .sort((a, b) => b.held - a.held);
   for (const { form } of forms) {
-    const submit = [...form.querySelectorAll(SUBMITS)].find(usable);
-    if (submit) return Boolean((w.mainAction = submit));
+    const submits = [...form.querySelectorAll(SUBMITS)].filter(shown);
+    // a submit held back (until a captcha is solved) cannot be pressed
+    if (submits.length) return Boolean((w.mainAction = submits.find(usable)));
   }
   // else the page's primary button: the first after its last field, or the last after its first
   const primaries = [
@@ -77,13 +81,15 @@ export async function mainAction(
 function prepare(rootSelector: string): void {
   const root = document.querySelector(rootSelector) ?? document.body;
   const w = window as unknown as { submitWatch: unknown };
+  // what is shown of a region is what it says: a text unhidden there is spoken too
   const LIVE = '[aria-live=polite], [aria-live=assertive], [role=status], [role=alert], [role=log]';
   const said: string[] = [];
   const earlier = new Map<Element, string>();
-  for (const region of document.querySelectorAll(LIVE)) earlier.set(region, region.textContent?.trim() ?? '');
+  for (const region of document.querySelectorAll(LIVE))
+    earlier.set(region, (region as HTMLElement).innerText.trim());
   const listen = () => {
     for (const region of document.querySelectorAll(LIVE)) {
-      const now = region.textContent?.trim() ?? '';
+      const now = (region as HTMLElement).innerText.trim();
       if (now && now !== earlier.get(region)) said.push(now);
       earlier.set(region, now);
     }
@@ -190,6 +196,16 @@ function judge(rootSelector: string, before = false): { found: string[]; signs: 
         return true;
     return false;
   };
+  // a message in red that came with the submit, beside the field (its labels aside)
+  const redMessage = (at: Element, labels: Element[]) => {
+    const walker = document.createTreeWalker(at, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const parent = n.parentElement;
+      if (!n.textContent?.trim() || watch.texts.has(n) || !parent || !seen(parent)) continue;
+      if (red(getComputedStyle(parent).color) && !labels.some((l) => l.contains(parent))) return true;
+    }
+    return false;
+  };
   const found: string[] = [];
   const marked: Element[] = [];
   const groups = new Set<string>();
@@ -199,13 +215,20 @@ function judge(rootSelector: string, before = false): { found: string[]; signs: 
     const labels = labelsOf(f);
     const invalid = f.getAttribute('aria-invalid') === 'true';
     const byColour =
-      redLook(f) || labels.some((l) => red(getComputedStyle(l).color) && !watch.redTexts.has(l));
-    // a message shown in the field's own block marks it too, though the field itself shows nothing
-    const beside = () => {
-      const block = blockOf(f);
-      return block !== root && !block.contains(root) && newText(block);
-    };
-    if (!invalid && !byColour && !classed(f) && !labels.some(classed) && !beside()) continue;
+      redLook(f) ||
+      labels.some((l) => !!l.innerText.trim() && red(getComputedStyle(l).color) && !watch.redTexts.has(l));
+    const block = blockOf(f);
+    // a message shown in the field's own block marks it too, though neither is red
+    const beside = () => block !== root && !block.contains(root) && newText(block);
+    if (
+      !invalid &&
+      !byColour &&
+      !classed(f) &&
+      !labels.some(classed) &&
+      !redMessage(block, labels) &&
+      !beside()
+    )
+      continue;
     if (watch.earlier?.has(f)) continue;
     if (radio) groups.add(radio);
     marked.push(f);
@@ -213,7 +236,7 @@ function judge(rootSelector: string, before = false): { found: string[]; signs: 
       .split(/\s+/)
       .map((id) => (id ? document.getElementById(id) : null))
       .filter((el): el is HTMLElement => !!el && seen(el) && !!el.textContent?.trim());
-    const told = described.length > 0 || newText(blockOf(f));
+    const told = described.length > 0 || newText(block);
     if (!told) found.push(`colour alone: ${name(f)}`);
     if (!invalid) found.push(`not invalid: ${name(f)}`);
     if (told && !described.length) found.push(`message not its description: ${name(f)}`);
@@ -256,6 +279,7 @@ function judge(rootSelector: string, before = false): { found: string[]; signs: 
  */
 export async function submitBreaches(page: Page, options: SubmitOptions = {}): Promise<string[]> {
   const root = options.root ?? ROOT;
+  await options.ready?.(page);
   const action = await mainAction(page, root, options.primaries);
   if (!action) return [];
   const where = page.url();
@@ -266,7 +290,7 @@ export async function submitBreaches(page: Page, options: SubmitOptions = {}): P
     root,
   );
   await page.evaluate(empty, root);
-  await action.click();
+  await action.click({ timeout: 10_000 });
   if (options.settled) await options.settled();
   else
     await page

@@ -11,6 +11,7 @@ import { Countdown, formatCount } from '@/custom/countdown';
 import { requestSmsToken } from '@/custom/userAuxHelper';
 import type { AccountScreen } from '../shared/screens';
 import { smsSwitch } from '../shared/smsSwitch';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
 
@@ -88,7 +89,7 @@ export function useConfirmation(screen: AccountScreen) {
   async function handleSubmit(): Promise<void> {
     if (smsCode.value.trim() === '') {
       showError.value = true;
-      return;
+      return void focusFirstInvalid();
     }
     user.smsToken = codeNumber(smsCode.value);
     showError.value = false;

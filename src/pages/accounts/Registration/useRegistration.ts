@@ -15,6 +15,7 @@ import { modulo11 } from '@/custom/checkDigits';
 import { SharedHelper } from '@/custom/shared';
 import { isPasswordStrong, isPhoneNumberValid, withoutCallingCode } from '@/custom/userHelper';
 import { PasswordForm } from '@/custom/formPw';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 import { adultLimitDate, formErrors, registrationSchema } from '@/custom/validation';
 import { isPhoneApp } from '@/custom/device';
 import { Nationalities } from '@/languages/Nationalities';
@@ -254,7 +255,8 @@ export function useRegistration(phoneInput: () => HTMLInputElement | null | unde
   }
 
   async function registerForm(): Promise<void> {
-    if (sending || !handleSubmit()) return;
+    if (sending) return;
+    if (!handleSubmit()) return void focusFirstInvalid();
     sending = true;
     try {
       const phone = form.phoneFormatActive

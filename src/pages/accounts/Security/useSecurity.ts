@@ -146,7 +146,14 @@ export function useSecurity() {
   async function submit(): Promise<void> {
     errors.account = user.account === '';
     errors.password = user.password === '';
-    if (errors.account || errors.password || captchaHeld.value) return;
+    if (errors.account || errors.password) {
+      // the first wrong field takes the focus, as every form's does; written here, the shared
+      // helper's chunk stays out of the first download
+      await nextTick();
+      document.querySelector<HTMLElement>('.signin [aria-invalid="true"]')?.focus();
+      return;
+    }
+    if (captchaHeld.value) return;
     showLoader();
     const body: LoginObject = {
       account: user.account,

@@ -15,6 +15,7 @@ import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { useBankAccount } from '@/custom/useBankAccount';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 import { formErrors } from '@/custom/validation';
 import {
   addedChild,
@@ -240,7 +241,7 @@ export function useChildrenApply(screen: ChildrenScreen) {
 
   async function apply(): Promise<void> {
     const fields: Field[] = ['residentialAddress', 'bankAccountNumber', 'idNationality'];
-    if (!check(fields)) return;
+    if (!check(fields)) return void focusFirstInvalid();
     if (!confirmed.value) return notify('SCHOLARSHIP-SECOND-DECLARATION');
     const rows = children.value;
     if (rows.some(rowIncomplete)) return notify('CHILDREN-NOT-VALID');

@@ -32,6 +32,7 @@ import {
   type Mother,
 } from '../allowance';
 import { desktopScreen, touchScreen, type DocumentScreen } from '../documentScreens';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 
 export { BENEFITS_CATEGORY };
 export const MATERNITY_SERVICE = 311;
@@ -205,7 +206,7 @@ export function useMaternityApply(screen: MaternityScreen) {
     }
     if (!checked.valid) {
       if (checked.popup) notify(checked.popup);
-      return;
+      return void focusFirstInvalid();
     }
     const model = applicationRecord();
     if (model.childrenData.filter((c) => c.isNew).length > 1) return notify('MATERNITY-LIMIT-INFORMATION');

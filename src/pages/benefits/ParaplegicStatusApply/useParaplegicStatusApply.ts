@@ -11,6 +11,7 @@ import { readDataUrl } from '@/custom/dataUrl';
 import { NorviaDateTime } from '@/custom/dates';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
+import { focusFirstInvalid, marksAfterSubmit } from '@/custom/fieldErrors';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { formErrors, paraplegicApplicationSchema } from '@/custom/validation';
@@ -224,9 +225,13 @@ export function useParaplegicStatusApply(screen: ParaplegicScreen) {
     void router.push(BENEFITS_CATEGORY);
   }
 
+  const checkFields = marksAfterSubmit(
+    () => formErrors(paraplegicApplicationSchema(), values()),
+    (marks) => (invalid.value = marks),
+  );
+
   async function submitForm(): Promise<void> {
-    invalid.value = formErrors(paraplegicApplicationSchema(), values());
-    if (Object.keys(invalid.value).length > 0) return;
+    if (Object.keys(checkFields()).length > 0) return void focusFirstInvalid();
     showLoader();
     // a document being read goes with the application
     await Promise.all(reads.values());

@@ -8,6 +8,7 @@ import { reportFailure } from '@/api/failures';
 import { readDataUrl } from '@/custom/dataUrl';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome, type OutcomeCode } from '@/custom/globals';
+import { focusFirstInvalid, marksAfterSubmit } from '@/custom/fieldErrors';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { useBankAccount } from '@/custom/useBankAccount';
@@ -157,18 +158,29 @@ export function useSocialAssistanceComplaint(screen: ComplaintScreen) {
   }
 
   /** The shown fields must hold something; attachments are optional. */
+  const checkBody = marksAfterSubmit(
+    (): Record<Field, boolean> => {
+      const id = dataId.value;
+      return {
+        reason: answer1.value === '',
+        description: description.value.trim() === '',
+        formula: id === FORMULA_REASON && truth(agreeToBenificaryFormula1.value) === null,
+        reduction: id === REDUCTION_REASON && truth(agreeToReductionBenefits1.value) === null,
+        account: id === BANK_REASON && bank.account.value.trim() === '',
+      };
+    },
+    (marks) => Object.assign(errors, marks),
+  );
+
   function validateComplaintBody(): boolean {
-    const id = dataId.value;
-    errors.reason = answer1.value === '';
-    errors.description = description.value.trim() === '';
-    errors.formula = id === FORMULA_REASON && truth(agreeToBenificaryFormula1.value) === null;
-    errors.reduction = id === REDUCTION_REASON && truth(agreeToReductionBenefits1.value) === null;
-    errors.account = id === BANK_REASON && bank.account.value.trim() === '';
-    return !Object.values(errors).some(Boolean);
+    return !Object.values(checkBody()).some(Boolean);
   }
 
   async function submitForm(): Promise<void> {
-    if (!validateComplaintBody()) return notify('ALL-FIELDS-REQUIRED');
+    if (!validateComplaintBody()) {
+      notify('ALL-FIELDS-REQUIRED');
+      return void focusFirstInvalid();
+    }
     showLoader();
     // attachments still being read go with the complaint
     await Promise.all([...reads]);

@@ -15,6 +15,7 @@ import * as Outcome from '@/custom/outcomeCodes';
 import { SharedHelper } from '@/custom/shared';
 import { fillElementForm } from '@/custom/textFills';
 import { unionRate } from '@/custom/unionRates';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 import { formErrors } from '@/custom/validation';
 
 declare global {
@@ -160,7 +161,7 @@ export function useUnionDeclaration(screen: UnionScreen) {
   }
 
   async function handleSubmit(): Promise<void> {
-    if (!validate()) return;
+    if (!validate()) return void focusFirstInvalid();
     if (!confirmed.value) return notify('SCHOLARSHIP-SECOND-DECLARATION');
     if (unconfirmedValue.value) return notify('SYNDICATE-UNCONFIRMED');
     if (participate.value === '') return notify('SYNDICATE-MUST-CONFIRM');

@@ -241,6 +241,14 @@ export function useWezoqRegistration() {
     return fields;
   }
 
+  // a marked field loses its mark once it is filled
+  watch(
+    () => !!emptyRequired.value && requiredFields().find(([f]) => f === emptyRequired.value)?.[1] === false,
+    (filled) => {
+      if (filled) emptyRequired.value = undefined;
+    },
+  );
+
   /** Marks the first empty field only; true when none is empty. */
   function checkRequiredFields(fields: [RequiredField, boolean][]): boolean {
     emptyRequired.value = fields.find(([, empty]) => empty)?.[0];

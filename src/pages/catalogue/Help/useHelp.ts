@@ -5,6 +5,7 @@ import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
 import { PopupManager } from '@/custom/popup';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 import { hideLoader, showLoader } from '@/custom/loader';
 import type { LoggedInUser } from '@/store/modules/Login';
 
@@ -70,7 +71,7 @@ export function useHelp() {
     if (cfToken.value === '') return;
     if (description.value.trim() === '') {
       descriptionError.value = true;
-      return;
+      return void focusFirstInvalid();
     }
     descriptionError.value = false;
     const model: Record<string, unknown> = {

@@ -9,6 +9,7 @@ import { reportFailure } from '@/api/failures';
 import { FileDownload } from '@/custom/fileDownload';
 import * as keys from '@/custom/familyKeys';
 import { leaveOutcome } from '@/custom/globals';
+import { focusFirstInvalid, unfilled } from '@/custom/fieldErrors';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
@@ -222,9 +223,13 @@ export function useHighSchoolExamAttendancePlace(screen: ExamScreen) {
     return value === '' || value === '0';
   };
 
+  /** Marked at the last APPLY and still empty: its mark and its text go once it is filled. */
+  const wrong = (field: ExamField) => emptyMarks.value.includes(field) && isEmpty(field);
+  const fieldState = (field: ExamField) => unfilled(wrong(field));
+
   async function applyNow(): Promise<void> {
     emptyMarks.value = fields().filter(isEmpty);
-    if (emptyMarks.value.length > 0) return;
+    if (emptyMarks.value.length > 0) return void focusFirstInvalid();
     const classText = initial.classNumber;
     if (
       screen.checksShape &&
@@ -287,6 +292,8 @@ export function useHighSchoolExamAttendancePlace(screen: ExamScreen) {
     graduationYears,
     classShapeOk,
     emptyMarks,
+    wrong,
+    fieldState,
     start,
     loadSchoolsFromEditView,
     loadCoursesFromEditView,

@@ -4,6 +4,7 @@
 import { nextTick, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { useStore } from 'vuex';
+import { announce } from '@/custom/announce';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { leaveOutcome } from '@/custom/globals';
@@ -89,6 +90,7 @@ export function usePayBusinessTaxProperty(screen: BusinessScreen) {
   function showNotFound(): void {
     message.value = LanguageManager.getFromLang(screen.notFoundKey) ?? '';
     showTable1.value = true;
+    announce(message.value);
     fadeInArea();
   }
 

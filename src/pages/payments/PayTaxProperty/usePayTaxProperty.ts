@@ -15,6 +15,7 @@ import {
   type PropertyTaxBill,
 } from '../PropertyTaxBills/useTaxBills';
 import { lookupRowOf } from './lookupRows';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 
 export const FIELDS = ['personalNumber', 'firstName', 'lastName'] as const;
 export type Field = (typeof FIELDS)[number];
@@ -57,7 +58,7 @@ export function usePayTaxProperty(screen: BillScreen) {
   async function lookup(fromForm: boolean): Promise<void> {
     if (fromForm) {
       missing.value = FIELDS.find((field) => form[field].trim() === '');
-      if (missing.value) return;
+      if (missing.value) return void focusFirstInvalid();
     }
     showLoader();
     if (fromForm) {

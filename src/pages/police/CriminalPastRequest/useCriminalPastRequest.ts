@@ -14,6 +14,7 @@ import * as keys from '@/custom/familyKeys';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader, withLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 import { formErrors } from '@/custom/validation';
 
 export const POLICE_CATEGORY = '/Service/9';
@@ -210,7 +211,7 @@ export function useCriminalPastRequest(screen: RequestScreen) {
   }
 
   async function onSubmit(): Promise<void> {
-    if (!validate()) return;
+    if (!validate()) return void focusFirstInvalid();
     const model = {
       regionID: Number(region.value),
       stationID: Number(station.value),

@@ -12,6 +12,7 @@ import { fillSubstitutions } from '@/custom/textFills';
 import { NorviaDate, requiredErrors, useBooking } from '../booking';
 import { CONSULAR_CATEGORY, type PostalScreen } from '../screens';
 import { asList, text, type Envelope, type Record_ } from '../records';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 
 export const CONSULATE_SERVICE = 497;
 const START_DAY = '2020-02-27T';
@@ -197,7 +198,7 @@ export function useConsulates(screen: PostalScreen) {
       IDServicePre: service.value,
       ...fields.value,
     });
-    if (Object.keys(errors.value).length) return;
+    if (Object.keys(errors.value).length) return void focusFirstInvalid();
     if (!selectedDate.value || !selectedTime.value) {
       screen.popup(t('NOTIFY'), t('APPOINTMENT-TIME-REQ'));
       return;

@@ -10,6 +10,7 @@ import * as keys from '@/custom/familyKeys';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { fillSubstitutions } from '@/custom/textFills';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 import { formErrors, postalAddressBasicSchema, postalAddressSchema } from '@/custom/validation';
 import { ADDRESS_CATEGORY, POSTAL_ADDRESS_SERVICE, type PostalScreen } from '../screens';
 
@@ -338,7 +339,7 @@ export function usePostalAddress(screen: PostalScreen, times: TimeEntry) {
       return screen.popup(t('NOTIFY'), fillSubstitutions(t('REQUIRED-SPECIFIC'), t('WORK-SCHEDULE')));
     }
     if (incomplete(parts.Home) || incomplete(parts.Work)) return;
-    if (!validate()) return;
+    if (!validate()) return void focusFirstInvalid();
     showLoader();
     let reply: Envelope;
     try {

@@ -14,6 +14,7 @@ import { fillSubstitutions } from '@/custom/textFills';
 import { NorviaDate, requiredErrors, useBooking } from '../booking';
 import { CONSULAR_CATEGORY, type PostalScreen } from '../screens';
 import { asList, text, type Record_ } from '../records';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 
 export const SEAL_SERVICE = 396;
 
@@ -98,7 +99,7 @@ export function useSeal(screen: PostalScreen) {
     errors.value = requiredErrors({ ...rest, PersonalNumber });
     if (!errors.value.PersonalNumber && !modulo11(PersonalNumber))
       errors.value.PersonalNumber = t('PERSONALVALID-ERROR');
-    if (Object.keys(errors.value).length) return;
+    if (Object.keys(errors.value).length) return void focusFirstInvalid();
     if (!selectedDate.value || !selectedTime.value) {
       screen.popup(t('NOTIFY'), t('APPOINTMENT-TIME-REQ'));
       return;

@@ -10,6 +10,7 @@ import { hideLoader, showLoader } from '@/custom/loader';
 import { APOSTILLE_BY_POST_SERVICE, apostilleHandOver, applyRefusal } from '../apostilleByPost';
 import type { PostalScreen } from '../screens';
 import { asList, text, type Envelope, type Record_ } from '../records';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 
 const HIDE_DELAY_MS = 50;
 
@@ -93,7 +94,7 @@ export function useServicesQAVU(screen: PostalScreen) {
         .filter(([, v]) => v === '')
         .map(([k]) => [k, t('REQUIRED')]),
     );
-    if (Object.keys(errors.value).length) return;
+    if (Object.keys(errors.value).length) return void focusFirstInvalid();
     showLoader();
     let reply: Envelope;
     try {

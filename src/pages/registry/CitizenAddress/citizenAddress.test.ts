@@ -190,7 +190,7 @@ describe('saving', () => {
       ['municipality', 'street', 'settlement', 'entrance', 'floor'].filter((name) => {
         const field = wrapper.find(`#citizen-address-${name}`);
         const mark = field.element.closest('.field')!.querySelector('.error');
-        expect(field.attributes('aria-invalid')).toBe(String(!!mark));
+        expect(field.attributes('aria-invalid')).toBe(mark ? 'true' : undefined);
         if (mark) expect(mark.textContent).toBe(LanguageManager.getFromLang('REQUIRED'));
         return mark;
       });

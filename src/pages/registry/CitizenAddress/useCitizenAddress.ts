@@ -12,6 +12,7 @@ import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { PopupManager } from '@/custom/popup';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 
 export const ADDRESS_CATEGORY = '/Service/42';
 const MUNICIPALITY_COUNT = 38;
@@ -414,7 +415,8 @@ export function useCitizenAddress(screen: AddressScreen) {
   const notify = (message: string) => screen.popup(t('NOTIFY'), message);
 
   async function submit(): Promise<void> {
-    if (!permitEdit.value || !validateForm()) return;
+    if (!permitEdit.value) return;
+    if (!validateForm()) return void focusFirstInvalid();
     if (!confirmed.value) return notify(t('QOVEX-TEACHER-ACCEPT'));
     const entranceId = choice.entrance?.fromList ? choice.entrance.id : undefined;
     if (roadId === undefined || roadId === null || entranceId === undefined || entranceId === null)

@@ -558,7 +558,7 @@ describe('the two layouts', () => {
     profession.vm.$emit('update:modelValue', { label: 'Mësues', value: 3 });
     await flushPromises();
     expect(mark('regain-profession')).toBeNull();
-    expect(wrapper.find('#regain-profession').attributes('aria-invalid')).toBe('false');
+    expect(wrapper.find('#regain-profession').attributes('aria-invalid')).toBeUndefined();
     expect(mark('regain-nationality')).toBe(t('REQUIRED'));
   });
 
