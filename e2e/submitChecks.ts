@@ -7,12 +7,15 @@ import type { ElementHandle, Page } from 'playwright-core';
 export interface SubmitOptions {
   /** Where the view's fields and its main action are (the application's area, or the older page's body). */
   root?: string;
-  /** Until the page has answered the submit; without it, until the loader is hidden and some sign of an answer shows. */
+  /**
+   * Until the page has answered the submit; without it, until the loader is hidden and the failure
+   * is told (focus on the first wrong field or in a popup, or a live region spoke), or the cap.
+   */
   settled?: () => Promise<void>;
   /** What a person does first (closes a popup shown on arrival, solves a captcha). */
   ready?: (page: Page) => Promise<void>;
-  /** Cap on waiting for a sign of an answer where no `settled` is given. */
-  signMs?: number;
+  /** Cap on waiting for the failure to be told where no `settled` is given. */
+  toldMs?: number;
   /** Further primary buttons, where a page names its main action otherwise than by class. */
   primaries?: string;
 }
@@ -138,8 +141,8 @@ function empty(rootSelector: string): void {
 }
 
 // Runs in the page after the answer (and once before the press, to note what was marked
-// already, by the page's design): what falls short, and how many signs of an answer there are.
-function judge(rootSelector: string, before = false): { found: string[]; signs: number } {
+// already, by the page's design): what falls short, and whether the failure is told.
+function judge(rootSelector: string, before = false): { found: string[]; told: boolean } {
   const root = document.querySelector(rootSelector) ?? document.body;
   const watch = (window as unknown as { submitWatch: Watch }).submitWatch;
   watch.listen();
@@ -218,16 +221,11 @@ function judge(rootSelector: string, before = false): { found: string[]; signs: 
       redLook(f) ||
       labels.some((l) => !!l.innerText.trim() && red(getComputedStyle(l).color) && !watch.redTexts.has(l));
     const block = blockOf(f);
-    // a message shown in the field's own block marks it too, though neither is red
-    const beside = () => block !== root && !block.contains(root) && newText(block);
-    if (
-      !invalid &&
-      !byColour &&
-      !classed(f) &&
-      !labels.some(classed) &&
-      !redMessage(block, labels) &&
-      !beside()
-    )
+    const classedLabel = labels.some((l) => !!l.innerText.trim() && classed(l));
+    // a message shown in the field's own block marks it too, though neither is red (never
+    // before the press: the design's own texts are not messages)
+    const beside = () => !before && block !== root && !block.contains(root) && newText(block);
+    if (!invalid && !byColour && !classed(f) && !classedLabel && !redMessage(block, labels) && !beside())
       continue;
     if (watch.earlier?.has(f)) continue;
     if (radio) groups.add(radio);
@@ -243,7 +241,7 @@ function judge(rootSelector: string, before = false): { found: string[]; signs: 
   }
   if (before) {
     watch.earlier = new Set(marked);
-    return { found: [], signs: 0 };
+    return { found: [], told: false };
   }
   // a message shown for the whole form, in red, newly
   const shownMessage = [...root.querySelectorAll('*')].some(
@@ -270,7 +268,7 @@ function judge(rootSelector: string, before = false): { found: string[]; signs: 
     found.push(
       `untold: focus on ${active ? name(active) : 'nothing'}${first ? `, not on ${name(first)}` : ''}, no live region spoke`,
     );
-  return { found, signs: Number(failed) + Number(inPopup) + watch.said.length };
+  return { found, told: inPopup || onFirst || watch.said.length > 0 };
 }
 
 /**
@@ -299,12 +297,11 @@ export async function submitBreaches(page: Page, options: SubmitOptions = {}): P
           const loader = document.querySelector('.loader');
           const busy = !!loader && getComputedStyle(loader).display !== 'none';
           return (
-            !busy &&
-            (window as unknown as { submitJudge(r: string): { signs: number } }).submitJudge(r).signs > 0
+            !busy && (window as unknown as { submitJudge(r: string): { told: boolean } }).submitJudge(r).told
           );
         },
         root,
-        { timeout: options.signMs ?? 5_000 },
+        { timeout: options.toldMs ?? 5_000, polling: 100 },
       )
       // a page that answers nothing is judged as it stands
       .catch(() => undefined);

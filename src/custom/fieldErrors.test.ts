@@ -52,14 +52,14 @@ describe('a field marked by its state', () => {
     expect(w.find('#own').attributes('aria-describedby')).toBeUndefined();
   });
 
-  it('takes the focus when it is the first wrong field, unless a popup came with the failure', async () => {
+  it('takes the focus when it is the first wrong field, unless a popup is open', async () => {
     const w = mount(Form, { props: { name: undefined, choice: 'x', own: true }, attachTo: document.body });
     // happy-dom draws nothing: every field counts as shown
     vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
     expect(await focusFirstInvalid()).toBe(true);
     expect(document.activeElement?.id).toBe('r1');
     const popup = document.createElement('div');
-    popup.setAttribute('aria-modal', 'true');
+    popup.className = 'popup shown';
     document.body.append(popup);
     (document.activeElement as HTMLElement).blur();
     expect(await focusFirstInvalid(w.element)).toBe(false);

@@ -91,12 +91,12 @@ export const vFieldError: Directive<HTMLElement, FieldState> = {
 
 /**
  * After a failed submit: the focus to the first field marked invalid (within the form, or the
- * page), once the marks are drawn; a popup that the failure opened keeps it. Whether a field
- * took it.
+ * page), once the marks are drawn; a popup open already keeps it. Whether a field took it.
  */
 export async function focusFirstInvalid(within?: ParentNode | null): Promise<boolean> {
   await nextTick();
-  if (document.querySelector('.popup.shown, [aria-modal="true"]')) return false;
+  // a popup opened by the failure takes the focus itself a moment later, and gives it back here
+  if (document.querySelector('.popup.shown, .managed-popup.shown')) return false;
   const area = within ?? document.getElementById('app') ?? document;
   const first = [...area.querySelectorAll<HTMLElement>('[aria-invalid="true"]')].find(
     (f) => f.getClientRects().length > 0,
