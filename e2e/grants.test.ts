@@ -238,7 +238,12 @@ describe('grant pages', () => {
     await page.getByRole('button', { name: 'Dërgo ankesën' }).click();
     await expect.poll(() => page.locator('#IDDynamicForm').getAttribute('aria-invalid')).toBe('true');
     expect(await page.locator('#Complaint').getAttribute('aria-invalid')).not.toBe('true');
-    expect(await page.getByText('Fusha duhet plotësuar').count()).toBe(0);
+    // the colour is not the only sign: the field says why and takes the focus
+    await expect
+      .poll(() => page.locator('#IDDynamicForm').evaluate((f) => f === document.activeElement))
+      .toBe(true);
+    const described = await page.locator('#IDDynamicForm').getAttribute('aria-describedby');
+    expect(await page.locator(`#${described}`).textContent()).toBe('Fusha duhet plotësuar');
     expect((await control.requests()).some((r) => r.method === 'POST')).toBe(false);
     expect(await axeViolations(page)).toEqual([]);
     await page.locator('#IDDynamicForm').fill('00');

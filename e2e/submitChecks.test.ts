@@ -71,6 +71,18 @@ it.each([
     form(TIED + ' field.focus();', '<input id="other" style="border:1px solid red">'),
     [],
   ],
+  [
+    'a message shown in the block of a field that shows nothing itself',
+    '<div id="app"><form id="f" novalidate><div><label for="name">Emri</label><input id="name">' +
+      '<p id="m" style="display:none">Kjo fushë është e detyrueshme.</p></div>' +
+      '<div><label for="town">Qyteti</label><input id="town" value="Veriana"></div><button>Dërgo</button></form></div>' +
+      "<script>f.addEventListener('submit', (e) => { e.preventDefault(); m.style.display = ''; });</script>",
+    [
+      'not invalid: input#name',
+      'message not its description: input#name',
+      'untold: focus on button, not on input#name, no live region spoke',
+    ],
+  ],
 ])('%s', async (_case, markup, expected) => {
   const { page } = await open();
   await page.setContent(markup);
@@ -88,4 +100,10 @@ it('finds the primary button where no form submits, and skips a view without fie
     '<div id="app"><p>Asnjë fushë</p><button class="btn btn-flat-default">Paguaj</button></div>',
   );
   expect(await mainAction(page)).toBeUndefined();
+  // a page that names its main action otherwise, and a block kept out of sight before it
+  await page.setContent(
+    '<div id="app"><input id="q"><div style="content-visibility:hidden"><button key="APPLY">Apliko</button></div>' +
+      '<button key="APPLY" id="apply">Apliko</button></div>',
+  );
+  expect(await (await mainAction(page, '#app', 'button[key="APPLY"]'))?.evaluate((b) => b.id)).toBe('apply');
 });

@@ -19,16 +19,20 @@ export interface SubmitOptions {
   after?: (page: Page) => Promise<string[]>;
   /** Cap on waiting for the failure to be told where no `settled` is given. */
   toldMs?: number;
+  /** Further primary buttons, where a page names its main action otherwise than by class. */
+  primaries?: string;
 }
 
 const ROOT = '#app';
 
 // Runs in the page: the main action, kept on the window for the handle to read.
-function findAction(rootSelector: string): boolean {
+function findAction([rootSelector, more]: [string, string]): boolean {
   const root = document.querySelector(rootSelector) ?? document.body;
   const shown = (el: Element) =>
     el.getClientRects().length > 0 &&
     getComputedStyle(el).visibility !== 'hidden' &&
+    // a block kept out of sight but laid out (content-visibility) still has boxes
+    el.checkVisibility() &&
     !el.closest('[role=dialog], [role=alertdialog], [aria-modal=true], dialog');
   const usable = (el: Element) =>
     shown(el) && !(el as HTMLButtonElement).disabled && el.getAttribute('aria-disabled') !== 'true';
@@ -57,7 +61,7 @@ function findAction(rootSelector: string): boolean {
   // else the page's primary button: the first after its last field, or the last after its first
   const primaries = [
     ...root.querySelectorAll(
-      'button.btn-flat-default, button.btn-primary, input[type=button].btn-flat-default',
+      `button.btn-flat-default, button.btn-primary, input[type=button].btn-flat-default${more && `, ${more}`}`,
     ),
   ].filter(usable);
   const last = fields[fields.length - 1]!;
@@ -68,8 +72,12 @@ function findAction(rootSelector: string): boolean {
 }
 
 /** The view's main action: its form's submit button or its primary button; none on a view without fields. */
-export async function mainAction(page: Page, root = ROOT): Promise<ElementHandle<Element> | undefined> {
-  if (!(await page.evaluate(findAction, root))) return undefined;
+export async function mainAction(
+  page: Page,
+  root = ROOT,
+  primaries = '',
+): Promise<ElementHandle<Element> | undefined> {
+  if (!(await page.evaluate(findAction, [root, primaries] as [string, string]))) return undefined;
   const handle = await page.evaluateHandle(() => (window as unknown as { mainAction: Element }).mainAction);
   return handle.asElement() ?? undefined;
 }
@@ -146,6 +154,7 @@ function judge(rootSelector: string, before = false): { found: string[]; told: b
   const seen = (el: Element) =>
     el.getClientRects().length > 0 &&
     getComputedStyle(el).visibility !== 'hidden' &&
+    el.checkVisibility() &&
     !el.closest('.visually-hidden, [hidden]');
   const red = (colour: string) => {
     const m = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(colour);
@@ -218,7 +227,11 @@ function judge(rootSelector: string, before = false): { found: string[]; told: b
       labels.some((l) => !!l.innerText.trim() && red(getComputedStyle(l).color) && !watch.redTexts.has(l));
     const block = blockOf(f);
     const classedLabel = labels.some((l) => !!l.innerText.trim() && classed(l));
-    if (!invalid && !byColour && !classed(f) && !classedLabel && !redMessage(block, labels)) continue;
+    // a message shown in the field's own block marks it too, though neither is red (never
+    // before the press: the design's own texts are not messages)
+    const beside = () => !before && block !== root && !block.contains(root) && newText(block);
+    if (!invalid && !byColour && !classed(f) && !classedLabel && !redMessage(block, labels) && !beside())
+      continue;
     if (watch.earlier?.has(f)) continue;
     if (radio) groups.add(radio);
     marked.push(f);
@@ -270,7 +283,7 @@ function judge(rootSelector: string, before = false): { found: string[]; told: b
 export async function submitBreaches(page: Page, options: SubmitOptions = {}): Promise<string[]> {
   const root = options.root ?? ROOT;
   await options.ready?.(page);
-  const action = await mainAction(page, root);
+  const action = await mainAction(page, root, options.primaries);
   if (!action) return [];
   const where = page.url();
   await page.evaluate(`window.submitJudge = ${judge.toString()}`);

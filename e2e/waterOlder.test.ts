@@ -39,6 +39,20 @@ describe('older water bills', () => {
     const { page } = await open({ phone: true });
     await page.goto(PAGE);
     await page.locator('.fallback').waitFor();
+    // bills that are not found move no focus: the polite region says what the page shows
+    await control.reply({
+      path: '/Services/WUXCustomerInvoices/C-200',
+      httpStatus: 200,
+      body: '{"data":[]}',
+      type: 'application/json',
+      times: 1,
+    });
+    await page.locator('#Query').fill('C-200');
+    await page.locator('#FullName').fill('Drin Krasniqi');
+    await page.locator('[key="SEARCH"]').click();
+    const shown = (await page.locator('#specialCase td').textContent())!;
+    expect(shown).not.toBe('');
+    await expect.poll(() => page.getByRole('status').filter({ hasText: shown }).count()).toBe(1);
     await page.locator('#Query').fill('C-200');
     await page.locator('#FullName').fill('Drin Krasniqi');
     await page.locator('[key="SEARCH"]').click();

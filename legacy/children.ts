@@ -3,6 +3,7 @@
 // declaration, and the application goes to the web server as JSON.
 import { CHILD_LOOKUP_REFUSALS } from '@/custom/allowanceStatuses';
 import { checkBBAN, modulo11 } from '@/custom/checkDigits';
+import { focusFirstWrong, told } from './shared/fieldMessages';
 import { checkBankNumber, submitBankNumber } from './shared/bankBlock';
 import {
   addedCell,
@@ -210,13 +211,11 @@ export async function submitChildren(): Promise<void> {
 /** A whole-form check that the page may call; the submission goes by the form's rules. */
 export function validate(): boolean {
   const address = byId<HTMLInputElement>('ResidentialAddress');
-  const addressEmpty = (address?.value ?? '') === '';
-  show(byId('residentialAddressError'), addressEmpty);
-  if (addressEmpty) return false;
-  if (!submitBankNumber(byId<HTMLInputElement>('BankAccountNumber'))) return false;
-  const confirmed = byId<HTMLInputElement>('Confirm')?.checked === true;
-  show(byId('confirmError'), !confirmed);
-  if (!confirmed) return false;
+  if (told('residentialAddressError', 'ResidentialAddress', (address?.value ?? '') === ''))
+    return !focusFirstWrong();
+  if (!submitBankNumber(byId<HTMLInputElement>('BankAccountNumber'))) return !focusFirstWrong();
+  if (told('confirmError', 'Confirm', byId<HTMLInputElement>('Confirm')?.checked !== true))
+    return !focusFirstWrong();
   const children = rows();
   if (children.length === 0) {
     notify(text('CHILDREN-LIST-EMPTY'));

@@ -46,7 +46,12 @@ const texts = (id: string) => [...select(id).options].map((o) => o.textContent);
 
 beforeEach(() => {
   setUrl('http://localhost:8080/Services/SubService?service=505');
-  useTexts({ NOTIFY: 'Njoftim', CHOOSE: 'Zgjidhni', 'SERVER-ERROR': 'Gabim' });
+  useTexts({
+    NOTIFY: 'Njoftim',
+    CHOOSE: 'Zgjidhni',
+    'SERVER-ERROR': 'Gabim',
+    REQUIRED: 'Fusha duhet plotësuar',
+  });
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:x', revokeObjectURL: () => {} }));
   // the saved file's link would otherwise lead the page away
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
@@ -83,9 +88,19 @@ describe('the older exam-place page', () => {
     (document.getElementById('graduationYear') as HTMLInputElement).value = '2026';
     (window as unknown as { applyNow(): Promise<void> }).applyNow();
     await settle(10);
-    expect((document.getElementById('gradeBook') as HTMLElement).style.border).toBe('1px solid red');
+    const gradeBook = document.getElementById('gradeBook') as HTMLInputElement;
+    expect(gradeBook.style.border).toBe('1px solid red');
     expect(calls.filter((c) => c.init.method === 'POST')).toHaveLength(0);
-    (document.getElementById('gradeBook') as HTMLInputElement).value = '0';
+    // the red is not the only sign: the field says why, is marked and has the focus
+    expect(gradeBook.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(gradeBook.getAttribute('aria-describedby')!)!.textContent).toBe(
+      'Fusha duhet plotësuar',
+    );
+    expect(document.activeElement).toBe(gradeBook);
+    gradeBook.value = '0';
+    gradeBook.dispatchEvent(new Event('input'));
+    expect([gradeBook.style.border, gradeBook.hasAttribute('aria-invalid')]).toEqual(['', false]);
+    expect(document.getElementById('gradeBook-error')!.style.display).toBe('none');
     await (window as unknown as { applyNow(): Promise<void> }).applyNow();
     const post = calls.find((c) => c.init.method === 'POST')!;
     expect(JSON.parse(String(post.init.body))).toMatchObject({

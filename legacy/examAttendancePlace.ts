@@ -3,7 +3,8 @@
 // the signed confirmation and opens the completion page of outcome 40.
 import { completion, formCall, numberOf } from './shared/formKit';
 import { notify } from './shared/ngo';
-import { hideLoader, segment } from './shared/page';
+import { clearWhenCorrected, focusFirstWrong, messageAfter } from './shared/fieldMessages';
+import { hideLoader, segment, text } from './shared/page';
 import { RedirectWithLoader } from './shared/sitePage';
 import { inlineDownload } from './shared/utilities';
 
@@ -102,8 +103,12 @@ export async function applyNow(): Promise<void> {
     ),
   ];
   const empty = controls.filter((c) => c.type !== 'checkbox' && c.value === '');
-  for (const c of empty) c.style.border = '1px solid red';
-  if (empty.length > 0) return;
+  for (const c of empty) {
+    c.style.border = '1px solid red';
+    // the red is not the only sign: each empty field says so
+    messageAfter(c, text('REQUIRED'));
+  }
+  if (empty.length > 0) return void focusFirstWrong();
   const reply = await formCall(
     'POST',
     '/Services/SubmitExamAttendancePlaceApplication',
@@ -127,6 +132,18 @@ export async function applyNow(): Promise<void> {
   );
   RedirectWithLoader(DONE);
 }
+
+for (const c of document.querySelectorAll<HTMLInputElement | HTMLSelectElement>(
+  '.confirm-code input, .confirm-code select',
+))
+  clearWhenCorrected(
+    c,
+    () => c.value !== '',
+    () => {
+      c.style.border = '';
+      messageAfter(c, undefined);
+    },
+  );
 
 list('school')?.addEventListener('change', () => void schoolChanged());
 list('course')?.addEventListener('change', () => void courseChanged());

@@ -129,12 +129,30 @@ describe('sending', () => {
     expect(calls).toEqual([]);
   });
 
-  it('an interest rate of exactly 0 is refused', async () => {
+  it('an interest rate of exactly 0 is refused: the field told, focused, and cleared as corrected', async () => {
     fill();
-    byId('effectiveInterestRate').value = '0';
+    const rate = byId('effectiveInterestRate');
+    rate.value = '0';
     await script.apply();
     expect(shown('effectiveInterestRateError')).toBe(true);
     expect(calls).toEqual([]);
+    expect([rate.getAttribute('aria-invalid'), rate.getAttribute('aria-describedby')]).toEqual([
+      'true',
+      'effectiveInterestRateError',
+    ]);
+    expect(document.activeElement).toBe(rate);
+    type('effectiveInterestRate', '0.5');
+    expect([shown('effectiveInterestRateError'), rate.hasAttribute('aria-invalid')]).toEqual([false, false]);
+  });
+
+  it('an empty account is told on its field, which takes the focus', async () => {
+    fill();
+    byId('BankAccountNumber').value = '';
+    await script.apply();
+    const account = byId('BankAccountNumber');
+    expect(account.getAttribute('aria-invalid')).toBe('true');
+    expect(account.getAttribute('aria-describedby')).toContain('bankAccountNumberError');
+    expect(document.activeElement).toBe(account);
   });
 
   it.each([

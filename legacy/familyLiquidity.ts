@@ -4,7 +4,8 @@
 import flatpickr from 'flatpickr';
 import 'flatpickr/dist/flatpickr.min.css';
 import { checkBankNumber, keysOnly, submitBankNumber } from './shared/bankBlock';
-import { laterHideLoader, show } from './shared/childRows';
+import { laterHideLoader } from './shared/childRows';
+import { focusFirstWrong, ownChecks, showFor } from './shared/fieldMessages';
 import { appendServiceTitle, finish, ngoCall } from './shared/ngo';
 import { text } from './shared/page';
 import { popup } from './shared/popup';
@@ -48,25 +49,33 @@ export function amountOf(typed: string): number {
 function rangeCheck(field: HTMLInputElement, number: number, limit: number, message: string): void {
   const out = number === 0 || number > limit;
   if (out) field.value = '';
-  show(byId(message), out);
+  showFor(field, byId<HTMLElement>(message), out);
 }
 
-function fails(id: string, failing: boolean): boolean {
-  show(byId(id), failing);
-  return failing;
-}
+const rateMissing = () => ['', '0'].includes(value('effectiveInterestRate'));
+const empty = (id: string) => () => value(id) === '';
 
-export function validate(): boolean {
-  if (fails('residentialAddressError', value('ResidentialAddress') === '')) return false;
+let fails: (message: string) => boolean = () => false;
+
+function passes(): boolean {
+  if (fails('residentialAddressError')) return false;
   if (!submitBankNumber(byId<HTMLInputElement>('BankAccountNumber'))) return false;
-  if (fails('financialInstitutionError', value('financialInstitution') === '')) return false;
-  if (fails('loanReasonError', value('loanReason') === '')) return false;
-  if (fails('loanAmountError', value('loanAmount') === '')) return false;
-  if (fails('loanDurationError', value('loanDuration') === '')) return false;
-  if (fails('confirmError', byId('Confirm')?.checked !== true)) return false;
-  const rate = value('effectiveInterestRate');
-  if (fails('effectiveInterestRateError', rate === '' || rate === '0')) return false;
-  return !fails('dateOfLoanError', value('dateOfLoan') === '');
+  for (const message of [
+    'financialInstitutionError',
+    'loanReasonError',
+    'loanAmountError',
+    'loanDurationError',
+  ])
+    if (fails(message)) return false;
+  if (fails('confirmError') || fails('effectiveInterestRateError')) return false;
+  return !fails('dateOfLoanError');
+}
+
+/** Checks the form up to its first wrong field, which takes the focus. */
+export function validate(): boolean {
+  if (passes()) return true;
+  focusFirstWrong();
+  return false;
 }
 
 function body() {
@@ -115,6 +124,21 @@ export function wireFamilyLiquidity(): void {
   duration?.addEventListener('input', () =>
     rangeCheck(duration, Number(duration.value || 0), DURATION_LIMIT, 'loanDurationFormatError'),
   );
+  const step = ownChecks([
+    { message: 'residentialAddressError', field: 'ResidentialAddress', fails: empty('ResidentialAddress') },
+    {
+      message: 'financialInstitutionError',
+      field: 'financialInstitution',
+      fails: empty('financialInstitution'),
+    },
+    { message: 'loanReasonError', field: 'loanReason', fails: empty('loanReason') },
+    { message: 'loanAmountError', field: 'loanAmount', fails: empty('loanAmount') },
+    { message: 'loanDurationError', field: 'loanDuration', fails: empty('loanDuration') },
+    { message: 'confirmError', field: 'Confirm', fails: () => byId('Confirm')?.checked !== true },
+    { message: 'effectiveInterestRateError', field: 'effectiveInterestRate', fails: rateMissing },
+    { message: 'dateOfLoanError', field: 'dateOfLoan', fails: empty('dateOfLoan') },
+  ]);
+  fails = (message) => !step(message);
   const date = byId('dateOfLoan');
   if (date) {
     // the date is only picked

@@ -3,7 +3,6 @@
 // the application posted as one JSON record.
 import TomSelect from 'tom-select';
 import 'tom-select/dist/css/tom-select.css';
-import { escapeHtml } from '@/custom/escape';
 import {
   ANIMAL_NAMES,
   CROP_NAMES,
@@ -22,6 +21,7 @@ import {
   UPLOADS,
   withValue,
 } from './shared/formKit';
+import { noResults } from './shared/announcer';
 import { notify } from './shared/ngo';
 import { hideLoader, text } from './shared/page';
 import { getUrlParameter, isMobileDevice } from './shared/sitePage';
@@ -97,8 +97,7 @@ function searchable(inputId: string, listId: string): void {
     refreshThrottle: 0,
     placeholder: text('TYPE-HERE'),
     render: {
-      no_results: (data: { input: string }) =>
-        `<div class="no-results">${text('NO-RESULTS-KEYWORD').replace('{keyword}', escapeHtml(data.input))}</div>`,
+      no_results: (data: { input: string }) => noResults(data.input),
     },
   });
   // the label now names the visible input; the original keeps its name for assistive technology

@@ -3,6 +3,7 @@
 import { MATERNITY_LOOKUP_REFUSALS } from '@/custom/allowanceStatuses';
 import { modulo11 } from '@/custom/checkDigits';
 import { checkBankNumber, submitBankNumber } from './shared/bankBlock';
+import { focusFirstWrong, ownChecks } from './shared/fieldMessages';
 import {
   addedCell,
   childCells,
@@ -70,20 +71,24 @@ export async function addBaby(): Promise<void> {
   });
 }
 
-function step(id: string, failing: boolean): boolean {
-  show(byId(id), failing);
-  return !failing;
+const nationalityMissing = () => ['', '0'].includes(byId<HTMLSelectElement>('Nationality')?.value ?? '');
+
+let step: (message: string) => boolean = () => true;
+
+function fieldsPass(): boolean {
+  if (!step('residentialAddressError')) return false;
+  if (!submitBankNumber(byId<HTMLInputElement>('BankAccountNumber'))) return false;
+  if (!step('nationalityError')) return false;
+  if (!step('employedLastYearError')) return false;
+  return step('confirmError');
 }
 
-/** The form's validation: its first failing step shows its mark or popup. */
+/** The form's validation: its first failing step shows its mark (and takes the focus) or popup. */
 export function validate(): boolean {
-  if (!step('residentialAddressError', (byId('ResidentialAddress')?.value ?? '').trim() === '')) return false;
-  if (!submitBankNumber(byId<HTMLInputElement>('BankAccountNumber'))) return false;
-  const nationality = byId<HTMLSelectElement>('Nationality')?.value ?? '';
-  if (!step('nationalityError', nationality === '' || nationality === '0')) return false;
-  const employed = document.querySelector('input[name="EmployedLastYear"]:checked');
-  if (!step('employedLastYearError', !employed)) return false;
-  if (!step('confirmError', byId('Confirm')?.checked !== true)) return false;
+  if (!fieldsPass()) {
+    focusFirstWrong();
+    return false;
+  }
   const rows = rowNumbers(table());
   if (rows.some(rowIncomplete)) {
     notify('CHILDREN-NOT-VALID');
@@ -97,6 +102,20 @@ export function validate(): boolean {
 }
 
 export function wireMaternityPage(): void {
+  step = ownChecks([
+    {
+      message: 'residentialAddressError',
+      field: 'ResidentialAddress',
+      fails: () => (byId('ResidentialAddress')?.value ?? '').trim() === '',
+    },
+    { message: 'nationalityError', field: 'Nationality', fails: nationalityMissing },
+    {
+      message: 'employedLastYearError',
+      field: 'EmployedLastYear',
+      fails: () => !document.querySelector('input[name="EmployedLastYear"]:checked'),
+    },
+    { message: 'confirmError', field: 'Confirm', fails: () => byId('Confirm')?.checked !== true },
+  ]);
   const field = byId('BabyPersonalNumber');
   field?.addEventListener('input', () => {
     if (field.value.length > 10) field.value = field.value.slice(0, 10);

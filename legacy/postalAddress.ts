@@ -3,6 +3,7 @@
 import { MaskInput } from 'maska';
 import TomSelect from 'tom-select';
 import { escapeHtml } from '@/custom/escape';
+import { noResults } from './shared/announcer';
 import { FormRules } from './shared/formRules';
 import { hideLoader, segment, showLoader, text } from './shared/page';
 import { popup } from './shared/popup';
@@ -130,10 +131,7 @@ export function searchable(input: HTMLInputElement, listId: string, settings: Li
     placeholder: text('TYPE-HERE'),
     hidePlaceholder: true,
     render: {
-      no_results: settings.choiceRequired
-        ? (data: { input: string }) =>
-            `<div class="no-results">${text('NO-RESULTS-KEYWORD').replace('{keyword}', escapeHtml(data.input))}</div>`
-        : () => '',
+      no_results: settings.choiceRequired ? (data: { input: string }) => noResults(data.input) : () => '',
     },
   });
   if (settings.minChars > 0) {

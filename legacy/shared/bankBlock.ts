@@ -8,6 +8,7 @@ import {
   type BankAccountState,
 } from '@/custom/bankAccount';
 import type { BankSpelling } from '@/custom/checkDigits';
+import { tie } from './fieldMessages';
 
 const byId = (id: string) => document.getElementById(id);
 const shown = (el: HTMLElement | null) => !!el && el.style.display !== 'none' && !el.hidden;
@@ -28,7 +29,13 @@ function read(): BankAccountState {
 }
 
 function draw(state: BankAccountState): void {
-  for (const id of BANK_MARK_IDS) show(byId(id), state.marks[id]);
+  const field = byId('BankAccountNumber');
+  for (const id of BANK_MARK_IDS) {
+    show(byId(id), state.marks[id]);
+    // a mark is the account field's message, told with it
+    const mark = byId(id);
+    if (field && mark) tie(field, mark, state.marks[id]);
+  }
   show(byId('bankAccountPart'), state.bankPart);
   const name = byId('BankName') as HTMLInputElement | HTMLSelectElement | null;
   if (name) name.value = state.bankName;

@@ -2,6 +2,7 @@
 // number, the open bills with their images, and the debt to the amount popup. The bills, the
 // images and the payment all belong to the customer that was looked up, whatever the fields
 // say later.
+import { announce } from './announcer';
 import { escapeHtml } from '@/custom/escape';
 import { NorviaDateCompatible } from '@/custom/dates';
 import { hideLoader, segment, showLoader, text } from './page';
@@ -44,6 +45,8 @@ export function createElectricityPage(mobile: boolean) {
     const a = area('specialCase');
     // eslint-disable-next-line no-unsanitized/property -- our texts; each value escaped
     if (a) a.innerHTML = `<table class="table"><tr><td>${text(key)}</td></tr></table>`;
+    // nothing found moves no focus: it is said as well as shown
+    announce(text(key));
     hideLoader();
   };
   const fallback = () => oneCell('WUX-INVOICES-NOT-FOUND');

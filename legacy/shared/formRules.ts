@@ -6,6 +6,7 @@ import * as v from 'valibot';
 import { escapeHtml } from '@/custom/escape';
 import { lookup } from './page';
 import { ruleTexts } from './formRulesTexts';
+import { focusFirstWrong, tie } from './fieldMessages';
 
 export type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
@@ -228,13 +229,6 @@ function failure(
 
 const labels = new WeakMap<Field, HTMLLabelElement>();
 
-function describedBy(field: Field, id: string, on: boolean): void {
-  const ids = (field.getAttribute('aria-describedby') ?? '').split(/\s+/).filter((x) => x && x !== id);
-  if (on) ids.push(id);
-  if (ids.length) field.setAttribute('aria-describedby', ids.join(' '));
-  else field.removeAttribute('aria-describedby');
-}
-
 function mark(fields: Field[], message: string, options: FormOptions): void {
   const anchor = fields[0]!;
   let label = labels.get(anchor);
@@ -252,11 +246,11 @@ function mark(fields: Field[], message: string, options: FormOptions): void {
     if (options.place) options.place(label, anchor);
     else fields[fields.length - 1]!.after(label);
   }
+  // every box of a group is the message's field: a listener may land on any of them
   for (const f of fields) {
     f.classList.add('error');
-    f.setAttribute('aria-invalid', 'true');
+    tie(f, label, true);
   }
-  describedBy(anchor, label.id, true);
 }
 
 function unmark(fields: Field[]): void {
@@ -264,9 +258,9 @@ function unmark(fields: Field[]): void {
   label?.remove();
   for (const f of fields) {
     f.classList.remove('error');
-    f.removeAttribute('aria-invalid');
+    if (label) tie(f, label, false);
+    else f.removeAttribute('aria-invalid');
   }
-  if (label) describedBy(fields[0]!, label.id, false);
 }
 
 interface Attached {
@@ -322,7 +316,7 @@ export function attachRules(form: HTMLFormElement, options: FormOptions): FormCh
     state.submitted = true;
     if (!state.api.check()) {
       event.preventDefault();
-      form.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+      focusFirstWrong(form);
       return;
     }
     if (state.options.onValid) {

@@ -57,7 +57,17 @@ describe('older second step', () => {
       ['error lang', 'PASSWORD-ERROR', 'none'],
       ['error lang', 'REQUIRED', ''],
     ]);
-    (el('#OTP') as HTMLInputElement).value = '1234';
+    const otp = el('#OTP') as HTMLInputElement;
+    expect([otp.getAttribute('aria-invalid'), otp.getAttribute('aria-describedby')]).toEqual([
+      'true',
+      'OTP-error',
+    ]);
+    expect(document.activeElement).toBe(otp);
+    expect(el('[name="Account"]').hasAttribute('aria-invalid')).toBe(false);
+    otp.value = '1234';
+    otp.dispatchEvent(new Event('input'));
+    expect([otp.hasAttribute('aria-invalid'), otp.hasAttribute('aria-describedby')]).toEqual([false, false]);
+    expect(el('#OTP-error').style.display).toBe('none');
     expect(validateGuard(form)).toBe(true);
     wired.stop();
   });

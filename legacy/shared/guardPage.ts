@@ -2,6 +2,7 @@
 import { MaskInput } from 'maska';
 import { isMobileDevice } from '@/custom/device';
 import { count, type Countdown } from './countdown';
+import { clearWhenCorrected, focusFirstWrong, showFor } from './fieldMessages';
 import { showLoader, segment, text } from './page';
 import { GetPartial } from './request';
 import { setCaretPosition } from './utilities';
@@ -50,9 +51,7 @@ export function validateGuard(form: HTMLFormElement): boolean {
     label.className = 'error lang';
     label.setAttribute('key', key);
     label.textContent = text(key);
-    label.style.display = ok ? 'none' : '';
-    if (ok) field.removeAttribute('aria-invalid');
-    else field.setAttribute('aria-invalid', 'true');
+    showFor(field, label, !ok);
   }
   return false;
 }
@@ -101,9 +100,19 @@ export function wireGuard(form: HTMLFormElement): { stop(): void } {
     );
   });
 
+  for (const [name, , valid] of RULES) {
+    const field = input(form, name);
+    clearWhenCorrected(
+      field,
+      () => valid(field?.value ?? ''),
+      (boxes) => showFor(boxes, document.getElementById(`${name}-error`), false),
+    );
+  }
+
   form.addEventListener('submit', (event) => {
     if (!validateGuard(form)) {
       event.preventDefault();
+      focusFirstWrong(form);
       return;
     }
     showLoader();

@@ -69,7 +69,7 @@ describe('older registration', () => {
     expect(phone().value).toBe('+41 79 123 45 67');
   });
 
-  it("places messages: none for password fields, a box's after the element after its parent", () => {
+  it("places messages: a password field's after its eye, a box's after the element after its parent", () => {
     const form = document.forms[0]!;
     const submit = vi.fn((e: Event) => e.preventDefault());
     form.addEventListener('submit', submit);
@@ -77,10 +77,10 @@ describe('older registration', () => {
     expect(check.check()).toBe(false);
     expect(document.querySelector('.terms')!.nextElementSibling!.textContent).toBe('Pranoni kushtet');
     expect(phone().nextElementSibling!.textContent).toBe('Shkruani numrin');
-    expect(
-      form.querySelector('[name="Password"] + label.error, [name="ConfirmPassword"] + label.error'),
-    ).toBeNull();
-    expect(form.querySelector('[name="Password"]')!.getAttribute('aria-invalid')).toBe('true');
+    const password = form.querySelector<HTMLInputElement>('[name="Password"]')!;
+    expect(password.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(password.getAttribute('aria-describedby')!)!.isConnected).toBe(true);
+    expect(form.querySelector('[name="ConfirmPassword"] + label.error')).not.toBeNull();
   });
 
   it.each([

@@ -50,7 +50,12 @@ export function unmaskPhone(input: HTMLInputElement): void {
 // password fields show the password script's notices instead; a box's message follows the
 // element after its parent
 export function placeMessage(label: HTMLLabelElement, field: Field): void {
-  if (field.name.includes('Password')) return;
+  // a password field's message follows the eye that sits in its end, beside the strength notices
+  if (field.name.includes('Password')) {
+    const eye = field.nextElementSibling;
+    (eye instanceof HTMLButtonElement ? eye : field).insertAdjacentElement('afterend', label);
+    return;
+  }
   if (field instanceof HTMLInputElement && field.type === 'checkbox') {
     const after = field.parentElement?.nextElementSibling ?? field.parentElement ?? field;
     after.insertAdjacentElement('afterend', label);

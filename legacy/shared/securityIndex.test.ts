@@ -57,6 +57,24 @@ describe('older sign-in page', () => {
     expect([calls.length, submitted.mock.calls.length, loaderShown()]).toEqual([0, 0, false]);
   });
 
+  it('ties each message to its field, focuses the first, and clears them as the field is filled', () => {
+    const { send, value } = page();
+    send();
+    const marks = (id: string) => [
+      value(id).getAttribute('aria-invalid'),
+      value(id).getAttribute('aria-describedby'),
+    ];
+    expect([marks('Account'), marks('Password')]).toEqual([
+      ['true', 'Account-error'],
+      ['true', 'Password-error'],
+    ]);
+    expect(document.activeElement).toBe(value('Account'));
+    value('Account').value = '1234567892';
+    value('Account').dispatchEvent(new Event('input'));
+    expect(marks('Account')).toEqual([null, null]);
+    expect(document.getElementById('Account-error')!.style.display).toBe('none');
+  });
+
   it('remembers the account when asked, and posts the public address with the form', async () => {
     const calls = scriptFetch(() => ({ json: { ip: '203.0.113.4' } }));
     const { send, submitted, value } = page();

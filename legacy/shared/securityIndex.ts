@@ -1,5 +1,6 @@
 // The older sign-in page: the remembered personal number, the required fields, and the
 // device's public address sent along with the form.
+import { focusFirstWrong, showFor } from './fieldMessages';
 import { getCookie, setCookie } from './sitePage';
 import { showLoader, text } from './page';
 import { legacySettings } from './settings';
@@ -38,18 +39,15 @@ function showError(input: HTMLInputElement, key: string): void {
   label.className = 'error lang';
   label.setAttribute('key', key);
   label.textContent = text(key);
-  label.style.display = '';
-  input.setAttribute('aria-invalid', 'true');
-  input.setAttribute('aria-describedby', id);
+  showFor(input, label, true);
 }
 
 function clearError(input: HTMLInputElement): void {
   const label = input.ownerDocument.getElementById(`${input.name}-error`);
   if (label) {
     label.textContent = '';
-    label.style.display = 'none';
-  }
-  input.removeAttribute('aria-invalid');
+    showFor(input, label, false);
+  } else input.removeAttribute('aria-invalid');
 }
 
 /** Checks the required fields, showing each one's message; true when all are filled. */
@@ -100,7 +98,8 @@ export function wireSignIn(form: HTMLFormElement): void {
   let sending = false;
   form.addEventListener('submit', (event) => {
     event.preventDefault();
-    if (sending || !validateSignIn(form)) return;
+    if (sending) return;
+    if (!validateSignIn(form)) return void focusFirstWrong(form);
     sending = true;
     showLoader();
     const remember = field(form, 'RememberMe');

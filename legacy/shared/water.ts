@@ -1,6 +1,7 @@
 // The older water-bill page of the capital's water company, desktop and phone scripts: the own
 // properties or a searched one, the card, the invoices ten a page and the debt to the amount
 // popup. Values from the server enter the page as text; clicks are bound as closures.
+import { announce } from './announcer';
 import { escapeHtml } from '@/custom/escape';
 import { hideLoader, segment, showLoader, text } from './page';
 import { fadeClosePopup, popup } from './popup';
@@ -198,6 +199,8 @@ export function createWaterPage(mobile: boolean) {
           // eslint-disable-next-line no-unsanitized/property -- our texts; each value escaped
           target.innerHTML = `<table class="table"><tr><td>${text('WUX-INVOICES-NOT-FOUND')}</td></tr></table>`;
           target.style.display = '';
+          // nothing found moves no focus: it is said as well as shown
+          announce(text('WUX-INVOICES-NOT-FOUND'));
         }
         fallback(true);
         hideLoader();

@@ -3,8 +3,11 @@
 let region: HTMLElement | undefined;
 let pending: ReturnType<typeof setTimeout> | undefined;
 
-/** Says the text to a listener, once; markup of our own texts is read as its words. */
-export function announce(text: string): void {
+/**
+ * Says the text to a listener, once; markup of our own texts is read as its words. A text asked
+ * for within `afterMs` takes its place (what changes as a person types is said once they pause).
+ */
+export function announce(text: string, afterMs = 100): void {
   if (!region?.isConnected) {
     region = document.createElement('div');
     region.className = 'visually-hidden';
@@ -23,6 +26,6 @@ export function announce(text: string): void {
         .replace(/<[^>]*>/g, ' ')
         .replace(/\s+/g, ' ')
         .trim()),
-    100,
+    afterMs,
   );
 }

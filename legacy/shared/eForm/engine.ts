@@ -45,6 +45,7 @@ import { baseLiterals, baseRules, ruleOf } from './forms';
 import {
   attachLookups,
   baseTableCheck,
+  clearAsAnswered,
   changeDependentDropdown,
   characterCounter,
   moveTo,
@@ -332,6 +333,7 @@ export function installEForm(settings: EFormSettings = { rules: baseRules }): EF
     (q) => q.idDynamicFormQuestionType === T.WebService,
   );
   attachLookups(page);
+  clearAsAnswered();
   page.state.multipleAttachFilesCounter = highestAddedRow();
   return page;
 }

@@ -29,6 +29,38 @@ describe('the section check', () => {
     expect([shown(`message-error-${first.id}`), shown(`message-error-${later.id}`)]).toEqual([true, false]);
   });
 
+  it("ties each failing question's message to its controls, focuses the first, and clears it once answered", async () => {
+    const list = question(3);
+    const choice = question(7);
+    const grid = question(8);
+    await openForm({ id: 1580, sections: [[list, choice, grid], [question(1)]] });
+    type(`g${grid.id}-1`, '4');
+    expect(next(1)).toBe(false);
+    const marks = (id: string) => [
+      el(id).getAttribute('aria-invalid'),
+      el(id).getAttribute('aria-describedby'),
+    ];
+    expect(marks(`answer-${list.id}`)).toEqual(['true', `message-error-${list.id}`]);
+    expect(document.activeElement).toBe(el(`answer-${list.id}`));
+    const select = el<HTMLSelectElement>(`answer-${list.id}`);
+    select.value = 'A';
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+    expect([...marks(`answer-${list.id}`), shown(`message-error-${list.id}`)]).toEqual([null, null, false]);
+    // the radio group's message is every box's; a grid's speaks of its empty cells only
+    expect(next(1)).toBe(false);
+    const boxes = [0, 1, 2].map((i) => `${choice.id}0${i}`);
+    expect(boxes.map(marks)).toEqual(boxes.map(() => ['true', `message-error-${choice.id}`]));
+    expect(document.activeElement).toBe(el(boxes[0]!));
+    el<HTMLInputElement>(boxes[2]!).checked = true;
+    el(boxes[2]!).dispatchEvent(new Event('change', { bubbles: true }));
+    expect(boxes.map(marks)).toEqual(boxes.map(() => [null, null]));
+    expect(next(1)).toBe(false);
+    expect([marks(`g${grid.id}-1`), marks(`g${grid.id}-2`)]).toEqual([
+      [null, null],
+      ['true', `message-error-${grid.id}`],
+    ]);
+  });
+
   it('never lets a section move while an earlier failure of it stands', async () => {
     const table = question(12);
     const text = question(1);

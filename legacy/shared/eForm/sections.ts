@@ -3,6 +3,7 @@
 import { sanitize } from '@/custom/sanitize';
 import { GetPartialParameters } from '../request';
 import { showLoader } from '../page';
+import { controlsOf, focusFirstWrong, tie } from '../fieldMessages';
 import { layOutUnseen, partsOf, whenIdle } from '../unseen';
 import { canKeep, isKept, keepUnseen, release } from './kept';
 import {
@@ -23,12 +24,58 @@ import { QuestionType as T, type Check, type EFormPage, type NumberRange, type Q
 
 const pass: Check = { failed: false, stop: false };
 
+/** The question a message speaks of: the last part of its id ("message-error-15631"). */
+const questionOfMessage = (id: string): string => id.slice(id.lastIndexOf('-') + 1);
+
+const isBox = (c: Element): boolean =>
+  c instanceof HTMLInputElement && (c.type === 'radio' || c.type === 'checkbox');
+
+/** The controls of a question: its answer, its dependent list and its general table. */
+function questionControls(question: string): Element[] {
+  return [`answer-${question}`, `dependent-${question}`, `generalTable-${question}`]
+    .flatMap((id) => controlsOf(byId(id)))
+    .filter((c) => !(c instanceof HTMLInputElement && ['button', 'submit', 'reset'].includes(c.type)));
+}
+
+/**
+ * Shows or hides a question's message, tied to the controls it speaks of: a table's empty cells
+ * where some are filled, else every control of the question.
+ */
+function tell(id: string, on: boolean): void {
+  const el = byId(id);
+  if (!el) return;
+  if (on) show(el);
+  else hide(el);
+  const controls = questionControls(questionOfMessage(id));
+  const empty = controls.filter((c) => !isBox(c) && valueOf(c).trim() === '');
+  const spoken = empty.length > 0 && empty.length < controls.length ? empty : controls;
+  for (const c of controls) tie(c, el, on && spoken.includes(c));
+}
+
 /** Shows a question's message and fails; `scroll` brings its block into view. */
 function fail(id: string, stop: boolean, scroll = true): Check {
-  const el = byId(id);
-  show(el);
-  if (scroll) scrollTo(el);
+  tell(id, true);
+  if (scroll) scrollTo(byId(id));
   return { failed: true, stop };
+}
+
+/** A required question's message goes as soon as the person answers it. */
+export function clearAsAnswered(doc: Document = document): void {
+  const answered = (event: Event) => {
+    const field = event.target as Element | null;
+    if (field?.getAttribute?.('aria-invalid') !== 'true') return;
+    for (const id of (field.getAttribute('aria-describedby') ?? '').split(/\s+/)) {
+      if (!/^message-error-\d+$/.test(id)) continue;
+      const marked = questionControls(questionOfMessage(id)).filter(
+        (c) => c.getAttribute('aria-invalid') === 'true',
+      );
+      const filled = (c: Element) =>
+        isBox(c) ? marked.some((b) => (b as HTMLInputElement).checked) : valueOf(c).trim() !== '';
+      if (marked.every(filled)) tell(id, false);
+    }
+  };
+  doc.addEventListener('input', answered);
+  doc.addEventListener('change', answered);
 }
 
 const empty = (el: Element | null | undefined): boolean => valueOf(el).trim() === '';
@@ -53,13 +100,10 @@ function textOrNumber(page: EFormPage, q: Question, section: number, count: { nu
   const value = valueOf(input);
   if (value === '') return fail(`message-error-${q.id}`, true);
   if (q.fixed) {
-    if (value.length !== q.length) {
-      scrollTo(byId(`characterLeft-${q.id}`));
-      return { failed: true, stop: true };
-    }
-    hide(byId(`characterLeft-${q.id}`));
+    if (value.length !== q.length) return fail(`characterLeft-${q.id}`, true);
+    tell(`characterLeft-${q.id}`, false);
   }
-  hide(byId(`message-error-${q.id}`));
+  tell(`message-error-${q.id}`, false);
   if (q.idDynamicFormQuestionType !== T.Number) return pass;
   count.numbers += 1;
   if (q.fixed) return pass;
@@ -67,7 +111,7 @@ function textOrNumber(page: EFormPage, q: Question, section: number, count: { nu
   if (!range) return pass;
   const n = Number(value);
   if (!(n >= range[0] && n <= range[1])) return fail(`notInRange-${q.id}`, true);
-  hide(byId(`notInRange-${q.id}`));
+  tell(`notInRange-${q.id}`, false);
   return pass;
 }
 
@@ -78,7 +122,7 @@ export function rowRule(q: Question, rows: Element[], needed: number, inputs = '
     const texts = Array.from(row.querySelectorAll<HTMLInputElement>(inputs));
     if (texts.length === 0) continue;
     if (texts.filter((input) => input.value.trim() !== '').length >= needed) {
-      hide(byId(`message-error-${q.id}`));
+      tell(`message-error-${q.id}`, false);
       return pass;
     }
     fail(`message-error-${q.id}`, false);
@@ -93,7 +137,7 @@ const TYPED_INPUTS = 'input[type]:not([type="button"]):not([type="submit"]):not(
 /** A table passes only when every field the selector names holds a value. */
 export function everyFieldFilled(q: Question, selector: string): Check {
   if (firstEmpty(byId(`answer-${q.id}`), selector)) return fail(`message-error-${q.id}`, false);
-  hide(byId(`message-error-${q.id}`));
+  tell(`message-error-${q.id}`, false);
   return pass;
 }
 
@@ -102,11 +146,13 @@ export function shareBlockCheck(table: Element | null | undefined): Check | unde
   if (!byId('percentageDivide') || !table?.classList.contains('firstBudget')) return undefined;
   const share = valueOf(byId('percentageContribution')).trim();
   const n = Number(share);
-  if (share === '' || !(n >= 30 && n <= 50)) {
-    show(byId('percentageDivideErrorMessage'));
-    return { failed: true, stop: true };
-  }
-  hide(byId('percentageDivideErrorMessage'));
+  const failing = share === '' || !(n >= 30 && n <= 50);
+  const message = byId('percentageDivideErrorMessage');
+  if (failing) show(message);
+  else hide(message);
+  const field = byId('percentageContribution');
+  if (field && message) tie(field, message, failing);
+  if (failing) return { failed: true, stop: true };
   return undefined;
 }
 
@@ -135,13 +181,13 @@ function fileInputs(q: Question): HTMLInputElement[] {
 function chosenFiles(q: Question, files: FileList, way: 'a' | 'b' | 'c', stopOnSize: boolean) {
   if (megabytes(files) > Number(q.fileAmountSize ?? Infinity))
     return fail(`message-exceed-error-${q.id}`, stopOnSize);
-  hide(byId(`message-exceed-error-${q.id}`));
-  hide(byId(`message-error-${q.id}`));
+  tell(`message-exceed-error-${q.id}`, false);
+  tell(`message-error-${q.id}`, false);
   for (const file of Array.from(files)) {
     if (!extensionPasses(extensionOf(file.name), q.allowedExtensions, way))
       return fail(`message-extension-error-${q.id}`, way === 'c', false);
   }
-  hide(byId(`message-extension-error-${q.id}`));
+  tell(`message-extension-error-${q.id}`, false);
   return pass;
 }
 
@@ -150,13 +196,13 @@ function singleFile(q: Question): Check {
   if (!files?.length) return q.isRequired ? fail(`message-error-${q.id}`, true, false) : pass;
   const size = megabytes(files) > Number(q.fileAmountSize ?? Infinity);
   if (size) return fail(`message-exceed-error-${q.id}`, true);
-  hide(byId(`message-exceed-error-${q.id}`));
-  hide(byId(`message-error-${q.id}`));
+  tell(`message-exceed-error-${q.id}`, false);
+  tell(`message-error-${q.id}`, false);
   const wrong = Array.from(files).find(
     (f) => !extensionPasses(extensionOf(f.name), q.allowedExtensions, 'a'),
   );
   if (wrong) return fail(`message-extension-error-${q.id}`, false, false);
-  hide(byId(`message-extension-error-${q.id}`));
+  tell(`message-extension-error-${q.id}`, false);
   return pass;
 }
 
@@ -177,8 +223,8 @@ function multipleAttach(page: EFormPage, q: Question): Check {
           ? pass
           : fail(`message-extension-error-${q.id}`, true, false);
         if (!result.failed) {
-          hide(byId(`message-extension-error-${q.id}`));
-          hide(byId(`message-error-${q.id}`));
+          tell(`message-extension-error-${q.id}`, false);
+          tell(`message-error-${q.id}`, false);
         }
       }
     } else if (message !== click && message !== '') {
@@ -187,8 +233,8 @@ function multipleAttach(page: EFormPage, q: Question): Check {
       );
       if (wrong) result = fail(`message-extension-error-${q.id}`, false, false);
       else {
-        hide(byId(`message-extension-error-${q.id}`));
-        hide(byId(`message-error-${q.id}`));
+        tell(`message-extension-error-${q.id}`, false);
+        tell(`message-error-${q.id}`, false);
       }
     }
     if (result.failed) return result;
@@ -227,7 +273,7 @@ function checkQuestion(page: EFormPage, q: Question, section: number, count: { n
         return fail(`message-error-validation-length-${q.id}`, true);
       if (!byId(`window-${q.id}`)?.querySelector('table'))
         return fail(`message-error-validation-length-${q.id}`, true, false);
-      hide(byId(`message-error-validation-length-${q.id}`));
+      tell(`message-error-validation-length-${q.id}`, false);
       return pass;
     }
     case T.StaticTable:
@@ -243,7 +289,7 @@ function checkQuestion(page: EFormPage, q: Question, section: number, count: { n
     default:
       return pass;
   }
-  hide(byId(`message-error-${q.id}`));
+  tell(`message-error-${q.id}`, false);
   return pass;
 }
 
@@ -262,6 +308,8 @@ export function validationOfSection(page: EFormPage, n: number, nextSection: boo
     if (!passed && (type === T.Grid || (type === T.MultipleAttach && q.isRequired))) break;
   }
   if (passed && nextSection) moveTo(page, n, n + 1);
+  // the focus goes where a listener hears the first wrong field's name, state and reason
+  if (!passed) focusFirstWrong();
   return passed;
 }
 
@@ -361,8 +409,8 @@ export function lookup(idQuestion: number, webServiceId: number | null | undefin
       area.innerHTML = sanitize(reply);
       show(area);
     }
-    hide(byId(`message-error-${idQuestion}`));
-    hide(byId(`message-error-validation-length-${idQuestion}`));
+    tell(`message-error-${idQuestion}`, false);
+    tell(`message-error-validation-length-${idQuestion}`, false);
   });
 }
 

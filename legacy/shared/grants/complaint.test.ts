@@ -31,14 +31,22 @@ describe('grant complaint', () => {
     ['an empty form id', { IDDynamicForm: '' }, 'IDDynamicForm'],
     ['the form id 0', { IDDynamicForm: '0' }, 'IDDynamicForm'],
     ['a form id with a letter', { IDDynamicForm: '1a' }, 'IDDynamicForm'],
-  ])('stops %s with the field marked and no message placed', async (_case, change, name) => {
+  ])('stops %s with the field marked, told and focused', async (_case, change, name) => {
     const { form, submit } = await attempt({ ...valid, ...change });
     await settle(5);
     expect(submit).not.toHaveBeenCalled();
-    expect(form.querySelector(`[name="${name}"]`)!.getAttribute('aria-invalid')).toBe('true');
+    const field = form.querySelector<HTMLElement>(`[name="${name}"]`)!;
+    expect(field.getAttribute('aria-invalid')).toBe('true');
     expect(form.querySelectorAll('[aria-invalid]')).toHaveLength(1);
-    expect(document.querySelector('label.error')).toBeNull();
+    const message = document.getElementById(field.getAttribute('aria-describedby')!);
+    expect(message?.textContent).toBe('Required');
+    expect(document.activeElement).toBe(field);
     expect(loaderShown()).toBe(false);
+    (field as HTMLInputElement).value = valid[name as keyof typeof valid];
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(field.hasAttribute('aria-invalid')).toBe(false);
+    expect(field.hasAttribute('aria-describedby')).toBe(false);
+    expect(message?.isConnected).toBe(false);
   });
 
   it.each(['1584', '00'])('submits the form id %s natively with the loader 1 ms later', async (id) => {

@@ -17,8 +17,6 @@ export function wireComplaint(form: HTMLFormElement): void {
         ComplaintExplanation: { required: true },
       },
       messages: { Complaint: 'REQUIRED', IDDynamicForm: 'REQUIRED', ComplaintExplanation: 'REQUIRED' },
-      // the marks alone show what is missing
-      place: () => undefined,
       onValid(valid) {
         setTimeout(showLoader, 1);
         valid.submit();
