@@ -20,6 +20,7 @@ export const MOVING: ReadonlySet<string> = new Set([
   'calendar-next-leave-to',
   'calendar-prev-enter-from',
   'calendar-prev-leave-to',
+  'cells-labelled',
   'chevrons',
   'clear-button',
   'close-modal',

@@ -67,6 +67,7 @@ export const PAGE_GLOBALS: ReadonlySet<string> = new Set([
   'UpdateFounderFields',
   'UserReadable',
   '__earlyTexts',
+  '__tablesArranged',
   'accepted',
   'addMember',
   'addSearchItem',
