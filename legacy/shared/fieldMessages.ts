@@ -3,15 +3,9 @@
 // screen reader then reads with its state and its reason. The form kit and the older pages'
 // own checks share these marks.
 
-export type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+import { describedBy } from '@/custom/describedBy';
 
-/** Adds the id to the element's description, or takes it out. */
-export function describedBy(el: Element, id: string, on: boolean): void {
-  const ids = (el.getAttribute('aria-describedby') ?? '').split(/\s+/).filter((x) => x && x !== id);
-  if (on) ids.push(id);
-  if (ids.length) el.setAttribute('aria-describedby', ids.join(' '));
-  else el.removeAttribute('aria-describedby');
-}
+export type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
 // the messages tied to each field: it stays invalid while any of them stands
 const tied = new WeakMap<Element, Set<string>>();

@@ -3,6 +3,7 @@
 // words beside it (the page's own element, or a text given here), and a failed submit takes
 // the focus to the first wrong field, so that a listener hears its name, state and reason.
 import { nextTick, ref, watch, type Directive } from 'vue';
+import { describedBy } from './describedBy';
 import { LanguageManager } from './language';
 
 /**
@@ -22,11 +23,7 @@ const marks = new WeakMap<HTMLElement, Marked>();
 let made = 0;
 
 function describe(field: HTMLElement, id: string | undefined, on: boolean): void {
-  if (!id) return;
-  const ids = (field.getAttribute('aria-describedby') ?? '').split(/\s+/).filter((x) => x && x !== id);
-  if (on) ids.push(id);
-  if (ids.length) field.setAttribute('aria-describedby', ids.join(' '));
-  else field.removeAttribute('aria-describedby');
+  if (id) describedBy(field, id, on);
 }
 
 // a radio button's message follows its whole group, not the button
