@@ -1,9 +1,10 @@
 // An empty submit on every older fixture page with a main action, as the web server serves it:
 // each field it marks wrong says why in words, is invalid and described by its message, and the
-// focus or a live region tells of the failure.
+// focus or a live region tells of the failure, and what the failure shows has no accessibility
+// fault.
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserJourneys } from './harness';
+import { axeViolations, browserJourneys } from './harness';
 import { SWEEP_CAPS } from './everyPage';
 import { olderAddresses, sweep } from './lookChecks';
 import { submitBreaches } from './submitChecks';
@@ -41,7 +42,11 @@ it(
   async () => {
     const check = async (page: Page) => {
       if (!(await closeArrivalPopup(page))) return [];
-      return submitBreaches(page, { root: 'body', primaries: OLDER_PRIMARIES });
+      return submitBreaches(page, {
+        root: 'body',
+        primaries: OLDER_PRIMARIES,
+        after: (acted) => axeViolations(acted),
+      });
     };
     expect(await sweep(open, {}, olderAddresses(), check, { older: true })).toEqual([]);
   },
