@@ -313,7 +313,6 @@ export async function launchEngine(name: EngineName, base: string, proxy?: strin
                   proxyType: 'manual',
                   httpProxy: proxy,
                   sslProxy: proxy,
-                  noProxy: ['localhost', '127.0.0.1'],
                 },
               }
             : {}),

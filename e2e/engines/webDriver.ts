@@ -50,11 +50,19 @@ export class WebDriverSession {
   end = () => this.command('DELETE');
 }
 
+// a driver that never answers fails the command that asked, named, instead of the whole journey
+const ANSWER_MS = 60_000;
+
 async function call(base: string, method: string, path: string, body?: Json): Promise<Json> {
   const reply = await fetch(`${base}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
+    signal: AbortSignal.timeout(ANSWER_MS),
+  }).catch((error: Error) => {
+    throw new Error(
+      `${method} ${path} ${body === undefined ? '' : JSON.stringify(body).slice(0, 120)}: ${error.message}`,
+    );
   });
   const { value } = (await reply.json()) as { value: Json };
   if (!reply.ok) {
