@@ -57,11 +57,18 @@ describe('DataTable', () => {
     w.unmount();
   });
 
-  it('no rows: one row across the columns says so', () => {
+  it('no rows: one row across the columns says so, and still says so where its headings alone do not fit', async () => {
     const w = table({ rows: [] });
     const cell = w.find('tbody .no-rows td');
     expect([cell.attributes('colspan'), cell.text()]).toEqual(['3', 'NO_REQUEST_FOUND']);
     w.unmount();
+
+    widths();
+    [tableWidth, boxWidth] = [640, 300];
+    const narrow = table({ rows: [] });
+    await vi.waitFor(() => expect(narrow.find('.table-rows').exists()).toBe(true));
+    expect(narrow.find('.no-rows').text()).toBe('NO_REQUEST_FOUND');
+    narrow.unmount();
   });
 
   it('wider than its box: one block per row, each cell beside its heading; other rows that fit, the table', async () => {
