@@ -10,6 +10,7 @@ import {
   KEY_HELPERS,
   loadTables,
   namedStrings,
+  partsHash,
   splitTables,
   SHELL,
   WHOLE,
@@ -75,6 +76,23 @@ describe('the split of the tables', () => {
       expect(wide).toContain('SERVICE-10');
       expect(wide.filter((k) => narrow.includes(k))).toEqual([]);
     }
+  });
+
+  it('names the parts by what they hold, whatever order the pages came in', () => {
+    const pages: [string, ModuleTexts][] = [
+      ['a', texts(['LOGIN'])],
+      ['b', texts(['PAY'], ['SERVICE-'])],
+    ];
+    const split = (order: [string, ModuleTexts][]) =>
+      splitTables({
+        tables,
+        shell: texts(['LOADER']),
+        pages: new Map(order),
+        helperFamilies: helpers.values(),
+      });
+    const hash = partsHash(split(pages));
+    expect(partsHash(split([...pages].reverse()))).toBe(hash);
+    expect(partsHash(split([pages[0]!, ['b', texts(['PAY', 'CLOSE'], ['SERVICE-'])]]))).not.toBe(hash);
   });
 
   it('reads the same tables as the application', () => {

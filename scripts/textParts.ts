@@ -177,6 +177,19 @@ const PAGE_MARK = '__TEXT_PAGE__';
 const PAGE_PLACEHOLDER = /(['"`])__TEXT_PAGE__([0-9a-f]+)\1/g;
 
 /** The build step: wraps each lazy import so that its texts come with it, and emits the parts. */
+/**
+ * The name of the parts' folder, by what the parts hold: the order in which the build met the
+ * pages differs from one checkout's place to another's, and must not rename the folder (nor,
+ * through it, every chunk and the first download's size).
+ */
+export function partsHash(split: Split): string {
+  const hash = createHash('sha1');
+  for (const code of Object.keys(split.parts).sort())
+    for (const name of Object.keys(split.parts[code]!).sort())
+      hash.update(`${code}/${name}\n${JSON.stringify(split.parts[code]![name])}\n`);
+  return hash.digest('hex').slice(0, 10);
+}
+
 export function textParts(): Plugin {
   let root = process.cwd();
   let base = '/';
@@ -275,7 +288,7 @@ export function textParts(): Plugin {
         pages,
         helperFamilies: helpers.values(),
       });
-      const hash = createHash('sha1').update(JSON.stringify(split)).digest('hex').slice(0, 10);
+      const hash = partsHash(split);
       const dir = `${assetsDir}/texts-${hash}`;
       for (const [code, parts] of Object.entries(split.parts))
         for (const [name, texts] of Object.entries(parts))
