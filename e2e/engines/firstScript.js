@@ -55,20 +55,12 @@
     return open.apply(this, args);
   };
 
-  // the application's first navigation, redirects and all, may wait for code it fetches
-  let routed;
-  const firstNavigationDone = () => {
-    const router = window.appRouter;
-    if (!router) return true;
-    if (routed === undefined) {
-      routed = false;
-      router.isReady().then(
-        () => (routed = true),
-        () => (routed = true),
-      );
-    }
-    return routed;
-  };
+  // The application marks a navigation under way, redirects and all, on the document; before
+  // its start has made the router, an application page has not begun its first one.
+  const navigationDone = () =>
+    window.appRouter
+      ? !document.documentElement.hasAttribute('data-navigating')
+      : !document.getElementById('app');
 
   Object.defineProperty(window, '__engine', {
     value: {
@@ -80,15 +72,15 @@
           (el) => el.textContent.trim() !== '' && el.getClientRects().length > 0,
         ),
       /**
-       * Loaded, the first navigation done, the loader hidden and no request under way, for
-       * `ms` in a row: called again and again while the journey waits.
+       * Loaded, no navigation of the application under way, the loader hidden and no request
+       * out, for `ms` in a row: called again and again while the journey waits.
        */
       settled(ms) {
         const loader = document.querySelector('.loader');
         const calm =
           document.readyState === 'complete' &&
           !leaving &&
-          firstNavigationDone() &&
+          navigationDone() &&
           out <= 0 &&
           (!loader || getComputedStyle(loader).display === 'none');
         if (!calm) calmSince = 0;

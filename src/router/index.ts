@@ -3,6 +3,7 @@ import {
   createWebHistory,
   type RouterHistory,
   type NavigationGuardWithThis,
+  type RouteLocationNormalized,
   type Router,
   type RouteRecordRaw,
 } from 'vue-router';
@@ -35,7 +36,16 @@ export function createAppRouter(
   history: RouterHistory = createWebHistory(),
 ): Router {
   const router = createRouter({ history, routes });
+  // The navigation under way marks the document until it ends, redirects and all: a page
+  // whose code is still coming shows nothing and asks for nothing, so only this tells that
+  // the view is not done. Identity, not path: a navigation that another cancels ends later.
+  let under: RouteLocationNormalized | undefined;
+  const mark = (to?: RouteLocationNormalized) =>
+    document.documentElement.toggleAttribute('data-navigating', !!(under = to));
+  router.beforeEach((to) => void mark(to));
   router.beforeEach(guard);
+  router.afterEach((to) => void (to === under && mark()));
+  router.onError(() => mark());
   router.afterEach(afterEachNavigation);
   return router;
 }

@@ -118,3 +118,49 @@ describe('the header and footer modules', () => {
     expect(await settled(wanted)).toBe(true);
   });
 });
+
+describe('the navigation under way', () => {
+  const marked = () => document.documentElement.hasAttribute('data-navigating');
+
+  it('marks the document from its start to its end, through a redirect, a cancel and a failure', async () => {
+    const held = new Map<string, (answer: boolean | string | Error) => void>();
+    const router = createAppRouter(
+      table,
+      (to) =>
+        new Promise((resolve, reject) =>
+          held.set(to.path, (answer) => (answer instanceof Error ? reject(answer) : resolve(answer))),
+        ),
+      createMemoryHistory(),
+    );
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    const first = router.push('/Profile');
+    await turn();
+    expect(marked()).toBe(true);
+    held.get('/Profile')!('/Offline');
+    await turn();
+    // the redirect is a navigation of its own, still under way
+    expect(marked()).toBe(true);
+    held.get('/Offline')!(true);
+    await first;
+    expect(marked()).toBe(false);
+
+    // the one cancelled ends while the one that took its place is still under way
+    const cancelled = router.push('/591');
+    await turn();
+    const taking = router.push('/Home/FAQ');
+    await turn();
+    held.get('/591')!(true);
+    await cancelled;
+    expect(marked()).toBe(true);
+    held.get('/Home/FAQ')!(false);
+    await taking;
+    expect(marked()).toBe(false);
+
+    const failing = router.push('/591').catch(() => undefined);
+    await turn();
+    held.get('/591')!(new Error('down'));
+    await failing;
+    expect(marked()).toBe(false);
+  });
+});
