@@ -191,6 +191,8 @@ describe('texts by page', () => {
     localStorage.setItem('lang', 'en-us');
     await LanguageManager.ensureLoaded();
     await withTexts(Promise.resolve(page), 'a');
+    // the sweep that those parts' arrival queued runs first: timers of one delay run in order
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const shown = window.arrLang;
     document.body.innerHTML = '<p lang="ABOUT"></p>';
     fetched = [];

@@ -456,7 +456,9 @@ describe('the two layouts', () => {
       expect(wrapper.find('#SocialWorkerMunicipality').exists()).toBe(false);
       await wrapper.find('#SocialWorker').setValue('YES');
       expect(wrapper.findAll('#SocialWorkerMunicipality option')).toHaveLength(38);
-      // left empty, a list and a field are marked so, to the eye and to a screen reader
+      // left empty, a list and a field are marked so, to the eye and to a screen reader; the
+      // section's last part, with its button, comes a few tasks after its first
+      await vi.waitFor(() => expect(wrapper.find('#section0Continue').exists()).toBe(true));
       await wrapper.find('#section0Continue').trigger('click');
       const marks = ['#SocialWorkerMunicipality', '#CustomerNumber', '#Address'].map((field) =>
         wrapper.find(field).attributes('aria-invalid'),
