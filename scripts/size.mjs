@@ -15,8 +15,9 @@ import path from 'node:path';
 // watch that gives entering elements their texts and the deferred runner of our texts' controls.
 // The tenth on top of that holds the platform's icon in the head, the files of a service
 // address that the head asks for early, and a saved sign-in that no tab writes back once
-// another has ended it; the shorter file names paid for the rest.
-const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.6);
+// another has ended it; the shorter file names paid for the rest. The 0.05 kB on top marks a
+// navigation under way on the document (40 bytes), which tells a test that a view is not done.
+const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.65);
 
 const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
@@ -35,7 +36,7 @@ const pageTexts = early.texts ?? [];
 const texts = textsDir ? ['shell', ...pageTexts].map((n) => `assets/${textsDir}/sq-al/${n}.json`) : [];
 const first = ['index.html', ...new Set([...named, ...texts])].filter((f) => existsSync(path.join(dist, f)));
 const firstTotal = first.reduce((n, f) => n + gz(f), 0);
-console.log(`first download of "/": ${kb(firstTotal)} gzip, budget ${BUDGET_KB} kB`);
+console.log(`first download of "/": ${kb(firstTotal)} gzip (${firstTotal} bytes), budget ${BUDGET_KB} kB`);
 // the entry (the core module and its stylesheet), the first page's files, and the shell around them
 // the build writes the entry's stylesheet right after its script
 const entry =

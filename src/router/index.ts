@@ -44,9 +44,11 @@ export function createAppRouter(
     document.documentElement.toggleAttribute('data-navigating', !!(under = to));
   router.beforeEach((to) => void mark(to));
   router.beforeEach(guard);
-  router.afterEach((to) => void (to === under && mark()));
+  router.afterEach((to) => {
+    if (to === under) mark();
+    afterEachNavigation();
+  });
   router.onError(() => mark());
-  router.afterEach(afterEachNavigation);
   return router;
 }
 
