@@ -58,7 +58,7 @@ export function servicePageless(): number | undefined {
 
 /**
  * Counts the page's requests under way, so that `settled` can wait until nothing is loading:
- * no request out and the loader hidden, for a while.
+ * no request out, no navigation under way and the loader hidden, for a while.
  */
 export function watchRequests(page: Page): { settled(timeoutMs?: number): Promise<void> } {
   let out = 0;
@@ -70,17 +70,24 @@ export function watchRequests(page: Page): { settled(timeoutMs?: number): Promis
       const since = Date.now();
       let calmSince: number | undefined;
       for (;;) {
-        const hidden = await page
+        const still = await page
           .evaluate(() => {
             const loader = document.querySelector('.loader');
-            return !!loader && getComputedStyle(loader).display === 'none';
+            // the application's own mark of a navigation under way, as the engine journeys read it
+            return (
+              !!loader &&
+              getComputedStyle(loader).display === 'none' &&
+              !document.documentElement.hasAttribute('data-navigating')
+            );
           })
           .catch(() => false);
-        const calm = hidden && out <= 0;
+        const calm = still && out <= 0;
         calmSince = calm ? (calmSince ?? Date.now()) : undefined;
         if (calmSince !== undefined && Date.now() - calmSince >= 150) return;
         if (Date.now() - since > timeoutMs)
-          throw new Error(`${page.url()} did not settle: loader ${hidden ? 'hidden' : 'shown'}, ${out} out`);
+          throw new Error(
+            `${page.url()} did not settle: ${still ? 'loader hidden, no navigation' : 'loader shown or a navigation under way'}, ${out} out`,
+          );
         await new Promise((r) => setTimeout(r, 50));
       }
     },
