@@ -16,11 +16,15 @@ export interface Finding {
   target: string;
 }
 
-/** A finding that a view may keep, with why: its check, and the element it lies within. */
+/**
+ * A finding that a view may keep, with why: its check, the element it lies within and, where
+ * only some views may keep it, their addresses.
+ */
 export interface Allowance {
   check: string;
   within: string;
   reason: string;
+  at?: string[];
 }
 
 interface AXValue {
@@ -354,24 +358,79 @@ async function searchListsOpened(page: Page, allowed: Allowance[]): Promise<Find
 export const listenerCheck =
   (allowed: Allowance[] = [], { openLists = false } = {}): Check =>
   async (page) => {
-    const found = await listenerFindings(page, allowed);
-    if (openLists) found.push(...(await searchListsOpened(page, allowed)));
+    const { pathname, search } = new URL(page.url());
+    const here = allowed.filter((a) => !a.at || a.at.includes(pathname + search));
+    const found = await listenerFindings(page, here);
+    if (openLists) found.push(...(await searchListsOpened(page, here)));
     return [...new Set(found.map((f) => `${f.check}: ${f.target}`))];
   };
 
-// Levels that the pages' own design sets: the shared popup's title is an h3 on a desktop and
-// an h4 on a phone, and the dialog component's an h3, wherever they open.
-const setLevel = (within: string, reason: string): Allowance[] => [
-  { check: 'heading-skip', within, reason },
-  { check: 'axe heading-order', within, reason },
-];
+const allowing = (checks: string[], within: string, reason: string, at?: string[]): Allowance[] =>
+  checks.map((check) => ({ check, within, reason, ...(at && { at }) }));
+const SKIPS = ['heading-skip', 'axe heading-order'];
+
+/**
+ * Levels that the pages' own design sets: the shared popup's title is an h3 on a desktop and an
+ * h4 on a phone, and the dialog component's an h3, wherever they open.
+ */
 export const SET_LEVELS: Allowance[] = [
-  ...setLevel('.popup > * > .header > :is(h3, h4)', "the shared popup's title: an h3, on a phone an h4"),
-  ...setLevel('.managed-popup .header > h3', "the dialog component's title: an h3"),
+  ...allowing(
+    SKIPS,
+    '.popup > * > .header > :is(h3, h4)',
+    "the shared popup's title: an h3, on a phone an h4",
+  ),
+  ...allowing(SKIPS, '.managed-popup .header > h3', "the dialog component's title: an h3"),
 ];
 
+// the web server's pages that bring only their body, which its common head wraps in no landmark
+const BARE_PAGES = [
+  '/Home/PRIVACYData',
+  '/Home/Terms',
+  '/Security/ResetPartial',
+  '/Empty',
+  '/Services/NGOApplication',
+  '/NGO/Registry',
+];
+const SERVERS_BODY = 'body > :not(.cookie-settings)';
+
 /** What the web server's own markup of the older pages shows, which is not ours to name. */
-export const SERVERS_OWN: Allowance[] = [];
+export const SERVERS_OWN: Allowance[] = [
+  ...allowing(
+    SKIPS,
+    ':is(h3[key="PREVIOUS-PAYMENTS-THIS"], h3[key="PREVIOUS-REQUESTS"], h3[key^="PREVIOUS-USES-"])',
+    "the web server's history fragments head their lists with an h3, which our scripts only fill",
+  ),
+  ...allowing(
+    ['outside-landmarks', 'axe region'],
+    SERVERS_BODY,
+    "the web server's page body, which its common head wraps in no landmark",
+    BARE_PAGES,
+  ),
+  ...allowing(
+    ['axe landmark-one-main', 'axe page-has-heading-one'],
+    'html',
+    "the web server's page body, which brings no main nor h1 of its own",
+    BARE_PAGES.slice(0, 4),
+  ),
+  ...allowing(
+    ['outside-landmarks', 'axe region'],
+    '#bot-launch-button',
+    "the web server's own button that opens the assistant, beside its main",
+    ['/Home/Bot'],
+  ),
+  ...allowing(
+    ['column-heading', 'axe empty-table-header'],
+    // a heading row that our scripts write carries the reflow's mark, and stays judged
+    'thead > tr:not([data-headings]) > th:empty',
+    "the web server's tables leave the column of a row's buttons without a heading",
+    [
+      '/Services/SubService?service=427',
+      '/Services/SubService?service=339',
+      '/Services/NGOApplication',
+      '/NGO/Registry',
+    ],
+  ),
+];
 
 /** With LISTENER_FINDINGS set to a file, each sweep adds its findings there, one a line. */
 export function recordFindings(found: string[]): void {
