@@ -1,7 +1,7 @@
 // The listener's judge, on a page that is fine and on the same page with one fault planted.
 import { expect, it } from 'vitest';
 import { browserJourneys } from './harness';
-import { listenerFindings } from './listenerChecks';
+import { listenerCheck, listenerFindings } from './listenerChecks';
 
 const open = browserJourneys();
 
@@ -115,5 +115,24 @@ it('lets a view keep a finding of one check within the element it is allowed on,
   expect((await listenerFindings(tab, allowed)).map((f) => f.check).sort()).toEqual([
     'axe region',
     'outside-landmarks',
+  ]);
+});
+
+it('opens each searchable list in turn and finds the option it points at while open that is not there', async () => {
+  const { page: tab } = await open();
+  // a list that offers its options only once something is typed, as the street's does
+  await tab.setContent(
+    page(
+      '<label id="s">Rruga</label><div id="street" class="multiselect" role="combobox" tabindex="0" ' +
+        'aria-labelledby="s" aria-expanded="false"></div>' +
+        "<script>street.addEventListener('focus', () => { street.setAttribute('aria-expanded', 'true');" +
+        " street.setAttribute('aria-activedescendant', 'street-0'); });" +
+        "street.addEventListener('blur', () => { street.setAttribute('aria-expanded', 'false');" +
+        " street.removeAttribute('aria-activedescendant'); });</script>",
+    ),
+  );
+  expect(await listenerCheck()(tab)).toEqual([]);
+  expect(await listenerCheck([], { openLists: true })(tab)).toEqual([
+    'active-descendant: div#street.multiselect: points at "street-0", which is not there (while street is open)',
   ]);
 });

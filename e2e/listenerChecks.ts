@@ -349,7 +349,8 @@ async function searchListsOpened(page: Page, allowed: Allowance[]): Promise<Find
     );
     await page.keyboard.press(offers ? 'Enter' : 'Escape');
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await requests.settled(30_000).catch(() => undefined);
+    // what the choice asks for is in before the next list opens, as the shell's loader tells
+    if (await page.locator('.loader').count()) await requests.settled(30_000).catch(() => undefined);
   }
   return found;
 }
