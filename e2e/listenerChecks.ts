@@ -1,7 +1,7 @@
 // What a person who listens meets on a view: axe's rules, best practices included, at every
 // impact, and what the browser's accessibility tree gives a screen reader to say, judged for the
 // names and states that axe leaves alone or reads otherwise: each dialog named, each widget with
-// its state, headings that say something and go down one level at a time, every content inside
+// its state, headings that say something and go down one level at a time, all content inside
 // a landmark, navigation regions told apart, column headings with words, and fields named by
 // more than a placeholder that typing takes away.
 import { appendFileSync } from 'node:fs';
