@@ -79,17 +79,72 @@ export async function ConfirmShipment(id: unknown): Promise<void> {
   else popup(pageText('NOTIFY'), pageText('SERVER-ERROR'));
 }
 
+const headers = () => Array.from(document.querySelectorAll<HTMLElement>('div.header'));
+
+/** The open tab is told by its state, not only by its colour; only it takes Tab's stop. */
+function markTabs(): void {
+  for (const header of headers()) {
+    const open = header.classList.contains('activeTab');
+    header.setAttribute('aria-selected', String(open));
+    header.tabIndex = open ? 0 : -1;
+  }
+}
+
 function openTab(header: Element): void {
   document.querySelectorAll('div.header').forEach((h) => h.classList.remove('activeTab'));
   document.querySelectorAll('div.child').forEach((c) => c.classList.add('d-none'));
   header.classList.add('activeTab');
   document.getElementById(header.getAttribute('element-link') ?? '')?.classList.remove('d-none');
+  markTabs();
+}
+
+const MOVES: Record<string, (at: number, count: number) => number> = {
+  ArrowRight: (at, count) => (at + 1) % count,
+  ArrowLeft: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/** The tab list's keys: arrows, Home and End move and open; Enter and Space open the focused tab. */
+function tabKey(event: KeyboardEvent, header: HTMLElement): void {
+  if (event.key === 'Enter' || event.key === ' ') {
+    event.preventDefault();
+    openTab(header);
+    return;
+  }
+  const move = MOVES[event.key];
+  if (!move) return;
+  event.preventDefault();
+  const all = headers();
+  const next = all[move(all.indexOf(header), all.length)]!;
+  openTab(next);
+  next.focus();
+}
+
+/** Roles, names and ties of the server's tab headers and panels, each tab to the panel it opens. */
+function tabRoles(): void {
+  const list = document.querySelector('div.header')?.parentElement;
+  if (list && !list.getAttribute('role')) list.setAttribute('role', 'tablist');
+  for (const header of headers()) {
+    header.setAttribute('role', 'tab');
+    const panel = document.getElementById(header.getAttribute('element-link') ?? '');
+    if (!panel) continue;
+    header.id ||= `${panel.id}-tab`;
+    header.setAttribute('aria-controls', panel.id);
+    panel.setAttribute('role', 'tabpanel');
+    panel.setAttribute('aria-labelledby', header.id);
+  }
+  markTabs();
 }
 
 export function startPostOfNorvia(): void {
   document.querySelectorAll('.flex-center-v').forEach((el) => el.classList.remove('flex-center-v'));
   document.title = `${document.title} - ${pageText('SUBSERVICE-418')}`;
-  document.querySelectorAll('div.header').forEach((h) => h.addEventListener('click', () => openTab(h)));
+  tabRoles();
+  for (const header of headers()) {
+    header.addEventListener('click', () => openTab(header));
+    header.addEventListener('keydown', (event) => tabKey(event, header));
+  }
   if (!document.getElementById('toDo')) return;
   if (document.readyState === 'loading')
     document.addEventListener('DOMContentLoaded', () => void GetAllApplications());
