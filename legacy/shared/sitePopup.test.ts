@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fadeClosePopup, installPopupClosing, popup } from './sitePopup';
+import { fadeClosePopup, installPopupClosing, popup, type PopupArguments } from './sitePopup';
 
 const popups = () => document.querySelectorAll('div.popup');
 
@@ -59,6 +59,31 @@ describe('site popup', () => {
     expect(heading.tagName).toBe('H4');
     expect(heading.className).toBe('m-0');
   });
+
+  const name = () => {
+    const dialog = popups()[0]!;
+    return document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent;
+  };
+
+  it.each([
+    ['by its title', ['<b>Title</b>', 'Body'], 'Title'],
+    ['without a title, by its first text', ['', '<span> </span><em>First</em> second'], 'First'],
+    ['by the text its caller writes later', ['', ''], 'later'],
+    [
+      'by its caller footer without a body',
+      ['', '', null, true, '<p>Question?</p><button>Yes</button>'],
+      'Question?',
+    ],
+  ] as [string, PopupArguments, string][])(
+    'names the dialog %s, with no empty heading left',
+    (_case, args, said) => {
+      popup(...args);
+      const dialog = popups()[0]!;
+      if (said === 'later') dialog.querySelector('.body > p')!.textContent = 'later';
+      expect(name()).toBe(said);
+      expect([...dialog.querySelectorAll('h3, h4')].filter((h) => !h.textContent?.trim())).toEqual([]);
+    },
+  );
 
   it('labels the button as asked, an empty label included', () => {
     popup('t', 'c', 'Mbyll');

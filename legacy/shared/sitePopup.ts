@@ -32,9 +32,36 @@ export type PopupArguments = [
   footerContent?: string | null,
 ];
 
+let dialogs = 0;
+
+/** The first element that holds text of its own, a button's label aside: what a dialog says first. */
+function firstText(root: Element): HTMLElement | null {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode())
+    if (node.textContent?.trim() && !node.parentElement?.closest('button')) return node.parentElement;
+  return null;
+}
+
+/**
+ * Names a dialog by its title, or without one by its first text (the body's paragraph while
+ * nothing is written yet, which its caller fills later); an empty title goes, so that no
+ * heading says nothing. A reference, so the name follows the text.
+ */
+export function nameDialog(dialog: HTMLElement): void {
+  const heading = dialog.querySelector<HTMLElement>('.header > h3, .header > h4');
+  const titled = !!heading?.textContent?.trim();
+  if (heading && !titled) heading.remove();
+  const name = titled ? heading : (firstText(dialog) ?? dialog.querySelector<HTMLElement>('.body > p'));
+  if (!name) return;
+  name.id ||= `popup-name-${++dialogs}`;
+  dialog.setAttribute('aria-labelledby', name.id);
+}
+
 /** Builds and shows a popup of the given form; the scripts' callers may leave title or content out. */
 export function showPopup(form: PopupForm, ...[title, content, ...rest]: PopupArguments): HTMLElement {
-  return buildPopupBox(form, title ?? '', content ?? '', ...rest);
+  const dialog = buildPopupBox(form, title ?? '', content ?? '', ...rest);
+  nameDialog(dialog);
+  return dialog;
 }
 
 /** Shows the site popup. Title, content, label and footer are markup from the caller. */
