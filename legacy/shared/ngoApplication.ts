@@ -220,6 +220,12 @@ const LOCAL_STEPS = [
 ];
 
 const VERIFY = { 'sq-al': 'Kontrollo të dhënat', 'en-us': 'Check the data', 'sr-rs': 'Proveri podatke' };
+// the summary's headings, for a partial opened without the page that brings the table
+const HEADS = {
+  step: { 'sq-al': 'Hapi', 'en-us': 'Step', 'sr-rs': 'Korak' },
+  status: { 'sq-al': 'Statusi', 'en-us': 'Status', 'sr-rs': 'Status' },
+  actions: { 'sq-al': 'Veprimet', 'en-us': 'Actions', 'sr-rs': 'Radnje' },
+};
 
 export function fillFinalTable(): void {
   const table = section(5)?.querySelector('table');
@@ -227,11 +233,19 @@ export function fillFinalTable(): void {
   const body = table.querySelector('tbody') ?? table;
   body.replaceChildren();
   const head = document.createElement('tr');
-  for (const label of ['#', text('XUVA-STEP'), text('STATUS'), '']) {
+  const labels = ['#', textOr('XUVA-STEP', HEADS.step), textOr('STATUS', HEADS.status)];
+  for (const label of labels) {
     const th = document.createElement('th');
     th.textContent = label;
     head.append(th);
   }
+  // the buttons' column shows no heading, but a listener hears what it holds
+  const actions = document.createElement('th');
+  const hidden = document.createElement('span');
+  hidden.className = 'visually-hidden';
+  hidden.textContent = textOr('ACTIONS', HEADS.actions);
+  actions.append(hidden);
+  head.append(actions);
   body.append(head);
   const steps =
     value('LocalApplication') === '2'
