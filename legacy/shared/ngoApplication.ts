@@ -5,7 +5,7 @@ import { MaskInput } from 'maska';
 import { modulo11 } from '@/custom/checkDigits';
 import { escapeHtml } from '@/custom/escape';
 import { settings } from '@/settings';
-import { hideLoader, text, textOr } from './page';
+import { controlsHeading, hideLoader, text, textOr } from './page';
 import { fadeClosePopup, popup } from './popup';
 import {
   END_PAGES,
@@ -224,7 +224,6 @@ const VERIFY = { 'sq-al': 'Kontrollo të dhënat', 'en-us': 'Check the data', 's
 const HEADS = {
   step: { 'sq-al': 'Hapi', 'en-us': 'Step', 'sr-rs': 'Korak' },
   status: { 'sq-al': 'Statusi', 'en-us': 'Status', 'sr-rs': 'Status' },
-  actions: { 'sq-al': 'Veprimet', 'en-us': 'Actions', 'sr-rs': 'Radnje' },
 };
 
 export function fillFinalTable(): void {
@@ -239,12 +238,8 @@ export function fillFinalTable(): void {
     th.textContent = label;
     head.append(th);
   }
-  // the buttons' column shows no heading, but a listener hears what it holds
   const actions = document.createElement('th');
-  const hidden = document.createElement('span');
-  hidden.className = 'visually-hidden';
-  hidden.textContent = textOr('ACTIONS', HEADS.actions);
-  actions.append(hidden);
+  actions.append(controlsHeading());
   head.append(actions);
   body.append(head);
   const steps =

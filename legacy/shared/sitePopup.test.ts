@@ -66,20 +66,27 @@ describe('site popup', () => {
   };
 
   it.each([
-    ['by its title', ['<b>Title</b>', 'Body'], 'Title'],
-    ['without a title, by its first text', ['', '<span> </span><em>First</em> second'], 'First'],
-    ['by the text its caller writes later', ['', ''], 'later'],
+    ['by its title', ['<b>Title</b>', 'Body'], '', 'Title'],
+    [
+      'by a keyed title that the fill writes later',
+      ['<span class="lang" key="T"></span>', 'Body'],
+      '.lang',
+      'later',
+    ],
+    ['without a title, by its first text', ['', '<span> </span><em>First</em> second'], '', 'First'],
+    ['by the text its caller writes later', ['', ''], '.body > p', 'later'],
     [
       'by its caller footer without a body',
       ['', '', null, true, '<p>Question?</p><button>Yes</button>'],
+      '',
       'Question?',
     ],
-  ] as [string, PopupArguments, string][])(
+  ] as [string, PopupArguments, string, string][])(
     'names the dialog %s, with no empty heading left',
-    (_case, args, said) => {
+    (_case, args, later, said) => {
       popup(...args);
       const dialog = popups()[0]!;
-      if (said === 'later') dialog.querySelector('.body > p')!.textContent = 'later';
+      if (later) dialog.querySelector(later)!.textContent = 'later';
       expect(name()).toBe(said);
       expect([...dialog.querySelectorAll('h3, h4')].filter((h) => !h.textContent?.trim())).toEqual([]);
     },

@@ -49,7 +49,8 @@ function firstText(root: Element): HTMLElement | null {
  */
 export function nameDialog(dialog: HTMLElement): void {
   const heading = dialog.querySelector<HTMLElement>('.header > h3, .header > h4');
-  const titled = !!heading?.textContent?.trim();
+  // a keyed title is still empty as it comes in: the page's fill writes it
+  const titled = !!heading && (!!heading.textContent?.trim() || heading.childElementCount > 0);
   if (heading && !titled) heading.remove();
   const name = titled ? heading : (firstText(dialog) ?? dialog.querySelector<HTMLElement>('.body > p'));
   if (!name) return;
