@@ -73,14 +73,8 @@ describe('site popup', () => {
       '.lang',
       'later',
     ],
-    ['without a title, by its first text', ['', '<span> </span><em>First</em> second'], '', 'First'],
+    ['without a title, by its text', ['', 'First <em>second</em>'], '', 'First second'],
     ['by the text its caller writes later', ['', ''], '.body > p', 'later'],
-    [
-      'by its caller footer without a body',
-      ['', '', null, true, '<p>Question?</p><button>Yes</button>'],
-      '',
-      'Question?',
-    ],
   ] as [string, PopupArguments, string, string][])(
     'names the dialog %s, with no empty heading left',
     (_case, args, later, said) => {

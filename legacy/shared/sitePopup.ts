@@ -32,29 +32,18 @@ export type PopupArguments = [
   footerContent?: string | null,
 ];
 
-let dialogs = 0;
-
-/** The first element that holds text of its own, a button's label aside: what a dialog says first. */
-function firstText(root: Element): HTMLElement | null {
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode())
-    if (node.textContent?.trim() && !node.parentElement?.closest('button')) return node.parentElement;
-  return null;
-}
-
 /**
- * Names a dialog by its title, or without one by its first text (the body's paragraph while
- * nothing is written yet, which its caller fills later); an empty title goes, so that no
- * heading says nothing. A reference, so the name follows the text.
+ * Names a dialog by its title, or without one by its body's paragraph, which its caller may
+ * fill later; a title left empty goes, so that no heading says nothing. One popup is open at a
+ * time, so the name's id is one.
  */
 export function nameDialog(dialog: HTMLElement): void {
-  const heading = dialog.querySelector<HTMLElement>('.header > h3, .header > h4');
+  const title = dialog.querySelector('h3, h4');
   // a keyed title is still empty as it comes in: the page's fill writes it
-  const titled = !!heading && (!!heading.textContent?.trim() || heading.childElementCount > 0);
-  if (heading && !titled) heading.remove();
-  const name = titled ? heading : (firstText(dialog) ?? dialog.querySelector<HTMLElement>('.body > p'));
+  if (!title?.innerHTML.trim()) title?.remove();
+  const name = dialog.querySelector('h3, h4, p');
   if (!name) return;
-  name.id ||= `popup-name-${++dialogs}`;
+  name.id = 'popup-name';
   dialog.setAttribute('aria-labelledby', name.id);
 }
 
