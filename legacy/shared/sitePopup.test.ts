@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fadeClosePopup, installPopupClosing, popup, type PopupArguments } from './sitePopup';
+import { fadeClosePopup, installPopupClosing, popup } from './sitePopup';
 
 const popups = () => document.querySelectorAll('div.popup');
 
@@ -59,32 +59,6 @@ describe('site popup', () => {
     expect(heading.tagName).toBe('H4');
     expect(heading.className).toBe('m-0');
   });
-
-  const name = () => {
-    const dialog = popups()[0]!;
-    return document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent;
-  };
-
-  it.each([
-    ['by its title', ['<b>Title</b>', 'Body'], '', 'Title'],
-    [
-      'by a keyed title that the fill writes later',
-      ['<span class="lang" key="T"></span>', 'Body'],
-      '.lang',
-      'later',
-    ],
-    ['without a title, by its text', ['', 'First <em>second</em>'], '', 'First second'],
-    ['by the text its caller writes later', ['', ''], '.body > p', 'later'],
-  ] as [string, PopupArguments, string, string][])(
-    'names the dialog %s, with no empty heading left',
-    (_case, args, later, said) => {
-      popup(...args);
-      const dialog = popups()[0]!;
-      if (later) dialog.querySelector(later)!.textContent = 'later';
-      expect(name()).toBe(said);
-      expect([...dialog.querySelectorAll('h3, h4')].filter((h) => !h.textContent?.trim())).toEqual([]);
-    },
-  );
 
   it('labels the button as asked, an empty label included', () => {
     popup('t', 'c', 'Mbyll');

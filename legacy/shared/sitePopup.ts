@@ -32,26 +32,9 @@ export type PopupArguments = [
   footerContent?: string | null,
 ];
 
-/**
- * Names a dialog by its title, or without one by its body's paragraph, which its caller may
- * fill later; a title left empty goes, so that no heading says nothing. One popup is open at a
- * time, so the name's id is one.
- */
-export function nameDialog(dialog: HTMLElement): void {
-  const title = dialog.querySelector('h3, h4');
-  // a keyed title is still empty as it comes in: the page's fill writes it
-  if (!title?.innerHTML.trim()) title?.remove();
-  const name = dialog.querySelector('h3, h4, p');
-  if (!name) return;
-  name.id = 'popup-name';
-  dialog.setAttribute('aria-labelledby', name.id);
-}
-
 /** Builds and shows a popup of the given form; the scripts' callers may leave title or content out. */
 export function showPopup(form: PopupForm, ...[title, content, ...rest]: PopupArguments): HTMLElement {
-  const dialog = buildPopupBox(form, title ?? '', content ?? '', ...rest);
-  nameDialog(dialog);
-  return dialog;
+  return buildPopupBox(form, title ?? '', content ?? '', ...rest);
 }
 
 /** Shows the site popup. Title, content, label and footer are markup from the caller. */
