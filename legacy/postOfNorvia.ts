@@ -3,6 +3,7 @@
 import { getCookie } from './shared/sitePage';
 import { popup } from './shared/popup';
 import { serverJson, statusOf } from './shared/postalCalls';
+import { tabList } from './shared/tabList';
 
 type Row = { id?: unknown; fullName?: unknown; personalNumber?: unknown };
 
@@ -79,16 +80,8 @@ export async function ConfirmShipment(id: unknown): Promise<void> {
   else popup(pageText('NOTIFY'), pageText('SERVER-ERROR'));
 }
 
-const headers = () => Array.from(document.querySelectorAll<HTMLElement>('div.header'));
-
-/** The open tab is told by its state, not only by its colour; only it takes Tab's stop. */
-function markTabs(): void {
-  for (const header of headers()) {
-    const open = header.classList.contains('activeTab');
-    header.setAttribute('aria-selected', String(open));
-    header.tabIndex = open ? 0 : -1;
-  }
-}
+// written again as a tab opens
+let markTabs = () => {};
 
 function openTab(header: Element): void {
   document.querySelectorAll('div.header').forEach((h) => h.classList.remove('activeTab'));
@@ -98,53 +91,17 @@ function openTab(header: Element): void {
   markTabs();
 }
 
-const MOVES: Record<string, (at: number, count: number) => number> = {
-  ArrowRight: (at, count) => (at + 1) % count,
-  ArrowLeft: (at, count) => (at - 1 + count) % count,
-  Home: () => 0,
-  End: (_, count) => count - 1,
-};
-
-/** The tab list's keys: arrows, Home and End move and open; Enter and Space open the focused tab. */
-function tabKey(event: KeyboardEvent, header: HTMLElement): void {
-  if (event.key === 'Enter' || event.key === ' ') {
-    event.preventDefault();
-    openTab(header);
-    return;
-  }
-  const move = MOVES[event.key];
-  if (!move) return;
-  event.preventDefault();
-  const all = headers();
-  const next = all[move(all.indexOf(header), all.length)]!;
-  openTab(next);
-  next.focus();
-}
-
-/** Roles, names and ties of the server's tab headers and panels, each tab to the panel it opens. */
-function tabRoles(): void {
-  const list = document.querySelector('div.header')?.parentElement;
-  if (list && !list.getAttribute('role')) list.setAttribute('role', 'tablist');
-  for (const header of headers()) {
-    header.setAttribute('role', 'tab');
-    const panel = document.getElementById(header.getAttribute('element-link') ?? '');
-    if (!panel) continue;
-    header.id ||= `${panel.id}-tab`;
-    header.setAttribute('aria-controls', panel.id);
-    panel.setAttribute('role', 'tabpanel');
-    panel.setAttribute('aria-labelledby', header.id);
-  }
-  markTabs();
-}
-
 export function startPostOfNorvia(): void {
   document.querySelectorAll('.flex-center-v').forEach((el) => el.classList.remove('flex-center-v'));
   document.title = `${document.title} - ${pageText('SUBSERVICE-418')}`;
-  tabRoles();
-  for (const header of headers()) {
-    header.addEventListener('click', () => openTab(header));
-    header.addEventListener('keydown', (event) => tabKey(event, header));
-  }
+  const tabs = Array.from(document.querySelectorAll<HTMLElement>('div.header'));
+  markTabs = tabList({
+    tabs,
+    panelOf: (tab) => document.getElementById(tab.getAttribute('element-link') ?? ''),
+    isOpen: (tab) => tab.classList.contains('activeTab'),
+    open: openTab,
+  });
+  for (const header of tabs) header.addEventListener('click', () => openTab(header));
   if (!document.getElementById('toDo')) return;
   if (document.readyState === 'loading')
     document.addEventListener('DOMContentLoaded', () => void GetAllApplications());
