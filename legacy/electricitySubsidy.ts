@@ -13,7 +13,7 @@ import {
 } from './shared/formKit';
 import type { Field } from './shared/formRules';
 import { langButton, notify } from './shared/ngo';
-import { hideLoader, segment, text } from './shared/page';
+import { controlsHeading, hideLoader, segment, text } from './shared/page';
 import { popup } from './shared/popup';
 import { isMobileDevice } from './shared/sitePage';
 import { deferValidation } from './shared/utilities';
@@ -103,7 +103,7 @@ function headingRow(n: number): HTMLTableRowElement {
       cell.className = 'lang';
       cell.setAttribute('key', key);
       cell.textContent = text(key);
-    }
+    } else cell.append(controlsHeading());
     row.append(cell);
   }
   return row;

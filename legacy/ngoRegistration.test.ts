@@ -212,7 +212,10 @@ describe('the registration page and its wizard', () => {
     expect(onShow()).toEqual(['4']);
     window.MoveToPreviousSection!();
     expect(onShow()).toEqual(['2']);
-    const summary = Array.from(document.querySelectorAll('.section_5 tr')).slice(1);
+    const [heads, ...summary] = Array.from(document.querySelectorAll('.section_5 tr'));
+    // every column heading says something, the buttons' one to the ear only
+    expect(Array.from(heads!.children, (th) => th.textContent)).toEqual(['#', 'Hapi', 'Statusi', 'Veprimet']);
+    expect(heads!.lastElementChild!.firstElementChild!.className).toBe('visually-hidden');
     expect(summary.map((r) => r.children[1]!.textContent)).toEqual([
       'Të dhënat',
       'Fushat',

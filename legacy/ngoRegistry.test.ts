@@ -128,6 +128,28 @@ describe('the registry entry', () => {
     expect(loaderShown()).toBe(false);
   });
 
+  it('has tab lists whose open tab is selected and tied to its panel, the arrows moving on', async () => {
+    await open();
+    const selected = (tabs: Element[]) => tabs.map((t) => t.getAttribute('aria-selected'));
+    const tabs = [0, 1, 2, 3].map(tab);
+    expect(tabs[0]!.parentElement!.getAttribute('role')).toBe('tablist');
+    expect(document.getElementById(tabs[1]!.getAttribute('aria-controls')!)).toBe(
+      document.querySelector('.section_1'),
+    );
+    expect(selected(tabs)).toEqual(['true', 'false', 'false', 'false']);
+    tabs[3]!.click();
+    await settle(5);
+    expect(selected(tabs)).toEqual(['false', 'false', 'false', 'true']);
+    tabs[3]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    await settle(5);
+    expect([selected(tabs), document.activeElement]).toEqual([['true', 'false', 'false', 'false'], tabs[0]]);
+    const sub = Array.from(document.querySelectorAll('[data-id]'));
+    expect(selected(sub)).toEqual(['true', 'false', 'false']);
+    (sub[1] as HTMLElement).click();
+    await settle(5);
+    expect(selected(sub)).toEqual(['false', 'true', 'false']);
+  });
+
   it.each([
     ['no valid status', [{ gjendja: '', statusi: 'Aktiv' }], ['new1', 'new2'], 'Nuk ka status'],
     ['a valid one', [{ gjendja: false }, { gjendja: 'Valid', statusi: 'Aktiv', numriSPP: 'SPP-7' }], [], ''],

@@ -115,4 +115,44 @@ describe('the post staff page', () => {
     expect(document.getElementById('toDo')!.classList.contains('d-none')).toBe(true);
     expect(document.querySelector('.activeTab')!.getAttribute('element-link')).toBe('done');
   });
+
+  const state = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('div.header'), (h) => [
+      h.getAttribute('aria-selected'),
+      h.tabIndex,
+    ]);
+  const press = (key: string) =>
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+
+  it('is a tab list whose open tab is selected, tied to its panel, as a click or a key changes it', () => {
+    startPostOfNorvia();
+    const [toDo, done] = document.querySelectorAll<HTMLElement>('div.header');
+    expect(toDo!.parentElement!.getAttribute('role')).toBe('tablist');
+    expect([toDo!.getAttribute('role'), toDo!.getAttribute('aria-controls')]).toEqual(['tab', 'toDo']);
+    expect(document.getElementById('done')!.getAttribute('aria-labelledby')).toBe(done!.id);
+    expect(state()).toEqual([
+      ['true', 0],
+      ['false', -1],
+    ]);
+    done!.click();
+    expect(state()).toEqual([
+      ['false', -1],
+      ['true', 0],
+    ]);
+    done!.focus();
+    for (const [key, open] of [
+      ['ArrowRight', 'toDo'],
+      ['ArrowLeft', 'done'],
+      ['Home', 'toDo'],
+      ['End', 'done'],
+    ]) {
+      press(key!);
+      const focused = document.activeElement!;
+      expect([focused.getAttribute('element-link'), focused.getAttribute('aria-selected')]).toEqual([
+        open,
+        'true',
+      ]);
+      expect(document.getElementById(open!)!.classList.contains('d-none')).toBe(false);
+    }
+  });
 });

@@ -3,6 +3,7 @@
 import { getCookie } from './shared/sitePage';
 import { popup } from './shared/popup';
 import { serverJson, statusOf } from './shared/postalCalls';
+import { tabList } from './shared/tabList';
 
 type Row = { id?: unknown; fullName?: unknown; personalNumber?: unknown };
 
@@ -79,17 +80,28 @@ export async function ConfirmShipment(id: unknown): Promise<void> {
   else popup(pageText('NOTIFY'), pageText('SERVER-ERROR'));
 }
 
+// written again as a tab opens
+let markTabs = () => {};
+
 function openTab(header: Element): void {
   document.querySelectorAll('div.header').forEach((h) => h.classList.remove('activeTab'));
   document.querySelectorAll('div.child').forEach((c) => c.classList.add('d-none'));
   header.classList.add('activeTab');
   document.getElementById(header.getAttribute('element-link') ?? '')?.classList.remove('d-none');
+  markTabs();
 }
 
 export function startPostOfNorvia(): void {
   document.querySelectorAll('.flex-center-v').forEach((el) => el.classList.remove('flex-center-v'));
   document.title = `${document.title} - ${pageText('SUBSERVICE-418')}`;
-  document.querySelectorAll('div.header').forEach((h) => h.addEventListener('click', () => openTab(h)));
+  const tabs = Array.from(document.querySelectorAll<HTMLElement>('div.header'));
+  markTabs = tabList({
+    tabs,
+    panelOf: (tab) => document.getElementById(tab.getAttribute('element-link') ?? ''),
+    isOpen: (tab) => tab.classList.contains('activeTab'),
+    open: openTab,
+  });
+  for (const header of tabs) header.addEventListener('click', () => openTab(header));
   if (!document.getElementById('toDo')) return;
   if (document.readyState === 'loading')
     document.addEventListener('DOMContentLoaded', () => void GetAllApplications());

@@ -20,7 +20,8 @@ const TEXTS: Record<string, string> = {
 const side = (s: 'Home' | 'Work') => `
   <input type="checkbox" id="${s}Enabled" name="${s}Enabled" />
   <div class="confirm-code">
-    <div><input id="${s}Municipality" name="${s}Municipality" list="municipalities" /></div>
+    <div><label id="${s}Municipality-label" for="${s}Municipality">Komuna</label>
+      <input id="${s}Municipality" name="${s}Municipality" list="municipalities" /></div>
     <div><input id="${s}Settlement" name="${s}Settlement" list="${s.toLowerCase()}Settlements" /></div>
     <div><input id="${s}Address" name="${s}Address" list="${s.toLowerCase()}StreetAddresses" /></div>
     <div><input id="${s}Entrance" name="${s}Entrance" list="${s.toLowerCase()}StreetEntrances" /></div>
@@ -257,6 +258,11 @@ describe('the older postal address page', () => {
     expect(seen()).toEqual(['Shkruani...', false]);
     // its own field is not one of the keyed texts of the page
     expect(widget.control_input.classList.contains('lang')).toBe(false);
+    // both fields are named by the label, the hidden one as well as the widget's
+    expect([
+      widget.input.getAttribute('aria-labelledby'),
+      widget.control_input.getAttribute('aria-labelledby'),
+    ]).toEqual(['HomeMunicipality-label', 'HomeMunicipality-label']);
     loadSaved();
   });
 

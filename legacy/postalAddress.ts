@@ -141,8 +141,13 @@ export function searchable(input: HTMLInputElement, listId: string, settings: Li
       return (item) => (query.length < settings.minChars ? 0 : scored(item));
     };
   }
-  const label = document.querySelector(`label[for="${input.id}"]`);
-  if (label?.id) widget.control_input.setAttribute('aria-labelledby', label.id);
+  // the widget points the label at its own field
+  const label = document.querySelector(`label[for="${input.id}"], label[for="${widget.control_input.id}"]`);
+  if (!label?.id) return;
+  widget.control_input.setAttribute('aria-labelledby', label.id);
+  // the widget takes the label over for its own field: the field it hides keeps the name too,
+  // not only its hint
+  input.setAttribute('aria-labelledby', label.id);
 }
 
 const municipalityField = (side: Side) =>

@@ -121,6 +121,9 @@ describe('older taxes and contributions', () => {
     await search(GOOD);
     expect(visible('.group-pager button').map((b) => b.textContent)).toEqual(['1', '2', '3']);
     expect(visible('#specialCase tbody tr').filter((r) => r.querySelector('[key="PAY"]'))).toHaveLength(5);
+    // the payment buttons' column is named to the ear only
+    const pay = document.querySelector('#specialCase thead th:last-child')!;
+    expect([pay.textContent, pay.firstElementChild?.className]).toEqual(['Veprimet', 'visually-hidden']);
   });
 
   it('the narrow layout offers every entry', async () => {

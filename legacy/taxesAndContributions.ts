@@ -4,7 +4,7 @@ import { formatCurrency } from '@/custom/amountField';
 import { modulo36 } from '@/custom/checkDigits';
 import { escapeHtml } from '@/custom/escape';
 import { typedAmountRow } from '@/custom/paymentHandOver';
-import { hideLoader, showLoader, text } from './shared/page';
+import { controlsHeadingMarkup, hideLoader, showLoader, text } from './shared/page';
 import { popup } from './shared/popup';
 import { quietGet } from './shared/request';
 import { RedirectWithLoader } from './shared/sitePage';
@@ -119,7 +119,7 @@ function results(entries: Entry[], narrow: boolean): HTMLElement {
   } else {
     // eslint-disable-next-line no-unsanitized/property -- our texts; each value escaped
     table.innerHTML =
-      `<thead><tr>${HEADINGS.map((h) => `<th>${h}</th>`).join('')}<th></th></tr></thead><tbody>` +
+      `<thead><tr>${HEADINGS.map((h) => `<th>${h}</th>`).join('')}<th>${controlsHeadingMarkup()}</th></tr></thead><tbody>` +
       entries
         .map(
           (x, i) =>

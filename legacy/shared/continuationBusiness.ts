@@ -6,7 +6,7 @@ import {
   vehicleState,
   type RegisteredVehicle,
 } from '@/pages/vehicles/ContinueRegistration/continueRules';
-import { hideLoader, showLoader, text } from './page';
+import { controlsHeading, hideLoader, showLoader, text } from './page';
 import { popup } from './popup';
 import { formEncode, quietGet } from './request';
 import { createContinuation, dropRepeated, firstSuggestion, whenReady } from './continuation';
@@ -85,7 +85,8 @@ export function startBusinessContinuation(phone: boolean) {
     for (const key of [...HEADERS, '']) {
       const th = document.createElement('th');
       th.scope = 'col';
-      th.textContent = key ? text(key) : '';
+      if (key) th.textContent = text(key);
+      else th.append(controlsHeading());
       head.append(th);
     }
     const body = el.createTBody();

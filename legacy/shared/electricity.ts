@@ -5,7 +5,7 @@
 import { announce } from './announcer';
 import { escapeHtml } from '@/custom/escape';
 import { NorviaDateCompatible } from '@/custom/dates';
-import { hideLoader, segment, showLoader, text } from './page';
+import { controlsHeadingMarkup, hideLoader, segment, showLoader, text } from './page';
 import { fadeClosePopup, popup } from './popup';
 import { GeneratePaymentPopup } from './payment';
 import { PendingRequest } from './request';
@@ -107,7 +107,7 @@ export function createElectricityPage(mobile: boolean) {
     const copy = `<button type="button" class="btn btn-flat-default btn-sm qezu-copy">${text('COPY')}</button>`;
     const look = `<button type="button" class="btn btn-flat-default btn-sm qezu-look">${text('NGO_REGISTRATION_LOOK')}</button>`;
     const head = mobile
-      ? `<tr><th colspan="4">${text('WUX-INVOICES-HISTORY')}</th></tr><tr><th>${text('WUX-INVOICES-PERIOD')}</th><th>${text('WUX-INVOICES-LAST-BILL-DATE')}</th><th>${text('AMOUNT')}</th><th></th></tr>`
+      ? `<tr><th colspan="4">${text('WUX-INVOICES-HISTORY')}</th></tr><tr><th>${text('WUX-INVOICES-PERIOD')}</th><th>${text('WUX-INVOICES-LAST-BILL-DATE')}</th><th>${text('AMOUNT')}</th><th>${controlsHeadingMarkup()}</th></tr>`
       : `<tr><th>#</th><th>${text('WUX-INVOICES-PERIOD')}</th><th>${text('WUX-INVOICES-PAYMENT-REFERENCE')}</th><th>${text('AMOUNT')}</th>` +
         `<th>${text('WUX-INVOICES-LAST-BILL-DATE')}</th><th>${text('QEZU-INVOICES-PAY-BEFORE')}</th><th>${text('BILL')}</th></tr>`;
     const rows = bills

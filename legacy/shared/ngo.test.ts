@@ -109,6 +109,16 @@ describe('the NGO call', () => {
     expect(loaderShown()).toBe(false);
     expect(popupText()).toBe('Gabim në server');
   });
+
+  it('a partial opened without its table still titles and tells a failure', async () => {
+    useTexts({}, 'en-us');
+    scriptFetch(() => 'network-error');
+    await ngoCall('/NGO/PastSPPRequests', {}, {}, () => undefined);
+    expect([document.querySelector('.popup h3, .popup h4')?.textContent, popupText()]).toEqual([
+      'Notify',
+      'Communication with the server has failed. Please try again later.',
+    ]);
+  });
 });
 
 describe('reading the reply', () => {

@@ -3,7 +3,7 @@
 // the address, the end pages and the titles. Each page script passes its own differences.
 import { escapeHtml } from '@/custom/escape';
 import { ownAddress } from '@/custom/ownAddress';
-import { hideLoader, showLoader, text } from './page';
+import { hideLoader, showLoader, text, textOr, type OwnTexts } from './page';
 import { popup } from './popup';
 import { postRequest, quietGet, tokenHeaders, type RequestFailure } from './request';
 import { saveFile } from './utilities';
@@ -55,14 +55,26 @@ export const END_PAGES = {
   yearlyReportDocument: '/Services/Done/28?routeId=5',
 } as const;
 
+// a partial opened without the page that brings the table still says what happened
+const OWN_TEXTS: Record<string, OwnTexts> = {
+  NOTIFY: { 'sq-al': 'Njoftim', 'en-us': 'Notify', 'sr-rs': 'Obaveštenje' },
+  'SERVER-ERROR': {
+    'sq-al': 'Komunikimi me serverë dështoi. Ju lusim të provoni më vonë.',
+    'en-us': 'Communication with the server has failed. Please try again later.',
+    'sr-rs': 'Komunikacija sa serverom nije uspela. Pokušajte ponovo kasnije.',
+  },
+};
+
+const ownOr = (key: string) => (OWN_TEXTS[key] ? textOr(key, OWN_TEXTS[key]) : text(key));
+
 /** A message of the page's table in the "NOTIFY" popup. */
 export function notify(key: string): void {
-  popup(text('NOTIFY'), text(key));
+  popup(ownOr('NOTIFY'), ownOr(key));
 }
 
 /** A text from the server (the backend's `errDesc`) in the "NOTIFY" popup, as plain text. */
 export function notifyText(value: unknown): void {
-  popup(text('NOTIFY'), escapeHtml(value));
+  popup(ownOr('NOTIFY'), escapeHtml(value));
 }
 
 function envelope(value: unknown): NgoReply {

@@ -5,7 +5,7 @@ import { MaskInput } from 'maska';
 import { modulo11 } from '@/custom/checkDigits';
 import { escapeHtml } from '@/custom/escape';
 import { settings } from '@/settings';
-import { hideLoader, text, textOr } from './page';
+import { controlsHeading, hideLoader, text, textOr } from './page';
 import { fadeClosePopup, popup } from './popup';
 import {
   END_PAGES,
@@ -220,6 +220,11 @@ const LOCAL_STEPS = [
 ];
 
 const VERIFY = { 'sq-al': 'Kontrollo të dhënat', 'en-us': 'Check the data', 'sr-rs': 'Proveri podatke' };
+// the summary's headings, for a partial opened without the page that brings the table
+const HEADS = {
+  step: { 'sq-al': 'Hapi', 'en-us': 'Step', 'sr-rs': 'Korak' },
+  status: { 'sq-al': 'Statusi', 'en-us': 'Status', 'sr-rs': 'Status' },
+};
 
 export function fillFinalTable(): void {
   const table = section(5)?.querySelector('table');
@@ -227,11 +232,15 @@ export function fillFinalTable(): void {
   const body = table.querySelector('tbody') ?? table;
   body.replaceChildren();
   const head = document.createElement('tr');
-  for (const label of ['#', text('XUVA-STEP'), text('STATUS'), '']) {
+  const labels = ['#', textOr('XUVA-STEP', HEADS.step), textOr('STATUS', HEADS.status)];
+  for (const label of labels) {
     const th = document.createElement('th');
     th.textContent = label;
     head.append(th);
   }
+  const actions = document.createElement('th');
+  actions.append(controlsHeading());
+  head.append(actions);
   body.append(head);
   const steps =
     value('LocalApplication') === '2'

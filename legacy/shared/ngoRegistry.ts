@@ -17,6 +17,7 @@ import {
   type NgoRecord,
 } from './ngo';
 import { inlineDownload } from './utilities';
+import { tabList } from './tabList';
 
 declare global {
   interface Window {
@@ -221,10 +222,14 @@ export function startRegistryEntry(root: ParentNode = area() ?? document): void 
     });
   }
 
+  let markTabs = () => {};
+  let markSubTabs = () => {};
+
   function chooseTab(label: Element): void {
     const n = Number(label.getAttribute('section'));
     root.querySelectorAll('[section]').forEach((l) => l.classList.remove('active'));
     label.classList.add('active');
+    markTabs();
     root.querySelectorAll('.application_section').forEach(hide);
     const tab = section(n);
     show(tab);
@@ -277,6 +282,7 @@ export function startRegistryEntry(root: ParentNode = area() ?? document): void 
     const n = Number(button.getAttribute('data-id'));
     special.firstElementChild?.querySelectorAll('[data-id]').forEach((b) => b.classList.remove('active'));
     button.classList.add('active');
+    markSubTabs();
     const panels = Array.from(special.children).slice(1);
     panels.forEach(hide);
     const panel = special.children[n] ?? null;
@@ -354,18 +360,25 @@ export function startRegistryEntry(root: ParentNode = area() ?? document): void 
     if (found) openPdf(found.dokumenti);
   };
 
-  root.querySelectorAll('[section]').forEach((label) => {
-    label.addEventListener('click', () => chooseTab(label));
-    label.addEventListener('keydown', (event) => {
-      const key = (event as KeyboardEvent).key;
-      if (key === 'Enter' || key === ' ') {
-        event.preventDefault();
-        chooseTab(label);
-      }
-    });
+  const labels = Array.from(root.querySelectorAll<HTMLElement>('[section]'));
+  const active = (tab: Element) => tab.classList.contains('active');
+  markTabs = tabList({
+    tabs: labels,
+    panelOf: (label) => section(Number(label.getAttribute('section'))),
+    isOpen: active,
+    open: chooseTab,
   });
+  labels.forEach((label) => label.addEventListener('click', () => chooseTab(label)));
   const special = root.querySelector('[name="specialCase"], #specialCase');
-  const subButtons = Array.from(special?.firstElementChild?.querySelectorAll('[data-id]') ?? []);
+  const subButtons = Array.from(special?.firstElementChild?.querySelectorAll<HTMLElement>('[data-id]') ?? []);
+  if (special)
+    markSubTabs = tabList({
+      tabs: subButtons,
+      panelOf: (button) =>
+        special.children[Number(button.getAttribute('data-id'))] as HTMLElement | undefined,
+      isOpen: active,
+      open: (button) => chooseSubTab(special, button),
+    });
   subButtons.forEach((b) => b.addEventListener('click', () => chooseSubTab(special!, b)));
   document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea').forEach((field) => {
     field.disabled = true;

@@ -11,7 +11,7 @@ import {
   type ChatMessage,
   type ChatRoom,
 } from '@/pages/municipal/Chat/conversation';
-import { hideLoader, segment, showLoader, text } from './page';
+import { controlsHeadingMarkup, hideLoader, segment, showLoader, text } from './page';
 import { popup } from './popup';
 import { postRequest, quietGet, tokenHeaders } from './request';
 
@@ -253,7 +253,7 @@ export async function SearchUsers(): Promise<void> {
     // eslint-disable-next-line no-unsanitized/property -- each value escaped
     list.innerHTML =
       `<table class="table"><thead><tr><th scope="col">${escapeHtml(text('FULLNAME'))}</th><th scope="col">${escapeHtml(text('NGO-MUNICIPALITY'))}</th>` +
-      `<th scope="col">${escapeHtml(text('DEPARTMENT'))}</th><th scope="col"></th></tr></thead><tbody>${rows}</tbody></table>`;
+      `<th scope="col">${escapeHtml(text('DEPARTMENT'))}</th><th scope="col">${controlsHeadingMarkup()}</th></tr></thead><tbody>${rows}</tbody></table>`;
 }
 
 async function startChat(identification: string): Promise<void> {

@@ -6,7 +6,7 @@ import { documentSegments } from '@/custom/documentPath';
 import { escapeHtml } from '@/custom/escape';
 import { isMobileDevice } from '@/custom/device';
 import { readAsDataUrl } from './fileChoice';
-import { fade, hideLoader, segment, showLoader, text } from './page';
+import { controlsHeadingMarkup, fade, hideLoader, segment, showLoader, text } from './page';
 import { popup } from './popup';
 import { postRequest, quietGet, tokenHeaders } from './request';
 import { SECTION_LOADED } from './sectionLoaded';
@@ -116,7 +116,7 @@ export function fillSubmissions(kind: Kind, rows: readonly OlderReport[]): strin
     const head =
       `<tr><th scope="col">#</th><th scope="col">${escapeHtml(text('DATE'))}</th><th scope="col">${escapeHtml(text('DEPARTMENT'))}</th>` +
       (initials ? `<th scope="col">${escapeHtml(text('EDISTRA-REPORTING-INITIALS'))}</th>` : '') +
-      '<th scope="col"></th></tr>';
+      `<th scope="col">${controlsHeadingMarkup()}</th></tr>`;
     const body = rows
       .map(
         (r, i) =>

@@ -1,6 +1,7 @@
 // The loader, the older pages' language table and small helpers over the page.
 import { hideLoader } from '@/custom/loader';
 import { RefusedSegment, refusedSegment } from '@/custom/pathSegment';
+import { escapeHtml } from '@/custom/escape';
 export { hideLoader, showLoader } from '@/custom/loader';
 export { navigation } from './sitePage';
 
@@ -37,6 +38,20 @@ export type OwnTexts = Record<'sq-al' | 'en-us' | 'sr-rs', string>;
 export function textOr(key: string, own: OwnTexts): string {
   return lookup(key) ?? own[(window.lang ?? 'sq-al') as keyof OwnTexts] ?? own['sq-al'];
 }
+
+const ACTIONS: OwnTexts = { 'sq-al': 'Veprimet', 'en-us': 'Actions', 'sr-rs': 'Radnje' };
+
+/** The heading of a column that holds only controls: blank to the eye as before, named to the ear. */
+export function controlsHeading(): HTMLSpanElement {
+  const label = document.createElement('span');
+  label.className = 'visually-hidden';
+  label.textContent = textOr('ACTIONS', ACTIONS);
+  return label;
+}
+
+/** The same heading as markup, for a table written whole. */
+export const controlsHeadingMarkup = (): string =>
+  `<span class="visually-hidden">${escapeHtml(textOr('ACTIONS', ACTIONS))}</span>`;
 
 /**
  * One path segment: percent-encoded, so a value can neither add segments nor a query. A value

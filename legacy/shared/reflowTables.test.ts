@@ -31,6 +31,13 @@ describe("the older pages' tables on a narrow window", () => {
       [],
     ],
     [
+      'a column of controls headed to the ear only',
+      '<thead><tr><th>Nr.</th><th><span class="visually-hidden">Veprimet</span></th></tr></thead>' +
+        '<tbody><tr><td>1</td><td><button>Paguaj</button></td></tr></tbody>',
+      [['Nr.', null]],
+      [],
+    ],
+    [
       'a first row of heading cells without a head',
       '<tbody><tr><th>Gjykata</th><th> Shuma\n</th></tr><tr><td>Veriana</td><td>45.00 €</td></tr></tbody>',
       [

@@ -17,6 +17,9 @@ const rowsOf = (table: HTMLTableElement): HTMLTableRowElement[] =>
   Array.from(table.querySelectorAll<HTMLTableRowElement>(':scope > tr, :scope > * > tr'));
 
 const text = (el: Element | null | undefined): string => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+// a heading only the ear hears (a column of controls) labels no cell to the eye
+const shown = (cell: Element): string =>
+  cell.querySelector(':scope > .visually-hidden:only-child') ? '' : text(cell);
 
 interface Heading {
   text: string;
@@ -56,7 +59,7 @@ export const HEADINGS = 'data-headings';
 function labelCells(table: HTMLTableElement): boolean {
   const head = table.tHead?.querySelectorAll<HTMLTableRowElement>(':scope > tr');
   let headings: Heading[] | undefined = head?.length
-    ? placed(head[head.length - 1]!).map(({ cell, column, span }) => ({ text: text(cell), column, span }))
+    ? placed(head[head.length - 1]!).map(({ cell, column, span }) => ({ text: shown(cell), column, span }))
     : undefined;
   let found = !!headings;
   for (const row of rowsOf(table)) {
@@ -67,7 +70,7 @@ function labelCells(table: HTMLTableElement): boolean {
     if (heads) {
       headings = cells
         .filter(({ cell }) => cell.tagName === 'TH')
-        .map(({ cell, column, span }) => ({ text: text(cell), column, span }));
+        .map(({ cell, column, span }) => ({ text: shown(cell), column, span }));
       found = true;
       continue;
     }

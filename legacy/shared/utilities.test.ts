@@ -104,6 +104,17 @@ describe('page helpers', () => {
     expect(Array.from(document.querySelectorAll('p')).map((p) => p.textContent)).toEqual(['Emri', 'keep']);
   });
 
+  it.each([
+    ['sq-al', 'Kërkesat e mëparshme'],
+    ['en-us', 'Previous requests'],
+  ])("fill the server's list headings in %s where the page's table lacks them", (code, said) => {
+    useTexts({}, code);
+    document.body.innerHTML =
+      '<h3 class="lang" key="PREVIOUS-REQUESTS"></h3><p class="lang" key="PREVIOUS-REQUESTS"></p>';
+    ReloadLanguage();
+    expect(Array.from(document.querySelectorAll('.lang'), (el) => el.textContent)).toEqual([said, '']);
+  });
+
   it('read the form as the server would receive it', () => {
     document.body.innerHTML =
       '<form><input name="IDHourSchedule" value="12"><input type="checkbox" name="agree" value="1">' +

@@ -2,7 +2,7 @@
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { watchEntering } from '@/custom/entering';
 import { iOS } from './sitePage';
-import { hideLoader, lookup, showLoader, text } from './page';
+import { hideLoader, lookup, showLoader, text, type OwnTexts } from './page';
 import { popup } from './popup';
 import type {} from './formRules';
 
@@ -76,8 +76,30 @@ export function inlineDownloadContent(url: string): Promise<string> {
   });
 }
 
+// the headings of the server's lists of earlier payments and requests, for a page whose table
+// lacks them: a list never sits under a heading that says nothing
+const LIST_HEADINGS: Record<string, OwnTexts> = {
+  'PREVIOUS-PAYMENTS-THIS': {
+    'sq-al': 'Pagesat e procesuara për këtë shërbim',
+    'en-us': 'Processed payments for this service',
+    'sr-rs': 'Obrađene uplate za ovu uslugu',
+  },
+  'PREVIOUS-REQUESTS': {
+    'sq-al': 'Kërkesat e mëparshme',
+    'en-us': 'Previous requests',
+    'sr-rs': 'Prethodni zahtevi',
+  },
+};
+
+function ownHeading(el: Element, key: string): string | undefined {
+  const own = LIST_HEADINGS[key];
+  if (!own || !/^H[1-6]$/.test(el.tagName) || el.textContent?.trim()) return undefined;
+  return own[(window.lang ?? 'sq-al') as keyof OwnTexts] ?? own['sq-al'];
+}
+
 function fillKeyed(el: Element): void {
-  const value = lookup(el.getAttribute('key') ?? '');
+  const key = el.getAttribute('key') ?? '';
+  const value = lookup(key) ?? ownHeading(el, key);
   if (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') el.setAttribute('placeholder', value ?? '');
   // eslint-disable-next-line no-unsanitized/property -- our own texts
   else if (value !== undefined && el.innerHTML !== value) el.innerHTML = value;

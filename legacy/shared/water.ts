@@ -3,7 +3,7 @@
 // popup. Values from the server enter the page as text; clicks are bound as closures.
 import { announce } from './announcer';
 import { escapeHtml } from '@/custom/escape';
-import { hideLoader, segment, showLoader, text } from './page';
+import { controlsHeadingMarkup, hideLoader, segment, showLoader, text } from './page';
 import { fadeClosePopup, popup } from './popup';
 import { GeneratePaymentPopup } from './payment';
 import { PendingRequest, type RequestFailure } from './request';
@@ -163,7 +163,7 @@ export function createWaterPage(mobile: boolean) {
     const address = `${String(first.propertyAddress ?? '')}, ${String(first.propertyDoorNumber ?? '')}`;
     document.querySelectorAll('#paymentHeader .wux-address').forEach((a) => (a.textContent = address));
     const head = mobile
-      ? `<tr><th colspan="4">${text('WUX-INVOICES-HISTORY')}</th></tr><tr><th>${text('WUX-INVOICES-PERIOD')}</th><th>${text('WUX-INVOICES-READING')}</th><th>${text('WUX-INVOICES-AMOUNT')}</th><th></th></tr>`
+      ? `<tr><th colspan="4">${text('WUX-INVOICES-HISTORY')}</th></tr><tr><th>${text('WUX-INVOICES-PERIOD')}</th><th>${text('WUX-INVOICES-READING')}</th><th>${text('WUX-INVOICES-AMOUNT')}</th><th>${controlsHeadingMarkup()}</th></tr>`
       : `<tr><th>#</th><th>${text('WUX-INVOICES-PERIOD')}</th><th>${text('WUX-INVOICES-PAYMENT-REFERENCE')}</th><th>${text('WUX-INVOICES-PAYMENT-CODE')}</th><th>${text('WUX-INVOICES-READING')}</th><th>${text('WUX-INVOICES-AMOUNT')}</th></tr>`;
     const pages = Math.ceil(invoices.length / resultPerPage);
     const pager = Array.from({ length: pages }, (_, i) => `<button type="button">${i + 1}</button>`).join('');

@@ -186,12 +186,12 @@ describe('page wiring', () => {
   });
 
   it.each([
-    ['sq-al', 'Kjo faqe përdor cookies.', 'Refuzo'],
-    ['en-us', 'This site uses cookies.', 'Reject'],
-    ['sr-rs', 'Ovaj sajt koristi kolačiće.', 'Odbijte'],
+    ['sq-al', 'Kjo faqe përdor cookies.', 'Refuzo', 'Njoftim për cookies'],
+    ['en-us', 'This site uses cookies.', 'Reject', 'Cookie notice'],
+    ['sr-rs', 'Ovaj sajt koristi kolačiće.', 'Odbijte', 'Obaveštenje o kolačićima'],
   ])(
-    'names the banner and its buttons in %s where the page table lacks their texts',
-    (code, line, reject) => {
+    'names the banner, a region, and its buttons in %s where the page table lacks their texts',
+    (code, line, reject, region) => {
       const { 'COOKIE-SETTINGS': _line, REJECT: _reject, ...rest } = TEXTS;
       useTexts(rest, code);
       wireAtLoad();
@@ -199,6 +199,7 @@ describe('page wiring', () => {
       const banner = document.querySelector('.cookie-settings')!;
       expect(banner.querySelector('p')!.textContent).toBe(line);
       expect([...banner.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['OK', reject]);
+      expect([banner.getAttribute('role'), banner.getAttribute('aria-label')]).toEqual(['region', region]);
     },
   );
 

@@ -440,11 +440,20 @@ const BANNER_TEXTS: Record<string, OwnTexts> = {
     'sr-rs': 'Ovaj sajt koristi kolačiće.',
   },
   REJECT: { 'sq-al': 'Refuzo', 'en-us': 'Reject', 'sr-rs': 'Odbijte' },
+  // no page's table has it: the banner's name as a landmark
+  'COOKIE-NOTICE': {
+    'sq-al': 'Njoftim për cookies',
+    'en-us': 'Cookie notice',
+    'sr-rs': 'Obaveštenje o kolačićima',
+  },
 };
 
 function cookieBanner(): void {
   const banner = document.createElement('div');
   banner.className = 'cookie-settings';
+  // a landmark of its own, or it is the page's only content outside any
+  banner.setAttribute('role', 'region');
+  banner.setAttribute('aria-label', textOr('COOKIE-NOTICE', BANNER_TEXTS['COOKIE-NOTICE']!));
   // eslint-disable-next-line no-unsanitized/property -- our own texts
   banner.innerHTML =
     `<div class="flex-center-h"><p class="mr-2 lang" key="COOKIE-SETTINGS"></p>` +

@@ -1,0 +1,63 @@
+// Tab headers that the web server draws and our scripts switch, made a tab list for a person
+// who listens: each tab tied to the panel it opens, the open one selected (not only coloured)
+// and alone in Tab's order, and the arrows, Home and End moving between them.
+
+export interface Tabs {
+  /** The headers, in their order. */
+  tabs: HTMLElement[];
+  /** The panel that a header opens, where the page has it. */
+  panelOf: (tab: HTMLElement) => HTMLElement | null | undefined;
+  /** Whether a header is the open one, by the page's own mark. */
+  isOpen: (tab: HTMLElement) => boolean;
+  /** Opens a header's panel as a click on it does. */
+  open: (tab: HTMLElement) => void;
+}
+
+let made = 0;
+
+const MOVES: Record<string, (at: number, count: number) => number> = {
+  ArrowRight: (at, count) => (at + 1) % count,
+  ArrowLeft: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/** Makes the headers a tab list; returns what writes their states again once a tab has opened. */
+export function tabList({ tabs, panelOf, isOpen, open }: Tabs): () => void {
+  const mark = () => {
+    for (const tab of tabs) {
+      const selected = isOpen(tab);
+      tab.setAttribute('aria-selected', String(selected));
+      tab.tabIndex = selected ? 0 : -1;
+    }
+  };
+  tabs[0]?.parentElement?.setAttribute('role', 'tablist');
+  for (const tab of tabs) {
+    tab.setAttribute('role', 'tab');
+    const panel = panelOf(tab);
+    if (panel) {
+      tab.id ||= `tab-${++made}`;
+      panel.id ||= `${tab.id}-panel`;
+      tab.setAttribute('aria-controls', panel.id);
+      panel.setAttribute('role', 'tabpanel');
+      panel.setAttribute('aria-labelledby', tab.id);
+    }
+    tab.addEventListener('keydown', (event) => {
+      // a button opens by Enter and Space itself, by its click
+      if ((event.key === 'Enter' || event.key === ' ') && !(tab instanceof HTMLButtonElement)) {
+        event.preventDefault();
+        open(tab);
+        return mark();
+      }
+      const move = MOVES[event.key];
+      if (!move) return;
+      event.preventDefault();
+      const next = tabs[move(tabs.indexOf(tab), tabs.length)]!;
+      open(next);
+      mark();
+      next.focus();
+    });
+  }
+  mark();
+  return mark;
+}
