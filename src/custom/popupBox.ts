@@ -24,6 +24,9 @@ export interface PopupForm {
   prepareButton?: (button: HTMLButtonElement) => void;
 }
 
+/** The id of what names the open popup: its title, or its text where it has none. */
+export const POPUP_NAME = 'popup-name';
+
 function withClose(classes: string, form: PopupForm): string {
   return form.closeClass ? `${classes} ${form.closeClass}` : classes;
 }
@@ -58,7 +61,9 @@ export function buildPopupBox(
   heading.className = mobile ? 'm-0' : 'm-0 font-weight-700';
   // eslint-disable-next-line no-unsanitized/property -- the popup takes markup; its callers escape what they put in
   heading.innerHTML = title;
-  header.appendChild(heading);
+  // an empty heading says nothing: the box is named by its text instead
+  const titled = !!title.trim();
+  if (titled) header.appendChild(heading);
   if (customFooter) {
     const icon = document.createElement('div');
     icon.className = withClose('menu-icon ml-auto cursor-pointer', form);
@@ -75,6 +80,9 @@ export function buildPopupBox(
   // eslint-disable-next-line no-unsanitized/property -- the popup takes markup; its callers escape what they put in
   paragraph.innerHTML = content;
   body.appendChild(paragraph);
+  // one popup at a time, so one id names it
+  (titled ? heading : paragraph).id = POPUP_NAME;
+  container.setAttribute('aria-labelledby', POPUP_NAME);
 
   box.append(header, body);
   if (customFooter) {
