@@ -246,8 +246,10 @@ const SHELL_EXCEPTIONS = ['valid-lang'];
 // waiting for it would stall the check. What it shows is the sender's, not ours.
 const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
 
-/** Serious or critical violations of WCAG 2.2 AA on the page as it is now. */
-export async function axeViolations(page: Page, exceptions: string[] = []): Promise<string[]> {
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Axe's violations of the rules of the given tags on the page as it is now, once it is at rest. */
+async function axeResults(page: Page, tags: string[], exceptions: string[]) {
   // a control under the pointer fades into its hover colours: judge the page at rest, with the
   // pointer in a corner and its style applied, once transitions (popups fading too) are over
   await page.mouse.move(0, 0);
@@ -261,11 +263,25 @@ export async function axeViolations(page: Page, exceptions: string[] = []): Prom
     { timeout: 5000 },
   );
   const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .withTags(tags)
     .disableRules([...SHELL_EXCEPTIONS, ...exceptions])
     .exclude(SCRIPTLESS_FRAMES)
     .analyze();
-  return result.violations
+  return result.violations;
+}
+
+/** Serious or critical violations of WCAG 2.2 AA on the page as it is now. */
+export async function axeViolations(page: Page, exceptions: string[] = []): Promise<string[]> {
+  return (await axeResults(page, WCAG, exceptions))
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Every violation of WCAG 2.2 AA and of axe's best practices, whatever its impact, one per element. */
+export async function axeEveryImpact(
+  page: Page,
+): Promise<{ rule: string; impact: string; target: string }[]> {
+  return (await axeResults(page, [...WCAG, 'best-practice'], [])).flatMap((v) =>
+    v.nodes.map((n) => ({ rule: v.id, impact: n.impact ?? v.impact ?? '', target: n.target.join(' ') })),
+  );
 }

@@ -212,23 +212,32 @@ export const SIGNED_OUT_VIEWS = [
 ];
 
 /**
- * Every route and service page on the device, or the given share of them (every `of`-th view,
- * from the `part`-th; the signed-out views with the first): the shared look and axe.
+ * What `check` (the shared look and axe unless told) finds on every route and service page on
+ * the device, or on the given share of them (every `of`-th view, from the `part`-th; the
+ * signed-out views with the first).
  */
-export async function judgeEveryView(
+export async function everyViewFindings(
   open: Open,
   [device, options]: [string, JourneyOptions],
-  { part = 0, of = 1 } = {},
-): Promise<void> {
-  const checks = viewChecks(RULES[device]!);
+  { part = 0, of = 1, check = viewChecks(RULES[device]!) } = {},
+): Promise<string[]> {
   const found = await Promise.all([
     sweep(
       open,
       options,
       VIEWS.filter((_, i) => i % of === part),
-      checks,
+      check,
     ),
-    part === 0 ? sweep(open, options, SIGNED_OUT_VIEWS, checks, { contexts: 2, signedIn: false }) : [],
+    part === 0 ? sweep(open, options, SIGNED_OUT_VIEWS, check, { contexts: 2, signedIn: false }) : [],
   ]);
-  expect(found.flat()).toEqual([]);
+  return found.flat();
+}
+
+/** Every route and service page on the device, or the given share of them: the shared look and axe. */
+export async function judgeEveryView(
+  open: Open,
+  device: [string, JourneyOptions],
+  share: { part?: number; of?: number } = {},
+): Promise<void> {
+  expect(await everyViewFindings(open, device, share)).toEqual([]);
 }
