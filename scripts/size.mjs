@@ -16,9 +16,11 @@ import path from 'node:path';
 // The tenth on top of that holds the platform's icon in the head, the files of a service
 // address that the head asks for early, and a saved sign-in that no tab writes back once
 // another has ended it; the shorter file names paid for the rest. On top of that, in bytes: the
-// sign-in fields' visible labels (64), and the shared popup's name from its title or text, in the
-// entry and in the site script (48).
-const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.6 + (64 + 48) / 1024);
+// sign-in fields' visible labels and the shared popup's name from its title or text, in the
+// entry and in the site script (93 together: the labels 60 to 79, the name 14 to 33, as the one
+// or the other comes first), and the entry's lists of the lazy chunks' names, which the pages'
+// headings and landmarks renamed (30).
+const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.6 + (93 + 30) / 1024);
 
 const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
