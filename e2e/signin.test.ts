@@ -64,6 +64,15 @@ describe('sign-in page', () => {
 
     // held until the captcha gives a token
     await signInForm(page, '1234567892', 'Demo#2026');
+    // each field's name stays on the screen once its placeholder has gone
+    for (const [field, key] of [
+      ['Account', 'PERSONAL-NUMBER'],
+      ['Password', 'PASSWORD'],
+    ]) {
+      const label = page.locator(`label[for="${field}"]`);
+      expect(await label.isVisible()).toBe(true);
+      expect(await label.textContent()).toBe(await text(page, key!));
+    }
     await page.locator('button.submit').click({ force: true });
     await page.locator('#Password').press('Enter');
     expect(await signIns(page)).toEqual([]);

@@ -15,9 +15,13 @@ import path from 'node:path';
 // watch that gives entering elements their texts and the deferred runner of our texts' controls.
 // The tenth on top of that holds the platform's icon in the head, the files of a service
 // address that the head asks for early, and a saved sign-in that no tab writes back once
-// another has ended it; the shorter file names paid for the rest. The 0.05 kB on top marks a
-// navigation under way on the document (40 bytes), which tells a test that a view is not done.
-const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.65);
+// another has ended it; the shorter file names paid for the rest. On top of that, in bytes: the
+// sign-in fields' visible labels and the shared popup's name from its title or text, in the
+// entry and in the site script (93 together: the labels 60 to 79, the name 14 to 33, as the one
+// or the other comes first), the entry's lists of the lazy chunks' names, which the pages'
+// headings and landmarks renamed (30), and the mark of a navigation under way on the document,
+// which tells a test that a view is not done yet (40).
+const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.6 + (93 + 30 + 40) / 1024);
 
 const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;

@@ -18,6 +18,12 @@ describe('_Popup', () => {
     vi.useRealTimers();
   });
 
+  it('is named by its title', () => {
+    const popup = mount(Popup).find('[role="dialog"]');
+    const title = popup.find(`[id="${popup.attributes('aria-labelledby')}"]`);
+    expect(title.element.tagName).toBe('H3');
+  });
+
   it('shows no button with hideFooter', () => {
     expect(
       mount(Popup, { props: { hideFooter: true } })

@@ -50,13 +50,22 @@ describe('Content', () => {
   it('on a touch device shows the touch variant under the header, and follows the id', async () => {
     (window as { ontouchstart?: unknown }).ontouchstart = null;
     const { router, wrapper } = await show('/341');
-    expect(wrapper.find('section').classes()).toEqual(['VUQGenerateCertificateTouch', 'container']);
+    expect(wrapper.find('section:not(.service-header)').classes()).toEqual([
+      'VUQGenerateCertificateTouch',
+      'container',
+    ]);
     expect(wrapper.find('h1').text()).toBe('Certifikata e lindjes');
+    // the header lies in a region of its own, named by the service
+    const header = wrapper.find('section.service-header');
+    expect(header.find(`#${header.attributes('aria-labelledby')}`).text()).toBe('Certifikata e lindjes');
     expect(wrapper.text()).toContain('Republika e Norvia');
     expect(wrapper.text()).toContain('Agjencia e Regjistrimit Civil dhe të Automjeteve');
     await router.push('/347');
     await flushPromises();
-    expect(wrapper.find('section').classes()).toEqual(['VUQGenerateCertificateFamilyTouch', 'container']);
+    expect(wrapper.find('section:not(.service-header)').classes()).toEqual([
+      'VUQGenerateCertificateFamilyTouch',
+      'container',
+    ]);
     expect(wrapper.find('.service-institution').exists()).toBe(false);
   });
 
@@ -66,7 +75,7 @@ describe('Content', () => {
     const { wrapper } = await show('/100');
     // no page will hide the loader that the navigation showed
     expect(document.querySelector<HTMLElement>('.loader')!.style.display).toBe('none');
-    expect(wrapper.find('section').exists()).toBe(false);
+    expect(wrapper.find('section:not(.service-header)').exists()).toBe(false);
     expect(wrapper.find('h1').text()).toBe('');
     expect(wrapper.find('.service-institution').exists()).toBe(false);
   });

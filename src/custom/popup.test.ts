@@ -30,6 +30,21 @@ describe('shared popup', () => {
     expect(popup.querySelector('.shared-body-popup p')!.innerHTML).toBe('Hello <b>there</b>');
   });
 
+  // what a screen reader says as the dialog opens
+  const dialogName = (popup: Element) =>
+    document.getElementById(popup.getAttribute('aria-labelledby') ?? '')?.textContent;
+
+  it.each([
+    ['its title', 'Notify', 'Notify', 1],
+    ['its text, and shows no empty heading, when it has no title', ' ', 'Hello there', 0],
+  ])('is named by %s', (_case, title, name, headings) => {
+    PopupManager.create(title, 'Hello <b>there</b>', undefined, true);
+    const popup = popups()[0]!;
+    expect(popup.getAttribute('role')).toBe('dialog');
+    expect(dialogName(popup)).toBe(name);
+    expect(popup.querySelectorAll('h3, h4')).toHaveLength(headings);
+  });
+
   it('uses an h4 title on a phone', () => {
     const ua = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone)');
     PopupManager.create('T', 'M');

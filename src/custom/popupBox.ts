@@ -47,26 +47,11 @@ export function buildPopupBox(
   container.className = 'popup';
   container.setAttribute('role', 'dialog');
   container.setAttribute('aria-modal', 'true');
+  // one popup at a time, so one id names it: its title's, or its text's where it has none
+  container.setAttribute('aria-labelledby', 'popup-name');
 
   const box = document.createElement('div');
   box.className = form.boxClass;
-
-  const header = document.createElement('div');
-  header.className = 'header menu-opened d-flex';
-  const mobile = isMobileDevice();
-  const heading = document.createElement(mobile ? 'h4' : 'h3');
-  heading.className = mobile ? 'm-0' : 'm-0 font-weight-700';
-  // eslint-disable-next-line no-unsanitized/property -- the popup takes markup; its callers escape what they put in
-  heading.innerHTML = title;
-  header.appendChild(heading);
-  if (customFooter) {
-    const icon = document.createElement('div');
-    icon.className = withClose('menu-icon ml-auto cursor-pointer', form);
-    icon.setAttribute('role', 'button');
-    icon.setAttribute('tabindex', '0');
-    icon.setAttribute('aria-label', form.closeName);
-    header.appendChild(icon);
-  }
 
   const body = document.createElement('div');
   if (form.bodyId) body.id = form.bodyId;
@@ -75,6 +60,24 @@ export function buildPopupBox(
   // eslint-disable-next-line no-unsanitized/property -- the popup takes markup; its callers escape what they put in
   paragraph.innerHTML = content;
   body.appendChild(paragraph);
+
+  const header = document.createElement('div');
+  header.className = 'header menu-opened d-flex';
+  const mobile = isMobileDevice();
+  const heading = document.createElement(mobile ? 'h4' : 'h3');
+  heading.className = mobile ? 'm-0' : 'm-0 font-weight-700';
+  // eslint-disable-next-line no-unsanitized/property -- the popup takes markup; its callers escape what they put in
+  heading.innerHTML = title;
+  // an empty heading says nothing
+  (title.trim() ? header.appendChild(heading) : paragraph).id = 'popup-name';
+  if (customFooter) {
+    const icon = document.createElement('div');
+    icon.className = withClose('menu-icon ml-auto cursor-pointer', form);
+    icon.setAttribute('role', 'button');
+    icon.setAttribute('tabindex', '0');
+    icon.setAttribute('aria-label', form.closeName);
+    header.appendChild(icon);
+  }
 
   box.append(header, body);
   if (customFooter) {

@@ -4,6 +4,7 @@ import { computed, onMounted, ref } from 'vue';
 import { useRoute } from 'vue-router';
 import { useStore } from 'vuex';
 import * as keys from '@/custom/familyKeys';
+import { keyOr } from '@/custom/keyOr';
 import { hideLoader } from '@/custom/loader';
 import { appendTitle, cachedCategories, spreadsheets, subItems } from './informations';
 
@@ -34,7 +35,7 @@ export function useInformationCategory(screen: InformationPageScreen) {
   const headingKey = computed(() => {
     if (childId.value) return keys.informationSub(childId.value);
     if (parentId.value) return keys.information(parentId.value);
-    return keys.information(routeId);
+    return keyOr(keys.information(routeId), 'INFORMATIONS');
   });
 
   function openInfo(id: number, asParent: boolean): void {

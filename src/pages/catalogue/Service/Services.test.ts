@@ -34,6 +34,7 @@ beforeEach(() => {
     'FARMER-NOT-FOUND': 'No such farmer',
     'ISSUE-EDISTRA-API': 'The municipal system is down',
     'SERVICE-2': 'Civil registry',
+    CATEGORIES: 'Categories',
     ...named,
   };
   window.viewBagState = undefined;
@@ -83,6 +84,13 @@ describe('category page', () => {
     expect(loader()).toBe('block');
     vi.advanceTimersByTime(100);
     expect(loader()).toBe('none');
+    wrapper.unmount();
+  });
+
+  it('names a category that the tables do not know by the general word, never by an empty heading', async () => {
+    const { wrapper } = await show('/Service/270');
+    vi.advanceTimersByTime(0);
+    expect(wrapper.find('h1').text()).toBe('Categories');
     wrapper.unmount();
   });
 

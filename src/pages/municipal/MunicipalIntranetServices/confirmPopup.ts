@@ -23,12 +23,14 @@ export function confirmPopup(q: Question): HTMLElement {
   container.className = 'popup confirm-popup';
   container.setAttribute('role', 'alertdialog');
   container.setAttribute('aria-modal', 'true');
+  container.setAttribute('aria-labelledby', 'popup-name');
   const box = document.createElement('div');
   box.className = 'popup-content';
   const heading = document.createElement(q.small ? 'h4' : 'h3');
   heading.className = q.small ? 'm-0' : 'm-0 font-weight-700';
   // eslint-disable-next-line no-unsanitized/property -- our own texts
   heading.innerHTML = q.title;
+  heading.id = 'popup-name';
   const body = document.createElement('div');
   body.className = 'body';
   const paragraph = document.createElement('p');

@@ -194,6 +194,8 @@ describe('municipal requests: withdrawal and payment', () => {
     const { page, api } = await open();
     page.withdrawRequest(2);
     expect(document.querySelector('.confirm-popup h3')?.textContent).toBe('CONFIRMATION');
+    const named = document.querySelector('.confirm-popup')!.getAttribute('aria-labelledby');
+    expect(document.getElementById(named!)?.textContent).toBe('CONFIRMATION');
     expect(Array.from(document.querySelectorAll('.confirm-popup button')).map((b) => b.textContent)).toEqual([
       'NO_CANCEL',
       'YES_CONTINUE',

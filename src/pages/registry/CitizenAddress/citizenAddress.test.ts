@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { LanguageManager } from '@/custom/language';
 import { envelope, mountPage } from '@/test/harness';
 import { byPrefix, englishServicePages, type Answers } from '@/test/servicePage';
@@ -85,6 +85,41 @@ describe('the list filter', () => {
     expect(foldFilter(list, 'luleve').map((o) => o.value)).toEqual(['R14']);
     expect(foldFilter(list, 'CARSHI').map((o) => o.value)).toEqual(['R15']);
     expect(foldFilter(list, 'rruga')).toHaveLength(2);
+  });
+});
+
+describe('the searchable list', () => {
+  it('points only at an option that is there, and its box keeps the label alone as its name', async () => {
+    const list = mount(SearchList, {
+      attachTo: document.body,
+      props: {
+        id: 'x',
+        labelId: 'x-label',
+        options: streets.map((s) => ({ label: s.roadNameAL, value: s.id })),
+        modelValue: null,
+        fold: true,
+        minChars: 2,
+      },
+    });
+    const input = list.find('input');
+    const pointed = () =>
+      [list.find('.multiselect'), input].map((part) => {
+        const id = part.attributes('aria-activedescendant');
+        if (id) expect(document.getElementById(id)?.getAttribute('role')).toBe('option');
+        return id;
+      });
+    expect(input.attributes('aria-label')).toBeUndefined();
+    // open, nothing offered before two letters
+    await input.trigger('focus');
+    await flushPromises();
+    expect(pointed()).toEqual([undefined, undefined]);
+    await input.setValue('rr');
+    await vi.waitFor(() => expect(pointed()).toEqual(['x-0', 'x-0']));
+    await input.trigger('keydown', { key: 'Down' });
+    await vi.waitFor(() => expect(pointed()).toEqual(['x-1', 'x-1']));
+    await input.setValue('none such');
+    await vi.waitFor(() => expect(pointed()).toEqual([undefined, undefined]));
+    list.unmount();
   });
 });
 
