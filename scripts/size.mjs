@@ -20,8 +20,8 @@ import path from 'node:path';
 // entry and in the site script (93 together: the labels 60 to 79, the name 14 to 33, as the one
 // or the other comes first), the entry's lists of the lazy chunks' names, which the pages'
 // headings and landmarks renamed (30), and the mark of a navigation under way on the document,
-// which tells a test that a view is not done yet (40).
-const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.6 + (93 + 30 + 40) / 1024);
+// which tells a test that a view is not done yet (40): 165 measured together.
+const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.6 + 165 / 1024);
 
 const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
@@ -40,7 +40,9 @@ const pageTexts = early.texts ?? [];
 const texts = textsDir ? ['shell', ...pageTexts].map((n) => `assets/${textsDir}/sq-al/${n}.json`) : [];
 const first = ['index.html', ...new Set([...named, ...texts])].filter((f) => existsSync(path.join(dist, f)));
 const firstTotal = first.reduce((n, f) => n + gz(f), 0);
-console.log(`first download of "/": ${kb(firstTotal)} gzip (${firstTotal} bytes), budget ${BUDGET_KB} kB`);
+console.log(
+  `first download of "/": ${kb(firstTotal)} gzip (${firstTotal} bytes), budget ${kb(BUDGET_KB * 1024)} (${Math.floor(BUDGET_KB * 1024)} bytes)`,
+);
 // the entry (the core module and its stylesheet), the first page's files, and the shell around them
 // the build writes the entry's stylesheet right after its script
 const entry =
