@@ -63,7 +63,7 @@ const FLEET = [
 
 function server(
   vehicles: Reply = { json: { status: 0, data: FLEET } },
-  other: (c: Call) => Reply | undefined = () => undefined,
+  other: (c: Call) => Reply | Promise<Reply> | undefined = () => undefined,
 ) {
   return scriptFetch((call) => {
     const chosen = other(call);
@@ -212,9 +212,9 @@ describe('older continuation of a business registration', () => {
         vehicles: { json: { status: 0, data: FLEET } },
       };
       server(undefined, (c) => {
-        if (c.url.startsWith('/Services/PaidServices')) return replies.payments.reply as never;
+        if (c.url.startsWith('/Services/PaidServices')) return replies.payments.reply;
         if (c.url.startsWith('/Services/GetBusinessRegisteredVehicles?businessNumber=810000001'))
-          return replies.vehicles.reply as never;
+          return replies.vehicles.reply;
         return undefined;
       });
       await import('./continueVehicleRegistration.business.ts');
