@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAILED_PAGE, Pay, startServicesQAVU } from './servicesQAVU';
 import * as site from './shared/sitePage';
+import { bothOrders, held } from '@/test/held';
 import { scriptFetch, setUrl, settle, useTexts, type Reply } from './shared/testing';
 
 const PAGE = `<div class="loader" style="display: none"></div>
@@ -121,6 +122,23 @@ describe('the older apostille by post', () => {
     expect(popupBody()).toBe(TEXTS[key]);
     expect(opened).toEqual([]);
   });
+
+  it.each(bothOrders('uses', 'payments'))(
+    '%s: the earlier uses stand above the payments',
+    async (_, order) => {
+      const replies = { uses: held<Reply>(), payments: held<Reply>() };
+      scriptFetch((c) => (c.url.includes('Used') ? replies.uses.reply : replies.payments.reply));
+      open();
+      for (const name of order) {
+        replies[name].give({ body: `<p>${name}</p>` });
+        await settle(5);
+      }
+      expect(Array.from(document.querySelector('.my-family')!.children, (list) => list.textContent)).toEqual([
+        'uses',
+        'payments',
+      ]);
+    },
+  );
 
   it('a failed request ends on the outcome page -1; Pay of an earlier request passes 10.00', async () => {
     const go = vi.spyOn(site, 'RedirectWithLoader').mockImplementation(() => undefined);
