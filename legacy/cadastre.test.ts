@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/custom/sanitize', async () => (await import('@/test/sanitizeStandIn')).sanitizeStandIn);
 import { navigation } from './shared/page';
-import { bothOrders, held } from '@/test/held';
+import { bothOrders, heldReplies } from '@/test/held';
 import { scriptFetch, setUrl, settle, useTexts, type Call, type Reply } from './shared/testing';
 import { cadastreScripts, startCadastreScript } from './shared/cadastre';
 import { certificateAddress } from './cadastralVerification';
@@ -108,17 +108,18 @@ describe('the older cadastre pages', () => {
     "%s: the payments stand above the earlier uses, in place of the server's list",
     async (_, order) => {
       document.body.innerHTML = page(FAMILY);
-      const replies = { payments: held<Reply>(), uses: held<Reply>() };
+      const replies = heldReplies<'payments' | 'uses', Reply>(['payments', 'uses']);
       serve({
-        '/Services/PaidServices': () => replies.payments.reply,
-        [row(439).history]: () => replies.uses.reply,
+        '/Services/PaidServices': () => replies.reply('payments'),
+        [row(439).history]: () => replies.reply('uses'),
       });
       startCadastreScript(row(439));
       const given = { payments: 'PREVIOUS-PAYMENTS-THIS', uses: 'PREVIOUS-USES-390' };
-      for (const name of order) {
-        replies[name].give({ body: `<div><h3 key="${given[name]}">${name}</h3></div>` });
-        await settle(5);
-      }
+      await replies.give(
+        order,
+        (name) => ({ body: `<div><h3 key="${given[name]}">${name}</h3></div>` }),
+        () => settle(5),
+      );
       expect(Array.from(document.querySelectorAll('.my-family h3'), (h) => h.textContent)).toEqual([
         'payments',
         'uses',

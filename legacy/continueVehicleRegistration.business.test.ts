@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bothOrders, held } from '@/test/held';
+import { bothOrders, heldReplies } from '@/test/held';
 import { scriptFetch, settle, setUrl, useTexts, type Call, type Reply } from './shared/testing';
 
 const TEXTS = {
@@ -206,23 +206,24 @@ describe('older continuation of a business registration', () => {
       vi.resetModules();
       document.body.innerHTML = PAGE(`${ONE}<option value="810000002">Kroi</option>`);
       setUrl('http://localhost/Services/SubService?service=349&businessNumber=810000001');
-      const replies = { payments: held<Reply>(), vehicles: held<Reply>() };
+      const replies = heldReplies<'payments' | 'vehicles', Reply>(['payments', 'vehicles']);
       const given = {
         payments: { body: '<div><table><tbody><tr><td>12.11.2026</td></tr></tbody></table></div>' },
         vehicles: { json: { status: 0, data: FLEET } },
       };
       server(undefined, (c) => {
-        if (c.url.startsWith('/Services/PaidServices')) return replies.payments.reply;
+        if (c.url.startsWith('/Services/PaidServices')) return replies.reply('payments');
         if (c.url.startsWith('/Services/GetBusinessRegisteredVehicles?businessNumber=810000001'))
-          return replies.vehicles.reply;
+          return replies.reply('vehicles');
         return undefined;
       });
       await import('./continueVehicleRegistration.business.ts');
       await settle(30);
-      for (const name of order) {
-        replies[name].give(given[name]);
-        await settle(10);
-      }
+      await replies.give(
+        order,
+        (name) => given[name],
+        () => settle(10),
+      );
       const paid = () => document.querySelector('#details > :last-child td')?.textContent;
       // the payments come after the vehicles, as the page reads
       expect(paid()).toBe('12.11.2026');

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAILED_PAGE, Pay, startServicesQAVU } from './servicesQAVU';
 import * as site from './shared/sitePage';
-import { bothOrders, held } from '@/test/held';
-import { scriptFetch, setUrl, settle, useTexts, type Reply } from './shared/testing';
+import { bothOrders, heldReplies } from '@/test/held';
+import { scriptFetch, setUrl, settle, shownLists, useTexts, type Reply } from './shared/testing';
 
 const PAGE = `<div class="loader" style="display: none"></div>
 <main class="flex-center-v"><form><input type="hidden" name="__RequestVerificationToken" value="tok">
@@ -126,17 +126,15 @@ describe('the older apostille by post', () => {
   it.each(bothOrders('uses', 'payments'))(
     '%s: the earlier uses stand above the payments',
     async (_, order) => {
-      const replies = { uses: held<Reply>(), payments: held<Reply>() };
-      scriptFetch((c) => (c.url.includes('Used') ? replies.uses.reply : replies.payments.reply));
+      const replies = heldReplies<'uses' | 'payments', Reply>(['uses', 'payments']);
+      scriptFetch((c) => replies.reply(c.url.includes('Used') ? 'uses' : 'payments'));
       open();
-      for (const name of order) {
-        replies[name].give({ body: `<p>${name}</p>` });
-        await settle(5);
-      }
-      expect(Array.from(document.querySelector('.my-family')!.children, (list) => list.textContent)).toEqual([
-        'uses',
-        'payments',
-      ]);
+      await replies.give(
+        order,
+        (name) => ({ body: `<p>${name}</p>` }),
+        () => settle(5),
+      );
+      expect(shownLists()).toEqual(['uses', 'payments']);
     },
   );
 

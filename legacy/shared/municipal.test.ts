@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { edistra } from '@/languages/edistra';
-import { bothOrders, held } from '@/test/held';
+import { bothOrders, heldReplies } from '@/test/held';
 import { loaderShown, scriptFetch, settle, useTexts, type Reply } from './testing';
 import {
   CHOOSER_SECTIONS,
@@ -69,13 +69,14 @@ describe('the older municipality chooser', () => {
     'two choices, the reply of %s: the latest choice shows, and the loader goes',
     async (_, order) => {
       document.body.innerHTML = LIST;
-      const replies = { '5': held<Reply>(), '6': held<Reply>() };
-      scriptFetch((call) => replies[call.url.endsWith('/5') ? '5' : '6'].reply);
+      const replies = heldReplies<'5' | '6', Reply>(['5', '6']);
+      scriptFetch((call) => replies.reply(call.url.endsWith('/5') ? '5' : '6'));
       const shown = [5, 6].map((id) => loadMunicipality(id, { ...CHOOSER_SECTIONS.acts, hideAfterMs: 0 }));
-      for (const id of order) {
-        replies[id].give({ body: `<section role="application"><p>${id}</p></section>` });
-        await settle(5);
-      }
+      await replies.give(
+        order,
+        (id) => ({ body: `<section role="application"><p>${id}</p></section>` }),
+        () => settle(5),
+      );
       expect(await Promise.all(shown)).toEqual([false, true]);
       expect(document.querySelector('[role="application"]')?.textContent).toBe('6');
       expect(loaderShown()).toBe(false);
