@@ -257,14 +257,20 @@ function domChecks(describe: typeof describeElement, within: string[]) {
       .flatMap((e) => [
         ...STATES.map((a) => (e.hasAttribute(a) ? `${a}=${e.getAttribute(a)}` : '')),
         e !== el && hidden(e) ? `"${e.textContent!.trim()}"` : '',
+        // the option that a list's field points at is told by the field
+        e.id && document.querySelector(`[aria-activedescendant="${CSS.escape(e.id)}"]`) ? 'active' : '',
       ])
       .filter(Boolean)
       .join(' ');
-  const classes = (el: Element) => subtree(el).flatMap((e, i) => [...e.classList].map((c) => `${i} ${c}`));
+  // the house's button kinds (the main action's, the others') weigh an action, and mark no state
+  const classes = (el: Element) =>
+    subtree(el).flatMap((e, i) => [...e.classList].filter((c) => !/^btn-/.test(c)).map((c) => `${i} ${c}`));
   const KINDS = 'button, [role=button], a[href], li';
   const groups = new Map<Element, Map<string, Element[]>>();
   for (const el of document.querySelectorAll(KINDS)) {
     if (!el.parentElement || !shown(el) || getComputedStyle(el).visibility === 'hidden') continue;
+    // a look still on its way (a colour fading in) is no state yet
+    if (el.getAnimations({ subtree: true }).some((a) => a.playState === 'running')) continue;
     const byKind = groups.get(el.parentElement) ?? new Map<string, Element[]>();
     groups.set(el.parentElement, byKind);
     const kind = `${el.tagName} ${shape(el)}`;
@@ -274,19 +280,24 @@ function domChecks(describe: typeof describeElement, within: string[]) {
     for (const members of byKind.values()) {
       if (members.length < 2) continue;
       const seen = members.map((el) => ({ el, look: look(el), heard: heard(el), classes: classes(el) }));
-      const marks = new Set(seen.flatMap((m) => m.classes));
-      const marked = new Map<Element, string[]>();
-      for (const mark of marks) {
-        const carry = seen.filter((m) => m.classes.includes(mark));
-        const rest = seen.filter((m) => !m.classes.includes(mark));
-        // a class that only names an item marks no state: a sibling without it looks the same
-        if (!rest.length || carry.some((m) => rest.some((r) => r.look === m.look))) continue;
-        for (const m of carry)
-          if (rest.some((r) => r.heard === m.heard))
-            marked.set(m.el, [...(marked.get(m.el) ?? []), mark.split(' ')[1]!]);
-      }
+      const marked = new Map<Element, Set<string>>();
+      // the one that carries every class of a sibling and more, and looks otherwise: two
+      // buttons of two kinds (the main action beside the other) differ by classes both ways
+      for (const m of seen)
+        for (const other of seen) {
+          const more = m.classes.filter((c) => !other.classes.includes(c));
+          if (!more.length || other.classes.some((c) => !m.classes.includes(c))) continue;
+          if (m.look === other.look || m.heard !== other.heard) continue;
+          const by = marked.get(m.el) ?? new Set<string>();
+          for (const c of more) by.add(c.split(' ')[1]!);
+          marked.set(m.el, by);
+        }
       for (const [el, by] of marked)
-        note('class-state', el, `looks unlike its siblings by ${by.map((c) => `"${c}"`).join(', ')} alone`);
+        note(
+          'class-state',
+          el,
+          `looks unlike its siblings by ${[...by].map((c) => `"${c}"`).join(', ')} alone`,
+        );
     }
   return found;
 }
