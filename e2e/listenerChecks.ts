@@ -262,9 +262,9 @@ function domChecks(describe: typeof describeElement, within: string[]) {
       ])
       .filter(Boolean)
       .join(' ');
+  const classes = (el: Element) => subtree(el).flatMap((e, i) => [...e.classList].map((c) => `${i} ${c}`));
   // the house's button kinds (the main action's, the others') weigh an action, and mark no state
-  const classes = (el: Element) =>
-    subtree(el).flatMap((e, i) => [...e.classList].filter((c) => !/^btn-/.test(c)).map((c) => `${i} ${c}`));
+  const KIND = /^\d+ btn-/;
   const KINDS = 'button, [role=button], a[href], li';
   const groups = new Map<Element, Map<string, Element[]>>();
   for (const el of document.querySelectorAll(KINDS)) {
@@ -285,7 +285,7 @@ function domChecks(describe: typeof describeElement, within: string[]) {
       // buttons of two kinds (the main action beside the other) differ by classes both ways
       for (const m of seen)
         for (const other of seen) {
-          const more = m.classes.filter((c) => !other.classes.includes(c));
+          const more = m.classes.filter((c) => !other.classes.includes(c) && !KIND.test(c));
           if (!more.length || other.classes.some((c) => !m.classes.includes(c))) continue;
           if (m.look === other.look || m.heard !== other.heard) continue;
           const by = marked.get(m.el) ?? new Set<string>();
