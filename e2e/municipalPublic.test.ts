@@ -431,6 +431,11 @@ describe('the older permit register', () => {
     await page.locator('.tab-table[tabindex="1"]').waitFor();
     expect(await page.locator('.tab-table[tabindex="2"] a').count()).toBe(1);
     await page.locator('[data-tab="4"]').click();
+    await page.getByRole('tab', { name: '4', selected: true }).waitFor();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('tab', { name: '5', selected: true }).waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('tabpanel', { name: '4' }).locator('.form-download').waitFor();
     const download = page.waitForEvent('download');
     await page.locator('.form-download').click();
     await download;

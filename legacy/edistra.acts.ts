@@ -11,6 +11,7 @@ import { getEnvelope, postEnvelope } from './shared/envelope';
 import { hideLoader, segment, showLoader, text } from './shared/page';
 import { installPagers, pageOf, pagesFoot } from './shared/pagedRows';
 import { popup } from './shared/popup';
+import { SECTION_LOADED } from './shared/sectionLoaded';
 import { numberedTabs } from './shared/tabList';
 
 export interface ActHit {
@@ -181,7 +182,11 @@ export function OpenTab(i: number): void {
 }
 
 installMunicipalityChooser({ ...CHOOSER_SECTIONS.acts, controls: ['SearchActs', 'OpenTab'] });
-markTabs = numberedTabs(byId('result') ?? document, OpenTab);
+// the act's tabs come with the municipality's section
+document.addEventListener(
+  SECTION_LOADED,
+  () => (markTabs = numberedTabs(byId('result') ?? document, OpenTab)),
+);
 installPagers(hitBody);
 document.addEventListener('click', (event) => {
   const target = event.target as Element | null;
