@@ -46,6 +46,54 @@ it.each([
     ['tab-state'],
     [],
   ],
+  [
+    'a tab shown open by its class alone',
+    page(
+      '<style>.bar-item.active { background: #0b4f8a; color: #fff }</style><div class="bar">' +
+        '<button class="bar-item active">Akti</button><button class="bar-item">Statuset</button>' +
+        '<button class="bar-item">Dokumentet</button></div><section><p>Akti nr. 4</p></section>',
+    ),
+    ['class-state'],
+    [],
+  ],
+  [
+    'the current and the done steps of a wizard shown by their classes alone',
+    page(
+      '<style>#legend .active { font-weight: 700 } #legend .step-completed::after { content: " ✓" }</style>' +
+        '<ol id="legend"><li class="step-completed">Aplikuesi</li><li class="active">Projekti</li>' +
+        '<li>Buxheti</li><li>Dokumentet</li></ol>',
+    ),
+    ['class-state'],
+    [],
+  ],
+  [
+    'nothing where the open tab and the steps say their states',
+    page(
+      '<style>.on { font-weight: 700 } .done::after { content: " ✓" } .visually-hidden { position: absolute;' +
+        ' width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0) }</style>' +
+        '<div role="tablist"><button role="tab" class="on" aria-selected="true" aria-controls="p">Akti</button>' +
+        '<button role="tab" aria-selected="false" tabindex="-1">Statuset</button></div>' +
+        '<div role="tabpanel" id="p" tabindex="0">Akti nr. 4</div>' +
+        '<ol><li class="done">Aplikuesi<span class="visually-hidden"> (përfunduar)</span></li>' +
+        '<li class="on" aria-current="step">Projekti</li><li>Buxheti</li></ol>' +
+        // a class that only names its item, looking as the others do
+        '<ul><li class="first">Një</li><li>Dy</li><li class="last">Tre</li></ul>',
+    ),
+    [],
+    [],
+  ],
+  [
+    'a popup that replaces one still fading out, both named by one id',
+    page(
+      '',
+      '<div class="popup" role="dialog" aria-modal="true" aria-labelledby="popup-name">' +
+        '<h2 id="popup-name">Njoftim</h2><button>Mbyll</button></div>' +
+        '<div class="popup shown" role="dialog" aria-modal="true" aria-labelledby="popup-name">' +
+        '<h2 id="popup-name">Gabim</h2><button>Mbyll</button></div>',
+    ),
+    ['dialog-name'],
+    [],
+  ],
   ['an empty heading', page('<h3></h3><p>Tekst</p>'), ['empty-heading'], ['axe empty-heading']],
   ['a heading that skips a level', page('<h4>Adresa</h4>'), ['heading-skip'], ['axe heading-order']],
   [

@@ -188,6 +188,117 @@ function domChecks(describe: typeof describeElement, within: string[]) {
     const selected = tabs.filter((t) => t.getAttribute('aria-selected') === 'true').length;
     if (tabs.length && selected !== 1) note('tab-state', list, `${selected} of ${tabs.length} tabs selected`);
   }
+  // a dialog named by an element outside it, or by an id that two elements carry, is read by
+  // another's title: a popup that replaces one still fading out
+  for (const dialog of document.querySelectorAll('[role=dialog], [role=alertdialog]')) {
+    for (const id of (dialog.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean)) {
+      const named = document.querySelectorAll(`[id="${CSS.escape(id)}"]`);
+      if (named.length > 1)
+        note('dialog-name', dialog, `named by "${id}", which ${named.length} elements carry`);
+      else if (named[0] && !dialog.contains(named[0]))
+        note('dialog-name', dialog, `named by "${id}", which lies outside it`);
+    }
+  }
+  // what a person sees and a listener does not hear: among siblings of one kind and one shape,
+  // one whose look differs from the others' by a class alone, while nothing that the tree reads
+  // (a state, a word kept from the eye) differs with it, as an open tab or a done step marked
+  // by "active" or "step-completed" only
+  const LOOK = [
+    'color',
+    'background-color',
+    'font-weight',
+    'font-style',
+    'text-decoration-line',
+    'border-top-color',
+    'border-bottom-color',
+    'border-bottom-width',
+    'border-left-color',
+    'border-left-width',
+    'outline-style',
+    'opacity',
+  ];
+  const STATES = [
+    'aria-current',
+    'aria-selected',
+    'aria-pressed',
+    'aria-checked',
+    'aria-expanded',
+    'aria-disabled',
+    'disabled',
+    'role',
+  ];
+  const subtree = (el: Element) => [el, ...el.querySelectorAll('*')].slice(0, 40);
+  const shape = (el: Element) =>
+    subtree(el)
+      .map((e) => e.tagName)
+      .join(' ');
+  const look = (el: Element) =>
+    subtree(el)
+      .map((e) =>
+        [null, '::before', '::after']
+          .map((pseudo) => {
+            const style = getComputedStyle(e, pseudo);
+            return [...(pseudo ? ['content'] : []), ...LOOK].map((p) => style.getPropertyValue(p)).join(',');
+          })
+          .join('|'),
+      )
+      .join(' / ');
+  // a word that a listener hears and the eye does not: clipped to a point, or drawn nowhere
+  const hidden = (e: Element) => {
+    const style = getComputedStyle(e);
+    const box = e.getBoundingClientRect();
+    return (
+      !!e.textContent?.trim() &&
+      (style.clip !== 'auto' || style.clipPath !== 'none' || (box.width <= 1 && box.height <= 1))
+    );
+  };
+  const heard = (el: Element) =>
+    subtree(el)
+      .flatMap((e) => [
+        ...STATES.map((a) => (e.hasAttribute(a) ? `${a}=${e.getAttribute(a)}` : '')),
+        e !== el && hidden(e) ? `"${e.textContent!.trim()}"` : '',
+        // the option that a list's field points at is told by the field
+        e.id && document.querySelector(`[aria-activedescendant="${CSS.escape(e.id)}"]`) ? 'active' : '',
+      ])
+      .filter(Boolean)
+      .join(' ');
+  const classes = (el: Element) => subtree(el).flatMap((e, i) => [...e.classList].map((c) => `${i} ${c}`));
+  // the house's button kinds (the main action's, the others') weigh an action, and mark no state
+  const KIND = /^\d+ btn-/;
+  const KINDS = 'button, [role=button], a[href], li';
+  const groups = new Map<Element, Map<string, Element[]>>();
+  for (const el of document.querySelectorAll(KINDS)) {
+    if (!el.parentElement || !shown(el) || getComputedStyle(el).visibility === 'hidden') continue;
+    // a look still on its way (a colour fading in) is no state yet
+    if (el.getAnimations({ subtree: true }).some((a) => a.playState === 'running')) continue;
+    const byKind = groups.get(el.parentElement) ?? new Map<string, Element[]>();
+    groups.set(el.parentElement, byKind);
+    const kind = `${el.tagName} ${shape(el)}`;
+    byKind.set(kind, [...(byKind.get(kind) ?? []), el]);
+  }
+  for (const byKind of groups.values())
+    for (const members of byKind.values()) {
+      if (members.length < 2) continue;
+      const seen = members.map((el) => ({ el, look: look(el), heard: heard(el), classes: classes(el) }));
+      const marked = new Map<Element, Set<string>>();
+      // the one that carries every class of a sibling and more, and looks otherwise: two
+      // buttons of two kinds (the main action beside the other) differ by classes both ways
+      for (const m of seen)
+        for (const other of seen) {
+          const more = m.classes.filter((c) => !other.classes.includes(c) && !KIND.test(c));
+          if (!more.length || other.classes.some((c) => !m.classes.includes(c))) continue;
+          if (m.look === other.look || m.heard !== other.heard) continue;
+          const by = marked.get(m.el) ?? new Set<string>();
+          for (const c of more) by.add(c.split(' ')[1]!);
+          marked.set(m.el, by);
+        }
+      for (const [el, by] of marked)
+        note(
+          'class-state',
+          el,
+          `looks unlike its siblings by ${[...by].map((c) => `"${c}"`).join(', ')} alone`,
+        );
+    }
   return found;
 }
 

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { answered, axeViolations, browserJourneys, control, pollsUntilLeft, recordAsked } from './harness';
 import { PARSED_HANDLER, provokesPolicyReports } from './browser';
+import { listenerFindings } from './listenerChecks';
 
 const open = browserJourneys();
 // the information's description carries a handler for the sanitiser to drop
@@ -268,6 +269,16 @@ describe('the older page of municipal acts', () => {
     expect(history[1]).toContain('Në kundërshtim me ligjin');
     await page.locator('.bar-item[data-tab="3"]').click();
     expect(await page.locator('.tab-table[tabindex="3"] tbody tr').count()).toBe(3);
+    // a tab list: the open tab selected and tied to its pane, the arrows moving the choice
+    await page.keyboard.press('ArrowLeft');
+    const tab = page.getByRole('tab', { name: 'Statuset', selected: true });
+    await expect.poll(() => tab.evaluate((t) => t === document.activeElement)).toBe(true);
+    expect(await page.getByRole('tabpanel', { name: 'Statuset' }).locator('tbody tr').count()).toBe(2);
+    await page.keyboard.press('End');
+    await page.getByRole('tab', { name: 'Dokumentet', selected: true }).waitFor();
+    expect(
+      (await listenerFindings(page)).filter((f) => ['class-state', 'tab-state'].includes(f.check)),
+    ).toEqual([]);
     const searches = (await requestsTo('/eDistra/SearchActs')).length;
     await page.locator('.search-acts').click();
     await page.locator('#specialCase:not(.d-none)').waitFor();
@@ -420,6 +431,11 @@ describe('the older permit register', () => {
     await page.locator('.tab-table[tabindex="1"]').waitFor();
     expect(await page.locator('.tab-table[tabindex="2"] a').count()).toBe(1);
     await page.locator('[data-tab="4"]').click();
+    await page.getByRole('tab', { name: '4', selected: true }).waitFor();
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('tab', { name: '5', selected: true }).waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('tabpanel', { name: '4' }).locator('.form-download').waitFor();
     const download = page.waitForEvent('download');
     await page.locator('.form-download').click();
     await download;

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations, browserJourneys, control, storedDrafts } from './harness';
+import { listenerFindings } from './listenerChecks';
 
 const open = browserJourneys();
 const PAGE = '/Services/PoliceRecruitment';
@@ -96,7 +97,14 @@ describe('police recruitment', () => {
         await upload(page, blocks.nth(i), { name: `doc${i}.pdf`, mimeType: 'application/pdf', buffer: PDF });
         await expect.poll(() => blocks.nth(i).getAttribute('class')).toContain('done');
       }
-      if (!phone) expect(await axeViolations(page)).toEqual([]);
+      if (!phone) {
+        expect(await axeViolations(page)).toEqual([]);
+        // the legend says the current step and the done ones, as it draws them
+        expect(await page.locator('#legend li[section="15"] [aria-current="step"]').count()).toBe(1);
+        expect(await page.locator('#legend [aria-current]').count()).toBe(1);
+        expect(await page.locator('#legend li[section="1"] button').textContent()).toMatch(/\(përfunduar\)$/);
+        expect((await listenerFindings(page)).filter((f) => f.check === 'class-state')).toEqual([]);
+      }
       await section(page, 15).locator('#submit').click();
       await page.waitForURL('**/Services/Done/5?routeId=9&code=20260417');
       const sent = (await control.requests()).find((r) => r.path === '/Services/PoliceRecruitment/Submit')!;

@@ -11,6 +11,8 @@ import { getEnvelope, postEnvelope } from './shared/envelope';
 import { hideLoader, segment, showLoader, text } from './shared/page';
 import { installPagers, pageOf, pagesFoot } from './shared/pagedRows';
 import { popup } from './shared/popup';
+import { SECTION_LOADED } from './shared/sectionLoaded';
+import { numberedTabs } from './shared/tabList';
 
 export interface ActHit {
   id?: number;
@@ -166,6 +168,9 @@ async function openAct(id: string): Promise<void> {
   show(byId('specialCase'), false);
 }
 
+// written again as a tab opens
+let markTabs = () => {};
+
 export function OpenTab(i: number): void {
   document
     .querySelectorAll('.bar-item')
@@ -173,9 +178,15 @@ export function OpenTab(i: number): void {
   document
     .querySelectorAll<HTMLElement>('.tab-table')
     .forEach((p) => p.classList.toggle('d-none', p.getAttribute('tabindex') !== String(i)));
+  markTabs();
 }
 
 installMunicipalityChooser({ ...CHOOSER_SECTIONS.acts, controls: ['SearchActs', 'OpenTab'] });
+// the act's tabs come with the municipality's section
+document.addEventListener(
+  SECTION_LOADED,
+  () => (markTabs = numberedTabs(byId('result') ?? document, OpenTab)),
+);
 installPagers(hitBody);
 document.addEventListener('click', (event) => {
   const target = event.target as Element | null;

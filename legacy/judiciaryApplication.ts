@@ -5,6 +5,7 @@ import { escapeHtml } from '@/custom/escape';
 import { UPLOAD_LIMIT_BYTES } from './shared/ngo';
 import { chooseOnce, readAsDataUrl } from './shared/fileChoice';
 import { hideLoader, segment, showLoader, text } from './shared/page';
+import { legendStates } from './shared/legendSteps';
 import { popup } from './shared/popup';
 import { getJson, leftOnExpiry, postJson, type Envelope } from './shared/recruitment/calls';
 import { RedirectWithLoader } from './shared/sitePage';
@@ -243,6 +244,7 @@ export function getImageInfo(dataUrl: string): { type: string; extension: string
 
 export function start(): void {
   hideLoader();
+  legendStates(document.querySelectorAll<HTMLElement>('#legend li[section]'));
   const view = document.querySelector<HTMLElement>('button[key="VIEW"]');
   if (view) view.style.display = 'none';
   document.querySelectorAll<HTMLElement>('[data-open-id]').forEach((block) => {

@@ -20,8 +20,11 @@ import path from 'node:path';
 // entry and in the site script (93 together: the labels 60 to 79, the name 14 to 33, as the one
 // or the other comes first), the entry's lists of the lazy chunks' names, which the pages'
 // headings and landmarks renamed (30), and the mark of a navigation under way on the document,
-// which tells a test that a view is not done yet (40): 165 measured together.
-const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.6 + 165 / 1024);
+// which tells a test that a view is not done yet (40): 165 measured together. Then each popup's
+// name of its own, in the entry and the site script (22), and the names in the entry's lists
+// that the tab lists' keys (a chunk that three pages share) and the legends' new text gave
+// the chunks and the texts (24): 46 measured together.
+const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.6 + (165 + 46) / 1024);
 
 const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;

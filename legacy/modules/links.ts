@@ -11,6 +11,7 @@ import {
 } from '@/pages/catalogue/Links/directory';
 import { DirectoryMarkers, HOME_ZOOM } from '@/pages/catalogue/Links/markers';
 import type { DirectoryMap, LatLng } from '@/pages/catalogue/Links/mapLayer';
+import { tabList } from '../shared/tabList';
 
 export const homeCoord: LatLng = mediaSettings.mapCentre;
 export const Domains = buildDomains((key) => LanguageManager.getFromLang(key));
@@ -26,16 +27,19 @@ async function initMap(): Promise<void> {
   map = createMap(area, homeCoord, HOME_ZOOM);
 }
 
+const panelOf = (tab: Element) =>
+  document.querySelector<HTMLElement>(`section[data-section="${tab.getAttribute('data-section')}"]`);
+
+// written again as a tab opens
+let markTabs = () => {};
+
 function setTab(section: number): void {
   document.querySelectorAll<HTMLElement>('section[data-section]').forEach((s) => (s.style.display = 'none'));
-  document.querySelectorAll('.links-tab').forEach((t) => {
-    t.classList.remove('active');
-    t.setAttribute('aria-selected', 'false');
-  });
+  document
+    .querySelectorAll('.links-tab')
+    .forEach((t) => t.classList.toggle('active', t.getAttribute('data-section') === String(section)));
   document.querySelector<HTMLElement>(`section[data-section="${section}"]`)!.style.display = '';
-  const tab = document.querySelector(`.links-tab[data-section="${section}"]`)!;
-  tab.classList.add('active');
-  tab.setAttribute('aria-selected', 'true');
+  markTabs();
   if (section === 3) map?.refresh();
 }
 
@@ -73,15 +77,17 @@ function municipalList(): void {
 
 /** The page's tab list holds plain buttons: each becomes a tab of its section's panel. */
 function tabRoles(): void {
-  document.querySelectorAll<HTMLElement>('.links-tab').forEach((tab) => {
-    const section = document.querySelector<HTMLElement>(`section[data-section="${tab.dataset.section}"]`);
-    tab.setAttribute('role', 'tab');
+  const tabs = [...document.querySelectorAll<HTMLElement>('.links-tab')];
+  for (const tab of tabs) {
     tab.id ||= `links-tab-${tab.dataset.section}`;
-    if (!section) return;
-    section.id ||= `links-section-${tab.dataset.section}`;
-    section.setAttribute('role', 'tabpanel');
-    section.setAttribute('aria-labelledby', tab.id);
-    tab.setAttribute('aria-controls', section.id);
+    const section = panelOf(tab);
+    if (section) section.id ||= `links-section-${tab.dataset.section}`;
+  }
+  markTabs = tabList({
+    tabs,
+    panelOf,
+    isOpen: (tab) => tab.classList.contains('active'),
+    open: (tab) => setTab(Number(tab.dataset.section)),
   });
 }
 
@@ -91,7 +97,7 @@ function wire(): void {
   const details = document.getElementById('LinkDetails') as HTMLSelectElement;
   document.querySelectorAll<HTMLElement>('.links-tab').forEach((tab) =>
     tab.addEventListener('click', () => {
-      const section = document.querySelector<HTMLElement>(`section[data-section="${tab.dataset.section}"]`);
+      const section = panelOf(tab);
       if (section && section.style.display === 'none') setTab(Number(tab.dataset.section));
     }),
   );

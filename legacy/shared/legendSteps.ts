@@ -1,10 +1,16 @@
 // A wizard's legend whose items a person may press to choose a step: each item's text goes
 // into a button of its own, so that Tab reaches it and Enter and Space press it, while the
-// list keeps its items and the item its classes and its click.
+// list keeps its items and the item its classes and its click. What the classes show to the
+// eye, the current step and the done ones, is said to the ear too.
+import { textOr, type OwnTexts } from './page';
 
-/** Puts a button around the text of each item without one; the item's text key moves with the text. */
+/**
+ * Puts a button around the text of each item without one; the item's text key moves with the text.
+ * The items' states are said from then on.
+ */
 export function legendButtons(items: Iterable<HTMLElement>): void {
-  for (const item of items) {
+  const all = [...items];
+  for (const item of all) {
     // the server's markup may bring its own
     if (item.querySelector('button, a[href]')) continue;
     const button = document.createElement('button');
@@ -28,5 +34,39 @@ export function legendButtons(items: Iterable<HTMLElement>): void {
       cursor: 'pointer',
     });
     item.append(button);
+  }
+  legendStates(all);
+}
+
+const COMPLETED: OwnTexts = { 'sq-al': 'përfunduar', 'en-us': 'completed', 'sr-rs': 'završeno' };
+const WORD = 'step-done';
+
+/** Writes an item's state as its classes show it, on its button where it has one. */
+function sayState(item: HTMLElement): void {
+  const control = item.querySelector<HTMLElement>('button, a[href]') ?? item;
+  if (item.classList.contains('active')) control.setAttribute('aria-current', 'step');
+  else control.removeAttribute('aria-current');
+  const word = control.querySelector(`:scope > .${WORD}`);
+  if (!item.classList.contains('step-completed')) return void word?.remove();
+  if (word) return;
+  const done = document.createElement('span');
+  done.className = `visually-hidden ${WORD}`;
+  done.textContent = ` (${textOr('STEP-COMPLETED', COMPLETED)})`;
+  control.append(done);
+}
+
+/**
+ * Keeps the items' states said as the wizard moves its classes: `active` the current step
+ * (`aria-current="step"`), `step-completed` a done one (a word the eye does not see). The word
+ * comes back where the item's text is written again, in the language shown then.
+ */
+export function legendStates(items: Iterable<HTMLElement>): void {
+  const all = [...items];
+  const watch = new MutationObserver((changes) => {
+    for (const item of all) if (changes.some((c) => item.contains(c.target))) sayState(item);
+  });
+  for (const item of all) {
+    sayState(item);
+    watch.observe(item, { attributes: true, attributeFilter: ['class'], childList: true, subtree: true });
   }
 }

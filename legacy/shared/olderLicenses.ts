@@ -8,6 +8,7 @@ import { postEnvelope } from './envelope';
 import { delay, hideLoader, showLoader, text } from './page';
 import { installPagers, pageOf, pagesFoot } from './pagedRows';
 import { popup } from './popup';
+import { numberedTabs } from './tabList';
 import { quietGet, type RequestFailure } from './request';
 import { RedirectWithLoader } from './sitePage';
 import { inlineDownload } from './utilities';
@@ -89,6 +90,7 @@ function placeDetails(markup: unknown, mobile: boolean): void {
     const tallest = Math.max(0, ...blocks.map((b) => b.offsetHeight));
     blocks.forEach((b) => (b.style.height = `calc(${tallest}px + 6em)`));
   }
+  markTabs = numberedTabs(container, openTab);
   openTab(1);
   window.scrollTo(0, 500);
   container.querySelectorAll('a[target="_blank"]').forEach((a) => {
@@ -97,6 +99,9 @@ function placeDetails(markup: unknown, mobile: boolean): void {
   });
 }
 
+// written again as a tab opens
+let markTabs = () => {};
+
 export function openTab(n: number): void {
   document
     .querySelectorAll('[data-tab]')
@@ -104,6 +109,7 @@ export function openTab(n: number): void {
   document
     .querySelectorAll<HTMLElement>('.tab-table')
     .forEach((b) => (b.style.display = b.getAttribute('tabindex') === String(n) ? '' : 'none'));
+  markTabs();
 }
 
 async function viewMore(id: string, mobile: boolean): Promise<void> {

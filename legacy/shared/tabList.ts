@@ -1,6 +1,7 @@
 // Tab headers that the web server draws and our scripts switch, made a tab list for a person
 // who listens: each tab tied to the panel it opens, the open one selected (not only coloured)
 // and alone in Tab's order, and the arrows, Home and End moving between them.
+import { movedTab } from '@/custom/tabKeys';
 
 export interface Tabs {
   /** The headers, in their order. */
@@ -14,13 +15,6 @@ export interface Tabs {
 }
 
 let made = 0;
-
-const MOVES: Record<string, (at: number, count: number) => number> = {
-  ArrowRight: (at, count) => (at + 1) % count,
-  ArrowLeft: (at, count) => (at - 1 + count) % count,
-  Home: () => 0,
-  End: (_, count) => count - 1,
-};
 
 /** Makes the headers a tab list; returns what writes their states again once a tab has opened. */
 export function tabList({ tabs, panelOf, isOpen, open }: Tabs): () => void {
@@ -49,10 +43,9 @@ export function tabList({ tabs, panelOf, isOpen, open }: Tabs): () => void {
         open(tab);
         return mark();
       }
-      const move = MOVES[event.key];
-      if (!move) return;
-      event.preventDefault();
-      const next = tabs[move(tabs.indexOf(tab), tabs.length)]!;
+      const at = movedTab(event, tabs.indexOf(tab), tabs.length);
+      if (at === undefined) return;
+      const next = tabs[at]!;
       open(next);
       mark();
       next.focus();
@@ -60,4 +53,18 @@ export function tabList({ tabs, panelOf, isOpen, open }: Tabs): () => void {
   }
   mark();
   return mark;
+}
+
+/**
+ * The web server's bar of numbered tab buttons (`[data-tab]`) over the panes of the same number
+ * (`.tab-table[tabindex]`), open where the button carries `active`; `open` shows a number's pane.
+ */
+export function numberedTabs(root: ParentNode, open: (n: number) => void): () => void {
+  const number = (tab: Element) => tab.getAttribute('data-tab') ?? '';
+  return tabList({
+    tabs: [...root.querySelectorAll<HTMLElement>('[data-tab]')],
+    panelOf: (tab) => root.querySelector<HTMLElement>(`.tab-table[tabindex="${CSS.escape(number(tab))}"]`),
+    isOpen: (tab) => tab.classList.contains('active'),
+    open: (tab) => open(Number(number(tab))),
+  });
 }

@@ -45,6 +45,15 @@ describe('shared popup', () => {
     expect(popup.querySelectorAll('h3, h4')).toHaveLength(headings);
   });
 
+  it('names each popup by an id of its own, which no popup before it carried', () => {
+    PopupManager.create('first', 'a');
+    const first = popups()[0]!.getAttribute('aria-labelledby');
+    PopupManager.create('second', 'b');
+    const popup = popups()[0]!;
+    expect(popup.getAttribute('aria-labelledby')).not.toBe(first);
+    expect(dialogName(popup)).toBe('second');
+  });
+
   it('uses an h4 title on a phone', () => {
     const ua = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone)');
     PopupManager.create('T', 'M');

@@ -24,6 +24,11 @@ export interface PopupForm {
   prepareButton?: (button: HTMLButtonElement) => void;
 }
 
+let named = 0;
+
+/** An id of a popup's own for its name: one that replaces another stands beside it while that fades. */
+export const popupNameId = (): string => `popup-name-${++named}`;
+
 function withClose(classes: string, form: PopupForm): string {
   return form.closeClass ? `${classes} ${form.closeClass}` : classes;
 }
@@ -47,8 +52,9 @@ export function buildPopupBox(
   container.className = 'popup';
   container.setAttribute('role', 'dialog');
   container.setAttribute('aria-modal', 'true');
-  // one popup at a time, so one id names it: its title's, or its text's where it has none
-  container.setAttribute('aria-labelledby', 'popup-name');
+  // its title names it, or its text where it has none
+  const name = popupNameId();
+  container.setAttribute('aria-labelledby', name);
 
   const box = document.createElement('div');
   box.className = form.boxClass;
@@ -69,7 +75,7 @@ export function buildPopupBox(
   // eslint-disable-next-line no-unsanitized/property -- the popup takes markup; its callers escape what they put in
   heading.innerHTML = title;
   // an empty heading says nothing
-  (title.trim() ? header.appendChild(heading) : paragraph).id = 'popup-name';
+  (title.trim() ? header.appendChild(heading) : paragraph).id = name;
   if (customFooter) {
     const icon = document.createElement('div');
     icon.className = withClose('menu-icon ml-auto cursor-pointer', form);

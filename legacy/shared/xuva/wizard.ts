@@ -6,6 +6,7 @@ import { hideLoader, showLoader, text } from '../page';
 import { getCookie } from '../sitePage';
 import { popup } from '../sitePopup';
 import { layOutUnseen, partsOf, whenIdle } from '../unseen';
+import { legendStates } from '../legendSteps';
 import { bindBudget, readHolders, takeOverParticipants } from './budget';
 import { copyInputs, emptyModel, type Model } from './model';
 import { bindPlaces, bindRealisation, readPageRows } from './places';
@@ -471,6 +472,7 @@ export function startWizard(settings: XuvaSettings): void {
       if (!p.textContent?.trim()) p.remove();
     });
   }
+  legendStates(all('legend ol li, #legend ol li'));
   all('legend ol li, #legend ol li').forEach((li) => {
     li.addEventListener('click', () => {
       if (li.classList.contains('active')) return;

@@ -150,6 +150,7 @@ export default {
   'STATISTICS-13': 'Statistics of the eNorvia platform',
   'STATISTICS-SENT-SUCCESSFULLY': 'The statistical data have been sent successfully.',
   'STATUS': 'Status',
+  'STEP-COMPLETED': 'completed',
   'STATUS:': 'Status:',
   'STATUS_DATE:': 'Status date:',
   'STEM-DECLARATION': 'I declare under full responsibility that the data and documents given in this application are true and that I meet the criteria of the call.',

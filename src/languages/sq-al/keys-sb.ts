@@ -150,6 +150,7 @@ export default {
   'STATISTICS-13': 'Statistikat e platformës eNorvia',
   'STATISTICS-SENT-SUCCESSFULLY': 'Të dhënat statistikore u dërguan me sukses.',
   'STATUS': 'Statusi',
+  'STEP-COMPLETED': 'përfunduar',
   'STATUS:': 'Statusi:',
   'STATUS_DATE:': 'Data e statusit:',
   'STEM-DECLARATION': 'Deklaroj me përgjegjësi të plotë se të dhënat dhe dokumentet e dhëna në këtë aplikim janë të vërteta dhe se i plotësoj kriteret e thirrjes.',

@@ -150,6 +150,7 @@ export default {
   'STATISTICS-13': 'Statistika platforme eNorvia',
   'STATISTICS-SENT-SUCCESSFULLY': 'Statistički podaci su uspešno poslati.',
   'STATUS': 'Status',
+  'STEP-COMPLETED': 'završeno',
   'STATUS:': 'Status:',
   'STATUS_DATE:': 'Datum statusa:',
   'STEM-DECLARATION': 'Izjavljujem pod punom odgovornošću da su podaci i dokumenta navedeni u ovoj prijavi tačni i da ispunjavam kriterijume poziva.',

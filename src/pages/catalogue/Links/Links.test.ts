@@ -139,6 +139,25 @@ describe('links directory', () => {
     wrapper.unmount();
   });
 
+  it('moves between its tabs by the arrows, Home and End, the open one alone in Tab’s order', async () => {
+    const { wrapper } = await mountPage(Links, { at: '/Home/Links' });
+    await flushPromises();
+    const open = () =>
+      wrapper.findAll('.links-tab').map((t) => [t.attributes('aria-selected'), t.attributes('tabindex')]);
+    for (const [key, from, to] of [
+      ['ArrowLeft', 1, 3],
+      ['ArrowRight', 3, 1],
+      ['End', 1, 3],
+      ['Home', 3, 1],
+      ['ArrowRight', 1, 2],
+    ] as const) {
+      await wrapper.find(`[data-section="${from}"].links-tab`).trigger('keydown', { key });
+      expect(open().map(([selected]) => selected)).toEqual([1, 2, 3].map((n) => String(n === to)));
+      expect(open()[to - 1]![1]).toBe('0');
+    }
+    wrapper.unmount();
+  });
+
   it('group 3 centres on its one entry at zoom 16 with its window open and the entry chosen', async () => {
     const { page, fake } = await directory();
     expect([fake.state.centre, fake.state.zoom, fake.state.markers.length]).toEqual([

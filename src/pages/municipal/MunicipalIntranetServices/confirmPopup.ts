@@ -1,5 +1,6 @@
 // The page's two-button question. It closes only by its buttons: the shared popup's
 // backdrop and close rules would drop the question without its answer.
+import { popupNameId } from '@/custom/popupBox';
 import { focusPopup, notePopupOpener } from '@/custom/popupFocus';
 
 export interface Question {
@@ -23,14 +24,15 @@ export function confirmPopup(q: Question): HTMLElement {
   container.className = 'popup confirm-popup';
   container.setAttribute('role', 'alertdialog');
   container.setAttribute('aria-modal', 'true');
-  container.setAttribute('aria-labelledby', 'popup-name');
+  const name = popupNameId();
+  container.setAttribute('aria-labelledby', name);
   const box = document.createElement('div');
   box.className = 'popup-content';
   const heading = document.createElement(q.small ? 'h4' : 'h3');
   heading.className = q.small ? 'm-0' : 'm-0 font-weight-700';
   // eslint-disable-next-line no-unsanitized/property -- our own texts
   heading.innerHTML = q.title;
-  heading.id = 'popup-name';
+  heading.id = name;
   const body = document.createElement('div');
   body.className = 'body';
   const paragraph = document.createElement('p');
