@@ -86,8 +86,8 @@ export const FORMS = [
     name: 'foreigner registration',
     path: '/Security/Registration',
     flow: [
-      { click: 'button[lang="DECLARE-NON-CITIZEN"]', as: 'declaring a foreigner' },
       'measure',
+      { click: 'button[lang="DECLARE-NON-CITIZEN"]', as: 'declaring a foreigner' },
       submit('.buttons .btn-flat-default'),
       { type: ['#passportNumber', 'P12345678AB'] },
       'fill',
