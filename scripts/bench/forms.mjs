@@ -419,7 +419,8 @@ function interactions(events, steps, played) {
     if (!known || e.end - e.start > known.end - known.start) longest.set(e.id, e);
   }
   const found = [...longest.values()].map((e) => {
-    const within = events.filter((o) => o.id === e.id && o.start >= e.start && o.end <= e.end);
+    // begun before its frame: a key's up, a key's length later, has a frame of its own
+    const within = events.filter((o) => o.id === e.id && o.start >= e.start && o.start < e.end);
     const handlers = within.reduce((sum, o) => sum + o.processingEnd - o.processingStart, 0);
     return {
       duration: e.end - e.start,
