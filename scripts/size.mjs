@@ -20,8 +20,9 @@ import path from 'node:path';
 // entry and in the site script (93 together: the labels 60 to 79, the name 14 to 33, as the one
 // or the other comes first), the entry's lists of the lazy chunks' names, which the pages'
 // headings and landmarks renamed (30), and the mark of a navigation under way on the document,
-// which tells a test that a view is not done yet (40): 165 measured together.
-const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.6 + 165 / 1024);
+// which tells a test that a view is not done yet (40), and the names in those lists that the
+// failed submit's later focus and the registration's shown parts renamed (7): 172 measured together.
+const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.6 + 172 / 1024);
 
 const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
