@@ -43,7 +43,8 @@ if (!flag('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit'
 async function screen() {
   if (process.env.DISPLAY) return { display: process.env.DISPLAY, close() {} };
   const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
-    stdio: ['ignore', 'ignore', 'inherit', 'pipe'],
+    // its notes on the displays it passes over as taken are no news
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
   });
   const number = await new Promise((resolve, reject) => {
     let told = '';
