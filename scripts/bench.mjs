@@ -5,8 +5,9 @@
 // the requests of the slowest first and second visits, when each began and ended.
 // `node scripts/bench.mjs [--no-build] [--runs N] [paths...]`
 // With `--forms [paths or names...]`, the long forms as a person fills them instead (scripts/bench/forms.mjs),
-// medians of three unless `--runs` says otherwise.
-import { execSync } from 'node:child_process';
+// medians of three unless `--runs` says otherwise, in a browser with a window (under Xvfb when
+// there is no screen).
+import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -35,13 +36,42 @@ const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, u
 const CPU_RATE = 4;
 
 if (!flag('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit' });
+/**
+ * A screen for a browser with a window: this session's, or a virtual one of its own, so that
+ * frames are presented as a person's browser presents them.
+ */
+async function screen() {
+  if (process.env.DISPLAY) return { display: process.env.DISPLAY, close() {} };
+  const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+    // its notes on the displays it passes over as taken are no news
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+  });
+  const number = await new Promise((resolve, reject) => {
+    let told = '';
+    xvfb.stdio[3].on('data', (chunk) => {
+      told += chunk;
+      if (told.includes('\n')) resolve(told.trim());
+    });
+    xvfb.on('error', reject);
+    xvfb.on('exit', () => reject(new Error('Xvfb ended before it gave a display')));
+  });
+  return { display: `:${number}`, close: () => xvfb.kill() };
+}
+
 if (FORMS) {
   const app = await startStandIn({ port: 0, dist: path.join(root, 'dist') });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const shown = await screen();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    headless: false,
+    env: { ...process.env, DISPLAY: shown.display },
+  });
   try {
     process.exitCode = (await benchForms({ browser, base: app.url, runs: RUNS, only: PATHS })) ? 0 : 1;
   } finally {
     await browser.close();
+    shown.close();
     await app.close();
   }
   process.exit();

@@ -16,8 +16,9 @@ const DIGITS = '4815162342';
 // of many fields of a kind, this many, spread over the form
 const SAMPLED = { text: 6, select: 4, tick: 4 };
 const ACTION_TIMEOUT = 5000;
-// the bound: within this much of the page of one field's worst, and under a good INP
+// the bound: within this much of the page of one field's worst and a frame more, and under a good INP
 const FLOOR_RATIO = 1.5;
+const FRAME = 16;
 const ONE_FIELD = {
   path: '/Security/Reset',
   field: '#reset-pn',
@@ -85,8 +86,8 @@ export const FORMS = [
     name: 'foreigner registration',
     path: '/Security/Registration',
     flow: [
-      { click: 'button[lang="DECLARE-NON-CITIZEN"]', as: 'declaring a foreigner' },
       'measure',
+      { click: 'button[lang="DECLARE-NON-CITIZEN"]', as: 'declaring a foreigner' },
       submit('.buttons .btn-flat-default'),
       { type: ['#passportNumber', 'P12345678AB'] },
       'fill',
@@ -405,7 +406,11 @@ async function fieldsOf(page) {
   }, SAMPLED);
 }
 
-/** Interactions as INP groups them: the longest entry of each id, named by its step. */
+/**
+ * Interactions as INP groups them: the longest entry of each id, named by its step. Its handlers
+ * are those of every event of the interaction that its frame waited for: a click's own run after
+ * the pointer's down, whose entry is the longest.
+ */
 function interactions(events, steps, played) {
   const longest = new Map();
   for (const e of events) {
@@ -413,13 +418,18 @@ function interactions(events, steps, played) {
     // a key's down and up share an id, a key's length apart: the longest entry is the interaction
     if (!known || e.end - e.start > known.end - known.start) longest.set(e.id, e);
   }
-  const found = [...longest.values()].map((e) => ({
-    duration: e.end - e.start,
-    step: steps.filter(([at]) => at <= e.start).at(-1)?.[1] ?? 'loading',
-    delay: e.processingStart - e.start,
-    handlers: e.processingEnd - e.processingStart,
-    frame: e.end - e.processingEnd,
-  }));
+  const found = [...longest.values()].map((e) => {
+    // begun before its frame: a key's up, a key's length later, has a frame of its own
+    const within = events.filter((o) => o.id === e.id && o.start >= e.start && o.start < e.end);
+    const handlers = within.reduce((sum, o) => sum + o.processingEnd - o.processingStart, 0);
+    return {
+      duration: e.end - e.start,
+      step: steps.filter(([at]) => at <= e.start).at(-1)?.[1] ?? 'loading',
+      delay: e.processingStart - e.start,
+      handlers,
+      frame: e.end - e.processingStart - handlers,
+    };
+  });
   const sorted = found.sort((a, b) => b.duration - a.duration);
   // those under the observer's threshold are not reported: they count among the interactions
   // played, as faster than any reported, when the percentile is taken
@@ -596,7 +606,8 @@ export async function benchForms({ browser, base, runs = 3, only = [] }) {
   console.log(
     `\nLong forms at ${CPU_RATE}x CPU, Event Timing by interaction, medians of ${runs}; ` +
       `the page of one field (${ONE_FIELD.path}): worst ${ms(floorWorst)}, ${floorStep}; ` +
-      `a bare page of one field, typed: worst ${ms(worstOf('bare'))}`,
+      `a bare page of one field, typed: worst ${ms(worstOf('bare'))}; the bound ` +
+      `${ms(Math.min(FLOOR_RATIO * floorWorst + FRAME, GOOD_INP))}`,
   );
   let held = true;
   for (const [i, form] of forms.entries()) {
@@ -605,7 +616,7 @@ export async function benchForms({ browser, base, runs = 3, only = [] }) {
     const p98 = atMedian(played, (r) => r.p98.duration).p98;
     const ratio = worst.duration / floorWorst;
     const bareRatio = worst.duration / worstOf('bare');
-    const holds = ratio <= FLOOR_RATIO && worst.duration < GOOD_INP;
+    const holds = worst.duration <= FLOOR_RATIO * floorWorst + FRAME && worst.duration < GOOD_INP;
     held &&= holds;
     console.log(
       `\n${form.name} (${form.path}), ${played[0].fields} fields, ${played[0].count} interactions: ` +
@@ -613,7 +624,7 @@ export async function benchForms({ browser, base, runs = 3, only = [] }) {
     );
     console.log(
       `  worst ${ms(worst.duration)} (${ratio.toFixed(2)}x; ${bareRatio.toFixed(2)}x the bare page), ${worst.step}: ` +
-        `waiting ${ms(worst.delay)}, handlers ${ms(worst.handlers)}, to the frame ${ms(worst.frame)}`,
+        `waiting ${ms(worst.delay)}, handlers ${ms(worst.handlers)}, between and to the frame ${ms(worst.frame)}`,
     );
     console.log(`  p98   ${ms(p98.duration)}, ${p98.step}`);
     const skipped = [...new Set(played.flatMap((r) => r.skipped))];

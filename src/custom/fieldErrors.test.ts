@@ -52,17 +52,29 @@ describe('a field marked by its state', () => {
     expect(w.find('#own').attributes('aria-describedby')).toBeUndefined();
   });
 
-  it('takes the focus when it is the first wrong field, unless a popup is open', async () => {
+  it('takes the focus to the first wrong field once the marks are painted, unless a popup is open or the person went on', async () => {
     const w = mount(Form, { props: { name: undefined, choice: 'x', own: true }, attachTo: document.body });
     // happy-dom draws nothing: every field counts as shown
     vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
-    expect(await focusFirstInvalid()).toBe(true);
+    const moved = focusFirstInvalid();
+    await nextTick();
+    expect(document.activeElement).toBe(document.body);
+    expect(await moved).toBe(true);
     expect(document.activeElement?.id).toBe('r1');
+
+    (document.activeElement as HTMLElement).blur();
+    const left = focusFirstInvalid();
+    await nextTick();
+    w.find<HTMLElement>('#name').element.focus();
+    expect(await left).toBe(false);
+    expect(document.activeElement?.id).toBe('name');
+
     const popup = document.createElement('div');
     popup.className = 'popup shown';
     document.body.append(popup);
     (document.activeElement as HTMLElement).blur();
     expect(await focusFirstInvalid(w.element)).toBe(false);
+    expect(document.activeElement).toBe(document.body);
     vi.restoreAllMocks();
   });
 });

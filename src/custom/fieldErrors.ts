@@ -3,6 +3,7 @@
 // words beside it (the page's own element, or a text given here), and a failed submit takes
 // the focus to the first wrong field, so that a listener hears its name, state and reason.
 import { nextTick, ref, watch, type Directive } from 'vue';
+import { painted } from './afterPaint';
 import { describedBy } from './describedBy';
 import { LanguageManager } from './language';
 
@@ -86,14 +87,23 @@ export const vFieldError: Directive<HTMLElement, FieldState> = {
   beforeUnmount: (field) => markField(field, undefined),
 };
 
+const popupShown = () => !!document.querySelector('.popup.shown, .managed-popup.shown');
+
 /**
  * After a failed submit: the focus to the first field marked invalid (within the form, or the
- * page), once the marks are drawn; a popup open already keeps it. Whether a field took it.
+ * page), once the marks are painted; a popup open already keeps it. Whether a field took it.
  */
 export async function focusFirstInvalid(within?: ParentNode | null): Promise<boolean> {
   await nextTick();
   // a popup opened by the failure takes the focus itself a moment later, and gives it back here
-  if (document.querySelector('.popup.shown, .managed-popup.shown')) return false;
+  if (popupShown()) return false;
+  const from = document.activeElement;
+  // the frame that answers the press shows the marks alone: finding the first shown field lays
+  // the page out, and a field that takes the focus may draw more (a list opens on it)
+  await painted();
+  // the person went on meanwhile, or a popup came: the focus stays where it is
+  const now = document.activeElement;
+  if (popupShown() || (now !== from && now !== null && now !== document.body)) return false;
   const area = within ?? document.getElementById('app') ?? document;
   const first = [...area.querySelectorAll<HTMLElement>('[aria-invalid="true"]')].find(
     (f) => f.getClientRects().length > 0,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { keyTexts, mountPage, unmountPages } from '@/test/harness';
+import { painted } from '@/custom/afterPaint';
 import { textsChanged } from '@/custom/language';
 import Registration from './Registration.vue';
 
@@ -45,6 +46,28 @@ describe('the registration form', () => {
       null,
     ]);
     expect((field('fatherName').element as HTMLInputElement).value).toBe('Ilir');
+  });
+
+  it("keeps the foreigner's part in the page, hidden, until the declaration shows it whole, its countries a frame later", async () => {
+    const { wrapper } = await mountPage(Registration, { at: '/Security/Registration' });
+    const foreign = ['fatherName', 'passportNumber', 'birthPlace', 'birthdate', 'Gender', 'citizenship'];
+    const shown = () =>
+      wrapper
+        .findAll('input:not([type=checkbox]), select')
+        .filter((f) => f.isVisible())
+        .map((f) => f.attributes('id'));
+    const citizen = shown();
+    expect(citizen).not.toContain('fatherName');
+    await wrapper.find('button[lang="DECLARE-NON-CITIZEN"]').trigger('click');
+    expect(shown()).toEqual([
+      ...citizen.map((id) => (id === 'personalNumberMob' ? 'personalNumber1' : id)),
+      ...foreign,
+    ]);
+    expect(wrapper.find('button[lang="DECLARE-NON-CITIZEN"]').isVisible()).toBe(false);
+    expect(wrapper.findAll('#citizenship option')).toHaveLength(1);
+    await painted();
+    await flushPromises();
+    expect(wrapper.findAll('#citizenship option').length).toBeGreaterThan(1);
   });
 
   it('a field left after the language changed has its message in the new language', async () => {

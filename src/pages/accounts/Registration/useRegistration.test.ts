@@ -8,6 +8,7 @@ import {
   unmountPages,
   type Sent,
 } from '@/test/harness';
+import { painted } from '@/custom/afterPaint';
 import { adultLimitDate } from '@/custom/validation';
 import { useRegistration } from './useRegistration';
 
@@ -106,6 +107,9 @@ describe('registration', () => {
         : undefined,
     );
     page.foreignCitizen();
+    // the countries follow the frame that shows the part
+    expect(page.nationalities.value).toEqual([]);
+    await painted();
     expect(page.nationalities.value.length).toBeGreaterThan(0);
     fill(page, {
       pn: 'X-77',

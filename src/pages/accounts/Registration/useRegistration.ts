@@ -15,6 +15,7 @@ import { modulo11 } from '@/custom/checkDigits';
 import { SharedHelper } from '@/custom/shared';
 import { isPasswordStrong, isPhoneNumberValid, withoutCallingCode } from '@/custom/userHelper';
 import { PasswordForm } from '@/custom/formPw';
+import { afterPaint } from '@/custom/afterPaint';
 import { focusFirstInvalid } from '@/custom/fieldErrors';
 import { adultLimitDate, formErrors, registrationSchema } from '@/custom/validation';
 import { isPhoneApp } from '@/custom/device';
@@ -134,7 +135,9 @@ export function useRegistration(phoneInput: () => HTMLInputElement | null | unde
   }
 
   function foreignCitizen(): void {
-    fetchNationalities();
+    // the closed list shows its first option alone: its countries can follow the frame that
+    // shows the part
+    afterPaint(fetchNationalities);
     form.showForeignCitizen = true;
     errors.value = {};
     touched.clear();
