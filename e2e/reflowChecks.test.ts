@@ -131,11 +131,22 @@ const SCRIPT = (work: string) =>
    ${work}`;
 const SIDEWAYS = 'frames: sideways: the page is 352 px wide in a window of 320, with div#box at 8..352 (1 of';
 
+interface Planted {
+  /** What our script does, with `box`, `text`, `hide()` (the loader), `next(then)` and `done()`. */
+  script: string;
+  /** Judged as an older page: from the moment our first script has run. */
+  older?: boolean;
+  /** Our script arrives once the markup has been drawn. */
+  late?: boolean;
+  loader?: boolean;
+  box?: number;
+}
+
 const drawnTwice = (page: Page) =>
   page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
 
 describe('every frame drawn after the loader has gone', () => {
-  it.each([
+  it.each<[string, Planted, string[]]>([
     [
       'a box 40 px too wide for one frame after the loader hides',
       {
