@@ -174,8 +174,9 @@ export async function olderSettled(
       );
       // a reply, or the loader shown again, since the last look starts the wait over
       if (calls.ended === ended && (await page.evaluate(loaderHidden))) return undefined;
-    } catch {
-      // gone on to another document (it settles there), or out of time
+    } catch (error) {
+      // a page gone on to another document settles there
+      if (!/context was destroyed|navigat/i.test((error as Error).message)) break;
     }
   }
   return `${page.url()} did not settle: ${lacking}`;
