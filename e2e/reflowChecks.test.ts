@@ -140,6 +140,8 @@ interface Planted {
   late?: boolean;
   loader?: boolean;
   box?: number;
+  /** Opened 360 px wide, and judged after the window has gone to 320 px once the page is done. */
+  narrowed?: boolean;
 }
 
 const drawnTwice = (page: Page) =>
@@ -180,6 +182,24 @@ describe('every frame drawn after the loader has gone', () => {
       [],
     ],
     [
+      'a box that follows the window a frame after it narrows',
+      {
+        narrowed: true,
+        script:
+          "hide(); new ResizeObserver(() => next(() => { box.style.width = innerWidth - 16 + 'px'; done(); })).observe(document.documentElement);",
+      },
+      [SIDEWAYS],
+    ],
+    [
+      "the same box following it in the resize observer's callback",
+      {
+        narrowed: true,
+        script:
+          "hide(); new ResizeObserver(() => { box.style.width = innerWidth - 16 + 'px'; done(); }).observe(document.documentElement);",
+      },
+      [],
+    ],
+    [
       'a text cut for one frame',
       {
         script:
@@ -197,8 +217,10 @@ describe('every frame drawn after the loader has gone', () => {
       { late: true, loader: false, box: 344, script: "box.style.width = '304px'; done();" },
       ['frames: sideways: the page is 352 px wide in a window of 320, with div#box at 8..352'],
     ],
-  ])('%s', async (_case, { script, older = false, late = false, loader = true, box }, expected) => {
-    const { page } = await open({ context: ZOOMED_DESKTOP });
+  ])('%s', async (_case, { script, older = false, late = false, loader = true, box, narrowed }, expected) => {
+    const { page } = await open({
+      context: narrowed ? { ...ZOOMED_DESKTOP, viewport: { width: 360, height: 256 } } : ZOOMED_DESKTOP,
+    });
     await watchEveryFrame(page, { older });
     await page.route('**/planted', (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: PLANTED(loader, box) }),
@@ -210,6 +232,11 @@ describe('every frame drawn after the loader has gone', () => {
     });
     await page.goto('/planted');
     await page.waitForFunction(() => document.body.dataset.done === '');
+    if (narrowed) {
+      await page.evaluate(() => delete document.body.dataset.done);
+      await page.setViewportSize(ZOOMED_DESKTOP.viewport!);
+      await page.waitForFunction(() => document.body.dataset.done === '');
+    }
     const found = await frameBreaches(page);
     expect(found.length, found.join('\n')).toBe(expected.length);
     for (const start of expected)
