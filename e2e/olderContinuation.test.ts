@@ -84,7 +84,9 @@ describe("older continuation of a business's registrations", () => {
     const { page, context } = await open();
     await page.goto('/Services/SubService?service=349');
     await page.locator('#BusinessSelector').selectOption('810000001');
-    await expect.poll(() => page.locator('#details tbody tr').count()).toBe(2);
+    await expect.poll(() => page.locator('#details .vehicles tbody tr').count()).toBe(2);
+    // the payments list stays beside the business's vehicles, whichever came first
+    await expect.poll(() => page.locator('#details h3[key="PREVIOUS-PAYMENTS-THIS"]').count()).toBe(1);
     await page.locator('#details button[data-plate="01-234-AB"]').click();
     await expect.poll(() => page.locator('#initPayment tbody tr').count()).toBe(1);
     expect(await page.locator('#businessSelector-container').isHidden()).toBe(true);

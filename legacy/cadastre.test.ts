@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/custom/sanitize', async () => (await import('@/test/sanitizeStandIn')).sanitizeStandIn);
 import { navigation } from './shared/page';
+import { bothOrders, heldReplies } from '@/test/held';
 import { scriptFetch, setUrl, settle, useTexts, type Call, type Reply } from './shared/testing';
 import { cadastreScripts, startCadastreScript } from './shared/cadastre';
 import { certificateAddress } from './cadastralVerification';
@@ -46,7 +47,7 @@ const units = (...list: [string, string][]) => ({
 });
 
 let calls: Call[];
-function serve(answers: Record<string, Reply | (() => Reply)>) {
+function serve(answers: Record<string, Reply | (() => Reply | Promise<Reply>)>) {
   calls = scriptFetch((call) => {
     const key = Object.keys(answers)
       .filter((k) => call.url.startsWith(k))
@@ -102,6 +103,29 @@ describe('the older cadastre pages', () => {
     expect(table.querySelector('b')).toBeNull();
     expect(document.getElementById('municipality-level')?.classList.contains('d-none')).toBe(false);
   });
+
+  it.each(bothOrders('payments', 'uses'))(
+    "%s: the payments stand above the earlier uses, in place of the server's list",
+    async (_, order) => {
+      document.body.innerHTML = page(FAMILY);
+      const replies = heldReplies<'payments' | 'uses', Reply>(['payments', 'uses']);
+      serve({
+        '/Services/PaidServices': () => replies.reply('payments'),
+        [row(439).history]: () => replies.reply('uses'),
+      });
+      startCadastreScript(row(439));
+      const given = { payments: 'PREVIOUS-PAYMENTS-THIS', uses: 'PREVIOUS-USES-390' };
+      await replies.give(
+        order,
+        (name) => ({ body: `<div><h3 key="${given[name]}">${name}</h3></div>` }),
+        () => settle(5),
+      );
+      expect(Array.from(document.querySelectorAll('.my-family h3'), (h) => h.textContent)).toEqual([
+        'payments',
+        'uses',
+      ]);
+    },
+  );
 
   it('family: a refused unit list shows the single cell', async () => {
     document.body.innerHTML = page(FAMILY);

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from './shared/page';
-import { scriptFetch, settle, setUrl, useTexts, type Call, type Reply } from './shared/testing';
+import { bothOrders, heldReplies } from '@/test/held';
+import { scriptFetch, settle, setUrl, shownLists, useTexts, type Call, type Reply } from './shared/testing';
 
 const TEXTS = {
   NOTIFY: 'Njoftim',
@@ -101,6 +102,24 @@ afterEach(() => {
 });
 
 describe('older registration tax of one own vehicle: the form', () => {
+  it.each(bothOrders('uses', 'payments'))(
+    '%s: the earlier uses stand above the payments',
+    async (_, order) => {
+      const replies = heldReplies<'uses' | 'payments', Reply>(['uses', 'payments']);
+      scriptFetch((call) => replies.reply(call.url.includes('/UsedServices') ? 'uses' : 'payments'));
+      document.body.innerHTML = PAGE;
+      Object.assign(window, { model: [car('01-234-AB')], userMunicipality: 7 });
+      setUrl('http://localhost/Services/SubService?service=336');
+      script.start();
+      await replies.give(
+        order,
+        (name) => ({ body: `<p>${name}</p>` }),
+        () => settle(5),
+      );
+      expect(shownLists()).toEqual(['uses', 'payments']);
+    },
+  );
+
   it('fixes the municipality, lists the earlier uses and payments, and names the page', async () => {
     const calls = server();
     document.body.innerHTML = PAGE;

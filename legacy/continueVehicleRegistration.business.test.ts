@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bothOrders, heldReplies } from '@/test/held';
 import { scriptFetch, settle, setUrl, useTexts, type Call, type Reply } from './shared/testing';
 
 const TEXTS = {
@@ -62,7 +63,7 @@ const FLEET = [
 
 function server(
   vehicles: Reply = { json: { status: 0, data: FLEET } },
-  other: (c: Call) => Reply | undefined = () => undefined,
+  other: (c: Call) => Reply | Promise<Reply> | undefined = () => undefined,
 ) {
   return scriptFetch((call) => {
     const chosen = other(call);
@@ -130,6 +131,8 @@ describe('older continuation of a business registration', () => {
       '&businessNumber=810000001&tag=01-124-AB',
     );
     expect(document.getElementById('initPayment')!.hidden).toBe(false);
+    // the fees open once the business's vehicles have come, with no word before
+    expect(body()).toBe('');
     expect(document.getElementById('businessSelector-container')!.hidden).toBe(true);
     vi.spyOn(window, 'open').mockReturnValue(null);
     vi.useFakeTimers();
@@ -196,4 +199,40 @@ describe('older continuation of a business registration', () => {
       document.getElementById('businessSelector-container')!.hidden,
     ]).toEqual([false, false]);
   });
+
+  it.each(bothOrders('payments', 'vehicles'))(
+    '%s: the payments list and the vehicles both show, and stay with another business',
+    async (_, order) => {
+      vi.resetModules();
+      document.body.innerHTML = PAGE(`${ONE}<option value="810000002">Kroi</option>`);
+      setUrl('http://localhost/Services/SubService?service=349&businessNumber=810000001');
+      const replies = heldReplies<'payments' | 'vehicles', Reply>(['payments', 'vehicles']);
+      const given = {
+        payments: { body: '<div><table><tbody><tr><td>12.11.2026</td></tr></tbody></table></div>' },
+        vehicles: { json: { status: 0, data: FLEET } },
+      };
+      server(undefined, (c) => {
+        if (c.url.startsWith('/Services/PaidServices')) return replies.reply('payments');
+        if (c.url.startsWith('/Services/GetBusinessRegisteredVehicles?businessNumber=810000001'))
+          return replies.reply('vehicles');
+        return undefined;
+      });
+      await import('./continueVehicleRegistration.business.ts');
+      await settle(30);
+      await replies.give(
+        order,
+        (name) => given[name],
+        () => settle(10),
+      );
+      const paid = () => document.querySelector('#details > :last-child td')?.textContent;
+      // the payments come after the vehicles, as the page reads
+      expect(paid()).toBe('12.11.2026');
+      expect(buttons()).toEqual(['Continue', 'Pay online', 'Finished']);
+      const selector = document.getElementById('BusinessSelector') as HTMLSelectElement;
+      selector.value = '810000002';
+      selector.dispatchEvent(new Event('change'));
+      await settle(10);
+      expect(paid()).toBe('12.11.2026');
+    },
+  );
 });

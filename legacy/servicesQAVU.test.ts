@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAILED_PAGE, Pay, startServicesQAVU } from './servicesQAVU';
 import * as site from './shared/sitePage';
-import { scriptFetch, setUrl, settle, useTexts, type Reply } from './shared/testing';
+import { bothOrders, heldReplies } from '@/test/held';
+import { scriptFetch, setUrl, settle, shownLists, useTexts, type Reply } from './shared/testing';
 
 const PAGE = `<div class="loader" style="display: none"></div>
 <main class="flex-center-v"><form><input type="hidden" name="__RequestVerificationToken" value="tok">
@@ -121,6 +122,21 @@ describe('the older apostille by post', () => {
     expect(popupBody()).toBe(TEXTS[key]);
     expect(opened).toEqual([]);
   });
+
+  it.each(bothOrders('uses', 'payments'))(
+    '%s: the earlier uses stand above the payments',
+    async (_, order) => {
+      const replies = heldReplies<'uses' | 'payments', Reply>(['uses', 'payments']);
+      scriptFetch((c) => replies.reply(c.url.includes('Used') ? 'uses' : 'payments'));
+      open();
+      await replies.give(
+        order,
+        (name) => ({ body: `<p>${name}</p>` }),
+        () => settle(5),
+      );
+      expect(shownLists()).toEqual(['uses', 'payments']);
+    },
+  );
 
   it('a failed request ends on the outcome page -1; Pay of an earlier request passes 10.00', async () => {
     const go = vi.spyOn(site, 'RedirectWithLoader').mockImplementation(() => undefined);

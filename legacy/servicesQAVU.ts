@@ -8,6 +8,7 @@ import { serverJson, statusOf } from './shared/postalCalls';
 import { quietGet } from './shared/request';
 import { getUrlParameter, RedirectWithLoader } from './shared/sitePage';
 import { placePartial } from '@/custom/partialControls';
+import { listPlace } from './shared/listPlace';
 
 declare global {
   interface Window {
@@ -33,18 +34,13 @@ function filterBy(child: HTMLSelectElement | null, parent: string): void {
 
 /** One fragment of the web server's lists; a reload takes the place of the one shown. */
 function loadFragment(kind: 'UsedServices' | 'PaidServices'): Promise<void> {
+  const host = document.querySelector('.my-family');
+  const place = host ? listPlace(host, kind) : null;
   return new Promise((resolve) => {
     quietGet(`/Services/${kind}?id=${serviceId()}`)
       .done((html) => {
-        const host = document.querySelector('.my-family');
-        if (host) {
-          host.querySelector(`[data-fragment="${kind}"]`)?.remove();
-          const box = document.createElement('div');
-          box.dataset.fragment = kind;
-          // an earlier request's button pays it
-          placePartial(box, html, ['Pay']);
-          host.append(box);
-        }
+        // an earlier request's button pays it
+        if (place) placePartial(place, html, ['Pay']);
         resolve();
       })
       .fail(() => resolve());

@@ -24,6 +24,8 @@ import { propTaxInstLookup } from '@/languages/propertyTax';
 import { submitAppointment } from './shared/appointment';
 import { CommitPayment, GenerateFullPaymentPopup, GeneratePaymentPopup } from './shared/payment';
 import { fadeClosePopup, popup } from './shared/popup';
+import { fitCardsAtOnce } from './shared/homeCarousel';
+import { holdPictureRoom } from './shared/pictureRoom';
 import { arrangeTablesAsTheyCome } from './shared/reflowTables';
 import { GetEmpty, GetPartial, GetPartialParameters, Post } from './shared/request';
 import {
@@ -123,6 +125,8 @@ Object.assign(window, {
 });
 
 fillKeyedAsTheyCome();
+holdPictureRoom();
+fitCardsAtOnce();
 arrangeTablesAsTheyCome();
 wireAtLoad();
 if (document.readyState === 'loading')

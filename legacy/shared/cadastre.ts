@@ -9,6 +9,7 @@ import { popup } from './popup';
 import { quietGet, type RequestFailure } from './request';
 import { getUrlParameter, isMobileDevice, RedirectWithLoader } from './sitePage';
 import { inlineDownload } from './utilities';
+import { listPlace } from './listPlace';
 import { sanitize } from '@/custom/sanitize';
 
 export const POLL_DELAY = 2000;
@@ -374,10 +375,12 @@ export function startCadastreScript(row: CadastreScript): Record<string, unknown
 
   function fetchList(address: string, heading: string): void {
     document.querySelector(`h3[key="${heading}"]`)?.parentElement?.remove();
+    const places = Array.from(document.querySelectorAll('.my-family'), (host) => listPlace(host, address));
     quietGet(address).done((html) => {
-      document
-        .querySelectorAll('.my-family')
-        .forEach((el) => el.insertAdjacentHTML('beforeend', sanitize(html)));
+      for (const place of places) {
+        place.replaceChildren();
+        place.insertAdjacentHTML('beforeend', sanitize(html));
+      }
     });
   }
 

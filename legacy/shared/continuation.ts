@@ -356,7 +356,8 @@ export function createContinuation(page: ContinuationPage) {
     });
     const ready = () => {
       const tag = new URLSearchParams(window.location.search).get('tag');
-      if (tag) setTimeout(() => initPayment(tag), 1);
+      // a business's vehicles come with a reply, which opens the plate's fees itself
+      if (tag && !page.business) setTimeout(() => initPayment(tag), 1);
       const list = document.getElementById('potential');
       const seen = new Set<string>();
       for (const option of Array.from(list?.querySelectorAll('option') ?? [])) {

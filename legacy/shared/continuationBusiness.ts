@@ -125,11 +125,22 @@ export function startBusinessContinuation(phone: boolean) {
 
   // only the reply to the latest choice builds the list
   let choice = 0;
+  // The vehicles keep a place of their own ahead of the payments list, which the page asks for
+  // at the same time: a choice empties only its own, whichever reply came first.
+  let place: HTMLElement | null = null;
+  function listPlace(): HTMLElement | null {
+    if (place?.isConnected) return place;
+    const details = document.getElementById('details');
+    if (!details) return null;
+    place = document.createElement('div');
+    details.prepend(place);
+    return place;
+  }
 
   function businessChanged(): void {
     showLoader();
-    const details = document.getElementById('details');
-    details?.replaceChildren();
+    const holder = listPlace();
+    holder?.replaceChildren();
     const number = business();
     const mine = ++choice;
     if (!number || number === '0') return hideLoader();
@@ -146,7 +157,7 @@ export function startBusinessContinuation(phone: boolean) {
         const built = phone ? cards(list) : table(list);
         const tag = query().get('tag');
         if (tag && list.some((v) => v.tagNumber === tag)) page.initPayment(tag);
-        details?.append(built);
+        holder?.append(built);
         hideLoader();
       })
       .fail(() => {

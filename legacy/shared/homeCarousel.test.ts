@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loaderShown, scriptFetch, settle, useTexts } from './testing';
-import { initalizeDigitalCertificateRequest, stopCarousel, wireHomePage } from './homeCarousel';
+import {
+  fitCardsAtOnce,
+  initalizeDigitalCertificateRequest,
+  stopCarousel,
+  wireHomePage,
+} from './homeCarousel';
 
 const order = () => Array.from(document.querySelectorAll('.card')).map((c) => c.id);
 const visible = () =>
@@ -65,6 +70,29 @@ describe('older home carousel', () => {
     drag(px);
     vi.advanceTimersByTime(450);
     expect(order()).toEqual(expected);
+  });
+
+  it('fitted by the site script before its own script comes, it still shows all it showed once the window widens', () => {
+    stopCarousel();
+    document.querySelector('.card-container')!.remove();
+    const container = document.createElement('div');
+    container.className = 'card-container';
+    container.innerHTML = ['a', 'b', 'c', 'd']
+      .map((id, n) => `<div class="card" id="${id}" style="display: ${n < 3 ? 'block' : 'none'}"></div>`)
+      .join('');
+    document.body.append(container);
+    // happy-dom lays nothing out: each shown card takes 200 px
+    let room = 250;
+    vi.spyOn(container, 'clientWidth', 'get').mockImplementation(() => room);
+    vi.spyOn(container, 'scrollWidth', 'get').mockImplementation(() => 200 * visible().length);
+
+    fitCardsAtOnce();
+    expect(visible()).toEqual(['a']);
+    wireHomePage();
+    expect(visible()).toEqual(['a']);
+    room = 700;
+    window.dispatchEvent(new Event('resize'));
+    expect(visible()).toEqual(['a', 'b', 'c']);
   });
 });
 

@@ -109,10 +109,29 @@ function fitWindow(container: HTMLElement, most: number): void {
   }
 }
 
+/** How many cards the server shows side by side, read before anything of ours hid one. */
+function mostCards(container: HTMLElement): number {
+  const kept = Number(container.dataset.mostCards);
+  if (kept) return kept;
+  const most = cards(container).filter(isShown).length;
+  container.dataset.mostCards = String(most);
+  return most;
+}
+
+/**
+ * Fits the cards to the window as soon as the site script has run, before the home page's own
+ * script comes: until then the server's cards would be drawn side by side past a narrow
+ * window's edge.
+ */
+export function fitCardsAtOnce(): void {
+  const container = document.querySelector<HTMLElement>('.card-container');
+  if (container) fitWindow(container, mostCards(container));
+}
+
 export function wireHomePage(): void {
   const container = document.querySelector<HTMLElement>('.card-container');
   if (container) {
-    const most = cards(container).filter(isShown).length;
+    const most = mostCards(container);
     fitWindow(container, most);
     window.addEventListener('resize', () => fitWindow(container, most));
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { edistra } from '@/languages/edistra';
-import { loaderShown, scriptFetch, settle, useTexts } from './testing';
+import { bothOrders, heldReplies } from '@/test/held';
+import { loaderShown, scriptFetch, settle, useTexts, type Reply } from './testing';
 import {
   CHOOSER_SECTIONS,
   fillNames,
@@ -63,6 +64,24 @@ describe('the older municipality chooser', () => {
     for (const id of ['go', 'other']) document.getElementById(id)!.click();
     expect(seen).toEqual([2]);
   });
+
+  it.each(bothOrders('5', '6'))(
+    'two choices, the reply of %s: the latest choice shows, and the loader goes',
+    async (_, order) => {
+      document.body.innerHTML = LIST;
+      const replies = heldReplies<'5' | '6', Reply>(['5', '6']);
+      scriptFetch((call) => replies.reply(call.url.endsWith('/5') ? '5' : '6'));
+      const shown = [5, 6].map((id) => loadMunicipality(id, { ...CHOOSER_SECTIONS.acts, hideAfterMs: 0 }));
+      await replies.give(
+        order,
+        (id) => ({ body: `<section role="application"><p>${id}</p></section>` }),
+        () => settle(5),
+      );
+      expect(await Promise.all(shown)).toEqual([false, true]);
+      expect(document.querySelector('[role="application"]')?.textContent).toBe('6');
+      expect(loaderShown()).toBe(false);
+    },
+  );
 
   it('a failed request hides the loader and keeps the list', async () => {
     document.body.innerHTML = LIST;

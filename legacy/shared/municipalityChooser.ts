@@ -50,15 +50,20 @@ export function fillNames(root: ParentNode = document): void {
   });
 }
 
+// only the reply to the latest choice takes the place, whichever reply comes first
+let asked = 0;
+
 export async function loadMunicipality(id: number, options: ChooserSection): Promise<boolean> {
   options.beforeLoad?.(id);
   showLoader();
-  const target = document.querySelector('[role="application"]');
+  const mine = ++asked;
   const fragment = await new Promise<{ markup: unknown } | undefined>((resolve) => {
     quietGet(`/edistra/${segment(options.section)}/${segment(id)}`)
       .done((markup) => resolve({ markup }))
       .fail(() => resolve(undefined));
   });
+  if (mine !== asked) return false;
+  const target = document.querySelector('[role="application"]');
   if (!fragment || !target) {
     hideLoader();
     return false;

@@ -2,6 +2,7 @@
 import { ownAddress } from '@/custom/ownAddress';
 import { sanitize } from '@/custom/sanitize';
 import { hideLoader, segment, showLoader } from './page';
+import { PICTURE_HEIGHT } from './pictureRoom';
 import { quietGet } from './request';
 
 interface Reply<T> {
@@ -67,7 +68,7 @@ export async function inlineSvg(el: Element): Promise<void> {
     holder.innerHTML = sanitize(await response.text());
     const svg = holder.querySelector('svg');
     if (!svg) return;
-    svg.setAttribute('height', '30px');
+    svg.setAttribute('height', PICTURE_HEIGHT);
     el.replaceWith(svg);
   } catch (error) {
     failed(error);

@@ -8,6 +8,7 @@ import { fadeClosePopup, popup } from './popup';
 import { formEncode, postRequest, quietGet, tokenHeaders } from './request';
 import { iOS, RedirectWithLoader } from './sitePage';
 import { inlineDownload } from './utilities';
+import { listPlace } from './listPlace';
 import { sanitize } from '@/custom/sanitize';
 import { getUrlParameter } from './sitePage';
 
@@ -132,8 +133,11 @@ export function requestBill(request: BillRequest): void {
 /** A list of the web server's earlier uses or payments, added to the page's "my-family". */
 export function partialList(path: string): void {
   const service = Number.parseInt(getUrlParameter('service') ?? '', 10);
+  const host = document.querySelector('.my-family');
+  const place = host ? listPlace(host, path) : null;
   quietGet(`${path}?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
-    if (typeof fragment !== 'string') return;
-    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment, ['key']));
+    if (typeof fragment !== 'string' || !place) return;
+    place.replaceChildren();
+    place.insertAdjacentHTML('beforeend', sanitize(fragment, ['key']));
   });
 }

@@ -69,6 +69,10 @@ export async function settle(ms = 0): Promise<void> {
   }
 }
 
+/** The texts of the lists in a page's place of lists, in their order on the page. */
+export const shownLists = (host = '.my-family'): (string | null)[] =>
+  Array.from(document.querySelector(host)?.children ?? [], (list) => list.textContent);
+
 export function loaderShown(): boolean {
   return document.querySelector<HTMLElement>('.loader')?.style.display === 'block';
 }

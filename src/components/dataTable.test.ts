@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { h } from 'vue';
+import { h, nextTick } from 'vue';
 import DataTable from './DataTable.vue';
 import type { TableColumn } from './tableColumns';
 
@@ -116,5 +116,46 @@ describe('DataTable', () => {
     expect(w.find(`#${region.attributes('aria-labelledby')}`).element.tagName).toBe('CAPTION');
     expect(w.find('.table-rows').exists()).toBe(false);
     w.unmount();
+  });
+
+  it('switches where the size observer calls, before the frame is drawn, and back once the box holds it again', async () => {
+    widths();
+    [tableWidth, boxWidth] = [280, 300];
+    const observed: Element[] = [];
+    let resized: () => void = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe(el: Element) {
+          observed.push(el);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const w = table();
+      expect(w.find('thead').exists()).toBe(true);
+      // the box's own height changes with the switch: a line across it is watched instead
+      expect(observed.map((el) => el.tagName)).toEqual(['TABLE', 'DIV']);
+      expect(observed[1]!.parentElement).toBe(w.element);
+
+      // the texts came and the table grew: decided in the same call, no frame later
+      tableWidth = 320;
+      resized();
+      await nextTick();
+      expect(w.find('.table-rows').exists()).toBe(true);
+
+      boxWidth = 330;
+      resized();
+      await nextTick();
+      expect(w.find('thead').exists()).toBe(true);
+      w.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
