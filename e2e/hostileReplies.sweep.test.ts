@@ -3,9 +3,6 @@
 // unsanitised. No page of either front runs it, and where the shell's policy blocks it, it
 // still counts: it reached the document. Beside that: the shell's policy itself, and what a
 // sign-out leaves in the browser.
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, browserJourneys, type JourneyOptions } from './harness';
@@ -13,6 +10,7 @@ import { PARSED_HANDLER, provokesPolicyReports } from './browser';
 import { DEVICES, freshPage, SWEEP_CAPS } from './everyPage';
 import { everyAddress, watchRequests } from './addresses';
 import { signInThroughForm } from './signedIn';
+import { olderAddresses, olderSettled, watchCalls } from './lookChecks';
 
 const open = browserJourneys();
 
@@ -86,37 +84,22 @@ async function reached(page: Page): Promise<string[]> {
   return seen.map((s) => `${page.url()}: ${s}`);
 }
 
-/** Older pages of the web server, as the stand-in serves them. */
-function olderPages(): string[] {
-  const root = fileURLToPath(new URL('../stand-in/pages', import.meta.url));
-  const walk = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-      e.isDirectory()
-        ? walk(path.join(dir, e.name))
-        : e.name.endsWith('.html')
-          ? [path.join(dir, e.name)]
-          : [],
-    );
-  return walk(root).map((file) => {
-    const page = `/${path
-      .relative(root, file)
-      .replace(/\\/g, '/')
-      .replace(/\.html$/, '')}`;
-    const chosen = /^\/Services\/SubService\/([\w-]+)$/.exec(page);
-    return chosen ? `/Services/SubService?service=${chosen[1]}` : page;
-  });
-}
-
-async function sweep(addresses: string[], options: JourneyOptions, parts = 6): Promise<string[]> {
+async function sweep(
+  addresses: string[],
+  options: JourneyOptions,
+  { parts = 6, older = false } = {},
+): Promise<string[]> {
   const found = await Promise.all(
     Array.from({ length: parts }, async (_, part) => {
       const { context, page } = await freshPage(open, options);
       await answerHostile(context);
       const requests = watchRequests(page);
+      const calls = watchCalls(page);
       const seen: string[] = [];
       for (const address of addresses.filter((_, i) => i % parts === part)) {
         await page.goto(address).catch(() => undefined);
-        await requests.settled(20_000).catch(() => undefined);
+        if (older) await olderSettled(page, calls, 20_000);
+        else await requests.settled(20_000).catch(() => undefined);
         seen.push(...(await reached(page)));
       }
       return seen;
@@ -150,7 +133,7 @@ describe('hostile replies', () => {
   it.each(DEVICES)(
     'run on no older page, %s',
     async (_, options) => {
-      expect(await sweep(olderPages(), { ...options, signedIn: true })).toEqual([]);
+      expect(await sweep(olderAddresses(), { ...options, signedIn: true }, { older: true })).toEqual([]);
     },
     SWEEP_CAPS.test,
   );

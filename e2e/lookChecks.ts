@@ -7,6 +7,7 @@ import type { browserJourneys, JourneyOptions } from './harness';
 import { axeViolations, baseUrl } from './browser';
 import { freshPage, SWEEP_CAPS } from './everyPage';
 import { everyAddress, routeAddresses } from './addresses';
+import { everyFrame, watchEveryFrame } from './reflowChecks';
 
 type Open = ReturnType<typeof browserJourneys>;
 
@@ -117,15 +118,68 @@ export async function textsArrived(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** Until an older page is quiet: loaded, and no request out for a moment. */
-async function olderSettled(page: Page, out: () => number): Promise<void> {
-  await page.waitForLoadState('load');
-  const since = Date.now();
-  let calmSince = Date.now();
-  while (Date.now() - calmSince < 200 && Date.now() - since < 10_000) {
-    if (out() > 0) calmSince = Date.now();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+/** The calls a page has out, and how many have ended, from the browser's side. */
+export function watchCalls(page: Page) {
+  let out = 0;
+  let ended = 0;
+  const quiet: (() => void)[] = [];
+  const end = () => {
+    out--;
+    ended++;
+    if (out <= 0) for (const done of quiet.splice(0)) done();
+  };
+  page.on('request', () => void out++);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    get ended() {
+      return ended;
+    },
+    /** Until no call is out. */
+    quiet: () => (out <= 0 ? Promise.resolve() : new Promise<void>((done) => quiet.push(done))),
+  };
+}
+
+// the loader of the shell and of the older pages; a page without one has nothing to wait for
+const loaderHidden = () => {
+  const loader = document.querySelector('.loader');
+  return !loader || getComputedStyle(loader).display === 'none';
+};
+
+/**
+ * Until an older page is settled by its own account: loaded, its loader hidden, no call out,
+ * and its main thread idle after the last reply; or what it still lacked once the cap has passed.
+ */
+export async function olderSettled(
+  page: Page,
+  calls: ReturnType<typeof watchCalls>,
+  cap = SWEEP_CAPS.settle,
+): Promise<string | undefined> {
+  const deadline = Date.now() + cap;
+  const left = () => Math.max(1, deadline - Date.now());
+  let lacking = 'not loaded';
+  while (Date.now() < deadline && !page.isClosed()) {
+    try {
+      lacking = 'not loaded';
+      await page.waitForLoadState('load', { timeout: left() });
+      lacking = 'its loader shown';
+      await page.waitForFunction(loaderHidden, undefined, { timeout: left() });
+      lacking = 'a call out';
+      await within(calls.quiet(), left());
+      const ended = calls.ended;
+      lacking = 'its main thread busy';
+      await within(
+        page.evaluate(() => new Promise((idle) => requestIdleCallback(idle))),
+        left(),
+      );
+      // a reply, or the loader shown again, since the last look starts the wait over
+      if (calls.ended === ended && (await page.evaluate(loaderHidden))) return undefined;
+    } catch (error) {
+      // a page gone on to another document settles there
+      if (!/context was destroyed|navigat/i.test((error as Error).message)) break;
+    }
   }
+  return `${page.url()} did not settle: ${lacking}`;
 }
 
 export type Check = (page: Page) => Promise<string[]>;
@@ -147,32 +201,30 @@ export const viewChecks =
 /**
  * Opens each address in turn, shared out among several browser contexts at once (signed in as
  * the demo user unless told, each address from the same saved state), and notes what `check`
- * finds there.
+ * finds there; with `frames`, also every frame drawn wrong from the first paint until the check
+ * has ended.
  */
 export async function sweep(
   open: Open,
   options: JourneyOptions,
   addresses: string[],
   check: Check,
-  { contexts = 8, older = false, signedIn = true } = {},
+  { contexts = 8, older = false, signedIn = true, frames = false } = {},
 ): Promise<string[]> {
   const opened = await Promise.all(
     Array.from({ length: contexts }, () => freshPage(open, { ...options, signedIn })),
   );
+  const judge = frames ? everyFrame(check) : check;
   const found = await Promise.all(
     opened.map(async ({ page, requests, missing }, part) => {
-      let out = 0;
-      if (older) {
-        page.on('request', () => void out++);
-        page.on('requestfinished', () => void out--);
-        page.on('requestfailed', () => void out--);
-      }
+      const calls = older ? watchCalls(page) : undefined;
+      if (frames) await watchEveryFrame(page, { older });
       const noted: string[] = [];
       for (const address of addresses.filter((_, i) => i % contexts === part)) {
         try {
           await page.goto(address);
           let unsettled: string | undefined;
-          if (older) await olderSettled(page, () => out);
+          if (calls) unsettled = await olderSettled(page, calls);
           else {
             await requests.settled(SWEEP_CAPS.settle).catch((error: Error) => (unsettled = error.message));
             await textsArrived(page);
@@ -180,7 +232,7 @@ export async function sweep(
           // a page that hands the user over to another host is no longer ours to judge
           if (!page.url().startsWith(baseUrl())) continue;
           if (unsettled) noted.push(`${address}: ${unsettled}`);
-          noted.push(...(await within(check(page), 30_000)).map((breach) => `${address}: ${breach}`));
+          noted.push(...(await within(judge(page), 30_000)).map((breach) => `${address}: ${breach}`));
         } catch (error) {
           noted.push(`${address}: ${(error as Error).message.split('\n')[0]}`);
         }

@@ -43,8 +43,11 @@ it.each(turns)(
         options,
         VIEWS.filter((_, i) => i % SHARES === part),
         check,
+        { frames: true },
       ),
-      part === 0 ? sweep(open, options, SIGNED_OUT_VIEWS, check, { contexts: 2, signedIn: false }) : [],
+      part === 0
+        ? sweep(open, options, SIGNED_OUT_VIEWS, check, { contexts: 2, signedIn: false, frames: true })
+        : [],
     ]);
     expect(found.flat()).toEqual([]);
   },

@@ -1,7 +1,14 @@
 // The reflow and text-spacing judges, on pages made to show each fault once beside what is fine.
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { browserJourneys } from './harness';
-import { reflowBreaches, spacingBreaches, ZOOMED_DESKTOP } from './reflowChecks';
+import {
+  frameBreaches,
+  reflowBreaches,
+  spacingBreaches,
+  watchEveryFrame,
+  ZOOMED_DESKTOP,
+} from './reflowChecks';
 
 const open = browserJourneys();
 
@@ -107,3 +114,135 @@ it.each([
     expect(await reflowBreaches(page)).toEqual([]);
   },
 );
+
+// A page of a box that fits the window of 320 px (304 px wide, from 8 to 312) and a text in a
+// box that hides what overflows it, and a script of ours that changes them; it marks the body
+// once its last change is made.
+const PLANTED = (loader: boolean, box = 304) =>
+  '<!doctype html><html><head><style>body{margin:8px;font:16px sans-serif}</style></head><body>' +
+  (loader ? '<div class="loader" style="display:block"></div>' : '') +
+  `<div id="box" style="width:${box}px;height:20px"></div>` +
+  '<div id="clip" style="overflow:hidden;width:200px"><span id="text" style="white-space:nowrap">Paguaj</span></div>' +
+  '<script src="/js/planted.js"></script></body></html>';
+const SCRIPT = (work: string) =>
+  `const box = document.getElementById('box'), loader = document.querySelector('.loader');
+   const hide = () => (loader.style.display = 'none'), done = () => (document.body.dataset.done = '');
+   const next = (then) => requestAnimationFrame(then);
+   ${work}`;
+const SIDEWAYS = 'frames: sideways: the page is 352 px wide in a window of 320, with div#box at 8..352 (1 of';
+
+interface Planted {
+  /** What our script does, with `box`, `text`, `hide()` (the loader), `next(then)` and `done()`. */
+  script: string;
+  /** Judged as an older page: from the moment our first script has run. */
+  older?: boolean;
+  /** Our script arrives once the markup has been drawn. */
+  late?: boolean;
+  loader?: boolean;
+  box?: number;
+  /** Opened 360 px wide, and judged after the window has gone to 320 px once the page is done. */
+  narrowed?: boolean;
+}
+
+const drawnTwice = (page: Page) =>
+  page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+
+describe('every frame drawn after the loader has gone', () => {
+  it.each<[string, Planted, string[]]>([
+    [
+      'a box 40 px too wide for one frame after the loader hides',
+      {
+        script:
+          "next(() => { hide(); box.style.width = '344px'; next(() => { box.style.width = '304px'; done(); }); });",
+      },
+      [SIDEWAYS],
+    ],
+    [
+      'the same box wide only under the loader, and narrow in the frame the loader hides',
+      {
+        script:
+          "box.style.width = '344px'; next(() => next(() => { hide(); box.style.width = '304px'; done(); }));",
+      },
+      [],
+    ],
+    [
+      'a box narrowed a frame after its resize observer tells of it',
+      {
+        script:
+          "hide(); new ResizeObserver(() => next(() => { box.style.width = '304px'; done(); })).observe(box); box.style.width = '344px';",
+      },
+      [SIDEWAYS],
+    ],
+    [
+      "the same box narrowed in the resize observer's callback, before the frame is drawn",
+      {
+        script:
+          "hide(); new ResizeObserver(() => { box.style.width = '304px'; done(); }).observe(box); box.style.width = '344px';",
+      },
+      [],
+    ],
+    [
+      'a box that follows the window a frame after it narrows',
+      {
+        narrowed: true,
+        script:
+          "hide(); new ResizeObserver(() => next(() => { box.style.width = innerWidth - 16 + 'px'; done(); })).observe(document.documentElement);",
+      },
+      [SIDEWAYS],
+    ],
+    [
+      "the same box following it in the resize observer's callback",
+      {
+        narrowed: true,
+        script:
+          "hide(); new ResizeObserver(() => { box.style.width = innerWidth - 16 + 'px'; done(); }).observe(document.documentElement);",
+      },
+      [],
+    ],
+    [
+      'a text cut for one frame',
+      {
+        script:
+          "next(() => { hide(); text.textContent = 'Paguaj gjobën e vendosur nga policia rrugore'; next(() => { text.textContent = 'Paguaj'; done(); }); });",
+      },
+      ['frames: cut: text "Paguaj gjobën e vendosur nga p…" of span#text by div#clip ('],
+    ],
+    [
+      "an older page's own markup too wide, drawn before our first script narrows it",
+      { older: true, late: true, loader: false, box: 344, script: "box.style.width = '304px'; done();" },
+      [],
+    ],
+    [
+      'the same markup in a view of the application, where every frame counts',
+      { late: true, loader: false, box: 344, script: "box.style.width = '304px'; done();" },
+      ['frames: sideways: the page is 352 px wide in a window of 320, with div#box at 8..352'],
+    ],
+  ])('%s', async (_case, { script, older = false, late = false, loader = true, box, narrowed }, expected) => {
+    const { page } = await open({
+      context: narrowed ? { ...ZOOMED_DESKTOP, viewport: { width: 360, height: 256 } } : ZOOMED_DESKTOP,
+    });
+    await watchEveryFrame(page, { older });
+    await page.route('**/planted', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: PLANTED(loader, box) }),
+    );
+    await page.route('**/js/planted.js', async (route) => {
+      // the markup drawn before the script arrives
+      if (late) await drawnTwice(page);
+      await route.fulfill({ contentType: 'text/javascript; charset=utf-8', body: SCRIPT(script) });
+    });
+    await page.goto('/planted');
+    await page.waitForFunction(() => document.body.dataset.done === '');
+    if (narrowed) {
+      await page.evaluate(() => delete document.body.dataset.done);
+      await page.setViewportSize(ZOOMED_DESKTOP.viewport!);
+      await page.waitForFunction(() => document.body.dataset.done === '');
+    }
+    const found = await frameBreaches(page);
+    expect(found.length, found.join('\n')).toBe(expected.length);
+    for (const start of expected)
+      expect(
+        found.some((f) => f.startsWith(start)),
+        `${start}\n${found.join('\n')}`,
+      ).toBe(true);
+  });
+});

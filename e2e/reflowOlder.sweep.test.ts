@@ -26,12 +26,15 @@ it(
     const judged: [string, Promise<string[]>][] = [
       ...REFLOW_DEVICES.map(
         ([device, options]) =>
-          [device, sweep(open, options, addresses, reflowAndSpacing, { older: true, contexts: 4 })] as [
-            string,
-            Promise<string[]>,
-          ],
+          [
+            device,
+            sweep(open, options, addresses, reflowAndSpacing, { older: true, contexts: 4, frames: true }),
+          ] as [string, Promise<string[]>],
       ),
-      ['desktop at 1280 px', sweep(open, {}, addresses, spacingBreaches, { older: true, contexts: 4 })],
+      [
+        'desktop at 1280 px',
+        sweep(open, {}, addresses, spacingBreaches, { older: true, contexts: 4, frames: true }),
+      ],
     ];
     const found = await Promise.all(
       judged.map(async ([device, breaches]) => (await breaches).map((b) => `${device}: ${b}`)),
