@@ -21,12 +21,13 @@ import path from 'node:path';
 // or the other comes first), the entry's lists of the lazy chunks' names, which the pages'
 // headings and landmarks renamed (30), and the mark of a navigation under way on the document,
 // which tells a test that a view is not done yet (40): 165 measured together. Then each popup's
-// name of its own, in the entry and the site script (39, measured with the chunks' names held
-// the same), and the names in the entry's lists of lazy chunks and texts, which every changed
-// chunk renames and whose compressed size moves by some tens of bytes either way: the data
-// table's, the failed submit's later focus, the registration's shown parts, the tab lists' keys
-// and the legends' text renamed them (23): 62 measured together.
-const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.6 + (165 + 62) / 1024);
+// name of its own, which no other popup of the page carries, in the entry and the site script
+// (73, measured with the chunks' names held the same), and the names in the entry's lists of
+// lazy chunks and texts, which every changed chunk renames and whose compressed size moves by
+// some tens of bytes either way: the data table's, the failed submit's later focus, the
+// registration's shown parts, the tab lists' keys and the legends' text renamed them (20): 93
+// measured together.
+const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.6 + (165 + 93) / 1024);
 
 const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;

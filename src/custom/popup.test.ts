@@ -52,6 +52,16 @@ describe('shared popup', () => {
     const popup = popups()[0]!;
     expect(popup.getAttribute('aria-labelledby')).not.toBe(first);
     expect(dialogName(popup)).toBe('second');
+
+    // the site script counts its popups' ids alone, on the same page
+    const next = `popup-name-${Number(popup.getAttribute('aria-labelledby')!.split('-').pop()) + 1}`;
+    const theirs = document.createElement('p');
+    theirs.id = next;
+    document.body.append(theirs);
+    PopupManager.create('third', 'c');
+    expect(popups()[0]!.getAttribute('aria-labelledby')).not.toBe(next);
+    expect(dialogName(popups()[0]!)).toBe('third');
+    theirs.remove();
   });
 
   it('uses an h4 title on a phone', () => {

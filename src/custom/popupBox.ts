@@ -26,8 +26,14 @@ export interface PopupForm {
 
 let named = 0;
 
-/** An id of a popup's own for its name: one that replaces another stands beside it while that fades. */
-export const popupNameId = (): string => `popup-name-${++named}`;
+/**
+ * An id of a popup's own for its name: one that replaces another stands beside it while that
+ * fades. The site script's popups and the application's share a page, each counting alone.
+ */
+export const popupNameId = (): string => {
+  while (document.getElementById(`popup-name-${++named}`));
+  return `popup-name-${named}`;
+};
 
 function withClose(classes: string, form: PopupForm): string {
   return form.closeClass ? `${classes} ${form.closeClass}` : classes;
