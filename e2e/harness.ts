@@ -3,7 +3,7 @@
 // stand-in's chosen replies are reset before each journey and every context is closed after
 // it. A page's journey builds on this; see CONTRIBUTING.md.
 import { afterAll, afterEach, beforeEach } from 'vitest';
-import type { BrowserContext, BrowserContextOptions } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { closeBrowser, control, IPHONE, newPage, PHONE } from './browser';
 import { signedInPage } from './signedIn';
 
@@ -19,6 +19,9 @@ export {
   recordAsked,
   storedDrafts,
 } from './browser';
+
+/** A judge of a view: what it finds wrong there, nothing when all is well. */
+export type Check = (page: Page) => Promise<string[]>;
 
 export interface JourneyOptions {
   /** Signed in as the demo account (the saved store holds its record). */

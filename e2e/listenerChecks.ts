@@ -8,7 +8,7 @@ import { appendFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { axeEveryImpact } from './browser';
 import { watchRequests } from './addresses';
-import type { Check } from './lookChecks';
+import type { Check } from './harness';
 
 export interface Finding {
   /** `axe <rule>` or the tree's check (`heading-skip`, `dialog-name`, ...). */

@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { browserJourneys, JourneyOptions } from './harness';
+import type { browserJourneys, Check, JourneyOptions } from './harness';
 import { axeViolations, baseUrl } from './browser';
 import { freshPage, SWEEP_CAPS } from './everyPage';
 import { everyAddress, routeAddresses } from './addresses';
@@ -181,8 +181,6 @@ export async function olderSettled(
   }
   return `${page.url()} did not settle: ${lacking}`;
 }
-
-export type Check = (page: Page) => Promise<string[]>;
 
 /** The check's findings, or a failure once it has taken longer than a page may. */
 function within<T>(work: Promise<T>, ms: number): Promise<T> {

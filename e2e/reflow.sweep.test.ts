@@ -6,9 +6,9 @@
 // views are judged in turns, a share of one variant's at a time, as the look's sweep does.
 import { expect, it } from 'vitest';
 import { browserJourneys } from './harness';
-import type { JourneyOptions } from './harness';
+import type { Check, JourneyOptions } from './harness';
 import { SWEEP_CAPS } from './everyPage';
-import { SIGNED_OUT_VIEWS, sweep, VIEWS, type Check } from './lookChecks';
+import { SIGNED_OUT_VIEWS, sweep, VIEWS } from './lookChecks';
 import { NARROW_PHONE, reflowAndSpacing, spacingBreaches, ZOOMED_DESKTOP } from './reflowChecks';
 
 const open = browserJourneys();

@@ -4,8 +4,7 @@
 // scroll sideways is a table whose two dimensions carry its meaning, inside a region of its own
 // that a keyboard reaches and a screen reader names.
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import type { JourneyOptions } from './harness';
-import type { Check } from './lookChecks';
+import type { Check, JourneyOptions } from './harness';
 
 /** A desktop window of 1280 × 1024 px zoomed to 400 %: the desktop variant laid out in 320 × 256 CSS px. */
 export const ZOOMED_DESKTOP: BrowserContextOptions = {

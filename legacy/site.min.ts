@@ -1,4 +1,5 @@
 // The core script of the server-rendered pages: their scripts call these globals by bare name.
+import { liveRegion } from '@/custom/announce';
 import { modulo11, modulo36 } from '@/custom/checkDigits';
 import {
   alphaOnly,
@@ -60,6 +61,16 @@ import {
   wireAtLoad,
 } from './shared/wiring';
 
+// the platform's live region, before anything can be said in it, hidden from the eye whatever
+// the page's own sheet holds
+Object.assign(liveRegion().style, {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+});
 installIsNumber();
 defineFormatter(window);
 

@@ -7,30 +7,37 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
-// Twice what the same framework, router and store with one lazy route weigh alone (about 40 kB),
-// and the 2 kB that the whole route table and the framework's parts that pages use (form
-// models, slots, the widgets' needs) add to the entry, where they must live. The sign-in
-// page's prerendered markup and the framework's code that takes it over fit in it since the
-// pages' own tables and outcome codes left the entry. The half kilobyte on top is the shell's
-// watch that gives entering elements their texts and the deferred runner of our texts' controls.
-// The tenth on top of that holds the platform's icon in the head, the files of a service
-// address that the head asks for early, and a saved sign-in that no tab writes back once
-// another has ended it; the shorter file names paid for the rest. On top of that, in bytes: the
-// sign-in fields' visible labels and the shared popup's name from its title or text, in the
-// entry and in the site script (93 together: the labels 60 to 79, the name 14 to 33, as the one
-// or the other comes first), the entry's lists of the lazy chunks' names, which the pages'
-// headings and landmarks renamed (30), and the mark of a navigation under way on the document,
-// which tells a test that a view is not done yet (40): 165 measured together. Then each popup's
-// name of its own, which no other popup of the page carries, in the entry and the site script
-// (73, measured with the chunks' names held the same), and the names in the entry's lists of
-// lazy chunks and texts, which every changed chunk renames and whose compressed size moves by
-// some tens of bytes either way: the data table's, the failed submit's later focus, the
-// registration's shown parts, the tab lists' keys and the legends' text renamed them (20): 93
-// measured together.
-const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 82.6 + (165 + 93) / 1024);
+// Counted with every content hash in a file name put to one placeholder (below), so that a
+// change which only renames lazy chunks moves no byte and only real growth is measured. About
+// twice what the same framework, router and store with one lazy route weigh alone (40 kB),
+// plus the route table, the framework's parts that pages use, the sign-in page's prerendered
+// markup with the code that takes it over, and the shell's text, popup and listener services;
+// set from the measure with a third of a kilobyte to spare for small mends, not for a page's code.
+const BUDGET_KB = Number(process.env.SIZE_BUDGET_KB ?? 81.3);
 
 const dist = 'dist';
-const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
+// Every name that the build derives from contents: the chunks and styles, the texts' folder and
+// the page parts of the texts. Where one is named inside another file it counts as the same
+// fixed number of characters, whatever its hash.
+const assetNames = readdirSync(path.join(dist, 'assets'));
+const hashed = new Set(assetNames.map((f) => f.replace(/\.(?:js|css)$/, '')).filter((n) => !n.includes('.')));
+for (const dir of assetNames.filter((f) => f.startsWith('texts-')))
+  for (const code of readdirSync(path.join(dist, 'assets', dir)))
+    for (const part of readdirSync(path.join(dist, 'assets', dir, code)))
+      if (/^p\.[0-9a-f]+\.json$/.test(part)) hashed.add(part.slice(0, -'.json'.length));
+const PLACEHOLDER = '#'.repeat(10);
+const escaped = [...hashed]
+  .sort((a, b) => b.length - a.length)
+  .map((n) => n.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&'));
+const HASHED = new RegExp(`(?<=["'\`/])(?:${escaped.join('|')}|(?:index|texts)-\\w+)(?=["'\`./])`, 'g');
+const unhashed = (text) =>
+  text.replace(HASHED, (name) =>
+    name.replace(/^(?:(index|texts)-)?.*$/, (_, p) => (p ? `${p}-` : '') + PLACEHOLDER),
+  );
+const gz = (file) => {
+  const bytes = readFileSync(path.join(dist, file));
+  return gzipSync(/\.(?:html|js|css|json)$/.test(file) ? unhashed(bytes.toString('utf8')) : bytes).length;
+};
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
 // named by a tag, or by name in the early script's list for "/" (its list for a service

@@ -1,4 +1,5 @@
 import {
+  START_LOCATION,
   createRouter,
   createWebHistory,
   type RouterHistory,
@@ -10,9 +11,10 @@ import {
 import { LanguageManager } from '@/custom/language';
 import { bridge } from '@/platform/bridge';
 import { whenIdle } from '@/custom/loader';
+import { TITLE } from '@/custom/platformTitle';
 import { routeGuard, type GuardDeps } from './guard';
 
-export const TITLE = 'Platforma eNorvia';
+export { TITLE };
 
 /** After every navigation: the title, the language sweep, the top of the page, the status bar. */
 export function afterEachNavigation(): void {
@@ -42,11 +44,28 @@ export function createAppRouter(
   let under: RouteLocationNormalized | undefined;
   const mark = (to?: RouteLocationNormalized) =>
     document.documentElement.toggleAttribute('data-navigating', !!(under = to));
-  router.beforeEach((to) => void mark(to));
+  // what had the focus as the person left the view, and the arrival still waiting to be said
+  let before: Element | null = null;
+  let arriving: (() => void) | undefined;
+  router.beforeEach((to) => {
+    mark(to);
+    arriving?.();
+    before = document.activeElement;
+  });
   router.beforeEach(guard);
-  router.afterEach((to) => {
+  router.afterEach((to, from, failure) => {
     if (to === under) mark();
     afterEachNavigation();
+    // a navigation turned away arrives nowhere; the first view is titled alone, as the browser
+    // reads it as the page loads, and the arrival's code comes once that view is settled
+    if (failure) return;
+    const left = from === START_LOCATION ? undefined : before;
+    arriving = whenIdle(
+      () =>
+        void import('@/custom/arrival').then(
+          ({ arrive }) => under === undefined && arrive(left, to.fullPath),
+        ),
+    );
   });
   router.onError(() => mark());
   return router;

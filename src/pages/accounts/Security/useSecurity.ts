@@ -1,6 +1,6 @@
 // The sign-in page: personal number, password and captcha; the outcome message that
 // another page left; the prompt to update an old app; the beta notice.
-import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue';
+import { nextTick, onBeforeUnmount, onMounted, reactive, ref, watch } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import type { ServiceEnvelope } from '@/api/client';
@@ -143,13 +143,31 @@ export function useSecurity() {
     hideLoader();
   }
 
-  async function submit(): Promise<void> {
+  let submitted = false;
+  const mark = () => {
     errors.account = user.account === '';
     errors.password = user.password === '';
-    // the first wrong field takes the focus once marked, as every form's does; written here, the
-    // shared helper's chunk stays out of the first download
+  };
+  // once a submit has failed, a mark goes as its field is filled, as every form's does
+  watch(
+    () => [user.account, user.password],
+    () => submitted && mark(),
+  );
+
+  async function submit(): Promise<void> {
+    submitted = true;
+    mark();
+    // the first wrong field takes the focus once marked, so that its name, state and message
+    // are heard; written here, the shared helper's chunk stays out of the first download
     if (errors.account || errors.password)
-      return nextTick(() => document.getElementById(errors.account ? 'Account' : 'Password')?.focus());
+      return nextTick(() => {
+        const field = document.getElementById(errors.account ? 'Account' : 'Password');
+        // a field that has the focus already says nothing when focused again: its message is said
+        const message = document.getElementById(`${field?.id}-error`)?.textContent ?? '';
+        if (field && field === document.activeElement)
+          void import('@/custom/announce').then(({ announce }) => announce(message));
+        else field?.focus();
+      });
     if (captchaHeld.value) return;
     showLoader();
     const body: LoginObject = {

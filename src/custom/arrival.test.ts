@@ -1,0 +1,126 @@
+// A navigation inside the application is said and takes the focus to the new view's start,
+// once the view has settled; the first view, and what took the focus itself, are left alone.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApp, defineComponent, h, nextTick, onMounted, type App } from 'vue';
+import { createMemoryHistory, RouterView, type Router } from 'vue-router';
+import { createAppRouter } from '@/router';
+import { setBridge } from '@/platform/bridge';
+import { createFakeBridge } from '@/platform/fake';
+import { TITLE } from './platformTitle';
+
+const region = () => document.getElementById('announcer');
+
+/** A view with a heading; `title` appended as a page does, `focus` an id it focuses itself. */
+const view = (heading: string, opts: { title?: string; focus?: string; popup?: boolean } = {}) =>
+  defineComponent({
+    setup() {
+      onMounted(() => {
+        if (opts.title) document.title = `${document.title} - ${opts.title}`;
+        if (opts.focus) document.getElementById(opts.focus)?.focus();
+      });
+      return () =>
+        h('main', [
+          h('h1', heading),
+          h('a', { href: '#', id: 'link' }, 'tjetër'),
+          h('input', { id: 'field' }),
+          opts.popup ? h('div', { class: 'popup shown' }, [h('button', { id: 'ok' }, 'Mbyll')]) : null,
+        ]);
+    },
+  });
+
+let app: App | undefined;
+let router: Router;
+
+async function start(at: string) {
+  document.body.innerHTML =
+    '<div id="announcer" role="status" aria-live="polite"></div><div class="loader" style="display:none"></div><div id="app"></div>';
+  router = createAppRouter(
+    [
+      { path: '/', component: view('Kyçu') },
+      { path: '/App/Dashboard', component: view('Paneli', { title: 'Paneli im' }) },
+      { path: '/Bare', component: view('Shërbimet') },
+      { path: '/Field', component: view('Kërkimi', { focus: 'field' }) },
+      { path: '/Popup', component: view('Njoftim', { popup: true }) },
+    ],
+    () => true,
+    createMemoryHistory(),
+  );
+  app = createApp({ render: () => h(RouterView) });
+  app.use(router);
+  await router.push(at);
+  app.mount('#app');
+  await settle();
+}
+
+/** The view mounted, the browser idle, the arrival's code come and the region written. */
+async function settle() {
+  await nextTick();
+  await vi.runAllTimersAsync();
+  await import('./arrival');
+  await vi.runAllTimersAsync();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setBridge(createFakeBridge());
+  vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 1));
+  vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id));
+});
+afterEach(() => {
+  app?.unmount();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('arriving on a view', () => {
+  it('only titles the first view, which the browser reads as it loads', async () => {
+    await start('/');
+    expect(document.title).toBe(`${TITLE} - Kyçu`);
+    expect(region()?.textContent).toBe('');
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it.each([
+    ['/App/Dashboard', `${TITLE} - Paneli im`, 'Paneli im'],
+    // a view that titles itself nowhere takes its heading
+    ['/Bare', `${TITLE} - Shërbimet`, 'Shërbimet'],
+  ])(
+    'on %s titles the view "%s", says "%s" and takes the focus to its heading',
+    async (path, title, said) => {
+      await start('/');
+      document.getElementById('link')!.focus();
+      await router.push(path);
+      await settle();
+      expect(document.title).toBe(title);
+      expect(region()?.textContent).toBe(said);
+      const heading = document.querySelector('#app h1')!;
+      expect(document.activeElement).toBe(heading);
+      expect(heading.getAttribute('tabindex')).toBe('-1');
+    },
+  );
+
+  it.each([
+    ['a field that focuses itself', '/Field', '#field'],
+    ['a popup shown on arrival', '/Popup', '#ok'],
+  ])('leaves the focus with %s', async (_, path, kept) => {
+    await start('/');
+    await router.push(path);
+    if (path === '/Popup') document.getElementById('ok')!.focus();
+    await settle();
+    expect(document.activeElement).toBe(document.querySelector(kept));
+  });
+
+  it('waits for the loader, and says only the view arrived at last', async () => {
+    await start('/');
+    const loader = document.querySelector<HTMLElement>('.loader')!;
+    loader.style.display = 'block';
+    await router.push('/App/Dashboard');
+    await nextTick();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(region()?.textContent).toBe('');
+    await router.push('/Bare');
+    loader.style.display = 'none';
+    await settle();
+    expect(region()?.textContent).toBe('Shërbimet');
+  });
+});

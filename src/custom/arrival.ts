@@ -1,0 +1,54 @@
+// A navigation inside the application changes the whole view without a page load, which a
+// screen reader does not notice: once the new view has settled, its name is said in the shell's
+// live region and the focus goes to its start, so that the next Tab begins there and not where
+// the old link was. A view that names itself nowhere in the title takes its heading's words.
+import { announce } from './announce';
+import { TITLE } from './platformTitle';
+
+/** Popups of both kinds: one open keeps the focus it took. */
+const POPUP = '.popup.shown, .managed-popup.shown, [role="dialog"]:not([hidden])';
+
+const words = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+
+/** The view's first-level heading, else its main landmark, else the application's area. */
+export function viewStart(): HTMLElement | null {
+  const app = document.getElementById('app');
+  return (
+    app?.querySelector<HTMLElement>('h1') ??
+    app?.querySelector<HTMLElement>('main') ??
+    document.querySelector<HTMLElement>('main') ??
+    app
+  );
+}
+
+/** What follows the platform's name in the title, if anything. */
+export function ownTitle(): string {
+  const title = document.title.trim();
+  return title.startsWith(`${TITLE} - `) ? title.slice(TITLE.length + 3).trim() : '';
+}
+
+/** Writes the heading into a title that the view left bare. */
+export function titleFromHeading(): void {
+  if (ownTitle()) return;
+  const heading = words(document.querySelector('#app h1') ?? document.querySelector('h1'));
+  if (heading) document.title = `${TITLE} - ${heading}`;
+}
+
+/**
+ * The arrival on a settled view: its title made whole, its name said, and the focus taken to
+ * its start unless something of the new view took it meanwhile (a popup shown on arrival, a
+ * field that focuses itself) or the person moved it. `before` had the focus as the navigation
+ * began; the first view of a page load (`before` undefined) is only titled.
+ */
+export function arrive(before: Element | null | undefined, path: string): void {
+  titleFromHeading();
+  if (before === undefined) return;
+  announce(ownTitle() || words(viewStart()?.matches('h1') ? viewStart() : null) || path);
+  const now = document.activeElement;
+  const moved = now && now !== document.body && now !== before && now.isConnected;
+  if (moved || document.querySelector(POPUP)) return;
+  const start = viewStart();
+  if (!start) return;
+  if (!start.hasAttribute('tabindex')) start.setAttribute('tabindex', '-1');
+  start.focus({ preventScroll: true });
+}

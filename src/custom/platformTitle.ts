@@ -1,0 +1,2 @@
+/** The platform's name, which every document title begins with. */
+export const TITLE = 'Platforma eNorvia';
