@@ -55,9 +55,12 @@ const LANDMARKS = new Set([
   'navigation',
   'region',
   'search',
-  // a dialog is a place of its own, as axe's region rule has it
+  // a dialog is a place of its own, as axe's region rule has it, and so is a live region
   'dialog',
   'alertdialog',
+  'status',
+  'alert',
+  'log',
 ]);
 const FIELDS = new Set(['textbox', 'searchbox', 'combobox', 'spinbutton']);
 const PLACEHOLDERS = new Set(['placeholder', 'aria-placeholder', 'title']);
