@@ -262,15 +262,18 @@ async function axeResults(page: Page, tags: string[], exceptions: string[]) {
     undefined,
     { timeout: 5000 },
   );
+  const rules = Object.fromEntries(
+    [...SHELL_EXCEPTIONS, ...exceptions].map((id) => [id, { enabled: false }]),
+  );
   const result = await new AxeBuilder({ page })
-    .withTags(tags)
-    .disableRules([...SHELL_EXCEPTIONS, ...exceptions])
+    // a positive tabindex, a best practice of axe's, takes the focus order from the page
+    .options({ runOnly: { type: 'tag', values: tags }, rules: { tabindex: { enabled: true }, ...rules } })
     .exclude(SCRIPTLESS_FRAMES)
     .analyze();
   return result.violations;
 }
 
-/** Serious or critical violations of WCAG 2.2 AA on the page as it is now. */
+/** Serious or critical violations of WCAG 2.2 AA, and positive tabindexes, on the page as it is now. */
 export async function axeViolations(page: Page, exceptions: string[] = []): Promise<string[]> {
   return (await axeResults(page, WCAG, exceptions))
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

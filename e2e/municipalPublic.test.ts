@@ -264,11 +264,11 @@ describe('the older page of municipal acts', () => {
     expect(await page.locator('[dependant="statusType"]').getAttribute('class')).toBe('refused');
     expect(await page.locator('[dependant="number"]').textContent()).toBeTruthy();
     await page.locator('.bar-item[data-tab="2"]').click();
-    const history = await page.locator('.tab-table[tabindex="2"] tbody tr').allTextContents();
+    const history = await page.locator('.tab-table[data-pane="2"] tbody tr').allTextContents();
     expect(history[0]).toContain('//');
     expect(history[1]).toContain('Në kundërshtim me ligjin');
     await page.locator('.bar-item[data-tab="3"]').click();
-    expect(await page.locator('.tab-table[tabindex="3"] tbody tr').count()).toBe(3);
+    expect(await page.locator('.tab-table[data-pane="3"] tbody tr').count()).toBe(3);
     // a tab list: the open tab selected and tied to its pane, the arrows moving the choice
     await page.keyboard.press('ArrowLeft');
     const tab = page.getByRole('tab', { name: 'Statuset', selected: true });
@@ -276,6 +276,7 @@ describe('the older page of municipal acts', () => {
     expect(await page.getByRole('tabpanel', { name: 'Statuset' }).locator('tbody tr').count()).toBe(2);
     await page.keyboard.press('End');
     await page.getByRole('tab', { name: 'Dokumentet', selected: true }).waitFor();
+    expect(await axeViolations(page)).toEqual([]);
     expect(
       (await listenerFindings(page)).filter((f) => ['class-state', 'tab-state'].includes(f.check)),
     ).toEqual([]);
@@ -428,8 +429,8 @@ describe('the older permit register', () => {
     await expect.poll(() => page.locator('#specialCase tr[data-page]:not(.d-none)').count()).toBe(1);
     await page.locator('span[pager="0"]').click();
     await page.locator('.viewMore[data-id="11"]').click();
-    await page.locator('.tab-table[tabindex="1"]').waitFor();
-    expect(await page.locator('.tab-table[tabindex="2"] a').count()).toBe(1);
+    await page.locator('.tab-table[data-pane="1"]').waitFor();
+    expect(await page.locator('.tab-table[data-pane="2"] a').count()).toBe(1);
     await page.locator('[data-tab="4"]').click();
     await page.getByRole('tab', { name: '4', selected: true }).waitFor();
     await page.keyboard.press('ArrowRight');

@@ -14,11 +14,11 @@ import {
   TAX_INSTITUTION,
   inform,
   maskField,
-  partialList,
   requestBill,
   showAmount,
   typedPlate,
 } from './shared/olderTaxBill';
+import { partialList } from './shared/listPlace';
 
 export const SERVICE_ID = 352;
 

@@ -8,11 +8,11 @@ import {
   TAX_INSTITUTION,
   inform,
   maskField,
-  partialList,
   requestBill,
   showAmount,
   typedPlate,
 } from './shared/olderTaxBill';
+import { partialList } from './shared/listPlace';
 
 interface OwnVehicle {
   tagNumber?: unknown;

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from './shared/page';
 import { pickerClickRule } from './shared/appointment';
-import { scriptFetch, settle, setUrl, useTexts, type Reply } from './shared/testing';
+import { bothOrders, heldReplies } from '@/test/held';
+import { scriptFetch, settle, setUrl, shownLists, useTexts, type Reply } from './shared/testing';
 
 const TEXTS = {
   NOTIFY: 'Notify',
@@ -108,6 +109,25 @@ describe('older candidate registration', () => {
       registration.getSqlDate('x'),
     ]).toEqual(['2026-05-10', '', '']);
   });
+
+  it.each(bothOrders('earlier', 'later'))(
+    'started twice, %s: the payments list stands once, in the place it was asked for',
+    async (_, order) => {
+      const replies = heldReplies<'earlier' | 'later', Reply>(['earlier', 'later']);
+      let asked = 0;
+      scriptFetch(() => replies.reply(++asked === 1 ? 'earlier' : 'later'));
+      document.querySelector('.my-family')!.innerHTML = '<h3>Pagesat</h3>';
+      registration.start();
+      registration.start();
+      document.querySelector('.my-family')!.insertAdjacentHTML('beforeend', '<p>Fundi</p>');
+      await replies.give(
+        order,
+        () => ({ body: 'payments' }),
+        () => settle(5),
+      );
+      expect([asked, shownLists()]).toEqual([2, ['Pagesat', 'payments', 'Fundi']]);
+    },
+  );
 
   it('a centre shows its schools, or the notice; the school chosen before stays marked', async () => {
     registration.start();

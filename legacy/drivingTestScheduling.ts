@@ -1,10 +1,10 @@
 // /js/drivingTestScheduling.js: the older page that registers a driving-test candidate: a test
 // centre, one of its schools, the documents, the special category and the first-aid date.
 import { escapeHtml } from '@/custom/escape';
-import { sanitize } from '@/custom/sanitize';
 import { hideLoader, showLoader, text } from './shared/page';
 import { popup } from './shared/popup';
-import { postRequest, quietGet, tokenHeaders } from './shared/request';
+import { partialList } from './shared/listPlace';
+import { postRequest, tokenHeaders } from './shared/request';
 import { getTranslated, getUrlParameter } from './shared/sitePage';
 
 export const validFileFormats = ['IVBOR', '/9J/4', 'JVBER'];
@@ -171,11 +171,7 @@ export function start(): void {
     input.addEventListener('change', () => documentChanged(input));
   }
   all('[data-albanian]').forEach((el) => (el.textContent = translated(el)));
-  const service = Number.parseInt(getUrlParameter('service') ?? '', 10);
-  quietGet(`/Services/PaidServices?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
-    if (typeof fragment !== 'string') return;
-    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment, ['key']));
-  });
+  partialList('/Services/PaidServices');
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start, { once: true });

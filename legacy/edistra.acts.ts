@@ -12,7 +12,7 @@ import { hideLoader, segment, showLoader, text } from './shared/page';
 import { installPagers, pageOf, pagesFoot } from './shared/pagedRows';
 import { popup } from './shared/popup';
 import { SECTION_LOADED } from './shared/sectionLoaded';
-import { numberedTabs } from './shared/tabList';
+import { isPane, numberedTabs, paneOf } from './shared/tabList';
 
 export interface ActHit {
   id?: number;
@@ -134,7 +134,6 @@ function fillAct(details: ActDetails): void {
       cell.classList.add(statusCategory(act.idStatusType));
     }
   });
-  const pane = (n: number) => document.querySelector<HTMLElement>(`.tab-table[tabindex="${n}"]`);
   const history = (details.status ?? []).map((s) => [
     escapeHtml(statusName(s)),
     escapeHtml(NorviaDateTimeFull(s.insertionDate)),
@@ -146,8 +145,8 @@ function fillAct(details: ActDetails): void {
     escapeHtml(NorviaDateTimeFull(d.insertionDate)),
     `<button type="button" class="btn btn-sm btn-flat-default act-download" data-path="${escapeHtml(d.path)}">${escapeHtml(text('NGO-DOWNLOAD'))}</button>`,
   ]);
-  const statusPane = pane(2);
-  const documentPane = pane(3);
+  const statusPane = paneOf(document, 2);
+  const documentPane = paneOf(document, 3);
   if (statusPane)
     // eslint-disable-next-line no-unsanitized/property -- each value escaped
     statusPane.innerHTML = paneTable(['NGO-STATUS', 'DATE', 'XUVA-OJQ-COMMENT'], history, 'NO-ACT-STATUSES');
@@ -164,6 +163,8 @@ async function openAct(id: string): Promise<void> {
   const details = Array.isArray(reply.data) ? reply.data[0] : undefined;
   if (Number(reply.status) !== 0 || !details) return void popup(text('NOTIFY'), text('SERVER-ERROR'));
   fillAct(details);
+  // a pane's documents take Tab's stops, and an empty pane takes one itself
+  markTabs();
   show(byId('result'), true);
   show(byId('specialCase'), false);
 }
@@ -177,7 +178,7 @@ export function OpenTab(i: number): void {
     .forEach((b) => b.classList.toggle('active', b.getAttribute('data-tab') === String(i)));
   document
     .querySelectorAll<HTMLElement>('.tab-table')
-    .forEach((p) => p.classList.toggle('d-none', p.getAttribute('tabindex') !== String(i)));
+    .forEach((p) => p.classList.toggle('d-none', !isPane(p, i)));
   markTabs();
 }
 

@@ -37,8 +37,6 @@ export interface ContinuationPage {
   taxPageAddress?: (plate: string) => string;
   /** A vehicle's fees are all paid. */
   finished?: (plate: string) => void;
-  /** The payments partial and the suggestion list's clean-up at start. */
-  startPartials?: boolean;
 }
 
 const field = (name: string) => document.querySelector<HTMLInputElement>(`[name="${name}"]`);

@@ -49,7 +49,6 @@ export function startBusinessContinuation(phone: boolean) {
     vehicles,
     business: true,
     phone,
-    startPartials: !phone,
     submitPath: '/Services/ContinueVehicleRegistration?isBusiness=true',
     extraFields: () => ({ Identification: business() }),
     reloadAddress: (plate) => {

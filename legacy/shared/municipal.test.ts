@@ -8,7 +8,7 @@ import {
   installMunicipalityChooser,
   loadMunicipality,
 } from './municipalityChooser';
-import { edistraDownload, fillSubmissions, toggle, type OlderReport } from './olderReports';
+import { edistraDownload, fillSubmissions, startReports, toggle, type OlderReport } from './olderReports';
 import { conversationMarkup, installOlderChat } from './olderChat';
 import { fillKeyedAsTheyCome } from './utilities';
 
@@ -145,6 +145,31 @@ describe('the older reports page', () => {
       '/edistra/getReports/2?personal=true',
     ]);
   });
+
+  it.each(bothOrders('public', 'private'))(
+    'two headers pressed quickly, %s: the one pressed last is open, with its rows',
+    async (_, order) => {
+      document.body.innerHTML =
+        '<input id="IDMunicipality" value="2"><div accordion="public"><button class="toggler"></button><div class="content"></div></div>' +
+        '<div accordion="private"><button class="toggler"></button><div class="content"></div></div>';
+      scriptFetch(() => ({ json: { status: 0, data: [true] } }));
+      await startReports();
+      const replies = heldReplies<'public' | 'private', Reply>(['public', 'private']);
+      scriptFetch((c) => replies.reply(c.url.includes('personal=true') ? 'private' : 'public'));
+      const pressed = [toggle('public'), toggle('private')];
+      await replies.give(
+        order,
+        (kind) => ({ json: { status: 0, data: [{ ...reports(1)[0], department: kind }] } }),
+        () => settle(5),
+      );
+      await Promise.all(pressed);
+      const open = Array.from(document.querySelectorAll('[accordion].open'), (b) => [
+        b.getAttribute('accordion'),
+        b.querySelector('tbody td:nth-child(3)')?.textContent,
+      ]);
+      expect(open).toEqual([['private', 'private']]);
+    },
+  );
 
   it.each(['', 'reports//a.pdf', 'reports/../secret', './a.pdf'])(
     'refuses the document path "%s"',

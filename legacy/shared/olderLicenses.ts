@@ -8,7 +8,7 @@ import { postEnvelope } from './envelope';
 import { delay, hideLoader, showLoader, text } from './page';
 import { installPagers, pageOf, pagesFoot } from './pagedRows';
 import { popup } from './popup';
-import { numberedTabs } from './tabList';
+import { isPane, numberedTabs } from './tabList';
 import { quietGet, type RequestFailure } from './request';
 import { RedirectWithLoader } from './sitePage';
 import { inlineDownload } from './utilities';
@@ -90,13 +90,14 @@ function placeDetails(markup: unknown, mobile: boolean): void {
     const tallest = Math.max(0, ...blocks.map((b) => b.offsetHeight));
     blocks.forEach((b) => (b.style.height = `calc(${tallest}px + 6em)`));
   }
-  markTabs = numberedTabs(container, openTab);
-  openTab(1);
-  window.scrollTo(0, 500);
+  // the links go first: a pane that they leave empty is a stop of Tab's itself
   container.querySelectorAll('a[target="_blank"]').forEach((a) => {
     if (!isValidUrl(a.getAttribute('href'))) a.remove();
     else a.setAttribute('rel', 'noopener noreferrer');
   });
+  markTabs = numberedTabs(container, openTab);
+  openTab(1);
+  window.scrollTo(0, 500);
 }
 
 // written again as a tab opens
@@ -108,7 +109,7 @@ export function openTab(n: number): void {
     .forEach((b) => b.classList.toggle('active', b.getAttribute('data-tab') === String(n)));
   document
     .querySelectorAll<HTMLElement>('.tab-table')
-    .forEach((b) => (b.style.display = b.getAttribute('tabindex') === String(n) ? '' : 'none'));
+    .forEach((b) => (b.style.display = isPane(b, n) ? '' : 'none'));
   markTabs();
 }
 

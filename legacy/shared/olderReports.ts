@@ -167,13 +167,18 @@ function open(kind: Kind): void {
   if (submissions[kind].length > PER_PAGE) showPage(content, 1);
 }
 
+// Only the last press, or the last section loaded, acts on what its reply brings: quick presses
+// end on the header pressed last, whichever reply comes last.
+let presses = 0;
+
 export async function toggle(kind: Kind): Promise<void> {
+  const press = ++presses;
   if (block(kind)?.classList.contains('open')) return close(kind);
   if (submissions[kind].length === 0) {
     const reply = await getJson<OlderReport>(
       `/edistra/getReports/${segment(municipality())}?personal=${personal(kind)}`,
     );
-    if (Number(reply?.status) !== 0 || !reply?.data?.length) return;
+    if (press !== presses || Number(reply?.status) !== 0 || !reply?.data?.length) return;
     submissions[kind] = reply.data;
   }
   open(kind);
@@ -252,6 +257,7 @@ async function submit(): Promise<void> {
 
 /** The has-reports checks: a block shows once its check answers true. */
 export async function startReports(): Promise<void> {
+  presses++;
   submissions.public = [];
   submissions.private = [];
   await Promise.all(

@@ -5,12 +5,9 @@ import { documentIdOf, olderTokens } from '@/custom/reservedPlates';
 import { amountText, billRefusalKey, NOT_AUTHORIZED } from '@/pages/vehicles/RegistrationTax/taxRules';
 import { hideLoader, segment, showLoader, text } from './page';
 import { fadeClosePopup, popup } from './popup';
-import { formEncode, postRequest, quietGet, tokenHeaders } from './request';
+import { formEncode, postRequest, tokenHeaders } from './request';
 import { iOS, RedirectWithLoader } from './sitePage';
 import { inlineDownload } from './utilities';
-import { listPlace } from './listPlace';
-import { sanitize } from '@/custom/sanitize';
-import { getUrlParameter } from './sitePage';
 
 export const VEHICLES_CATEGORY = '/Service/6';
 export const TAX_INSTITUTION = '90001_0';
@@ -128,16 +125,4 @@ export function requestBill(request: BillRequest): void {
       opened?.close();
       inform('SERVER-ERROR');
     });
-}
-
-/** A list of the web server's earlier uses or payments, added to the page's "my-family". */
-export function partialList(path: string): void {
-  const service = Number.parseInt(getUrlParameter('service') ?? '', 10);
-  const host = document.querySelector('.my-family');
-  const place = host ? listPlace(host, path) : null;
-  quietGet(`${path}?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
-    if (typeof fragment !== 'string' || !place) return;
-    place.replaceChildren();
-    place.insertAdjacentHTML('beforeend', sanitize(fragment, ['key']));
-  });
 }

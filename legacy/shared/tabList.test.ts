@@ -1,25 +1,26 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { numberedTabs } from './tabList';
+import { isPane, numberedTabs, paneOf } from './tabList';
 
-// the web server's bar of numbered buttons over its panes, as the acts and the licences have it
-function bar(): { tabs: HTMLElement[]; panes: HTMLElement[]; open: (n: number) => void } {
+// the web server's bar of numbered buttons over its panes, as the acts and the licences have it;
+// the web server numbers the panes by tabindex, our own markup by data-pane
+function bar(numbered = 'tabindex', content = (n: number) => String(n)) {
   document.body.innerHTML =
     '<div class="bar">' +
     [1, 2, 3].map((n) => `<button type="button" class="bar-item" data-tab="${n}">${n}</button>`).join('') +
     '</div>' +
-    [1, 2, 3].map((n) => `<div class="tab-table" tabindex="${n}">${n}</div>`).join('');
+    [1, 2, 3].map((n) => `<div class="tab-table" ${numbered}="${n}">${content(n)}</div>`).join('');
   const tabs = [...document.querySelectorAll<HTMLElement>('[data-tab]')];
   const panes = [...document.querySelectorAll<HTMLElement>('.tab-table')];
   const open = (n: number) => {
     tabs.forEach((t) => t.classList.toggle('active', t.dataset.tab === String(n)));
-    panes.forEach((p) => (p.hidden = p.getAttribute('tabindex') !== String(n)));
+    panes.forEach((p) => (p.hidden = !isPane(p, n)));
     mark();
   };
   let mark = () => {};
   tabs[0]!.classList.add('active');
   mark = numberedTabs(document, open);
-  return { tabs, panes, open };
+  return { tabs, panes, open, mark: () => mark() };
 }
 
 const state = (tabs: HTMLElement[]) => tabs.map((t) => [t.getAttribute('aria-selected'), t.tabIndex]);
@@ -60,5 +61,27 @@ describe('a bar of numbered tabs', () => {
     expect(state(tabs)[to]).toEqual(['true', 0]);
     expect(panes.map((p) => p.hidden)).toEqual([0, 1, 2].map((i) => i !== to));
     expect(document.activeElement).toBe(tabs[to]);
+  });
+
+  it.each(['tabindex', 'data-pane'])(
+    'numbered by %s, keeps each pane’s number in data-pane and no pane ahead in Tab’s order',
+    (numbered) => {
+      const { panes } = bar(numbered);
+      expect(panes.map((p) => [p.dataset.pane, p.getAttribute('tabindex')])).toEqual([
+        ['1', '0'],
+        ['2', '0'],
+        ['3', '0'],
+      ]);
+      expect(paneOf(document, 2)).toBe(panes[1]);
+    },
+  );
+
+  it('leaves out of Tab’s order a pane whose content Tab reaches, also once it is filled', () => {
+    const { panes, mark } = bar('tabindex', (n) => (n === 2 ? '<a href="/akti">Akti</a>' : ''));
+    expect(panes.map((p) => p.tabIndex)).toEqual([0, -1, 0]);
+    panes[2]!.innerHTML = '<button type="button">Shkarko</button>';
+    panes[1]!.replaceChildren();
+    mark();
+    expect(panes.map((p) => p.tabIndex)).toEqual([0, 0, -1]);
   });
 });

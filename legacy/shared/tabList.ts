@@ -1,6 +1,7 @@
 // Tab headers that the web server draws and our scripts switch, made a tab list for a person
 // who listens: each tab tied to the panel it opens, the open one selected (not only coloured)
 // and alone in Tab's order, and the arrows, Home and End moving between them.
+import { FOCUSABLE } from '@/custom/popupFocus';
 import { movedTab } from '@/custom/tabKeys';
 
 export interface Tabs {
@@ -55,16 +56,38 @@ export function tabList({ tabs, panelOf, isOpen, open }: Tabs): () => void {
   return mark;
 }
 
+/** The pane of a number among the numbered panes that `numberedTabs` has taken over. */
+export const paneOf = (root: ParentNode, n: number | string): HTMLElement | null =>
+  root.querySelector<HTMLElement>(`.tab-table[data-pane="${CSS.escape(String(n))}"]`);
+
+/** Whether a pane is the one of a number. */
+export const isPane = (pane: Element, n: number | string): boolean =>
+  pane.getAttribute('data-pane') === String(n);
+
 /**
- * The web server's bar of numbered tab buttons (`[data-tab]`) over the panes of the same number
- * (`.tab-table[tabindex]`), open where the button carries `active`; `open` shows a number's pane.
+ * The web server's bar of numbered tab buttons (`[data-tab]`) over the panes of the same number,
+ * open where the button carries `active`; `open` shows a number's pane. The web server numbers
+ * its panes by a positive `tabindex`, which would put each pane ahead of the whole page in Tab's
+ * order: the number moves into the pane's own `data-pane`, and a pane is reached by Tab only
+ * while it holds nothing that Tab reaches itself, as a tab panel should.
  */
 export function numberedTabs(root: ParentNode, open: (n: number) => void): () => void {
+  const panes = [...root.querySelectorAll<HTMLElement>('.tab-table')];
+  for (const pane of panes) {
+    const order = Number(pane.getAttribute('tabindex'));
+    if (!pane.hasAttribute('data-pane') && order > 0) pane.setAttribute('data-pane', String(order));
+  }
+  const markPanes = () => panes.forEach((pane) => (pane.tabIndex = pane.querySelector(FOCUSABLE) ? -1 : 0));
   const number = (tab: Element) => tab.getAttribute('data-tab') ?? '';
-  return tabList({
+  const markTabs = tabList({
     tabs: [...root.querySelectorAll<HTMLElement>('[data-tab]')],
-    panelOf: (tab) => root.querySelector<HTMLElement>(`.tab-table[tabindex="${CSS.escape(number(tab))}"]`),
+    panelOf: (tab) => paneOf(root, number(tab)),
     isOpen: (tab) => tab.classList.contains('active'),
     open: (tab) => open(Number(number(tab))),
   });
+  markPanes();
+  return () => {
+    markTabs();
+    markPanes();
+  };
 }

@@ -1,7 +1,8 @@
 // Keyboard and screen-reader users of a popup: the focus goes into it when it shows, stays
 // inside while it is open, and returns to where it was once the last popup is gone. A popup
 // that a page shows on arrival has no opener on that page: the focus goes to its heading.
-const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex="0"]';
+export const FOCUSABLE =
+  'button:not([disabled]), input:not([disabled]), select, textarea, a[href], [tabindex="0"]';
 
 let opener: HTMLElement | undefined;
 /** A popup has been shown and its focus not yet given back. */

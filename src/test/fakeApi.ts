@@ -22,7 +22,10 @@ function fresh<T>(data: T): T {
   }
 }
 
-export function fakeApi(answer: (sent: Sent) => Reply = () => ({ data: { status: 0, data: [] } })) {
+/** A reply that a test holds back comes as a promise. */
+export function fakeApi(
+  answer: (sent: Sent) => Reply | Promise<Reply> = () => ({ data: { status: 0, data: [] } }),
+) {
   const sent: Sent[] = [];
   const original = apiClient.defaults.adapter;
   const adapter: Adapter = async (config: RequestConfig) => {
@@ -34,7 +37,9 @@ export function fakeApi(answer: (sent: Sent) => Reply = () => ({ data: { status:
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     };
     sent.push(item);
-    const reply = answer(item);
+    const given = answer(item);
+    // a reply given at once keeps the timing of a table's answer
+    const reply = given instanceof Promise ? await given : given;
     if (reply === 'network-error') throw new ClientError('Network Error', 'ERR_NETWORK');
     const response: ClientReply = {
       data: fresh(reply.data),

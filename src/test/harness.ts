@@ -14,7 +14,7 @@ import { envelope, fakeApi, type Reply, type Sent } from './fakeApi';
 export { envelope, type Sent };
 
 /** A reply of the fake service interface; undefined for the default (status 0, no data). */
-export type Answer = (sent: Sent) => Reply | undefined;
+export type Answer = (sent: Sent) => Reply | Promise<Reply> | undefined;
 
 export interface PageWorld {
   /** The address the page is opened at. */

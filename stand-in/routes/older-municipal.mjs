@@ -106,14 +106,14 @@ const actsFragment = (id) => `<section role="application" class="acts-view">
       <button type="button" class="bar-item" data-tab="2" onclick="OpenTab(2)">Statuset</button>
       <button type="button" class="bar-item" data-tab="3" onclick="OpenTab(3)">Dokumentet</button>
     </div>
-    <div class="tab-table" tabindex="1"><table class="table"><tbody>
+    <div class="tab-table" data-pane="1"><table class="table"><tbody>
       <tr><th>Titulli</th><td dependant="title"></td></tr>
       <tr><th>Statusi</th><td dependant="statusType"></td></tr>
       <tr><th>Data</th><td dependant="insertionDate"></td></tr>
       <tr><th>Numri</th><td dependant="number"></td></tr>
     </tbody></table></div>
-    <div class="tab-table d-none" tabindex="2"></div>
-    <div class="tab-table d-none" tabindex="3"></div>
+    <div class="tab-table d-none" data-pane="2"></div>
+    <div class="tab-table d-none" data-pane="3"></div>
   </div>
 </section>`;
 
@@ -243,15 +243,15 @@ const LICENSE_PROCEDURES = Array.from({ length: 11 }, (_, i) => ({
 const licenseDetails = (id) => `<div class="bar">
   ${[1, 2, 3, 4, 5].map((n) => `<button type="button" class="bar-item" data-tab="${n}">${n}</button>`).join('')}
 </div>
-<div class="tab-table" tabindex="1"><p>Procedura ${escape(id)}</p></div>
-<div class="tab-table" tabindex="2">
+<div class="tab-table" data-pane="1"><p>Procedura ${escape(id)}</p></div>
+<div class="tab-table" data-pane="2">
   <a href="https://gazeta.norvia.example/ligji" target="_blank">Ligji</a>
   <a href="/akte/vjeter" target="_blank">Akti i vjetër</a>
   <a href="javascript:alert(1)" target="_blank">Udhëzimi</a>
 </div>
-<div class="tab-table" tabindex="3"><p>2.5 €</p></div>
-<div class="tab-table" tabindex="4"><button type="button" class="btn btn-flat-default form-download" data-id="kerkesa leje.pdf">Shkarko</button></div>
-<div class="tab-table" tabindex="5"><p>Ankesa</p></div>`;
+<div class="tab-table" data-pane="3"><p>2.5 €</p></div>
+<div class="tab-table" data-pane="4"><button type="button" class="btn btn-flat-default form-download" data-id="kerkesa leje.pdf">Shkarko</button></div>
+<div class="tab-table" data-pane="5"><p>Ankesa</p></div>`;
 
 const PUBLIC_REPORTS = Array.from({ length: 11 }, (_, i) => ({
   identification: `OR-${i + 1}`,

@@ -9,7 +9,7 @@ import { keyTexts, loaderShown, mountPage, unmountPages, type Sent } from '@/tes
 
 export { envelope, loaderShown, shownPopup, unmountPages, type Sent } from '@/test/harness';
 
-export type Answer = (s: Sent) => Reply | undefined;
+export type Answer = (s: Sent) => Reply | Promise<Reply> | undefined;
 
 export const user = {
   accessToken: 't',

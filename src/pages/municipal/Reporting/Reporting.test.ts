@@ -10,6 +10,8 @@ import {
   unmountPages,
   type Answer,
 } from '../municipalTesting';
+import { bothOrders, heldReplies } from '@/test/held';
+import type { Reply } from '@/test/fakeApi';
 import Reporting from './Reporting.vue';
 import ReportingMobile from './ReportingMobile.vue';
 import type { Report } from './useReporting';
@@ -170,6 +172,41 @@ describe('problem reports: the report view', () => {
     const fetched = m.api!.sent.filter((s) => s.url === 'api/edistra/reporting/submissions/7/false');
     expect(fetched).toHaveLength(2);
   });
+});
+
+describe('problem reports: quick presses on both headers', () => {
+  it.each(bothOrders('public', 'private'))(
+    '%s: the header pressed last leaves its own list open, with its rows',
+    async (_, order) => {
+      const replies = heldReplies<'public' | 'private', Reply>(['public', 'private']);
+      const m = await open(
+        base((s) =>
+          s.url === 'api/edistra/reporting/hasSubmissions/7/true'
+            ? envelope(0, true)
+            : s.url.startsWith('api/edistra/reporting/submissions/7/')
+              ? replies.reply(s.url.endsWith('/true') ? 'private' : 'public')
+              : undefined,
+        ),
+      );
+      await chooseSeven(m);
+      const w = m.wrapper;
+      await w.find('.report-list[accordion="public"] .toggler').trigger('click');
+      await w.find('.report-list[accordion="private"] .toggler').trigger('click');
+      await replies.give(
+        order,
+        (kind) => envelope(0, report(1, { department: kind })),
+        async () => void (await flushPromises()),
+      );
+      const shown = w.findAll('.report-list').filter((l) => l.find('.content').exists());
+      expect(
+        shown.map((l) => [
+          l.attributes('accordion'),
+          l.find('.toggler').attributes('aria-expanded'),
+          l.find('.report-rows').text().includes('private'),
+        ]),
+      ).toEqual([['private', 'true', true]]);
+    },
+  );
 });
 
 describe('problem reports: details and documents', () => {

@@ -181,16 +181,21 @@ export function useReportView(idMunicipality: number, screen: ReportScreen) {
     accordion('PRIVATE').show = privateShown;
   }
 
+  // A press decides at once what it leaves open; only the reply to the last press shows it, so
+  // that quick presses end on the header pressed last whichever reply comes last.
+  let presses = 0;
+  let opening: ListKind | undefined;
   async function toggleAccordion(type: ListKind) {
     currentPage.value = 1;
+    const press = ++presses;
+    opening = opening === type ? undefined : type;
     const reply = await envelopeOf<Report>('selectEdistraReports', {
       idMunicipality,
       personal: type === 'PRIVATE',
     });
-    const list = accordion(type);
-    if (reply) list.submissions = Array.isArray(reply.data) ? reply.data : [];
-    if (list.isActive) list.isActive = false;
-    else accordions.forEach((a) => (a.isActive = a.type === type));
+    if (press !== presses) return;
+    if (reply) accordion(type).submissions = Array.isArray(reply.data) ? reply.data : [];
+    accordions.forEach((a) => (a.isActive = a.type === opening));
   }
 
   function changePage(page: number) {
