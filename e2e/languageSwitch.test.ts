@@ -1,10 +1,12 @@
 // A language switched on the profile reaches, at once, every text of the page in view, the
-// header and the footer, with no reload.
+// header and the footer, with no reload; an older page, which the switch loads again, is
+// named by its heading in the language chosen.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserJourneys } from './harness';
+import { TITLE } from '@/custom/platformTitle';
 
 const open = browserJourneys();
 
@@ -64,7 +66,7 @@ describe('language switch', () => {
     ['a desktop browser', false],
     ["a phone's browser", true],
   ])(
-    'in %s, the profile switched sq-al to en-us to sr-rs: its heading and title, the header and the footer follow, nothing of an earlier language stays',
+    'in %s, the profile switched sq-al to en-us to sr-rs: its heading and title, the header and the footer follow, nothing of an earlier language stays, the next view is named in it',
     async (_, phone) => {
       const { page } = await open({ signedIn: true, phone });
       await page.goto('/Profile#MY-PROFILE');
@@ -94,6 +96,25 @@ describe('language switch', () => {
       }
       expect(navigations).toEqual([]);
       expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('sr-rs');
+      // a view named by its heading, reached after the switch, is named in the language chosen
+      await page.locator('.footerapp button').first().click();
+      await expect.poll(() => page.title()).toBe(`${TITLE} - ${tables['sr-rs']!.NOTIFICATIONS}`);
     },
   );
+
+  it('an older page that the server leaves untitled is named by its heading, in each language chosen', async () => {
+    const { page } = await open();
+    await page.goto('/Security/Expired');
+    await expect.poll(() => page.title()).toBe(`${TITLE} - Seanca juaj ka skaduar`);
+    for (const [code, heading] of [
+      ['en-us', 'Your session has expired'],
+      ['sr-rs', 'Vaša sesija je istekla'],
+    ]) {
+      // as the older pages' language choice does: the cookie, then the page again
+      await page.context().addCookies([{ name: 'lang', value: code!, url: page.url() }]);
+      await page.reload();
+      await expect.poll(() => page.locator('h1').textContent()).toBe(heading);
+      await expect.poll(() => page.title()).toBe(`${TITLE} - ${heading}`);
+    }
+  });
 });

@@ -498,7 +498,7 @@ export const SET_LEVELS: Allowance[] = [
 ];
 
 // the web server's pages that bring only their body, which its common head wraps in no landmark
-const BARE_PAGES = [
+export const BARE_PAGES = [
   '/Home/PRIVACYData',
   '/Home/Terms',
   '/Security/ResetPartial',

@@ -3,6 +3,7 @@
 import { escapeHtml } from '@/custom/escape';
 import { refusedSegment } from '@/custom/pathSegment';
 import { hideLoader, lookup, showLoader, text } from './page';
+import { appendOwnTitle } from './headingTitle';
 import { popup } from './popup';
 import { isMobileDevice, RedirectWithLoader, s2hs } from './sitePage';
 import { antiForgery } from './request';
@@ -119,7 +120,7 @@ export function drawCategories(): void {
 }
 
 export function wireCategoryList(): void {
-  document.title = `${document.title} - ${text('SERVICES2')}`;
+  appendOwnTitle(text('SERVICES2'));
   document.getElementById('search')?.addEventListener('click', () => window.initSearch?.(window.searchItems));
   document
     .querySelectorAll<HTMLInputElement>('input[name="type"]')

@@ -31,6 +31,7 @@ import {
 import { legacySettings } from './settings';
 import { placePasswordEye } from './passwordEye';
 import { ReloadLanguage } from './utilities';
+import { titleFromHeadingOnceFilled } from './headingTitle';
 
 declare global {
   interface Window {
@@ -492,6 +493,7 @@ export function pageReady(): void {
   cookieBanner();
   // the server's markup was in the page before the fill watched: it never entered
   ReloadLanguage();
+  titleFromHeadingOnceFilled();
   if (window.location.pathname !== '/') hideAccessibilityToolbar();
   passwordEyes();
 }

@@ -104,7 +104,11 @@ export function useResponsive() {
     });
   }
 
-  onMounted(() => void start());
+  onMounted(() => {
+    // the view is left before it settles: its name cannot wait for the heading's
+    document.title = `${document.title} - ${t(`SUBSERVICE-${id}`)}`;
+    void start();
+  });
   onBeforeUnmount(() => {
     left = true;
     if (timer) clearTimeout(timer);
