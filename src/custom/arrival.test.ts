@@ -20,7 +20,7 @@ const view = (heading: string, opts: { title?: string; focus?: string; popup?: b
       });
       return () =>
         h('main', [
-          h('h1', heading),
+          h('h1', [h('span', { 'aria-hidden': 'true' }, '✓ '), heading]),
           h('a', { href: '#', id: 'link' }, 'tjetër'),
           h('input', { id: 'field' }),
           opts.popup ? h('div', { class: 'popup shown' }, [h('button', { id: 'ok' }, 'Mbyll')]) : null,

@@ -8,7 +8,13 @@ import { TITLE } from './platformTitle';
 /** Popups of both kinds: one open keeps the focus it took. */
 const POPUP = '.popup.shown, .managed-popup.shown, [role="dialog"]:not([hidden])';
 
-const words = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+/** What a listener hears of the element: its text less the signs kept from them. */
+function words(el: Element | null | undefined): string {
+  if (!el) return '';
+  const heard = el.cloneNode(true) as Element;
+  heard.querySelectorAll('[aria-hidden="true"]').forEach((sign) => sign.remove());
+  return heard.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+}
 
 /** The view's first-level heading, else its main landmark, else the application's area. */
 export function viewStart(): HTMLElement | null {
