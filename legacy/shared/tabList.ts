@@ -12,12 +12,14 @@ export interface Tabs {
   isOpen: (tab: HTMLElement) => boolean;
   /** Opens a header's panel as a click on it does. */
   open: (tab: HTMLElement) => void;
+  /** The list's name, where the headers alone do not say what they choose between. */
+  name?: string;
 }
 
 let made = 0;
 
 /** Makes the headers a tab list; returns what writes their states again once a tab has opened. */
-export function tabList({ tabs, panelOf, isOpen, open }: Tabs): () => void {
+export function tabList({ tabs, panelOf, isOpen, open, name }: Tabs): () => void {
   const mark = () => {
     for (const tab of tabs) {
       const selected = isOpen(tab);
@@ -25,7 +27,9 @@ export function tabList({ tabs, panelOf, isOpen, open }: Tabs): () => void {
       tab.tabIndex = selected ? 0 : -1;
     }
   };
-  tabs[0]?.parentElement?.setAttribute('role', 'tablist');
+  const list = tabs[0]?.parentElement;
+  list?.setAttribute('role', 'tablist');
+  if (name) list?.setAttribute('aria-label', name);
   for (const tab of tabs) {
     tab.setAttribute('role', 'tab');
     const panel = panelOf(tab);
@@ -59,12 +63,13 @@ export function tabList({ tabs, panelOf, isOpen, open }: Tabs): () => void {
  * The web server's bar of numbered tab buttons (`[data-tab]`) over the panes of the same number
  * (`.tab-table[tabindex]`), open where the button carries `active`; `open` shows a number's pane.
  */
-export function numberedTabs(root: ParentNode, open: (n: number) => void): () => void {
+export function numberedTabs(root: ParentNode, open: (n: number) => void, name?: string): () => void {
   const number = (tab: Element) => tab.getAttribute('data-tab') ?? '';
   return tabList({
     tabs: [...root.querySelectorAll<HTMLElement>('[data-tab]')],
     panelOf: (tab) => root.querySelector<HTMLElement>(`.tab-table[tabindex="${CSS.escape(number(tab))}"]`),
     isOpen: (tab) => tab.classList.contains('active'),
     open: (tab) => open(Number(number(tab))),
+    name,
   });
 }
