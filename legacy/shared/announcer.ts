@@ -26,6 +26,11 @@ const SPOKEN: Record<string, OwnTexts> = {
     'en-us': 'Details shown',
     'sr-rs': 'Detalji su prikazani',
   },
+  'CHOICES-COUNT': {
+    'sq-al': '{name}: {count} zgjedhje',
+    'en-us': '{name}: {count} choices',
+    'sr-rs': '{name}: {count} izbora',
+  },
   'ACT-TABS': { 'sq-al': 'Të dhënat e aktit', 'en-us': "The act's details", 'sr-rs': 'Podaci akta' },
 };
 

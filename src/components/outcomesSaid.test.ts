@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
 import { announce } from '@/custom/announce';
+import { AFTER_CHOICE_MS, sayChoicesFilled } from '@/custom/choicesSaid';
 import { LanguageManager } from '@/custom/language';
 import { fillMarks } from '@/custom/outcomes';
 import { SearchIndex, wireSearchPopup } from '@/custom/searchIndex';
@@ -75,6 +76,36 @@ describe('the search popup of both fronts', () => {
       ['Results found: 1', 600],
     ]);
     expect(document.querySelectorAll('.search-results a')).toHaveLength(1);
+  });
+});
+
+describe('a list filled after a choice', () => {
+  it('is said by its label and count, within a while of a choice in its form; never emptied, nor one that came after', async () => {
+    vi.useFakeTimers();
+    document.body.innerHTML =
+      '<form><select id="m"><option value="1">Elbor</option></select>' +
+      '<label for="v">Village</label><select id="v"></select></form>' +
+      '<label for="o">Other</label><select id="o"></select>';
+    const stop = sayChoicesFilled(document.body, sayOutcome);
+    const fill = async (id: string, n: number) => {
+      const options = Array.from({ length: n }, (_, i) => `<option value="${i + 1}">V${i}</option>`);
+      document.getElementById(id)!.innerHTML = `<option value="">Choose</option>${options.join('')}`;
+      await Promise.resolve();
+    };
+    await fill('v', 2); // filled on arrival, no choice before it
+    document.getElementById('m')!.dispatchEvent(new Event('change', { bubbles: true }));
+    await fill('v', 3);
+    await fill('o', 4); // outside the form of the choice
+    document
+      .querySelector('form')!
+      .insertAdjacentHTML('beforeend', '<label for="n">New</label><select id="n"></select>');
+    await fill('n', 2); // with a part that the choice opened
+    await fill('v', 0);
+    vi.advanceTimersByTime(AFTER_CHOICE_MS + 1);
+    await fill('v', 5);
+    stop();
+    vi.useRealTimers();
+    expect(said()).toEqual([['Village: 3 choices', 600]]);
   });
 });
 
