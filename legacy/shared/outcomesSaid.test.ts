@@ -1,7 +1,10 @@
 // What the older pages' shared pieces say after an action that leaves the focus where it was.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { announce } from '@/custom/announce';
-import { sayHits } from './announcer';
+import english from '@/languages/language.en-us';
+import albanian from '@/languages/language.sq-al';
+import serbian from '@/languages/language.sr-rs';
+import { sayHits, spokenText } from './announcer';
 import { drawList, showDetails, showNoHits } from './forumPages';
 import { buildGroupPager } from './groupPager';
 import { installMunicipalityChooser } from './municipalityChooser';
@@ -22,6 +25,24 @@ afterEach(() => {
 });
 
 describe('the words of an outcome', () => {
+  it.each([
+    'RESULTS-FOUND-COUNT',
+    'PAGE-OF-PAGES',
+    'PART-SHOWN',
+    'DETAILS-SHOWN',
+    'CHOICES-COUNT',
+    'ACT-TABS',
+  ])('the script’s own words of %s are the application’s, in each language', (key) => {
+    for (const [lang, table] of [
+      ['sq-al', albanian],
+      ['en-us', english],
+      ['sr-rs', serbian],
+    ] as const) {
+      useTexts({}, lang);
+      expect(spokenText(key)).toBe(table.arrLang[key]);
+    }
+  });
+
   it.each([
     ['a table without the key: the script’s own words in the page language', {}, 'en-us', 'Results found: 4'],
     ['the table’s words where it has them', { 'RESULTS-FOUND-COUNT': 'Gjetur {count}' }, 'sq-al', 'Gjetur 4'],
