@@ -160,6 +160,9 @@ describe('category list', () => {
     expect(entries[0]).toEqual([await text(page, 'SERVICES'), '/Services']);
     expect(entries).toContainEqual([await text(page, 'SERVICE-12'), `${baseUrl()}/Service/12`]);
     expect(entries).toContainEqual([name, `${baseUrl()}/SubService/341`]);
+    // the count of what was found is said, every entry but the catalogue's own link above them
+    const found = (await text(page, 'RESULTS-FOUND-COUNT')).replace('{count}', String(entries.length - 1));
+    await expect.poll(() => page.locator('[aria-live="polite"]').allTextContents()).toContain(found);
     expect(await axeViolations(page)).toEqual([]);
     await context.close();
   });

@@ -243,14 +243,19 @@ describe('the older pages of expenses and assets', () => {
 describe('the older page of municipal acts', () => {
   it('searched and paged; an act with its history and every document; the same text again goes back', async () => {
     const { page } = await open({ signedIn: true });
+    // what the live regions say after each action, which moves no focus
+    const said = () => page.locator('[aria-live="polite"]').allTextContents();
     await page.goto('/Services/SubService?service=457');
     await page.locator('[identifier="1"]').click();
     await page.locator('#Query').waitFor();
+    await expect.poll(async () => (await said()).some((t) => /^U shfaq: \S/.test(t))).toBe(true);
     await page.locator('#Query').fill('Rregullorja');
     await page.locator('.search-acts').click();
     await expect.poll(() => page.locator('#specialCase tbody tr:not(.d-none)').count()).toBe(10);
+    await expect.poll(said).toContain('Rezultatet e gjetura: 11');
     await page.locator('span[pager="1"]').click();
     await expect.poll(() => page.locator('#specialCase tbody tr:not(.d-none)').count()).toBe(1);
+    await expect.poll(said).toContain('Faqja 2 nga 2');
     expect(await axeViolations(page)).toEqual([]);
 
     await page.locator('#Query').fill('<i>xyz');
@@ -259,8 +264,15 @@ describe('the older page of municipal acts', () => {
     await page.locator('.popup.shown .footer button').click();
     await page.locator('#Query').fill('buxhetin');
     await page.locator('.search-acts').click();
+    // the server's emphasis of the searched word, drawn and never shown as tags
+    const title = page.locator('#specialCase tbody tr').first().locator('td').nth(1);
+    await expect.poll(() => title.locator('b').textContent()).toBe('buxhetin');
+    expect(await title.textContent()).toBe('Vendimi për buxhetin 2027');
     await page.locator('#specialCase button[data-id="1"]').click();
     await page.locator('#result:not(.d-none)').waitFor();
+    await expect.poll(said).toContain('Detajet u shfaqën');
+    expect(await page.locator('[dependant="title"]').textContent()).toBe('Vendimi për buxhetin 2027');
+    await page.getByRole('tablist', { name: 'Të dhënat e aktit' }).waitFor();
     expect(await page.locator('[dependant="statusType"]').getAttribute('class')).toBe('refused');
     expect(await page.locator('[dependant="number"]').textContent()).toBeTruthy();
     await page.locator('.bar-item[data-tab="2"]').click();

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { StripHtml, statusCategory } from './edistra.acts';
+import { describe, expect, it, vi } from 'vitest';
+import { fillResults, StripHtml, statusCategory } from './edistra.acts';
+
+// the sanitiser's own rules are the browser's to check; here, that the title passes it
+vi.mock('@/custom/sanitize', async () => (await import('@/test/sanitizeStandIn')).sanitizeStandIn);
 
 describe('older municipal acts', () => {
   it.each([
@@ -18,5 +21,24 @@ describe('older municipal acts', () => {
     );
     expect((window as unknown as { ran?: boolean }).ran).toBe(false);
     expect(StripHtml(null)).toBe('');
+  });
+
+  it("draws a hit's title sanitised, the server's emphasis as markup and never its tags as text", () => {
+    (window as unknown as { ran?: boolean }).ran = false;
+    document.body.innerHTML = '<div id="specialCase"><table><tbody></tbody></table></div>';
+    fillResults([
+      {
+        id: 1,
+        title: 'Vendimi për <b>buxhetin</b> 2027<img src=x onerror="window.ran=true">',
+        statusType: '<i>R</i>',
+      },
+    ]);
+    const [, title, status] = [...document.querySelectorAll('#specialCase tbody td')];
+    expect(title!.textContent).toBe('Vendimi për buxhetin 2027');
+    expect(title!.querySelector('b')?.textContent).toBe('buxhetin');
+    expect(title!.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(status!.textContent).toBe('<i>R</i>');
+    expect((window as unknown as { ran?: boolean }).ran).toBe(false);
+    document.body.innerHTML = '';
   });
 });

@@ -4,7 +4,9 @@
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { isMobileDevice } from '@/custom/device';
 import { escapeHtml } from '@/custom/escape';
+import { sanitize } from '@/custom/sanitize';
 import { fillText } from '@/custom/textFills';
+import { sayHits, sayOutcome, spokenText } from './shared/announcer';
 import { CHOOSER_SECTIONS, installMunicipalityChooser } from './shared/municipalityChooser';
 import { edistraDownload } from './shared/olderReports';
 import { getEnvelope, postEnvelope } from './shared/envelope';
@@ -63,12 +65,13 @@ export function fillResults(hits: ActHit[]): void {
   const table = body?.closest('table');
   if (!body || !table) return;
   const mobile = isMobileDevice();
-  // eslint-disable-next-line no-unsanitized/property -- each value escaped
+  // eslint-disable-next-line no-unsanitized/property -- each value escaped, the title sanitised
   body.innerHTML = hits
     .map((hit, i) => {
       const page = pageOf(i);
       const hidden = page > 0 ? ' class="d-none"' : '';
-      const title = escapeHtml(hit.title);
+      // the server marks the searched words in the title
+      const title = sanitize(hit.title);
       const status = escapeHtml(hit.statusType);
       const id = escapeHtml(hit.id);
       return mobile
@@ -86,7 +89,10 @@ export async function SearchActs(): Promise<void> {
   showLoader();
   show(byId('result'), false);
   show(byId('specialCase'), true);
-  if (query === shownQuery) return void hideLoader();
+  if (query === shownQuery) {
+    hideLoader();
+    return sayHits(hitBody()?.querySelectorAll('tr').length ?? 0);
+  }
   shownQuery = undefined;
   fillResults([]);
   const reply = await postEnvelope<ActHit>('/eDistra/SearchActs', {
@@ -97,7 +103,9 @@ export async function SearchActs(): Promise<void> {
   if (!reply) return;
   const status = Number(reply.status);
   if (status === 0) {
-    fillResults(Array.isArray(reply.data) ? reply.data : []);
+    const hits = Array.isArray(reply.data) ? reply.data : [];
+    fillResults(hits);
+    sayHits(hits.length);
     shownQuery = query;
   } else if (status === 26) {
     popup(text('NOTIFY'), fillText(text('NO-RESULTS-KEYWORD'), [['{keyword}', query]]));
@@ -123,12 +131,15 @@ function fillAct(details: ActDetails): void {
   document.querySelectorAll<HTMLElement>('[dependant]').forEach((cell) => {
     const name = cell.getAttribute('dependant') ?? '';
     const value = act[name];
-    cell.textContent =
+    const shown =
       value === null || value === undefined
         ? text('NO-DATA')
         : name.includes('Date')
           ? NorviaDateTimeFull(value)
           : String(value);
+    // the title keeps its marks, as in the hits
+    if (name === 'title') cell.innerHTML = sanitize(shown);
+    else cell.textContent = shown;
     if (name === 'statusType') {
       cell.classList.remove(...CATEGORIES);
       cell.classList.add(statusCategory(act.idStatusType));
@@ -167,6 +178,7 @@ async function openAct(id: string): Promise<void> {
   markTabs();
   show(byId('result'), true);
   show(byId('specialCase'), false);
+  sayOutcome('DETAILS-SHOWN');
 }
 
 // written again as a tab opens
@@ -186,7 +198,7 @@ installMunicipalityChooser({ ...CHOOSER_SECTIONS.acts, controls: ['SearchActs', 
 // the act's tabs come with the municipality's section
 document.addEventListener(
   SECTION_LOADED,
-  () => (markTabs = numberedTabs(byId('result') ?? document, OpenTab)),
+  () => (markTabs = numberedTabs(byId('result') ?? document, OpenTab, spokenText('ACT-TABS'))),
 );
 installPagers(hitBody);
 document.addEventListener('click', (event) => {

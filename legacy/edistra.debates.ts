@@ -13,6 +13,8 @@ import {
   installForumPage,
   notify,
   show,
+  showDetails,
+  showNoHits,
   type ForumEntry,
 } from './shared/forumPages';
 import { CHOOSER_SECTIONS } from './shared/municipalityChooser';
@@ -35,7 +37,7 @@ export async function SearchDebates(): Promise<void> {
   hideLoader();
   if (!reply) return;
   const status = Number(reply.status);
-  if (status === 26) show('fallback');
+  if (status === 26) showNoHits();
   else if (status === 0) {
     entries = Array.isArray(reply.data) ? reply.data : [];
     drawList(entries, (_e, i) => String(i + 1));
@@ -78,7 +80,7 @@ async function openThread(id: number): Promise<void> {
     showRating(Number(reply?.status) === 0 && reply ? !!reply.data?.[0] : undefined);
   });
   await loadComments();
-  show('details');
+  showDetails();
   hideLoader();
 }
 

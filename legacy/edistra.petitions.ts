@@ -14,7 +14,8 @@ import {
   initiateCreate,
   installForumPage,
   notify,
-  show,
+  showDetails,
+  showNoHits,
   type ForumEntry,
 } from './shared/forumPages';
 import { CHOOSER_SECTIONS } from './shared/municipalityChooser';
@@ -98,7 +99,7 @@ export async function SearchPetitions(): Promise<void> {
   hideLoader();
   if (!reply) return;
   const status = Number(reply.status);
-  if (status === 26) return void show('fallback');
+  if (status === 26) return void showNoHits();
   if (status !== 0) return void notify('SERVER-ERROR');
   entries = filterPetitions(
     Array.isArray(reply.data) ? reply.data : [],
@@ -143,7 +144,7 @@ async function openPetition(id: number): Promise<void> {
     return true;
   });
   await Promise.all(pending);
-  show('details');
+  showDetails();
   hideLoader();
 }
 

@@ -10,6 +10,7 @@ import {
   widenPopup,
   wireSearchPopup,
 } from '@/custom/searchIndex';
+import { sayOutcome } from './shared/announcer';
 import { showLoader, text } from './shared/page';
 import { fadeClosePopup, popup } from './shared/popup';
 import { legacySettings } from './shared/settings';
@@ -20,7 +21,7 @@ export function olderSearchAddress(url: string | null | undefined): string {
   return address.includes('https') ? address : `${window.location.origin}${address}`;
 }
 
-export const searchItems = new SearchIndex({ text, address: olderSearchAddress });
+export const searchItems = new SearchIndex({ text, address: olderSearchAddress, say: sayOutcome });
 addFixedItems(searchItems, legacySettings.social as { facebook: string; twitter: string; instagram: string });
 
 export function addSearchItem(...args: Parameters<SearchIndex['add']>): void {

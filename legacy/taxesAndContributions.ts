@@ -10,6 +10,7 @@ import { quietGet } from './shared/request';
 import { RedirectWithLoader } from './shared/sitePage';
 import { getUrlSafe64 } from './shared/utilities';
 import { bindCurrencyFields, loadPaidServices, requestFailed } from './shared/donations';
+import { sayHits } from './shared/announcer';
 import { buildGroupPager } from './shared/groupPager';
 
 export const resultPerPage = 10;
@@ -163,6 +164,7 @@ export function SearchData(): void {
       buildGroupPager(area, table, entries.length);
       area.style.display = 'block';
       hideLoader();
+      sayHits(entries.length);
     })
     .fail(requestFailed);
 }

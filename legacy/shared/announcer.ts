@@ -2,9 +2,49 @@
 // application's one polite live region, as well as showing it.
 import { announce } from '@/custom/announce';
 import { escapeHtml } from '@/custom/escape';
-import { text } from './page';
+import { sayerOf } from '@/custom/outcomes';
+import { text, textOr, type OwnTexts } from './page';
 
 export { announce };
+
+// the words said to a listener alone (what an action did, a name that only the ear meets),
+// where the page's table lacks them: the web server renders only the keys that a page names
+const SPOKEN: Record<string, OwnTexts> = {
+  'RESULTS-FOUND-COUNT': {
+    'sq-al': 'Rezultatet e gjetura: {count}',
+    'en-us': 'Results found: {count}',
+    'sr-rs': 'Pronađeni rezultati: {count}',
+  },
+  'PAGE-OF-PAGES': {
+    'sq-al': 'Faqja {page} nga {pages}',
+    'en-us': 'Page {page} of {pages}',
+    'sr-rs': 'Stranica {page} od {pages}',
+  },
+  'PART-SHOWN': { 'sq-al': 'U shfaq: {name}', 'en-us': 'Shown: {name}', 'sr-rs': 'Prikazano: {name}' },
+  'DETAILS-SHOWN': {
+    'sq-al': 'Detajet u shfaqën',
+    'en-us': 'Details shown',
+    'sr-rs': 'Detalji su prikazani',
+  },
+  'CHOICES-COUNT': {
+    'sq-al': '{name}: {count} zgjedhje',
+    'en-us': '{name}: {count} choices',
+    'sr-rs': '{name}: {count} izbora',
+  },
+  'ACT-TABS': { 'sq-al': 'Të dhënat e aktit', 'en-us': "The act's details", 'sr-rs': 'Podaci akta' },
+};
+
+/** A key's text, or for the words above the script's own where the table lacks them. */
+export const spokenText = (key: string): string => (SPOKEN[key] ? textOr(key, SPOKEN[key]) : text(key));
+
+/** Says what an action did, in the page's language. */
+export const sayOutcome = sayerOf(spokenText);
+
+/** Says which page of a list now shows (from 1). */
+export const sayPage = (page: number, pages: number): void => sayOutcome('PAGE-OF-PAGES', { page, pages });
+
+/** Says how many hits a search shows. */
+export const sayHits = (count: number): void => sayOutcome('RESULTS-FOUND-COUNT', { count });
 
 /**
  * A choice list's entry for a search with nothing found, said as well as shown once the person

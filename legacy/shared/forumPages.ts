@@ -3,6 +3,7 @@
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { isMobileDevice } from '@/custom/device';
 import { escapeHtml } from '@/custom/escape';
+import { announce, sayHits, sayOutcome } from './announcer';
 import { postEnvelope } from './envelope';
 import { installMunicipalityChooser, type ChooserSection } from './municipalityChooser';
 import { hideLoader, showLoader, text } from './page';
@@ -23,6 +24,18 @@ export const notify = (key: string) => popup(text('NOTIFY'), text(key));
 export const idMunicipality = () => Number(fieldValue('IDMunicipality')) || 0;
 
 const results = () => byId('results');
+
+/** The notice of a search without hits, said as well as shown. */
+export function showNoHits(): void {
+  show('fallback');
+  announce(byId('fallback')?.textContent?.trim() ?? '');
+}
+
+/** An entry's details, said as well as shown (the list's button that opened them is hidden). */
+export function showDetails(): void {
+  show('details');
+  sayOutcome('DETAILS-SHOWN');
+}
 
 /** Every view of `specialCase` hidden; the one to show follows. */
 export function hideViews(): void {
@@ -64,6 +77,7 @@ export function drawList(
   // eslint-disable-next-line no-unsanitized/method -- each value escaped
   list.insertAdjacentHTML('beforeend', pagesFoot(entries.length, mobile ? 2 : 4));
   list.classList.remove('d-none');
+  sayHits(entries.length);
 }
 
 /** Each detail field shows the entry's property of its name, unless `own` fills it. */

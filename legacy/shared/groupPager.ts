@@ -1,5 +1,6 @@
 // The pager of the older bill lists: page numbers in groups of ten, with "<" and ">" between
-// the groups; rows carry their page in `data-page` (from 1).
+// the groups; rows carry their page in `data-page` (from 1). A page that a press shows is said.
+import { sayPage } from './announcer';
 
 export interface GroupPager {
   /** Shows page n (from 1) and marks its number. */
@@ -24,7 +25,10 @@ export function buildGroupPager(host: HTMLElement, rowsIn: HTMLElement, count: n
     const b = document.createElement('button');
     b.type = 'button';
     b.textContent = String(i + 1);
-    b.addEventListener('click', () => show(i + 1));
+    b.addEventListener('click', () => {
+      show(i + 1);
+      sayPage(i + 1, pages);
+    });
     return b;
   });
   bar.append(back, ...numbers);
@@ -50,10 +54,12 @@ export function buildGroupPager(host: HTMLElement, rowsIn: HTMLElement, count: n
   back.addEventListener('click', () => {
     section -= 1;
     group();
+    sayPage(section * 10 + 1, pages);
   });
   next.addEventListener('click', () => {
     section += 1;
     group();
+    sayPage(section * 10 + 1, pages);
   });
   group();
   return { show };

@@ -3,6 +3,7 @@
 // server in place of the element with role "application", names the municipality in the
 // three languages from `edzArrLang` and fills the page's texts.
 import { placePartial } from '@/custom/partialControls';
+import { sayOutcome } from './announcer';
 import { hideLoader, segment, showLoader } from './page';
 import { quietGet } from './request';
 import { SECTION_LOADED } from './sectionLoaded';
@@ -53,7 +54,8 @@ export function fillNames(root: ParentNode = document): void {
 // only the reply to the latest choice takes the place, whichever reply comes first
 let asked = 0;
 
-export async function loadMunicipality(id: number, options: ChooserSection): Promise<boolean> {
+/** `name`: the chosen municipality's, said once its part is in place. */
+export async function loadMunicipality(id: number, options: ChooserSection, name?: string): Promise<boolean> {
   options.beforeLoad?.(id);
   showLoader();
   const mine = ++asked;
@@ -75,6 +77,7 @@ export async function loadMunicipality(id: number, options: ChooserSection): Pro
   target.replaceWith(part);
   if (options.names) fillNames(part);
   document.dispatchEvent(new CustomEvent(SECTION_LOADED, { detail: { id, section: options.section } }));
+  if (name) sayOutcome('PART-SHOWN', { name });
   setTimeout(hideLoader, options.hideAfterMs);
   return true;
 }
@@ -87,7 +90,7 @@ export function installMunicipalityChooser(options: ChooserSection, doc: Documen
     const id = Number(target.getAttribute('identifier'));
     if (!Number.isFinite(id)) return;
     event.preventDefault();
-    void loadMunicipality(id, options);
+    void loadMunicipality(id, options, target.textContent?.trim());
   });
 }
 

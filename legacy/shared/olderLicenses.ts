@@ -4,6 +4,7 @@
 import { escapeHtml } from '@/custom/escape';
 import { sanitize } from '@/custom/sanitize';
 import { isValidUrl } from '@/pages/municipal/Municipality/licenses';
+import { sayHits } from './announcer';
 import { postEnvelope } from './envelope';
 import { delay, hideLoader, showLoader, text } from './page';
 import { installPagers, pageOf, pagesFoot } from './pagedRows';
@@ -61,6 +62,7 @@ function fill(procedures: Procedure[], mobile: boolean): void {
     ? `<table class="table procedures${mobile ? ' mobile' : ''}"><tbody>${rows}</tbody>${pagesFoot(procedures.length, 1)}</table>`
     : '';
   container.classList.remove('d-none');
+  sayHits(procedures.length);
 }
 
 async function SearchProcedures(mobile: boolean): Promise<void> {

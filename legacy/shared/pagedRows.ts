@@ -1,5 +1,7 @@
 // Hit rows of the older municipal pages, ten a page: each row carries its page in `data-page`
 // and a foot of page numbers (`span[pager]`) shows one page at a time.
+import { sayPage } from './announcer';
+
 export const PER_PAGE = 10;
 
 export const pageOf = (index: number) => Math.floor(index / PER_PAGE);
@@ -15,13 +17,15 @@ export function pagesFoot(count: number, columns: number): string {
   return `<tfoot><tr><td colspan="${columns}" class="pages">${numbers}</td></tr></tfoot>`;
 }
 
-/** Marks a page number current and shows the rows of its page alone. */
+/** Marks a page number current and shows the rows of its page alone, saying which it is. */
 export function choosePage(pager: Element, rows: ParentNode | null): void {
   const page = pager.getAttribute('pager');
-  pager.parentElement?.querySelectorAll('[pager]').forEach((p) => p.classList.toggle('current', p === pager));
+  const numbers = pager.parentElement?.querySelectorAll('[pager]') ?? [];
+  numbers.forEach((p) => p.classList.toggle('current', p === pager));
   rows
     ?.querySelectorAll<HTMLElement>('tr[data-page]')
     .forEach((row) => row.classList.toggle('d-none', row.dataset.page !== page));
+  sayPage(Number(page) + 1, numbers.length);
 }
 
 /** Page numbers answer Enter as well as a click. */

@@ -29,6 +29,17 @@ describe("the older pages' password eye", () => {
     expect(eye.getAttribute('aria-label')).toBe(name);
   });
 
+  it("is named for its field: its own words, then the field's label, which it refers to", () => {
+    window.lang = 'en-us';
+    document.body.innerHTML = '<label for="pw">Repeat the password</label><input type="password" id="pw">';
+    const field = document.getElementById('pw') as HTMLInputElement;
+    const eye = placePasswordEye(field);
+    const [own, label] = eye.getAttribute('aria-labelledby')!.split(' ');
+    expect(own).toBe(eye.id);
+    expect(document.getElementById(label!)?.textContent).toBe('Repeat the password');
+    expect(eye.getAttribute('aria-label')).toBe('Show password');
+  });
+
   it('shows and hides the text, saying so by its pressed state and its icon', () => {
     const { field, eye } = eyeOn('en-us');
     const state = () => [field.type, eye.getAttribute('aria-pressed'), eye.firstElementChild!.className];

@@ -1,6 +1,7 @@
 // The older pages' password eye, as the application's: a real button, reached by Tab and
 // pressed by Enter and Space, whose name stays and whose pressed state says whether the text
 // is shown; drawn with the web server's icon font inside the field's right end.
+import { nameEyeForField } from '@/custom/eyeName';
 import { legacySettings } from './settings';
 
 const NAME = { 'sq-al': 'Shfaq fjalëkalimin', 'en-us': 'Show password', 'sr-rs': 'Prikaži lozinku' };
@@ -9,6 +10,7 @@ export function olderPasswordEye(field: HTMLInputElement): HTMLButtonElement {
   const eye = document.createElement('button');
   eye.type = 'button';
   eye.setAttribute('aria-label', NAME[window.lang as keyof typeof NAME] ?? NAME['sq-al']);
+  nameEyeForField(eye, field);
   const icon = document.createElement('i');
   icon.setAttribute('aria-hidden', 'true');
   eye.append(icon);

@@ -13,12 +13,14 @@ export interface Tabs {
   isOpen: (tab: HTMLElement) => boolean;
   /** Opens a header's panel as a click on it does. */
   open: (tab: HTMLElement) => void;
+  /** The list's name, where the headers alone do not say what they choose between. */
+  name?: string;
 }
 
 let made = 0;
 
 /** Makes the headers a tab list; returns what writes their states again once a tab has opened. */
-export function tabList({ tabs, panelOf, isOpen, open }: Tabs): () => void {
+export function tabList({ tabs, panelOf, isOpen, open, name }: Tabs): () => void {
   const mark = () => {
     for (const tab of tabs) {
       const selected = isOpen(tab);
@@ -26,7 +28,9 @@ export function tabList({ tabs, panelOf, isOpen, open }: Tabs): () => void {
       tab.tabIndex = selected ? 0 : -1;
     }
   };
-  tabs[0]?.parentElement?.setAttribute('role', 'tablist');
+  const list = tabs[0]?.parentElement;
+  list?.setAttribute('role', 'tablist');
+  if (name) list?.setAttribute('aria-label', name);
   for (const tab of tabs) {
     tab.setAttribute('role', 'tab');
     const panel = panelOf(tab);
@@ -71,7 +75,7 @@ export const isPane = (pane: Element, n: number | string): boolean =>
  * order: the number moves into the pane's own `data-pane`, and a pane is reached by Tab only
  * while it holds nothing that Tab reaches itself, as a tab panel should.
  */
-export function numberedTabs(root: ParentNode, open: (n: number) => void): () => void {
+export function numberedTabs(root: ParentNode, open: (n: number) => void, name?: string): () => void {
   const panes = [...root.querySelectorAll<HTMLElement>('.tab-table')];
   for (const pane of panes) {
     const order = Number(pane.getAttribute('tabindex'));
@@ -84,6 +88,7 @@ export function numberedTabs(root: ParentNode, open: (n: number) => void): () =>
     panelOf: (tab) => paneOf(root, number(tab)),
     isOpen: (tab) => tab.classList.contains('active'),
     open: (tab) => open(Number(number(tab))),
+    name,
   });
   markPanes();
   return () => {

@@ -30,6 +30,8 @@ import {
 } from './sitePage';
 import { legacySettings } from './settings';
 import { placePasswordEye } from './passwordEye';
+import { sayChoicesFilled } from '@/custom/choicesSaid';
+import { sayOutcome } from './announcer';
 import { ReloadLanguage } from './utilities';
 import { titleFromHeadingOnceFilled } from './headingTitle';
 
@@ -486,6 +488,8 @@ function passwordEyes(): void {
   for (const field of fields) placePasswordEye(field);
 }
 
+let unwatchChoices = () => {};
+
 export function pageReady(): void {
   const loader = document.querySelector<HTMLElement>('.loader');
   if (loader) loader.style.display = 'none';
@@ -496,6 +500,9 @@ export function pageReady(): void {
   titleFromHeadingOnceFilled();
   if (window.location.pathname !== '/') hideAccessibilityToolbar();
   passwordEyes();
+  // a list that a choice fills is said
+  unwatchChoices();
+  unwatchChoices = sayChoicesFilled(document.body, sayOutcome);
 }
 
 /** Stops the page-wide rules (for tests that load the script more than once). */
@@ -505,4 +512,5 @@ export function unwire(): void {
   document.removeEventListener('click', onClick, true);
   notificationsFilled = false;
   pickerWired = false;
+  unwatchChoices();
 }

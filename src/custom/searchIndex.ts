@@ -2,6 +2,7 @@
 // list of the search popup. Each front hands in its texts, its address rule and how an entry
 // is followed.
 import * as keys from './familyKeys';
+import type { Sayer } from './outcomes';
 import { ownAddress } from './ownAddress';
 
 export interface SearchItem {
@@ -20,7 +21,12 @@ export interface SearchFront {
   text(key: string): string;
   /** The address an item keeps for the address it was given. */
   address(url: string | null | undefined): string;
+  /** Says what a search found, in the front's words. */
+  say?: Sayer;
 }
+
+/** A search begins at this many characters. */
+export const SHORTEST_QUERY = 3;
 
 const foldKeywords = (t: string): string => t.replace(/ë/g, 'e').toLowerCase();
 const foldWord = (w: string): string => w.toLowerCase().replace(/ë/g, 'e');
@@ -65,7 +71,7 @@ export class SearchIndex {
 
   /** The first word selects, the others narrow, and every service brings its category along. */
   search(query: string): SearchItem[] {
-    if (query.length < 3) return [];
+    if (query.length < SHORTEST_QUERY) return [];
     const [first, ...rest] = query.split(' ').map(foldWord);
     let results = this.items.filter((i) => i.Keywords.includes(first!));
     for (const word of rest) results = results.filter((i) => i.Keywords.includes(word));
@@ -215,7 +221,8 @@ export function widenPopup(): void {
 
 /**
  * Wires the open popup's field: every key release (and the button) searches the index as it
- * stands, until `signal` aborts.
+ * stands, until `signal` aborts. The count of what a search found is said once typing pauses;
+ * a key that changes nothing (an arrow) says nothing again.
  */
 export function wireSearchPopup(
   index: SearchIndex,
@@ -227,7 +234,15 @@ export function wireSearchPopup(
   const button = document.querySelector<HTMLButtonElement>('.popup .search-button');
   const area = document.querySelector<HTMLElement>('.popup .search-results');
   if (!field || !area) return undefined;
-  const run = () => renderResults(area, index.search(field.value), servicesLabel(), follow);
+  let said: string | undefined;
+  const run = (event: Event) => {
+    const query = field.value;
+    const found = index.search(query);
+    renderResults(area, found, servicesLabel(), follow);
+    if (query.length < SHORTEST_QUERY || (event.type === 'keyup' && query === said)) return;
+    said = query;
+    index.front.say?.('RESULTS-FOUND-COUNT', { count: found.length }, 600);
+  };
   field.addEventListener('keyup', run, { signal });
   button?.addEventListener('click', run, { signal });
   setTimeout(() => field.focus(), 100);

@@ -328,4 +328,5 @@ export default {
   'ATTACH-DOCUMENT': 'the attached document',
   'AUTHORIZATIONS': 'Authorisations',
   'AUTOMATED-HELP': 'Automated help',
+  'ACT-TABS': 'The act\'s details',
 } satisfies Record<string, string>;

@@ -306,4 +306,5 @@ export default {
   'CUSTOM-VILLAGE-REQUIRED': 'Please specify your place of birth.',
   'CV-UPLOAD': 'Upload your CV',
   'CVC-NUMBER': 'CVC number',
+  'CHOICES-COUNT': '{name}: {count} choices',
 } satisfies Record<string, string>;

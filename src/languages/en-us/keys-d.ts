@@ -118,4 +118,5 @@ export default {
   'DONATE': 'Donate',
   'DONATION-AMOUNT': 'Donation amount',
   'DOUBLE-RESEND': 'A new code has already been sent. Please wait a moment before asking for another one.',
+  'DETAILS-SHOWN': 'Details shown',
 } satisfies Record<string, string>;

@@ -142,4 +142,5 @@ export default {
   'MUST-CHECK-APPLY-CRITERIA': 'All required criteria must be met in order to apply.',
   'message-313': "The municipality's register of permit procedures cannot be reached at the moment. Please try again later.",
   'message-314': "The municipality's register of permit procedures cannot be reached at the moment. Please try again later.",
+  'MORE-ROWS-SHOWN': '{count} more shown',
 } satisfies Record<string, string>;

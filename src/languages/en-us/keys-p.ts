@@ -385,4 +385,6 @@ export default {
   'PROTOCOL-NUMBER': 'Protocol number',
   'PUBLICATION-DATE': 'Published on',
   'PUBLISHER-UPLOADED-DOCUMENTS': 'Documents uploaded by the publisher',
+  'PAGE-OF-PAGES': 'Page {page} of {pages}',
+  'PART-SHOWN': 'Shown: {name}',
 } satisfies Record<string, string>;

@@ -380,4 +380,5 @@ export default {
   'RETURN': 'Back',
   'ROAD:': 'Street:',
   'ROBOT': 'The check that you are not a robot failed. Please try again.',
+  'RESULTS-FOUND-COUNT': 'Results found: {count}',
 } satisfies Record<string, string>;

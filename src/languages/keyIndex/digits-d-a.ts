@@ -332,6 +332,7 @@ ATACH_REFERENCES
 ATTACH-DOCUMENT
 AUTHORIZATIONS
 AUTOMATED-HELP
+ACT-TABS
 `;
 
 export const needs: Record<string, string[]> = {

@@ -310,6 +310,7 @@ CURRENT-LEVEL
 CUSTOM-VILLAGE-REQUIRED
 CV-UPLOAD
 CVC-NUMBER
+CHOICES-COUNT
 `;
 
 export const needs: Record<string, string[]> = {
@@ -323,4 +324,5 @@ export const needs: Record<string, string[]> = {
   'CONFIRM-APPLICATION-SYNDICATE': ['<d1x>X%</d1x>'],
   'CONFIRM-APPOINTMENT-EMBASSY-BODY': ['<d1x>', '<d2x>', '<d3x>'],
   'CONFIRM-APPOINTMENT-QAVU-BODY': ['<d1x>', '<d2x>', '<d3x>', '<d4x>'],
+  'CHOICES-COUNT': ['{name}', '{count}'],
 };

@@ -119,6 +119,7 @@ DOCUMENTS-UPLOADED-GRANT
 DONATE
 DONATION-AMOUNT
 DOUBLE-RESEND
+DETAILS-SHOWN
 `;
 
 export const needs: Record<string, string[]> = {

@@ -156,10 +156,12 @@ MULTIPLE_DRIVING_CATEGORIES
 MUST-CHECK-APPLY-CRITERIA
 message-313
 message-314
+MORE-ROWS-SHOWN
 `;
 
 export const needs: Record<string, string[]> = {
   'MAX-VALUE': ['{0}'],
   'MEMBER-NOT-IN-GG': ['anotherFamilyMember('],
   'MIN-VALUE': ['{0}'],
+  'MORE-ROWS-SHOWN': ['{count}'],
 };

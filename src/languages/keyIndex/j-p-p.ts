@@ -388,10 +388,14 @@ PROOF-OF-PAYMENT
 PROTOCOL-NUMBER
 PUBLICATION-DATE
 PUBLISHER-UPLOADED-DOCUMENTS
+PAGE-OF-PAGES
+PART-SHOWN
 `;
 
 export const needs: Record<string, string[]> = {
   'PARTIALLY-PERMITTED-PAYMENT': ['<d1x>', '<d2x>', '<d3x>'],
   'PAYMENT-DISCLAIMER': ['/Home/Help'],
   'POPUP-CONTENT-340': ['<d1x>'],
+  'PAGE-OF-PAGES': ['{page}', '{pages}'],
+  'PART-SHOWN': ['{name}'],
 };

@@ -383,6 +383,7 @@ RETAIN-CADASTRAL-NUMBER
 RETURN
 ROAD:
 ROBOT
+RESULTS-FOUND-COUNT
 `;
 
 export const needs: Record<string, string[]> = {
@@ -392,4 +393,5 @@ export const needs: Record<string, string[]> = {
   'RESERVATION-EMBASSY-DONE': ['<d1x>', '<d2x>'],
   'RESERVATION-QAVU-DONE': ['<d1x>', '<d2x>'],
   'REGEN-TOKEN-EMAIL': ['resetWithEmail('],
+  'RESULTS-FOUND-COUNT': ['{count}'],
 };

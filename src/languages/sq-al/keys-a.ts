@@ -328,4 +328,5 @@ export default {
   'ATTACH-DOCUMENT': 'dokumentin e bashkëngjitur',
   'AUTHORIZATIONS': 'Autorizimet',
   'AUTOMATED-HELP': 'Ndihma e automatizuar',
+  'ACT-TABS': 'Të dhënat e aktit',
 } satisfies Record<string, string>;

@@ -306,4 +306,5 @@ export default {
   'CUSTOM-VILLAGE-REQUIRED': 'Ju lutemi specifikoni vendin e lindjes.',
   'CV-UPLOAD': 'Ngarkoni CV-në tuaj',
   'CVC-NUMBER': 'Numri CVC',
+  'CHOICES-COUNT': '{name}: {count} zgjedhje',
 } satisfies Record<string, string>;

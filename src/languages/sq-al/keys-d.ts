@@ -118,4 +118,5 @@ export default {
   'DONATE': 'Dhuro',
   'DONATION-AMOUNT': 'Shuma e donacionit',
   'DOUBLE-RESEND': 'Një kod i ri është dërguar tashmë. Ju lutemi prisni pak para se të kërkoni një tjetër.',
+  'DETAILS-SHOWN': 'Detajet u shfaqën',
 } satisfies Record<string, string>;

@@ -142,4 +142,5 @@ export default {
   'MUST-CHECK-APPLY-CRITERIA': 'Për të aplikuar duhet t\'i plotësoni të gjitha kriteret e kërkuara.',
   'message-313': "Regjistri i procedurave të lejeve të komunës nuk është i qasshëm tani. Ju lutemi provoni përsëri më vonë.",
   'message-314': "Regjistri i procedurave të lejeve të komunës nuk është i qasshëm tani. Ju lutemi provoni përsëri më vonë.",
+  'MORE-ROWS-SHOWN': 'U shfaqën edhe {count}',
 } satisfies Record<string, string>;

@@ -385,4 +385,6 @@ export default {
   'PROTOCOL-NUMBER': 'Numri i protokollit',
   'PUBLICATION-DATE': 'Publikuar më',
   'PUBLISHER-UPLOADED-DOCUMENTS': 'Dokumentet e ngarkuara nga publikuesi',
+  'PAGE-OF-PAGES': 'Faqja {page} nga {pages}',
+  'PART-SHOWN': 'U shfaq: {name}',
 } satisfies Record<string, string>;

@@ -380,4 +380,5 @@ export default {
   'RETURN': 'Kthehu',
   'ROAD:': 'Rruga:',
   'ROBOT': 'Verifikimi se nuk jeni robot dështoi. Ju lutemi provoni përsëri.',
+  'RESULTS-FOUND-COUNT': 'Rezultatet e gjetura: {count}',
 } satisfies Record<string, string>;

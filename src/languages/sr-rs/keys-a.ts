@@ -328,4 +328,5 @@ export default {
   'ATTACH-DOCUMENT': 'priloženi dokument',
   'AUTHORIZATIONS': 'Ovlašćenja',
   'AUTOMATED-HELP': 'Automatska pomoć',
+  'ACT-TABS': 'Podaci akta',
 } satisfies Record<string, string>;

@@ -306,4 +306,5 @@ export default {
   'CUSTOM-VILLAGE-REQUIRED': 'Molimo navedite mesto rođenja.',
   'CV-UPLOAD': 'Otpremite svoju biografiju',
   'CVC-NUMBER': 'CVC broj',
+  'CHOICES-COUNT': '{name}: {count} izbora',
 } satisfies Record<string, string>;

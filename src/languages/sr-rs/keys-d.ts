@@ -118,4 +118,5 @@ export default {
   'DONATE': 'Donirajte',
   'DONATION-AMOUNT': 'Iznos donacije',
   'DOUBLE-RESEND': 'Novi kod je već poslat. Molimo sačekajte trenutak pre nego što zatražite drugi.',
+  'DETAILS-SHOWN': 'Detalji su prikazani',
 } satisfies Record<string, string>;

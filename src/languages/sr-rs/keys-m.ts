@@ -142,4 +142,5 @@ export default {
   'MUST-CHECK-APPLY-CRITERIA': 'Da biste podneli prijavu, morate ispuniti sve tražene kriterijume.',
   'message-313': "Registar postupaka za dozvole opštine trenutno nije dostupan. Molimo pokušajte ponovo kasnije.",
   'message-314': "Registar postupaka za dozvole opštine trenutno nije dostupan. Molimo pokušajte ponovo kasnije.",
+  'MORE-ROWS-SHOWN': 'Prikazano još {count}',
 } satisfies Record<string, string>;

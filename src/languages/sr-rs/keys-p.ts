@@ -385,4 +385,6 @@ export default {
   'PROTOCOL-NUMBER': 'Broj protokola',
   'PUBLICATION-DATE': 'Objavljeno',
   'PUBLISHER-UPLOADED-DOCUMENTS': 'Dokumenta koja je otpremio izdavač',
+  'PAGE-OF-PAGES': 'Stranica {page} od {pages}',
+  'PART-SHOWN': 'Prikazano: {name}',
 } satisfies Record<string, string>;

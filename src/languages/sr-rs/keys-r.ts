@@ -380,4 +380,5 @@ export default {
   'RETURN': 'Nazad',
   'ROAD:': 'Ulica:',
   'ROBOT': 'Provera da niste robot nije uspela. Molimo pokušajte ponovo.',
+  'RESULTS-FOUND-COUNT': 'Pronađeni rezultati: {count}',
 } satisfies Record<string, string>;

@@ -1,6 +1,7 @@
 // A list that the service interface delivers page by page: the next page is asked while
 // the user scrolls near the end, one at a time, and never again after an empty page.
 import { onBeforeUnmount, ref, shallowRef, type Ref } from 'vue';
+import { sayOutcome } from '@/custom/sayOutcome';
 
 /** Lock released this long after a page arrived. */
 export const RELEASE_MS = 500;
@@ -55,7 +56,11 @@ export function useScrollPaging<T>(options: ScrollPagingOptions<T>) {
     if (stopped) return;
     if (page && page.length === 0) endReached.value = true;
     const kept = (page ?? []).filter((r) => options.keep?.(r) ?? true);
-    if (kept.length > 0) records.value = [...records.value, ...kept];
+    if (kept.length > 0) {
+      // rows added under those shown, where the reader is: said, as the first page is not
+      if (records.value.length > 0) sayOutcome('MORE-ROWS-SHOWN', { count: kept.length });
+      records.value = [...records.value, ...kept];
+    }
     const id = setTimeout(() => {
       timers.delete(id);
       if (stopped) return;

@@ -1,10 +1,12 @@
 // The search page of the app: its own index of the catalogue, whose service entries are this
 // application's service pages, and a tree of results by category.
-import { computed, onBeforeUnmount, onMounted, ref, type Ref } from 'vue';
+import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { ownRoute } from '@/custom/ownRoute';
+import { sayOutcome } from '@/custom/sayOutcome';
+import { SHORTEST_QUERY } from '@/custom/searchIndex';
 import { bridge } from '@/platform/bridge';
 import { fillCatalogueItems, SearchIndex, type SearchItem } from '../search/search';
 
@@ -34,6 +36,12 @@ export function useAppSearch(field: Ref<HTMLInputElement | null>) {
   const store = useStore();
   const query = ref('');
   const tree = computed(() => resultTree(appSearchIndex.search(query.value)));
+  // the count of services found, said once typing pauses; the focus stays in the field
+  watch(tree, (branches) => {
+    if (query.value.length < SHORTEST_QUERY) return;
+    const count = branches.reduce((n, b) => n + b.services.length, 0);
+    sayOutcome('RESULTS-FOUND-COUNT', { count }, 600);
+  });
 
   const saved: { el: HTMLElement; display: string }[] = [];
   let reading: ReturnType<typeof setInterval> | undefined;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
+import { sayOutcome } from '@/custom/sayOutcome';
 import { createAppStore } from '@/store';
 import { envelope, keyTexts, loaderShown, mountPage, unmountPages } from '@/test/harness';
 import Index from './Index.vue';
@@ -26,10 +27,13 @@ const category = (id: number, isIndividual: boolean, subs: number[] = []): Infor
   })),
 });
 
+vi.mock('@/custom/sayOutcome', () => ({ sayOutcome: vi.fn() }));
+
 // server order, not sorted by id
 const list = [category(5, false, [51]), category(1, true, [11, 12]), category(36, true), category(37, false)];
 
 beforeEach(() => {
+  vi.mocked(sayOutcome).mockClear();
   document.body.innerHTML = '<div class="loader" style="display: block"></div>';
   localStorage.setItem('lang', 'sq-al');
   keyTexts();
@@ -70,6 +74,10 @@ describe('information list', () => {
     expect(wrapper.find('.info-filter-button').text()).toBe('BUSINESS');
     await wrapper.findAll('.info-filter-option')[0]!.trigger('click');
     expect(hrefs()).toHaveLength(4);
+    // each choice that changed the cards says how many it left; the choice keeps the focus
+    expect(vi.mocked(sayOutcome).mock.calls).toEqual(
+      [2, 2, 4].map((count) => ['RESULTS-FOUND-COUNT', { count }]),
+    );
     await wrapper.find('a[href="/Informations/Open/1"]').trigger('click');
     expect(push).toHaveBeenCalledWith('/Informations/Open/1');
     wrapper.unmount();

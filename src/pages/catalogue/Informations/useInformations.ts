@@ -3,6 +3,7 @@ import { computed, onMounted, ref } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
 import { hideLoader, showLoader } from '@/custom/loader';
+import { sayOutcome } from '@/custom/sayOutcome';
 import { alreadyReported } from '@/api/client';
 import { appendTitle, cachedCategories, spreadsheets, type InformationCategory } from './informations';
 
@@ -28,8 +29,12 @@ export function useInformations() {
   const categories = computed(() => cachedCategories(store.getters.getCachedInformationsCategories));
   const cards = computed(() => categories.value.filter((c) => shownBy(filter.value, c)));
 
+  // the count of cards that a choice of audience leaves is said
   function choose(value: string): void {
-    filter.value = value === '1' || value === '2' ? value : '0';
+    const chosen = value === '1' || value === '2' ? value : '0';
+    if (chosen === filter.value) return;
+    filter.value = chosen;
+    sayOutcome('RESULTS-FOUND-COUNT', { count: cards.value.length });
   }
 
   const addressOf = (c: InformationCategory): string => spreadsheets[c.id] ?? `/Informations/Open/${c.id}`;

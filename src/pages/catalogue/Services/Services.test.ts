@@ -4,11 +4,14 @@ import { createSSRApp } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { LanguageManager } from '@/custom/language';
+import { sayOutcome } from '@/custom/sayOutcome';
 import { createAppStore } from '@/store';
 import { envelope, fakeApi } from '@/test/fakeApi';
 import Services from './Services.vue';
 import ServicesMobile from './ServicesMobile.vue';
 import type { ServiceCategory } from '../catalogue';
+
+vi.mock('@/custom/sayOutcome', () => ({ sayOutcome: vi.fn() }));
 
 const category = (id: number, priority: number, extra: Partial<ServiceCategory> = {}): ServiceCategory => ({
   id,
@@ -110,15 +113,24 @@ describe('category list', () => {
     ['2', ['/Service/9', '/Service/3', '/Service/5', '/Service/23']],
     ['3', ['/Service/9', '/Service/3', '/Service/5', '/Service/23']],
     ['0', ['/Service/2', '/Service/9', '/Service/3', '/Service/5', '/Service/23']],
-  ])("the desktop filter %s hides by the links' attributes", async (value, expected) => {
-    const w = await show(Services);
-    expect(w.findAll('input[name=type]').map((i) => i.attributes('value'))).toEqual(['1', '2', '3', '0']);
-    expect((w.find('input[value="0"]').element as HTMLInputElement).checked).toBe(true);
-    await w.find('input[value="2"]').setValue(true);
-    await w.find(`input[value="${value}"]`).setValue(true);
-    expect(visible(w)).toEqual(expected);
-    w.unmount();
-  });
+  ])(
+    "the desktop filter %s hides by the links' attributes, saying how many it leaves",
+    async (value, expected) => {
+      vi.mocked(sayOutcome).mockClear();
+      const w = await show(Services);
+      expect(w.findAll('input[name=type]').map((i) => i.attributes('value'))).toEqual(['1', '2', '3', '0']);
+      expect((w.find('input[value="0"]').element as HTMLInputElement).checked).toBe(true);
+      await w.find('input[value="2"]').setValue(true);
+      await w.find(`input[value="${value}"]`).setValue(true);
+      expect(visible(w)).toEqual(expected);
+      // a choice that changed nothing says nothing again
+      const counts = value === '2' ? [4] : [4, expected.length];
+      expect(vi.mocked(sayOutcome).mock.calls).toEqual(
+        counts.map((count) => ['RESULTS-FOUND-COUNT', { count }]),
+      );
+      w.unmount();
+    },
+  );
 
   it('keeps the list when the refresh fails, and hides the loader', async () => {
     api.restore();

@@ -4,6 +4,7 @@ import { computed, onBeforeUnmount, onMounted, ref } from 'vue';
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, whenIdle } from '@/custom/loader';
+import { sayOutcome } from '@/custom/sayOutcome';
 import { alreadyReported } from '@/api/client';
 import { useAfterTakeover } from '@/custom/takeover';
 import { listCategories, type ServiceCategory } from '../catalogue';
@@ -47,9 +48,14 @@ export function useServiceList() {
     afterTakeover.value ? listCategories(store.getters.getCachedServiceCategories) : [],
   );
 
+  // the filter keeps the focus on its choice: the count of categories it leaves is said
   function handleTypeChange(value: number | string): void {
     const n = Number(value);
-    filter.value = n === 1 || n === 2 || n === 3 ? n : 0;
+    const chosen = n === 1 || n === 2 || n === 3 ? n : 0;
+    if (chosen === filter.value) return;
+    filter.value = chosen;
+    const count = categories.value.filter((c) => !hiddenBy(chosen, c)).length;
+    sayOutcome('RESULTS-FOUND-COUNT', { count });
   }
 
   async function initSearching(): Promise<void> {

@@ -6,6 +6,7 @@ import { PopupManager } from '@/custom/popup';
 import { escapeHtml } from '@/custom/escape';
 import { showLoader } from '@/custom/loader';
 import { alreadyReported } from '@/api/client';
+import { sayOutcome } from '@/custom/sayOutcome';
 import { cachedCategories, subservicesOf } from '../catalogue';
 import {
   addFixedItems as addSharedFixedItems,
@@ -37,7 +38,7 @@ export function searchAddress(url: string | null | undefined): string {
 /** The index over this application's texts and its address rule. */
 export class SearchIndex extends SharedIndex {
   constructor() {
-    super({ text, address: searchAddress });
+    super({ text, address: searchAddress, say: sayOutcome });
   }
 }
 

@@ -10,6 +10,7 @@ import { reportFailure } from '@/api/failures';
 import { FileDownload } from '@/custom/fileDownload';
 import { LanguageManager } from '@/custom/language';
 import { holdLoader, hideLoader, showLoader } from '@/custom/loader';
+import { sayPage } from '@/custom/sayOutcome';
 import { textOf } from '@/custom/textFills';
 import { confirmPopup, type Question } from './confirmPopup';
 import {
@@ -167,7 +168,10 @@ export function useMunicipalIntranetServices(screen: RequestScreen) {
   });
 
   function goToPage(n: number) {
-    if (n >= 1 && n <= totalPages.value) currentPage.value = n;
+    if (n >= 1 && n <= totalPages.value) {
+      sayPage(n, totalPages.value, currentPage.value);
+      currentPage.value = n;
+    }
     screen.scrollTop();
   }
   const prevPage = () => goToPage(currentPage.value > 1 ? currentPage.value - 1 : currentPage.value);
