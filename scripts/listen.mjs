@@ -134,6 +134,9 @@ for (const signal of ['SIGINT', 'SIGTERM'])
   });
 try {
   listener = await startListener({ where });
+  print(
+    `${listener.versions}, the build of ${execSync('git describe --always --dirty', { cwd: root, encoding: 'utf8' }).trim()}`,
+  );
   let signedIn = false;
   for (const road of roads) {
     print(`\n===== ${road.name}: ${road.title}`);

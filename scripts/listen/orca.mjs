@@ -152,12 +152,13 @@ class SpeechLog {
     this.file = file;
     this.offset = 0;
     this.rest = '';
-    /** @type {{ at: number; kind: 'said' | 'read'; text: string }[]} */
+    /** @type {{ at: number; kind: 'said' | 'read'; text: string; object?: string }[]} */
     this.phrases = [];
     /** @type {string[]} */
     this.entry = [];
     /** Whether Orca was in focus mode, as its last key event or its last switch tells. */
     this.focusMode = false;
+    this.sealed = 0;
   }
 
   read() {
@@ -192,10 +193,17 @@ class SpeechLog {
     const text = this.entry.join('\n');
     this.entry = [];
     const said = /^SPEECH OUTPUT: '([\s\S]*?)'(?: voice=\S+)?\s*(?:\{[^}]*\}|\[[^\]]*\])?\s*$/.exec(text);
-    const read = /^WEB SAY ALL: \[[\s\S]*?\] '([\s\S]*?)' \(\d+-\d+, current: -?\d+\)\s*$/.exec(text);
+    const read = /^WEB SAY ALL: (\[[\s\S]*?\]) '([\s\S]*?)' \(\d+-\d+, current: -?\d+\)\s*$/.exec(text);
     if (said && /^(Focus|Browse) mode$/.test(said[1])) this.focusMode = said[1] === 'Focus mode';
     if (said) this.phrases.push({ at: Date.now(), kind: 'said', text: said[1] });
-    else if (read) this.phrases.push({ at: Date.now(), kind: 'read', text: read[1] });
+    else if (read) {
+      // the words read of one object (its text, its role, its state) make one phrase
+      const last = this.phrases[this.phrases.length - 1];
+      if (last?.kind === 'read' && last.object === read[1] && this.phrases.length > this.sealed) {
+        last.text = `${last.text} ${read[2]}`;
+        last.at = Date.now();
+      } else this.phrases.push({ at: Date.now(), kind: 'read', text: read[2], object: read[1] });
+    }
   }
 
   /** The phrases from the `from`th on. */
@@ -204,8 +212,10 @@ class SpeechLog {
     return this.phrases.slice(from);
   }
 
+  /** How many phrases there are: those already counted belong to what came before, and stay as they are. */
   get count() {
     this.read();
+    this.sealed = this.phrases.length;
     return this.phrases.length;
   }
 }
@@ -394,7 +404,10 @@ async function startAll({ where, quiet, timeout, children }) {
     return spoken(from, at, enough);
   }
 
+  const orcaVersion = execFileSync('/usr/bin/orca', ['--version'], { env, encoding: 'utf8' }).trim();
   return {
+    /** What listens: Orca's and Firefox's versions. */
+    versions: `Orca ${orcaVersion}, ${await browser.version()}`,
     /** The address typed into the address bar, as a person does; what is said from Enter on. */
     async open(address, enough) {
       const document = await page.evaluate(() => performance.timeOrigin).catch(() => 0);
