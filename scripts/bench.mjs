@@ -7,7 +7,7 @@
 // With `--forms [paths or names...]`, the long forms as a person fills them instead (scripts/bench/forms.mjs),
 // medians of three unless `--runs` says otherwise, in a browser with a window (under Xvfb when
 // there is no screen).
-import { execSync, spawn } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -18,6 +18,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { startStandIn } from '../stand-in/server.mjs';
 import { benchForms } from './bench/forms.mjs';
 import { median } from './bench/pages.mjs';
+import { virtualScreen } from './xvfb.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -42,20 +43,8 @@ if (!flag('--no-build')) execSync('npm run build', { cwd: root, stdio: 'inherit'
  */
 async function screen() {
   if (process.env.DISPLAY) return { display: process.env.DISPLAY, close() {} };
-  const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
-    // its notes on the displays it passes over as taken are no news
-    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
-  });
-  const number = await new Promise((resolve, reject) => {
-    let told = '';
-    xvfb.stdio[3].on('data', (chunk) => {
-      told += chunk;
-      if (told.includes('\n')) resolve(told.trim());
-    });
-    xvfb.on('error', reject);
-    xvfb.on('exit', () => reject(new Error('Xvfb ended before it gave a display')));
-  });
-  return { display: `:${number}`, close: () => xvfb.kill() };
+  const { display, process: xvfb } = await virtualScreen();
+  return { display, close: () => xvfb.kill() };
 }
 
 if (FORMS) {

@@ -16,11 +16,13 @@ export const CHROMIUM_ARGS = [
   '--gaia-url=http://127.0.0.1:9',
 ];
 
-/** @returns {string} */
-export function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+/**
+ * The first of the names found on PATH.
+ * @param {string[]} names
+ * @returns {string | undefined}
+ */
+export function onPath(names) {
+  for (const name of names) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
       if (found) return found;
@@ -28,5 +30,14 @@ export function findChromium() {
       // not this one
     }
   }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  return undefined;
+}
+
+/** @returns {string} */
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  const found = onPath(['chromium', 'chromium-browser', 'google-chrome']);
+  if (!found) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  return found;
 }

@@ -1,11 +1,12 @@
 // The engines a person uses, each from this machine's own packages, behind one small tab that
 // the engine journeys drive: Chromium and Firefox through puppeteer-core (the DevTools protocol,
 // WebDriver BiDi), WebKitGTK through its W3C WebDriver on a virtual screen.
-import { execFileSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
 import puppeteer, { type Browser, type BrowserContext, type EvaluateFunc, type Page } from 'puppeteer-core';
 // @ts-expect-error plain JavaScript, shared with the load benchmark
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
+// @ts-expect-error plain JavaScript, shared with the screen reader's roads
+import { FIREFOX_ENV, FIREFOX_PREFS, findFirefox } from '../../scripts/firefox.mjs';
 import { stop, virtualScreen, waitUntil, webKitBrowser, webKitDriver, WebDriverSession } from './webDriver';
 
 /** What went wrong in a page: its own error, a file of it that did not load, a policy refusal. */
@@ -190,52 +191,6 @@ class WebDriverTab extends Reports implements Tab {
   }
 }
 
-/** The first of the names found on PATH. */
-function onPath(names: string[]): string | undefined {
-  for (const name of names) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  return undefined;
-}
-
-/** Firefox of this machine (FIREFOX_PATH, or the ESR or Firefox on PATH), never a downloaded one. */
-export function findFirefox(): string {
-  const fromEnv = process.env.FIREFOX_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  const found = onPath(['firefox-esr', 'firefox']);
-  if (!found) throw new Error('No Firefox found: install firefox-esr or set FIREFOX_PATH');
-  return found;
-}
-
-/**
- * On this closed network nothing of Firefox's own may call out: beyond what puppeteer-core
- * already turns off (updates, safe browsing, telemetry uploads, add-on and block-list checks),
- * its remote settings and its checks of the connection, region and captive portals.
- */
-export const FIREFOX_PREFS: Record<string, unknown> = {
-  // its remote settings, asked for at start, from an address of this machine where none answers
-  'services.settings.server': 'http://127.0.0.1:9/v1',
-  'network.captive-portal-service.enabled': false,
-  'network.connectivity-service.enabled': false,
-  'browser.region.network.url': '',
-  'browser.region.update.enabled': false,
-  'toolkit.telemetry.enabled': false,
-  'toolkit.telemetry.server': '',
-  'browser.newtabpage.activity-stream.telemetry': false,
-  'app.normandy.enabled': false,
-  'extensions.blocklist.enabled': false,
-  'media.gmp-gmpopenh264.enabled': false,
-  'network.dns.disablePrefetch': true,
-  'network.prefetch-next': false,
-  'browser.safebrowsing.provider.mozilla.updateURL': '',
-  'browser.safebrowsing.provider.google4.updateURL': '',
-};
-
 /** Root's Chromium runs only without its sandbox; a user's keeps it. */
 const asRoot = () => process.getuid?.() === 0;
 
@@ -291,11 +246,14 @@ export async function launchEngine(name: EngineName, base: string, proxy?: strin
       name,
       await puppeteer.launch({
         browser: 'firefox',
-        executablePath: findFirefox(),
+        executablePath: findFirefox() as string,
         headless: true,
-        extraPrefsFirefox: { ...FIREFOX_PREFS, ...(proxy ? firefoxProxy(proxy) : {}) },
+        extraPrefsFirefox: {
+          ...(FIREFOX_PREFS as Record<string, unknown>),
+          ...(proxy ? firefoxProxy(proxy) : {}),
+        },
         // a release build takes the address of its remote settings only so
-        env: { ...process.env, MOZ_REMOTE_SETTINGS_DEVTOOLS: '1' },
+        env: { ...process.env, ...(FIREFOX_ENV as Record<string, string>) },
       }),
       base,
     );

@@ -3,6 +3,8 @@
 // of its own.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
+// @ts-expect-error plain JavaScript, shared with the scripts that need a screen
+import { virtualScreen as startScreen } from '../../scripts/xvfb.mjs';
 
 type Json = unknown;
 
@@ -106,23 +108,7 @@ export function stop(child: ChildProcess): Promise<void> {
 }
 
 /** A virtual screen on a display number that is free: Xvfb itself chooses and tells it. */
-export async function virtualScreen(): Promise<{ display: string; process: ChildProcess }> {
-  const child = spawn(
-    process.env.XVFB_PATH ?? 'Xvfb',
-    ['-displayfd', '1', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
-    { stdio: ['ignore', 'pipe', 'ignore'] },
-  );
-  const display = await new Promise<string>((resolve, reject) => {
-    let told = '';
-    child.once('error', (error) => reject(new Error(`no Xvfb (${error.message}): install xvfb`)));
-    child.once('exit', (code) => reject(new Error(`Xvfb ended with ${code}`)));
-    child.stdout!.on('data', (chunk: Buffer) => {
-      told += chunk.toString();
-      if (told.includes('\n')) resolve(`:${told.trim()}`);
-    });
-  });
-  return { display, process: child };
-}
+export const virtualScreen = startScreen as () => Promise<{ display: string; process: ChildProcess }>;
 
 /** WebKitGTK's WebDriver of this machine: WEBKIT_DRIVER_PATH, or WebKitWebDriver on PATH. */
 export const webKitDriverPath = () => process.env.WEBKIT_DRIVER_PATH ?? 'WebKitWebDriver';

@@ -1,0 +1,171 @@
+// The main roads as a person walks them by keys, and what a listener must hear after each key.
+// A step is `{ open: path }` (the address typed), `{ keys: 'Return' }` (xdotool's key names),
+// `{ type: text }`, or `{ tabTo: /what Orca says/ }` (Tab pressed until it is said). `hear`
+// names each phrase that must be heard after the step, `never` each that must not be: a
+// regular expression tried on all that was said after it, joined by spaces, or a function of
+// its phrases and those of the step before. Orca's own words (roles, states) are English.
+
+const ACCOUNT = '1234567892';
+const PASSWORD = 'Demo#2026';
+
+/** A view's title as Orca says it when a page has loaded. */
+const titled = (view) => new RegExp(`Finished loading Platforma eNorvia - ${view}`);
+// an outcome's count: a number, then a word of what was counted
+const COUNT = /\b\d+\s+(rezultat|shërbim|akt|vendim)/i;
+
+/**
+ * The name of the link or button that had the focus before the key (Orca says "<name> link."),
+ * heard again after it, other than as that link: the view it opened said by its name.
+ */
+const ownNameAgain = (said, before) => {
+  const control = / ((visited )?link|push button)\.?$/;
+  const name = [...before]
+    .reverse()
+    .find((t) => control.test(t))
+    ?.replace(control, '')
+    .trim();
+  return !!name && said.some((t) => t.includes(name) && !control.test(t));
+};
+
+/** Heard as something other than a link or a button: a view's name, not the control that led there. */
+const named = (name) => (said) =>
+  said.some((t) => name.test(t) && !/ ((visited )?link|push button)\.?$/.test(t));
+
+/** Signing in without a failure: to reach the roads that need it. */
+export const SIGN_IN = [
+  { open: '/' },
+  { tabTo: /Numri personal/ },
+  { type: ACCOUNT },
+  { keys: 'Tab' },
+  { type: PASSWORD, secret: true },
+  { tabTo: /I am not a robot/ },
+  { keys: 'space', as: 'Space on the captcha box' },
+  { tabTo: /Kyçu push button/ },
+  { keys: 'Return', as: 'Enter on "Kyçu"' },
+];
+
+export const ROADS = [
+  {
+    name: 'registration',
+    title: 'from the sign-in page to the registration, and its part for one who is not a citizen',
+    steps: [
+      { open: '/' },
+      { tabTo: /Regjistrohu link/ },
+      {
+        keys: 'Return',
+        as: 'Enter on "Regjistrohu"',
+        hear: { 'the registration by name': named(/Regjistr/) },
+      },
+      {
+        tabTo: /Nuk jeni shtetas/,
+        max: 40,
+        hear: {
+          'the two "show password" buttons named apart': (said) => {
+            const buttons = said.filter((s) => /toggle button/.test(s));
+            return buttons.length >= 2 && new Set(buttons).size === buttons.length;
+          },
+        },
+      },
+      {
+        keys: 'Return',
+        as: 'Enter on "Nuk jeni shtetas …? Klikoni këtu."',
+        hear: { 'the first field of the part that opened': /Emri i babait/ },
+      },
+    ],
+  },
+  {
+    name: 'sign-in',
+    title: 'a failed sign-in with both fields empty, then one that succeeds, arriving on the dashboard',
+    steps: [
+      { open: '/', hear: { 'the sign-in page titled': titled('Kyçu') } },
+      {
+        tabTo: /Numri personal/,
+        never: { "the field's message before any error": /Shkruani numrin tuaj personal/ },
+      },
+      // the submit waits for the captcha: a person ticks it first
+      { tabTo: /I am not a robot/ },
+      { keys: 'space', as: 'Space on the captcha box' },
+      { tabTo: /Kyçu push button/ },
+      {
+        keys: 'Return',
+        as: 'Enter on "Kyçu", both fields empty',
+        hear: {
+          // Orca says a field marked invalid "invalid entry"; the page may say it in its own words
+          'the failure said': /invalid|gabim|nuk u|dështoi|plotësoni/i,
+          'the first field, by name, with its message': /Numri personal[\s\S]*Shkruani numrin tuaj personal/,
+        },
+      },
+      // where the focus was not taken to the field, a person goes back to it
+      { tabTo: /Numri personal/, back: true, unlessThere: true, max: 10 },
+      { type: ACCOUNT },
+      { keys: 'Tab' },
+      { type: PASSWORD, secret: true },
+      { tabTo: /Kyçu push button/ },
+      {
+        keys: 'Return',
+        as: 'Enter on "Kyçu"',
+        hear: { 'the dashboard by name': named(/Ballina/) },
+      },
+    ],
+  },
+  {
+    name: 'search',
+    title: "the catalogue's search page: a word typed, its hits counted, one opened",
+    signedIn: true,
+    steps: [
+      { open: '/App/Search', hear: { 'the search page titled': titled('Kërko') } },
+      { type: 'digjital', hear: { 'the count of hits': COUNT } },
+      { tabTo: /push button/ },
+      { keys: 'Return', as: 'Enter on the first hit', hear: { 'the service by name': ownNameAgain } },
+    ],
+  },
+  {
+    name: 'service',
+    title: 'from the dashboard by a link to a category, and from it to a service page',
+    signedIn: true,
+    steps: [
+      { open: '/App/Dashboard', hear: { 'the dashboard titled': titled('Ballina') } },
+      { tabTo: /Familja link/ },
+      { keys: 'Return', as: 'Enter on "Familja"', hear: { 'the category by name': ownNameAgain } },
+      // a category's services are buttons that open their pages
+      { tabTo: /push button\.?$/ },
+      { keys: 'Return', as: 'Enter on the first service', hear: { 'the service by name': ownNameAgain } },
+    ],
+  },
+  {
+    name: 'acts',
+    title: "the older page of municipal acts: a municipality chosen, a search, an act's details, its tabs",
+    signedIn: true,
+    steps: [
+      {
+        open: '/Services/SubService?service=457',
+        hear: { 'the page titled': titled('Shqyrtimi i ligjshmërisë') },
+      },
+      { tabTo: /Komuna e Arvenës/ },
+      { keys: 'Return', as: 'Enter on "Komuna e Arvenës"', hear: { 'the acts listed, counted': COUNT } },
+      { tabTo: /entry/ },
+      { type: 'buxhetin' },
+      { tabTo: /Kërko push button/ },
+      {
+        keys: 'Return',
+        as: 'Enter on "Kërko"',
+        hear: { 'the count of hits': COUNT },
+      },
+      // Orca reads on from the button: the hits' table
+      {
+        keys: 'KP_Add',
+        as: 'Orca: say all from here (KP_Add)',
+        hear: { "a hit's title": /Vendimi për/ },
+        never: { "a hit's title with its tags": /<\/?b>/ },
+      },
+      { tabTo: /Shfaq më shumë/ },
+      {
+        keys: 'Return',
+        as: 'Enter on "Shfaq më shumë"',
+        hear: { "the act's details said to be shown": /detaj/i },
+      },
+      { tabTo: /page tab/, hear: { 'the tab list by name': /\S+ tab list/ } },
+      { keys: 'Right', as: 'Right arrow on the tab', hear: { 'the next tab': /page tab/ } },
+    ],
+  },
+];
