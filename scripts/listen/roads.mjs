@@ -10,8 +10,8 @@ const PASSWORD = 'Demo#2026';
 
 /** A view's title as Orca says it when a page has loaded. */
 const titled = (view) => new RegExp(`Finished loading Platforma eNorvia - ${view}`);
-// an outcome's count: a number, then a word of what was counted
-const COUNT = /\b\d+\s+(rezultat|shërbim|akt|vendim)/i;
+// an outcome's count: "Rezultatet e gjetura: 3", or a number and a word of what was counted
+const COUNT = /\bgjetura:\s*\d+|\b\d+\s+(rezultat|shërbim|akt|vendim)/i;
 
 /**
  * The name of the link or button that had the focus before the key (Orca says "<name> link."),
@@ -26,6 +26,16 @@ const ownNameAgain = (said, before) => {
     .trim();
   return !!name && said.some((t) => t.includes(name) && !control.test(t));
 };
+
+/**
+ * The new view's heading heard as the focus reached it, and its name said again by the page: an
+ * arrival, whatever the link that led there was called.
+ */
+const arrivedByName = (said) => {
+  const heading = said.map((t) => /^(.+) heading level 1\.?$/.exec(t)?.[1]).find(Boolean);
+  return !!heading && said.some((t) => t.replace(/\.$/, '') === heading);
+};
+const arrived = (said, before) => ownNameAgain(said, before) || arrivedByName(said);
 
 /** Heard as something other than a link or a button: a view's name, not the control that led there. */
 const named = (name) => (said) =>
@@ -116,7 +126,7 @@ export const ROADS = [
       { open: '/App/Search', hear: { 'the search page titled': titled('Kërko') } },
       { type: 'digjital', hear: { 'the count of hits': COUNT } },
       { tabTo: /push button/ },
-      { keys: 'Return', as: 'Enter on the first hit', hear: { 'the service by name': ownNameAgain } },
+      { keys: 'Return', as: 'Enter on the first hit', hear: { 'the service by name': arrived } },
     ],
   },
   {
@@ -126,10 +136,10 @@ export const ROADS = [
     steps: [
       { open: '/App/Dashboard', hear: { 'the dashboard titled': titled('Ballina') } },
       { tabTo: /Familja link/ },
-      { keys: 'Return', as: 'Enter on "Familja"', hear: { 'the category by name': ownNameAgain } },
+      { keys: 'Return', as: 'Enter on "Familja"', hear: { 'the category by name': arrived } },
       // a category's services are buttons that open their pages
       { tabTo: /push button\.?$/ },
-      { keys: 'Return', as: 'Enter on the first service', hear: { 'the service by name': ownNameAgain } },
+      { keys: 'Return', as: 'Enter on the first service', hear: { 'the service by name': arrived } },
     ],
   },
   {
@@ -142,7 +152,11 @@ export const ROADS = [
         hear: { 'the page titled': titled('Shqyrtimi i ligjshmërisë') },
       },
       { tabTo: /Komuna e Arvenës/ },
-      { keys: 'Return', as: 'Enter on "Komuna e Arvenës"', hear: { 'the acts listed, counted': COUNT } },
+      {
+        keys: 'Return',
+        as: 'Enter on "Komuna e Arvenës"',
+        hear: { "the municipality's acts said to be shown": /U shfaq: Komuna e Arvenës/ },
+      },
       { tabTo: /entry/ },
       { type: 'buxhetin' },
       { tabTo: /Kërko push button/ },
@@ -164,7 +178,8 @@ export const ROADS = [
         as: 'Enter on "Shfaq më shumë"',
         hear: { "the act's details said to be shown": /detaj/i },
       },
-      { tabTo: /page tab/, hear: { 'the tab list by name': /\S+ tab list/ } },
+      // Orca says no tab list's name as the focus enters one of its tabs: the journeys read the name
+      { tabTo: /page tab/ },
       { keys: 'Right', as: 'Right arrow on the tab', hear: { 'the next tab': /page tab/ } },
     ],
   },

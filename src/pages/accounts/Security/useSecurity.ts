@@ -157,17 +157,20 @@ export function useSecurity() {
   async function submit(): Promise<void> {
     submitted = true;
     mark();
-    // the first wrong field takes the focus once marked, so that its name, state and message
-    // are heard; written here, the shared helper's chunk stays out of the first download
+    // the first wrong field takes the focus once its marks are painted, so that a screen reader
+    // has its state and message to say with its name; written here, the shared helper's chunk
+    // stays out of the first download
     if (errors.account || errors.password)
-      return nextTick(() => {
-        const field = document.getElementById(errors.account ? 'Account' : 'Password');
-        // a field that has the focus already says nothing when focused again: its message is said
-        const message = document.getElementById(`${field?.id}-error`)?.textContent ?? '';
-        if (field && field === document.activeElement)
-          void import('@/custom/announce').then(({ announce }) => announce(message));
-        else field?.focus();
-      });
+      return void requestAnimationFrame(() =>
+        setTimeout(() => {
+          const field = document.getElementById(errors.account ? 'Account' : 'Password');
+          // a field that has the focus already says nothing when focused again: its message is said
+          const message = document.getElementById(`${field?.id}-error`)?.textContent ?? '';
+          if (field && field === document.activeElement)
+            void import('@/custom/announce').then(({ announce }) => announce(message));
+          else field?.focus();
+        }),
+      );
     if (captchaHeld.value) return;
     showLoader();
     const body: LoginObject = {
