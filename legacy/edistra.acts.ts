@@ -4,6 +4,7 @@
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { isMobileDevice } from '@/custom/device';
 import { escapeHtml } from '@/custom/escape';
+import { focusInto } from '@/custom/lostFocus';
 import { fillText } from '@/custom/textFills';
 import { CHOOSER_SECTIONS, installMunicipalityChooser } from './shared/municipalityChooser';
 import { edistraDownload } from './shared/olderReports';
@@ -166,6 +167,8 @@ async function openAct(id: string): Promise<void> {
   fillAct(details);
   show(byId('result'), true);
   show(byId('specialCase'), false);
+  // the pressed button is hidden with the hits: the act's open tab takes the focus
+  focusInto(byId('result'));
 }
 
 // written again as a tab opens
