@@ -13,8 +13,9 @@ const text = (page: Page, key: string) => page.evaluate((k) => window.arrLang?.[
 const literally = (words: string) => words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A live region's phrase that holds the number as a word of its own. */
 const saysCount = (count: number) => new RegExp(`^(polite|assertive): (.*\\D)?${count}(\\D.*)?$`);
-/** What the shell's loader says while a request is out, which tells no outcome. */
-const loaderSays = async (page: Page) => `polite: ${await text(page, 'LOADER')}`;
+/** What the page's loader says while a request is out, which tells no outcome. */
+const loaderSays = async (page: Page) =>
+  `polite: ${await page.evaluate(() => document.querySelector('.loader')?.textContent?.replace(/\s+/g, ' ').trim())}`;
 
 /** The view arrived at after a navigation: its name said, and the focus on its heading, said too. */
 async function arrivedAt(page: Page, name: string): Promise<void> {
@@ -72,7 +73,6 @@ describe('heard through a screen reader', () => {
   it('a catalogue search: its count of hits said', async () => {
     const { page } = await open({ signedIn: true });
     await page.goto('/App/Search');
-    const field = page.locator('#appSearch');
     await expect.poll(() => focused(page)).toBe('input#appSearch');
     await listen(page);
     await page.keyboard.type((await text(page, 'SUBSERVICE-308')).split(' ')[0]!.toLowerCase());
@@ -80,7 +80,6 @@ describe('heard through a screen reader', () => {
     await hits.first().waitFor();
     await hears(page, saysCount(await hits.count()));
     expect(await focused(page)).toBe('input#appSearch');
-    await field.fill('');
   });
 
   it("a service page reached by the dashboard's link: its name said and the focus at its heading", async () => {
@@ -143,10 +142,8 @@ describe('heard through a screen reader', () => {
         .poll(async () => {
           const said = await heard(page);
           const inDetails = await page.evaluate(() => !!document.activeElement?.closest('#result'));
-          return (
-            said.some((p) => /^(polite|assertive): /.test(p) && p !== loader) ||
-            (inDetails && said.length > 0)
-          );
+          const live = (p: string) => /^(polite|assertive): /.test(p);
+          return said.some((p) => live(p) && p !== loader) || (inDetails && said.some((p) => !live(p)));
         })
         .toBe(true);
       expect(await focused(page)).not.toBe('body');
