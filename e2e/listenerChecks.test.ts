@@ -14,6 +14,12 @@ const page = (inMain = '', after = '') =>
 it.each([
   ['nothing on a page that is fine', page(), [], []],
   [
+    'nothing in the live region beside the landmarks, as it speaks',
+    page('', '<div id="announcer" role="status" aria-live="polite" aria-atomic="true">Ballina</div>'),
+    [],
+    [],
+  ],
+  [
     'a dialog without a name, and its title tied to nothing',
     page(
       '',
@@ -163,6 +169,25 @@ it('lets a view keep a finding of one check within the element it is allowed on,
   expect((await listenerFindings(tab, allowed)).map((f) => f.check).sort()).toEqual([
     'axe region',
     'outside-landmarks',
+  ]);
+});
+
+it('finds each field described by what is not shown, and a list that drops the focus as it closes', async () => {
+  const { page: tab } = await open();
+  await tab.setContent(
+    page(
+      '<span id="n-error" hidden>Shkruani emrin</span>' +
+        '<label id="s">Rruga</label><div id="street" class="multiselect" role="combobox" tabindex="0" ' +
+        'aria-labelledby="s" aria-expanded="false"></div>' +
+        "<script>n.setAttribute('aria-describedby', 'n-error n-gone');" +
+        "street.addEventListener('focus', () => street.setAttribute('aria-expanded', 'true'));" +
+        "street.addEventListener('keydown', (e) => { if (e.key === 'Escape') { street.setAttribute('aria-expanded', 'false'); street.blur(); } });</script>",
+    ),
+  );
+  expect(await listenerCheck([], { openLists: true })(tab)).toEqual([
+    'hidden-description: input#n: described by "n-error", which is not shown',
+    'hidden-description: input#n: described by "n-gone", which is missing',
+    'focus-lost: street: on the body after Escape',
   ]);
 });
 

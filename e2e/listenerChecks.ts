@@ -2,8 +2,8 @@
 // impact, and what the browser's accessibility tree gives a screen reader to say, judged for the
 // names and states that axe leaves alone or reads otherwise: each dialog named, each widget with
 // its state, headings that say something and go down one level at a time, all content inside
-// a landmark, navigation regions told apart, column headings with words, and fields named by
-// more than a placeholder that typing takes away.
+// a landmark, navigation regions told apart, column headings with words, fields named by more
+// than a placeholder that typing takes away and described only by what is shown.
 import { appendFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { axeEveryImpact } from './browser';
@@ -62,6 +62,7 @@ const LANDMARKS = new Set([
   'alert',
   'log',
 ]);
+const LIVE_ROLES = new Set(['status', 'alert', 'log']);
 const FIELDS = new Set(['textbox', 'searchbox', 'combobox', 'spinbutton']);
 const PLACEHOLDERS = new Set(['placeholder', 'aria-placeholder', 'title']);
 
@@ -99,7 +100,11 @@ async function treeFindings(
     (!!n.ignoredReasons?.length && n.ignoredReasons.every((r) => r.name === 'activeModalDialog'));
   const role = (n: AXNode) => (present(n) ? String(n.role?.value ?? '') : '');
   const children = (n: AXNode) => (n.childIds ?? []).map((id) => byId.get(id)).filter((c) => !!c);
-  const landmark = (n: AXNode) => LANDMARKS.has(role(n)) || (role(n) === 'form' && !!text(n.name));
+  // a live region is a place of its own too, as axe's region rule has it: the shell's one region
+  // sits beside the application's area from the first paint
+  const live = (n: AXNode) =>
+    LIVE_ROLES.has(role(n)) || ['polite', 'assertive'].includes(String(property(n, 'live') ?? ''));
+  const landmark = (n: AXNode) => LANDMARKS.has(role(n)) || (role(n) === 'form' && !!text(n.name)) || live(n);
   const pageUrl = page.url().split('#')[0];
   const content = (n: AXNode) => {
     if (!present(n)) return false;
@@ -190,6 +195,19 @@ function domChecks(describe: typeof describeElement, within: string[]) {
         note('tab-state', tab, 'carries no aria-selected');
     const selected = tabs.filter((t) => t.getAttribute('aria-selected') === 'true').length;
     if (tabs.length && selected !== 1) note('tab-state', list, `${selected} of ${tabs.length} tabs selected`);
+  }
+  // a field described by an element that is not shown: a hidden message is read all the same,
+  // before any fault and unchanged after one
+  const CONTROLS =
+    'input:not([type=hidden]), select, textarea, [role=textbox], [role=searchbox], [role=combobox], [role=spinbutton], [role=checkbox], [role=radio], [role=switch], [role=slider], [contenteditable=true]';
+  for (const field of document.querySelectorAll(`:is(${CONTROLS})[aria-describedby]`)) {
+    if (!shown(field)) continue;
+    for (const id of field.getAttribute('aria-describedby')!.split(/\s+/).filter(Boolean)) {
+      const by = document.getElementById(id);
+      if (!by) note('hidden-description', field, `described by "${id}", which is missing`);
+      else if (!shown(by) || !by.checkVisibility({ visibilityProperty: true }))
+        note('hidden-description', field, `described by "${id}", which is not shown`);
+    }
   }
   // a dialog named by an element outside it, or by an id that two elements carry, is read by
   // another's title: a popup that replaces one still fading out
@@ -462,6 +480,28 @@ async function searchListsOpened(page: Page, allowed: Allowance[]): Promise<Find
       ),
     );
     await page.keyboard.press(offers ? 'Enter' : 'Escape');
+    // a choice made or a list closed leaves the focus on the list, or on what took its place,
+    // never on the page itself
+    const lost = await page.evaluate(
+      () =>
+        new Promise<string>((done) =>
+          requestAnimationFrame(() => {
+            const active = document.activeElement;
+            const present =
+              !!active &&
+              active !== document.body &&
+              active.isConnected &&
+              active.getClientRects().length > 0 &&
+              active.checkVisibility({ visibilityProperty: true });
+            done(present ? '' : active && active !== document.body ? 'an element not shown' : 'the body');
+          }),
+        ),
+    );
+    if (lost)
+      found.push({
+        check: 'focus-lost',
+        target: `${name}: on ${lost} after ${offers ? 'a choice' : 'Escape'}`,
+      });
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     // what the choice asks for is in before the next list opens, as the shell's loader tells
     if (await page.locator('.loader').count()) await requests.settled(30_000).catch(() => undefined);

@@ -59,6 +59,14 @@ it.each([
     [],
   ],
   [
+    'a submit that hides its own button and says the failure',
+    form(
+      `${TIED} document.getElementById('say').textContent = 'Plotësoni fushat'; f.querySelector('button').hidden = true;`,
+      '<p id="say" aria-live="polite"></p>',
+    ),
+    ['focus lost: on the body'],
+  ],
+  [
     'a popup that takes focus',
     form(
       "field.style.border = '2px solid rgb(220, 53, 69)'; message.hidden = false; const d = document.getElementById('d'); d.hidden = false; d.querySelector('button').focus();",

@@ -1,7 +1,9 @@
 // What an empty submit must tell: the view's main action pressed with every field empty, each
 // field it marks wrong is marked in words as well as colour, is invalid to assistive technology
 // and is described by its message; and focus (to the first wrong field, or into a popup) or a
-// live region tells a listener that the submit failed.
+// live region tells a listener that the submit failed. Whatever the press did, the focus never
+// falls to the page itself: it stays on the action, or goes to what took its place, a popup,
+// the first wrong field or the new view's start.
 import type { ElementHandle, Page } from 'playwright-core';
 
 export interface SubmitOptions {
@@ -268,12 +270,39 @@ function judge(rootSelector: string, before = false): { found: string[]; told: b
       (first.type === 'radio' &&
         (active as HTMLInputElement).name === first.name &&
         active.tagName === 'INPUT'));
+  // the focus fallen to the page itself (the action hidden, removed or disabled under it) leaves a
+  // listener nowhere, and the next Tab starts from the top
+  // (a heading kept for listeners only, out of sight, is a place all the same)
+  const present = (el: Element) =>
+    el.isConnected && el.getClientRects().length > 0 && el.checkVisibility({ visibilityProperty: true });
+  if (!active || active === document.body || !present(active))
+    found.push(
+      `focus lost: on ${active && active !== document.body ? `${name(active)}, not shown` : 'the body'}`,
+    );
   const failed = marked.length > 0 || shownMessage;
   if (failed && !inPopup && !onFirst && !watch.said.length)
     found.push(
       `untold: focus on ${active ? name(active) : 'nothing'}${first ? `, not on ${name(first)}` : ''}, no live region spoke`,
     );
   return { found, told: inPopup || onFirst || watch.said.length > 0 };
+}
+
+/** Whether the focus has left the body for the view the press led to; true after a page load. */
+async function arrivalFocus(page: Page): Promise<boolean> {
+  return page
+    .waitForFunction(
+      () =>
+        !(window as unknown as { pressedHere?: boolean }).pressedHere ||
+        (!!document.activeElement && document.activeElement !== document.body),
+      undefined,
+      { timeout: 5_000, polling: 100 },
+    )
+    .then(
+      () => true,
+      // a page that is still loading after the press is a new document, whose focus is its own
+      () =>
+        page.evaluate(() => !(window as unknown as { pressedHere?: boolean }).pressedHere).catch(() => true),
+    );
 }
 
 /**
@@ -293,6 +322,8 @@ export async function submitBreaches(page: Page, options: SubmitOptions = {}): P
     root,
   );
   await page.evaluate(empty, root);
+  // a page load after the press starts a document of its own, which holds no mark
+  await page.evaluate(() => ((window as unknown as { pressedHere?: boolean }).pressedHere = true));
   await action.click({ timeout: 10_000 });
   if (options.settled) await options.settled();
   else
@@ -312,8 +343,10 @@ export async function submitBreaches(page: Page, options: SubmitOptions = {}): P
       )
       // a page that answers nothing is judged as it stands
       .catch(() => undefined);
-  // a submit that went on to another view was accepted
-  if (page.url() !== where) return [];
+  // a submit that went on to another view was accepted; inside the application, the new view's
+  // start takes the focus once it has settled
+  if (page.url() !== where)
+    return (await arrivalFocus(page)) ? [] : ['focus lost: on the body after the view changed'];
   const { found } = await page.evaluate(judge, root);
   return [...found, ...((await options.after?.(page)) ?? [])];
 }

@@ -5,6 +5,7 @@ import { NorviaDateTimeFull } from '@/custom/dates';
 import { isMobileDevice } from '@/custom/device';
 import { escapeHtml } from '@/custom/escape';
 import { sanitize } from '@/custom/sanitize';
+import { focusInto } from '@/custom/lostFocus';
 import { fillText } from '@/custom/textFills';
 import { sayHits, sayOutcome, spokenText } from './shared/announcer';
 import { CHOOSER_SECTIONS, installMunicipalityChooser } from './shared/municipalityChooser';
@@ -179,6 +180,8 @@ async function openAct(id: string): Promise<void> {
   show(byId('result'), true);
   show(byId('specialCase'), false);
   sayOutcome('DETAILS-SHOWN');
+  // the pressed button is hidden with the hits: the act's open tab takes the focus
+  focusInto(byId('result'));
 }
 
 // written again as a tab opens

@@ -1,7 +1,8 @@
 // The municipality chooser of the older municipal pages: a click on any element with an
 // `identifier` (also one added later) loads that municipality's part of the page from the web
 // server in place of the element with role "application", names the municipality in the
-// three languages from `edzArrLang` and fills the page's texts.
+// three languages from `edzArrLang` and fills the page's texts; the focus goes into the part.
+import { focusInto } from '@/custom/lostFocus';
 import { placePartial } from '@/custom/partialControls';
 import { sayOutcome } from './announcer';
 import { hideLoader, segment, showLoader } from './page';
@@ -78,6 +79,8 @@ export async function loadMunicipality(id: number, options: ChooserSection, name
   if (options.names) fillNames(part);
   document.dispatchEvent(new CustomEvent(SECTION_LOADED, { detail: { id, section: options.section } }));
   if (name) sayOutcome('PART-SHOWN', { name });
+  // the chosen button went with the chooser: the part in its place takes the focus
+  focusInto(part);
   setTimeout(hideLoader, options.hideAfterMs);
   return true;
 }

@@ -1,7 +1,7 @@
 // A navigation inside the application is said and takes the focus to the new view's start,
 // once the view has settled; the first view, and what took the focus itself, are left alone.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, defineComponent, h, nextTick, onMounted, type App } from 'vue';
+import { createApp, defineComponent, h, nextTick, onMounted, ref, type App } from 'vue';
 import { createMemoryHistory, RouterView, type Router } from 'vue-router';
 import { createAppRouter } from '@/router';
 import { setBridge } from '@/platform/bridge';
@@ -11,16 +11,22 @@ import { TITLE } from './platformTitle';
 const region = () => document.getElementById('announcer');
 
 /** A view with a heading; `title` appended as a page does, `focus` an id it focuses itself. */
-const view = (heading: string, opts: { title?: string; focus?: string; popup?: boolean } = {}) =>
+const view = (
+  heading: string,
+  opts: { title?: string; focus?: string; popup?: boolean; lateMs?: number } = {},
+) =>
   defineComponent({
     setup() {
+      // a service page's own part comes in a file of its own, after the view has settled
+      const shown = ref(!opts.lateMs);
+      if (opts.lateMs) setTimeout(() => (shown.value = true), opts.lateMs);
       onMounted(() => {
         if (opts.title) document.title = `${document.title} - ${opts.title}`;
         if (opts.focus) document.getElementById(opts.focus)?.focus();
       });
       return () =>
         h('main', [
-          h('h1', [h('span', { 'aria-hidden': 'true' }, '✓ '), heading]),
+          shown.value ? h('h1', [h('span', { 'aria-hidden': 'true' }, '✓ '), heading]) : null,
           h('a', { href: '#', id: 'link' }, 'tjetër'),
           h('input', { id: 'field' }),
           opts.popup ? h('div', { class: 'popup shown' }, [h('button', { id: 'ok' }, 'Mbyll')]) : null,
@@ -41,6 +47,7 @@ async function start(at: string) {
       { path: '/Bare', component: view('Shërbimet') },
       { path: '/Field', component: view('Kërkimi', { focus: 'field' }) },
       { path: '/Popup', component: view('Njoftim', { popup: true }) },
+      { path: '/Late', component: view('Lindja e fëmijës', { lateMs: 800 }) },
     ],
     () => true,
     createMemoryHistory(),
@@ -84,6 +91,8 @@ describe('arriving on a view', () => {
     ['/App/Dashboard', `${TITLE} - Paneli im`, 'Paneli im'],
     // a view that titles itself nowhere takes its heading
     ['/Bare', `${TITLE} - Shërbimet`, 'Shërbimet'],
+    // a heading that comes after the view has settled is waited for
+    ['/Late', `${TITLE} - Lindja e fëmijës`, 'Lindja e fëmijës'],
   ])(
     'on %s titles the view "%s", says "%s" and takes the focus to its heading',
     async (path, title, said) => {

@@ -41,12 +41,37 @@ export function titleFromHeading(): void {
 }
 
 /**
+ * Once the view shows its first-level heading, at the latest after `ms`: a service page draws
+ * its own part, which comes in a file of its own, a moment after the navigation has settled.
+ */
+export function headingShown(ms = 3000): Promise<void> {
+  const app = document.getElementById('app');
+  if (!app || app.querySelector('h1')) return Promise.resolve();
+  return new Promise((done) => {
+    const finish = () => {
+      watch.disconnect();
+      clearTimeout(timer);
+      done();
+    };
+    const watch = new MutationObserver(() => app.querySelector('h1') && finish());
+    const timer = setTimeout(finish, ms);
+    watch.observe(app, { childList: true, subtree: true });
+  });
+}
+
+let arrivals = 0;
+
+/**
  * The arrival on a settled view: its title made whole, its name said, and the focus taken to
  * its start unless something of the new view took it meanwhile (a popup shown on arrival, a
  * field that focuses itself) or the person moved it. `before` had the focus as the navigation
  * began; the first view of a page load (`before` undefined) is only titled.
  */
-export function arrive(before: Element | null | undefined, path: string): void {
+export async function arrive(before: Element | null | undefined, path: string): Promise<void> {
+  const mine = ++arrivals;
+  await headingShown();
+  // a navigation begun meanwhile arrives by itself
+  if (mine !== arrivals || document.documentElement.hasAttribute('data-navigating')) return;
   titleFromHeading();
   if (before === undefined) return;
   announce(ownTitle() || words(viewStart()?.matches('h1') ? viewStart() : null) || path);

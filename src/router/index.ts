@@ -63,7 +63,7 @@ export function createAppRouter(
     arriving = whenIdle(
       () =>
         void import('@/custom/arrival').then(
-          ({ arrive }) => under === undefined && arrive(left, to.fullPath),
+          ({ arrive }) => under === undefined && void arrive(left, to.fullPath),
         ),
     );
   });
