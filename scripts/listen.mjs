@@ -111,7 +111,9 @@ async function play(listener, step, base, before = []) {
       );
       printPhrases(phrases);
       all.push(...phrases);
-      if (step.tabTo.test(phrases.map((p) => p.text).join(' '))) return all;
+      // what the focus reached is said; the page read out on its load does not count
+      const said = phrases.filter((p) => p.kind === 'said');
+      if (step.tabTo.test(said.map((p) => p.text).join(' '))) return all;
       // past the page's last control the focus goes to the browser's own bars
       if (phrases.some((p) => BROWSER_BARS.test(p.text))) break;
     }

@@ -1,6 +1,8 @@
 // A control that its own press hides, replaces or disables takes the focus away with it: the
 // browser leaves it on the page itself, where a listener hears nothing and the next Tab starts
-// from the top. What took the control's place takes the focus instead.
+// from the top. What took the control's place takes the focus instead, once it is painted: a
+// screen reader says nothing of a focus that reaches an element before its own tree has it.
+import { afterPaint } from './afterPaint';
 
 const CONTROLS =
   'a[href], button:not([disabled]), input:not([type=hidden], [disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
@@ -26,8 +28,8 @@ export function partStart(part: Element): HTMLElement | undefined {
   return [...part.querySelectorAll<HTMLElement>(CONTROLS)].find((c) => c.tabIndex >= 0 && shown(c));
 }
 
-/** Gives the focus to the start of `part`, only where the press left it nowhere. */
+/** Gives the focus to the start of `part`, only where the press left it nowhere, and still does. */
 export function focusInto(part: Element | null | undefined): void {
   if (!part || !focusLost(part.ownerDocument)) return;
-  partStart(part)?.focus();
+  afterPaint(() => focusLost(part.ownerDocument) && partStart(part)?.focus());
 }
