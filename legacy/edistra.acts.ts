@@ -4,6 +4,7 @@
 import { NorviaDateTimeFull } from '@/custom/dates';
 import { isMobileDevice } from '@/custom/device';
 import { escapeHtml } from '@/custom/escape';
+import { handOverFocus, partStart } from '@/custom/focusHandOver';
 import { sanitize } from '@/custom/sanitize';
 import { fillText } from '@/custom/textFills';
 import { sayHits, sayOutcome, spokenText } from './shared/announcer';
@@ -176,8 +177,12 @@ async function openAct(id: string): Promise<void> {
   fillAct(details);
   // a pane's documents take Tab's stops, and an empty pane takes one itself
   markTabs();
-  show(byId('result'), true);
-  show(byId('specialCase'), false);
+  const list = byId('specialCase');
+  const result = byId('result');
+  show(result, true);
+  show(list, false);
+  // "Show more" went with the list
+  if (list) handOverFocus(list, [partStart(result)]);
   sayOutcome('DETAILS-SHOWN');
 }
 

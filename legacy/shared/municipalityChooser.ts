@@ -2,6 +2,7 @@
 // `identifier` (also one added later) loads that municipality's part of the page from the web
 // server in place of the element with role "application", names the municipality in the
 // three languages from `edzArrLang` and fills the page's texts.
+import { handOverFocus, partStart } from '@/custom/focusHandOver';
 import { placePartial } from '@/custom/partialControls';
 import { sayOutcome } from './announcer';
 import { hideLoader, segment, showLoader } from './page';
@@ -77,6 +78,8 @@ export async function loadMunicipality(id: number, options: ChooserSection, name
   target.replaceWith(part);
   if (options.names) fillNames(part);
   document.dispatchEvent(new CustomEvent(SECTION_LOADED, { detail: { id, section: options.section } }));
+  // the pressed name went with the part it replaced
+  handOverFocus(target, [partStart(part)]);
   if (name) sayOutcome('PART-SHOWN', { name });
   setTimeout(hideLoader, options.hideAfterMs);
   return true;
