@@ -246,9 +246,12 @@ describe('the older page of municipal acts', () => {
     // what the live regions say after each action, which moves no focus
     const said = () => page.locator('[aria-live="polite"]').allTextContents();
     await page.goto('/Services/SubService?service=457');
+    const focused = () => page.evaluate(() => document.activeElement?.id || document.activeElement?.tagName);
     await page.locator('[identifier="1"]').click();
     await page.locator('#Query').waitFor();
     await expect.poll(async () => (await said()).some((t) => /^U shfaq: \S/.test(t))).toBe(true);
+    // the pressed name went with the list: its part's first control has the focus
+    expect(await focused()).toBe('Query');
     await page.locator('#Query').fill('Rregullorja');
     await page.locator('.search-acts').click();
     await expect.poll(() => page.locator('#specialCase tbody tr:not(.d-none)').count()).toBe(10);
@@ -271,6 +274,8 @@ describe('the older page of municipal acts', () => {
     await page.locator('#specialCase button[data-id="1"]').click();
     await page.locator('#result:not(.d-none)').waitFor();
     await expect.poll(said).toContain('Detajet u shfaqën');
+    // "show more" went with the hits: the open tab of the details has the focus
+    expect(await page.locator('.bar-item.active').evaluate((t) => t === document.activeElement)).toBe(true);
     expect(await page.locator('[dependant="title"]').textContent()).toBe('Vendimi për buxhetin 2027');
     await page.getByRole('tablist', { name: 'Të dhënat e aktit' }).waitFor();
     expect(await page.locator('[dependant="statusType"]').getAttribute('class')).toBe('refused');

@@ -1,5 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { announce } from '@/custom/announce';
 import { fillResults, StripHtml, statusCategory } from './edistra.acts';
+import { scriptFetch, useTexts } from './shared/testing';
+
+vi.mock('@/custom/announce', () => ({ announce: vi.fn() }));
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.mocked(announce).mockClear();
+});
 
 // the sanitiser's own rules are the browser's to check; here, that the title passes it
 vi.mock('@/custom/sanitize', async () => (await import('@/test/sanitizeStandIn')).sanitizeStandIn);
@@ -41,4 +49,33 @@ describe('older municipal acts', () => {
     expect((window as unknown as { ran?: boolean }).ran).toBe(false);
     document.body.innerHTML = '';
   });
+
+  it.each([
+    ['their heading, made focusable', '<h2 id="to">Akti</h2>', 'to', '-1'],
+    ['their first control: the open tab, not one out of the Tab order', '', 'open', '0'],
+  ])(
+    '"show more" hidden with the list hands the focus to the details shown, %s',
+    async (_, heading, focused, tabindex) => {
+      useTexts({});
+      document.body.innerHTML =
+        '<div id="specialCase"><table><tbody></tbody></table></div>' +
+        `<div id="result" class="d-none">${heading}<div class="bar"><button class="bar-item" tabindex="-1">1</button>` +
+        '<button id="open" class="bar-item active" tabindex="0">2</button></div><table><tr><td dependant="title"></td></tr></table></div>';
+      fillResults([{ id: 7, title: 'Vendimi', statusType: 'Miratuar' }]);
+      scriptFetch(() => ({
+        json: { status: 0, data: [{ act: { title: 'Vendimi' }, status: [], documents: [] }] },
+      }));
+      const more = document.querySelector<HTMLButtonElement>('#specialCase button')!;
+      more.focus();
+      more.click();
+      await vi.waitFor(() =>
+        expect(document.getElementById('result')!.classList.contains('d-none')).toBe(false),
+      );
+      expect(document.activeElement?.id).toBe(focused);
+      expect(document.activeElement?.getAttribute('tabindex')).toBe(tabindex);
+      // said once: the focus placed adds no words of its own
+      expect(vi.mocked(announce).mock.calls.map(([words]) => words)).toEqual(['Detajet u shfaqën']);
+      document.body.innerHTML = '';
+    },
+  );
 });

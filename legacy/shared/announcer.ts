@@ -32,6 +32,12 @@ const SPOKEN: Record<string, OwnTexts> = {
     'sr-rs': '{name}: {count} izbora',
   },
   'ACT-TABS': { 'sq-al': 'Të dhënat e aktit', 'en-us': "The act's details", 'sr-rs': 'Podaci akta' },
+  'PAGES-PREVIOUS': {
+    'sq-al': 'Faqet e mëparshme',
+    'en-us': 'Previous pages',
+    'sr-rs': 'Prethodne stranice',
+  },
+  'PAGES-NEXT': { 'sq-al': 'Faqet pasardhëse', 'en-us': 'Next pages', 'sr-rs': 'Sledeće stranice' },
 };
 
 /** A key's text, or for the words above the script's own where the table lacks them. */

@@ -1,6 +1,7 @@
 // The pager of the older bill lists: page numbers in groups of ten, with "<" and ">" between
 // the groups; rows carry their page in `data-page` (from 1). A page that a press shows is said.
-import { sayPage } from './announcer';
+import { handOverFocus } from '@/custom/lostFocus';
+import { sayPage, spokenText } from './announcer';
 
 export interface GroupPager {
   /** Shows page n (from 1) and marks its number. */
@@ -19,8 +20,8 @@ export function buildGroupPager(host: HTMLElement, rowsIn: HTMLElement, count: n
     b.setAttribute('aria-label', name);
     return b;
   };
-  const back = arrow('<', 'previous pages');
-  const next = arrow('>', 'next pages');
+  const back = arrow('<', spokenText('PAGES-PREVIOUS'));
+  const next = arrow('>', spokenText('PAGES-NEXT'));
   const numbers = Array.from({ length: pages }, (_, i) => {
     const b = document.createElement('button');
     b.type = 'button';
@@ -51,16 +52,15 @@ export function buildGroupPager(host: HTMLElement, rowsIn: HTMLElement, count: n
     numbers.forEach((b, i) => (b.hidden = i < section * 10 || i >= (section + 1) * 10));
     show(section * 10 + 1);
   }
-  back.addEventListener('click', () => {
-    section -= 1;
+  // an arrow that hides itself at the first or last group hands the focus to the group shown
+  const turn = (by: number, pressed: HTMLButtonElement, other: HTMLButtonElement) => {
+    section += by;
     group();
     sayPage(section * 10 + 1, pages);
-  });
-  next.addEventListener('click', () => {
-    section += 1;
-    group();
-    sayPage(section * 10 + 1, pages);
-  });
+    handOverFocus(pressed, [numbers[section * 10], other]);
+  };
+  back.addEventListener('click', () => turn(-1, back, next));
+  next.addEventListener('click', () => turn(1, next, back));
   group();
   return { show };
 }

@@ -1,3 +1,4 @@
+import { painted } from '@/custom/afterPaint';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { edistra } from '@/languages/edistra';
 import { bothOrders, heldReplies } from '@/test/held';
@@ -82,6 +83,40 @@ describe('the older municipality chooser', () => {
       expect(loaderShown()).toBe(false);
     },
   );
+
+  it.each([
+    [
+      'its first heading, made focusable',
+      '<p>Aktet</p><h2 id="to">Kërkimi</h2><button>k</button>',
+      'to',
+      '-1',
+    ],
+    [
+      'its first control, past a hidden field and a hidden control',
+      '<input type="hidden" value="5"><button hidden>x</button><label for="to">Kërko</label><input id="to"><h2>Aktet</h2>',
+      'to',
+      null,
+    ],
+    ['the field the person moved to meanwhile', '<h2>Aktet</h2>', 'elsewhere', null],
+  ])('the pressed name replaced by its part hands the focus to %s', async (_, inside, focused, tabindex) => {
+    document.body.innerHTML = `${LIST}<input id="elsewhere">`;
+    let give = () => {};
+    scriptFetch(
+      () =>
+        new Promise((resolve) => {
+          give = () => resolve({ body: `<section role="application">${inside}</section>` });
+        }),
+    );
+    document.querySelector<HTMLElement>('[identifier="5"]')!.focus();
+    const shown = loadMunicipality(5, { ...CHOOSER_SECTIONS.acts, hideAfterMs: 0 });
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+    if (focused === 'elsewhere') document.getElementById('elsewhere')!.focus();
+    give();
+    expect(await shown).toBe(true);
+    await painted();
+    expect(document.activeElement?.id).toBe(focused);
+    expect(document.activeElement?.getAttribute('tabindex')).toBe(tabindex);
+  });
 
   it('a failed request hides the loader and keeps the list', async () => {
     document.body.innerHTML = LIST;

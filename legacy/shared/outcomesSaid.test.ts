@@ -6,11 +6,10 @@ import albanian from '@/languages/language.sq-al';
 import serbian from '@/languages/language.sr-rs';
 import { sayHits, spokenText } from './announcer';
 import { drawList, showDetails, showNoHits } from './forumPages';
-import { buildGroupPager } from './groupPager';
 import { installMunicipalityChooser } from './municipalityChooser';
 import { choosePage, pagesFoot } from './pagedRows';
 import { numberedTabs } from './tabList';
-import { scriptFetch, useTexts } from './testing';
+import { groupPagerOf, scriptFetch, useTexts } from './testing';
 
 vi.mock('@/custom/announce', () => ({ announce: vi.fn() }));
 const said = () => vi.mocked(announce).mock.calls.map(([words]) => words);
@@ -32,6 +31,8 @@ describe('the words of an outcome', () => {
     'DETAILS-SHOWN',
     'CHOICES-COUNT',
     'ACT-TABS',
+    'PAGES-PREVIOUS',
+    'PAGES-NEXT',
   ])('the script’s own words of %s are the application’s, in each language', (key) => {
     for (const [lang, table] of [
       ['sq-al', albanian],
@@ -64,17 +65,10 @@ describe('the older pagers', () => {
   });
 
   it('the bills’ pager says the page a press shows, a number or a group, and nothing as it is built', () => {
-    document.body.innerHTML = '<div id="host"></div><div id="rows"></div>';
-    const rows = document.getElementById('rows')!;
-    rows.innerHTML = Array.from(
-      { length: 120 },
-      (_, i) => `<p data-page="${Math.floor(i / 10) + 1}"></p>`,
-    ).join('');
-    buildGroupPager(document.getElementById('host')!, rows, 120);
+    const buttons = groupPagerOf(120);
     expect(said()).toEqual([]);
-    const buttons = [...document.querySelectorAll<HTMLButtonElement>('#host button')];
     buttons.find((b) => b.textContent === '3')!.click();
-    buttons.find((b) => b.getAttribute('aria-label') === 'next pages')!.click();
+    buttons.find((b) => b.textContent === '>')!.click();
     expect(said()).toEqual(['Faqja 3 nga 12', 'Faqja 11 nga 12']);
   });
 });

@@ -1,6 +1,7 @@
 // Helpers of the older scripts' tests: a scripted fetch and the older pages' language table.
 import { vi } from 'vitest';
 import { fileReadsDone } from '@/test/fileReads';
+import { buildGroupPager } from './groupPager';
 
 export interface Call {
   url: string;
@@ -79,4 +80,16 @@ export function loaderShown(): boolean {
 
 export function setUrl(url: string): void {
   (window as unknown as { happyDOM: { setURL(u: string): void } }).happyDOM.setURL(url);
+}
+
+/** The bills' pager over `count` rows, ten a page, in a page of its own; its buttons in order. */
+export function groupPagerOf(count: number): HTMLButtonElement[] {
+  document.body.innerHTML = '<div id="host"></div><div id="rows"></div>';
+  const rows = document.getElementById('rows')!;
+  rows.innerHTML = Array.from(
+    { length: count },
+    (_, i) => `<p data-page="${Math.floor(i / 10) + 1}"></p>`,
+  ).join('');
+  buildGroupPager(document.getElementById('host')!, rows, count);
+  return [...document.querySelectorAll<HTMLButtonElement>('#host button')];
 }

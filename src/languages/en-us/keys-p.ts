@@ -387,4 +387,7 @@ export default {
   'PUBLISHER-UPLOADED-DOCUMENTS': 'Documents uploaded by the publisher',
   'PAGE-OF-PAGES': 'Page {page} of {pages}',
   'PART-SHOWN': 'Shown: {name}',
+  PAGES: 'Pages',
+  'PAGES-PREVIOUS': 'Previous pages',
+  'PAGES-NEXT': 'Next pages',
 } satisfies Record<string, string>;

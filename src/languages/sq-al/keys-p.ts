@@ -387,4 +387,7 @@ export default {
   'PUBLISHER-UPLOADED-DOCUMENTS': 'Dokumentet e ngarkuara nga publikuesi',
   'PAGE-OF-PAGES': 'Faqja {page} nga {pages}',
   'PART-SHOWN': 'U shfaq: {name}',
+  PAGES: 'Faqet',
+  'PAGES-PREVIOUS': 'Faqet e mëparshme',
+  'PAGES-NEXT': 'Faqet pasardhëse',
 } satisfies Record<string, string>;

@@ -387,4 +387,7 @@ export default {
   'PUBLISHER-UPLOADED-DOCUMENTS': 'Dokumenta koja je otpremio izdavač',
   'PAGE-OF-PAGES': 'Stranica {page} od {pages}',
   'PART-SHOWN': 'Prikazano: {name}',
+  PAGES: 'Stranice',
+  'PAGES-PREVIOUS': 'Prethodne stranice',
+  'PAGES-NEXT': 'Sledeće stranice',
 } satisfies Record<string, string>;

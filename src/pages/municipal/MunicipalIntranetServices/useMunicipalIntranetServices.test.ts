@@ -181,6 +181,27 @@ describe('municipal requests: the templates', () => {
     expect(document.querySelector('.request-pager') !== null).toBe(shown);
   });
 
+  it.each([
+    ['desktop', 12, ['next', 'next'], 'prev', MunicipalIntranetServices],
+    ['desktop', 12, ['next', 'prev'], 'next', MunicipalIntranetServices],
+    ['touch', 6, ['next'], 'prev', MunicipalIntranetServicesMobile],
+  ])(
+    'the %s pager of %i requests, pressed %j: the arrow that its press disables hands the focus to %s',
+    async (_layout, n, presses, focused, component) => {
+      await openTemplate(component, world(undefined, [], many(n)));
+      for (const arrow of presses) {
+        const button = document.querySelector<HTMLButtonElement>(`.request-pager .${arrow}`)!;
+        button.focus();
+        button.click();
+        await flushPromises();
+      }
+      expect(document.querySelector<HTMLButtonElement>(`.request-pager .${presses.at(-1)}`)!.disabled).toBe(
+        true,
+      );
+      expect(document.activeElement).toBe(document.querySelector(`.request-pager .${focused}`));
+    },
+  );
+
   it('an empty list shows one row across the six columns', async () => {
     await openTemplate(MunicipalIntranetServices, world(undefined, [], []));
     const cell = document.querySelector('.request-table .no-rows td');

@@ -98,6 +98,7 @@ describe('permit register "/313", "/314"', () => {
       idDirectory: 0,
     });
     expect(w.findAll('.procedures tbody tr')).toHaveLength(10);
+    expect(w.find('.pager').attributes('aria-label')).toBe('PAGES');
     await w.findAll('.page-number')[1]!.trigger('click');
     expect(w.findAll('.procedures tbody tr').map((r) => r.find('td').text())).toEqual(['P11']);
     await search(w);
