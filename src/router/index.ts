@@ -64,6 +64,9 @@ export function createAppRouter(
       () =>
         void import('@/custom/arrival').then(
           ({ arrive }) => under === undefined && void arrive(left, to.fullPath),
+          // a view that hands the person to another document at once stops the fetch: no one is
+          // left to hear it
+          () => undefined,
         ),
     );
   });
