@@ -134,7 +134,9 @@ export const ROADS = [
     title: 'from the dashboard by a link to a category, and from it to a service page',
     signedIn: true,
     steps: [
-      { open: '/App/Dashboard', hear: { 'the dashboard titled': titled('Ballina') } },
+      // the dashboard is titled by its heading once idle, often after Orca's "finished loading"
+      // has read the title: the sign-in's road hears it named on arrival
+      { open: '/App/Dashboard' },
       { tabTo: /Familja link/ },
       { keys: 'Return', as: 'Enter on "Familja"', hear: { 'the category by name': arrived } },
       // a category's services are buttons that open their pages
@@ -157,7 +159,8 @@ export const ROADS = [
         as: 'Enter on "Komuna e Arvenës"',
         hear: { "the municipality's acts said to be shown": /U shfaq: Komuna e Arvenës/ },
       },
-      { tabTo: /entry/ },
+      // the part that replaced the chooser takes the focus: its search field
+      { tabTo: /Kërko entry/, unlessThere: true },
       { type: 'buxhetin' },
       { tabTo: /Kërko push button/ },
       {
@@ -179,7 +182,8 @@ export const ROADS = [
         hear: { "the act's details said to be shown": /detaj/i },
       },
       // Orca says no tab list's name as the focus enters one of its tabs: the journeys read the name
-      { tabTo: /page tab/ },
+      // the details' open tab has taken the focus from the hidden button
+      { tabTo: /page tab/, unlessThere: true },
       { keys: 'Right', as: 'Right arrow on the tab', hear: { 'the next tab': /page tab/ } },
     ],
   },
