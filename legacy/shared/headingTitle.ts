@@ -2,9 +2,8 @@
 // page is ready and the heading's text is in, in the language shown. A title that the page's own
 // script writes, before the heading's or after it, is the page's and takes its place: the page's
 // part is never written beside the heading's.
-import { ownTitle } from '@/custom/arrival';
 import { whenIdle } from '@/custom/loader';
-import { TITLE } from '@/custom/platformTitle';
+import { ownTitle, TITLE } from '@/custom/platformTitle';
 
 // a heading that ends in a separator before a part not filled yet names what comes before it
 const words = (el: Element | null) =>

@@ -1,20 +1,12 @@
 // A navigation inside the application changes the whole view without a page load, which a
 // screen reader does not notice: once the new view has settled, its name is said in the shell's
 // live region and the focus goes to its start, so that the next Tab begins there and not where
-// the old link was. A view that names itself nowhere in the title takes its heading's words.
+// the old link was.
 import { announce } from './announce';
-import { TITLE } from './platformTitle';
+import { ownTitle, titleFromHeading, words } from './platformTitle';
 
 /** Popups of both kinds: one open keeps the focus it took. */
 const POPUP = '.popup.shown, .managed-popup.shown, [role="dialog"]:not([hidden])';
-
-/** What a listener hears of the element: its text less the signs kept from them. */
-function words(el: Element | null | undefined): string {
-  if (!el) return '';
-  const heard = el.cloneNode(true) as Element;
-  heard.querySelectorAll('[aria-hidden="true"]').forEach((sign) => sign.remove());
-  return heard.textContent?.replace(/\s+/g, ' ').trim() ?? '';
-}
 
 /** The view's first-level heading, else its main landmark, else the application's area. */
 export function viewStart(): HTMLElement | null {
@@ -25,19 +17,6 @@ export function viewStart(): HTMLElement | null {
     document.querySelector<HTMLElement>('main') ??
     app
   );
-}
-
-/** What follows the platform's name in the title, if anything. */
-export function ownTitle(): string {
-  const title = document.title.trim();
-  return title.startsWith(`${TITLE} - `) ? title.slice(TITLE.length + 3).trim() : '';
-}
-
-/** Writes the heading into a title that the view left bare. */
-export function titleFromHeading(): void {
-  if (ownTitle()) return;
-  const heading = words(document.querySelector('#app h1') ?? document.querySelector('h1'));
-  if (heading) document.title = `${TITLE} - ${heading}`;
 }
 
 /**
