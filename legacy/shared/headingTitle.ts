@@ -3,7 +3,8 @@
 // script writes, before the heading's or after it, is the page's and takes its place: the page's
 // part is never written beside the heading's.
 import { whenIdle } from '@/custom/loader';
-import { ownTitle, TITLE } from '@/custom/platformTitle';
+import { TITLE } from '@/custom/platformTitle';
+import { ownTitle } from '@/custom/viewTitle';
 
 // a heading that ends in a separator before a part not filled yet names what comes before it
 const words = (el: Element | null) =>

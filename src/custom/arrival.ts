@@ -3,7 +3,7 @@
 // live region and the focus goes to its start, so that the next Tab begins there and not where
 // the old link was.
 import { announce } from './announce';
-import { ownTitle, titleFromHeading, words } from './platformTitle';
+import { ownTitle, titleFromHeading, words } from './viewTitle';
 
 /** Popups of both kinds: one open keeps the focus it took. */
 const POPUP = '.popup.shown, .managed-popup.shown, [role="dialog"]:not([hidden])';

@@ -11,7 +11,7 @@ import {
 import { LanguageManager } from '@/custom/language';
 import { bridge } from '@/platform/bridge';
 import { whenIdle } from '@/custom/loader';
-import { TITLE, titleFromHeading } from '@/custom/platformTitle';
+import { TITLE } from '@/custom/platformTitle';
 import { routeGuard, type GuardDeps } from './guard';
 
 export { TITLE };
@@ -60,7 +60,13 @@ export function createAppRouter(
     // reads it as the page loads, and the arrival's code comes once that view is settled
     if (failure) return;
     // named as soon as it is drawn, where its heading has its words by then
-    requestAnimationFrame(titleFromHeading);
+    requestAnimationFrame(
+      () =>
+        void import('@/custom/viewTitle').then(
+          ({ titleFromHeading }) => titleFromHeading(),
+          () => undefined,
+        ),
+    );
     const left = from === START_LOCATION ? undefined : before;
     arriving = whenIdle(
       () =>

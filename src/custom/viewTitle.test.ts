@@ -1,6 +1,7 @@
 // A view left untitled takes its heading's words, and a part it appends later takes their place.
 import { beforeEach, expect, it, vi } from 'vitest';
-import { TITLE, titleFromHeading } from './platformTitle';
+import { TITLE } from './platformTitle';
+import { titleFromHeading } from './viewTitle';
 
 beforeEach(() => {
   document.head.innerHTML = `<title>${TITLE}</title>`;
