@@ -14,7 +14,8 @@ describe('page shell', () => {
     await expect
       .poll(() => page.locator('.loader [lang="LOADER"]').textContent())
       .toBe('Ju lutem prisni, kërkesa juaj është në proces e sipër.');
-    expect(await page.title()).toBe('Platforma eNorvia');
+    // the platform's name, then the sign-in's own by its heading
+    await expect.poll(() => page.title()).toBe('Platforma eNorvia - Kyçu');
     expect(await page.evaluate(() => document.body.classList.contains('app'))).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('sq-al');
     const sheets = await page.evaluate(() =>
