@@ -105,6 +105,7 @@ function start(phone: PhoneBridge): void {
   document.body.classList.add('app');
   installPauseResume(phone, router);
   installOwnTextControlsWhenIdle();
+  layFocusNet();
   // a sign-out in another tab ends this tab's session too, on the sign-in page
   // (code that did not come, offline or as the page was left, leaves the tab as it was)
   whenIdle(
@@ -141,4 +142,23 @@ function installOwnTextControlsWhenIdle(): void {
   document.addEventListener('click', early, true);
   // not fetched (offline, or the page left while they came): the next click asks again
   whenIdle(() => void load().catch(() => (loaded = undefined)));
+}
+
+/**
+ * The net that hands the focus on where a press takes it away with its control comes once the
+ * page is idle, or with the first press before that, which it then looks after too.
+ */
+function layFocusNet(): void {
+  let laid: Promise<void> | undefined;
+  const lay = (pressed?: Element | null) =>
+    (laid ??= import('@/custom/lostFocus').then(
+      (f) => {
+        document.removeEventListener('click', early, true);
+        f.keepFocusOnPress(document, pressed);
+      },
+      () => (laid = undefined),
+    ));
+  const early = () => void lay(document.activeElement);
+  document.addEventListener('click', early, true);
+  whenIdle(() => void lay());
 }

@@ -177,9 +177,14 @@ describe('page wiring', () => {
     const banner = document.querySelector('.cookie-settings')!;
     expect(banner.querySelector('p')!.textContent).toBe('Biskotat');
     expect(banner.querySelector('.btn-outline-default')!.textContent).toBe('Refuzo');
-    click(banner.querySelector('button'));
+    document.body.insertAdjacentHTML('afterbegin', '<main><h1>Shërbimet</h1></main>');
+    const ok = banner.querySelector('button')!;
+    ok.focus();
+    click(ok);
     expect(document.querySelector('.cookie-settings')).toBeNull();
     expect(document.cookie).toContain('gdpr=1');
+    // the notice is gone with the focus: the page's own content takes it
+    expect(document.activeElement).toBe(document.querySelector('main h1'));
     click(document.getElementById('en-us'));
     expect(document.cookie).toContain('lang=en-us');
     expect(reload).toHaveBeenCalled();

@@ -34,6 +34,7 @@ import { sayChoicesFilled } from '@/custom/choicesSaid';
 import { sayOutcome } from './announcer';
 import { ReloadLanguage } from './utilities';
 import { titleFromHeadingOnceFilled } from './headingTitle';
+import { handOverFocus, keepFocusOnPress, viewHeading } from '@/custom/lostFocus';
 
 declare global {
   interface Window {
@@ -338,7 +339,10 @@ function fileCaption(input: HTMLInputElement): void {
   });
 }
 
+let dropNet = () => {};
+
 export function wireAtLoad(): void {
+  dropNet = keepFocusOnPress(document);
   window.lowerUrl = window.location.href.toLowerCase();
   window.btnNotification = document.getElementById('btnNotification');
 
@@ -470,6 +474,8 @@ function cookieBanner(): void {
     b.addEventListener('click', () => {
       setCookie('gdpr', '1', 365);
       banner.remove();
+      // the notice stood before the page: the page's own content is where a person goes on
+      handOverFocus(b, [viewHeading()]);
     }),
   );
   document.body.appendChild(banner);
@@ -510,6 +516,7 @@ export function unwire(): void {
   document.removeEventListener('keydown', onKeyDown);
   document.removeEventListener('keyup', onKeyUp);
   document.removeEventListener('click', onClick, true);
+  dropNet();
   notificationsFilled = false;
   pickerWired = false;
   unwatchChoices();

@@ -1,8 +1,8 @@
 // A part that took a pressed control's place takes the focus once painted, and only where the
 // press left it nowhere.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { painted } from './afterPaint';
-import { focusInto } from './lostFocus';
+import { focusInto, keepFocusOnPress } from './lostFocus';
 
 beforeEach(() => {
   document.body.innerHTML = `<button id="other">Tjetër</button>
@@ -32,5 +32,92 @@ describe('the focus of a replaced control', () => {
     document.getElementById('close')!.focus();
     await painted();
     expect(document.activeElement?.id).toBe('close');
+  });
+});
+
+describe('the net under every press', () => {
+  let drop = () => {};
+  const frames = async (n = 4) => {
+    for (let i = 0; i < n; i++) await painted();
+  };
+  const press = (id: string) => {
+    const control = document.getElementById(id)!;
+    control.focus();
+    control.click();
+  };
+  beforeEach(() => {
+    document.body.innerHTML = `<div id="app"><main><h1>Regjistrimi</h1>
+      <section id="step"><p>Hapi i parë</p><button id="next">Vazhdo</button><button id="gone">Hiq</button>
+        <div id="more" hidden><label>Emri <input id="name" /></label></div></section>
+      <section id="alone"><button id="last">Mbyll</button></section>
+      <div id="filters"><button id="all">Të gjitha</button><button id="firms">Bizneset</button></div>
+      <button id="page-own">Shfaq</button><section id="own" hidden><h2 id="own-heading">Detajet</h2><input id="own-field" /></section>
+      </main></div><button id="outside">Tjetër</button>`;
+    drop = keepFocusOnPress(document);
+    const on = (id: string, run: () => void) => document.getElementById(id)!.addEventListener('click', run);
+    on('next', () => {
+      document.getElementById('next')!.hidden = true;
+      document.getElementById('more')!.hidden = false;
+    });
+    on('gone', () => document.getElementById('gone')!.remove());
+    on('last', () => document.getElementById('alone')!.remove());
+    // a list drawn anew on every choice
+    on('firms', () => {
+      const filters = document.getElementById('filters')!;
+      filters.replaceChildren(...[...filters.children].map((b) => b.cloneNode(true)));
+      filters.lastElementChild!.id = 'firms-again';
+    });
+    on('page-own', () => {
+      document.getElementById('page-own')!.hidden = true;
+      const own = document.getElementById('own')!;
+      own.hidden = false;
+      // the page's own hand-over, to a better target than the part's first field
+      painted().then(() => document.getElementById('own-heading')!.focus());
+    });
+  });
+  afterEach(() => drop());
+
+  it.each([
+    ['the start of what took its place', 'next', 'name'],
+    ['the nearest part still shown around it', 'gone', 'next'],
+    ['the same control, drawn anew', 'firms', 'firms-again'],
+    ["the view's heading when nothing around it is left", 'last', undefined],
+    ["the page's own target, where it hands the focus on itself", 'page-own', 'own-heading'],
+  ])('a press that takes its control away hands the focus to %s', async (_, control, target) => {
+    press(control);
+    await frames();
+    const active = document.activeElement as HTMLElement;
+    if (target) expect(active.id).toBe(target);
+    else expect(active.tagName).toBe('H1');
+    expect(active.tabIndex).toBeLessThanOrEqual(0);
+  });
+
+  it('leaves the focus where the person or a navigation puts it', async () => {
+    press('next');
+    document.getElementById('outside')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await frames();
+    expect(document.activeElement?.id).toBe('next');
+    // a press made with the focus elsewhere took nothing away
+    (document.activeElement as HTMLElement | null)?.blur();
+    document.getElementById('gone')!.click();
+    await frames();
+    expect(document.activeElement).toBe(document.body);
+    document.documentElement.setAttribute('data-navigating', '');
+    press('last');
+    await frames();
+    document.documentElement.removeAttribute('data-navigating');
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('is laid once a document, and gone when taken away', async () => {
+    const again = keepFocusOnPress(document);
+    again();
+    press('next');
+    await frames();
+    expect(document.activeElement?.id).toBe('name');
+    drop();
+    press('gone');
+    await frames();
+    expect(document.activeElement).toBe(document.body);
   });
 });

@@ -60,3 +60,165 @@ export function handOverFocus(control: Element, to: (Element | null | undefined)
   }
   return false;
 }
+
+/** A control as a person tells it from the others: its kind and its words, if it has words. */
+const said = (el: Element) => {
+  const words = (el.textContent ?? '').trim() || el.getAttribute('aria-label');
+  return words ? `${el.tagName} ${words}` : '';
+};
+
+/** Where a view begins: its first-level heading, else its main landmark's first heading, else that landmark. */
+export function viewHeading(doc: Document = document): HTMLElement | null {
+  const area = doc.getElementById('app') ?? doc.body;
+  const main =
+    area.querySelector<HTMLElement>('main, [role="main"]') ?? doc.querySelector<HTMLElement>('main');
+  const first = (within: Element | null | undefined, headings: string) =>
+    [...(within?.querySelectorAll<HTMLElement>(headings) ?? [])].find(shown);
+  const heading = first(main, 'h1') ?? first(area, 'h1') ?? first(main, 'h2, h3');
+  const start = heading ?? main;
+  if (start && !start.hasAttribute('tabindex')) start.tabIndex = -1;
+  return start ?? null;
+}
+
+// what a press does may come a moment later (a reply, a fade); past this no change is its doing
+const FOLLOW_MS = 30_000;
+// one net per document, whoever installs it first
+const NET = Symbol.for('enorvia.focusNet');
+const PLACED_BY_HAND_FRAMES = 3;
+
+/** Runs `work` a few painted frames from now, after the pages' own hand-overs, which wait one or two. */
+function framesLater(work: () => void, frames = PLACED_BY_HAND_FRAMES): () => void {
+  let cancel = afterPaint(() => (cancel = frames > 1 ? framesLater(work, frames - 1) : (work(), () => {})));
+  return () => cancel();
+}
+
+/**
+ * The platform's net under every press, by key or pointer: where a press took away the control
+ * that had the focus (hid, removed, replaced or disabled it) and the focus fell to the page
+ * itself, the focus goes, once the result is painted, to the start of what took the control's
+ * place, else to the start of the nearest part still shown around it, else to the view's
+ * heading. A focus that a page or the person placed meanwhile stays; so does one a navigation
+ * will place. Returns the call that takes the net away.
+ */
+export function keepFocusOnPress(doc: Document = document, pressedBefore?: Element | null): () => void {
+  const holder = doc as Document & { [NET]?: boolean };
+  if (holder[NET]) return () => {};
+  holder[NET] = true;
+  let stopWatch = () => {};
+  // the net's own placing of the focus ends its watch and starts none
+  let placing = false;
+
+  const follow = (control: Element, lookNow = false) => {
+    const around: Element[] = [];
+    for (let e = control.parentElement; e && e !== doc.documentElement; e = e.parentElement) around.push(e);
+    const view = control.closest('#app') ?? doc.body;
+    const appeared = new Set<Element>();
+    let cancelCheck = () => {};
+    let due = false;
+    const closeness = (el: Element) => around.findIndex((a) => a.contains(el));
+    const check = () => {
+      if (doc.documentElement.hasAttribute('data-navigating')) return stop();
+      if (!focusLost(doc)) return;
+      const loader = doc.querySelector<HTMLElement>('.loader');
+      // a control held back while its request runs gets the focus back once it is usable again
+      if (shown(control) && (control as HTMLButtonElement).disabled && loader && shown(loader)) return;
+      const place = (el: HTMLElement | null | undefined) => {
+        if (!el || !shown(el)) return false;
+        placing = true;
+        el.focus();
+        placing = false;
+        return doc.activeElement === el;
+      };
+      if (!gone(control) && place(control as HTMLElement)) return stop();
+      // drawn anew in its place, among the same neighbours: the same control, by its kind and its words
+      const again = said(control)
+        ? [...appeared]
+            .flatMap((el) => [el, ...el.querySelectorAll(control.tagName)])
+            .find((el) => closeness(el) === 0 && said(el) === said(control) && !gone(el))
+        : undefined;
+      if (place(again as HTMLElement | undefined)) return stop();
+      const inPlace = [...appeared]
+        .filter((el) => !around.includes(el) && shown(el) && !el.closest('.loader, #announcer'))
+        .filter((el, _, all) => !all.some((other) => other !== el && other.contains(el)))
+        .map((el) => ({ el, at: closeness(el) }))
+        .filter(({ at }) => at >= 0 && around[at] !== view && view.contains(around[at]!))
+        .sort((a, b) => a.at - b.at);
+      for (const { el } of inPlace) if (place(partStart(el))) return stop();
+      for (const part of around) {
+        if (part === view || !view.contains(part)) break;
+        if (shown(part) && place(partStart(part))) return stop();
+      }
+      place(viewHeading(doc));
+      stop();
+    };
+    const watch = new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'attributes') appeared.add(r.target as Element);
+        else r.addedNodes.forEach((n) => n instanceof Element && appeared.add(n));
+      }
+      look();
+    });
+    // the first change is answered at once; one that comes while a look is due waits for it
+    const look = () => {
+      if (due) return;
+      due = true;
+      cancelCheck = framesLater(() => {
+        due = false;
+        check();
+      });
+    };
+    watch.observe(doc.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['class', 'style', 'hidden', 'disabled', 'open'],
+    });
+    watch.observe(doc.documentElement, { attributes: true, attributeFilter: ['data-navigating'] });
+    // a page that places the focus itself is followed there: what it chose may go in turn
+    const placed = (e: FocusEvent) => {
+      if (e.target === control) return;
+      stop();
+      if (!placing && e.target instanceof Element && e.target !== doc.body) follow(e.target);
+    };
+    // the person moved on: a press somewhere that is not the control, or a key of their own
+    const elsewhere = (e: Event) => !control.contains(e.target as Node) && stop();
+    const keyed = (e: KeyboardEvent) => e.key !== 'Enter' && e.key !== ' ' && stop();
+    doc.addEventListener('focusin', placed);
+    doc.addEventListener('pointerdown', elsewhere, true);
+    doc.addEventListener('keydown', keyed, true);
+    const timer = setTimeout(() => stop(), FOLLOW_MS);
+    const stop = () => {
+      watch.disconnect();
+      cancelCheck();
+      clearTimeout(timer);
+      doc.removeEventListener('focusin', placed);
+      doc.removeEventListener('pointerdown', elsewhere, true);
+      doc.removeEventListener('keydown', keyed, true);
+    };
+    stopWatch = stop;
+    if (lookNow) look();
+  };
+
+  const pressed = (event: Event) => {
+    if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
+    const active = doc.activeElement;
+    const target = event.target instanceof Element ? event.target : null;
+    // only a press on the control that has the focus can take the focus away with it
+    if (!target || !active || active === doc.body || !active.contains(target)) return;
+    stopWatch();
+    follow(active);
+  };
+  doc.addEventListener('keydown', pressed, true);
+  doc.addEventListener('click', pressed, true);
+  // a press made while the net was on its way: what it changed is in already, so look at once
+  if (pressedBefore && pressedBefore !== doc.body) follow(pressedBefore, true);
+  const leave = () => stopWatch();
+  doc.defaultView?.addEventListener('pagehide', leave);
+  return () => {
+    stopWatch();
+    doc.removeEventListener('keydown', pressed, true);
+    doc.removeEventListener('click', pressed, true);
+    doc.defaultView?.removeEventListener('pagehide', leave);
+    holder[NET] = false;
+  };
+}

@@ -1,0 +1,376 @@
+// What a person who works by keyboard meets when they press one control after another: each
+// shown control of the view is focused and pressed by its key, in the same page, until a press
+// leads to another view or document; after each press has settled, the focus must be somewhere
+// a person can be, not on the page itself nor on what is no longer shown. A navigation, a
+// download window and the language switch are not judged; sign-out is never pressed.
+import { expect } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import type { browserJourneys, JourneyOptions } from './harness';
+import { baseUrl } from './browser';
+import { freshPage, SWEEP_CAPS } from './everyPage';
+import {
+  olderAddresses,
+  olderSettled,
+  SIGNED_OUT_VIEWS,
+  textsArrived,
+  VIEWS,
+  watchCalls,
+} from './lookChecks';
+
+type Open = ReturnType<typeof browserJourneys>;
+
+/** Most presses on one view: a longer view is judged up to where they took it. */
+export const MOST_PRESSES = 40;
+
+/** What the sweep pressed and found, for the note of a run. */
+export interface Pressed {
+  views: number;
+  presses: number;
+  /** Presses after which the view or the document changed, not judged. */
+  left: number;
+  findings: string[];
+  /** The views that took longest, with their milliseconds. */
+  slowest: [string, number][];
+}
+
+/** A control as the sweep knows it again after the view is opened anew, and as it is reported. */
+interface Control {
+  key: string;
+  label: string;
+  /** Outside the view's own area: the frame, the same on every view, pressed once a context. */
+  frame: boolean;
+}
+
+// Runs in the page: the next control a person would press, not pressed before, kept on the
+// window for the handle.
+function nextControl([only, area, done]: [string, string, string[]]): Control | undefined {
+  const w = window as unknown as { __control?: Element };
+  const modal = [
+    ...document.querySelectorAll('[aria-modal="true"], .popup.shown, .managed-popup.shown, dialog[open]'),
+  ].find((m) => m.getClientRects().length > 0 && getComputedStyle(m).visibility === 'visible');
+  const root = modal ?? document.body;
+  const view = document.querySelector(area);
+  const CONTROLS =
+    'a[href], button, input:not([type=hidden]), select, textarea, summary, [tabindex], [role=button], [role=tab], [role=link], [role=checkbox], [role=radio], [role=menuitem]';
+  const here = location.href.split('#')[0];
+  const LANGUAGES = /^(sq-al|en-us|sr-rs)$/i;
+  const skipped = (el: Element) =>
+    // a link to another document or view is a navigation; one into the page is pressed
+    (el instanceof HTMLAnchorElement &&
+      (el.target === '_blank' ||
+        el.hasAttribute('download') ||
+        (!/^javascript:/i.test(el.getAttribute('href') ?? '') && el.href.split('#')[0] !== here))) ||
+    // the language switch and sign-out
+    el.matches('.translate, #Profile') ||
+    LANGUAGES.test(el.id) ||
+    LANGUAGES.test((el as HTMLInputElement).value ?? '') ||
+    !!el.querySelector('[lang^="LOGOUT"], [key^="LOGOUT"]') ||
+    /logout/i.test(el.getAttribute('href') ?? '') ||
+    // a file field opens the system's chooser, which a page never sees
+    (el as HTMLInputElement).type === 'file';
+  const usable = (el: Element) =>
+    (el as HTMLElement).tabIndex >= 0 &&
+    !(el as HTMLButtonElement).disabled &&
+    el.getClientRects().length > 0 &&
+    el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+    !el.closest('[inert], [aria-hidden="true"]');
+  const words = (el: Element) =>
+    (el.textContent || el.getAttribute('aria-label') || (el as HTMLInputElement).placeholder || '')
+      .replace(/\s+/g, ' ')
+      .trim()
+      .slice(0, 30);
+  const name = (el: Element) =>
+    `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}${
+      el.classList.length ? '.' + [...el.classList].slice(0, 2).join('.') : ''
+    }${el.getAttribute('name') ? `[name=${el.getAttribute('name')}]` : ''}`;
+  const seen = new Map<string, number>();
+  const pressed = new Set(done);
+  w.__control = undefined;
+  for (const el of root.querySelectorAll(only || CONTROLS)) {
+    const frame = !!view && !view.contains(el) && !modal;
+    const signature = `${frame ? 'frame|' : ''}${name(el)}|${words(el)}`;
+    // the same signature again is told apart by its place among its likes
+    const nth = (seen.get(signature) ?? 0) + 1;
+    seen.set(signature, nth);
+    const key = `${signature}|${nth}`;
+    if (pressed.has(key) || !usable(el) || skipped(el)) continue;
+    w.__control = el;
+    return { key, label: words(el) ? `${name(el)} "${words(el)}"` : name(el), frame };
+  }
+  return undefined;
+}
+
+// Runs in the page after the press has settled: where the focus is, if it is nowhere; or, asked
+// whether it rests, true once it is somewhere.
+function focusNowhere(rests = false): string | boolean | undefined {
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  let lost: string | undefined;
+  if (!active || active === document.body || active === document.documentElement) lost = 'the body';
+  else if (
+    !active.isConnected ||
+    active.getClientRects().length === 0 ||
+    !active.checkVisibility({ visibilityProperty: true })
+  )
+    lost = `${active.tagName.toLowerCase()}${active.id ? '#' + active.id : ''}, not shown`;
+  return rests ? !lost : lost;
+}
+
+// Runs in the page: resolves once the transitions that the press began have ended, then after a
+// few painted frames and an idle moment, so that what the press set going and what hands the
+// focus on after it have run.
+const framesAndIdle = async () => {
+  const ending = document
+    .getAnimations()
+    .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+    .map((a) => a.finished.catch(() => undefined));
+  await Promise.race([Promise.all(ending), new Promise((late) => setTimeout(late, 3_000))]);
+  await new Promise<void>((done) => {
+    let frames = 4;
+    const frame = () =>
+      requestAnimationFrame(() =>
+        setTimeout(() => (--frames > 0 ? frame() : requestIdleCallback(() => done(), { timeout: 1000 })), 0),
+      );
+    frame();
+  });
+};
+
+/** Until no request is out, or the cap: a request that never ends is the settling sweeps' to find. */
+const quiet = (calls: ReturnType<typeof watchCalls>, cap: number) =>
+  Promise.race([calls.quiet(), new Promise<void>((done) => setTimeout(done, cap))]);
+
+/** Longest a focus may take to come to rest after a press has settled (a fade's last step). */
+const FOCUS_REST_MS = 2_000;
+
+/** Longest wait for the requests of a press to end: what a press shows comes with its answer. */
+const PRESS_QUIET_MS = 5_000;
+
+/**
+ * Until the view, opened or pressed, is done with what it set going. After a press, a page that
+ * keeps asking (a chat, a status polled) is judged once its loader is gone and a moment has
+ * passed without an answer, or the press would wait out the whole cap.
+ */
+async function settled(
+  page: Page,
+  calls: ReturnType<typeof watchCalls>,
+  older: boolean,
+  opening = false,
+): Promise<string | undefined> {
+  let unsettled: string | undefined;
+  if (older && opening) unsettled = await olderSettled(page, calls, SWEEP_CAPS.settle);
+  else
+    await page
+      .waitForFunction(
+        () => {
+          const loader = document.querySelector('.loader');
+          return (
+            (!loader || getComputedStyle(loader).display === 'none') &&
+            !document.documentElement.hasAttribute('data-navigating')
+          );
+        },
+        undefined,
+        { timeout: SWEEP_CAPS.settle, polling: 50 },
+      )
+      .catch(() => (unsettled = `${page.url()} did not settle: the loader shown or a navigation marked`));
+  await quiet(calls, opening ? SWEEP_CAPS.settle : PRESS_QUIET_MS);
+  await page.evaluate(framesAndIdle).catch(() => undefined);
+  return unsettled;
+}
+
+interface PressOptions {
+  older?: boolean;
+  /** Only these controls (a selector), for a journey about one of them. */
+  only?: string;
+  presses?: number;
+  /** Keys of the frame's controls pressed already on another view. */
+  framePressed?: Set<string>;
+  /** Keys pressed already on this view, before it was opened anew. */
+  pressed?: Set<string>;
+}
+
+/**
+ * Presses the view's controls one after another, as it stands, until one leads elsewhere, and
+ * notes each press after which the focus was nowhere.
+ */
+export async function pressEveryControl(
+  page: Page,
+  calls: ReturnType<typeof watchCalls>,
+  {
+    older = false,
+    only = '',
+    presses = MOST_PRESSES,
+    framePressed = new Set(),
+    pressed = new Set(),
+  }: PressOptions = {},
+): Promise<Omit<Pressed, 'views' | 'slowest'>> {
+  const findings: string[] = [];
+  let made = 0;
+  let left = 0;
+  const context = page.context();
+  const area = older ? 'main' : '#app';
+  for (let i = 0; i < presses; i++) {
+    const where = page.url();
+    const done = [...pressed, ...framePressed];
+    const control = await page
+      .evaluate(nextControl, [only, area, done] as [string, string, string[]])
+      .catch(() => undefined);
+    if (!control) break;
+    (control.frame ? framePressed : pressed).add(control.key);
+    const handle = (
+      await page.evaluateHandle(() => (window as unknown as { __control: Element }).__control)
+    ).asElement()!;
+    const opened: Page[] = [];
+    const onPage = (p: Page) => opened.push(p);
+    context.on('page', onPage);
+    // a press may send the page on to another document a moment later (after its code has come)
+    let leaving = false;
+    const onRequest = (r: Request) => {
+      if (r.isNavigationRequest() && r.frame() === page.mainFrame()) leaving = true;
+    };
+    page.on('request', onRequest);
+    const key = await handle.evaluate((el) => {
+      (el as HTMLElement).focus();
+      (window as unknown as { __here?: boolean }).__here = true;
+      const type = (el as HTMLInputElement).type;
+      return el.matches('input') && /^(checkbox|radio)$/.test(type) ? 'Space' : 'Enter';
+    });
+    made++;
+    await page.keyboard.press(key);
+    await settled(page, calls, older);
+    context.off('page', onPage);
+    page.off('request', onRequest);
+    for (const p of opened) await p.close().catch(() => undefined);
+    if (leaving) {
+      await page.waitForLoadState('load').catch(() => undefined);
+      left++;
+      break;
+    }
+    const url = page.url();
+    const sameDocument = await page
+      .evaluate(() => !!(window as unknown as { __here?: boolean }).__here)
+      .catch(() => false);
+    if (url.split('#')[0] !== where.split('#')[0] || !url.startsWith(baseUrl()) || !sameDocument) {
+      left++;
+      break;
+    }
+    if (opened.length) continue;
+    // a popup fading out gives the focus back as it goes: what counts is where the focus comes to rest
+    await page
+      .waitForFunction(focusNowhere, true, { timeout: FOCUS_REST_MS, polling: 50 })
+      .catch(() => undefined);
+    const lost = await page.evaluate(focusNowhere, false).catch(() => undefined);
+    if (lost) findings.push(`${control.label}: focus on ${lost}`);
+  }
+  return { presses: made, left, findings };
+}
+
+/** Most times one view is opened anew to press what follows a press that led elsewhere. */
+const MOST_OPENS = 8;
+
+/** Every control of the view at `address` pressed: opened anew after each press that led elsewhere. */
+export async function pressView(
+  page: Page,
+  calls: ReturnType<typeof watchCalls>,
+  address: string,
+  older: boolean,
+  framePressed: Set<string>,
+): Promise<Omit<Pressed, 'views' | 'slowest'> | undefined> {
+  const pressed = new Set<string>();
+  const sum = { presses: 0, left: 0, findings: [] as string[] };
+  for (let opens = 0; opens < MOST_OPENS && sum.presses < MOST_PRESSES; opens++) {
+    // a page that goes on by itself to another address as it loads is judged where it went
+    await page.goto(address).catch(async (error: Error) => {
+      if (!/interrupted by another navigation/.test(error.message)) throw error;
+      await page.waitForLoadState('load');
+    });
+    const unsettled = await settled(page, calls, older, true);
+    if (!older) await textsArrived(page);
+    // a page that hands the user over to another host is no longer ours to judge
+    if (!page.url().startsWith(baseUrl())) return opens ? sum : undefined;
+    if (unsettled && !opens) sum.findings.push(unsettled);
+    const found = await pressEveryControl(page, calls, {
+      older,
+      presses: MOST_PRESSES - sum.presses,
+      framePressed,
+      pressed,
+    });
+    sum.presses += found.presses;
+    sum.left += found.left;
+    sum.findings.push(...found.findings);
+    if (!found.left) break;
+  }
+  return sum;
+}
+
+/**
+ * Opens each address in turn, shared out among several browser contexts, and presses every
+ * control of it; each address from the same saved state.
+ */
+export async function pressSweep(
+  open: Open,
+  options: JourneyOptions,
+  addresses: string[],
+  { contexts = 8, older = false, signedIn = true } = {},
+): Promise<Pressed> {
+  const opened = await Promise.all(
+    Array.from({ length: contexts }, () => freshPage(open, { ...options, signedIn })),
+  );
+  const parts = await Promise.all(
+    opened.map(async ({ page }, part) => {
+      const calls = watchCalls(page);
+      const sum: Pressed = { views: 0, presses: 0, left: 0, findings: [], slowest: [] };
+      const framePressed = new Set<string>();
+      for (const address of addresses.filter((_, i) => i % contexts === part)) {
+        const began = Date.now();
+        try {
+          const found = await pressView(page, calls, address, older, framePressed);
+          sum.slowest.push([address, Date.now() - began]);
+          if (!found) continue;
+          sum.views++;
+          sum.presses += found.presses;
+          sum.left += found.left;
+          sum.findings.push(...found.findings.map((f) => `${address}: ${f}`));
+        } catch (error) {
+          sum.findings.push(`${address}: ${(error as Error).message.split('\n')[0]}`);
+        }
+      }
+      return sum;
+    }),
+  );
+  return parts.reduce(together);
+}
+
+const together = (a: Pressed, b: Pressed): Pressed => ({
+  views: a.views + b.views,
+  presses: a.presses + b.presses,
+  left: a.left + b.left,
+  findings: [...a.findings, ...b.findings],
+  slowest: [...a.slowest, ...b.slowest].sort((x, y) => y[1] - x[1]).slice(0, 5),
+});
+
+/** Prints the sweep's count, so that a run's note can give it. */
+const told = (what: string, p: Pressed) =>
+  process.stdout.write(
+    `${what}: ${p.views} views, ${p.presses} presses, ${p.left} led elsewhere, ${p.findings.length} with the focus nowhere; slowest ${p.slowest
+      .map(([address, ms]) => `${address} ${(ms / 1000).toFixed(1)} s`)
+      .join(', ')}\n`,
+  );
+
+/** The views of a device, or the older pages, each control pressed: the focus is never lost. */
+export async function judgePresses(
+  open: Open,
+  views: 'older' | [string, JourneyOptions],
+  share: { part: number; of: number } = { part: 0, of: 1 },
+): Promise<void> {
+  const mine = <T>(all: T[]) => all.filter((_, i) => i % share.of === share.part);
+  const found =
+    views === 'older'
+      ? [await pressSweep(open, {}, mine(olderAddresses()), { older: true })]
+      : await Promise.all([
+          pressSweep(open, views[1], mine(VIEWS)),
+          pressSweep(open, views[1], mine(SIGNED_OUT_VIEWS), { contexts: 2, signedIn: false }),
+        ]);
+  const all = found.reduce(together);
+  told(`presses on ${views === 'older' ? 'the older pages' : views[0]}`, all);
+  expect(all.findings).toEqual([]);
+}

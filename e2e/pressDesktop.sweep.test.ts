@@ -1,0 +1,13 @@
+// Every control of the desktop's route and service views pressed, one after another.
+import { it } from 'vitest';
+import { browserJourneys } from './harness';
+import { SWEEP_CAPS } from './everyPage';
+import { judgePresses } from './pressChecks';
+
+const open = browserJourneys();
+
+it(
+  'no press on a desktop view leaves the focus on the page itself or on what is no longer shown',
+  () => judgePresses(open, ['desktop', {}]),
+  SWEEP_CAPS.test,
+);
