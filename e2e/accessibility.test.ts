@@ -620,7 +620,7 @@ describe('the first focus stop of a popup with a footer of its own', () => {
       await expect
         .poll(() => page.evaluate(() => document.activeElement?.matches('.popup .header .menu-icon')))
         .toBe(true);
-      const look = await page.evaluate(ringLook);
+      const look = await page.evaluate(ringLook, undefined);
       expect(look).toMatchObject({ name: 'Mbyll', seen: true, mark: true, ring: 'solid', clipped: false });
       expect(look.width).toBeGreaterThanOrEqual(24);
       expect(look.height).toBeGreaterThanOrEqual(24);
