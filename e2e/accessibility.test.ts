@@ -551,6 +551,117 @@ describe('a popup shown on arrival', () => {
   });
 });
 
+/**
+ * The focused control, or a part of the widget around it (`closest`, then `part` inside): its size, whether the page shows it where it stands, its ring (style and width),
+ * the ring's contrast on the surface behind it and whether a box that scrolls cuts it off.
+ */
+function ringLook(of?: { closest: string; part: string }) {
+  const focused = document.activeElement as HTMLElement;
+  const el = of ? focused.closest(of.closest)!.querySelector<HTMLElement>(of.part)! : focused;
+  const box = el.getBoundingClientRect();
+  const style = getComputedStyle(el);
+  const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = (colour: string) => {
+    const [r, g, b] = channels(colour).map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  let surface: Element | null = el.parentElement;
+  while (surface && (channels(getComputedStyle(surface).backgroundColor)[3] ?? 1) < 1)
+    surface = surface.parentElement;
+  const behind = surface ? getComputedStyle(surface).backgroundColor : 'rgb(255, 255, 255)';
+  const [light, dark] = [luminance(style.outlineColor), luminance(behind)].sort((a, b) => b - a);
+  const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+  let clipped = false;
+  for (let up = el.parentElement; up; up = up.parentElement) {
+    if (getComputedStyle(up).overflow === 'visible') continue;
+    const frame = up.getBoundingClientRect();
+    if (
+      box.left - reach < frame.left ||
+      box.top - reach < frame.top ||
+      box.right + reach > frame.right ||
+      box.bottom + reach > frame.bottom
+    )
+      clipped = true;
+  }
+  return {
+    name: focused.getAttribute('aria-label'),
+    focusedWidth: focused.getBoundingClientRect().width,
+    width: box.width,
+    height: box.height,
+    box: [box.x, box.y, box.width, box.height],
+    seen: !!hit && (el.contains(hit) || hit.contains(el)),
+    mark: getComputedStyle(el, '::before').content !== 'none',
+    ring: style.outlineStyle,
+    ringWidth: parseFloat(style.outlineWidth),
+    contrast: (light! + 0.05) / (dark! + 0.05),
+    clipped,
+  };
+}
+
+describe('the first focus stop of a popup with a footer of its own', () => {
+  it.each([
+    ['the download of a certificate', true, '/341', 'main button[lang="NGO-DOWNLOAD"]'],
+    ['a problem reported on the older catalogue', false, '/Services/Category?id=1', '.report-issue'],
+  ])(
+    '%s: a drawn close mark of 24 px at least, with a ring that shows, named as the page names it',
+    async (_n, signedIn, address, opener) => {
+      const { context, page } = await open({}, signedIn);
+      await page.goto(address);
+      const control = page.locator(opener).first();
+      await control.waitFor();
+      await loaderGone(page);
+      await control.focus();
+      await page.keyboard.press('Enter');
+      await page.locator('.popup.shown').waitFor();
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.matches('.popup .header .menu-icon')))
+        .toBe(true);
+      const look = await page.evaluate(ringLook, undefined);
+      expect(look).toMatchObject({ name: 'Mbyll', seen: true, mark: true, ring: 'solid', clipped: false });
+      expect(look.width).toBeGreaterThanOrEqual(24);
+      expect(look.height).toBeGreaterThanOrEqual(24);
+      expect(look.ringWidth).toBeGreaterThanOrEqual(2);
+      expect(look.contrast).toBeGreaterThanOrEqual(3);
+      await context.close();
+    },
+  );
+});
+
+describe('a searchable list after a choice by keys', () => {
+  it('the municipality of "/429": its field, shut and no wider than a caret, rings its whole box in place', async () => {
+    const { context, page } = await open({}, true);
+    await page.goto('/429');
+    await expect.poll(() => page.locator('#HomeSettlement').inputValue()).toBe('Belmorë');
+    await loaderGone(page);
+    await page.locator('#WorkEnabled').check();
+    const field = page.locator('#WorkMunicipality');
+    await field.focus();
+    await page.keyboard.type('Belm');
+    await page.locator('#listbox-WorkMunicipality .multiselect__option', { hasText: 'Belmorë' }).waitFor();
+    await page.keyboard.press('Enter');
+    const widget = page.locator('.multiselect:has(#WorkMunicipality)');
+    await expect.poll(() => widget.getAttribute('class')).not.toContain('multiselect--active');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('WorkMunicipality');
+    const focused = await page.evaluate(ringLook, { closest: '.multiselect', part: '.multiselect__tags' });
+    expect(focused.focusedWidth).toBeLessThan(4);
+    expect(focused).toMatchObject({ seen: true, ring: 'solid', clipped: false });
+    expect(focused.ringWidth).toBeGreaterThanOrEqual(2);
+    expect(focused.contrast).toBeGreaterThanOrEqual(3);
+    expect(focused.width).toBeGreaterThanOrEqual(200);
+    await field.evaluate((input) => (input as HTMLInputElement).blur());
+    const left = await widget.locator('.multiselect__tags').evaluate((tags) => {
+      const box = tags.getBoundingClientRect();
+      return { box: [box.x, box.y, box.width, box.height], ring: getComputedStyle(tags).outlineStyle };
+    });
+    expect(left).toEqual({ box: focused.box, ring: 'none' });
+    await context.close();
+  });
+});
+
 describe('texts that used to stay Albanian', () => {
   it('the beta line and the beta notice of the sign-in page follow the language', async () => {
     const { context, page } = await open({}, false, 'en-us');

@@ -29,6 +29,31 @@ describe('older water bills', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ['the clipboard takes it', false],
+    ['the clipboard refuses it', true],
+  ])(
+    '"Kopjo" by keys, %s: the reference copied, the focus on the button, the copy said',
+    async (_n, refused) => {
+      const { page } = await open({ context: { permissions: ['clipboard-read', 'clipboard-write'] } });
+      await page.goto(PAGE);
+      const copy = page.locator('#specialCase tbody tr:visible .wux-copy').first();
+      await copy.waitFor();
+      // what an earlier copy left goes first; a refusal is the platform's answer from now on
+      await page.evaluate(async (refuse) => {
+        await navigator.clipboard.writeText('');
+        if (refuse)
+          navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+      }, refused);
+      const reference = (await copy.locator('xpath=..').textContent())!.replace('Kopjo', '').trim();
+      await copy.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.getByRole('status').filter({ hasText: 'U kopjua' }).count()).toBe(1);
+      expect(await copy.evaluate((button) => button === document.activeElement)).toBe(true);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(reference);
+    },
+  );
+
   it('no own property on a phone: the note, then a search by code with the bill details', async () => {
     await control.reply({
       path: '/Services/WUXCustomerPersonalPropertiesList',

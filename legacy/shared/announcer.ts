@@ -38,6 +38,7 @@ const SPOKEN: Record<string, OwnTexts> = {
     'sr-rs': 'Prethodne stranice',
   },
   'PAGES-NEXT': { 'sq-al': 'Faqet pasardhëse', 'en-us': 'Next pages', 'sr-rs': 'Sledeće stranice' },
+  COPIED: { 'sq-al': 'U kopjua', 'en-us': 'Copied', 'sr-rs': 'Kopirano' },
 };
 
 /** A key's text, or for the words above the script's own where the table lacks them. */

@@ -15,6 +15,23 @@ export { fadeClosePopup, popupKeyRule };
 
 const CLOSE = { 'sq-al': 'Mbyll', 'en-us': 'Close', 'sr-rs': 'Zatvori' };
 
+// The close mark takes the focus as its popup opens, and an older page may bring no sheet that
+// draws it: the popup brings its own, first in the head, so that a page's own look refines it.
+const MARK = '.popup .menu-icon';
+const MARK_STYLE =
+  `${MARK}{flex:none;box-sizing:border-box;width:24px;height:24px;margin-left:auto;position:relative;cursor:pointer}` +
+  `${MARK}::before,${MARK}::after{content:'';position:absolute;top:11px;left:2px;width:20px;height:2px;background:currentColor;transform:rotate(45deg)}` +
+  `${MARK}::after{transform:rotate(-45deg)}` +
+  `${MARK}:focus-visible{outline:3px solid #083a66;outline-offset:2px}`;
+
+function drawCloseMark(): void {
+  if (document.getElementById('popup-close-mark')) return;
+  const style = document.createElement('style');
+  style.id = 'popup-close-mark';
+  style.textContent = MARK_STYLE;
+  document.head.prepend(style);
+}
+
 function olderForm(): PopupForm {
   return {
     boxClass: 'popup-content',
@@ -31,6 +48,7 @@ function olderForm(): PopupForm {
  * from its own texts (values from outside must already be escaped or sanitised).
  */
 export function popup(...args: PopupArguments): HTMLElement {
+  drawCloseMark();
   const container = showPopup(olderForm(), ...args);
   // a label the page's table lacks leaves no nameless button behind
   const button = container.querySelector<HTMLElement>('.footer > button');

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { count } from './countdown';
 import {
   AddCommas,
+  copyToClipboard,
   FormatDate,
   getFormData,
   getUrlSafe64,
@@ -147,6 +148,72 @@ describe('page helpers', () => {
     expect(FormatDate('2024-03-05T14:07:00', 'dd.MM.yyyy HH:mm')).toBe('05.03.2024 14:07');
     expect(FormatDate('2024-03-05T14:07:00', 'dd/MM/yyyy')).toBe('05/03/2024');
   });
+});
+
+describe('copying', () => {
+  const ownClipboard = Object.getOwnPropertyDescriptor(navigator, 'clipboard');
+  const ownCommand = Object.getOwnPropertyDescriptor(document, 'execCommand');
+  afterEach(() => {
+    if (ownClipboard) Object.defineProperty(navigator, 'clipboard', ownClipboard);
+    else delete (navigator as { clipboard?: unknown }).clipboard;
+    if (ownCommand) Object.defineProperty(document, 'execCommand', ownCommand);
+    else delete (document as { execCommand?: unknown }).execCommand;
+  });
+
+  const REFERENCE = '2990000000001009';
+
+  it.each([
+    ['the clipboard takes it', 'allows', true, [REFERENCE], [], 'U kopjua'],
+    [
+      'the clipboard refuses it, the helper field copies',
+      'refuses',
+      true,
+      [REFERENCE],
+      [REFERENCE],
+      'U kopjua',
+    ],
+    ['there is no clipboard, the helper field copies', 'absent', true, [], [REFERENCE], 'U kopjua'],
+    ['neither copies', 'refuses', false, [REFERENCE], [REFERENCE], ''],
+  ] as const)(
+    '%s: the focus stays on the button, and only a copy is said',
+    async (_case, clipboard, fieldCopies, asked, selected, said) => {
+      vi.useFakeTimers();
+      document.body.innerHTML =
+        '<button type="button">Kopjo</button><div id="announcer" role="status"></div>';
+      const button = document.querySelector('button')!;
+      button.focus();
+      const written: string[] = [];
+      const copied: string[] = [];
+      Object.defineProperty(navigator, 'clipboard', {
+        configurable: true,
+        value:
+          clipboard === 'absent'
+            ? undefined
+            : {
+                writeText: (text: string) => {
+                  written.push(text);
+                  return clipboard === 'allows'
+                    ? Promise.resolve()
+                    : Promise.reject(new DOMException('denied', 'NotAllowedError'));
+                },
+              },
+      });
+      Object.defineProperty(document, 'execCommand', {
+        configurable: true,
+        value: (name: string) => {
+          const field = document.activeElement as HTMLTextAreaElement;
+          if (name === 'copy') copied.push(field.value.slice(field.selectionStart, field.selectionEnd));
+          return fieldCopies;
+        },
+      });
+      await copyToClipboard(REFERENCE);
+      expect([written, copied]).toEqual([asked, selected]);
+      expect(document.activeElement).toBe(button);
+      expect(document.querySelector('textarea')).toBeNull();
+      vi.advanceTimersByTime(1000);
+      expect(document.getElementById('announcer')!.textContent).toBe(said);
+    },
+  );
 });
 
 describe('countdown', () => {

@@ -4,6 +4,7 @@ import { watchEntering } from '@/custom/entering';
 import { iOS } from './sitePage';
 import { hideLoader, lookup, showLoader, text, type OwnTexts } from './page';
 import { popup } from './popup';
+import { sayOutcome } from './announcer';
 import type {} from './formRules';
 
 export function saveFile(data: Blob, fileName: string): void {
@@ -152,22 +153,44 @@ export function setIntervalImmediately(fn: () => void, ms: number): ReturnType<t
   return setInterval(fn, ms);
 }
 
-export function copyToClipboard(value: string): void {
+// The older way, where the platform's clipboard is refused or absent: a helper field takes the
+// focus for a moment, which then goes back to the control that had it.
+function copyThroughField(value: string): boolean {
+  const had = document.activeElement;
   const area = document.createElement('textarea');
   area.value = value;
+  area.setAttribute('readonly', '');
   area.style.position = 'fixed';
   area.style.top = '0';
   area.style.left = '0';
   area.style.opacity = '0';
   document.body.appendChild(area);
-  area.focus();
+  area.focus({ preventScroll: true });
   area.select();
+  let copied = false;
   try {
-    document.execCommand?.('copy');
+    copied = document.execCommand?.('copy') ?? false;
   } catch {
-    // nothing to tell: the text simply is not on the clipboard
+    // the text simply is not on the clipboard
   }
   area.remove();
+  if (had instanceof HTMLElement && had !== document.body && had.isConnected)
+    had.focus({ preventScroll: true });
+  return copied;
+}
+
+async function copyByPlatform(value: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Puts the text on the clipboard and says so in the polite region; the focus stays where it is. */
+export async function copyToClipboard(value: string): Promise<void> {
+  if ((await copyByPlatform(value)) || copyThroughField(value)) sayOutcome('COPIED');
 }
 
 export function replaceAll(value: string, pattern: string | RegExp, replacement: string): string {

@@ -23,7 +23,6 @@ export const MOVING: ReadonlySet<string> = new Set([
   'cells-labelled',
   'chevrons',
   'clear-button',
-  'close-modal',
   'continuous',
   'dayContainer',
   'directory-marker',

@@ -298,6 +298,7 @@ export default {
   'CONSULATE': 'Consulate',
   'CONTINUES?': 'Is it ongoing?',
   'COOKIE-SETTINGS': 'This site uses cookies to work properly and to improve your experience. By continuing, you agree to their use.',
+  'COPIED': 'Copied',
   'COPY': 'Copy',
   'CORRECT': 'Correct',
   'COURSES-NOT-APPROVED': 'The courses you have attended have not been approved for subsidy.',

@@ -298,6 +298,7 @@ export default {
   'CONSULATE': 'Konsullata',
   'CONTINUES?': 'A është në vazhdim?',
   'COOKIE-SETTINGS': 'Ky ueb-sajt përdor "cookies" për të funksionuar si duhet dhe për ta përmirësuar përvojën tuaj. Duke vazhduar, pajtoheni me përdorimin e tyre.',
+  'COPIED': 'U kopjua',
   'COPY': 'Kopjo',
   'CORRECT': 'Korrigjo',
   'COURSES-NOT-APPROVED': 'Kurset që keni ndjekur nuk janë aprovuar për subvencionim.',

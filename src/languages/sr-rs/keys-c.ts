@@ -298,6 +298,7 @@ export default {
   'CONSULATE': 'Konzulat',
   'CONTINUES?': 'Da li je u toku?',
   'COOKIE-SETTINGS': 'Ovaj sajt koristi kolačiće kako bi ispravno radio i poboljšao Vaše iskustvo. Nastavkom se slažete sa njihovim korišćenjem.',
+  'COPIED': 'Kopirano',
   'COPY': 'Kopiraj',
   'CORRECT': 'Ispravi',
   'COURSES-NOT-APPROVED': 'Kursevi koje ste pohađali nisu odobreni za subvencionisanje.',

@@ -16,6 +16,7 @@ beforeAll(prepareBills);
 afterEach(() => {
   unmountPages();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const record = (order: number, extra: Partial<QezuRecord> = {}): QezuRecord => ({
@@ -141,6 +142,30 @@ describe('electricity payment and pictures', () => {
       expect(field.value).toBe(kept);
     }
   });
+
+  it.each([
+    ['taken', true, 'COPIED'],
+    ['refused', false, ''],
+  ])(
+    'a copied reference %s by the clipboard is said as such, or not at all',
+    async (_case, allowed, said) => {
+      const { page } = await open();
+      const written: string[] = [];
+      const clipboard = {
+        writeText: (text: string) => {
+          written.push(text);
+          return allowed ? Promise.resolve() : Promise.reject(new DOMException('denied', 'NotAllowedError'));
+        },
+      };
+      vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue(clipboard as unknown as Clipboard);
+      vi.useFakeTimers();
+      page.copyToClipboard('316,ABC,123');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(written).toEqual(['316,ABC,123']);
+      expect(document.getElementById('announcer')?.textContent ?? '').toBe(said);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('shows a bill picture with its download address; no picture hides the loader and opens nothing', async () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);

@@ -11,6 +11,7 @@ import { escapeHtml } from '@/custom/escape';
 import { pathSegment } from '@/custom/pathSegment';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
+import { sayOutcome } from '@/custom/sayOutcome';
 import { askAmount, notify, t, titleWith } from '../bills/bills';
 
 export interface QezuRecord {
@@ -145,8 +146,12 @@ export function useQEZUCustomer(screen: QezuScreen) {
       ?.addEventListener('click', () => void window.open(downloadAddress(order), '_blank', 'noopener'));
   }
 
+  // said in the polite region: the copy moves no focus and shows nothing
   const copyToClipboard = (text: unknown) =>
-    void navigator.clipboard?.writeText(String(text ?? '')).catch(() => {});
+    void navigator.clipboard?.writeText(String(text ?? '')).then(
+      () => sayOutcome('COPIED'),
+      () => {},
+    );
   const dateOf = (value: unknown) => (value ? NorviaDateCompatible(value) : t('NO-DATA'));
 
   onMounted(() => {
