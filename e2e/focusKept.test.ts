@@ -34,7 +34,7 @@ function plant(where: string): void {
 }
 
 const FRONTS = [
-  ['the application', '/App/Search', '#app h1', false],
+  ['the application', '/Informations', '#app h1', false],
   ['an older page', '/Services/Index', 'main h1', true],
 ] as const;
 

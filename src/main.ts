@@ -150,7 +150,9 @@ function installOwnTextControlsWhenIdle(): void {
  */
 function layFocusNet(): void {
   let laid: Promise<void> | undefined;
-  const lay = (pressed?: Element | null) =>
+  // the control of a press made while the net is on its way
+  let pressed: Element | null = null;
+  const lay = () =>
     (laid ??= import('@/custom/lostFocus').then(
       (f) => {
         document.removeEventListener('click', early, true);
@@ -158,7 +160,10 @@ function layFocusNet(): void {
       },
       () => (laid = undefined),
     ));
-  const early = () => void lay(document.activeElement);
+  const early = () => {
+    pressed = document.activeElement;
+    void lay();
+  };
   document.addEventListener('click', early, true);
   whenIdle(() => void lay());
 }

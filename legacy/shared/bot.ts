@@ -1,6 +1,8 @@
 // The chat bot widget: a frame that the page's markup supplies, messages to the bot endpoint
 // and its answers with suggested replies.
 import { sanitize } from '@/custom/sanitize';
+import { afterPaint } from '@/custom/afterPaint';
+import { handOverFocus } from '@/custom/lostFocus';
 import { legacySettings } from './settings';
 
 export interface BotReply {
@@ -82,6 +84,10 @@ export const botScript = {
 
   closeBot(): void {
     $('#bot-container')?.classList.add('bot-frame-hidden');
+    // the button that opened the assistant shows again once it is hidden, and takes the focus
+    // back from the close button that went with it
+    const close = $('.bot-title-close-button');
+    if (close) afterPaint(() => handOverFocus(close, [$('#bot-launch-button')]));
   },
 
   addUserMessage(text: string): void {

@@ -92,6 +92,17 @@ describe('the net under every press', () => {
     expect(active.tabIndex).toBeLessThanOrEqual(0);
   });
 
+  it('follows a focus that the page placed itself, and hands it on when that goes in turn', async () => {
+    document.getElementById('next')!.addEventListener('click', () => {
+      document.getElementById('name')!.focus();
+      // a reply that draws the part again, after the page had placed the focus in it
+      setTimeout(() => document.getElementById('more')!.replaceChildren(), 0);
+    });
+    press('next');
+    await frames(6);
+    expect(document.activeElement?.id).toBe('gone');
+  });
+
   it('leaves the focus where the person or a navigation puts it', async () => {
     press('next');
     document.getElementById('outside')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));

@@ -145,6 +145,7 @@ export function keepFocusOnPress(doc: Document = document, pressedBefore?: Eleme
         .sort((a, b) => a.at - b.at);
       for (const { el } of inPlace) if (place(partStart(el))) return stop();
       for (const part of around) {
+        if (!part.isConnected) continue;
         if (part === view || !view.contains(part)) break;
         if (shown(part) && place(partStart(part))) return stop();
       }
