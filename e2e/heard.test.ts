@@ -95,6 +95,39 @@ describe('heard through a screen reader', () => {
     await arrivedAt(page, await text(page, 'SUBSERVICE-591'));
   });
 
+  it("the birth planner's newborn notice: said once, whole, as the page arrives", async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/App/Dashboard');
+    const link = page.locator('#app main a[href="/591"]');
+    await link.waitFor();
+    await listen(page);
+    await link.click();
+    await page.waitForURL('**/591');
+    // the stand-in's newborns: one awaiting the acknowledgement of paternity, one a name
+    const pieces: string[] = [];
+    for (const key of [
+      'CHILD-BIRTH-LES-INFO',
+      'CHILD-BIRTH-LES-WITHOUT-ACCEPTANCE',
+      'CHILD-BIRTH-LES-WITHOUT-NAME',
+    ]) {
+      await expect.poll(() => text(page, key)).not.toBe('');
+      pieces.push(
+        (await text(page, key))
+          .replace(/<[^>]*>/g, ' ')
+          .replace(/\s+/g, ' ')
+          .trim(),
+      );
+    }
+    const notice = page.getByRole('status').filter({ hasText: pieces[0]! });
+    const whole = () => notice.evaluate((el) => el.textContent!.replace(/\s+/g, ' ').trim()).catch(() => '');
+    await expect.poll(whole).toMatch(new RegExp(pieces.map(literally).join('.*')));
+    await expect.poll(() => page.locator('.loader').first().isHidden()).toBe(true);
+    // what a late step of the notice would say has had its time
+    await page.waitForTimeout(1000);
+    const said = (await heard(page)).filter((p) => pieces.some((piece) => p.includes(piece)));
+    expect(said).toEqual([`polite: ${await whole()}`]);
+  });
+
   describe('the older page of municipal acts', () => {
     /** Page 457 with the first municipality's part open and the reader listening. */
     async function acts() {
