@@ -95,37 +95,60 @@ describe('heard through a screen reader', () => {
     await arrivedAt(page, await text(page, 'SUBSERVICE-591'));
   });
 
-  it("the birth planner's newborn notice: said once, whole, as the page arrives", async () => {
-    const { page } = await open({ signedIn: true });
-    await page.goto('/App/Dashboard');
-    const link = page.locator('#app main a[href="/591"]');
-    await link.waitFor();
-    await listen(page);
-    await link.click();
-    await page.waitForURL('**/591');
-    // the stand-in's newborns: one awaiting the acknowledgement of paternity, one a name
-    const pieces: string[] = [];
-    for (const key of [
-      'CHILD-BIRTH-LES-INFO',
-      'CHILD-BIRTH-LES-WITHOUT-ACCEPTANCE',
-      'CHILD-BIRTH-LES-WITHOUT-NAME',
-    ]) {
-      await expect.poll(() => text(page, key)).not.toBe('');
-      pieces.push(
-        (await text(page, key))
-          .replace(/<[^>]*>/g, ' ')
-          .replace(/\s+/g, ' ')
-          .trim(),
-      );
+  describe('a notice that comes with a page: said once, whole, as the page arrives', () => {
+    /** From the dashboard to the view at the path, inside the application, the reader listening. */
+    async function arrive(page: Page, path: string): Promise<void> {
+      await page.goto('/App/Dashboard');
+      await page.locator('#app main a[href="/591"]').waitFor();
+      await listen(page);
+      await page.evaluate((to) => void window.appRouter!.push(to), path);
+      await page.waitForURL(`**${path}`);
     }
-    const notice = page.getByRole('status').filter({ hasText: pieces[0]! });
-    const whole = () => notice.evaluate((el) => el.textContent!.replace(/\s+/g, ' ').trim()).catch(() => '');
-    await expect.poll(whole).toMatch(new RegExp(pieces.map(literally).join('.*')));
-    await expect.poll(() => page.locator('.loader').first().isHidden()).toBe(true);
-    // what a late step of the notice would say has had its time
-    await page.waitForTimeout(1000);
-    const said = (await heard(page)).filter((p) => pieces.some((piece) => p.includes(piece)));
-    expect(said).toEqual([`polite: ${await whole()}`]);
+
+    /** The keys' texts as words, once the view's texts have come. */
+    async function words(page: Page, keys: string[]): Promise<string[]> {
+      const found: string[] = [];
+      for (const key of keys) {
+        await expect.poll(() => text(page, key)).not.toBe('');
+        found.push(
+          (await text(page, key))
+            .replace(/<[^>]*>/g, ' ')
+            .replace(/\s+/g, ' ')
+            .trim(),
+        );
+      }
+      return found;
+    }
+
+    /** What was said that holds any of the words, once the page is at rest and a late step had its time. */
+    async function saidOf(page: Page, pieces: string[]): Promise<string[]> {
+      await expect.poll(() => page.locator('.loader').first().isHidden()).toBe(true);
+      await page.waitForTimeout(1000);
+      return (await heard(page)).filter((p) => pieces.some((piece) => p.includes(piece)));
+    }
+
+    /** The notice holding the keys' texts in their order is said once, as it stands in the end. */
+    async function saidOnce(page: Page, keys: string[]): Promise<void> {
+      const pieces = await words(page, keys);
+      const notice = page.getByRole('status').filter({ hasText: pieces[0]! });
+      const whole = () =>
+        notice
+          .evaluate((el) => el.textContent!.replace(/\s+/g, ' ').trim(), undefined, { timeout: 1000 })
+          .catch(() => '');
+      await expect.poll(whole).toMatch(new RegExp(pieces.map(literally).join('.*')));
+      expect(await saidOf(page, pieces)).toEqual([`polite: ${await whole()}`]);
+    }
+
+    it("the birth planner's newborn notice", async () => {
+      const { page } = await open({ signedIn: true });
+      await arrive(page, '/591');
+      // the stand-in's newborns: one awaiting the acknowledgement of paternity, one a name
+      await saidOnce(page, [
+        'CHILD-BIRTH-LES-INFO',
+        'CHILD-BIRTH-LES-WITHOUT-ACCEPTANCE',
+        'CHILD-BIRTH-LES-WITHOUT-NAME',
+      ]);
+    });
   });
 
   describe('the older page of municipal acts', () => {
