@@ -4,7 +4,7 @@
 // action did. Albanian, the default, throughout.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserJourneys } from './harness';
+import { browserJourneys, control } from './harness';
 import { focused, forget, heard, hears, listen, readBack } from './screenReader';
 
 const open = browserJourneys();
@@ -148,6 +148,17 @@ describe('heard through a screen reader', () => {
         'CHILD-BIRTH-LES-WITHOUT-ACCEPTANCE',
         'CHILD-BIRTH-LES-WITHOUT-NAME',
       ]);
+    });
+
+    it("the registered address's notices", async () => {
+      const { page } = await open({ signedIn: true });
+      const current = { status: 'Regjistruar', endOfDateOfDeclaration: '2099-01-01', municipalityCode: 14 };
+      await control.reply({
+        path: 'api/address/citizenIntro',
+        envelope: { status: 0, data: [{ current: { ...current, streetCode: 'NR-LIS', entry: '4' } }] },
+      });
+      await arrive(page, '/580');
+      await saidOnce(page, ['CITIZEN-ADDRESS-CONFIRMED', 'CITIZEN-ADDRESS-NOT-EDIABLE']);
     });
   });
 
