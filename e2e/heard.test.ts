@@ -160,6 +160,21 @@ describe('heard through a screen reader', () => {
       await arrive(page, '/580');
       await saidOnce(page, ['CITIZEN-ADDRESS-CONFIRMED', 'CITIZEN-ADDRESS-NOT-EDIABLE']);
     });
+
+    it("the verification's refusal", async () => {
+      const { page } = await open({ signedIn: true });
+      await control.reply({
+        path: 'api/user/accountState',
+        envelope: {
+          status: 0,
+          data: [
+            { foreignUser: null, reason: 'Fotografia nuk lexohet', lastVerification: '2026-12-01T10:00:00' },
+          ],
+        },
+      });
+      await arrive(page, '/Security/Continue');
+      await saidOnce(page, ['REFUSAL-DATE', 'REFUSED', 'REFUSAL-REASON']);
+    });
   });
 
   describe('the older page of municipal acts', () => {
