@@ -175,6 +175,19 @@ describe('heard through a screen reader', () => {
       await arrive(page, '/Security/Continue');
       await saidOnce(page, ['REFUSAL-DATE', 'REFUSED', 'REFUSAL-REASON']);
     });
+
+    it("the profile's reminder of an old password", async () => {
+      const { page } = await open({ signedIn: true });
+      // the saved account's password changed long ago, before the application reads it
+      await page.addInitScript(() => {
+        const saved = JSON.parse(localStorage.getItem('vuex') ?? '{}');
+        if (!saved.Login?.loggedInUser) return;
+        saved.Login.loggedInUser.lastPasswordChange = '2020-01-01T00:00:00';
+        localStorage.setItem('vuex', JSON.stringify(saved));
+      });
+      await arrive(page, '/Profile');
+      await saidOnce(page, ['PASSWORD-CHANGE-TOAST-TITLE', 'PASSWORD-CHANGE-TOAST-1']);
+    });
   });
 
   describe('the older page of municipal acts', () => {
