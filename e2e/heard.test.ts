@@ -188,6 +188,13 @@ describe('heard through a screen reader', () => {
       await arrive(page, '/Profile');
       await saidOnce(page, ['PASSWORD-CHANGE-TOAST-TITLE', 'PASSWORD-CHANGE-TOAST-1']);
     });
+
+    it('the property tax of another person: no message of a search not made', async () => {
+      const { page } = await open({ signedIn: true });
+      await arrive(page, '/271');
+      await page.locator('#tax-personalNumber').waitFor();
+      expect(await saidOf(page, await words(page, ['REQUIRED', 'TNP-NOT-FOUND-PN-FN-LN']))).toEqual([]);
+    });
   });
 
   describe('the older page of municipal acts', () => {
