@@ -4,7 +4,7 @@
 // action did. Albanian, the default, throughout.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserJourneys } from './harness';
+import { browserJourneys, control } from './harness';
 import { focused, forget, heard, hears, listen, readBack } from './screenReader';
 
 const open = browserJourneys();
@@ -93,6 +93,108 @@ describe('heard through a screen reader', () => {
     await page.keyboard.press('Enter');
     await page.waitForURL('**/591');
     await arrivedAt(page, await text(page, 'SUBSERVICE-591'));
+  });
+
+  describe('a notice that comes with a page: said once, whole, as the page arrives', () => {
+    /** From the dashboard to the view at the path, inside the application, the reader listening. */
+    async function arrive(page: Page, path: string): Promise<void> {
+      await page.goto('/App/Dashboard');
+      await page.locator('#app main a[href="/591"]').waitFor();
+      await listen(page);
+      await page.evaluate((to) => void window.appRouter!.push(to), path);
+      await page.waitForURL(`**${path}`);
+    }
+
+    /** The keys' texts as words, once the view's texts have come. */
+    async function words(page: Page, keys: string[]): Promise<string[]> {
+      const found: string[] = [];
+      for (const key of keys) {
+        await expect.poll(() => text(page, key)).not.toBe('');
+        found.push(
+          (await text(page, key))
+            .replace(/<[^>]*>/g, ' ')
+            .replace(/\s+/g, ' ')
+            .trim(),
+        );
+      }
+      return found;
+    }
+
+    /** What was said that holds any of the words, once the page is at rest and a late step had its time. */
+    async function saidOf(page: Page, pieces: string[]): Promise<string[]> {
+      await expect.poll(() => page.locator('.loader').first().isHidden()).toBe(true);
+      await page.waitForTimeout(1000);
+      return (await heard(page)).filter((p) => pieces.some((piece) => p.includes(piece)));
+    }
+
+    /** The notice holding the keys' texts in their order is said once, as it stands in the end. */
+    async function saidOnce(page: Page, keys: string[]): Promise<void> {
+      const pieces = await words(page, keys);
+      const notice = page.getByRole('status').filter({ hasText: pieces[0]! });
+      const whole = () =>
+        notice
+          .evaluate((el) => el.textContent!.replace(/\s+/g, ' ').trim(), undefined, { timeout: 1000 })
+          .catch(() => '');
+      await expect.poll(whole).toMatch(new RegExp(pieces.map(literally).join('.*')));
+      expect(await saidOf(page, pieces)).toEqual([`polite: ${await whole()}`]);
+    }
+
+    it("the birth planner's newborn notice", async () => {
+      const { page } = await open({ signedIn: true });
+      await arrive(page, '/591');
+      // the stand-in's newborns: one awaiting the acknowledgement of paternity, one a name
+      await saidOnce(page, [
+        'CHILD-BIRTH-LES-INFO',
+        'CHILD-BIRTH-LES-WITHOUT-ACCEPTANCE',
+        'CHILD-BIRTH-LES-WITHOUT-NAME',
+      ]);
+    });
+
+    it("the registered address's notices", async () => {
+      const { page } = await open({ signedIn: true });
+      const current = { status: 'Regjistruar', endOfDateOfDeclaration: '2099-01-01', municipalityCode: 14 };
+      await control.reply({
+        path: 'api/address/citizenIntro',
+        envelope: { status: 0, data: [{ current: { ...current, streetCode: 'NR-LIS', entry: '4' } }] },
+      });
+      await arrive(page, '/580');
+      await saidOnce(page, ['CITIZEN-ADDRESS-CONFIRMED', 'CITIZEN-ADDRESS-NOT-EDIABLE']);
+    });
+
+    it("the verification's refusal", async () => {
+      const { page } = await open({ signedIn: true });
+      await control.reply({
+        path: 'api/user/accountState',
+        envelope: {
+          status: 0,
+          data: [
+            { foreignUser: null, reason: 'Fotografia nuk lexohet', lastVerification: '2026-12-01T10:00:00' },
+          ],
+        },
+      });
+      await arrive(page, '/Security/Continue');
+      await saidOnce(page, ['REFUSAL-DATE', 'REFUSED', 'REFUSAL-REASON']);
+    });
+
+    it("the profile's reminder of an old password", async () => {
+      const { page } = await open({ signedIn: true });
+      // the saved account's password changed long ago, before the application reads it
+      await page.addInitScript(() => {
+        const saved = JSON.parse(localStorage.getItem('vuex') ?? '{}');
+        if (!saved.Login?.loggedInUser) return;
+        saved.Login.loggedInUser.lastPasswordChange = '2020-01-01T00:00:00';
+        localStorage.setItem('vuex', JSON.stringify(saved));
+      });
+      await arrive(page, '/Profile');
+      await saidOnce(page, ['PASSWORD-CHANGE-TOAST-TITLE', 'PASSWORD-CHANGE-TOAST-1']);
+    });
+
+    it('the property tax of another person: no message of a search not made', async () => {
+      const { page } = await open({ signedIn: true });
+      await arrive(page, '/271');
+      await page.locator('#tax-personalNumber').waitFor();
+      expect(await saidOf(page, await words(page, ['REQUIRED', 'TNP-NOT-FOUND-PN-FN-LN']))).toEqual([]);
+    });
   });
 
   describe('the older page of municipal acts', () => {

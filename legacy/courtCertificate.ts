@@ -3,12 +3,12 @@
 // server's markup of earlier certificates calls downloadCopy.
 import { hideLoader, showLoader, segment, text } from './shared/page';
 import { fadeClosePopup, popup } from './shared/popup';
-import { GetPartial, postRequest, tokenHeaders, type RequestFailure } from './shared/request';
+import { partialList } from './shared/listPlace';
+import { postRequest, tokenHeaders, type RequestFailure } from './shared/request';
 import { leftOnExpiry, postJson, getJson, type Answer, type Envelope } from './shared/recruitment/calls';
-import { RedirectWithLoader, getUrlParameter, iOS } from './shared/sitePage';
+import { RedirectWithLoader, iOS } from './shared/sitePage';
 import { inlineDownload } from './shared/utilities';
 import { sanitize } from '@/custom/sanitize';
-import { appendPartial } from '@/custom/partialControls';
 
 export const DISPUTED_PAGE = '/Services/Done/22?routeId=10';
 
@@ -127,13 +127,8 @@ function onStepClick(event: MouseEvent): void {
 }
 
 export function start(): void {
-  const service = Number.parseInt(getUrlParameter('service') ?? '', 10);
-  GetPartial(`/Services/UsedServices?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
-    if (typeof fragment !== 'string') return;
-    const list = document.querySelector('.my-family');
-    // its copy buttons call downloadCopy
-    if (list) appendPartial(list, fragment, ['downloadCopy']);
-  });
+  // its copy buttons call downloadCopy
+  partialList('/Services/UsedServices', { controls: ['downloadCopy'], loader: true });
   document.addEventListener('click', onStepClick);
   // the popup keeps its clicks inside its box: the dispute's button is heard on the way in
   document.addEventListener(

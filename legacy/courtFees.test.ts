@@ -3,7 +3,16 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 vi.mock('@/custom/sanitize', async () => (await import('@/test/sanitizeStandIn')).sanitizeStandIn);
 import { FormRules } from './shared/formRules';
 import { navigation } from './shared/page';
-import { loaderShown, scriptFetch, settle, setUrl, useTexts, type Call, type Reply } from './shared/testing';
+import {
+  loaderShown,
+  scriptFetch,
+  settle,
+  setUrl,
+  shownLists,
+  useTexts,
+  type Call,
+  type Reply,
+} from './shared/testing';
 
 const TEXTS = {
   REQUIRED: 'E detyrueshme',
@@ -82,7 +91,8 @@ describe('older court-fee page', () => {
   it('appends the paid services after what the container holds, and sends nothing without a court', async () => {
     const calls = await open(OWN);
     expect(calls.map((c) => c.url)).toEqual(['/Services/PaidServices?id=331']);
-    expect(document.querySelector('.my-family')!.innerHTML).toBe('<p>earlier</p><div id="paid">paid</div>');
+    expect(shownLists()).toEqual(['earlier', 'paid']);
+    expect(document.querySelector('.my-family #paid')).not.toBeNull();
     set('CaseNumber', 'C.nr.1/2026');
     set('RequestReason', 'Padi');
     await submit();

@@ -4,10 +4,9 @@
 import { fade, segment, text } from './shared/page';
 import { ngoCall } from './shared/ngo';
 import { popup } from './shared/popup';
-import { GetPartial } from './shared/request';
+import { partialList } from './shared/listPlace';
 import { RedirectWithLoader, getUrlParameter, isMobileDevice } from './shared/sitePage';
 import { deferValidation } from './shared/utilities';
-import { sanitize } from '@/custom/sanitize';
 
 const FADE_MS = 200;
 const KIND = 'requestType';
@@ -174,10 +173,7 @@ export function attachForms(): void {
 
 export function start(): void {
   deferValidation(attachForms);
-  GetPartial(`/Services/PaidServices?id=${serviceId()}`).done((fragment) => {
-    if (typeof fragment !== 'string') return;
-    document.querySelector('.my-family')?.insertAdjacentHTML('beforeend', sanitize(fragment));
-  });
+  partialList('/Services/PaidServices', { loader: true });
   watchKind();
   if (document.querySelector('#previousRequestsCourt tr')) showTable();
 }

@@ -88,9 +88,18 @@ describe('older waste-collection bills', () => {
     [9, []],
     [10, ['1']],
     [21, ['1', '2', '3']],
-  ])('%i bills give the page links %j', async (n, links) => {
+  ])('%i bills give the page links %j, the first current, then the one pressed', async (n, links) => {
     await load(350, { json: card(n) });
     expect(pagerLinks()).toEqual(links);
+    // current to the ear as to the eye, and no other
+    const current = () =>
+      [...document.querySelectorAll('.garbage-pages button')]
+        .filter((b) => b.hasAttribute('aria-current') || b.classList.contains('current'))
+        .map((b) => [b.textContent, b.getAttribute('aria-current'), b.classList.contains('current')]);
+    expect(current()).toEqual(links.slice(0, 1).map((l) => [l, 'page', true]));
+    const last = [...document.querySelectorAll<HTMLButtonElement>('.garbage-pages button')].at(-1);
+    last?.click();
+    expect(current()).toEqual(links.slice(-1).map((l) => [l, 'page', true]));
     expect(document.querySelector('#specialCase')!.textContent).toContain('Pa të dhëna');
   });
 

@@ -5,6 +5,7 @@ import { MaskInput } from 'maska';
 import { modulo11 } from '@/custom/checkDigits';
 import { escapeHtml } from '@/custom/escape';
 import { hideLoader, showLoader, text } from './shared/page';
+import { markPage } from './shared/pagedRows';
 import { popup } from './shared/popup';
 import { GeneratePaymentPopup } from './shared/payment';
 import { quietGet } from './shared/request';
@@ -128,9 +129,9 @@ export function createGarbagePage() {
     document.querySelectorAll<HTMLElement>('#specialCase tr[data-page]').forEach((r) => {
       r.style.display = Number(r.dataset.page) === page ? '' : 'none';
     });
-    document.querySelectorAll('#specialCase .garbage-pages button').forEach((b, i) => {
-      b.classList.toggle('current', i === page);
-    });
+    document
+      .querySelectorAll('#specialCase .garbage-pages button')
+      .forEach((b, i) => markPage(b, i === page));
   }
 
   function reloadTables(): void {

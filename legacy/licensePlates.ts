@@ -1,9 +1,7 @@
 // /js/licensePlates.js: the older page of a person's plate reservation (334). The page names
 // the person's municipality in `idMunicipality`; its button calls SubmitLicenseReservation.
 import { regionOf } from '@/custom/reservedPlates';
-import { sanitize } from '@/custom/sanitize';
-import { getUrlParameter } from './shared/sitePage';
-import { quietGet } from './shared/request';
+import { partialList } from './shared/listPlace';
 import {
   appendTitle,
   attachPlateKeys,
@@ -31,12 +29,7 @@ export function start(): void {
   maskPlate(regionOf(window.idMunicipality));
   attachPlateKeys();
   appendTitle(334);
-  const service = Number.parseInt(getUrlParameter('service') ?? '', 10);
-  quietGet(`/Services/ReservedLicensePlates?id=${Number.isNaN(service) ? '' : service}`).done((fragment) => {
-    const list = document.querySelector('.my-family');
-    if (!list || typeof fragment !== 'string') return;
-    list.insertAdjacentHTML('beforeend', sanitize(fragment, ['key']));
-  });
+  partialList('/Services/ReservedLicensePlates');
 }
 
 Object.assign(window, { SubmitLicenseReservation });

@@ -91,8 +91,15 @@ describe('older water bills', () => {
     ]);
     expect(new Headers(calls[0]!.init.headers).get('RequestVerificationToken')).toBe('tok');
     expect([shownRows().length, fallbackShown()]).toEqual([10, false]);
+    // the number of the page shown is current to the ear as to the eye, and no other
+    const current = () =>
+      [...document.querySelectorAll('.wux-pages button')]
+        .filter((b) => b.hasAttribute('aria-current') || b.classList.contains('current'))
+        .map((b) => [b.textContent, b.getAttribute('aria-current'), b.classList.contains('current')]);
+    expect(current()).toEqual([['1', 'page', true]]);
     document.querySelectorAll<HTMLButtonElement>('.wux-pages button')[1]!.click();
     expect(shownRows().map((r) => r.firstElementChild!.textContent)).toEqual(['11']);
+    expect(current()).toEqual([['2', 'page', true]]);
     expect(document.querySelector('.wux-address')!.textContent).toBe('Rr. Lumi, 4');
   });
 

@@ -23,6 +23,23 @@ describe('the older group pager', () => {
     expect(button(focused).hidden).toBe(false);
   });
 
+  it('marks the page shown current to the ear as to the eye, and no other number', () => {
+    useTexts({});
+    const buttons = groupPagerOf(250);
+    const button = (label: string) => buttons.find((b) => b.textContent === label)!;
+    const current = () =>
+      buttons
+        .filter((b) => b.hasAttribute('aria-current') || b.classList.contains('current'))
+        .map((b) => [b.textContent, b.getAttribute('aria-current'), b.classList.contains('current')]);
+    expect(current()).toEqual([['1', 'page', true]]);
+    button('3').click();
+    expect(current()).toEqual([['3', 'page', true]]);
+    button('>').click();
+    expect(current()).toEqual([['11', 'page', true]]);
+    button('<').click();
+    expect(current()).toEqual([['1', 'page', true]]);
+  });
+
   it('names its arrows in the page’s language', () => {
     useTexts({}, 'en-us');
     expect(

@@ -2,6 +2,7 @@
 // the groups; rows carry their page in `data-page` (from 1). A page that a press shows is said.
 import { handOverFocus } from '@/custom/lostFocus';
 import { sayPage, spokenText } from './announcer';
+import { markPage } from './pagedRows';
 
 export interface GroupPager {
   /** Shows page n (from 1) and marks its number. */
@@ -40,11 +41,7 @@ export function buildGroupPager(host: HTMLElement, rowsIn: HTMLElement, count: n
     rowsIn.querySelectorAll<HTMLElement>('[data-page]').forEach((row) => {
       row.style.display = Number(row.dataset.page) === n ? '' : 'none';
     });
-    numbers.forEach((b, i) => {
-      b.classList.toggle('current', i + 1 === n);
-      if (i + 1 === n) b.setAttribute('aria-current', 'page');
-      else b.removeAttribute('aria-current');
-    });
+    numbers.forEach((b, i) => markPage(b, i + 1 === n));
   }
   function group(): void {
     back.hidden = section < 1;

@@ -1,5 +1,5 @@
 import { painted } from '@/custom/afterPaint';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { edistra } from '@/languages/edistra';
 import { bothOrders, heldReplies } from '@/test/held';
 import { loaderShown, scriptFetch, settle, useTexts, type Reply } from './testing';
@@ -9,7 +9,14 @@ import {
   installMunicipalityChooser,
   loadMunicipality,
 } from './municipalityChooser';
-import { edistraDownload, fillSubmissions, startReports, toggle, type OlderReport } from './olderReports';
+import {
+  edistraDownload,
+  fillSubmissions,
+  installOlderReports,
+  startReports,
+  toggle,
+  type OlderReport,
+} from './olderReports';
 import { conversationMarkup, installOlderChat } from './olderChat';
 import { fillKeyedAsTheyCome } from './utilities';
 
@@ -150,6 +157,18 @@ describe('the older reports page', () => {
       author: 'A. B.',
     }));
 
+  /** The page's own listeners on the document, as its script installs them, for this test alone. */
+  function listenAsThePage(): void {
+    const added: Parameters<Document['addEventListener']>[] = [];
+    const add = vi.spyOn(document, 'addEventListener').mockImplementation((...args) => {
+      added.push(args);
+      EventTarget.prototype.addEventListener.apply(document, args);
+    });
+    installOlderReports();
+    add.mockRestore();
+    onTestFinished(() => added.forEach((args) => document.removeEventListener(...args)));
+  }
+
   it('builds the rows as text, each with its page, and a pager above ten rows', () => {
     const holder = document.createElement('div');
     holder.innerHTML = fillSubmissions('public', reports(11));
@@ -162,15 +181,25 @@ describe('the older reports page', () => {
     expect(holder.querySelectorAll('thead th')).toHaveLength(4);
   });
 
-  it('a list is fetched once, reused, and left closed when it has no rows', async () => {
+  it('a list is fetched once, reused, shown a page at a time with its number current, and left closed when it has no rows', async () => {
+    // installed before the page's markup, so that it looks for no reports of its own
+    listenAsThePage();
     document.body.innerHTML =
       '<input id="IDMunicipality" value="2"><div accordion="public"><button class="toggler"></button><div class="content"></div></div>' +
       '<div accordion="private"><button class="toggler"></button><div class="content"></div></div>';
     const calls = scriptFetch((c) => ({
-      json: { status: 0, data: c.url.includes('personal=false') ? reports(2) : [] },
+      json: { status: 0, data: c.url.includes('personal=false') ? reports(11) : [] },
     }));
     await toggle('public');
     expect(document.querySelector('[accordion="public"]')!.classList.contains('open')).toBe(true);
+    // the number of the page shown is current to the ear as to the eye, and no other
+    const current = () =>
+      [...document.querySelectorAll('.report-pager .page')]
+        .filter((b) => b.hasAttribute('aria-current') || b.classList.contains('active'))
+        .map((b) => [b.textContent, b.getAttribute('aria-current'), b.classList.contains('active')]);
+    expect(current()).toEqual([['1', 'page', true]]);
+    document.querySelector<HTMLElement>('.report-pager .page[data-page="2"]')!.click();
+    expect(current()).toEqual([['2', 'page', true]]);
     await toggle('public');
     await toggle('public');
     await toggle('private');

@@ -7,6 +7,7 @@ import { escapeHtml } from '@/custom/escape';
 import { isMobileDevice } from '@/custom/device';
 import { readAsDataUrl } from './fileChoice';
 import { controlsHeadingMarkup, fade, hideLoader, segment, showLoader, text } from './page';
+import { markPage } from './pagedRows';
 import { popup } from './popup';
 import { postRequest, quietGet, tokenHeaders } from './request';
 import { SECTION_LOADED } from './sectionLoaded';
@@ -142,7 +143,7 @@ export function fillSubmissions(kind: Kind, rows: readonly OlderReport[]): strin
 
 function showPage(content: HTMLElement, page: number): void {
   content.querySelectorAll<HTMLElement>('[data-page]').forEach((el) => {
-    if (el.classList.contains('page')) el.classList.toggle('active', Number(el.dataset.page) === page);
+    if (el.classList.contains('page')) markPage(el, Number(el.dataset.page) === page, 'active');
     else el.style.display = Number(el.dataset.page) === page ? '' : 'none';
   });
 }

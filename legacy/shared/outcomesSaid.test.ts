@@ -55,12 +55,18 @@ describe('the words of an outcome', () => {
 });
 
 describe('the older pagers', () => {
-  it('a page number shows its rows and says which page of how many', () => {
+  it('a page number shows its rows, is marked current to the ear as to the eye, and says which page of how many', () => {
     document.body.innerHTML = `<table><tbody><tr data-page="0"></tr><tr data-page="1" class="d-none"></tr></tbody>${pagesFoot(12, 1)}</table>`;
+    const current = () =>
+      [...document.querySelectorAll('[pager]')]
+        .filter((p) => p.hasAttribute('aria-current') || p.classList.contains('current'))
+        .map((p) => [p.textContent, p.getAttribute('aria-current'), p.classList.contains('current')]);
+    expect(current()).toEqual([['1', 'page', true]]);
     choosePage(document.querySelector('[pager="1"]')!, document.querySelector('tbody'));
     expect(document.querySelector<HTMLElement>('tr[data-page="1"]')!.classList.contains('d-none')).toBe(
       false,
     );
+    expect(current()).toEqual([['2', 'page', true]]);
     expect(said()).toEqual(['Faqja 2 nga 2']);
   });
 

@@ -6,13 +6,23 @@ export const PER_PAGE = 10;
 
 export const pageOf = (index: number) => Math.floor(index / PER_PAGE);
 
+/**
+ * Marks a page number the current one or not: its class for the eye, `aria-current="page"` for
+ * the ear, which the class alone tells nothing. Every older pager marks its numbers so.
+ */
+export function markPage(number: Element, current: boolean, className = 'current'): void {
+  number.classList.toggle(className, current);
+  if (current) number.setAttribute('aria-current', 'page');
+  else number.removeAttribute('aria-current');
+}
+
 /** The foot of page numbers for `count` rows, or nothing for one page. */
 export function pagesFoot(count: number, columns: number): string {
   if (count <= PER_PAGE) return '';
   const numbers = Array.from(
     { length: Math.ceil(count / PER_PAGE) },
     (_, p) =>
-      `<span pager="${p}" role="button" tabindex="0"${p === 0 ? ' class="current"' : ''}>${p + 1}</span>`,
+      `<span pager="${p}" role="button" tabindex="0"${p === 0 ? ' class="current" aria-current="page"' : ''}>${p + 1}</span>`,
   ).join(' ');
   return `<tfoot><tr><td colspan="${columns}" class="pages">${numbers}</td></tr></tfoot>`;
 }
@@ -21,7 +31,7 @@ export function pagesFoot(count: number, columns: number): string {
 export function choosePage(pager: Element, rows: ParentNode | null): void {
   const page = pager.getAttribute('pager');
   const numbers = pager.parentElement?.querySelectorAll('[pager]') ?? [];
-  numbers.forEach((p) => p.classList.toggle('current', p === pager));
+  numbers.forEach((p) => markPage(p, p === pager));
   rows
     ?.querySelectorAll<HTMLElement>('tr[data-page]')
     .forEach((row) => row.classList.toggle('d-none', row.dataset.page !== page));

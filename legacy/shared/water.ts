@@ -4,6 +4,7 @@
 import { announce } from './announcer';
 import { escapeHtml } from '@/custom/escape';
 import { controlsHeadingMarkup, hideLoader, segment, showLoader, text } from './page';
+import { markPage } from './pagedRows';
 import { fadeClosePopup, popup } from './popup';
 import { GeneratePaymentPopup } from './payment';
 import { PendingRequest, type RequestFailure } from './request';
@@ -137,10 +138,7 @@ export function createWaterPage(mobile: boolean) {
     document.querySelectorAll<HTMLElement>('#specialCase tr[data-page]').forEach((r) => {
       r.style.display = Number(r.dataset.page) === page ? '' : 'none';
     });
-    document.querySelectorAll('#specialCase .wux-pages button').forEach((b, i) => {
-      b.classList.toggle('current', i === page);
-      b.setAttribute('aria-current', i === page ? 'page' : 'false');
-    });
+    document.querySelectorAll('#specialCase .wux-pages button').forEach((b, i) => markPage(b, i === page));
   }
 
   function info(invoice: Invoice): void {

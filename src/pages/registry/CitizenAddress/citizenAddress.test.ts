@@ -331,8 +331,11 @@ describe('a declared address', () => {
       answer: serve(current({ status, endOfDateOfDeclaration: end })),
     });
     // the first page a worker mounts takes longer than a turn of the promises
+    // the notices, written whole into their region once the form is painted
     await vi.waitFor(() =>
-      expect(wrapper.findAll('.notices [lang]').map((n) => n.attributes('lang'))).toEqual(notices),
+      expect(wrapper.findAll('.notices .notice').map((n) => n.text())).toEqual(
+        notices.map((key) => `i${LanguageManager.getFromLang(key)}`),
+      ),
     );
     expect(wrapper.find('button[type="submit"]').exists()).toBe(!locked);
     expect(wrapper.find('#citizen-address-type').attributes('disabled') !== undefined).toBe(locked);
