@@ -114,7 +114,8 @@ export const ROADS = [
       {
         keys: 'Return',
         as: 'Enter on "Kyçu"',
-        hear: { 'the dashboard by name': named(/Ballina/) },
+        // the title read as the view changes names it too: the focus on the heading is the arrival's
+        hear: { 'the dashboard by name': named(/Ballina/), 'the focus on its heading': arrivedByName },
       },
     ],
   },
