@@ -114,7 +114,8 @@ export const ROADS = [
       {
         keys: 'Return',
         as: 'Enter on "Kyçu"',
-        // the title read as the view changes names it too: the focus on the heading is the arrival's
+        // Orca may read the changed title alone, which names the view too: the arrival is the
+        // focus on its heading
         hear: { 'the dashboard by name': named(/Ballina/), 'the focus on its heading': arrivedByName },
       },
     ],
