@@ -4,6 +4,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { TITLE } from '@/custom/platformTitle';
 import { closeBrowser, newPage, takeHydrationMessages } from './browser';
 import { signedInPage } from './signedIn';
 
@@ -78,6 +79,36 @@ describe('the prerendered first view', () => {
     expect(await page.locator('#Account-error').isVisible()).toBe(false);
     expect(await page.locator('#Password-error').isVisible()).toBe(false);
     expect(await page.locator('#Password').inputValue()).toBe('Demo#2026');
+    await context.close();
+  });
+});
+
+describe("the prerendered first view's title", () => {
+  it.each([
+    ['/', 'sq-al', `${TITLE} - ${table('sq-al').LOGIN}`],
+    ['/', 'en-us', `${TITLE} - ${table('en-us').LOGIN}`],
+    ['/', 'sr-rs', `${TITLE} - ${table('sr-rs').LOGIN}`],
+    // the same shell answers every address of the application
+    ['/App/Search', 'en-us', `${TITLE} -`],
+  ])('at %s in %s is "%s" before any module has run', async (address, code, title) => {
+    const { context, page } = await newPage();
+    await page.addInitScript((c) => localStorage.setItem('lang', c), code);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(address, { waitUntil: 'commit' });
+    // parsed to its end, the placing script run; the entry, which the document waits for, held
+    await page.waitForFunction(() => document.readyState !== 'loading');
+    expect(await page.title()).toBe(title);
+    release();
+    if (address === '/') {
+      // the application names the view the same once running
+      await expect.poll(() => page.locator('#app').getAttribute('data-prerendered')).toBeNull();
+      await expect.poll(() => page.title()).toBe(title);
+    }
     await context.close();
   });
 });

@@ -14,6 +14,7 @@ const part = (name: string) => ({
   header: '<div class="headerapp">logo</div>',
   footer: '<!---->',
   bodyClass: 'app',
+  title: '',
   modules: { app: [], header: [], footer: [] },
 });
 const view: View = {
@@ -26,12 +27,13 @@ const view: View = {
 };
 
 /** The shell as the browser parses it at an address, its placing script run. */
-function open(address: string, stored: Record<string, string> = {}, touch = false): void {
+function open(address: string, stored: Record<string, string> = {}, touch = false, placed = view): void {
   history.replaceState(null, '', address);
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   if (touch) (window as { ontouchstart?: unknown }).ontouchstart = null;
-  const html = placeView(SHELL, view);
+  const html = placeView(SHELL, placed);
+  document.title = new DOMParser().parseFromString(/<title>[^<]*<\/title>/.exec(html)![0], 'text/html').title;
   document.body.className = '';
   // the site script is not what is tested; the test document loads no files
   document.body.innerHTML = /<body>([^]*)<\/body>/
@@ -109,5 +111,38 @@ describe('the prerendered view in its page shell', () => {
       expect(document.querySelector('#app')!.hasAttribute('data-prerendered')).toBe(true);
       expect(document.body.className).toBe('app extra');
     } else expect(document.body.className).toBe('');
+  });
+});
+
+describe("the prerendered view's title", () => {
+  // a sign that the markup would read is kept as text
+  const signIn: View = {
+    ...view,
+    path: '/',
+    titles: {
+      'sq-al': 'Platforma eNorvia - Kyçu <&>',
+      'en-us': 'Platforma eNorvia - Log in',
+      'sr-rs': 'Platforma eNorvia - Prijavi se',
+    },
+  };
+
+  it("is the markup's own, in the default language", () => {
+    const html = placeView(SHELL, signIn);
+    expect(html).toContain('<title>Platforma eNorvia - Kyçu &lt;&amp;></title>');
+    // a view whose title the build does not know keeps the shell's
+    expect(placeView(SHELL, view)).toContain('<title>t</title>');
+  });
+
+  it.each([
+    ['a first visit', '/', {}, 'Platforma eNorvia - Kyçu <&>'],
+    ['the default language chosen', '/', { lang: 'sq-al' }, 'Platforma eNorvia - Kyçu <&>'],
+    ['English chosen', '/', { lang: 'en-us' }, 'Platforma eNorvia - Log in'],
+    ['Serbian chosen, on a touch device', '/', { lang: 'sr-rs' }, 'Platforma eNorvia - Prijavi se', true],
+    // the start names what the signed-in user is shown, and the shell answers every address
+    ['a user signed in', '/', { vuex: signedIn }, 't'],
+    ['another address', '/App/Dashboard', { lang: 'en-us' }, 't'],
+  ])('at %s, as the page loads', (_name, address, stored, title, touch = false) => {
+    open(address, stored, touch, signIn);
+    expect(document.title).toBe(title);
   });
 });

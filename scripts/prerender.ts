@@ -5,7 +5,9 @@
 // gives the body the classes the page's styles are written for (so nothing moves when the
 // start and the page set them), and hides the loader only where the markup is what the user
 // will see: nobody signed in and the default language. Anyone else sees the loader as before,
-// over the markup, until the application has taken it over and filled their texts.
+// over the markup, until the application has taken it over and filled their texts. Where the
+// build knows the view's title, the markup carries it, in the language that the visitor chose,
+// for a screen reader reads it as the page loads.
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -17,12 +19,14 @@ import { reachable } from './firstPage.ts';
 
 /**
  * The prerendered addresses, the files the server answers them with, whether the header and
- * footer are rendered too, and the body classes the page sets once mounted (the sign-in page
- * fills the screen and hides the frame).
+ * footer are rendered too, the body classes the page sets once mounted (the sign-in page
+ * fills the screen and hides the frame), and whether the markup carries the view's title: the
+ * sign-in page is named by its heading, which the build renders; the catalogue names itself as
+ * it mounts, which the build does not run.
  */
 export const VIEWS = [
-  { path: '/', file: 'index.html', frame: false, body: 'login' },
-  { path: '/Services', file: 'Services/index.html', frame: true, body: '' },
+  { path: '/', file: 'index.html', frame: false, body: 'login', titled: true },
+  { path: '/Services', file: 'Services/index.html', frame: true, body: '', titled: false },
 ] as const;
 
 export interface EarlyFiles {
@@ -40,6 +44,8 @@ export interface View {
   body: string;
   desktop: RenderedView;
   touch: RenderedView;
+  /** The view's document title by language, where the build knows it. */
+  titles?: Partial<Record<(typeof LANGUAGES)[number], string>>;
 }
 
 /** Reads the store's saved copy and the language as the start does. */
@@ -50,6 +56,7 @@ if(r===v.path){try{l=localStorage.getItem('lang');s=JSON.parse(localStorage.getI
 u=s&&s.Login&&s.Login.loggedInUser;u=!!u&&typeof u==='object'&&Object.keys(u).length>0;
 d.body.classList.add.apply(d.body.classList,v.body.split(' '));put('#app','app');if(!u){put('header','header');put('footer','footer')}
 if(!u&&(l===null||l==='sq-al'))d.querySelector('.loader').style.display='none'}
+if(v.t)d.title=r!==v.path||u?v.b:v.t[l]||d.title;
 d.querySelectorAll('template[id^="pre-"]').forEach(function(c){c.remove()})})(${data});`;
 
 /**
@@ -61,10 +68,27 @@ const earlyScript = (data: string) =>
 var f='ontouchstart' in window?v.touch:v.desktop,w=window.__earlyTexts=window.__earlyTexts||{};f.js.forEach(function(h){var e=d.createElement('link');e.rel='modulepreload';e.href=h;e.crossOrigin='';d.head.appendChild(e)});
 if(v.codes.indexOf(c)>=0)f.texts.forEach(function(n){var u=v.dir+'/'+c+'/'+n+'.json';(w[u]=fetch(u).then(function(x){return x.ok?x.text():Promise.reject(Error(u+' '+x.status))})).catch(function(){})})})(${data});`;
 
+const TITLE_ELEMENT = /<title>([^<]*)<\/title>/;
+const CHARACTERS: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
+
 /** The shell with a view's markup and the script that places it, before the site script. */
 export function placeView(shell: string, view: View): string {
   const site = /\n?[ \t]*<script src="\/js\/site\.js"><\/script>/;
   if (!site.test(shell)) throw new Error('the page shell names no site script');
+  // A first visit reads the title in the default language as the page loads; the script gives a
+  // language chosen earlier its own, and a signed-in user or another address (the shell answers
+  // them all) the shell's bare one.
+  const [first, ...others] = LANGUAGES;
+  const bare = TITLE_ELEMENT.exec(shell)?.[1];
+  const title = view.titles?.[first];
+  if (view.titles && (!title || bare === undefined))
+    throw new Error(`no title for ${view.path} in ${first}, or none in the shell`);
+  const titled = title
+    ? shell.replace(
+        TITLE_ELEMENT,
+        () => `<title>${title.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</title>`,
+      )
+    : shell;
   const templates: string[] = [];
   for (const part of view.frame ? (['app', 'header', 'footer'] as const) : (['app'] as const)) {
     const { desktop, touch } = { desktop: view.desktop[part], touch: view.touch[part] };
@@ -79,7 +103,9 @@ export function placeView(shell: string, view: View): string {
   const early = view.early
     ? JSON.stringify({ path: view.path, codes: LANGUAGES, ...view.early }).replace(/</g, '\\u003c')
     : undefined;
-  const withEarly = early ? shell.replace('<title>', `<script>${earlyScript(early)}</script><title>`) : shell;
+  const withEarly = early
+    ? titled.replace('<title>', `<script>${earlyScript(early)}</script><title>`)
+    : titled;
   const withStyles = withEarly.replace(
     '</head>',
     `${view.css.map((href) => `<link rel="stylesheet" crossorigin href="${href}">`).join('')}</head>`,
@@ -87,6 +113,10 @@ export function placeView(shell: string, view: View): string {
   const data = JSON.stringify({
     path: view.path,
     body: `${view.desktop.bodyClass} ${view.body}`.trim(),
+    ...(title && {
+      t: Object.fromEntries(others.map((code) => [code, view.titles?.[code]])),
+      b: bare!.replace(/&(amp|lt|gt|quot|#39);/g, (_, name: string) => CHARACTERS[name]!),
+    }),
   }).replace(/</g, '\\u003c');
   return withStyles.replace(site, (m) => `${templates.join('')}<script>${placeScript(data)}</script>${m}`);
 }
@@ -168,9 +198,12 @@ export function prerender(): Plugin {
         });
         const textsDir = readdirSync(path.join(outDir, 'assets')).find((f) => f.startsWith('texts-'));
         if (!textsDir) throw new Error('the prerendering needs the built texts');
-        const texts = JSON.parse(
-          readFileSync(path.join(outDir, 'assets', textsDir, 'sq-al', 'all.json'), 'utf8'),
-        ) as Record<string, string>;
+        const table = (code: string) =>
+          JSON.parse(readFileSync(path.join(outDir, 'assets', textsDir, code, 'all.json'), 'utf8')) as Record<
+            string,
+            string
+          >;
+        const texts = table('sq-al');
         const entryCss = new Set(chunks.filter((c) => c.entry).flatMap((c) => c.css));
         const stylesOf = (rendered: string[]) => {
           const files = new Set(rendered.map((m) => path.resolve(root, m)));
@@ -202,9 +235,14 @@ export function prerender(): Plugin {
             pathToFileURL(path.join(bundleDir, 'render.js')).href
           )) as typeof import('./prerender/render.ts');
           const out: View[] = [];
-          for (const { path: address, frame, body } of VIEWS) {
+          for (const { path: address, frame, body, titled } of VIEWS) {
             const desktop = await renderView(address, false, texts);
             const touch = await renderView(address, true, texts);
+            // the markup is the same in every language, its title is not
+            const titles: View['titles'] = {};
+            if (titled)
+              for (const code of LANGUAGES)
+                titles[code] = (await renderView(address, false, table(code), code)).title;
             out.push({
               css: stylesOf(
                 (frame ? (['app', 'header', 'footer'] as const) : (['app'] as const)).flatMap((part) => [
@@ -226,6 +264,7 @@ export function prerender(): Plugin {
                     },
               desktop,
               touch,
+              ...(titled && { titles }),
             });
           }
           return out;

@@ -114,7 +114,9 @@ export const ROADS = [
       {
         keys: 'Return',
         as: 'Enter on "Kyçu"',
-        hear: { 'the dashboard by name': named(/Ballina/) },
+        // Orca may read the changed title alone, which names the view too: the arrival is the
+        // focus on its heading
+        hear: { 'the dashboard by name': named(/Ballina/), 'the focus on its heading': arrivedByName },
       },
     ],
   },

@@ -8,6 +8,8 @@ import AppRoot from '@/AppRoot.vue';
 import HeaderApp from '@/components/HeaderApp.vue';
 import FooterApp from '@/components/FooterApp.vue';
 import { LanguageManager } from '@/custom/language';
+import { TITLE } from '@/custom/platformTitle';
+import { viewHeading, watchHeadingTitle } from '@/custom/viewTitle';
 import { setBridge } from '@/platform/bridge';
 import { createBrowserBridge } from '@/platform/browser';
 import { routes } from '@/router/routes';
@@ -19,6 +21,8 @@ export interface RenderedView {
   footer: string;
   /** The body's classes once the page is set up: the page styles follow them. */
   bodyClass: string;
+  /** The document's title as the start gives it, in the table's language. */
+  title: string;
   /** The components rendered per part, by their file under the root: their styles go with the markup. */
   modules: Record<'app' | 'header' | 'footer', string[]>;
 }
@@ -29,9 +33,10 @@ export async function renderView(
   address: string,
   touch: boolean,
   texts: Record<string, string>,
+  code = 'sq-al',
 ): Promise<RenderedView> {
   localStorage.clear();
-  localStorage.setItem('lang', 'sq-al');
+  localStorage.setItem('lang', code);
   window.arrLang = texts;
   // the variant of a page written twice follows touch support
   if (touch) (window as { ontouchstart?: unknown }).ontouchstart = null;
@@ -39,6 +44,8 @@ export async function renderView(
   setBridge(createBrowserBridge());
   // the start's own class; the page's setup adds its own
   document.body.className = 'app';
+  // as the router leaves it after every navigation
+  document.title = TITLE;
   const store = createAppStore();
   const router = createRouter({ history: createMemoryHistory(), routes });
   await router.push(address);
@@ -61,8 +68,11 @@ export async function renderView(
   LanguageManager.reloadLanguage();
   await settle();
   await settle();
+  // a view that names itself nowhere is named by its heading, as the start does once drawn
+  watchHeadingTitle(viewHeading).stop();
   return {
     bodyClass: document.body.className,
+    title: document.title,
     modules,
     app: document.querySelector('#app')!.innerHTML,
     header: document.querySelector('header')!.innerHTML,

@@ -5,6 +5,8 @@
 export const REGION_ID = 'announcer';
 
 let pending: ReturnType<typeof setTimeout> | undefined;
+/** The words on their way to the region: a language switch meanwhile has them in its own. */
+export const waiting: { text?: string } = {};
 
 /** The platform's region: the page's own, or one put in now where the page has none yet. */
 export function liveRegion(): HTMLElement {
@@ -30,12 +32,12 @@ export function announce(text: string, afterMs = 100): void {
   clearTimeout(pending);
   // emptied first and written a moment later, so that the same words are said again
   at.textContent = '';
-  pending = setTimeout(
-    () =>
-      (at.textContent = text
-        .replace(/<[^>]*>/g, ' ')
-        .replace(/\s+/g, ' ')
-        .trim()),
-    afterMs,
-  );
+  waiting.text = text;
+  pending = setTimeout(() => {
+    at.textContent = (waiting.text ?? text)
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim();
+    waiting.text = undefined;
+  }, afterMs);
 }

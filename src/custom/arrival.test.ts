@@ -1,5 +1,6 @@
 // A navigation inside the application is said and takes the focus to the new view's start,
-// once the view has settled; the first view, and what took the focus itself, are left alone.
+// once the view has settled; the first view, and what took the focus itself, are left alone,
+// but a first view titled only after the browser reported the load is said.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick, onMounted, ref, type App } from 'vue';
 import { createMemoryHistory, RouterView, type Router } from 'vue-router';
@@ -37,9 +38,14 @@ const view = (
 let app: App | undefined;
 let router: Router;
 
-async function start(at: string) {
+/** When the browser reports the page's load: before the start, as it starts, or never meanwhile. */
+type Load = 'before the start' | 'as the start navigates' | undefined;
+
+async function start(at: string, load?: Load, markup = `${TITLE} -`) {
+  document.title = markup;
   document.body.innerHTML =
     '<div id="announcer" role="status" aria-live="polite"></div><div class="loader" style="display:none"></div><div id="app"></div>';
+  if (load !== 'before the start') vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
   router = createAppRouter(
     [
       { path: '/', component: view('Kyçu') },
@@ -54,6 +60,7 @@ async function start(at: string) {
   );
   app = createApp({ render: () => h(RouterView) });
   app.use(router);
+  if (load === 'as the start navigates') window.dispatchEvent(new Event('load'));
   await router.push(at);
   app.mount('#app');
   await settle();
@@ -87,6 +94,24 @@ describe('arriving on a view', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
+  // a slow device titles the first view after the load, when the listener heard the title as it was
+  it.each([
+    ['the load reported before the start', 'Kyçu', 'before the start', `${TITLE} -`],
+    ['the load reported before the view was titled', 'Kyçu', 'as the start navigates', `${TITLE} -`],
+    ['the view titled before the load', '', undefined, `${TITLE} -`],
+    // the build's markup of the view carries its title
+    ['the load reported before the start of a titled markup', '', 'before the start', `${TITLE} - Kyçu`],
+  ] as const)('on the first view, %s, says "%s"', async (_, said, load, markup) => {
+    const announced = vi.spyOn(await import('./announce'), 'announce');
+    await start('/', load, markup);
+    window.dispatchEvent(new Event('load'));
+    await settle();
+    expect(document.title).toBe(`${TITLE} - Kyçu`);
+    expect(region()?.textContent).toBe(said);
+    expect(announced).toHaveBeenCalledTimes(said ? 1 : 0);
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it.each([
     ['/App/Dashboard', `${TITLE} - Paneli im`, 'Paneli im'],
     // a view that titles itself nowhere takes its heading
@@ -107,6 +132,16 @@ describe('arriving on a view', () => {
       expect(heading.getAttribute('tabindex')).toBe('-1');
     },
   );
+
+  it('leaves the title bare while the new view draws no heading, never naming it by the view left', async () => {
+    await start('/');
+    await router.push('/Late');
+    await nextTick();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(document.title).toBe(TITLE);
+    await settle();
+    expect(document.title).toBe(`${TITLE} - Lindja e fëmijës`);
+  });
 
   it.each([
     ['a field that focuses itself', '/Field', '#field'],

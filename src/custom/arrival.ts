@@ -44,16 +44,27 @@ let arrivals = 0;
  * The arrival on a settled view: its title made whole, its name said, and the focus taken to
  * its start unless something of the new view took it meanwhile (a popup shown on arrival, a
  * field that focuses itself) or the person moved it. `before` had the focus as the navigation
- * began; the first view of a page load (`before` undefined) is only titled.
+ * began; the first view of a page load (`before` undefined) is only titled, and named aloud only
+ * where the browser reported the load before it was titled: `heard` gives the title read then.
  */
-export async function arrive(before: Element | null | undefined, path: string): Promise<void> {
+export async function arrive(
+  before: Element | null | undefined,
+  path: string,
+  heard: () => string | undefined = () => undefined,
+): Promise<void> {
   const mine = ++arrivals;
   await headingShown();
   // a navigation begun meanwhile arrives by itself
   if (mine !== arrivals || document.documentElement.hasAttribute('data-navigating')) return;
   titleFromHeading();
-  if (before === undefined) return;
+  if (before === undefined) {
+    // the browser read the title as it reported the load; a slow device titles its first view
+    // only after that, when the listener heard the platform's name alone
+    const read = heard();
+    if (read === undefined || ownTitle(read)) return;
+  }
   announce(ownTitle() || words(viewStart()?.matches('h1') ? viewStart() : null) || path);
+  if (before === undefined) return;
   const now = document.activeElement;
   const moved = now && now !== document.body && now !== before && now.isConnected;
   if (moved || document.querySelector(POPUP)) return;

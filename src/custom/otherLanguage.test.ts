@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { computed, createApp, h, nextTick, ref } from 'vue';
 import sq from '../languages/language.sq-al';
 import en from '../languages/language.en-us';
 import sr from '../languages/language.sr-rs';
 import { LanguageManager } from './language';
 import { PopupManager } from './popup';
+import { announce, liveRegion } from './announce';
 
 const tables = { 'sq-al': sq.arrLang, 'en-us': en.arrLang, 'sr-rs': sr.arrLang };
 const t = (key: string) => LanguageManager.getFromLang(key) ?? '';
@@ -92,6 +93,17 @@ describe('a switch of language', () => {
     message.value = t('CLOSE');
     await nextTick();
     expect(text('.message')).toBe(tables['sq-al'].CLOSE);
+  });
+
+  it('has the words on their way to the live region said in the new language', async () => {
+    mountPage();
+    // a view's name, said a moment after the person chose another language
+    announce(t('MY-PROFILE'), 1000);
+    await LanguageManager.setLanguage('en-us');
+    expect(liveRegion().textContent).toBe('');
+    await vi.waitFor(() => expect(liveRegion().textContent).toBe(tables['en-us']['MY-PROFILE']), {
+      timeout: 3000,
+    });
   });
 });
 

@@ -4,6 +4,7 @@
 // language, the texts that pages wrote from the earlier table outside any render (a popup's
 // words, a message set once, a heading computed as the page was built, the page's title)
 // wherever they are still shown.
+import { waiting } from './announce';
 import { cookies } from './cookies';
 import {
   applyPageLanguage,
@@ -159,6 +160,10 @@ async function followTexts(earlier: Table, code: string): Promise<void> {
   const found: Shown[] = [];
   find(document.body, keys, longest, found);
   findInTitle(keys, found);
+  // words said a moment from now, as the live region shows them
+  const said = waiting.text;
+  const key = said === undefined ? undefined : keys.get(said.trim());
+  if (key) found.push({ key, write: (text) => waiting.text === said && (waiting.text = asPlain(text)) });
   await Promise.all(
     found.map(async ({ key, write }) => {
       const text = holds(current, key) ? current[key] : await textIn(code as LanguageCode, key);

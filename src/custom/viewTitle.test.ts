@@ -20,3 +20,11 @@ it.each([
   await new Promise((done) => setTimeout(done, 0));
   expect(document.title).toBe(after);
 });
+
+it('follows a heading whose words come after it is drawn', async () => {
+  document.body.innerHTML = '<div id="app"><h1 lang="PAYMENTS"></h1></div>';
+  titleFromHeading();
+  expect(document.title).toBe(TITLE);
+  document.querySelector('h1')!.textContent = 'Pagesat';
+  await vi.waitFor(() => expect(document.title).toBe(`${TITLE} - Pagesat`));
+});

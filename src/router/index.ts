@@ -47,6 +47,11 @@ export function createAppRouter(
   // what had the focus as the person left the view, and the arrival still waiting to be said
   let before: Element | null = null;
   let arriving: (() => void) | undefined;
+  // the document's name as the browser reported the load, which a screen reader reads then
+  let heard: string | undefined;
+  const hear = () => (heard = document.title);
+  if (document.readyState === 'complete') hear();
+  else addEventListener('load', hear);
   router.beforeEach((to) => {
     mark(to);
     arriving?.();
@@ -71,7 +76,7 @@ export function createAppRouter(
     arriving = whenIdle(
       () =>
         void import('@/custom/arrival').then(
-          ({ arrive }) => under === undefined && void arrive(left, to.fullPath),
+          ({ arrive }) => under === undefined && void arrive(left, to.fullPath, () => heard),
           // a view that hands the person to another document at once stops the fetch: no one is
           // left to hear it
           () => undefined,
