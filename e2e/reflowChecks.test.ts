@@ -80,17 +80,19 @@ it.each([
   expect(new Set(found.map(kind))).toEqual(new Set(expected.map(kind)));
 });
 
+// texts of two lines at 16 px in whichever sans-serif the machine has (DejaVu Sans is wide): the
+// widened line height alone takes them past the box
 it.each([
   [
     'a box of text with a fixed height that hides what overflows it',
     '<div id="desc" style="height:40px;overflow:hidden;width:300px">Planifikoni lindjen e fëmijës: ' +
-      'lejet, ndihmat dhe dokumentet që ju duhen.</div>',
+      'lejet dhe ndihmat.</div>',
     'spacing: cut: text "Planifikoni lindjen e fëmijës:…" of div#desc by div#desc',
   ],
   [
     'a box of text with a fixed height that lets it run over what follows',
     '<div id="desc" style="height:40px;width:300px">Planifikoni lindjen e fëmijës: ' +
-      'lejet, ndihmat dhe dokumentet që ju duhen.</div><p>Next</p>',
+      'lejet dhe ndihmat.</div><p>Next</p>',
     'spacing: overflow: text "Planifikoni lindjen e fëmijës:…" runs',
   ],
   [
