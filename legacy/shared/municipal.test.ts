@@ -121,6 +121,7 @@ describe('the older municipality chooser', () => {
     give();
     expect(await shown).toBe(true);
     await painted();
+    await painted();
     expect(document.activeElement?.id).toBe(focused);
     expect(document.activeElement?.getAttribute('tabindex')).toBe(tabindex);
   });

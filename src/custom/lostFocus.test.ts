@@ -18,6 +18,7 @@ describe('the focus of a replaced control', () => {
     focusInto(document.getElementById(part));
     expect(document.activeElement).toBe(document.body);
     await painted();
+    await painted();
     expect(document.activeElement?.id).toBe(start);
     expect(document.getElementById(start)?.tabIndex).toBe(start === 'heading' ? -1 : 0);
   });
@@ -37,7 +38,7 @@ describe('the focus of a replaced control', () => {
 
 describe('the net under every press', () => {
   let drop = () => {};
-  const frames = async (n = 4) => {
+  const frames = async (n = 6) => {
     for (let i = 0; i < n; i++) await painted();
   };
   const press = (id: string) => {
@@ -99,7 +100,7 @@ describe('the net under every press', () => {
       setTimeout(() => document.getElementById('more')!.replaceChildren(), 0);
     });
     press('next');
-    await frames(6);
+    await frames(8);
     expect(document.activeElement?.id).toBe('gone');
   });
 

@@ -35,10 +35,14 @@ export function partStart(part: Element): HTMLElement | undefined {
   return start;
 }
 
-/** Gives the focus to the start of `part`, only where the press left it nowhere, and still does. */
+/**
+ * Gives the focus to the start of `part`, only where the press left it nowhere, and still does;
+ * a frame after the part is painted, once a browser's accessibility tree has taken it in (a
+ * field focused sooner may go unsaid).
+ */
 export function focusInto(part: Element | null | undefined): void {
   if (!part || !focusLost(part.ownerDocument)) return;
-  afterPaint(() => focusLost(part.ownerDocument) && partStart(part)?.focus());
+  afterPaint(() => afterPaint(() => focusLost(part.ownerDocument) && partStart(part)?.focus()));
 }
 
 /** Whether `control` can no longer hold the focus. */
@@ -84,7 +88,7 @@ export function viewHeading(doc: Document = document): HTMLElement | null {
 const FOLLOW_MS = 30_000;
 // one net per document, whoever installs it first
 const NET = Symbol.for('enorvia.focusNet');
-const PLACED_BY_HAND_FRAMES = 3;
+const PLACED_BY_HAND_FRAMES = 4;
 
 /** Runs `work` a few painted frames from now, after the pages' own hand-overs, which wait one or two. */
 function framesLater(work: () => void, frames = PLACED_BY_HAND_FRAMES): () => void {
