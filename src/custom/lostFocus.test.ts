@@ -104,6 +104,29 @@ describe('the net under every press', () => {
     expect(document.activeElement?.id).toBe('gone');
   });
 
+  it('waits while the loader shows for what the press brings, and follows where it placed the focus', async () => {
+    document.body.insertAdjacentHTML('afterbegin', '<div class="loader"></div>');
+    const loader = document.querySelector<HTMLElement>('.loader')!;
+    document.getElementById('next')!.addEventListener('click', () => {
+      document.getElementById('more')!.hidden = true;
+      document.getElementById('step')!.hidden = true;
+    });
+    press('next');
+    await frames();
+    expect(document.activeElement?.id).toBe('next');
+    // the page comes with its own heading once the loader is gone
+    document
+      .getElementById('alone')!
+      .insertAdjacentHTML('afterend', '<section id="came"><h2>Emri i fëmijës</h2></section>');
+    loader.style.display = 'none';
+    await frames();
+    expect(document.activeElement?.tagName).toBe('H2');
+    // drawn away in turn: the start of what is left around it
+    document.getElementById('came')!.remove();
+    await frames();
+    expect(document.activeElement?.tagName).toBe('H1');
+  });
+
   it('leaves the focus where the person or a navigation puts it', async () => {
     press('next');
     document.getElementById('outside')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));

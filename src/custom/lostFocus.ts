@@ -123,38 +123,43 @@ export function keepFocusOnPress(doc: Document = document, pressedBefore?: Eleme
     const check = () => {
       if (doc.documentElement.hasAttribute('data-navigating')) return stop();
       if (!focusLost(doc)) return;
+      // while the loader shows, what the press brings has not come: the loader's going is looked at
+      // again (a control held back meanwhile gets the focus back once it is usable)
       const loader = doc.querySelector<HTMLElement>('.loader');
-      // a control held back while its request runs gets the focus back once it is usable again
-      if (shown(control) && (control as HTMLButtonElement).disabled && loader && shown(loader)) return;
+      if (loader && shown(loader)) return;
+      // what the net chose is followed in turn: a part drawn again once more hands it on again
       const place = (el: HTMLElement | null | undefined) => {
         if (!el || !shown(el)) return false;
         placing = true;
         el.focus();
         placing = false;
-        return doc.activeElement === el;
+        if (doc.activeElement !== el) return false;
+        stop();
+        follow(el);
+        return true;
       };
-      if (!gone(control) && place(control as HTMLElement)) return stop();
+      if (!gone(control) && place(control as HTMLElement)) return;
       // drawn anew in its place, among the same neighbours: the same control, by its kind and its words
       const again = said(control)
         ? [...appeared]
             .flatMap((el) => [el, ...el.querySelectorAll(control.tagName)])
             .find((el) => closeness(el) === 0 && said(el) === said(control) && !gone(el))
         : undefined;
-      if (place(again as HTMLElement | undefined)) return stop();
+      if (place(again as HTMLElement | undefined)) return;
       const inPlace = [...appeared]
         .filter((el) => !around.includes(el) && shown(el) && !el.closest('.loader, #announcer'))
         .filter((el, _, all) => !all.some((other) => other !== el && other.contains(el)))
         .map((el) => ({ el, at: closeness(el) }))
         .filter(({ at }) => at >= 0 && around[at] !== view && view.contains(around[at]!))
         .sort((a, b) => a.at - b.at);
-      for (const { el } of inPlace) if (place(partStart(el))) return stop();
+      for (const { el } of inPlace) if (place(partStart(el))) return;
       for (const part of around) {
         if (!part.isConnected) continue;
         if (part === view || !view.contains(part)) break;
-        if (shown(part) && place(partStart(part))) return stop();
+        if (shown(part) && place(partStart(part))) return;
       }
+      // nothing to go to yet: the next change is looked at
       place(viewHeading(doc));
-      stop();
     };
     const watch = new MutationObserver((records) => {
       for (const r of records) {
