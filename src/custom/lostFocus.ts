@@ -101,15 +101,16 @@ function framesLater(work: () => void, frames = PLACED_BY_HAND_FRAMES): () => vo
  * that had the focus (hid, removed, replaced or disabled it) and the focus fell to the page
  * itself, the focus goes, once the result is painted, to the start of what took the control's
  * place, else to the start of the nearest part still shown around it, else to the view's
- * heading. A focus that a page or the person placed meanwhile stays; so does one a navigation
- * will place. Returns the call that takes the net away.
+ * heading. A focus that a page or the person placed meanwhile stays (the page's, and the net's
+ * own, is followed in turn); so does one a navigation will place; nothing moves while the loader
+ * shows. Returns the call that takes the net away.
  */
 export function keepFocusOnPress(doc: Document = document, pressedBefore?: Element | null): () => void {
   const holder = doc as Document & { [NET]?: boolean };
   if (holder[NET]) return () => {};
   holder[NET] = true;
   let stopWatch = () => {};
-  // the net's own placing of the focus ends its watch and starts none
+  // the net follows the focus it places itself, not as a page's
   let placing = false;
 
   const follow = (control: Element, lookNow = false) => {
