@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { browserJourneys } from './harness';
 import { watchCalls } from './lookChecks';
 import { pressEveryControl } from './pressChecks';
+import { holdsOnceAtRest } from './atRest';
 import { focused, forget, hears, listen } from './screenReader';
 
 const open = browserJourneys();
@@ -62,6 +63,79 @@ describe('the focus handed on where a press hides its control', () => {
 
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id);
 
+// Runs in the page: the words of what has the focus, or where it fell.
+const focusedWords = () =>
+  !document.activeElement || document.activeElement === document.body
+    ? 'the body'
+    : (document.activeElement.textContent ?? '').trim();
+
+/**
+ * Laid before any script of the page, as a page's own click handler that hears every click
+ * first: a press on the planted button hides the part that holds it by its style and shows the
+ * part it opens, in the same task, as 592's "Apliko" does.
+ */
+function pageWideHandler(on: 'window' | 'document'): void {
+  (on === 'window' ? window : document).addEventListener(
+    'click',
+    (event) => {
+      const button = (event.target as Element).closest?.('#planted');
+      if (!button) return;
+      (button.parentElement as HTMLElement).style.display = 'none';
+      document.getElementById('planted-part')!.hidden = false;
+    },
+    true,
+  );
+}
+
+/** The planted button in a part of its own, opened by the page-wide handler alone. */
+function plantHeld(where: string): void {
+  const holder = document.createElement('div');
+  holder.innerHTML =
+    '<p>Para se të aplikoni, kontrolloni të dhënat.</p><button type="button" id="planted">Apliko</button>';
+  const part = document.createElement('div');
+  part.id = 'planted-part';
+  part.hidden = true;
+  part.innerHTML =
+    '<h2>Të dhënat e fëmijëve</h2><label for="planted-field">Emri</label><input id="planted-field">';
+  document.querySelector(where)!.after(holder, part);
+}
+
+describe('a press that a page-wide listener heard before the net', () => {
+  const PRESSES = ['Enter', 'Space', 'mouse', 'tap'] as const;
+  it.each(
+    FRONTS.flatMap(([front, address, where]) =>
+      (['document', 'window'] as const).map((on) => [front, on, address, where] as const),
+    ),
+  )(
+    'on %s, the handler on the %s: every kind of press hands the focus to the part it opened',
+    async (_, on, address, where) => {
+      const { page, context } = await open({ signedIn: true, touch: true });
+      await context.addInitScript(pageWideHandler, on);
+      await page.goto(address);
+      await page.locator('h1').first().waitFor();
+      await page.waitForFunction(() => Symbol.for('enorvia.focusNet') in document);
+      const kept: string[] = [];
+      for (const press of PRESSES) {
+        await page.evaluate(() => document.getElementById('planted')?.parentElement?.remove());
+        await page.evaluate(() => document.getElementById('planted-part')?.remove());
+        await page.evaluate(plantHeld, where);
+        const button = page.locator('#planted');
+        if (press === 'mouse') await button.click();
+        else if (press === 'tap') await button.tap();
+        else {
+          await button.focus();
+          await page.keyboard.press(press);
+        }
+        await page.locator('#planted-part').waitFor();
+        // the start of the part: its heading, made focusable
+        await holdsOnceAtRest(page, () => document.activeElement?.closest('#planted-part'), undefined, 5_000);
+        kept.push(`${press}: ${await page.evaluate(focusedWords)}`);
+      }
+      expect(kept).toEqual(PRESSES.map((press) => `${press}: Të dhënat e fëmijëve`));
+    },
+  );
+});
+
 describe("the older pages' cookie notice", () => {
   it.each(['OK', 'Refuzo'])(
     '"%s" leaves the focus at the start of the main content, heard',
@@ -80,4 +154,30 @@ describe("the older pages' cookie notice", () => {
       await hears(page, /^heading, Shërbimet, level 1$/);
     },
   );
+});
+
+describe('592\'s "Apliko", heard first by the texts\' own click listener', () => {
+  it.each([
+    ['desktop', false, ['Enter', 'Space', 'mouse']],
+    ['phone', true, ['Enter', 'tap']],
+  ] as const)('on a %s, leaves the focus at the start of the naming form', async (_, phone, presses) => {
+    const { page } = await open({ signedIn: true, phone });
+    const kept: string[] = [];
+    for (const press of presses) {
+      await page.goto('/592');
+      const apply = page.locator('main .information button');
+      await apply.waitFor();
+      await page.waitForFunction(() => Symbol.for('enorvia.focusNet') in document);
+      if (press === 'mouse') await apply.click();
+      else if (press === 'tap') await apply.tap();
+      else {
+        await apply.focus();
+        await page.keyboard.press(press);
+      }
+      await page.locator('.naming-form').waitFor();
+      await holdsOnceAtRest(page, () => document.activeElement?.closest('.naming-form'), undefined, 5_000);
+      kept.push(`${press}: ${await page.evaluate(focusedWords)}`);
+    }
+    expect(kept).toEqual(presses.map((press) => `${press}: Të dhënat e fëmijëve`));
+  });
 });

@@ -8,6 +8,7 @@ import type { Page, Request } from 'playwright-core';
 import type { browserJourneys, JourneyOptions } from './harness';
 import { baseUrl } from './browser';
 import { freshPage, SWEEP_CAPS } from './everyPage';
+import { holdsOnceAtRest } from './atRest';
 import {
   olderAddresses,
   olderSettled,
@@ -139,7 +140,7 @@ const framesAndIdle = async () => {
 const quiet = (calls: ReturnType<typeof watchCalls>, cap: number) =>
   Promise.race([calls.quiet(), new Promise<void>((done) => setTimeout(done, cap))]);
 
-/** Longest a focus may take to come to rest after a press has settled (a fade's last step). */
+/** Longest a focus may take to come to rest after a press has settled (a fade's last step), unless the view still moves. */
 const FOCUS_REST_MS = 2_000;
 
 /** Longest wait for the requests of a press to end: what a press shows comes with its answer. */
@@ -255,9 +256,7 @@ export async function pressEveryControl(
     }
     if (opened.length) continue;
     // a popup fading out gives the focus back as it goes: what counts is where the focus comes to rest
-    await page
-      .waitForFunction(focusNowhere, true, { timeout: FOCUS_REST_MS, polling: 50 })
-      .catch(() => undefined);
+    await holdsOnceAtRest(page, focusNowhere, true, FOCUS_REST_MS);
     const lost = await page.evaluate(focusNowhere, false).catch(() => undefined);
     if (lost) findings.push(`${control.label}: focus on ${lost}`);
   }
@@ -287,6 +286,16 @@ export async function pressView(
     if (!older) await textsArrived(page);
     // a page that hands the user over to another host is no longer ours to judge
     if (!page.url().startsWith(baseUrl())) return opens ? sum : undefined;
+    // pressed as a person a moment later meets it: the net laid once the view is idle, after the
+    // texts' own controls, whose listener then hears each press before the net's (a page of the
+    // web server's that runs no site script has none)
+    if (!older)
+      await page
+        .waitForFunction(() => Symbol.for('enorvia.focusNet') in document, undefined, {
+          timeout: SWEEP_CAPS.settle,
+          polling: 50,
+        })
+        .catch(() => undefined);
     if (unsettled && !opens) sum.findings.push(unsettled);
     const found = await pressEveryControl(page, calls, {
       older,

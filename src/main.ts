@@ -104,8 +104,8 @@ function start(phone: PhoneBridge): void {
 
   document.body.classList.add('app');
   installPauseResume(phone, router);
-  installOwnTextControlsWhenIdle();
-  layFocusNet();
+  // the net after the texts' controls, whose listener then hears a press first on every load
+  layFocusNet(installOwnTextControlsWhenIdle());
   // a sign-out in another tab ends this tab's session too, on the sign-in page
   // (code that did not come, offline or as the page was left, leaves the tab as it was)
   whenIdle(
@@ -121,7 +121,7 @@ function start(phone: PhoneBridge): void {
  * are fetched once the page is idle, so that the first load asks for nothing more. A click on
  * one before that waits for them and is then made again.
  */
-function installOwnTextControlsWhenIdle(): void {
+function installOwnTextControlsWhenIdle(): Promise<void> {
   let loaded: Promise<void> | undefined;
   const early = (event: MouseEvent) => {
     const target = event.target instanceof HTMLElement ? event.target : null;
@@ -141,14 +141,21 @@ function installOwnTextControlsWhenIdle(): void {
     }));
   document.addEventListener('click', early, true);
   // not fetched (offline, or the page left while they came): the next click asks again
-  whenIdle(() => void load().catch(() => (loaded = undefined)));
+  return new Promise((idle) =>
+    whenIdle(() =>
+      load()
+        .catch(() => (loaded = undefined))
+        .finally(idle),
+    ),
+  );
 }
 
 /**
  * The net that hands the focus on where a press takes it away with its control comes once the
- * page is idle, or with the first press before that, which it then looks after too.
+ * page is idle and `after` has come, or with the first press before that, which it then looks
+ * after too.
  */
-function layFocusNet(): void {
+function layFocusNet(after: Promise<void>): void {
   let laid: Promise<void> | undefined;
   // the control of a press made while the net is on its way
   let pressed: Element | null = null;
@@ -165,5 +172,5 @@ function layFocusNet(): void {
     void lay();
   };
   document.addEventListener('click', early, true);
-  whenIdle(() => void lay());
+  void after.then(lay);
 }

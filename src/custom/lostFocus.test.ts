@@ -93,6 +93,31 @@ describe('the net under every press', () => {
     expect(active.tabIndex).toBeLessThanOrEqual(0);
   });
 
+  it.each([
+    ['the window', 'key'],
+    ['the window', 'click'],
+    ['the document', 'key'],
+    ['the document', 'click'],
+  ])('follows a press that a page-wide listener on %s heard before it, pressed by %s', async (on, by) => {
+    drop();
+    // laid before the net: it hides the part that holds the control by its style and shows another
+    const target = on === 'the window' ? window : document;
+    const showOwn = (event: Event) => {
+      if ((event.target as Element).id !== 'all') return;
+      document.getElementById('filters')!.style.display = 'none';
+      document.getElementById('own')!.hidden = false;
+    };
+    target.addEventListener('click', showOwn, true);
+    drop = keepFocusOnPress(document);
+    const control = document.getElementById('all')!;
+    control.focus();
+    if (by === 'key') control.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    control.click();
+    await frames();
+    target.removeEventListener('click', showOwn, true);
+    expect(document.activeElement?.id).toBe('own-heading');
+  });
+
   it('follows a focus that the page placed itself, and hands it on when that goes in turn', async () => {
     document.getElementById('next')!.addEventListener('click', () => {
       document.getElementById('name')!.focus();

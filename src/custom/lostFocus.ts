@@ -97,27 +97,90 @@ function framesLater(work: () => void, frames = PLACED_BY_HAND_FRAMES): () => vo
 }
 
 /**
+ * What changed in the page during the current task, whoever changed it: a page-wide listener
+ * that hears a press before the net may already have hidden the pressed control and shown
+ * what replaces it. Also hands every change on to whoever follows a press.
+ */
+function watchChanges(doc: Document) {
+  // a removal counts too: a part gone may leave the focus nowhere
+  let removed = false;
+  const thisTask = new Set<Element>();
+  const followers = new Set<(changed: Element[]) => void>();
+  let clearing = false;
+  const clearer = new MessageChannel();
+  clearer.port1.onmessage = () => {
+    thisTask.clear();
+    removed = false;
+    clearing = false;
+  };
+  const take = (records: MutationRecord[]) => {
+    const changed: Element[] = [];
+    for (const r of records) {
+      if (r.type === 'attributes') changed.push(r.target as Element);
+      else r.addedNodes.forEach((n) => n instanceof Element && changed.push(n));
+      removed ||= r.removedNodes.length > 0;
+    }
+    if (!records.length) return;
+    changed.forEach((el) => thisTask.add(el));
+    if (!clearing) {
+      clearing = true;
+      clearer.port2.postMessage(0);
+    }
+    followers.forEach((f) => f(changed));
+  };
+  const observer = new MutationObserver(take);
+  observer.observe(doc.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class', 'style', 'hidden', 'disabled', 'open'],
+  });
+  observer.observe(doc.documentElement, { attributes: true, attributeFilter: ['data-navigating'] });
+  return {
+    /** The changes of this task so far, those not delivered yet included, and whether one removed something. */
+    sofar(): { changed: Element[]; removed: boolean } {
+      take(observer.takeRecords());
+      return { changed: [...thisTask], removed };
+    },
+    follow(f: (changed: Element[]) => void): () => void {
+      followers.add(f);
+      return () => followers.delete(f);
+    },
+    stop() {
+      observer.disconnect();
+      clearer.port1.close();
+      followers.clear();
+    },
+  };
+}
+
+/**
  * The platform's net under every press, by key or pointer: where a press took away the control
  * that had the focus (hid, removed, replaced or disabled it) and the focus fell to the page
  * itself, the focus goes, once the result is painted, to the start of what took the control's
  * place, else to the start of the nearest part still shown around it, else to the view's
  * heading. A focus that a page or the person placed meanwhile stays (the page's, and the net's
  * own, is followed in turn); so does one a navigation will place; nothing moves while the loader
- * shows. Returns the call that takes the net away.
+ * shows. What a listener that heard the press first changed counts as the press's doing, and
+ * the click that a key's press makes goes on with that press. Returns the call that takes the
+ * net away.
  */
 export function keepFocusOnPress(doc: Document = document, pressedBefore?: Element | null): () => void {
   const holder = doc as Document & { [NET]?: boolean };
   if (holder[NET]) return () => {};
   holder[NET] = true;
+  const changes = watchChanges(doc);
   let stopWatch = () => {};
+  // the control whose key press may still bring its click
+  let keyed: Element | null = null;
   // the net follows the focus it places itself, not as a page's
   let placing = false;
 
-  const follow = (control: Element, lookNow = false) => {
+  const follow = (control: Element, already: Element[] = [], lookNow = false) => {
     const around: Element[] = [];
     for (let e = control.parentElement; e && e !== doc.documentElement; e = e.parentElement) around.push(e);
     const view = control.closest('#app') ?? doc.body;
-    const appeared = new Set<Element>();
+    const appeared = new Set<Element>(already);
     let cancelCheck = () => {};
     let due = false;
     const closeness = (el: Element) => around.findIndex((a) => a.contains(el));
@@ -162,13 +225,6 @@ export function keepFocusOnPress(doc: Document = document, pressedBefore?: Eleme
       // nothing to go to yet: the next change is looked at
       place(viewHeading(doc));
     };
-    const watch = new MutationObserver((records) => {
-      for (const r of records) {
-        if (r.type === 'attributes') appeared.add(r.target as Element);
-        else r.addedNodes.forEach((n) => n instanceof Element && appeared.add(n));
-      }
-      look();
-    });
     // the first change is answered at once; one that comes while a look is due waits for it
     const look = () => {
       if (due) return;
@@ -178,13 +234,10 @@ export function keepFocusOnPress(doc: Document = document, pressedBefore?: Eleme
         check();
       });
     };
-    watch.observe(doc.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['class', 'style', 'hidden', 'disabled', 'open'],
+    const unfollow = changes.follow((changed) => {
+      changed.forEach((el) => appeared.add(el));
+      look();
     });
-    watch.observe(doc.documentElement, { attributes: true, attributeFilter: ['data-navigating'] });
     // a page that places the focus itself is followed there: what it chose may go in turn
     const placed = (e: FocusEvent) => {
       if (e.target === control) return;
@@ -193,43 +246,56 @@ export function keepFocusOnPress(doc: Document = document, pressedBefore?: Eleme
     };
     // the person moved on: a press somewhere that is not the control, or a key of their own
     const elsewhere = (e: Event) => !control.contains(e.target as Node) && stop();
-    const keyed = (e: KeyboardEvent) => e.key !== 'Enter' && e.key !== ' ' && stop();
+    const otherKey = (e: KeyboardEvent) => e.key !== 'Enter' && e.key !== ' ' && stop();
     doc.addEventListener('focusin', placed);
     doc.addEventListener('pointerdown', elsewhere, true);
-    doc.addEventListener('keydown', keyed, true);
+    doc.addEventListener('keydown', otherKey, true);
     const timer = setTimeout(() => stop(), FOLLOW_MS);
     const stop = () => {
-      watch.disconnect();
+      unfollow();
       cancelCheck();
       clearTimeout(timer);
       doc.removeEventListener('focusin', placed);
       doc.removeEventListener('pointerdown', elsewhere, true);
-      doc.removeEventListener('keydown', keyed, true);
+      doc.removeEventListener('keydown', otherKey, true);
     };
     stopWatch = stop;
-    if (lookNow) look();
+    if (lookNow || appeared.size) look();
   };
 
   const pressed = (event: Event) => {
-    if (event instanceof KeyboardEvent && event.key !== 'Enter' && event.key !== ' ') return;
+    const key = event instanceof KeyboardEvent;
+    if (key && event.key !== 'Enter' && event.key !== ' ') return;
     const active = doc.activeElement;
     const target = event.target instanceof Element ? event.target : null;
     // only a press on the control that has the focus can take the focus away with it
     if (!target || !active || active === doc.body || !active.contains(target)) return;
+    // the click of a key's press goes on with what the key's press has seen
+    if (!key && keyed === active) {
+      keyed = null;
+      return;
+    }
+    keyed = key ? active : null;
     stopWatch();
-    follow(active);
+    // what listeners that heard this press first changed in the page
+    const { changed, removed } = changes.sofar();
+    follow(active, changed, removed || gone(active));
   };
-  doc.addEventListener('keydown', pressed, true);
-  doc.addEventListener('click', pressed, true);
+  // on the window, in the capture phase: before any listener of the document or the page
+  const win = doc.defaultView;
+  const at: Pick<Window, 'addEventListener' | 'removeEventListener'> = win ?? doc;
+  at.addEventListener('keydown', pressed, true);
+  at.addEventListener('click', pressed, true);
   // a press made while the net was on its way: what it changed is in already, so look at once
-  if (pressedBefore && pressedBefore !== doc.body) follow(pressedBefore, true);
+  if (pressedBefore && pressedBefore !== doc.body) follow(pressedBefore, [], true);
   const leave = () => stopWatch();
-  doc.defaultView?.addEventListener('pagehide', leave);
+  win?.addEventListener('pagehide', leave);
   return () => {
     stopWatch();
-    doc.removeEventListener('keydown', pressed, true);
-    doc.removeEventListener('click', pressed, true);
-    doc.defaultView?.removeEventListener('pagehide', leave);
+    changes.stop();
+    at.removeEventListener('keydown', pressed, true);
+    at.removeEventListener('click', pressed, true);
+    win?.removeEventListener('pagehide', leave);
     holder[NET] = false;
   };
 }

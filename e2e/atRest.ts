@@ -1,0 +1,138 @@
+// A sweep's answer must not hang on the machine's speed. A wait for what a view should reach
+// ends when the view reaches it; past its cap, a view still moving on (a call out, the loader
+// shown, the page still changing between frames) is waited for further, and the state is judged
+// missing only once the view has come to rest without it. Rest is looked for a bounded number of
+// times, so a view that never rests still ends, as missing.
+import type { ElementHandle, Page, Request } from 'playwright-core';
+
+/** What runs in the page: a handle given as its argument arrives there as its element. */
+type InPage<A> = string | ((arg: A extends ElementHandle<infer E> ? E : A) => unknown);
+
+const tracked = new WeakMap<Page, Set<Request>>();
+
+/** The page's requests out now, as the browser tells them, from the first call for the page on. */
+function requestsOut(page: Page): Set<Request> {
+  let out = tracked.get(page);
+  if (!out) {
+    const seen = new Set<Request>();
+    out = seen;
+    page.on('request', (r) => seen.add(r));
+    page.on('requestfinished', (r) => seen.delete(r));
+    page.on('requestfailed', (r) => seen.delete(r));
+    tracked.set(page, seen);
+  }
+  return out;
+}
+
+/** Starts following the page's requests, so that a later wait knows those already out. */
+export const followRequests = (page: Page): void => void requestsOut(page);
+
+// Runs in the page: whether nothing in it changed over a few painted frames and an idle moment,
+// with the loader hidden, no navigation marked and no transition running.
+function stillInPage(): Promise<boolean> {
+  return new Promise((done) => {
+    let changed = false;
+    const watch = new MutationObserver(() => (changed = true));
+    watch.observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    let frames = 4;
+    const frame = () =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (--frames > 0) return frame();
+          requestIdleCallback(() => {
+            watch.disconnect();
+            const loader = document.querySelector('.loader');
+            const busy =
+              (!!loader && getComputedStyle(loader).display !== 'none') ||
+              document.documentElement.hasAttribute('data-navigating') ||
+              document
+                .getAnimations()
+                .some(
+                  (a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+                );
+            done(!changed && !busy);
+          });
+        }, 0),
+      );
+    frame();
+  });
+}
+
+/** Most looks for rest past the cap: a view that changes forever ends as missing. */
+const MOST_LOOKS = 40;
+
+/**
+ * Until `holds(arg)` is true in the page: true then. Past `cap`, false only once the view has come
+ * to rest without it (or the page is gone); a view still moving on is waited for further.
+ */
+export async function holdsOnceAtRest<A>(
+  page: Page,
+  holds: InPage<A>,
+  arg: A,
+  cap: number,
+): Promise<boolean> {
+  const out = requestsOut(page);
+  const within = (timeout: number) =>
+    page.waitForFunction(holds as string, arg, { timeout, polling: 100 }).then(
+      () => true,
+      () => false,
+    );
+  if (await within(cap)) return true;
+  for (let look = 0; look < MOST_LOOKS && !page.isClosed(); look++) {
+    const resting = out.size === 0 && (await page.evaluate(stillInPage).catch(() => true));
+    if (await page.evaluate(holds as string, arg).catch(() => false)) return true;
+    if (resting) return false;
+    if (await within(1_000)) return true;
+  }
+  return false;
+}
+
+/** Whether the view has come to rest: no request out and nothing changing in the page. */
+export async function atRest(page: Page): Promise<boolean> {
+  return requestsOut(page).size === 0 && (await page.evaluate(stillInPage).catch(() => true));
+}
+
+/** How long a page may leave the smallest call unanswered before it counts as hung. */
+const HUNG_MS = 60_000;
+/** Past this, the page of a check still running is asked now and then whether it answers. */
+const ASK_AFTER_MS = 30_000;
+
+/**
+ * The answer of `work` on `page`, however long a busy machine makes it take. It is ended early only
+ * where the page is truly stuck, having answered nothing at all for a minute, and then says so (a
+ * native dialog is dismissed by the driver, so none stands open).
+ */
+export async function unlessStuck<T>(page: Page, work: Promise<T>): Promise<T> {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stuck = new Promise<never>((_, reject) => {
+    const ask = async () => {
+      const answered = await Promise.race([
+        page
+          .evaluate(() => true)
+          .then(
+            () => true,
+            // a page closed or gone on answers through the work itself
+            () => true,
+          ),
+        new Promise<boolean>((late) => (timer = setTimeout(() => late(false), HUNG_MS))),
+      ]);
+      clearTimeout(timer);
+      if (done) return;
+      if (!answered) reject(new Error(`stuck: the page answered nothing for ${HUNG_MS / 1000} s`));
+      else timer = setTimeout(() => void ask(), 5_000);
+    };
+    timer = setTimeout(() => void ask(), ASK_AFTER_MS);
+  });
+  try {
+    return await Promise.race([work, stuck]);
+  } finally {
+    done = true;
+    clearTimeout(timer);
+  }
+}
