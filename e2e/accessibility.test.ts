@@ -631,6 +631,58 @@ describe('the first focus stop of a popup with a footer of its own', () => {
   );
 });
 
+// the phone's certificate page saves without a popup: there the shared popup is opened as its pages open it
+const sharedPopupWithFooter = () =>
+  window.popup(
+    'Informacion',
+    'Dokumenti u ruajt.',
+    undefined,
+    true,
+    '<button type="button" class="btn btn-flat-default">Mbyll</button>',
+  );
+
+describe("a popup's footer of its own", () => {
+  it.each([
+    ['the application', 'desktop', {}, '/341', 'main button[lang="NGO-DOWNLOAD"]'],
+    ['the application', 'phone', PHONE, '/Informations', ''],
+    ['an older page', 'desktop', {}, '/Services/SubService?service=341', '#download'],
+    ['an older page', 'phone', PHONE, '/Services/SubService?service=341', '#download'],
+  ] as const)(
+    '%s on a %s: its "Mbyll" stands in from the box as the title does',
+    async (_f, _d, options, address, opener) => {
+      const { context, page } = await open(options, true);
+      await page.goto(address);
+      if (opener) {
+        const control = page.locator(opener).first();
+        await control.waitFor();
+        await loaderGone(page);
+        await control.click();
+      } else {
+        await page.locator('h1').first().waitFor();
+        await page.evaluate(sharedPopupWithFooter);
+      }
+      const close = page.locator('.popup.shown .popup-footer button', { hasText: 'Mbyll' });
+      await close.waitFor();
+      const edges = await close.evaluate((button) => {
+        const box = button.closest('.popup-content')!.getBoundingClientRect();
+        const at = button.getBoundingClientRect();
+        const title = button.closest('.popup-content')!.querySelector('.header')!.firstElementChild!;
+        return {
+          left: at.left - box.left,
+          right: box.right - at.right,
+          bottom: box.bottom - at.bottom,
+          title: title.getBoundingClientRect().left - box.left,
+        };
+      });
+      expect(edges.left).toBe(edges.title);
+      expect(edges.left).toBeGreaterThanOrEqual(16);
+      expect(edges.right).toBeGreaterThanOrEqual(16);
+      expect(edges.bottom).toBeGreaterThanOrEqual(16);
+      await context.close();
+    },
+  );
+});
+
 describe('a searchable list after a choice by keys', () => {
   it('the municipality of "/429": its field, shut and no wider than a caret, rings its whole box in place', async () => {
     const { context, page } = await open({}, true);

@@ -13,6 +13,7 @@ import {
 } from '@/pages/vehicles/ContinueRegistration/continueRules';
 import { hideLoader, segment, showLoader, text } from './page';
 import { popup } from './popup';
+import { OWN_FOOTER } from '@/custom/popupBox';
 import { formEncode, postRequest, quietGet, tokenHeaders } from './request';
 import { iOS, navigation } from './sitePage';
 import { inlineDownload } from './utilities';
@@ -286,7 +287,11 @@ export function createContinuation(page: ContinuationPage) {
     close.textContent = text('CLOSE');
     close.addEventListener('click', () => navigation.reload());
     (box.querySelector('.body') ?? box).append(pay);
-    (box.querySelector('.footer') ?? box).append(close);
+    // in a footer of the box's own: the box, not the dimmed page around it
+    const footer = document.createElement('div');
+    footer.className = OWN_FOOTER;
+    footer.append(close);
+    (box.querySelector('.popup-content') ?? box).append(footer);
   }
 
   function conditionalReload(plate: string): void {

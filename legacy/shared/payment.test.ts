@@ -45,7 +45,9 @@ describe('popup', () => {
     const box = document.querySelector('.popup .popup-content')!;
     expect(box.querySelector('.menu-icon')).not.toBeNull();
     expect(box.querySelector('.footer')).toBeNull();
-    expect(box.lastElementChild!.className).toBe('own');
+    // the caller's markup, in a footer that stands in from the box's edges
+    expect(box.lastElementChild!.className).toBe('popup-footer');
+    expect(box.lastElementChild!.firstElementChild!.className).toBe('own');
     popup('T3', 'three');
     expect(document.querySelector('.popup .footer button')!.textContent).toBe('Mbyll');
     expect(document.querySelector('.popup')!.classList.contains('shown')).toBe(false);

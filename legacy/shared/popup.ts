@@ -1,5 +1,5 @@
 // The popup of the older pages and the rules that close it: the site popup in the older
-// form (plain content box and body, the caller's footer straight into the box, a translated
+// form (plain content box and body, a caller's footer only where it has content, a translated
 // default label), whose clicks stay inside the box and whose surroundings close it.
 import {
   fadeClosePopup,
@@ -16,13 +16,16 @@ export { fadeClosePopup, popupKeyRule };
 const CLOSE = { 'sq-al': 'Mbyll', 'en-us': 'Close', 'sr-rs': 'Zatvori' };
 
 // The close mark takes the focus as its popup opens, and an older page may bring no sheet that
-// draws it: the popup brings its own, first in the head, so that a page's own look refines it.
+// draws it, or that sets a caller's footer in: the popup brings its own, first in the head, so
+// that a page's own look refines it.
 const MARK = '.popup .menu-icon';
 const MARK_STYLE =
   `${MARK}{flex:none;box-sizing:border-box;width:24px;height:24px;margin-left:auto;position:relative;cursor:pointer}` +
   `${MARK}::before,${MARK}::after{content:'';position:absolute;top:11px;left:2px;width:20px;height:2px;background:currentColor;transform:rotate(45deg)}` +
   `${MARK}::after{transform:rotate(-45deg)}` +
-  `${MARK}:focus-visible{outline:3px solid #083a66;outline-offset:2px}`;
+  `${MARK}:focus-visible{outline:3px solid #083a66;outline-offset:2px}` +
+  // a footer of the caller's stands in from the box's edges, as the default footer does
+  '.popup-content>.popup-footer{padding:0.5rem 1rem 1rem}';
 
 function drawCloseMark(): void {
   if (document.getElementById('popup-close-mark')) return;

@@ -72,7 +72,7 @@ describe('site popup', () => {
     const box = document.querySelector('.popup-content')!;
     expect(box.querySelector('.header .menu-icon.ml-auto.cursor-pointer')).not.toBeNull();
     expect(box.querySelector('.footer')).toBeNull();
-    expect(box.lastElementChild!.className).toBe('');
+    expect(box.lastElementChild!.className).toBe('popup-footer');
     expect(box.lastElementChild!.querySelector('#mine')).not.toBeNull();
   });
 

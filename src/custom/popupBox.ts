@@ -18,11 +18,14 @@ export interface PopupForm {
   closeName: string;
   /** Whether the footer button carries the role "button" itself. */
   buttonRole: boolean;
-  /** Whether the caller's footer content gets an element of its own. */
+  /** Whether the caller's footer gets its element also where it brings no content. */
   wrapFooterContent: boolean;
   /** What the footer button needs beyond its label (script text, handlers). */
   prepareButton?: (button: HTMLButtonElement) => void;
 }
+
+/** The class of a footer that the caller brings. */
+export const OWN_FOOTER = 'popup-footer';
 
 let named = 0;
 
@@ -93,14 +96,14 @@ export function buildPopupBox(
 
   box.append(header, body);
   if (customFooter) {
-    if (form.wrapFooterContent) {
+    // the caller's footer stands in from the box's edges as the default one does, in a class of
+    // its own: the site script's rules close the popup on a click of a button in "footer"
+    if (form.wrapFooterContent || footerContent?.trim()) {
       const footer = document.createElement('div');
+      footer.className = OWN_FOOTER;
       // eslint-disable-next-line no-unsanitized/property -- the popup takes markup; its callers escape what they put in
       footer.innerHTML = footerContent ?? '';
       box.appendChild(footer);
-    } else if (footerContent !== null && footerContent !== undefined) {
-      // eslint-disable-next-line no-unsanitized/method -- the popup takes markup; its callers escape what they put in
-      box.insertAdjacentHTML('beforeend', footerContent);
     }
   } else {
     const footer = document.createElement('div');
