@@ -62,13 +62,17 @@ export function servicePageless(): number | undefined {
  */
 export function watchRequests(page: Page): { settled(timeoutMs?: number): Promise<void> } {
   let out = 0;
-  page.on('request', () => void out++);
-  page.on('requestfinished', () => void out--);
-  page.on('requestfailed', () => void out--);
+  // the last time a request began or ended: a view whose requests keep moving is not stuck
+  let moved = Date.now();
+  page.on('request', () => void (out++, (moved = Date.now())));
+  page.on('requestfinished', () => void (out--, (moved = Date.now())));
+  page.on('requestfailed', () => void (out--, (moved = Date.now())));
   return {
+    /** Fails once nothing has moved for `timeoutMs`, however slowly a busy machine moves. */
     async settled(timeoutMs = 10_000) {
-      const since = Date.now();
+      let since = Date.now();
       let calmSince: number | undefined;
+      let was: boolean | undefined;
       for (;;) {
         const still = await page
           .evaluate(() => {
@@ -84,7 +88,9 @@ export function watchRequests(page: Page): { settled(timeoutMs?: number): Promis
         const calm = still && out <= 0;
         calmSince = calm ? (calmSince ?? Date.now()) : undefined;
         if (calmSince !== undefined && Date.now() - calmSince >= 150) return;
-        if (Date.now() - since > timeoutMs)
+        // the loader shown or hidden, a navigation begun or ended, is moving on too
+        if (still !== was) [was, since] = [still, Date.now()];
+        if (Date.now() - Math.max(since, moved) > timeoutMs)
           throw new Error(
             `${page.url()} did not settle: ${still ? 'loader hidden, no navigation' : 'loader shown or a navigation under way'}, ${out} out`,
           );

@@ -6,6 +6,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations, browserJourneys } from './harness';
 import { SWEEP_CAPS } from './everyPage';
+import { holdsOnceAtRest } from './atRest';
 import { olderAddresses, sweep } from './lookChecks';
 import { submitBreaches } from './submitChecks';
 
@@ -31,10 +32,7 @@ async function closeArrivalPopup(page: Page): Promise<boolean> {
   const close = popup.locator('.footer button');
   if ((await close.count()) === 0) return false;
   await close.first().click();
-  return popup
-    .waitFor({ state: 'detached', timeout: 5_000 })
-    .then(() => true)
-    .catch(() => false);
+  return holdsOnceAtRest(page, () => !document.querySelector('.popup.shown'), undefined, 5_000);
 }
 
 it(

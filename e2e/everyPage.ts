@@ -4,6 +4,7 @@ import { expect } from 'vitest';
 import type { browserJourneys, JourneyOptions } from './harness';
 import { baseUrl, control } from './browser';
 import { everyAddress, watchRequests } from './addresses';
+import { followRequests } from './atRest';
 
 type Open = ReturnType<typeof browserJourneys>;
 
@@ -35,6 +36,7 @@ export const failEveryCall = (failure: Failure) =>
 export async function freshPage(open: Open, options: JourneyOptions) {
   const journey = await open(options);
   const { page, user } = journey;
+  followRequests(page);
   page.setDefaultNavigationTimeout(SWEEP_CAPS.navigation);
   // the harness keeps a saved copy once there is one; each address here starts from the same
   await page.addInitScript((record) => {

@@ -8,6 +8,7 @@ import { appendFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
 import { axeEveryImpact } from './browser';
 import { watchRequests } from './addresses';
+import { holdsOnceAtRest } from './atRest';
 import type { Check } from './harness';
 
 export interface Finding {
@@ -463,9 +464,7 @@ async function searchListsOpened(page: Page, allowed: Allowance[]): Promise<Find
     visited.add(name);
     await list.focus();
     // the list is drawn, and named by the page, in the frames after it opens
-    await page
-      .waitForFunction((l) => l.getAttribute('aria-expanded') === 'true', list, { timeout: 5_000 })
-      .catch(() => undefined);
+    await holdsOnceAtRest(page, (l) => l.getAttribute('aria-expanded') === 'true', list, 5_000);
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );

@@ -8,6 +8,7 @@ import { axeViolations, baseUrl } from './browser';
 import { freshPage, SWEEP_CAPS } from './everyPage';
 import { everyAddress, routeAddresses } from './addresses';
 import { everyFrame, watchEveryFrame } from './reflowChecks';
+import { holdsOnceAtRest, unlessStuck } from './atRest';
 
 type Open = ReturnType<typeof browserJourneys>;
 
@@ -103,19 +104,18 @@ export function lookBreaches(page: Page, rules: LookRules): Promise<string[]> {
 
 /** Until the texts of the page have arrived: no shown element that carries a key is empty. */
 export async function textsArrived(page: Page): Promise<void> {
-  await page
-    .waitForFunction(
-      () =>
-        [...document.querySelectorAll('#app [lang], header [lang]')].every((el) =>
-          el.tagName === 'INPUT' || el.tagName === 'TEXTAREA'
-            ? el.hasAttribute('placeholder')
-            : el.innerHTML !== '' || el.getClientRects().length === 0,
-        ),
-      undefined,
-      { timeout: 3_000 },
-    )
-    // a key without a text is the texts' journeys' to report; the look is judged as it is
-    .catch(() => undefined);
+  // a key without a text is the texts' journeys' to report; the look is judged as it is
+  await holdsOnceAtRest(
+    page,
+    () =>
+      [...document.querySelectorAll('#app [lang], header [lang]')].every((el) =>
+        el.tagName === 'INPUT' || el.tagName === 'TEXTAREA'
+          ? el.hasAttribute('placeholder')
+          : el.innerHTML !== '' || el.getClientRects().length === 0,
+      ),
+    undefined,
+    3_000,
+  );
 }
 
 /** The calls a page has out, and how many have ended, from the browser's side. */
@@ -148,41 +148,55 @@ const loaderHidden = () => {
 
 /**
  * Until an older page is settled by its own account: loaded, its loader hidden, no call out,
- * and its main thread idle after the last reply; or what it still lacked once the cap has passed.
+ * and its main thread idle after the last reply; or what it still lacked once it has gone the
+ * cap without a reply, however slowly a busy machine brings them.
  */
 export async function olderSettled(
   page: Page,
   calls: ReturnType<typeof watchCalls>,
   cap = SWEEP_CAPS.settle,
 ): Promise<string | undefined> {
-  const deadline = Date.now() + cap;
-  const left = () => Math.max(1, deadline - Date.now());
+  let moved = Date.now();
+  let ended = calls.ended;
+  // the cap counts from the last reply: a page whose calls keep ending is moving on
+  const left = () => {
+    if (calls.ended !== ended) [ended, moved] = [calls.ended, Date.now()];
+    return moved + cap - Date.now();
+  };
+  const whileMoving = async <T>(work: Promise<T>): Promise<T> => {
+    for (;;) {
+      const before = calls.ended;
+      try {
+        return await within(work, Math.max(1, left()));
+      } catch (error) {
+        if (calls.ended === before) throw error;
+      }
+    }
+  };
   let lacking = 'not loaded';
-  while (Date.now() < deadline && !page.isClosed()) {
+  while (left() > 0 && !page.isClosed()) {
+    const before = calls.ended;
     try {
       lacking = 'not loaded';
-      await page.waitForLoadState('load', { timeout: left() });
+      await page.waitForLoadState('load', { timeout: Math.max(1, left()) });
       lacking = 'its loader shown';
-      await page.waitForFunction(loaderHidden, undefined, { timeout: left() });
+      await page.waitForFunction(loaderHidden, undefined, { timeout: Math.max(1, left()) });
       lacking = 'a call out';
-      await within(calls.quiet(), left());
-      const ended = calls.ended;
+      await whileMoving(calls.quiet());
+      const quietAt = calls.ended;
       lacking = 'its main thread busy';
-      await within(
-        page.evaluate(() => new Promise((idle) => requestIdleCallback(idle))),
-        left(),
-      );
+      await whileMoving(page.evaluate(() => new Promise((idle) => requestIdleCallback(idle))));
       // a reply, or the loader shown again, since the last look starts the wait over
-      if (calls.ended === ended && (await page.evaluate(loaderHidden))) return undefined;
+      if (calls.ended === quietAt && (await page.evaluate(loaderHidden))) return undefined;
     } catch (error) {
-      // a page gone on to another document settles there
-      if (!/context was destroyed|navigat/i.test((error as Error).message)) break;
+      // a page gone on to another document settles there; one whose calls still end goes on
+      if (!/context was destroyed|navigat/i.test((error as Error).message) && calls.ended === before) break;
     }
   }
   return `${page.url()} did not settle: ${lacking}`;
 }
 
-/** The check's findings, or a failure once it has taken longer than a page may. */
+/** The work's end, or a failure once `ms` have passed. */
 function within<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
@@ -230,7 +244,7 @@ export async function sweep(
           // a page that hands the user over to another host is no longer ours to judge
           if (!page.url().startsWith(baseUrl())) continue;
           if (unsettled) noted.push(`${address}: ${unsettled}`);
-          noted.push(...(await within(judge(page), 30_000)).map((breach) => `${address}: ${breach}`));
+          noted.push(...(await unlessStuck(page, judge(page))).map((breach) => `${address}: ${breach}`));
         } catch (error) {
           noted.push(`${address}: ${(error as Error).message.split('\n')[0]}`);
         }

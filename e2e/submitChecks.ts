@@ -5,6 +5,7 @@
 // falls to the page itself: it stays on the action, or goes to what took its place, a popup,
 // the first wrong field or the new view's start.
 import type { ElementHandle, Page } from 'playwright-core';
+import { holdsOnceAtRest } from './atRest';
 
 export interface SubmitOptions {
   /** Where the view's fields and its main action are (the application's area, or the older page's body). */
@@ -289,20 +290,19 @@ function judge(rootSelector: string, before = false): { found: string[]; told: b
 
 /** Whether the focus has left the body for the view the press led to; true after a page load. */
 async function arrivalFocus(page: Page): Promise<boolean> {
-  return page
-    .waitForFunction(
-      () =>
-        !(window as unknown as { pressedHere?: boolean }).pressedHere ||
-        (!!document.activeElement && document.activeElement !== document.body),
-      undefined,
-      { timeout: 5_000, polling: 100 },
-    )
-    .then(
-      () => true,
-      // a page that is still loading after the press is a new document, whose focus is its own
-      () =>
-        page.evaluate(() => !(window as unknown as { pressedHere?: boolean }).pressedHere).catch(() => true),
-    );
+  const arrived = await holdsOnceAtRest(
+    page,
+    () =>
+      !(window as unknown as { pressedHere?: boolean }).pressedHere ||
+      (!!document.activeElement && document.activeElement !== document.body),
+    undefined,
+    5_000,
+  );
+  // a page that is still loading after the press is a new document, whose focus is its own
+  return (
+    arrived ||
+    page.evaluate(() => !(window as unknown as { pressedHere?: boolean }).pressedHere).catch(() => true)
+  );
 }
 
 /**
@@ -327,22 +327,21 @@ export async function submitBreaches(page: Page, options: SubmitOptions = {}): P
   await action.click({ timeout: 10_000 });
   if (options.settled) await options.settled();
   else
-    await page
-      .waitForFunction(
-        (r) => {
-          const loader = document.querySelector('.loader');
-          const busy = !!loader && getComputedStyle(loader).display !== 'none';
-          const w = window as unknown as {
-            submitJudge(r: string): { told: boolean };
-            submitWatch: { changed: number };
-          };
-          return !busy && (w.submitJudge(r).told || performance.now() - w.submitWatch.changed > 500);
-        },
-        root,
-        { timeout: options.toldMs ?? 5_000, polling: 100 },
-      )
-      // a page that answers nothing is judged as it stands
-      .catch(() => undefined);
+    // a page that answers nothing is judged as it stands, once at rest
+    await holdsOnceAtRest(
+      page,
+      (r) => {
+        const loader = document.querySelector('.loader');
+        const busy = !!loader && getComputedStyle(loader).display !== 'none';
+        const w = window as unknown as {
+          submitJudge(r: string): { told: boolean };
+          submitWatch: { changed: number };
+        };
+        return !busy && (w.submitJudge(r).told || performance.now() - w.submitWatch.changed > 500);
+      },
+      root,
+      options.toldMs ?? 5_000,
+    );
   // a submit that went on to another view was accepted; inside the application, the new view's
   // start takes the focus once it has settled
   if (page.url() !== where)

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import type { Check } from './harness';
 import { TITLE } from '@/custom/platformTitle';
+import { holdsOnceAtRest } from './atRest';
 
 /** Caps, not waits: the view is named in the browser's first idle moment after it settled. */
 const CAP = 10_000;
@@ -27,16 +28,14 @@ export function titleFinding({ title, heading }: Seen): string | undefined {
   return undefined;
 }
 
-/** The view's title once it names more than the platform, or as it stands once the cap has passed. */
+/** The view's title once it names more than the platform, or as it stands once the view is at rest past the cap. */
 export const titleCheck: Check = async (page: Page) => {
-  await page
-    .waitForFunction(
-      (platform) =>
-        document.title.startsWith(`${platform} - `) && document.title.length > platform.length + 3,
-      TITLE,
-      { timeout: CAP },
-    )
-    .catch(() => undefined);
+  await holdsOnceAtRest(
+    page,
+    (platform) => document.title.startsWith(`${platform} - `) && document.title.length > platform.length + 3,
+    TITLE,
+    CAP,
+  );
   // a part that a page appends late comes in the idle moment after
   const seen = await page.evaluate(
     () =>

@@ -1,6 +1,7 @@
 // After every journey: no visible element whose key has a text in the shown table is left
 // without it, on either front (the application's "lang" keys, the older pages' ".lang[key]").
 import type { BrowserContext } from 'playwright-core';
+import { holdsOnceAtRest } from './atRest';
 
 /** Runs in the page: the keyed elements that show nothing although their key has a text. */
 const unfilled = (): string[] => {
@@ -28,8 +29,9 @@ export async function unfilledTexts(contexts: BrowserContext[]): Promise<string[
   const found = await Promise.all(
     pages.map(async (page) => {
       try {
-        await page.waitForFunction(`(${unfilled.toString()})().length === 0`, undefined, { timeout: 3000 });
-        return [];
+        if (await holdsOnceAtRest(page, `(${unfilled.toString()})().length === 0`, undefined, 3000))
+          return [];
+        throw new Error('unfilled');
       } catch {
         if (page.isClosed()) return [];
         const where = new URL(page.url()).pathname;
