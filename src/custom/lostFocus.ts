@@ -149,6 +149,7 @@ function watchChanges(doc: Document) {
     stop() {
       observer.disconnect();
       clearer.port1.close();
+      clearer.port2.close();
       followers.clear();
     },
   };
@@ -284,8 +285,11 @@ export function keepFocusOnPress(doc: Document = document, pressedBefore?: Eleme
   // on the window, in the capture phase: before any listener of the document or the page
   const win = doc.defaultView;
   const at: Pick<Window, 'addEventListener' | 'removeEventListener'> = win ?? doc;
+  // a pointer's press is a press of its own, whatever key came before
+  const pointer = () => (keyed = null);
   at.addEventListener('keydown', pressed, true);
   at.addEventListener('click', pressed, true);
+  at.addEventListener('pointerdown', pointer, true);
   // a press made while the net was on its way: what it changed is in already, so look at once
   if (pressedBefore && pressedBefore !== doc.body) follow(pressedBefore, [], true);
   const leave = () => stopWatch();
@@ -295,6 +299,7 @@ export function keepFocusOnPress(doc: Document = document, pressedBefore?: Eleme
     changes.stop();
     at.removeEventListener('keydown', pressed, true);
     at.removeEventListener('click', pressed, true);
+    at.removeEventListener('pointerdown', pointer, true);
     win?.removeEventListener('pagehide', leave);
     holder[NET] = false;
   };
