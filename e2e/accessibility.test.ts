@@ -698,6 +698,8 @@ describe('a searchable list after a choice by keys', () => {
     const widget = page.locator('.multiselect:has(#WorkMunicipality)');
     await expect.poll(() => widget.getAttribute('class')).not.toContain('multiselect--active');
     await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('WorkMunicipality');
+    // the choice asks for the municipality's settlements: the ring is seen once the loader has gone
+    await loaderGone(page);
     const focused = await page.evaluate(ringLook, { closest: '.multiselect', part: '.multiselect__tags' });
     expect(focused.focusedWidth).toBeLessThan(4);
     expect(focused).toMatchObject({ seen: true, ring: 'solid', clipped: false });

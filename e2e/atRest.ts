@@ -78,7 +78,7 @@ export async function holdsOnceAtRest<A>(
 ): Promise<boolean> {
   const out = requestsOut(page);
   const within = (timeout: number) =>
-    page.waitForFunction(holds as string, arg, { timeout, polling: 100 }).then(
+    page.waitForFunction(holds as string, arg, { timeout }).then(
       () => true,
       () => false,
     );

@@ -1,18 +1,31 @@
-// The browser journeys in Chromium and the engine journeys (Chromium, Firefox, WebKit) side by
-// side, as `npm test` runs them: each run's output is held and printed whole once both have
-// ended, a failed run's last, so that the closing lines are always a runner's summary that
-// tells how the whole went. Fails when either fails.
+// What `npm test` runs once the application is built, side by side: the type check, the lint,
+// the unit and component tests, the engine journeys (Chromium, Firefox, WebKit) and the browser
+// journeys in Chromium. The checks that use one core each (the type check, the lint) then cost
+// the run no time of their own, on a busy machine too. Each run's output is held and printed
+// whole once all have ended, a failed run's last, so that the closing lines are always a
+// runner's summary that tells how the whole went. Fails when any fails.
 import { spawn } from 'node:child_process';
 
+const vitest = (config, ...more) => [
+  process.execPath,
+  ['node_modules/vitest/vitest.mjs', 'run', ...(config ? ['--config', config] : []), ...more],
+];
 const RUNS = [
-  { name: 'engine journeys (Chromium, Firefox, WebKit)', config: 'vitest.engines.config.ts' },
-  { name: 'browser journeys (Chromium)', config: 'vitest.e2e.config.ts' },
+  {
+    name: 'type check',
+    command: [process.execPath, ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json']],
+  },
+  { name: 'lint (ESLint, Prettier)', command: ['npm', ['run', '--silent', 'lint']] },
+  // half the cores: the journeys beside them keep the rest
+  { name: 'unit and component tests', command: vitest(undefined, '--maxWorkers=50%') },
+  { name: 'engine journeys (Chromium, Firefox, WebKit)', command: vitest('vitest.engines.config.ts') },
+  { name: 'browser journeys (Chromium)', command: vitest('vitest.e2e.config.ts') },
 ];
 
-/** Runs one vitest configuration, its output held. */
-function run({ name, config }) {
+/** Runs one command, its output held. */
+function run({ name, command: [file, args] }) {
   const started = Date.now();
-  const child = spawn(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', '--config', config], {
+  const child = spawn(file, args, {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}) },
   });
@@ -20,6 +33,7 @@ function run({ name, config }) {
   child.stdout.on('data', (chunk) => output.push(chunk));
   child.stderr.on('data', (chunk) => output.push(chunk));
   return new Promise((resolve) => {
+    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
     child.on('close', (code, signal) =>
       resolve({ name, output, ok: code === 0, code: code ?? signal, seconds: (Date.now() - started) / 1000 }),
     );
