@@ -136,3 +136,18 @@ export async function unlessStuck<T>(page: Page, work: Promise<T>): Promise<T> {
     clearTimeout(timer);
   }
 }
+
+/**
+ * Until the page has no request out: what a press sent is answered before the press is judged.
+ * Fails only where a request has stayed out for `cap` with no other beginning or ending.
+ */
+export async function requestsEnded(page: Page, cap: number): Promise<void> {
+  const out = requestsOut(page);
+  let size = out.size;
+  let moved = Date.now();
+  while (out.size > 0 && !page.isClosed()) {
+    if (out.size !== size) [size, moved] = [out.size, Date.now()];
+    if (Date.now() - moved > cap) return;
+    await new Promise((next) => setTimeout(next, 50));
+  }
+}

@@ -275,7 +275,9 @@ describe('the older page of municipal acts', () => {
     await page.locator('#result:not(.d-none)').waitFor();
     await expect.poll(said).toContain('Detajet u shfaqën');
     // "show more" went with the hits: the open tab of the details has the focus
-    expect(await page.locator('.bar-item.active').evaluate((t) => t === document.activeElement)).toBe(true);
+    await expect
+      .poll(() => page.locator('.bar-item.active').evaluate((t) => t === document.activeElement))
+      .toBe(true);
     expect(await page.locator('[dependant="title"]').textContent()).toBe('Vendimi për buxhetin 2027');
     await page.getByRole('tablist', { name: 'Të dhënat e aktit' }).waitFor();
     expect(await page.locator('[dependant="statusType"]').getAttribute('class')).toBe('refused');

@@ -5,7 +5,8 @@
 // falls to the page itself: it stays on the action, or goes to what took its place, a popup,
 // the first wrong field or the new view's start.
 import type { ElementHandle, Page } from 'playwright-core';
-import { holdsOnceAtRest } from './atRest';
+import { holdsOnceAtRest, requestsEnded } from './atRest';
+import { SWEEP_CAPS } from './everyPage';
 
 export interface SubmitOptions {
   /** Where the view's fields and its main action are (the application's area, or the older page's body). */
@@ -326,22 +327,30 @@ export async function submitBreaches(page: Page, options: SubmitOptions = {}): P
   await page.evaluate(() => ((window as unknown as { pressedHere?: boolean }).pressedHere = true));
   await action.click({ timeout: 10_000 });
   if (options.settled) await options.settled();
-  else
-    // a page that answers nothing is judged as it stands, once at rest
-    await holdsOnceAtRest(
-      page,
-      (r) => {
-        const loader = document.querySelector('.loader');
-        const busy = !!loader && getComputedStyle(loader).display !== 'none';
-        const w = window as unknown as {
-          submitJudge(r: string): { told: boolean };
-          submitWatch: { changed: number };
-        };
-        return !busy && (w.submitJudge(r).told || performance.now() - w.submitWatch.changed > 500);
-      },
-      root,
-      options.toldMs ?? 5_000,
-    );
+  else {
+    // a page that answers nothing is judged as it stands, once at rest; one whose request is
+    // still out is judged on its answer, which may lead to another view
+    const told = () =>
+      holdsOnceAtRest(
+        page,
+        (r) => {
+          const loader = document.querySelector('.loader');
+          const busy =
+            (!!loader && getComputedStyle(loader).display !== 'none') ||
+            document.documentElement.hasAttribute('data-navigating');
+          const w = window as unknown as {
+            submitJudge(r: string): { told: boolean };
+            submitWatch: { changed: number };
+          };
+          return !busy && (w.submitJudge(r).told || performance.now() - w.submitWatch.changed > 500);
+        },
+        root,
+        options.toldMs ?? 5_000,
+      );
+    await told();
+    await requestsEnded(page, SWEEP_CAPS.settle);
+    if (page.url() === where) await told();
+  }
   // a submit that went on to another view was accepted; inside the application, the new view's
   // start takes the focus once it has settled
   if (page.url() !== where)
