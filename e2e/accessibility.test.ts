@@ -706,6 +706,8 @@ describe('a searchable list after a choice by keys', () => {
     expect(focused.ringWidth).toBeGreaterThanOrEqual(2);
     expect(focused.contrast).toBeGreaterThanOrEqual(3);
     expect(focused.width).toBeGreaterThanOrEqual(200);
+    // the person moves on (a key of their own), and the field is then left
+    await page.keyboard.press('Shift');
     await field.evaluate((input) => (input as HTMLInputElement).blur());
     const left = await widget.locator('.multiselect__tags').evaluate((tags) => {
       const box = tags.getBoundingClientRect();

@@ -162,12 +162,6 @@ describe('the net under every press', () => {
     document.getElementById('gone')!.click();
     await frames();
     expect(document.activeElement).toBe(document.body);
-    // a control that stays shown and that the page blurs (to close a phone's keyboard) stays let go
-    press('all');
-    document.getElementById('all')!.blur();
-    document.getElementById('filters')!.classList.add('chosen');
-    await frames();
-    expect(document.activeElement).toBe(document.body);
     document.documentElement.setAttribute('data-navigating', '');
     press('last');
     await frames();

@@ -247,12 +247,8 @@ export function keepFocusOnPress(doc: Document = document, pressedBefore?: Eleme
     };
     // the person moved on: a press somewhere that is not the control, or a key of their own
     const elsewhere = (e: Event) => !control.contains(e.target as Node) && stop();
-    // a control still shown and usable that lets the focus go was blurred on purpose, by the
-    // page or the person, not taken away by the press
-    const letGo = (e: FocusEvent) => e.target === control && !gone(control) && stop();
     const otherKey = (e: KeyboardEvent) => e.key !== 'Enter' && e.key !== ' ' && stop();
     doc.addEventListener('focusin', placed);
-    doc.addEventListener('focusout', letGo);
     doc.addEventListener('pointerdown', elsewhere, true);
     doc.addEventListener('keydown', otherKey, true);
     const timer = setTimeout(() => stop(), FOLLOW_MS);
@@ -261,7 +257,6 @@ export function keepFocusOnPress(doc: Document = document, pressedBefore?: Eleme
       cancelCheck();
       clearTimeout(timer);
       doc.removeEventListener('focusin', placed);
-      doc.removeEventListener('focusout', letGo);
       doc.removeEventListener('pointerdown', elsewhere, true);
       doc.removeEventListener('keydown', otherKey, true);
     };
