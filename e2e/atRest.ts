@@ -77,17 +77,17 @@ export async function holdsOnceAtRest<A>(
   cap: number,
 ): Promise<boolean> {
   const out = requestsOut(page);
-  const within = (timeout: number) =>
+  const holdsWithin = (timeout: number) =>
     page.waitForFunction(holds as string, arg, { timeout }).then(
       () => true,
       () => false,
     );
-  if (await within(cap)) return true;
+  if (await holdsWithin(cap)) return true;
   for (let look = 0; look < MOST_LOOKS && !page.isClosed(); look++) {
     const resting = out.size === 0 && (await page.evaluate(stillInPage).catch(() => true));
     if (await page.evaluate(holds as string, arg).catch(() => false)) return true;
     if (resting) return false;
-    if (await within(1_000)) return true;
+    if (await holdsWithin(1_000)) return true;
   }
   return false;
 }

@@ -4,9 +4,10 @@ import {
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  type Frame,
   type Page,
 } from 'playwright-core';
-import AxeBuilder from '@axe-core/playwright';
+import axe, { type AxeResults, type ContextSpec, type PartialResult, type RunOptions } from 'axe-core';
 import { expect } from 'vitest';
 // @ts-expect-error plain JavaScript, shared with the load benchmark
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
@@ -14,24 +15,28 @@ import { standInUrl } from './standIn';
 import { unfilledTexts } from './unfilledTexts';
 import { moveDate, testClockOffset } from '@/test/movedDate';
 
-let browser: Browser | undefined;
+// the launch, not the browser: pages opened side by side before it ends share the one browser
+let browser: Promise<Browser> | undefined;
 
 // TEST_CLOCK runs the journeys at that moment: the journeys, the stand-in beside them and
 // every page they open see the same moved Date.
 const clockOffset = testClockOffset();
 if (clockOffset !== undefined) moveDate(clockOffset);
 
-export async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: findChromium() as string,
-    args: CHROMIUM_ARGS as string[],
-  });
+export function launch(): Promise<Browser> {
+  browser ??= chromium
+    .launch({ executablePath: findChromium() as string, args: CHROMIUM_ARGS as string[] })
+    .catch((error: unknown) => {
+      browser = undefined;
+      throw error;
+    });
   return browser;
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
+  const launched = browser;
   browser = undefined;
+  await (await launched?.catch(() => undefined))?.close();
 }
 
 export const baseUrl = (): string => standInUrl();
@@ -265,12 +270,94 @@ async function axeResults(page: Page, tags: string[], exceptions: string[]) {
   const rules = Object.fromEntries(
     [...SHELL_EXCEPTIONS, ...exceptions].map((id) => [id, { enabled: false }]),
   );
-  const result = await new AxeBuilder({ page })
-    // a positive tabindex, a best practice of axe's, takes the focus order from the page
-    .options({ runOnly: { type: 'tag', values: tags }, rules: { tabindex: { enabled: true }, ...rules } })
-    .exclude(SCRIPTLESS_FRAMES)
-    .analyze();
-  return result.violations;
+  // a positive tabindex, a best practice of axe's, takes the focus order from the page
+  const options: RunOptions = {
+    runOnly: { type: 'tag', values: tags },
+    rules: { tabindex: { enabled: true }, ...rules },
+  };
+  return axeInFrames(page, { include: [], exclude: [SCRIPTLESS_FRAMES] }, options);
+}
+
+type Violation = Pick<AxeResults['violations'][number], 'id' | 'impact'> & {
+  nodes: { impact?: string | null; target: string[] }[];
+};
+type WithAxe = Window & typeof globalThis & { axe: typeof axe; __axeOwn?: PartialResult };
+// what axe is asked to judge, as it crosses into a frame (axe's own type is too deep for that)
+type Judged = unknown;
+
+/** Puts axe in the frame's document unless it is there already (it stays until the next load). */
+async function injectAxe(frame: Frame): Promise<void> {
+  if (!(await frame.evaluate(() => typeof (window as WithAxe).axe?.runPartial === 'function')))
+    await frame.evaluate(axe.source);
+}
+
+/**
+ * Axe's partial run in `frame` and in each frame within it that axe names, depth first, as axe
+ * joins them; null for a frame within that could not be judged. The frame's own result stays in
+ * its document (`__axeOwn`) where it is the top one, so that a view without frames sends none.
+ */
+async function partialRuns(
+  frame: Frame,
+  context: Judged,
+  options: RunOptions,
+  top: boolean,
+): Promise<(PartialResult | null)[]> {
+  await injectAxe(frame);
+  const inner = await frame.evaluate(
+    (c) => (window as WithAxe).axe.utils.getFrameContexts(c as ContextSpec),
+    context,
+  );
+  // every frame is run before any is read, so that none changes while another is judged
+  const own = frame.evaluate(
+    async ([c, o, keep]) => {
+      const w = window as WithAxe;
+      const result = await w.axe.runPartial(c as ContextSpec, o);
+      if (!keep) return result;
+      w.__axeOwn = result;
+      return null;
+    },
+    [context, options, top] as const,
+  );
+  const within = inner.map(async ({ frameSelector, frameContext }) => {
+    try {
+      const element = (
+        await frame.evaluateHandle((s) => (window as WithAxe).axe.utils.shadowSelect(s), frameSelector)
+      ).asElement();
+      const child = await element?.contentFrame();
+      return child ? await partialRuns(child, frameContext, options, false) : [null];
+    } catch {
+      return [null];
+    }
+  });
+  const ownResult = await own.catch((error: Error) => {
+    if (top) throw error;
+    return undefined;
+  });
+  if (ownResult === undefined) return [null];
+  const children = (await Promise.all(within)).flat(1);
+  return [ownResult, ...children];
+}
+
+/**
+ * Axe's violations on the page, its frames included, joined in the page itself: no page of its
+ * own for the report, and axe sent once into each document it judges.
+ */
+async function axeInFrames(page: Page, context: Judged, options: RunOptions): Promise<Violation[]> {
+  const [, ...children] = await partialRuns(page.mainFrame(), context, options, true);
+  return page.evaluate(
+    async ([o, rest]) => {
+      const w = window as WithAxe;
+      const own = w.__axeOwn!;
+      delete w.__axeOwn;
+      const results = await w.axe.finishRun([own, ...rest], o);
+      return results.violations.map(({ id, impact, nodes }) => ({
+        id,
+        impact,
+        nodes: nodes.map((n) => ({ impact: n.impact, target: n.target.map(String) })),
+      }));
+    },
+    [options, children] as const,
+  );
 }
 
 /** Serious or critical violations of WCAG 2.2 AA, and positive tabindexes, on the page as it is now. */

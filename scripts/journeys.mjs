@@ -1,23 +1,29 @@
 // What `npm test` runs once the application is built, side by side: the type check, the lint,
 // the unit and component tests, the engine journeys (Chromium, Firefox, WebKit) and the browser
-// journeys in Chromium. The checks that use one core each (the type check, the lint) then cost
-// the run no time of their own, on a busy machine too. Each run's output is held and printed
-// whole once all have ended, a failed run's last, so that the closing lines are always a
-// runner's summary that tells how the whole went. Fails when any fails.
+// journeys in Chromium. The browser journeys are the longest, and they wait on their pages, so
+// the checks that only count work (the type check, the lint, the unit tests) run at a lower
+// priority: they take the cores the browsers leave and never hold a page up. Each run's output
+// is held and printed whole once all have ended, a failed run's last, so that the closing lines
+// are always a runner's summary that tells how the whole went. Fails when any fails.
 import { spawn } from 'node:child_process';
 
 const vitest = (config, ...more) => [
   process.execPath,
   ['node_modules/vitest/vitest.mjs', 'run', ...(config ? ['--config', config] : []), ...more],
 ];
+// a run that only counts work, behind the journeys that wait on pages
+const behind = ([file, args]) => ['nice', ['-n', '10', file, ...args]];
 const RUNS = [
   {
     name: 'type check',
-    command: [process.execPath, ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json']],
+    command: behind([
+      process.execPath,
+      ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json'],
+    ]),
   },
-  { name: 'lint (ESLint, Prettier)', command: ['npm', ['run', '--silent', 'lint']] },
+  { name: 'lint (ESLint, Prettier)', command: behind(['npm', ['run', '--silent', 'lint']]) },
   // half the cores: the journeys beside them keep the rest
-  { name: 'unit and component tests', command: vitest(undefined, '--maxWorkers=50%') },
+  { name: 'unit and component tests', command: behind(vitest(undefined, '--maxWorkers=50%')) },
   { name: 'engine journeys (Chromium, Firefox, WebKit)', command: vitest('vitest.engines.config.ts') },
   { name: 'browser journeys (Chromium)', command: vitest('vitest.e2e.config.ts') },
 ];

@@ -114,13 +114,13 @@ function watchChanges(doc: Document) {
     clearing = false;
   };
   const take = (records: MutationRecord[]) => {
+    if (!records.length) return;
     const changed: Element[] = [];
     for (const r of records) {
       if (r.type === 'attributes') changed.push(r.target as Element);
       else r.addedNodes.forEach((n) => n instanceof Element && changed.push(n));
       removed ||= r.removedNodes.length > 0;
     }
-    if (!records.length) return;
     changed.forEach((el) => thisTask.add(el));
     if (!clearing) {
       clearing = true;
