@@ -21,8 +21,10 @@ export type Failure = 'transport' | 'markup';
 
 // Caps, not waits: a sweep opens hundreds of pages, eight at a time, beside other runs; on a
 // machine that busy a page may take a minute to load or to settle, and one that never does is
-// still found, a little later.
-export const SWEEP_CAPS = { navigation: 90_000, settle: 60_000, test: 600_000 };
+// still found, a little later. A whole sweep runs many times longer there than alone (ten times,
+// under a load of 150 on 15 cores), so its own cap only ends a run that would never end: a view
+// that hangs is found by its own check (`unlessStuck`).
+export const SWEEP_CAPS = { navigation: 90_000, settle: 60_000, test: 2_400_000 };
 
 /** Every call of the service interface fails the given way, from now until the test ends. */
 export const failEveryCall = (failure: Failure) =>

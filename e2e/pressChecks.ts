@@ -8,7 +8,7 @@ import type { Page, Request } from 'playwright-core';
 import type { browserJourneys, JourneyOptions } from './harness';
 import { baseUrl } from './browser';
 import { freshPage, SWEEP_CAPS } from './everyPage';
-import { holdsOnceAtRest } from './atRest';
+import { holdsOnceAtRest, unlessStuck } from './atRest';
 import {
   olderAddresses,
   olderSettled,
@@ -332,7 +332,7 @@ export async function pressSweep(
       for (const address of addresses.filter((_, i) => i % contexts === part)) {
         const began = Date.now();
         try {
-          const found = await pressView(page, calls, address, older, framePressed);
+          const found = await unlessStuck(page, pressView(page, calls, address, older, framePressed));
           sum.slowest.push([address, Date.now() - began]);
           if (!found) continue;
           sum.views++;
@@ -362,7 +362,7 @@ const told = (what: string, p: Pressed) =>
   process.stdout.write(
     `${what}: ${p.views} views, ${p.presses} presses, ${p.left} led elsewhere, ${p.findings.length} with the focus nowhere; slowest ${p.slowest
       .map(([address, ms]) => `${address} ${(ms / 1000).toFixed(1)} s`)
-      .join(', ')}\n`,
+      .join(', ')}\n${p.findings.map((f) => `  ${f}\n`).join('')}`,
   );
 
 /** The views of a device, or the older pages, each control pressed: the focus is never lost. */

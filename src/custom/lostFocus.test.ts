@@ -1,6 +1,6 @@
 // A part that took a pressed control's place takes the focus once painted, and only where the
 // press left it nowhere.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { painted } from './afterPaint';
 import { focusInto, keepFocusOnPress } from './lostFocus';
 
@@ -150,6 +150,30 @@ describe('the net under every press', () => {
     document.getElementById('came')!.remove();
     await frames();
     expect(document.activeElement?.tagName).toBe('H1');
+  });
+
+  it('follows a press whose answer comes long after it, while the loader shows', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      drop();
+      drop = keepFocusOnPress(document);
+      document.body.insertAdjacentHTML('afterbegin', '<div class="loader"></div>');
+      const loader = document.querySelector<HTMLElement>('.loader')!;
+      const control = document.getElementById('page-own')!;
+      control.focus();
+      control.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      // a slow line: the answer comes after the longest a press is otherwise followed
+      await vi.advanceTimersByTimeAsync(45_000);
+      loader.style.display = 'none';
+      control.hidden = true;
+      document.getElementById('own')!.hidden = false;
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(document.activeElement?.id).toBe('own-heading');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaves the focus where the person or a navigation puts it', async () => {

@@ -251,7 +251,13 @@ export function keepFocusOnPress(doc: Document = document, pressedBefore?: Eleme
     doc.addEventListener('focusin', placed);
     doc.addEventListener('pointerdown', elsewhere, true);
     doc.addEventListener('keydown', otherKey, true);
-    const timer = setTimeout(() => stop(), FOLLOW_MS);
+    // a press still under way, its loader shown, is followed until its answer has come, however slow
+    const timeUp = () => {
+      const loader = doc.querySelector<HTMLElement>('.loader');
+      if (loader && shown(loader)) timer = setTimeout(timeUp, FOLLOW_MS);
+      else stop();
+    };
+    let timer = setTimeout(timeUp, FOLLOW_MS);
     const stop = () => {
       unfollow();
       cancelCheck();
