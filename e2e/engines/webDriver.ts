@@ -113,28 +113,49 @@ export const virtualScreen = startScreen as () => Promise<{ display: string; pro
 /** WebKitGTK's WebDriver of this machine: WEBKIT_DRIVER_PATH, or WebKitWebDriver on PATH. */
 export const webKitDriverPath = () => process.env.WEBKIT_DRIVER_PATH ?? 'WebKitWebDriver';
 
-/** A driver on a free port of its own, on `display`, once it answers that it is ready. */
+/** Most ports a driver is started on: each one ends at once where another took its port first. */
+const MOST_PORTS = 5;
+/** Longest a driver that is still running may take to say it is ready: only a hung one takes it. */
+const DRIVER_READY_MS = 120_000;
+
+/**
+ * A driver on a free port of its own, on `display`, once it answers that it is ready. A port found
+ * free may be taken by another connection before the driver listens on it; the driver then ends at
+ * once, and is started again on another.
+ */
 export async function webKitDriver(display: string): Promise<{ url: string; process: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn(webKitDriverPath(), [`--port=${port}`], {
-    stdio: 'ignore',
-    env: { ...process.env, DISPLAY: display },
-  });
-  const failed = new Promise<never>((_, reject) => {
-    child.once('error', (error) =>
-      reject(new Error(`no ${webKitDriverPath()} (${error.message}): install webkit2gtk-driver`)),
+  for (let ports = 1; ; ports++) {
+    const port = await freePort();
+    const child = spawn(webKitDriverPath(), [`--port=${port}`], {
+      stdio: 'ignore',
+      env: { ...process.env, DISPLAY: display },
+    });
+    const failed = new Promise<never>((_, reject) => {
+      child.once('error', (error) =>
+        reject(new Error(`no ${webKitDriverPath()} (${error.message}): install webkit2gtk-driver`)),
+      );
+    });
+    let ended: string | undefined;
+    child.once('exit', (code, signal) => (ended = String(code ?? signal)));
+    const url = `http://127.0.0.1:${port}`;
+    const ready = async () => {
+      if (ended !== undefined) return true;
+      try {
+        return ((await call(url, 'GET', '/status')) as { ready: boolean }).ready;
+      } catch {
+        return false;
+      }
+    };
+    await Promise.race([failed, waitUntil(ready, DRIVER_READY_MS, `${webKitDriverPath()} ready`)]).catch(
+      async (error: Error) => {
+        if (child.pid !== undefined) await stop(child);
+        throw error;
+      },
     );
-  });
-  const url = `http://127.0.0.1:${port}`;
-  const ready = async () => {
-    try {
-      return ((await call(url, 'GET', '/status')) as { ready: boolean }).ready;
-    } catch {
-      return false;
-    }
-  };
-  await Promise.race([failed, waitUntil(ready, 30_000, `${webKitDriverPath()} ready`)]);
-  return { url, process: child };
+    if (ended === undefined) return { url, process: child };
+    if (ports >= MOST_PORTS)
+      throw new Error(`${webKitDriverPath()} ended (${ended}) before it was ready, on ${ports} ports`);
+  }
 }
 
 /** Where WEBKIT_BROWSER_PATH names one, the browser the driver starts (else the package's MiniBrowser). */
