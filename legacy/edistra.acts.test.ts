@@ -71,7 +71,8 @@ describe('older municipal acts', () => {
       await vi.waitFor(() =>
         expect(document.getElementById('result')!.classList.contains('d-none')).toBe(false),
       );
-      expect(document.activeElement?.id).toBe(focused);
+      // handed on once the details are painted
+      await vi.waitFor(() => expect(document.activeElement?.id).toBe(focused));
       expect(document.activeElement?.getAttribute('tabindex')).toBe(tabindex);
       // said once: the focus placed adds no words of its own
       expect(vi.mocked(announce).mock.calls.map(([words]) => words)).toEqual(['Detajet u shfaqën']);
