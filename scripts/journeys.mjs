@@ -1,8 +1,8 @@
 // What `npm test` runs once the application is built, side by side: the type check, the lint,
 // the unit and component tests, the engine journeys (Chromium, Firefox, WebKit) and the browser
 // journeys in Chromium. The browser journeys are the longest, and they wait on their pages, so
-// the checks that only count work (the type check, the lint, the unit tests) run at a lower
-// priority: they take the cores the browsers leave and never hold a page up. Each run's output
+// the checks that only count work and hold no caps of time (the type check, the lint) run at a
+// lower priority: they take the cores the browsers leave and never hold a page up. Each run's output
 // is held and printed whole once all have ended, a failed run's last, so that the closing lines
 // are always a runner's summary that tells how the whole went. Fails when any fails.
 import { spawn } from 'node:child_process';
@@ -22,8 +22,9 @@ const RUNS = [
     ]),
   },
   { name: 'lint (ESLint, Prettier)', command: behind(['npm', ['run', '--silent', 'lint']]) },
-  // half the cores: the journeys beside them keep the rest
-  { name: 'unit and component tests', command: behind(vitest(undefined, '--maxWorkers=50%')) },
+  // half the cores: the journeys beside them keep the rest; at the usual priority, because a
+  // worker starved behind a busy machine's other runs outlasts its hooks' caps
+  { name: 'unit and component tests', command: vitest(undefined, '--maxWorkers=50%') },
   { name: 'engine journeys (Chromium, Firefox, WebKit)', command: vitest('vitest.engines.config.ts') },
   { name: 'browser journeys (Chromium)', command: vitest('vitest.e2e.config.ts') },
 ];
