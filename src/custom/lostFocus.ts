@@ -20,6 +20,12 @@ function shown(el: Element): boolean {
   return typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true });
 }
 
+/** While the loader shows, what a press brings has not come yet. */
+const loaderShown = (doc: Document) => {
+  const loader = doc.querySelector('.loader');
+  return !!loader && shown(loader);
+};
+
 /** Whether the focus is nowhere a person can be: on the page itself, or on what is no longer shown. */
 export function focusLost(doc: Document = document): boolean {
   const active = doc.activeElement;
@@ -190,8 +196,7 @@ export function keepFocusOnPress(doc: Document = document, pressedBefore?: Eleme
       if (!focusLost(doc)) return;
       // while the loader shows, what the press brings has not come: the loader's going is looked at
       // again (a control held back meanwhile gets the focus back once it is usable)
-      const loader = doc.querySelector<HTMLElement>('.loader');
-      if (loader && shown(loader)) return;
+      if (loaderShown(doc)) return;
       // what the net chose is followed in turn: a part drawn again once more hands it on again
       const place = (el: HTMLElement | null | undefined) => {
         if (!el || !shown(el)) return false;
@@ -253,8 +258,7 @@ export function keepFocusOnPress(doc: Document = document, pressedBefore?: Eleme
     doc.addEventListener('keydown', otherKey, true);
     // a press still under way, its loader shown, is followed until its answer has come, however slow
     const timeUp = () => {
-      const loader = doc.querySelector<HTMLElement>('.loader');
-      if (loader && shown(loader)) timer = setTimeout(timeUp, FOLLOW_MS);
+      if (loaderShown(doc)) timer = setTimeout(timeUp, FOLLOW_MS);
       else stop();
     };
     let timer = setTimeout(timeUp, FOLLOW_MS);
