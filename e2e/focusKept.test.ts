@@ -61,6 +61,63 @@ describe('the focus handed on where a press hides its control', () => {
   );
 });
 
+/**
+ * A card whose press is still at work once it seems settled, as a report's download from its
+ * details: the loader shows for the call, the card fades out, then the loader shows again while
+ * the file is handed over, and only then is the card gone with the pressed control.
+ */
+function plantWorking(where: string): void {
+  const card = document.createElement('div');
+  card.id = 'planted-card';
+  card.style.transition = 'opacity 0.25s';
+  card.innerHTML = '<p>Dokumenti i raportit</p><button type="button" id="planted">Shkarko</button>';
+  document.querySelector(where)!.after(card);
+  let loader = document.querySelector<HTMLElement>('.loader');
+  if (!loader) {
+    loader = document.body.appendChild(document.createElement('div'));
+    loader.className = 'loader';
+    loader.style.display = 'none';
+  }
+  const shown = loader;
+  card.querySelector('button')!.addEventListener('click', () => {
+    shown.style.display = 'block';
+    setTimeout(() => {
+      shown.style.display = 'none';
+      card.addEventListener(
+        'transitionend',
+        () => {
+          shown.style.display = 'block';
+          setTimeout(() => {
+            shown.style.display = 'none';
+            card.remove();
+          }, 300);
+        },
+        { once: true },
+      );
+      card.style.opacity = '0';
+    }, 200);
+  });
+}
+
+describe('a press still at work once it seemed settled', () => {
+  it.each(FRONTS.flatMap(([front, ...rest]) => [true, false].map((net) => [front, net, ...rest] as const)))(
+    'on %s, the net laid: %s, is judged where its work ends',
+    async (_, net, address, where, older) => {
+      const { page, context } = await open({ signedIn: true });
+      if (!net) await context.addInitScript(WITHOUT_NET);
+      const calls = watchCalls(page);
+      await page.goto(address);
+      await page.locator('h1').first().waitFor();
+      if (net) await page.waitForFunction(() => Symbol.for('enorvia.focusNet') in document);
+      await page.evaluate(plantWorking, where);
+      const { presses, findings } = await pressEveryControl(page, calls, { older, only: '#planted' });
+      expect(presses).toBe(1);
+      expect(await page.locator('#planted-card').count()).toBe(0);
+      expect(findings).toEqual(net ? [] : ['button#planted "Shkarko": focus on the body']);
+    },
+  );
+});
+
 const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.id);
 
 // Runs in the page: the words of what has the focus, or where it fell.

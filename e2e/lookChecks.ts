@@ -135,6 +135,10 @@ export function watchCalls(page: Page) {
     get ended() {
       return ended;
     },
+    /** Calls out now. */
+    get out() {
+      return Math.max(0, out);
+    },
     /** Until no call is out. */
     quiet: () => (out <= 0 ? Promise.resolve() : new Promise<void>((done) => quiet.push(done))),
   };

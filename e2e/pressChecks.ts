@@ -119,11 +119,13 @@ function focusNowhere(rests = false): string | boolean | undefined {
 
 // Runs in the page: resolves once the transitions that the press began have ended, then after a
 // few painted frames and an idle moment, so that what the press set going and what hands the
-// focus on after it have run.
-const framesAndIdle = async () => {
+// focus on after it have run; with whether the press is still at work then (the loader shown, a
+// navigation marked, a transition running), as one that a poll picked up a moment later is.
+const framesAndIdle = async (): Promise<boolean> => {
+  const finite = (a: Animation) => a.effect?.getComputedTiming().iterations !== Infinity;
   const ending = document
     .getAnimations()
-    .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+    .filter(finite)
     .map((a) => a.finished.catch(() => undefined));
   await Promise.race([Promise.all(ending), new Promise((late) => setTimeout(late, 3_000))]);
   await new Promise<void>((done) => {
@@ -134,6 +136,12 @@ const framesAndIdle = async () => {
       );
     frame();
   });
+  const loader = document.querySelector('.loader');
+  return (
+    (!!loader && getComputedStyle(loader).display !== 'none') ||
+    document.documentElement.hasAttribute('data-navigating') ||
+    document.getAnimations().some((a) => a.playState === 'running' && finite(a))
+  );
 };
 
 /** Until no request is out, or the cap: a request that never ends is the settling sweeps' to find. */
@@ -145,6 +153,9 @@ const FOCUS_REST_MS = 2_000;
 
 /** Longest wait for the requests of a press to end: what a press shows comes with its answer. */
 const PRESS_QUIET_MS = 5_000;
+
+/** Most times a press is settled anew because it was still at work once it had seemed settled. */
+const MOST_SETTLES = 4;
 
 /**
  * Until the view, opened or pressed, is done with what it set going. After a press, a page that
@@ -158,24 +169,47 @@ async function settled(
   opening = false,
 ): Promise<string | undefined> {
   let unsettled: string | undefined;
-  if (older && opening) unsettled = await olderSettled(page, calls, SWEEP_CAPS.settle);
-  else
-    await page
-      .waitForFunction(
-        () => {
-          const loader = document.querySelector('.loader');
-          return (
-            (!loader || getComputedStyle(loader).display === 'none') &&
-            !document.documentElement.hasAttribute('data-navigating')
-          );
-        },
-        undefined,
-        { timeout: SWEEP_CAPS.settle, polling: 50 },
-      )
-      .catch(() => (unsettled = `${page.url()} did not settle: the loader shown or a navigation marked`));
-  await quiet(calls, opening ? SWEEP_CAPS.settle : PRESS_QUIET_MS);
-  await page.evaluate(framesAndIdle).catch(() => undefined);
+  for (let round = 0; round < (opening ? 1 : MOST_SETTLES); round++) {
+    if (older && opening) unsettled = await olderSettled(page, calls, SWEEP_CAPS.settle);
+    else
+      await page
+        .waitForFunction(
+          () => {
+            const loader = document.querySelector('.loader');
+            return (
+              (!loader || getComputedStyle(loader).display === 'none') &&
+              !document.documentElement.hasAttribute('data-navigating')
+            );
+          },
+          undefined,
+          { timeout: SWEEP_CAPS.settle, polling: 50 },
+        )
+        .catch(() => (unsettled = `${page.url()} did not settle: the loader shown or a navigation marked`));
+    await quiet(calls, opening ? SWEEP_CAPS.settle : PRESS_QUIET_MS);
+    // what a press sets going may start a moment after it (a poll that picks it up, a second call)
+    const atWork = await page.evaluate(framesAndIdle).catch(() => false);
+    if (unsettled || (!atWork && !calls.out)) break;
+  }
   return unsettled;
+}
+
+/** Most looks at where the focus rests after one press: a focus that never rests ends as found. */
+const MOST_FOCUS_LOOKS = 5;
+
+/**
+ * Where the focus is nowhere once the view has come to rest after a press, if it is. A focus
+ * seen somewhere may still be on its way (a popup fading out drops it before it gives it back),
+ * so a focus found nowhere a moment later is waited for again: only where the view rests
+ * without it does it count.
+ */
+export async function focusAtRest(page: Page): Promise<string | undefined> {
+  let lost: string | undefined;
+  for (let look = 0; look < MOST_FOCUS_LOOKS; look++) {
+    const somewhere = await holdsOnceAtRest(page, focusNowhere, true, FOCUS_REST_MS);
+    lost = (await page.evaluate(focusNowhere, false).catch(() => undefined)) as string | undefined;
+    if (!lost || !somewhere) break;
+  }
+  return lost;
 }
 
 interface PressOptions {
@@ -255,9 +289,7 @@ export async function pressEveryControl(
       break;
     }
     if (opened.length) continue;
-    // a popup fading out gives the focus back as it goes: what counts is where the focus comes to rest
-    await holdsOnceAtRest(page, focusNowhere, true, FOCUS_REST_MS);
-    const lost = await page.evaluate(focusNowhere, false).catch(() => undefined);
+    const lost = await focusAtRest(page);
     if (lost) findings.push(`${control.label}: focus on ${lost}`);
   }
   return { presses: made, left, findings };
