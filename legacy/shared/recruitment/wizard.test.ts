@@ -46,7 +46,9 @@ beforeEach(() => {
   go.mockReset();
   delete window.UserReadable;
 });
-afterEach(() => {
+afterEach(async () => {
+  // a refusal shows a frame after its press: it must come in its own test, not in the next one's page
+  await painted();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
