@@ -72,23 +72,18 @@ function plantWorking(where: string): void {
   card.style.transition = 'opacity 0.25s';
   card.innerHTML = '<p>Dokumenti i raportit</p><button type="button" id="planted">Shkarko</button>';
   document.querySelector(where)!.after(card);
-  let loader = document.querySelector<HTMLElement>('.loader');
-  if (!loader) {
-    loader = document.body.appendChild(document.createElement('div'));
-    loader.className = 'loader';
-    loader.style.display = 'none';
-  }
-  const shown = loader;
+  // the page-wide loader, which both fronts have
+  const loader = document.querySelector<HTMLElement>('.loader')!;
   card.querySelector('button')!.addEventListener('click', () => {
-    shown.style.display = 'block';
+    loader.style.display = 'block';
     setTimeout(() => {
-      shown.style.display = 'none';
+      loader.style.display = 'none';
       card.addEventListener(
         'transitionend',
         () => {
-          shown.style.display = 'block';
+          loader.style.display = 'block';
           setTimeout(() => {
-            shown.style.display = 'none';
+            loader.style.display = 'none';
             card.remove();
           }, 300);
         },
