@@ -48,6 +48,21 @@ describe.each([
     expect(document.activeElement?.id).toBe('after');
     expect(document.querySelector('.popup')).not.toBeNull();
   });
+
+  it('owes no focus back to a user who went on while it faded out, whatever they pressed next', async () => {
+    open();
+    vi.advanceTimersByTime(0);
+    close();
+    const after = document.getElementById('after')!;
+    after.focus();
+    // their next press hides what they pressed before the popup is gone
+    after.hidden = true;
+    after.blur();
+    vi.advanceTimersByTime(500);
+    await Promise.resolve();
+    expect(document.querySelector('.popup')).toBeNull();
+    expect(document.activeElement).toBe(document.body);
+  });
 });
 
 it('a popup that replaces another gives the focus back to the first opener', async () => {

@@ -72,11 +72,22 @@ const userActed = (): void => {
   arrived = false;
 };
 
+// a focus placed on the page while the last popup fades out is where the person went on: nothing
+// is owed back, even where what they pressed next takes the focus away before the popup is gone
+const wentOn = (event: FocusEvent): void => {
+  const target = event.target;
+  if (owed && target instanceof Element && !target.closest('.popup') && !popupHoldingFocus()) {
+    owed = false;
+    opener = undefined;
+  }
+};
+
 function watch(): void {
   if (watching) return;
   watching = true;
   document.addEventListener('keydown', keepTabInside);
   for (const type of ['focusin', 'pointerdown', 'keydown']) document.addEventListener(type, userActed, true);
+  document.addEventListener('focusin', wentOn, true);
   new MutationObserver(giveFocusBack).observe(document.body, { childList: true });
 }
 
