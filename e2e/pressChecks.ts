@@ -1,22 +1,35 @@
 // What a person who works by keyboard meets when they press one control after another: each
 // shown control of the view is focused and pressed by its key, in the same page, until a press
 // leads to another view or document; after each press has settled, the focus must be somewhere
-// a person can be, not on the page itself nor on what is no longer shown. A navigation, a
-// download window and the language switch are not judged; sign-out is never pressed.
+// a person can be, not on the page itself nor on what is no longer shown. A view of ours that a
+// press leads to is judged there, in the state the road left, as a view opened by its address
+// is: reflowed at 320 px with every frame, the shared look and axe; so a link to another view
+// of ours is pressed too, once a sweep, after the view's other controls. A download window and
+// the language switch are not judged; sign-out is never pressed.
 import { expect } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import type { browserJourneys, JourneyOptions } from './harness';
+import type { browserJourneys, Check, JourneyOptions } from './harness';
 import { baseUrl } from './browser';
 import { freshPage, SWEEP_CAPS } from './everyPage';
 import { holdsOnceAtRest, unlessStuck } from './atRest';
 import {
   olderAddresses,
   olderSettled,
+  RULES,
   SIGNED_OUT_VIEWS,
   textsArrived,
+  viewChecks,
   VIEWS,
   watchCalls,
 } from './lookChecks';
+import {
+  frameBreaches,
+  framesFromNow,
+  framesPaused,
+  narrowed,
+  watchEveryFrame,
+  zoomedIn,
+} from './reflowChecks';
 
 type Open = ReturnType<typeof browserJourneys>;
 
@@ -27,8 +40,10 @@ export const MOST_PRESSES = 40;
 export interface Pressed {
   views: number;
   presses: number;
-  /** Presses after which the view or the document changed, not judged. */
+  /** Presses after which the view or the document changed; the focus not judged there. */
   left: number;
+  /** Views reached by a press and judged there. */
+  reached: number;
   findings: string[];
   /** The views that took longest, with their milliseconds. */
   slowest: [string, number][];
@@ -40,11 +55,24 @@ interface Control {
   label: string;
   /** Outside the view's own area: the frame, the same on every view, pressed once a context. */
   frame: boolean;
+  /** A link to another view of ours: its address, followed once a sweep. */
+  link?: string;
+}
+
+/** How the views that presses lead to are judged, shared by every page of one sweep. */
+export interface Reaching {
+  /** What is wrong with a view reached, judged there once settled. */
+  check: Check;
+  /** The views judged already, by address and heading: a view shows what its road left. */
+  judged: Set<string>;
+  /** The links to views of ours followed already. */
+  followed: Set<string>;
 }
 
 // Runs in the page: the next control a person would press, not pressed before, kept on the
 // window for the handle.
-function nextControl([only, area, done]: [string, string, string[]]): Control | undefined {
+function nextControl([only, area, done, followed]: [string, string, string[], string[] | null]):
+  Control | undefined {
   const w = window as unknown as { __control?: Element };
   const modal = [
     ...document.querySelectorAll('[aria-modal="true"], .popup.shown, .managed-popup.shown, dialog[open]'),
@@ -55,9 +83,20 @@ function nextControl([only, area, done]: [string, string, string[]]): Control | 
     'a[href], button, input:not([type=hidden]), select, textarea, summary, [tabindex], [role=button], [role=tab], [role=link], [role=checkbox], [role=radio], [role=menuitem]';
   const here = location.href.split('#')[0];
   const LANGUAGES = /^(sq-al|en-us|sr-rs)$/i;
+  // a link to another view of ours, followed where the sweep judges the views it reaches
+  const ownLink = (el: Element) =>
+    el instanceof HTMLAnchorElement &&
+    el.target !== '_blank' &&
+    !el.hasAttribute('download') &&
+    !/^javascript:/i.test(el.getAttribute('href') ?? '') &&
+    el.origin === location.origin &&
+    el.href.split('#')[0] !== here
+      ? el.href.split('#')[0]
+      : undefined;
   const skipped = (el: Element) =>
     // a link to another document or view is a navigation; one into the page is pressed
     (el instanceof HTMLAnchorElement &&
+      !ownLink(el) &&
       (el.target === '_blank' ||
         el.hasAttribute('download') ||
         (!/^javascript:/i.test(el.getAttribute('href') ?? '') && el.href.split('#')[0] !== here))) ||
@@ -86,7 +125,10 @@ function nextControl([only, area, done]: [string, string, string[]]): Control | 
     }${el.getAttribute('name') ? `[name=${el.getAttribute('name')}]` : ''}`;
   const seen = new Map<string, number>();
   const pressed = new Set(done);
+  const gone = new Set(followed ?? []);
   w.__control = undefined;
+  // the view's other controls first, as before links were followed: a link ends the view's turn
+  let link: [Element, Control] | undefined;
   for (const el of root.querySelectorAll(only || CONTROLS)) {
     const frame = !!view && !view.contains(el) && !modal;
     const signature = `${frame ? 'frame|' : ''}${name(el)}|${words(el)}`;
@@ -95,10 +137,17 @@ function nextControl([only, area, done]: [string, string, string[]]): Control | 
     seen.set(signature, nth);
     const key = `${signature}|${nth}`;
     if (pressed.has(key) || !usable(el) || skipped(el)) continue;
-    w.__control = el;
-    return { key, label: words(el) ? `${name(el)} "${words(el)}"` : name(el), frame };
+    const control = { key, label: words(el) ? `${name(el)} "${words(el)}"` : name(el), frame };
+    const to = ownLink(el);
+    if (!to) {
+      w.__control = el;
+      return control;
+    }
+    if (followed && !gone.has(to)) link ??= [el, { ...control, link: to }];
   }
-  return undefined;
+  if (!link) return undefined;
+  w.__control = link[0];
+  return link[1];
 }
 
 // Runs in the page after the press has settled: where the focus is, if it is nowhere; or, asked
@@ -221,6 +270,8 @@ interface PressOptions {
   framePressed?: Set<string>;
   /** Keys pressed already on this view, before it was opened anew. */
   pressed?: Set<string>;
+  /** Judges the views that presses lead to; without it, links are not pressed. */
+  reaching?: Reaching;
 }
 
 /**
@@ -236,21 +287,25 @@ export async function pressEveryControl(
     presses = MOST_PRESSES,
     framePressed = new Set(),
     pressed = new Set(),
+    reaching,
   }: PressOptions = {},
 ): Promise<Omit<Pressed, 'views' | 'slowest'>> {
   const findings: string[] = [];
   let made = 0;
   let left = 0;
+  let reached = 0;
   const context = page.context();
   const area = older ? 'main' : '#app';
   for (let i = 0; i < presses; i++) {
     const where = page.url();
     const done = [...pressed, ...framePressed];
+    const followed = reaching ? [...reaching.followed] : null;
     const control = await page
-      .evaluate(nextControl, [only, area, done] as [string, string, string[]])
+      .evaluate(nextControl, [only, area, done, followed] as [string, string, string[], string[] | null])
       .catch(() => undefined);
     if (!control) break;
     (control.frame ? framePressed : pressed).add(control.key);
+    if (control.link) reaching?.followed.add(control.link);
     const handle = (
       await page.evaluateHandle(() => (window as unknown as { __control: Element }).__control)
     ).asElement()!;
@@ -275,24 +330,66 @@ export async function pressEveryControl(
     context.off('page', onPage);
     page.off('request', onRequest);
     for (const p of opened) await p.close().catch(() => undefined);
-    if (leaving) {
-      await page.waitForLoadState('load').catch(() => undefined);
-      left++;
-      break;
-    }
+    if (leaving) await page.waitForLoadState('load').catch(() => undefined);
     const url = page.url();
-    const sameDocument = await page
-      .evaluate(() => !!(window as unknown as { __here?: boolean }).__here)
-      .catch(() => false);
+    const sameDocument =
+      !leaving &&
+      (await page.evaluate(() => !!(window as unknown as { __here?: boolean }).__here).catch(() => false));
     if (url.split('#')[0] !== where.split('#')[0] || !url.startsWith(baseUrl()) || !sameDocument) {
       left++;
+      if (reaching && url.startsWith(baseUrl())) {
+        const found = await judgeReached(page, calls, reaching, !sameDocument);
+        if (found) reached++;
+        findings.push(...(found ?? []).map((f) => `${control.label} → ${path(page.url())}: ${f}`));
+      }
       break;
     }
     if (opened.length) continue;
     const lost = await focusAtRest(page);
     if (lost) findings.push(`${control.label}: focus on ${lost}`);
   }
-  return { presses: made, left, findings };
+  return { presses: made, left, reached, findings };
+}
+
+const path = (url: string) => {
+  const at = new URL(url);
+  return at.pathname + at.search;
+};
+
+/**
+ * What is wrong with the view a press led to, judged there once settled, or undefined where the
+ * sweep judged it already as it stands (its address and heading the same).
+ */
+async function judgeReached(
+  page: Page,
+  calls: ReturnType<typeof watchCalls>,
+  reaching: Reaching,
+  newDocument: boolean,
+): Promise<string[] | undefined> {
+  const older =
+    newDocument &&
+    !(await page
+      .locator('#app')
+      .count()
+      .catch(() => 0));
+  const unsettled = await settled(page, calls, older, true);
+  if (!older) await textsArrived(page);
+  if (!page.url().startsWith(baseUrl())) return undefined;
+  // a file the browser shows itself (a document's PDF) is not a view of ours
+  if ((await page.evaluate(() => document.contentType).catch(() => '')) !== 'text/html') return undefined;
+  const heading = await page
+    .evaluate(() => document.querySelector('h1')?.textContent?.replace(/\s+/g, ' ').trim() ?? '')
+    .catch(() => '');
+  const view = `${page.url().split('#')[0]}|${heading}`;
+  if (reaching.judged.has(view)) return undefined;
+  reaching.judged.add(view);
+  await framesFromNow(page);
+  try {
+    const found = [...(await reaching.check(page)), ...(await frameBreaches(page))];
+    return unsettled ? [unsettled, ...found] : found;
+  } finally {
+    await framesPaused(page).catch(() => undefined);
+  }
 }
 
 /** Most times one view is opened anew to press what follows a press that led elsewhere. */
@@ -305,9 +402,10 @@ export async function pressView(
   address: string,
   older: boolean,
   framePressed: Set<string>,
+  reaching?: Reaching,
 ): Promise<Omit<Pressed, 'views' | 'slowest'> | undefined> {
   const pressed = new Set<string>();
-  const sum = { presses: 0, left: 0, findings: [] as string[] };
+  const sum = { presses: 0, left: 0, reached: 0, findings: [] as string[] };
   for (let opens = 0; opens < MOST_OPENS && sum.presses < MOST_PRESSES; opens++) {
     // a page that goes on by itself to another address as it loads is judged where it went
     await page.goto(address).catch(async (error: Error) => {
@@ -334,9 +432,11 @@ export async function pressView(
       presses: MOST_PRESSES - sum.presses,
       framePressed,
       pressed,
+      reaching,
     });
     sum.presses += found.presses;
     sum.left += found.left;
+    sum.reached += found.reached;
     sum.findings.push(...found.findings);
     if (!found.left) break;
   }
@@ -345,31 +445,38 @@ export async function pressView(
 
 /**
  * Opens each address in turn, shared out among several browser contexts, and presses every
- * control of it; each address from the same saved state.
+ * control of it; each address from the same saved state. With `check`, each view a press
+ * leads to is judged there by it, each as it stands once.
  */
 export async function pressSweep(
   open: Open,
   options: JourneyOptions,
   addresses: string[],
-  { contexts = 8, older = false, signedIn = true } = {},
+  { contexts = 8, older = false, signedIn = true, check = undefined as Check | undefined } = {},
 ): Promise<Pressed> {
   const opened = await Promise.all(
     Array.from({ length: contexts }, () => freshPage(open, { ...options, signedIn })),
   );
+  const reaching: Reaching | undefined = check && { check, judged: new Set(), followed: new Set() };
   const parts = await Promise.all(
     opened.map(async ({ page }, part) => {
       const calls = watchCalls(page);
-      const sum: Pressed = { views: 0, presses: 0, left: 0, findings: [], slowest: [] };
+      if (reaching) await watchEveryFrame(page, { older, paused: true });
+      const sum: Pressed = { views: 0, presses: 0, left: 0, reached: 0, findings: [], slowest: [] };
       const framePressed = new Set<string>();
       for (const address of addresses.filter((_, i) => i % contexts === part)) {
         const began = Date.now();
         try {
-          const found = await unlessStuck(page, pressView(page, calls, address, older, framePressed));
+          const found = await unlessStuck(
+            page,
+            pressView(page, calls, address, older, framePressed, reaching),
+          );
           sum.slowest.push([address, Date.now() - began]);
           if (!found) continue;
           sum.views++;
           sum.presses += found.presses;
           sum.left += found.left;
+          sum.reached += found.reached;
           sum.findings.push(...found.findings.map((f) => `${address}: ${f}`));
         } catch (error) {
           sum.findings.push(`${address}: ${(error as Error).message.split('\n')[0]}`);
@@ -385,6 +492,7 @@ const together = (a: Pressed, b: Pressed): Pressed => ({
   views: a.views + b.views,
   presses: a.presses + b.presses,
   left: a.left + b.left,
+  reached: a.reached + b.reached,
   findings: [...a.findings, ...b.findings],
   slowest: [...a.slowest, ...b.slowest].sort((x, y) => y[1] - x[1]).slice(0, 5),
 });
@@ -392,24 +500,40 @@ const together = (a: Pressed, b: Pressed): Pressed => ({
 /** Prints the sweep's count, so that a run's note can give it. */
 const told = (what: string, p: Pressed) =>
   process.stdout.write(
-    `${what}: ${p.views} views, ${p.presses} presses, ${p.left} led elsewhere, ${p.findings.length} with the focus nowhere; slowest ${p.slowest
+    `${what}: ${p.views} views, ${p.presses} presses, ${p.left} led elsewhere, ${p.reached} views reached judged there, ${p.findings.length} findings; slowest ${p.slowest
       .map(([address, ms]) => `${address} ${(ms / 1000).toFixed(1)} s`)
       .join(', ')}\n${p.findings.map((f) => `  ${f}\n`).join('')}`,
   );
 
-/** The views of a device, or the older pages, each control pressed: the focus is never lost. */
+/**
+ * How a view reached by a press on the front is judged: reflowed at 320 px (a desktop window
+ * zoomed to 400 %, the narrowest phone) as it is and with wider text spacing, then the shared
+ * look and axe at the front's own size.
+ */
+export const reachedChecks =
+  (front: 'desktop' | 'phone'): Check =>
+  async (page) => [
+    ...(await (front === 'phone' ? narrowed : zoomedIn)(page)),
+    ...(await viewChecks(RULES[front]!)(page)),
+  ];
+
+/**
+ * The views of a device, or the older pages, each control pressed: the focus is never lost, and
+ * each view a press leads to is sound as it is reached.
+ */
 export async function judgePresses(
   open: Open,
   views: 'older' | [string, JourneyOptions],
   share: { part: number; of: number } = { part: 0, of: 1 },
 ): Promise<void> {
   const mine = <T>(all: T[]) => all.filter((_, i) => i % share.of === share.part);
+  const check = reachedChecks(views !== 'older' && views[0] === 'phone' ? 'phone' : 'desktop');
   const found =
     views === 'older'
-      ? [await pressSweep(open, {}, mine(olderAddresses()), { older: true })]
+      ? [await pressSweep(open, {}, mine(olderAddresses()), { older: true, check })]
       : await Promise.all([
-          pressSweep(open, views[1], mine(VIEWS)),
-          pressSweep(open, views[1], mine(SIGNED_OUT_VIEWS), { contexts: 2, signedIn: false }),
+          pressSweep(open, views[1], mine(VIEWS), { check }),
+          pressSweep(open, views[1], mine(SIGNED_OUT_VIEWS), { contexts: 2, signedIn: false, check }),
         ]);
   const all = found.reduce(together);
   told(`presses on ${views === 'older' ? 'the older pages' : views[0]}`, all);

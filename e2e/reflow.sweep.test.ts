@@ -9,21 +9,11 @@ import { browserJourneys } from './harness';
 import type { Check, JourneyOptions } from './harness';
 import { SWEEP_CAPS } from './everyPage';
 import { SIGNED_OUT_VIEWS, sweep, VIEWS } from './lookChecks';
-import { NARROW_PHONE, reflowAndSpacing, spacingBreaches, ZOOMED_DESKTOP } from './reflowChecks';
+import { NARROW_PHONE, reflowAndSpacing, zoomedIn } from './reflowChecks';
 
 const open = browserJourneys();
 const SHARES = 2;
 const DESKTOP = { width: 1280, height: 1024 };
-
-const zoomedIn: Check = async (page) => {
-  const atOwnSize = (await spacingBreaches(page)).map((breach) => `at 1280 px: ${breach}`);
-  await page.setViewportSize(ZOOMED_DESKTOP.viewport!);
-  try {
-    return [...atOwnSize, ...(await reflowAndSpacing(page))];
-  } finally {
-    await page.setViewportSize(DESKTOP);
-  }
-};
 
 const VARIANTS: [string, JourneyOptions, Check][] = [
   ['desktop', { context: { viewport: DESKTOP } }, zoomedIn],

@@ -215,6 +215,8 @@ export const reflowBreaches: Check = async (page) => {
 };
 
 interface FrameRecord {
+  /** Not judging yet: the frames are judged from `framesFromNow` on. */
+  paused?: boolean;
   /** The frames judged: drawn after the loader had gone (and our first script had run). */
   judged: number;
   /** Each kind of wrong frame once: its finding at the widest, and how many frames drew it. */
@@ -230,9 +232,12 @@ interface FrameRecord {
  * callback is the last one told of that frame. Each frame costs two widths and the sizes of the
  * boxes that hide what overflows them; the whole judge runs only when those boxes change.
  */
-function watchFrames(judge: () => string[], { older, spacingId }: { older: boolean; spacingId: string }) {
+function watchFrames(
+  judge: () => string[],
+  { older, spacingId, paused }: { older: boolean; spacingId: string; paused: boolean },
+) {
   if (window !== window.top) return;
-  const record: FrameRecord = { judged: 0, wrong: {} };
+  const record: FrameRecord = { judged: 0, wrong: {}, paused };
   (window as unknown as { __frames: FrameRecord }).__frames = record;
   let ours = !older;
   // the boxes that hide what overflows them are found again once the document or its rules change
@@ -288,6 +293,8 @@ function watchFrames(judge: () => string[], { older, spacingId }: { older: boole
   const look = () => {
     const root = document.documentElement;
     const loader = document.querySelector('.loader');
+    // what was cut before the judging began is looked at again once it begins
+    if (record.paused) return void (overflowing = '');
     if (!ours || !document.body || (loader && getComputedStyle(loader).display !== 'none')) return;
     record.judged++;
     const spacing = document.getElementById(spacingId) ? 'spacing: ' : '';
@@ -337,10 +344,27 @@ function watchFrames(judge: () => string[], { older, spacingId }: { older: boole
   requestAnimationFrame(frame);
 }
 
-/** Watches every frame of each document the page loads from now on (see `watchFrames`). */
-export const watchEveryFrame = (page: Page, { older = false } = {}) =>
+/**
+ * Watches every frame of each document the page loads from now on (see `watchFrames`); with
+ * `paused`, judges none until `framesFromNow` is called on the document.
+ */
+export const watchEveryFrame = (page: Page, { older = false, paused = false } = {}) =>
   page.addInitScript({
-    content: `(${watchFrames.toString()})(${layoutBreaches.toString()}, ${JSON.stringify({ older, spacingId: SPACING_ID })})`,
+    content: `(${watchFrames.toString()})(${layoutBreaches.toString()}, ${JSON.stringify({ older, spacingId: SPACING_ID, paused })})`,
+  });
+
+/** Forgets the frames drawn so far and judges every one from now on, until `framesPaused`. */
+export const framesFromNow = (page: Page) =>
+  page.evaluate(() => {
+    const record = (window as unknown as { __frames?: FrameRecord }).__frames;
+    if (record) Object.assign(record, { judged: 0, wrong: {}, paused: false });
+  });
+
+/** Judges no frame until `framesFromNow`. */
+export const framesPaused = (page: Page) =>
+  page.evaluate(() => {
+    const record = (window as unknown as { __frames?: FrameRecord }).__frames;
+    if (record) record.paused = true;
   });
 
 /** The wrong frames drawn since the document loaded, once the page has drawn out its last change. */
@@ -394,3 +418,30 @@ export const reflowAndSpacing: Check = async (page) => [
   ...(await reflowBreaches(page)),
   ...(await spacingBreaches(page)),
 ];
+
+/**
+ * The desktop variant as a person who zooms in meets it, on one load: at its own size with the
+ * spacing widened, then zoomed to 400 %, as it is and with the spacing widened; the window is
+ * given back its own size after.
+ */
+export const zoomedIn: Check = async (page) => {
+  const own = page.viewportSize()!;
+  const atOwnSize = (await spacingBreaches(page)).map((breach) => `at ${own.width} px: ${breach}`);
+  await page.setViewportSize(ZOOMED_DESKTOP.viewport!);
+  try {
+    return [...atOwnSize, ...(await reflowAndSpacing(page))];
+  } finally {
+    await page.setViewportSize(own);
+  }
+};
+
+/** The touch variant on the narrowest phone, as it is and with the spacing widened, then its own size again. */
+export const narrowed: Check = async (page) => {
+  const own = page.viewportSize()!;
+  await page.setViewportSize(NARROW_PHONE.viewport!);
+  try {
+    return await reflowAndSpacing(page);
+  } finally {
+    await page.setViewportSize(own);
+  }
+};
