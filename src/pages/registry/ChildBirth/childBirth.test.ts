@@ -278,10 +278,20 @@ describe('the information page', () => {
       expect(wrapper.find('h1').text()).toBe('Vaccination');
       expect(wrapper.findAll('h2').map((h) => h.text())).toEqual(['First dose']);
       expect(wrapper.findAll('option').map((o) => o.attributes('value'))).toEqual(options);
-      expect(wrapper.findAll('tbody tr').map((r) => r.find('td').text())).toEqual(rows);
+      // the desktop's table comes in a chunk of its own
+      await vi.waitFor(() =>
+        expect(wrapper.findAll('tbody tr').map((r) => r.find('td').text())).toEqual(rows),
+      );
       await wrapper.find('select').setValue('0');
-      expect(wrapper.findAll('tbody tr')).toHaveLength(4);
-      expect(wrapper.findAll('tbody tr')[0]!.findAll('td')[1]!.text()).toBe('No data found');
+      await vi.waitFor(() => expect(wrapper.findAll('tbody tr')).toHaveLength(4));
+      expect(wrapper.findAll('thead th').map((th) => th.attributes('lang'))).toEqual([
+        'DIGISIGN-ISSUEO',
+        'NGO-ADDRESS',
+        'CONTACT',
+      ]);
+      const [, address, contact] = wrapper.findAll('tbody tr')[0]!.findAll('td');
+      expect(address!.text()).toBe('No data found');
+      expect(contact!.findAll('div').map((line) => line.text())).toEqual(['Dr. Lule', '', '038 100']);
       wrapper.unmount();
       localStorage.removeItem('vuex');
     }

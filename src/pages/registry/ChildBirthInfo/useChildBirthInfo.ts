@@ -18,6 +18,9 @@ export interface LesInstitution {
   phoneNumber?: string | null;
 }
 
+/** An institution as a table shows it: who to ask, by mail and by phone, a line each. */
+export type ShownInstitution = LesInstitution & { contact: string[] };
+
 export interface LesInstitutionGroup {
   serviceName?: string;
   serviceDescription?: string;
@@ -43,10 +46,16 @@ export function municipalitiesOf(group: LesInstitutionGroup): number[] {
   return [...new Set(ids.map(Number))];
 }
 
-export function shownInstitutions(group: LesInstitutionGroup, choice: MunicipalityChoice): LesInstitution[] {
+export function shownInstitutions(
+  group: LesInstitutionGroup,
+  choice: MunicipalityChoice,
+): ShownInstitution[] {
   if (choice === '') return [];
   const all = institutionsOf(group);
-  return choice === SHOW_ALL ? all : all.filter((i) => Number(i.idMunicipality) === choice);
+  return (choice === SHOW_ALL ? all : all.filter((i) => Number(i.idMunicipality) === choice)).map((i) => ({
+    ...i,
+    contact: [i.responsiblePerson, i.email, i.phoneNumber].map((v) => v ?? ''),
+  }));
 }
 
 export function useChildBirthInfo() {
