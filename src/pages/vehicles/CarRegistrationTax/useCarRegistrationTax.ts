@@ -4,10 +4,10 @@
 import { computed, ref, watch } from 'vue';
 import { useStore } from 'vuex';
 import { LanguageManager } from '@/custom/language';
-import { hideLoader, showLoader } from '@/custom/loader';
 import { formatLicensePlate } from '@/custom/plates';
 import { alreadyReported } from '@/api/client';
 import { addressValue } from '../addressValue';
+import { startLoader } from '../RegistrationTax/startLoader';
 import { amountText, appendServiceTitle, askBill, categoryOf, notify } from '../RegistrationTax/taxBill';
 import { useTaxRecords } from '../RegistrationTax/useTaxRecords';
 
@@ -89,7 +89,7 @@ export function useCarRegistrationTax(sizes: { bills: number; payments: number }
   }
 
   async function start(): Promise<void> {
-    setTimeout(showLoader, 1);
+    const laterHide = startLoader();
     appendServiceTitle(SERVICE_ID);
     try {
       await store.dispatch('selectAllPublicUserServices');
@@ -98,7 +98,7 @@ export function useCarRegistrationTax(sizes: { bills: number; payments: number }
       await store.dispatch('selectAllBusinessRegisteredVehicles');
     } catch {
       alreadyReported();
-      setTimeout(hideLoader, 2);
+      laterHide();
       return;
     }
     if (!ownVehicles.value.length) NoLicensePlates.value = true;
@@ -110,7 +110,7 @@ export function useCarRegistrationTax(sizes: { bills: number; payments: number }
     if (groups.value.length) NoLicensePlates.value = false;
     const tag = addressValue('tag');
     if (tag && holderOf(tag)) licensePlate.value = tag;
-    setTimeout(hideLoader, 2);
+    laterHide();
   }
 
   function GetCarTaxBill(): Promise<void> | void {

@@ -10,6 +10,7 @@ import { formatLicensePlate, plateComplete, plateFromTag, plateMatches } from '@
 import { isKnownMunicipality, municipalityOfPlace } from '@/languages/placeTable';
 import { alreadyReported } from '@/api/client';
 import { addressValue } from '../addressValue';
+import { startLoader } from '../RegistrationTax/startLoader';
 import { amountText, appendServiceTitle, askBill, categoryOf, notify } from '../RegistrationTax/taxBill';
 import { useTaxRecords } from '../RegistrationTax/useTaxRecords';
 
@@ -243,12 +244,12 @@ export function useCarRegistrationTaxBusiness(screen: TaxBusinessScreen) {
 
   async function start(): Promise<void> {
     appendServiceTitle(SERVICE_ID);
-    setTimeout(showLoader, 1);
+    const laterHide = startLoader();
     try {
       await store.dispatch('selectAllPublicUserServices');
     } catch {
       alreadyReported();
-      setTimeout(hideLoader, 2);
+      laterHide();
       return;
     }
     const rawTag = addressValue('tag');
@@ -278,7 +279,7 @@ export function useCarRegistrationTaxBusiness(screen: TaxBusinessScreen) {
       fn.value = forOwner(ngo);
     }
     mountTimer = setTimeout(() => (finishMount.value = true), 1000);
-    setTimeout(hideLoader, 2);
+    laterHide();
   }
 
   onBeforeUnmount(() => clearTimeout(mountTimer));
