@@ -44,6 +44,8 @@ export interface Pressed {
   left: number;
   /** Views reached by a press and judged there. */
   reached: number;
+  /** Presses made a level deeper, in the views reached. */
+  deeper: number;
   findings: string[];
   /** The views that took longest, with their milliseconds. */
   slowest: [string, number][];
@@ -164,6 +166,115 @@ function focusNowhere(rests = false): string | boolean | undefined {
   )
     lost = `${active.tagName.toLowerCase()}${active.id ? '#' + active.id : ''}, not shown`;
   return rests ? !lost : lost;
+}
+
+// Runs in the page around a press: before it, what the view shows, what the pressed control
+// says of itself and which dialogs are shown, with a watch on the live regions; after it, what
+// a listener was not told. A press that changes what the view shows while the focus stays on
+// the control, no live region speaks and the control says the same as before leaves a person
+// who listens not knowing what it did; a dialog that opens with the focus outside it leaves
+// them behind its cover.
+function heardProbe(phase: 'before' | 'after'): string | undefined {
+  type Before = { text: string; said: string; dialogs: Element[] };
+  const w = window as unknown as {
+    __control?: Element;
+    __heard?: { before: Before; spoke: boolean; watch: MutationObserver };
+  };
+  const LIVE = '[aria-live]:not([aria-live="off"]), [role=status], [role=alert], [role=log], output';
+  // what changes by itself (a countdown, a carousel that turns) or only says the page is busy
+  const QUIET = '[aria-live="off"], [role=timer], [role=marquee], .loader, script, style, template';
+  const DIALOGS = '[role=dialog], [role=alertdialog], dialog[open], [aria-modal="true"]';
+  const shown = (el: Element) =>
+    el.getClientRects().length > 0 &&
+    el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+    !el.closest('[aria-hidden="true"]');
+  const squeeze = (t: string) => t.replace(/\s+/g, ' ').trim();
+  const shownText = () => {
+    const words: string[] = [];
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+      const at = node.parentElement;
+      if (!at || !node.nodeValue?.trim() || at.closest(`${QUIET}, ${LIVE}`) || !shown(at)) continue;
+      words.push(node.nodeValue);
+    }
+    return squeeze(words.join(' '));
+  };
+  const textOf = (id: string) => squeeze(document.getElementById(id)?.textContent ?? '');
+  // what a screen reader says of the focused control: its name and the states it tells
+  const said = (el: Element) => {
+    const labelled = el.getAttribute('aria-labelledby');
+    const name =
+      el.getAttribute('aria-label') ??
+      (labelled ? labelled.split(/\s+/).map(textOf).join(' ') : undefined) ??
+      squeeze(el.textContent ?? '') ??
+      '';
+    const states = ['aria-expanded', 'aria-pressed', 'aria-checked', 'aria-selected']
+      .map((a) => el.getAttribute(a) ?? '')
+      .join('|');
+    const input = el as HTMLInputElement;
+    return `${name}|${input.value ?? ''}|${states}|${input.checked ?? ''}|${(el as HTMLDetailsElement).open ?? ''}`;
+  };
+  const dialogs = () => [...document.querySelectorAll(DIALOGS)].filter(shown);
+  let active = document.activeElement;
+  while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+  const control = w.__control;
+  if (phase === 'before') {
+    w.__heard?.watch.disconnect();
+    const heard = {
+      before: { text: shownText(), said: control ? said(control) : '', dialogs: dialogs() },
+      spoke: false,
+      watch: new MutationObserver((records) => {
+        for (const r of records) {
+          const at = r.target instanceof Element ? r.target : r.target.parentElement;
+          const added = [...r.addedNodes].filter((n): n is Element => n instanceof Element);
+          const regions = [at, ...added].flatMap((el) =>
+            el ? [el.closest(LIVE), ...el.querySelectorAll(LIVE)] : [],
+          );
+          if (
+            regions.some(
+              (reg) => !!reg && !reg.closest('.loader') && shown(reg) && squeeze(reg.textContent ?? ''),
+            )
+          )
+            heard.spoke = true;
+        }
+      }),
+    };
+    heard.watch.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['style', 'class', 'hidden'],
+    });
+    w.__heard = heard;
+    return undefined;
+  }
+  const heard = w.__heard;
+  if (!heard || !control) return undefined;
+  heard.watch.disconnect();
+  w.__heard = undefined;
+  const opened = dialogs().filter((d) => !heard.before.dialogs.includes(d));
+  if (opened.length > 0 && !opened.some((d) => d.contains(active)))
+    return 'a dialog shown, the focus left outside it';
+  if (active !== control || heard.spoke || said(control) !== heard.before.said) return undefined;
+  const after = shownText();
+  if (after === heard.before.text) return undefined;
+  // what came or went, for the finding: the words between the common start and end
+  const [a, b] = [heard.before.text.split(' '), after.split(' ')];
+  let start = 0;
+  while (start < a.length && start < b.length && a[start] === b[start]) start++;
+  let end = 0;
+  while (end < a.length - start && end < b.length - start && a[a.length - 1 - end] === b[b.length - 1 - end])
+    end++;
+  const came = b
+    .slice(start, b.length - end)
+    .join(' ')
+    .slice(0, 60);
+  const went = a
+    .slice(start, a.length - end)
+    .join(' ')
+    .slice(0, 60);
+  return `the view changed in place and nothing was said (${came ? `"${came}" shown` : `"${went}" gone`})`;
 }
 
 // Runs in the page: resolves once the transitions that the press began have ended, then after a
@@ -294,6 +405,7 @@ export async function pressEveryControl(
   let made = 0;
   let left = 0;
   let reached = 0;
+  let deep = 0;
   const context = page.context();
   const area = older ? 'main' : '#app';
   for (let i = 0; i < presses; i++) {
@@ -318,12 +430,15 @@ export async function pressEveryControl(
       if (r.isNavigationRequest() && r.frame() === page.mainFrame()) leaving = true;
     };
     page.on('request', onRequest);
-    const key = await handle.evaluate((el) => {
+    const key = await handle.evaluate(async (el) => {
       (el as HTMLElement).focus();
       (window as unknown as { __here?: boolean }).__here = true;
+      // what the focus moving here set going (the field left checks its value) is not the press's
+      await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
       const type = (el as HTMLInputElement).type;
       return el.matches('input') && /^(checkbox|radio)$/.test(type) ? 'Space' : 'Enter';
     });
+    await page.evaluate(heardProbe, 'before' as const).catch(() => undefined);
     made++;
     await page.keyboard.press(key);
     await settled(page, calls, older);
@@ -338,17 +453,41 @@ export async function pressEveryControl(
     if (url.split('#')[0] !== where.split('#')[0] || !url.startsWith(baseUrl()) || !sameDocument) {
       left++;
       if (reaching && url.startsWith(baseUrl())) {
-        const found = await judgeReached(page, calls, reaching, !sameDocument);
-        if (found) reached++;
-        findings.push(...(found ?? []).map((f) => `${control.label} → ${path(page.url())}: ${f}`));
+        const judged = await judgeReached(page, calls, reaching, !sameDocument);
+        const road = `${control.label} → ${path(page.url())}: `;
+        if (judged) {
+          reached++;
+          findings.push(...judged.found.map((f) => road + f));
+          // a level deeper: what the view reached shows in the state the road left is pressed
+          // there too, until a press leads on again
+          if (!judged.older)
+            await page
+              .waitForFunction(() => Symbol.for('enorvia.focusNet') in document, undefined, {
+                timeout: SWEEP_CAPS.settle,
+                polling: 50,
+              })
+              .catch(() => undefined);
+          const deeper = await pressEveryControl(page, calls, {
+            older: judged.older,
+            presses: MOST_PRESSES,
+            framePressed,
+          });
+          made += deeper.presses;
+          deep += deeper.presses;
+          findings.push(...deeper.findings.map((f) => road + f));
+        }
       }
       break;
     }
     if (opened.length) continue;
     const lost = await focusAtRest(page);
     if (lost) findings.push(`${control.label}: focus on ${lost}`);
+    const unheard = lost
+      ? undefined
+      : await page.evaluate(heardProbe, 'after' as const).catch(() => undefined);
+    if (unheard) findings.push(`${control.label}: ${unheard}`);
   }
-  return { presses: made, left, reached, findings };
+  return { presses: made, left, reached, deeper: deep, findings };
 }
 
 const path = (url: string) => {
@@ -365,7 +504,7 @@ async function judgeReached(
   calls: ReturnType<typeof watchCalls>,
   reaching: Reaching,
   newDocument: boolean,
-): Promise<string[] | undefined> {
+): Promise<{ found: string[]; older: boolean } | undefined> {
   const older =
     newDocument &&
     !(await page
@@ -386,7 +525,7 @@ async function judgeReached(
   await framesFromNow(page);
   try {
     const found = [...(await reaching.check(page)), ...(await frameBreaches(page))];
-    return unsettled ? [unsettled, ...found] : found;
+    return { found: unsettled ? [unsettled, ...found] : found, older };
   } finally {
     await framesPaused(page).catch(() => undefined);
   }
@@ -405,7 +544,7 @@ export async function pressView(
   reaching?: Reaching,
 ): Promise<Omit<Pressed, 'views' | 'slowest'> | undefined> {
   const pressed = new Set<string>();
-  const sum = { presses: 0, left: 0, reached: 0, findings: [] as string[] };
+  const sum = { presses: 0, left: 0, reached: 0, deeper: 0, findings: [] as string[] };
   for (let opens = 0; opens < MOST_OPENS && sum.presses < MOST_PRESSES; opens++) {
     // a page that goes on by itself to another address as it loads is judged where it went
     await page.goto(address).catch(async (error: Error) => {
@@ -437,6 +576,7 @@ export async function pressView(
     sum.presses += found.presses;
     sum.left += found.left;
     sum.reached += found.reached;
+    sum.deeper += found.deeper;
     sum.findings.push(...found.findings);
     if (!found.left) break;
   }
@@ -462,7 +602,15 @@ export async function pressSweep(
     opened.map(async ({ page }, part) => {
       const calls = watchCalls(page);
       if (reaching) await watchEveryFrame(page, { older, paused: true });
-      const sum: Pressed = { views: 0, presses: 0, left: 0, reached: 0, findings: [], slowest: [] };
+      const sum: Pressed = {
+        views: 0,
+        presses: 0,
+        left: 0,
+        reached: 0,
+        deeper: 0,
+        findings: [],
+        slowest: [],
+      };
       const framePressed = new Set<string>();
       for (const address of addresses.filter((_, i) => i % contexts === part)) {
         const began = Date.now();
@@ -477,6 +625,7 @@ export async function pressSweep(
           sum.presses += found.presses;
           sum.left += found.left;
           sum.reached += found.reached;
+          sum.deeper += found.deeper;
           sum.findings.push(...found.findings.map((f) => `${address}: ${f}`));
         } catch (error) {
           sum.findings.push(`${address}: ${(error as Error).message.split('\n')[0]}`);
@@ -493,6 +642,7 @@ const together = (a: Pressed, b: Pressed): Pressed => ({
   presses: a.presses + b.presses,
   left: a.left + b.left,
   reached: a.reached + b.reached,
+  deeper: a.deeper + b.deeper,
   findings: [...a.findings, ...b.findings],
   slowest: [...a.slowest, ...b.slowest].sort((x, y) => y[1] - x[1]).slice(0, 5),
 });
@@ -500,7 +650,7 @@ const together = (a: Pressed, b: Pressed): Pressed => ({
 /** Prints the sweep's count, so that a run's note can give it. */
 const told = (what: string, p: Pressed) =>
   process.stdout.write(
-    `${what}: ${p.views} views, ${p.presses} presses, ${p.left} led elsewhere, ${p.reached} views reached judged there, ${p.findings.length} findings; slowest ${p.slowest
+    `${what}: ${p.views} views, ${p.presses} presses, ${p.left} led elsewhere, ${p.reached} views reached judged there, ${p.deeper} presses a level deeper, ${p.findings.length} findings; slowest ${p.slowest
       .map(([address, ms]) => `${address} ${(ms / 1000).toFixed(1)} s`)
       .join(', ')}\n${p.findings.map((f) => `  ${f}\n`).join('')}`,
   );
