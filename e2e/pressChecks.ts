@@ -676,7 +676,10 @@ export async function judgePresses(
   views: 'older' | [string, JourneyOptions],
   share: { part: number; of: number } = { part: 0, of: 1 },
 ): Promise<void> {
-  const mine = <T>(all: T[]) => all.filter((_, i) => i % share.of === share.part);
+  // PRESS_ONLY (addresses, comma separated) narrows a sweep while one mends what it found
+  const only = process.env.PRESS_ONLY?.split(',').filter(Boolean);
+  const mine = (all: string[]) =>
+    all.filter((a, i) => i % share.of === share.part && (!only || only.includes(a)));
   const check = reachedChecks(views !== 'older' && views[0] === 'phone' ? 'phone' : 'desktop');
   const found =
     views === 'older'
