@@ -73,8 +73,13 @@ export interface Reaching {
 
 // Runs in the page: the next control a person would press, not pressed before, kept on the
 // window for the handle.
-function nextControl([only, area, done, followed]: [string, string, string[], string[] | null]):
-  Control | undefined {
+function nextControl([only, area, done, followed, all]: [
+  string,
+  string,
+  string[],
+  string[] | null,
+  boolean?,
+]): Control | string[] | undefined {
   const w = window as unknown as { __control?: Element };
   const modal = [
     ...document.querySelectorAll('[aria-modal="true"], .popup.shown, .managed-popup.shown, dialog[open]'),
@@ -131,6 +136,7 @@ function nextControl([only, area, done, followed]: [string, string, string[], st
   w.__control = undefined;
   // the view's other controls first, as before links were followed: a link ends the view's turn
   let link: [Element, Control] | undefined;
+  const every: string[] = [];
   for (const el of root.querySelectorAll(only || CONTROLS)) {
     const frame = !!view && !view.contains(el) && !modal;
     const signature = `${frame ? 'frame|' : ''}${name(el)}|${words(el)}`;
@@ -142,11 +148,16 @@ function nextControl([only, area, done, followed]: [string, string, string[], st
     const control = { key, label: words(el) ? `${name(el)} "${words(el)}"` : name(el), frame };
     const to = ownLink(el);
     if (!to) {
+      if (all) {
+        every.push(key);
+        continue;
+      }
       w.__control = el;
       return control;
     }
     if (followed && !gone.has(to)) link ??= [el, { ...control, link: to }];
   }
+  if (all) return every;
   if (!link) return undefined;
   w.__control = link[0];
   return link[1];
@@ -220,6 +231,12 @@ function heardProbe(phase: 'before' | 'after'): string | undefined {
   const control = w.__control;
   if (phase === 'before') {
     w.__heard?.watch.disconnect();
+    // words a region says again (a view's name repeated) tell nothing of this press
+    const had = new Map([...document.querySelectorAll(LIVE)].map((r) => [r, squeeze(r.textContent ?? '')]));
+    const speaks = (reg: Element | null) => {
+      const words = reg && !reg.closest('.loader') && shown(reg) ? squeeze(reg.textContent ?? '') : '';
+      return !!words && words !== had.get(reg!);
+    };
     const heard = {
       before: { text: shownText(), said: control ? said(control) : '', dialogs: dialogs() },
       spoke: false,
@@ -230,12 +247,7 @@ function heardProbe(phase: 'before' | 'after'): string | undefined {
           const regions = [at, ...added].flatMap((el) =>
             el ? [el.closest(LIVE), ...el.querySelectorAll(LIVE)] : [],
           );
-          if (
-            regions.some(
-              (reg) => !!reg && !reg.closest('.loader') && shown(reg) && squeeze(reg.textContent ?? ''),
-            )
-          )
-            heard.spoke = true;
+          if (regions.some(speaks)) heard.spoke = true;
         }
       }),
     };
@@ -372,6 +384,18 @@ export async function focusAtRest(page: Page): Promise<string | undefined> {
   return lost;
 }
 
+/** Longest wait for the words on their way to the live region (a search's count is said once typing pauses). */
+const WORDS_MS = 2_000;
+
+/** Until the platform's live region has said what it was asked to say. */
+const wordsSaid = (page: Page) =>
+  page
+    .waitForFunction(() => !document.querySelector('#announcer[data-pending]'), undefined, {
+      timeout: WORDS_MS,
+      polling: 50,
+    })
+    .catch(() => undefined);
+
 interface PressOptions {
   older?: boolean;
   /** Only these controls (a selector), for a journey about one of them. */
@@ -412,9 +436,9 @@ export async function pressEveryControl(
     const where = page.url();
     const done = [...pressed, ...framePressed];
     const followed = reaching ? [...reaching.followed] : null;
-    const control = await page
+    const control = (await page
       .evaluate(nextControl, [only, area, done, followed] as [string, string, string[], string[] | null])
-      .catch(() => undefined);
+      .catch(() => undefined)) as Control | undefined;
     if (!control) break;
     (control.frame ? framePressed : pressed).add(control.key);
     if (control.link) reaching?.followed.add(control.link);
@@ -438,8 +462,11 @@ export async function pressEveryControl(
       const type = (el as HTMLInputElement).type;
       return el.matches('input') && /^(checkbox|radio)$/.test(type) ? 'Space' : 'Enter';
     });
+    // what the press before still has to say is not this press's
+    await wordsSaid(page);
     await page.evaluate(heardProbe, 'before' as const).catch(() => undefined);
     made++;
+    if (process.env.PRESS_TRACE) process.stdout.write(`press ${path(page.url())}: ${control.label}\n`);
     await page.keyboard.press(key);
     await settled(page, calls, older);
     context.off('page', onPage);
@@ -482,6 +509,7 @@ export async function pressEveryControl(
     if (opened.length) continue;
     const lost = await focusAtRest(page);
     if (lost) findings.push(`${control.label}: focus on ${lost}`);
+    if (!lost) await wordsSaid(page);
     const unheard = lost
       ? undefined
       : await page.evaluate(heardProbe, 'after' as const).catch(() => undefined);
@@ -532,7 +560,7 @@ async function judgeReached(
 }
 
 /** Most times one view is opened anew to press what follows a press that led elsewhere. */
-const MOST_OPENS = 8;
+const MOST_OPENS = 16;
 
 /** Every control of the view at `address` pressed: opened anew after each press that led elsewhere. */
 export async function pressView(
@@ -566,6 +594,17 @@ export async function pressView(
         })
         .catch(() => undefined);
     if (unsettled && !opens) sum.findings.push(unsettled);
+    // what the view shows as it opens: a control that a press hid (a menu that gives way to the
+    // part it opened) is pressed once the view is opened anew
+    const shown = (await page
+      .evaluate(nextControl, ['', older ? 'main' : '#app', [...pressed, ...framePressed], null, true] as [
+        string,
+        string,
+        string[],
+        string[] | null,
+        boolean,
+      ])
+      .catch(() => [])) as string[];
     const found = await pressEveryControl(page, calls, {
       older,
       presses: MOST_PRESSES - sum.presses,
@@ -578,7 +617,8 @@ export async function pressView(
     sum.reached += found.reached;
     sum.deeper += found.deeper;
     sum.findings.push(...found.findings);
-    if (!found.left) break;
+    const hidden = shown.some((key) => !pressed.has(key) && !framePressed.has(key));
+    if (!found.presses || (!found.left && !hidden)) break;
   }
   return sum;
 }

@@ -33,7 +33,10 @@ export function announce(text: string, afterMs = 100): void {
   // emptied first and written a moment later, so that the same words are said again
   at.textContent = '';
   waiting.text = text;
+  // marked while its words are on their way, for whoever waits for what a press set going
+  at.dataset.pending = '';
   pending = setTimeout(() => {
+    delete at.dataset.pending;
     at.textContent = (waiting.text ?? text)
       .replace(/<[^>]*>/g, ' ')
       .replace(/\s+/g, ' ')
