@@ -185,7 +185,7 @@ function focusNowhere(rests = false): string | boolean | undefined {
 // the control, no live region speaks and the control says the same as before leaves a person
 // who listens not knowing what it did; a dialog that opens with the focus outside it leaves
 // them behind its cover.
-function heardProbe(phase: 'before' | 'after'): string | undefined {
+function heardProbe(phase: 'before' | 'after' | 'end'): string | undefined {
   type Before = { text: string; said: string; dialogs: Element[] };
   const w = window as unknown as {
     __control?: Element;
@@ -262,9 +262,11 @@ function heardProbe(phase: 'before' | 'after'): string | undefined {
     return undefined;
   }
   const heard = w.__heard;
-  if (!heard || !control) return undefined;
-  heard.watch.disconnect();
-  w.__heard = undefined;
+  if (phase === 'end') {
+    heard?.watch.disconnect();
+    w.__heard = undefined;
+  }
+  if (!heard || !control || phase === 'end') return undefined;
   const opened = dialogs().filter((d) => !heard.before.dialogs.includes(d));
   if (opened.length > 0 && !opened.some((d) => d.contains(active)))
     return 'a dialog shown, the focus left outside it';
@@ -386,6 +388,9 @@ export async function focusAtRest(page: Page): Promise<string | undefined> {
 
 /** Longest wait for the words on their way to the live region (a search's count is said once typing pauses). */
 const WORDS_MS = 2_000;
+
+/** How long a press found silent is given to speak by a region of its page's own, as a person would wait. */
+const LATE_WORDS_MS = 500;
 
 /** Until the platform's live region has said what it was asked to say. */
 const wordsSaid = (page: Page) =>
@@ -510,9 +515,13 @@ export async function pressEveryControl(
     const lost = await focusAtRest(page);
     if (lost) findings.push(`${control.label}: focus on ${lost}`);
     if (!lost) await wordsSaid(page);
-    const unheard = lost
-      ? undefined
-      : await page.evaluate(heardProbe, 'after' as const).catch(() => undefined);
+    let unheard = lost ? undefined : await page.evaluate(heardProbe, 'after' as const).catch(() => undefined);
+    // a page's own region may say it a moment later than the press settled
+    if (unheard) {
+      await page.waitForTimeout(LATE_WORDS_MS);
+      unheard = await page.evaluate(heardProbe, 'after' as const).catch(() => undefined);
+    }
+    await page.evaluate(heardProbe, 'end' as const).catch(() => undefined);
     if (unheard) findings.push(`${control.label}: ${unheard}`);
   }
   return { presses: made, left, reached, deeper: deep, findings };
