@@ -116,7 +116,8 @@ function nextControl([only, area, done, followed, all]: [
     // a file field opens the system's chooser, which a page never sees
     (el as HTMLInputElement).type === 'file';
   const usable = (el: Element) =>
-    (el as HTMLElement).tabIndex >= 0 &&
+    // a tab list's other tabs are reached by the arrow keys, out of the Tab order
+    ((el as HTMLElement).tabIndex >= 0 || (el.matches('[role=tab]') && !!el.closest('[role=tablist]'))) &&
     !(el as HTMLButtonElement).disabled &&
     el.getClientRects().length > 0 &&
     el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
@@ -158,6 +159,21 @@ function nextControl([only, area, done, followed, all]: [
     if (followed && !gone.has(to)) link ??= [el, { ...control, link: to }];
   }
   if (all) return every;
+  if (!link && modal) {
+    // a popup that every view's opening shows again, its controls pressed already: it is closed
+    // as a person would close it, to go on to the view behind
+    const again = [...modal.querySelectorAll(CONTROLS)].find(
+      (el) => usable(el) && !skipped(el) && !ownLink(el),
+    );
+    if (again) {
+      w.__control = again;
+      return {
+        key: `again|${name(again)}|${words(again)}`,
+        label: `${name(again)} "${words(again)}"`,
+        frame: false,
+      };
+    }
+  }
   if (!link) return undefined;
   w.__control = link[0];
   return link[1];
@@ -435,6 +451,7 @@ export async function pressEveryControl(
   let left = 0;
   let reached = 0;
   let deep = 0;
+  let last: string | undefined;
   const context = page.context();
   const area = older ? 'main' : '#app';
   for (let i = 0; i < presses; i++) {
@@ -444,7 +461,9 @@ export async function pressEveryControl(
     const control = (await page
       .evaluate(nextControl, [only, area, done, followed] as [string, string, string[], string[] | null])
       .catch(() => undefined)) as Control | undefined;
-    if (!control) break;
+    // a popup that its own press does not close holds the view: nothing behind it can be pressed
+    if (!control || (control.key.startsWith('again|') && control.key === last)) break;
+    last = control.key;
     (control.frame ? framePressed : pressed).add(control.key);
     if (control.link) reaching?.followed.add(control.link);
     const handle = (
