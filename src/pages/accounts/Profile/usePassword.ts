@@ -3,6 +3,7 @@
 import { onMounted, reactive } from 'vue';
 import { useRouter } from 'vue-router';
 import { useStore } from 'vuex';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 import { LanguageManager } from '@/custom/language';
 import { PasswordForm } from '@/custom/formPw';
 import { hideLoader, showLoader } from '@/custom/loader';
@@ -53,7 +54,7 @@ export function usePassword() {
   async function submit(): Promise<void> {
     for (const name of ['oldPassword', 'password', 'confirmPassword'] as const)
       missing[name] = fields[name] === '';
-    if (missing.oldPassword || missing.password || missing.confirmPassword) return;
+    if (missing.oldPassword || missing.password || missing.confirmPassword) return void focusFirstInvalid();
     if (weak()) return;
     if (fields.password !== fields.confirmPassword) {
       show(PasswordForm.translateStrength(0));
