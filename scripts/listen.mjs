@@ -6,8 +6,8 @@
 //
 //   node scripts/listen.mjs [--no-build] [--transcript FILE] [--keep] [roads...]
 //
-// Roads by name (sign-in, registration, search, service, acts); all by default. Debian's
-// packages it needs are installed with apt-get when run as root, or named.
+// Roads by name (sign-in, registration, search, service, acts, information, description); all
+// by default. Debian's packages it needs are installed with apt-get when run as root, or named.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -41,6 +41,21 @@ const arrived = (said, before) => ownNameAgain(said, before) || arrivedByName(sa
 const named = (name) => (said) =>
   said.some((t) => name.test(t) && !/ ((visited )?link|push button)\.?$/.test(t));
 
+/** Said as what a control is: its name and role (Orca says "<name> push button."). */
+const CONTROL = /\b((visited )?link|(push|toggle) button|page tab)\b/;
+
+/**
+ * What a press opened in place heard by its name or its text: as a heading, a panel or a
+ * message, or the tab pressed said to be selected; not the pressed control merely said again.
+ */
+const toldOpen = (name, text) => (said) =>
+  said.some((t) => (name.test(t) || text.test(t)) && (!CONTROL.test(t) || /(?<!not )\bselected\b/.test(t)));
+
+/** The e-form's button that opens the description of its call, as Orca says it. */
+const OPENER = /Përshkrimi i thirrjes push button/;
+/** Orca's echo of the key pressed, all it says where the focus did not move. */
+const echo = (t) => /^(shift\+?)?tab\s*$/i.test(t);
+
 /** Signing in without a failure: to reach the roads that need it. */
 export const SIGN_IN = [
   { open: '/' },
@@ -187,6 +202,67 @@ export const ROADS = [
       // the details' open tab has taken the focus from the hidden button
       { tabTo: /page tab/, unlessThere: true },
       { keys: 'Right', as: 'Right arrow on the tab', hear: { 'the next tab': /page tab/ } },
+    ],
+  },
+  {
+    name: 'information',
+    title: "an information category's sub-item chosen, and its text heard",
+    steps: [
+      // the category page shows the categories the list of them has kept: a person comes from it
+      { open: '/Informations' },
+      { open: '/Informations/Open/1' },
+      // the page opens on its category, whose sub-items are shown below it
+      { tabTo: /Lindja dhe fëmijëria/, max: 40 },
+      { tabTo: /Regjistrimi i lindjes/ },
+      {
+        keys: 'Return',
+        as: 'Enter on "Regjistrimi i lindjes"',
+        hear: {
+          'the sub-item shown, by its heading or its text': toldOpen(
+            /Regjistrimi i lindjes/,
+            /Lindja regjistrohet/,
+          ),
+        },
+      },
+    ],
+  },
+  {
+    name: 'description',
+    title: "the older e-form page's description of its call: a dialog that holds the focus, closed by Escape",
+    steps: [
+      { open: '/DynamicForm/CompleteDynamicForm/1563' },
+      { tabTo: OPENER },
+      {
+        keys: 'Return',
+        as: 'Enter on "Përshkrimi i thirrjes"',
+        // the dialog is named as its opener is: its name counts when it is not the button's
+        hear: {
+          'the dialog, by its role, its name or its text': (said) =>
+            said.some(
+              (t) =>
+                /\bdialog\b/.test(t) ||
+                /Thirrja e Agjencisë/.test(t) ||
+                (/Përshkrimi i thirrjes/.test(t) && !CONTROL.test(t)),
+            ),
+        },
+      },
+      {
+        keys: 'Tab',
+        as: 'Tab in the dialog',
+        // with the close button its one control, Tab may leave the focus on it: nothing new to say
+        hear: {
+          "a control of the dialog's own": (said, before) =>
+            said.some((t) => /\bMbyll\b/.test(t)) ||
+            (said.every(echo) && before.some((t) => /\bMbyll\b/.test(t) && CONTROL.test(t))),
+        },
+        // the page's next control after the opener, or the opener itself
+        never: { 'a control of the page behind it': /Biznesi|Përshkrimi i thirrjes push button/ },
+      },
+      {
+        keys: 'Escape',
+        as: 'Escape',
+        hear: { 'the focus back on "Përshkrimi i thirrjes"': OPENER },
+      },
     ],
   },
 ];
