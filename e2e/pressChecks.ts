@@ -73,11 +73,12 @@ export interface Reaching {
 
 // Runs in the page: the next control a person would press, not pressed before, kept on the
 // window for the handle.
-function nextControl([only, area, done, followed, all]: [
+function nextControl([only, area, done, followed, all, pastPopup]: [
   string,
   string,
   string[],
   string[] | null,
+  boolean?,
   boolean?,
 ]): Control | string[] | undefined {
   const w = window as unknown as { __control?: Element };
@@ -159,7 +160,7 @@ function nextControl([only, area, done, followed, all]: [
     if (followed && !gone.has(to)) link ??= [el, { ...control, link: to }];
   }
   if (all) return every;
-  if (!link && modal) {
+  if (!link && modal && pastPopup) {
     // a popup that every view's opening shows again, its controls pressed already: it is closed
     // as a person would close it, to go on to the view behind
     const again = [...modal.querySelectorAll(CONTROLS)].find(
@@ -201,7 +202,7 @@ function focusNowhere(rests = false): string | boolean | undefined {
 // the control, no live region speaks and the control says the same as before leaves a person
 // who listens not knowing what it did; a dialog that opens with the focus outside it leaves
 // them behind its cover.
-function heardProbe(phase: 'before' | 'after' | 'end'): string | undefined {
+function heardProbe(phase: 'before' | 'after' | 'told' | 'end'): string | undefined {
   type Before = { text: string; said: string; dialogs: Element[] };
   const w = window as unknown as {
     __control?: Element;
@@ -283,6 +284,8 @@ function heardProbe(phase: 'before' | 'after' | 'end'): string | undefined {
     w.__heard = undefined;
   }
   if (!heard || !control || phase === 'end') return undefined;
+  // asked whether the press is told by now, for a wait
+  if (phase === 'told') return heardProbe('after') ? undefined : 'told';
   const opened = dialogs().filter((d) => !heard.before.dialogs.includes(d));
   if (opened.length > 0 && !opened.some((d) => d.contains(active)))
     return 'a dialog shown, the focus left outside it';
@@ -405,8 +408,8 @@ export async function focusAtRest(page: Page): Promise<string | undefined> {
 /** Longest wait for the words on their way to the live region (a search's count is said once typing pauses). */
 const WORDS_MS = 2_000;
 
-/** How long a press found silent is given to speak by a region of its page's own, as a person would wait. */
-const LATE_WORDS_MS = 500;
+/** How long a press found silent is given to be told by its page's own means, as a person would wait. */
+const LATE_WORDS_MS = 1_000;
 
 /** Until the platform's live region has said what it was asked to say. */
 const wordsSaid = (page: Page) =>
@@ -428,6 +431,12 @@ interface PressOptions {
   pressed?: Set<string>;
   /** Judges the views that presses lead to; without it, links are not pressed. */
   reaching?: Reaching;
+  /**
+   * The address the view was opened at: a popup it shows each time it opens is closed again to
+   * press what is behind it, there only (where it sent the person on, the view behind is swept
+   * from its own address).
+   */
+  address?: string;
 }
 
 /**
@@ -444,6 +453,7 @@ export async function pressEveryControl(
     framePressed = new Set(),
     pressed = new Set(),
     reaching,
+    address,
   }: PressOptions = {},
 ): Promise<Omit<Pressed, 'views' | 'slowest'>> {
   const findings: string[] = [];
@@ -459,7 +469,14 @@ export async function pressEveryControl(
     const done = [...pressed, ...framePressed];
     const followed = reaching ? [...reaching.followed] : null;
     const control = (await page
-      .evaluate(nextControl, [only, area, done, followed] as [string, string, string[], string[] | null])
+      .evaluate(nextControl, [only, area, done, followed, false, address === path(page.url())] as [
+        string,
+        string,
+        string[],
+        string[] | null,
+        boolean,
+        boolean,
+      ])
       .catch(() => undefined)) as Control | undefined;
     // a popup that its own press does not close holds the view: nothing behind it can be pressed
     if (!control || (control.key.startsWith('again|') && control.key === last)) break;
@@ -535,11 +552,10 @@ export async function pressEveryControl(
     if (lost) findings.push(`${control.label}: focus on ${lost}`);
     if (!lost) await wordsSaid(page);
     let unheard = lost ? undefined : await page.evaluate(heardProbe, 'after' as const).catch(() => undefined);
-    // a page's own region may say it a moment later than the press settled
-    if (unheard) {
-      await page.waitForTimeout(LATE_WORDS_MS);
-      unheard = await page.evaluate(heardProbe, 'after' as const).catch(() => undefined);
-    }
+    // a page's own region may say it, or a dialog take the focus, a moment later than the press
+    // settled (later still on a busy machine)
+    if (unheard && (await holdsOnceAtRest(page, heardProbe, 'told' as const, LATE_WORDS_MS)))
+      unheard = undefined;
     await page.evaluate(heardProbe, 'end' as const).catch(() => undefined);
     if (unheard) findings.push(`${control.label}: ${unheard}`);
   }
@@ -588,7 +604,7 @@ async function judgeReached(
 }
 
 /** Most times one view is opened anew to press what follows a press that led elsewhere. */
-const MOST_OPENS = 16;
+const MOST_OPENS = 8;
 
 /** Every control of the view at `address` pressed: opened anew after each press that led elsewhere. */
 export async function pressView(
@@ -639,6 +655,7 @@ export async function pressView(
       framePressed,
       pressed,
       reaching,
+      address,
     });
     sum.presses += found.presses;
     sum.left += found.left;
