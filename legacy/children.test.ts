@@ -115,12 +115,24 @@ async function submit() {
 describe('the look-up', () => {
   it('a wrong check digit hides the table and asks nothing; a valid child shows it again', async () => {
     await add('1234567906');
+    byId('LegalGuardian').focus();
     await add('1234567890');
     expect(shown('babyPersonalNumberNotValid')).toBe(true);
     expect(shown('baby-body-part')).toBe(false);
     expect(calls).toHaveLength(1);
+    // the number refused is the field the focus goes to, its message its description
+    const marks = () => [
+      byId('BabyPersonalNumber').getAttribute('aria-invalid'),
+      byId('BabyPersonalNumber').getAttribute('aria-describedby'),
+    ];
+    expect([document.activeElement?.id, ...marks()]).toEqual([
+      'BabyPersonalNumber',
+      'true',
+      'babyPersonalNumberNotValid',
+    ]);
     await add('1234567914');
     expect(shown('baby-body-part')).toBe(true);
+    expect(marks()).toEqual([null, null]);
     expect(byId('childrenData').querySelectorAll('tr')).toHaveLength(3);
   });
 

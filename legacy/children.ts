@@ -3,7 +3,7 @@
 // declaration, and the application goes to the web server as JSON.
 import { CHILD_LOOKUP_REFUSALS } from '@/custom/allowanceStatuses';
 import { checkBBAN, modulo11 } from '@/custom/checkDigits';
-import { focusFirstWrong, told } from './shared/fieldMessages';
+import { focusFirstWrong, focusWrong, showFor, told } from './shared/fieldMessages';
 import { checkBankNumber, submitBankNumber } from './shared/bankBlock';
 import {
   addedCell,
@@ -95,13 +95,17 @@ export async function getChildrenInformation(): Promise<void> {
   const guardianBox = byId<HTMLInputElement>('LegalGuardian');
   const number = field?.value ?? '';
   const notValid = byId('babyPersonalNumberNotValid');
-  if (number.length !== 10) return void show(notValid, true);
+  const refused = () => {
+    showFor(field, notValid, true);
+    if (field) focusWrong(field);
+  };
+  if (number.length !== 10) return refused();
   if (!modulo11(number)) {
-    show(notValid, true);
+    refused();
     show(byId('baby-body-part'), false);
     return;
   }
-  show(notValid, false);
+  showFor(field, notValid, false);
   const guardian = guardianBox?.checked === true;
   const path = `/Services/GetChildrenInformation?personalNumber=${encodeURIComponent(number)}&isLegalGuardian=${guardian}`;
   await ngoCall(path, undefined, { method: 'GET', statusHandlers: true, keepLoader: true }, (reply) => {

@@ -5,7 +5,7 @@ import { MaskInput } from 'maska';
 import { modulo11 } from '@/custom/checkDigits';
 import { escapeHtml } from '@/custom/escape';
 import { hideLoader, showLoader, text } from './shared/page';
-import { markPage } from './shared/pagedRows';
+import { markPage, wirePageNumbers } from './shared/pagedRows';
 import { popup } from './shared/popup';
 import { GeneratePaymentPopup } from './shared/payment';
 import { quietGet } from './shared/request';
@@ -119,9 +119,7 @@ export function createGarbagePage() {
         own.style.display = '';
       }
     }
-    target
-      .querySelectorAll('.garbage-pages button')
-      .forEach((b, i) => b.addEventListener('click', () => showPage(i)));
+    wirePageNumbers(target.querySelectorAll('.garbage-pages button'), showPage);
     if (pages) showPage(0);
   }
 

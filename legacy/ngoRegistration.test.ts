@@ -8,6 +8,7 @@ import { startApplication } from './shared/ngoApplication';
 import { loaderShown, scriptFetch, settle, setUrl, useTexts, type Call, type Reply } from './shared/testing';
 
 const TEXTS = {
+  'NGO-TITLE-FOUNDER-LIST': 'Lista e themeluesve',
   NOTIFY: 'Njoftim',
   'SERVER-ERROR': 'Gabim në server',
   'SUBSERVICE-427': 'Regjistrimi i OJQ-së',
@@ -446,6 +447,9 @@ describe('the application partial', () => {
     });
     expect(byName<HTMLElement>('FoundersItems').querySelector('tr')!.textContent).toMatch(/^1PoJoX1AnaLu/);
     expect(byName('Founder').classList.contains('d-none')).toBe(true);
+    // the list changed below the focus, which goes back to adding one: its count is said
+    const said = () => document.getElementById('announcer')?.textContent;
+    await vi.waitFor(() => expect(said()).toBe('Lista e themeluesve: 1'));
 
     replies['/Services/NGOFoundersAdded/'] = ok([{ aplikimiThemeluesitID: 0, numriPersonal: '' }]);
     byName<HTMLElement>('FoundersItems').querySelector('button')!.click();
@@ -457,6 +461,7 @@ describe('the application partial', () => {
       ThemeluesiNumriPersonal: 'X1',
     });
     expect(byName<HTMLElement>('FoundersItems').querySelectorAll('tr')).toHaveLength(0);
+    await vi.waitFor(() => expect(said()).toBe('Lista e themeluesve: 0'));
   });
 
   it('the final submission: a refusal stays editable, success ends on the review page', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { focusFirstWrong, messageAfter, ownChecks, tie } from './fieldMessages';
 
 beforeEach(() => {
@@ -7,6 +7,8 @@ beforeEach(() => {
     <label><input type="radio" name="Kind" value="1"></label><label><input type="radio" name="Kind" value="2"></label>
     <p id="kindMissing" style="display:none">Choose one</p>`;
 });
+
+afterEach(() => vi.useRealTimers());
 
 const byId = (id: string) => document.getElementById(id)!;
 const marks = (el: Element) => [el.getAttribute('aria-invalid'), el.getAttribute('aria-describedby')];
@@ -61,5 +63,27 @@ describe('field messages', () => {
     messageAfter(byId('Name'), undefined);
     expect([byId('Name-error').style.display, ...marks(byId('Name'))]).toEqual(['none', null, 'hint']);
     expect(focusFirstWrong()).toBe(false);
+  });
+
+  it('says the reason of a first wrong field that holds the focus already, which a move would not', () => {
+    vi.useFakeTimers();
+    document.body.innerHTML =
+      '<input id="Code" form="Form"><form id="Form"><input id="Inside"></form><p id="codeShort">Too short</p>';
+    const form = byId('Form') as HTMLFormElement;
+    messageAfter(byId('Inside'), 'Inside is wrong');
+    messageAfter(byId('Code'), 'Write the code');
+    tie(byId('Code'), byId('codeShort'), true);
+    const said = () => {
+      vi.runAllTimers();
+      return document.getElementById('announcer')?.textContent ?? '';
+    };
+    byId('Inside').focus();
+    // the form's own field outside it comes first, and is read as the focus lands on it
+    expect(focusFirstWrong(form)).toBe(true);
+    expect([document.activeElement, said()]).toEqual([byId('Code'), '']);
+    // Enter pressed in it again: its reasons are said, each message still its description
+    expect(focusFirstWrong(form)).toBe(true);
+    expect([document.activeElement, said()]).toEqual([byId('Code'), 'Write the code Too short']);
+    expect(byId('Code').getAttribute('aria-describedby')).toBe('Code-error codeShort');
   });
 });

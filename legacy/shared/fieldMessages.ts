@@ -3,6 +3,7 @@
 // screen reader then reads with its state and its reason. The form kit and the older pages'
 // own checks share these marks.
 
+import { announce } from '@/custom/announce';
 import { describedBy } from '@/custom/describedBy';
 
 export type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
@@ -27,10 +28,37 @@ export function tie(field: Element, message: HTMLElement, on: boolean): void {
 
 const shown = (el: Element): boolean => el.getClientRects().length > 0;
 
+/** The words of a field's tied messages that show. */
+function reasonsOf(field: Element): string {
+  return Array.from(tied.get(field) ?? [], (id) => field.ownerDocument.getElementById(id))
+    .filter((message): message is HTMLElement => message !== null && shown(message))
+    .map((message) => (message.textContent ?? '').replace(/\s+/g, ' ').trim())
+    .filter(Boolean)
+    .join(' ');
+}
+
+/**
+ * Sends the focus to a wrong field, which a screen reader reads with its reason. A field that
+ * holds the focus already (Enter pressed in it) is not read again by a move, so its reason is
+ * said in the polite region instead.
+ */
+export function focusWrong(field: HTMLElement): void {
+  if (field !== field.ownerDocument.activeElement) return field.focus();
+  const reasons = reasonsOf(field);
+  if (reasons) announce(reasons);
+}
+
+// a form's fields include those outside it that name it (`form="..."`)
+const within = (root: ParentNode, el: Element): boolean =>
+  root.contains(el) || (root instanceof HTMLFormElement && (el as Field).form === root);
+
 /** Sends the focus to the first shown field of `root` marked invalid; false when there is none. */
 export function focusFirstWrong(root: ParentNode = document): boolean {
-  const first = Array.from(root.querySelectorAll<HTMLElement>('[aria-invalid="true"]')).find(shown);
-  first?.focus();
+  const marked = (root instanceof HTMLFormElement ? root.ownerDocument : root).querySelectorAll<HTMLElement>(
+    '[aria-invalid="true"]',
+  );
+  const first = Array.from(marked).find((el) => within(root, el) && shown(el));
+  if (first) focusWrong(first);
   return first !== undefined;
 }
 

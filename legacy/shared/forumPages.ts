@@ -123,9 +123,11 @@ export async function createEntry(path: string, search: () => Promise<void>): Pr
   await search();
 }
 
+/** The creation form in place of the list: the focus goes to its first field. */
 export function initiateCreate(): void {
   hideViews();
   show('create');
+  byId('create')?.querySelector<HTMLElement>('input, textarea, select')?.focus();
 }
 
 export interface ForumPage {

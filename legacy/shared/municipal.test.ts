@@ -182,7 +182,7 @@ describe('the older reports page', () => {
     expect(holder.querySelectorAll('thead th')).toHaveLength(4);
   });
 
-  it('a list is fetched once, reused, shown a page at a time with its number current, and left closed when it has no rows', async () => {
+  it('a list is fetched once, reused, shown a page at a time with its number current, its header telling it shows, and left closed when it has no rows', async () => {
     // installed before the page's markup, so that it looks for no reports of its own
     listenAsThePage();
     document.body.innerHTML =
@@ -191,8 +191,17 @@ describe('the older reports page', () => {
     const calls = scriptFetch((c) => ({
       json: { status: 0, data: c.url.includes('personal=false') ? reports(11) : [] },
     }));
+    const told = () =>
+      [...document.querySelectorAll('.toggler')].map((t) => [
+        t.getAttribute('aria-expanded'),
+        t.getAttribute('aria-controls'),
+      ]);
     await toggle('public');
     expect(document.querySelector('[accordion="public"]')!.classList.contains('open')).toBe(true);
+    expect(told()).toEqual([
+      ['true', 'reports-public'],
+      ['false', 'reports-private'],
+    ]);
     // the number of the page shown is current to the ear as to the eye, and no other
     const current = () =>
       [...document.querySelectorAll('.report-pager .page')]
@@ -202,6 +211,7 @@ describe('the older reports page', () => {
     document.querySelector<HTMLElement>('.report-pager .page[data-page="2"]')!.click();
     expect(current()).toEqual([['2', 'page', true]]);
     await toggle('public');
+    expect(told()[0]).toEqual(['false', 'reports-public']);
     await toggle('public');
     await toggle('private');
     expect(document.querySelector('[accordion="private"]')!.classList.contains('open')).toBe(false);

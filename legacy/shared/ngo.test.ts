@@ -16,6 +16,7 @@ import {
   placePartial,
   historyRecords,
   registryCode,
+  sayRequests,
   uploadCell,
   type NgoReply,
 } from './ngo';
@@ -155,6 +156,24 @@ it('a history without requests: status, no entries, or a first entry without an 
   expect(historyRecords(reply(26, [{ kerkesaID: 4 }]), 'kerkesaID')).toBeUndefined();
   expect(historyRecords(reply(0, []), 'kerkesaID')).toBeUndefined();
   expect(historyRecords(reply(0, [{ kerkesaId: 4 }, { kerkesaId: 5 }]), 'kerkesaId')).toHaveLength(2);
+});
+
+describe('the earlier requests told', () => {
+  it.each([
+    ['counted, by the organisation chosen', 2, '12', false, 'Zëri i Lumit: Rezultatet e gjetura: 2'],
+    ['none, in the list’s own sentence', 0, '12', true, 'Zëri i Lumit: Organizata nuk ka kërkesa.'],
+    ['none without a sentence: counted', 0, '12', false, 'Zëri i Lumit: Rezultatet e gjetura: 0'],
+    ['an organisation the list lacks: unnamed', 1, '99', false, 'Rezultatet e gjetura: 1'],
+  ])('%s', (_, count, organisation, sentence, words) => {
+    vi.useFakeTimers();
+    document.body.innerHTML = `<table><tbody name="NGOs"><tr data-id="12"><td> Zëri i
+      Lumit </td><td><button>Zgjidh</button></td></tr></tbody></table>
+      <div name="Application-Part"><p class="${sentence ? '' : 'd-none'}">Organizata nuk ka kërkesa.</p></div>`;
+    sayRequests(count, document.querySelector('[name="Application-Part"]'), organisation);
+    vi.runAllTimers();
+    vi.useRealTimers();
+    expect(document.getElementById('announcer')?.textContent).toBe(words);
+  });
 });
 
 describe('validators', () => {

@@ -3,6 +3,8 @@
 // the address, the end pages and the titles. Each page script passes its own differences.
 import { escapeHtml } from '@/custom/escape';
 import { ownAddress } from '@/custom/ownAddress';
+import { fillMarks } from '@/custom/outcomes';
+import { announce, spokenText } from './announcer';
 import { hideLoader, showLoader, text, textOr, type OwnTexts } from './page';
 import { popup } from './popup';
 import { postRequest, quietGet, tokenHeaders, type RequestFailure } from './request';
@@ -511,6 +513,24 @@ export function historyRecords(reply: NgoReply, idField: string): NgoRecord[] | 
   const found = entries(reply);
   const id = found?.[0]?.[idField];
   return found && isSet(id) && Number(id) !== 0 ? found : undefined;
+}
+
+const squeezed = (el: Element | null | undefined): string =>
+  (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+
+/**
+ * Says what the chosen organisation's earlier requests came to, which show in place while the
+ * focus stays on its button: how many, or the list's own sentence that there are none; named
+ * by its row of the organisations, so that one chosen after another is told apart.
+ */
+export function sayRequests(count: number, list: Element | null | undefined, organisation: unknown): void {
+  const row = Array.from(named('NGOs')?.querySelectorAll('tr[data-id]') ?? []).find(
+    (r) => r.getAttribute('data-id') === String(organisation),
+  );
+  const name = squeezed(row?.querySelector('td'));
+  const none = squeezed(list?.querySelector(':scope > p:not(.d-none)'));
+  const words = count === 0 && none ? none : fillMarks(spokenText('RESULTS-FOUND-COUNT'), { count });
+  announce(name ? `${name}: ${words}` : words);
 }
 
 /** The change cell of a history row: the change button, or the text of "NGO_NOT_ALLOWED". */

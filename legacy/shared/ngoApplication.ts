@@ -5,6 +5,7 @@ import { MaskInput } from 'maska';
 import { modulo11 } from '@/custom/checkDigits';
 import { escapeHtml } from '@/custom/escape';
 import { settings } from '@/settings';
+import { announce } from './announcer';
 import { controlsHeading, hideLoader, text, textOr } from './page';
 import { fadeClosePopup, popup } from './popup';
 import {
@@ -494,6 +495,8 @@ export async function SubmitFounder(
     hide(el('Founder'));
     CancelFounder();
     await GetAddedFounders();
+    // the list changed below while the focus went back to adding a founder
+    announce(`${text('NGO-TITLE-FOUNDER-LIST')}: ${el('FoundersItems')?.querySelectorAll('tr').length ?? 0}`);
   });
 }
 

@@ -22,6 +22,7 @@ import {
   positiveId,
   readFormB,
   row,
+  sayRequests,
   show,
   type NgoRecord,
 } from './ngo';
@@ -116,7 +117,10 @@ export function installCertificatePage(variant: CertificateVariant): void {
     if (current === null) return;
     await ngoCall(variant.paths.past, { RegjistriID: current, GjuhaID: languageId() }, {}, (reply) => {
       if (!variant.duplicate) {
-        if (reply.status !== 0) return showWithParent(noRequests());
+        if (reply.status !== 0) {
+          showWithParent(noRequests());
+          return sayRequests(0, list(), current);
+        }
         previousRequests = reply.data ?? [];
       }
       currentItem = first(reply);
@@ -125,7 +129,7 @@ export function installCertificatePage(variant: CertificateVariant): void {
       if (!records) {
         showWithParent(noRequests());
         show(startControl());
-        return;
+        return sayRequests(0, list(), current);
       }
       hide(noRequests());
       const body = table()?.querySelector('tbody') ?? table();
@@ -146,6 +150,7 @@ export function installCertificatePage(variant: CertificateVariant): void {
         if (records.some((r) => r.statusi === COMPLETED)) hide(startControl());
         else show(startControl());
       }
+      sayRequests(records.length, list(), current);
     });
   }
 

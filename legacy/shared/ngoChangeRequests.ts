@@ -25,6 +25,7 @@ import {
   orNoData,
   positiveId,
   row,
+  sayRequests,
   show,
   uploadCell,
   type NgoRecord,
@@ -184,7 +185,7 @@ export function installChangeRequestsPage(): void {
       if (!records) {
         show(paragraph);
         show(list());
-        return;
+        return sayRequests(0, list(), current);
       }
       previousRequests = records;
       if (isSet(first(reply)?.errDesc)) return notifyText(first(reply)?.errDesc);
@@ -208,6 +209,7 @@ export function installChangeRequestsPage(): void {
       hide(paragraph);
       show(table);
       show(list());
+      sayRequests(previousRequests.length, list(), current);
     });
   }
 

@@ -3,6 +3,7 @@
 // moves between sections, the section gate and the read-only switch.
 import { escapeHtml } from '@/custom/escape';
 import { afterPaint } from '@/custom/afterPaint';
+import { sayOutcome } from './announcer';
 import { hideLoader, text } from './page';
 import { popup } from './popup';
 import {
@@ -238,6 +239,8 @@ export async function NGORegister(id: unknown, editable: unknown): Promise<void>
   if (target) await placePartial(target, partial);
   setTimeout(() => markRequired(target ?? document), 1);
   hideLoader();
+  // an application chosen from the list shows below it, while the focus stays on its button
+  if (idText !== '0') sayOutcome('DETAILS-SHOWN');
 }
 
 /** The service page's script. */

@@ -25,6 +25,7 @@ import {
   orNoData,
   positiveId,
   row,
+  sayRequests,
   show,
   uploadCell,
   type NgoRecord,
@@ -223,7 +224,7 @@ export function installSppPage(variant: SppVariant): void {
     const found = historyRecords(reply, 'kerkesaID');
     if (!found) {
       showWithParent(noRequests());
-      return;
+      return sayRequests(0, list(), current);
     }
     if (!variant.opensRevokedOnly && filled(found[0]!.errDesc)) {
       notifyText(found[0]!.errDesc);
@@ -234,6 +235,7 @@ export function installSppPage(variant: SppVariant): void {
     const body = tableBody(table);
     found.forEach((r) => body?.append(requestRow(r)));
     showWithParent(table);
+    sayRequests(found.length, list(), current);
   }
 
   /** The organisation's status record refuses a renewal unless it was revoked. */

@@ -25,6 +25,7 @@ import {
   positiveId,
   readFormC,
   row,
+  sayRequests,
   show,
   base64Part,
   type NgoRecord,
@@ -101,7 +102,10 @@ export function installYearlyReportsPage(): void {
       {},
       (reply) => {
         const records = historyRecords(reply, 'raportiVjetorID');
-        if (!records) return show(list());
+        if (!records) {
+          show(list());
+          return sayRequests(0, list(), current);
+        }
         if (isSet(first(reply)?.errDesc)) return notifyText(first(reply)?.errDesc);
         const body = table?.querySelector('tbody') ?? table;
         for (const r of records) {
@@ -124,6 +128,7 @@ export function installYearlyReportsPage(): void {
         }
         show(table);
         show(list());
+        sayRequests(records.length, list(), current);
       },
     );
   }

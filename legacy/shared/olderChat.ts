@@ -11,6 +11,7 @@ import {
   type ChatMessage,
   type ChatRoom,
 } from '@/pages/municipal/Chat/conversation';
+import { sayHits } from './announcer';
 import { controlsHeadingMarkup, hideLoader, segment, showLoader, text } from './page';
 import { popup } from './popup';
 import { postRequest, quietGet, tokenHeaders } from './request';
@@ -241,7 +242,8 @@ export async function SearchUsers(): Promise<void> {
     (id !== '' && id !== null && id !== undefined
       ? (window.wholeDepartments ?? []).find((d) => d.id === Number(id))?.title
       : undefined) ?? 'N/A';
-  const rows = (reply?.data ?? [])
+  const found = reply?.data ?? [];
+  const rows = found
     .map(
       (r) =>
         `<tr><td>${escapeHtml(`${r.firstName ?? ''} ${r.lastName ?? ''}`)}</td><td>${escapeHtml(municipalityName(r.idMunicipality))}</td>` +
@@ -254,6 +256,7 @@ export async function SearchUsers(): Promise<void> {
     list.innerHTML =
       `<table class="table"><thead><tr><th scope="col">${escapeHtml(text('FULLNAME'))}</th><th scope="col">${escapeHtml(text('NGO-MUNICIPALITY'))}</th>` +
       `<th scope="col">${escapeHtml(text('DEPARTMENT'))}</th><th scope="col">${controlsHeadingMarkup()}</th></tr></thead><tbody>${rows}</tbody></table>`;
+  sayHits(found.length);
 }
 
 async function startChat(identification: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scriptFetch, settle, setUrl } from './testing';
-import { inlineSvg, openAcord, openSubAcord } from './olderFaq';
+import { inlineSvg, openAcord, openSubAcord, wireFaqPage } from './olderFaq';
 
 beforeEach(() => {
   setUrl('http://localhost:8080/Home/FAQ');
@@ -10,7 +10,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe('older questions and answers', () => {
-  it('numbers the questions, opens an answer, and sends the call again when a row closes', async () => {
+  it('numbers the questions, opens an answer, sends the call again when a row closes, and each button tells what it shows', async () => {
     const calls = scriptFetch(({ url }) => {
       if (url.includes('Question'))
         return {
@@ -23,9 +23,13 @@ describe('older questions and answers', () => {
         };
       return { json: { data: [{ Answer: 'x<img src=a onerror="alert(1)"><b>po</b>' }] } };
     });
+    const told = (el: Element) => [el.getAttribute('aria-expanded'), el.getAttribute('aria-controls')];
+    wireFaqPage();
+    expect(told(document.querySelector('.cat-3')!)).toEqual(['false', 'cat-3']);
     openAcord('cat-3', 3);
     expect(document.getElementById('cat-3')!.style.display).toBe('');
     expect(document.querySelector('.cat-3')!.classList.contains('active')).toBe(true);
+    expect(told(document.querySelector('.cat-3')!)).toEqual(['true', 'cat-3']);
     expect(document.querySelector('.par-3')!.classList.contains('active')).toBe(true);
     await settle(5);
     const rows = Array.from(document.querySelectorAll<HTMLButtonElement>('#cat-3 .faq-question'));
@@ -33,11 +37,14 @@ describe('older questions and answers', () => {
       ['1. A <b>?</b>', false],
       ['2. B', true],
     ]);
+    expect(told(rows[1]!)).toEqual(['false', 'subcat-9']);
     rows[1]!.click();
     await settle(5);
     expect(document.getElementById('subcat-9')!.innerHTML).toContain('<b>po</b>');
+    expect(told(rows[1]!)).toEqual(['true', 'subcat-9']);
     openSubAcord('subcat-9', 9);
     expect(document.getElementById('subcat-9')!.style.display).toBe('none');
+    expect(told(rows[1]!)).toEqual(['false', 'subcat-9']);
     expect(calls.map((c) => c.url)).toEqual([
       '/Faqs/GetFaqQuestionByIdAndLang/3',
       '/Faqs/GetFaqAnswerByIdAndLang/9',

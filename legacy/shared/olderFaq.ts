@@ -14,10 +14,22 @@ const listOf = <T>(value: unknown): T[] => {
   return Array.isArray(data) ? data : [];
 };
 
+// a category's or a question's button bears its container's id as a class
+const togglersOf = (containerId: string) =>
+  document.querySelectorAll<HTMLButtonElement>(`button.${CSS.escape(containerId)}`);
+
+/** The button tells whether its questions or its answer show, and where. */
+function tell(button: HTMLButtonElement, containerId: string, open: boolean): void {
+  button.setAttribute('aria-expanded', String(open));
+  button.setAttribute('aria-controls', containerId);
+}
+
 function toggle(container: HTMLElement | null, ...classes: string[]): void {
   if (container) container.style.display = container.style.display === 'none' ? '' : 'none';
   for (const name of classes)
     document.querySelectorAll(`.${CSS.escape(name)}`).forEach((el) => el.classList.toggle('active'));
+  if (container)
+    togglersOf(container.id).forEach((b) => tell(b, container.id, container.style.display !== 'none'));
 }
 
 const failed = (error: unknown) => console.error('Error:', error);
@@ -33,6 +45,7 @@ export function openAcord(containerId: string, categoryId: number | string): voi
         row.type = 'button';
         row.className = `faq-question ${name}`;
         row.textContent = `${n + 1}. ${q.Question}`;
+        tell(row, name, false);
         row.addEventListener('click', () => openSubAcord(name, q.ID));
         const answer = document.createElement('div');
         answer.id = name;
@@ -77,6 +90,9 @@ export async function inlineSvg(el: Element): Promise<void> {
 
 export function wireFaqPage(): void {
   showLoader();
+  document
+    .querySelectorAll<HTMLElement>('[id^="cat-"]')
+    .forEach((c) => togglersOf(c.id).forEach((b) => tell(b, c.id, c.style.display !== 'none')));
   document.querySelectorAll('svg[data-url]').forEach((el) => void inlineSvg(el));
   hideLoader();
 }

@@ -6,6 +6,7 @@ import { documentSegments } from '@/custom/documentPath';
 import { escapeHtml } from '@/custom/escape';
 import { isMobileDevice } from '@/custom/device';
 import { readAsDataUrl } from './fileChoice';
+import { sayPage } from './announcer';
 import { controlsHeadingMarkup, fade, hideLoader, segment, showLoader, text } from './page';
 import { markPage } from './pagedRows';
 import { popup } from './popup';
@@ -37,6 +38,16 @@ const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) 
 const municipality = () => byId<HTMLInputElement>('IDMunicipality')?.value ?? '';
 const block = (kind: Kind) => document.querySelector<HTMLElement>(`[accordion="${kind}"]`);
 const personal = (kind: Kind) => String(kind === 'private');
+
+/** A block's header tells whether its reports show below it. */
+function tellShown(kind: Kind, shown: boolean): void {
+  const toggler = block(kind)?.querySelector('.toggler');
+  const content = block(kind)?.querySelector<HTMLElement>('.content');
+  if (!toggler || !content) return;
+  content.id ||= `reports-${kind}`;
+  toggler.setAttribute('aria-controls', content.id);
+  toggler.setAttribute('aria-expanded', String(shown));
+}
 
 function getJson<T>(url: string): Promise<Envelope<T> | undefined> {
   return new Promise((resolve) => {
@@ -152,6 +163,7 @@ function close(kind: Kind): void {
   const content = block(kind)?.querySelector<HTMLElement>('.content');
   if (!content) return;
   block(kind)?.classList.remove('open');
+  tellShown(kind, false);
   if (content.style.display !== 'none') fade(content, false, 300);
 }
 
@@ -165,6 +177,7 @@ function open(kind: Kind): void {
   content.style.display = '';
   content.style.opacity = '1';
   block(kind)?.classList.add('open');
+  tellShown(kind, true);
   if (submissions[kind].length > PER_PAGE) showPage(content, 1);
 }
 
@@ -266,6 +279,7 @@ export async function startReports(): Promise<void> {
       const el = block(kind);
       if (!el) return;
       el.style.display = 'none';
+      tellShown(kind, false);
       const reply = await getJson<boolean>(
         `/edistra/hasReports/${segment(municipality())}?personal=${personal(kind)}`,
       );
@@ -282,8 +296,11 @@ export function installOlderReports(doc: Document = document): void {
     const kindOf = (el: Element) => el.closest('[accordion]')?.getAttribute('accordion') as Kind;
     if (toggler) return void toggle(kindOf(toggler));
     const pageButton = target.closest<HTMLElement>('.report-pager .page');
-    if (pageButton)
-      return showPage(pageButton.closest<HTMLElement>('.content')!, Number(pageButton.dataset.page));
+    if (pageButton) {
+      const numbers = pageButton.parentElement?.querySelectorAll('.page').length ?? 1;
+      showPage(pageButton.closest<HTMLElement>('.content')!, Number(pageButton.dataset.page));
+      return sayPage(Number(pageButton.dataset.page), numbers);
+    }
     const view = target.closest<HTMLElement>('.view-report');
     if (view) return void showDetails(kindOf(view), view.dataset.identification ?? '');
     const attach = target.closest('.attach, .btn-upload');

@@ -7,7 +7,7 @@ import serbian from '@/languages/language.sr-rs';
 import { sayHits, spokenText } from './announcer';
 import { drawList, showDetails, showNoHits } from './forumPages';
 import { installMunicipalityChooser } from './municipalityChooser';
-import { choosePage, pagesFoot } from './pagedRows';
+import { choosePage, pagesFoot, wirePageNumbers } from './pagedRows';
 import { numberedTabs } from './tabList';
 import { groupPagerOf, scriptFetch, useTexts } from './testing';
 
@@ -68,6 +68,15 @@ describe('the older pagers', () => {
     );
     expect(current()).toEqual([['2', 'page', true]]);
     expect(said()).toEqual(['Faqja 2 nga 2']);
+  });
+
+  it('the numbers of a list drawn whole show their page and say which of how many', () => {
+    document.body.innerHTML = '<div><button>1</button><button>2</button><button>3</button></div>';
+    const shown: number[] = [];
+    wirePageNumbers(document.querySelectorAll('button'), (page) => shown.push(page));
+    expect(said()).toEqual([]);
+    document.querySelectorAll('button')[1]!.click();
+    expect([shown, said()]).toEqual([[1], ['Faqja 2 nga 3']]);
   });
 
   it('the bills’ pager says the page a press shows, a number or a group, and nothing as it is built', () => {

@@ -16,6 +16,20 @@ export function markPage(number: Element, current: boolean, className = 'current
   else number.removeAttribute('aria-current');
 }
 
+/**
+ * Page-number buttons of a list drawn whole (the bill lists): a press shows its page (from 0)
+ * and says which it is of how many, which the numbers' marks alone do not tell.
+ */
+export function wirePageNumbers(numbers: Iterable<Element>, show: (page: number) => void): void {
+  const all = Array.from(numbers);
+  all.forEach((number, i) =>
+    number.addEventListener('click', () => {
+      show(i);
+      sayPage(i + 1, all.length);
+    }),
+  );
+}
+
 /** The foot of page numbers for `count` rows, or nothing for one page. */
 export function pagesFoot(count: number, columns: number): string {
   if (count <= PER_PAGE) return '';

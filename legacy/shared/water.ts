@@ -4,7 +4,7 @@
 import { announce } from './announcer';
 import { escapeHtml } from '@/custom/escape';
 import { controlsHeadingMarkup, hideLoader, segment, showLoader, text } from './page';
-import { markPage } from './pagedRows';
+import { markPage, wirePageNumbers } from './pagedRows';
 import { fadeClosePopup, popup } from './popup';
 import { GeneratePaymentPopup } from './payment';
 import { PendingRequest, type RequestFailure } from './request';
@@ -176,9 +176,7 @@ export function createWaterPage(mobile: boolean) {
       );
       tr.querySelector('.wux-info')?.addEventListener('click', () => info(invoice));
     });
-    target
-      .querySelectorAll('.wux-pages button')
-      .forEach((b, i) => b.addEventListener('click', () => showPage(i)));
+    wirePageNumbers(target.querySelectorAll('.wux-pages button'), showPage);
     target.style.display = '';
     const headerArea = area('paymentHeader');
     if (headerArea) headerArea.style.display = '';

@@ -350,7 +350,7 @@ describe('notifications drop-down', () => {
     '<div id="notificationContainer" style="display: none"><div id="notificationList"></div>' +
     '<div id="notificationFooter">all</div></div><div id="elsewhere"></div>';
 
-  it('shows the unread count and the list, opens on the button and closes on a click elsewhere', async () => {
+  it('shows the unread count and the list, opens on the button and closes on a click elsewhere, the button telling which', async () => {
     const calls = scriptFetch((c) =>
       c.url.endsWith('UnReadCount')
         ? { json: 2 }
@@ -364,15 +364,22 @@ describe('notifications drop-down', () => {
     expect(document.querySelector('#btnNotification .count')!.textContent).toBe('2');
     expect(document.querySelector('#notificationList .notificationTitle')!.textContent).toBe('Pagesa');
     const container = document.getElementById('notificationContainer')!;
+    const told = () =>
+      ['aria-expanded', 'aria-controls'].map((a) =>
+        document.getElementById('btnNotification')!.getAttribute(a),
+      );
+    expect(told()).toEqual(['false', 'notificationContainer']);
     click(document.getElementById('btnNotification'));
     await settle(310);
     expect(container.style.display).toBe('block');
+    expect(told()).toEqual(['true', 'notificationContainer']);
     expect(document.querySelector('#btnNotification .count')!.textContent).toBe('0');
     expect(calls.some((c) => c.url === '/Profile/NotificationRead')).toBe(true);
     click(document.getElementById('notificationList'));
     expect(container.style.display).toBe('block');
     click(document.getElementById('elsewhere'));
     expect(container.style.display).toBe('none');
+    expect(told()[0]).toBe('false');
     click(document.querySelector('.notificationsBody'));
     expect(go).toHaveBeenCalledWith('/Profile?notify');
   });

@@ -221,7 +221,16 @@ export function notificationEntry(n: NotificationRecord): string {
 
 let notificationsFilled = false;
 
+/** The notifications button tells whether its list shows (on a desktop; a phone goes to a page). */
+function tellNotificationsShown(shown: boolean): void {
+  const button = window.btnNotification;
+  if (!button || isMobileDevice() || !document.getElementById('notificationContainer')) return;
+  button.setAttribute('aria-controls', 'notificationContainer');
+  button.setAttribute('aria-expanded', String(shown));
+}
+
 function notificationsAtLoad(button: HTMLElement): void {
+  tellNotificationsShown(false);
   quietGet('/Profile/NotificationUnReadCount').done((unread) => {
     const count = button.querySelector('.count');
     if (count) count.textContent = String(unread ?? '');
@@ -243,8 +252,11 @@ function notificationsAtLoad(button: HTMLElement): void {
       return;
     }
     const dropDown = document.getElementById('notificationContainer');
-    if (dropDown)
-      fade(dropDown, dropDown.style.display === 'none' || getComputedStyle(dropDown).display === 'none', 300);
+    if (dropDown) {
+      const opening = dropDown.style.display === 'none' || getComputedStyle(dropDown).display === 'none';
+      fade(dropDown, opening, 300);
+      tellNotificationsShown(opening);
+    }
     button.querySelectorAll('.count').forEach((el) => (el.textContent = '0'));
   });
 }
@@ -259,6 +271,7 @@ function notificationsClickRule(target: Element): boolean {
   if (target.closest('#notificationContainer') || target.closest('.popup-content')) return true;
   const dropDown = document.getElementById('notificationContainer');
   if (dropDown) dropDown.style.display = 'none';
+  tellNotificationsShown(false);
   return false;
 }
 
