@@ -48,6 +48,7 @@ import {
   clearAsAnswered,
   changeDependentDropdown,
   characterCounter,
+  markHelpButtons,
   moveTo,
   prepareAfter,
   showDescription,
@@ -238,6 +239,7 @@ export function ready(page: EFormPage): void {
     hide(byId('modalDescriptionDialog'));
     hide(byId('modalFinishedDialog'));
   }
+  markHelpButtons();
   page.hooks.pageSetUp(page);
   page.hooks.startUp(page);
   prepareAfter(page.state.generalSectionNumber);
