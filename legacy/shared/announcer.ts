@@ -39,6 +39,16 @@ const SPOKEN: Record<string, OwnTexts> = {
   },
   'PAGES-NEXT': { 'sq-al': 'Faqet pasardhëse', 'en-us': 'Next pages', 'sr-rs': 'Sledeće stranice' },
   COPIED: { 'sq-al': 'U kopjua', 'en-us': 'Copied', 'sr-rs': 'Kopirano' },
+  'ROW-REMOVED': {
+    'sq-al': 'Rreshti {row} u hoq',
+    'en-us': 'Row {row} removed',
+    'sr-rs': 'Red {row} je uklonjen',
+  },
+  'SLIDE-OF-SLIDES': {
+    'sq-al': 'Kartela {slide} nga {slides}',
+    'en-us': 'Card {slide} of {slides}',
+    'sr-rs': 'Kartica {slide} od {slides}',
+  },
 };
 
 /** A key's text, or for the words above the script's own where the table lacks them. */

@@ -8,7 +8,7 @@ import { popup } from './sitePopup';
 import { RedirectWithLoader } from './sitePage';
 import { chooseOnce, readAsDataUrl } from './fileChoice';
 import { getJson, leftOnExpiry, postJson, type Envelope } from './recruitment/calls';
-import { legendButtons } from './legendSteps';
+import { focusShownStep, legendButtons } from './legendSteps';
 
 declare global {
   interface Window {
@@ -369,7 +369,9 @@ export async function installAuditing(): Promise<void> {
     item.addEventListener('click', () => {
       if (item.classList.contains('active')) return;
       const n = Number(item.getAttribute('section'));
-      if (Permitted(n - 1)) MoveToSection(n);
+      if (!Permitted(n - 1)) return;
+      MoveToSection(n);
+      focusShownStep(document.getElementById('ApplicationTitle'));
     }),
   );
   document.querySelectorAll<HTMLCanvasElement>('canvas[name$="_CANVAS"]').forEach((canvas) =>

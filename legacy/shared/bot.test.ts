@@ -96,6 +96,17 @@ describe('chat bot', () => {
     await vi.waitFor(() => expect(shown().at(-1)).toEqual(['bot', 'Përshëndetje']));
   });
 
+  it('opened, it takes the focus to its message box; Escape closes it and the focus goes back to its button', async () => {
+    const launch = document.getElementById('bot-launch-button')!;
+    launch.focus();
+    launch.click();
+    await vi.waitFor(() => expect(document.activeElement?.id).toBe('bot-input-box'));
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(document.getElementById('bot-container')!.classList.contains('bot-frame-hidden')).toBe(true);
+    await vi.waitFor(() => expect(document.activeElement).toBe(launch));
+    await vi.waitFor(() => expect(shown()).toEqual([['bot', 'Përshëndetje']]));
+  });
+
   it("a failed reply shows no bot message and keeps the user's", async () => {
     scriptFetch(() => ({ status: 502, body: 'no' }));
     await botScript.processUserMessage('pyetje');

@@ -1,8 +1,7 @@
 // The chat bot widget: a frame that the page's markup supplies, messages to the bot endpoint
 // and its answers with suggested replies.
 import { sanitize } from '@/custom/sanitize';
-import { afterPaint } from '@/custom/afterPaint';
-import { handOverFocus } from '@/custom/lostFocus';
+import { dialogClosed, dialogOpened } from './dialogFocus';
 import { legacySettings } from './settings';
 
 export interface BotReply {
@@ -57,9 +56,14 @@ export const botScript = {
     if (frame.classList.contains('bot-frame-hidden')) {
       frame.classList.remove('bot-frame-hidden');
       if (launch) launch.style.display = '';
+      // the person goes on by writing, within the assistant, until it is closed
+      dialogOpened(frame, () => botScript.closeBot(), {
+        start: $<HTMLElement>('#bot-input-box'),
+        back: [launch],
+      });
       if (($('.bot-message-list')?.children.length ?? 0) === 0) void botScript.processUserMessage(GREETING);
     } else {
-      frame.classList.add('bot-frame-hidden');
+      botScript.closeBot();
     }
     if (botScript.registerMutationCheck) {
       botScript.registerMutationCheck = false;
@@ -83,11 +87,10 @@ export const botScript = {
   },
 
   closeBot(): void {
-    $('#bot-container')?.classList.add('bot-frame-hidden');
-    // the button that opened the assistant shows again once it is hidden, and takes the focus
-    // back from the close button that went with it
-    const close = $('.bot-title-close-button');
-    if (close) afterPaint(() => handOverFocus(close, [$('#bot-launch-button')]));
+    const frame = $('#bot-container');
+    frame?.classList.add('bot-frame-hidden');
+    // the button that opened the assistant shows again once it is hidden, and takes the focus back
+    if (frame) dialogClosed(frame);
   },
 
   addUserMessage(text: string): void {

@@ -56,6 +56,20 @@ describe('older home carousel', () => {
     expect(visible()).toEqual(['e', 'a', 'b']);
   });
 
+  // after a turn of its own the cards show b, c, d of a to e, in the order b, c, d, e, a
+  it.each([
+    ['left', 'Kartela 1 nga 5'],
+    ['right', 'Kartela 3 nga 5'],
+  ])('says which card leads after the %s chevron, and nothing of its own turns', (side, words) => {
+    const region = () => document.getElementById('announcer')?.textContent ?? '';
+    vi.advanceTimersByTime(4_000 + 450);
+    expect(region()).toBe('');
+    vi.advanceTimersByTime(600);
+    document.getElementById(side)!.click();
+    vi.advanceTimersByTime(450);
+    expect(region()).toBe(words);
+  });
+
   it('does nothing without the focus', () => {
     vi.mocked(document.hasFocus).mockReturnValue(false);
     vi.advanceTimersByTime(8_500);

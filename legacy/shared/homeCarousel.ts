@@ -1,5 +1,6 @@
 // The older home page: a carousel of cards that advances by itself, by chevrons or by a drag,
 // and the toast that asks for a digital certificate.
+import { sayOutcome } from './announcer';
 import { fade, hideLoader, showLoader, text } from './page';
 import { popup } from './popup';
 import { quietGet } from './request';
@@ -19,7 +20,11 @@ function cards(container: Element): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(':scope > .card'));
 }
 
-export function moveCarousel(forwards: boolean): void {
+/** Each card's place in the server's order, from 1, as the carousel moves them around. */
+const places = new WeakMap<Element, number>();
+
+/** Moves the carousel one card on; returns the card that leads the shown ones then, if it moved. */
+export function moveCarousel(forwards: boolean): HTMLElement | undefined {
   const container = document.querySelector('.card-container');
   if (movingCarousel || !document.hasFocus() || !container) return;
   movingCarousel = true;
@@ -38,6 +43,14 @@ export function moveCarousel(forwards: boolean): void {
       fade(entering, true, FADE_MS);
     });
   }
+  return forwards ? (shown[1] ?? entering) : entering;
+}
+
+/** A chevron's move, said: which card leads now, of how many; the carousel's own turns stay silent. */
+function moveByChevron(container: Element, forwards: boolean): void {
+  const lead = moveCarousel(forwards);
+  const slide = lead && places.get(lead);
+  if (slide) sayOutcome('SLIDE-OF-SLIDES', { slide, slides: cards(container).length });
 }
 
 export function startCarouselInterval(): void {
@@ -131,6 +144,7 @@ export function fitCardsAtOnce(): void {
 export function wireHomePage(): void {
   const container = document.querySelector<HTMLElement>('.card-container');
   if (container) {
+    cards(container).forEach((card, i) => places.set(card, i + 1));
     const most = mostCards(container);
     fitWindow(container, most);
     window.addEventListener('resize', () => fitWindow(container, most));
@@ -138,7 +152,10 @@ export function wireHomePage(): void {
   document
     .querySelectorAll<HTMLElement>('.chevrons')
     .forEach((chevron) =>
-      chevron.addEventListener('click', () => moveCarousel(chevron.style[0] === 'right')),
+      chevron.addEventListener(
+        'click',
+        () => container && moveByChevron(container, chevron.style[0] === 'right'),
+      ),
     );
   document.querySelectorAll<HTMLElement>('.card-container .card').forEach(draggableElement);
   startCarouselInterval();

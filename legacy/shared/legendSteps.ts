@@ -2,6 +2,7 @@
 // into a button of its own, so that Tab reaches it and Enter and Space press it, while the
 // list keeps its items and the item its classes and its click. What the classes show to the
 // eye, the current step and the done ones, is said to the ear too.
+import { afterPaint } from '@/custom/afterPaint';
 import { textOr, type OwnTexts } from './page';
 
 /**
@@ -69,4 +70,15 @@ export function legendStates(items: Iterable<HTMLElement>): void {
     sayState(item);
     watch.observe(item, { attributes: true, attributeFilter: ['class'], childList: true, subtree: true });
   }
+}
+
+/**
+ * After a press on an item has shown its step in place: the focus goes to the heading that names
+ * the step now, so that a listener hears where they are (a step's mark as current is not said
+ * when it changes), once the step is painted.
+ */
+export function focusShownStep(heading: HTMLElement | null | undefined): void {
+  if (!heading) return;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  afterPaint(() => afterPaint(() => heading.isConnected && heading.focus()));
 }

@@ -33,6 +33,8 @@ describe('the words of an outcome', () => {
     'ACT-TABS',
     'PAGES-PREVIOUS',
     'PAGES-NEXT',
+    'ROW-REMOVED',
+    'SLIDE-OF-SLIDES',
   ])('the script’s own words of %s are the application’s, in each language', (key) => {
     for (const [lang, table] of [
       ['sq-al', albanian],

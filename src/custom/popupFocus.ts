@@ -26,10 +26,9 @@ function focusables(popup: HTMLElement): HTMLElement[] {
   return Array.from(popup.querySelectorAll<HTMLElement>(FOCUSABLE));
 }
 
-function keepTabInside(event: KeyboardEvent): void {
-  if (event.key !== 'Tab') return;
-  const popup = popupHoldingFocus();
-  if (!popup) return;
+/** Keeps Tab within the popup that holds the focus, or within `popup`, wrapping at either end. */
+export function keepTabInside(event: KeyboardEvent, popup = popupHoldingFocus()): void {
+  if (event.key !== 'Tab' || !popup) return;
   const list = focusables(popup);
   if (list.length === 0) {
     event.preventDefault();

@@ -1,5 +1,8 @@
 // Budget tables: the expense table in three groups, the contributions table and the
 // profit projection, with the money format of their amounts.
+import { afterPaint } from '@/custom/afterPaint';
+import { partStart } from '@/custom/lostFocus';
+import { sayOutcome } from '../announcer';
 import { byId, setValue, valueOf } from './dom';
 import type { BudgetCounters, EFormPage } from './types';
 
@@ -222,8 +225,29 @@ export function addRowExpense(page: BudgetPage, button: Element, g: number): voi
     c.expensesUnderCat += 1;
     n = ++c.expensesUnderCategoryOthersCounter;
   }
-  anchor.after(expenseRow(page, g, n));
+  const row = expenseRow(page, g, n);
+  anchor.after(row);
+  nameByColumns(row);
   rowAdded();
+  // the person goes on in the row they asked for
+  focusSoon(partStart(row));
+}
+
+/** A focus that a listener hears: placed once what it reaches is painted. */
+function focusSoon(el: HTMLElement | null | undefined): void {
+  if (el) afterPaint(() => afterPaint(() => el.isConnected && el.focus()));
+}
+
+/** Names a new row's fields that have no name by their columns' headings and the row's number. */
+function nameByColumns(row: HTMLTableRowElement): void {
+  const headings = row.closest('table')?.querySelector('thead tr')?.children;
+  const number = row.firstElementChild?.textContent?.trim() ?? '';
+  Array.from(row.children).forEach((cell, i) => {
+    const field = cell.querySelector('input');
+    const heading = headings?.[i]?.textContent?.trim();
+    if (field && heading && !field.hasAttribute('aria-label'))
+      field.setAttribute('aria-label', `${heading} ${number}`);
+  });
 }
 
 export function removeRowExpense<P extends BudgetPage>(
@@ -243,8 +267,13 @@ export function removeRowExpense<P extends BudgetPage>(
     c.expensesUnderCat -= 1;
     last = --c.expensesUnderCategoryOthersCounter;
   }
+  const number = row.firstElementChild?.textContent?.trim() ?? '';
+  const before = row.previousElementSibling;
   row.remove();
   calculateBudget(page, g, last);
+  // the row before, now the group's last, or the button where none is left to go on in
+  focusSoon((before && partStart(before)) ?? (button as HTMLElement));
+  sayOutcome('ROW-REMOVED', { row: number });
 }
 
 /** Keeps the applicant's share within 30 to 50 once two characters are typed. */

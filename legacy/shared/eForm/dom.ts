@@ -1,4 +1,5 @@
 // Small helpers over the e-form page's elements.
+import { dialogClosed, dialogOpened } from '../dialogFocus';
 
 export const byId = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
   document.getElementById(id) as T | null;
@@ -81,6 +82,31 @@ export function fadeOut(el: HTMLElement | null): void {
   el.style.transition = 'opacity 200ms';
   el.style.opacity = '0';
   setTimeout(() => (el.style.display = 'none'), 200);
+}
+
+/** The dialog of a modal frame: the one the frame holds, else the frame, marked as a dialog where it is none. */
+function dialogOf(frame: HTMLElement): HTMLElement {
+  const dialog = frame.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? frame;
+  if (!dialog.hasAttribute('role')) {
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+  }
+  return dialog;
+}
+
+/** Fades a modal frame in as a dialog that holds the focus until `close` (Escape's too) closes it. */
+export function openModal(frame: HTMLElement | null, close: () => void, start?: HTMLElement | null): void {
+  if (!frame) return;
+  fadeIn(frame);
+  dialogOpened(dialogOf(frame), close, { start });
+}
+
+/** Hides a modal frame, at once or fading, and gives the focus back to what opened it. */
+export function closeModal(frame: HTMLElement | null, fading = false): void {
+  if (!frame) return;
+  if (fading) fadeOut(frame);
+  else hide(frame);
+  dialogClosed(dialogOf(frame));
 }
 
 export const dataUrl = (id: string): string => byId(id)?.getAttribute('data-url') ?? '';

@@ -17,7 +17,7 @@ import {
   onBlurCalculate,
   removeRowExpense,
 } from './budget';
-import { byId, dataUrl, fadeIn, fadeOut, hide, option, readCookie } from './dom';
+import { byId, closeModal, dataUrl, fadeIn, fadeOut, hide, openModal, option, readCookie } from './dom';
 import {
   addFileSection,
   basePresetFiles,
@@ -48,6 +48,7 @@ import {
   clearAsAnswered,
   changeDependentDropdown,
   characterCounter,
+  markHelpButtons,
   moveTo,
   prepareAfter,
   showDescription,
@@ -238,6 +239,7 @@ export function ready(page: EFormPage): void {
     hide(byId('modalDescriptionDialog'));
     hide(byId('modalFinishedDialog'));
   }
+  markHelpButtons();
   page.hooks.pageSetUp(page);
   page.hooks.startUp(page);
   prepareAfter(page.state.generalSectionNumber);
@@ -269,6 +271,18 @@ function makePage(settings: EFormSettings): EFormPage {
   return page;
 }
 
+function showDescriptionHeader(page: EFormPage): void {
+  const content = byId('contentDescription-dialog');
+  if (content) content.innerHTML = `<div>${sanitize(page.model.dynamicForm.header)}</div>`;
+  openModal(byId('modalDescriptionDialog'), hideDescriptionHeader);
+  // the call's description is what the dialog says as it takes the focus
+  const dialog = content?.closest('[role="dialog"]');
+  if (dialog && !dialog.hasAttribute('aria-describedby'))
+    dialog.setAttribute('aria-describedby', content!.id);
+}
+
+const hideDescriptionHeader = (): void => closeModal(byId('modalDescriptionDialog'));
+
 /** The page actions under the names the server's markup calls. */
 function actions(page: EFormPage) {
   return {
@@ -276,12 +290,8 @@ function actions(page: EFormPage) {
     goToPreviousSection: (n: number) => moveTo(page, Number(n), Number(n) - 1),
     validationOfSection: (n: number, next: boolean) => validationOfSection(page, Number(n), !!next),
     showDescription: (id: number) => showDescription(id),
-    showDescriptionHeader: () => {
-      const content = byId('contentDescription-dialog');
-      if (content) content.innerHTML = `<div>${sanitize(page.model.dynamicForm.header)}</div>`;
-      fadeIn(byId('modalDescriptionDialog'));
-    },
-    hideDescriptionHeader: () => hide(byId('modalDescriptionDialog')),
+    showDescriptionHeader: () => showDescriptionHeader(page),
+    hideDescriptionHeader,
     showModal,
     characterCounter: (
       ...args: Parameters<typeof characterCounter> extends [unknown, ...infer R] ? R : never

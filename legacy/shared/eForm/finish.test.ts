@@ -216,3 +216,55 @@ describe('choosing documents', () => {
     );
   });
 });
+
+describe("the form's dialogs and the focus", () => {
+  const pressed = (key: string) =>
+    document.activeElement!.dispatchEvent(
+      new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }),
+    );
+  const painting = async () => {
+    for (let i = 0; i < 3; i++) await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  };
+
+  it.each<[string, string, () => void, () => Element | null]>([
+    [
+      'the call description, said by its text',
+      'modalDescriptionDialog',
+      () => (window as unknown as { showDescriptionHeader(): void }).showDescriptionHeader(),
+      () => el('modalDescriptionDialog'),
+    ],
+    [
+      'the cancel question, named by it, at its first answer',
+      'modalTCDialog',
+      () => w.cancelEForm(1566),
+      () => el('contentTC-dialog').querySelector('button'),
+    ],
+    [
+      'the submission confirmation, at its heading',
+      'modalFinishedDialog',
+      () => w.showFinishedPopup(57),
+      () => document.getElementById('finishedTitle'),
+    ],
+  ])('%s takes the focus, Escape closes it and the focus goes back', async (_, frame, open, start) => {
+    server({ json: 0 });
+    await openForm({ id: 1566, sections: [[]] });
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    open();
+    await vi.waitFor(() => expect(shown(frame)).toBe(true));
+    await painting();
+    expect(document.activeElement).toBe(start());
+    const dialog = document.activeElement!.closest('[role="dialog"]')!;
+    const says = (attribute: string) =>
+      dialog
+        .getAttribute(attribute)
+        ?.split(' ')
+        .map((id) => document.getElementById(id)?.textContent);
+    expect((says('aria-labelledby') ?? says('aria-describedby') ?? []).join('').trim()).not.toBe('');
+    pressed('Escape');
+    await settle(250);
+    await painting();
+    expect([shown(frame), document.activeElement]).toEqual([false, opener]);
+  });
+});

@@ -4,7 +4,7 @@ import { escapeHtml } from '@/custom/escape';
 import { GetPartialParameters, Post, type PendingRequest } from '../request';
 import { popup } from '../popup';
 import { RedirectWithLoader } from '../sitePage';
-import { byId, dataUrl, fadeIn, fadeOut, hide } from './dom';
+import { byId, closeModal, dataUrl, openModal } from './dom';
 import type { EFormPage } from './types';
 
 interface HeldDocument {
@@ -85,15 +85,14 @@ export function showFinishedPopup(page: EFormPage, id: number | string): void {
       const content = byId('contentFinished-dialog') ?? outer;
       if (!outer || !content) return;
       content.replaceChildren(buildConfirmation(page, id, held));
-      fadeIn(outer);
-      content.querySelector<HTMLElement>('button')?.focus();
+      openModal(outer, hideFinishedPopup);
     },
     () => undefined,
   );
 }
 
 export function hideFinishedPopup(): void {
-  hide(byId('modalFinishedDialog'));
+  closeModal(byId('modalFinishedDialog'));
 }
 
 export function finishForm(page: EFormPage, id: number | string, status: number, docLength?: number): void {
@@ -116,7 +115,7 @@ export function showModalToDelete(page: EFormPage): void {
   const content = byId('contentTC-dialog');
   if (!content) return;
   // eslint-disable-next-line no-unsanitized/property -- our own text
-  content.innerHTML = `<p>${page.text('DELETE-ERROR')}</p>`;
+  content.innerHTML = `<p id="contentTC-question">${page.text('DELETE-ERROR')}</p>`;
   const actions = document.createElement('div');
   actions.className = 'actions';
   actions.append(
@@ -124,12 +123,15 @@ export function showModalToDelete(page: EFormPage): void {
     button(page.text('NO'), () => noClicked(), 'btn btn-secondary'),
   );
   content.append(actions);
-  fadeIn(byId('modalTCDialog'));
-  actions.querySelector('button')?.focus();
+  openModal(byId('modalTCDialog'), noClicked);
+  // the question names the dialog where the server's markup gives it no name
+  const dialog = content.closest('[role="dialog"]');
+  if (dialog && !dialog.hasAttribute('aria-label') && !dialog.hasAttribute('aria-labelledby'))
+    dialog.setAttribute('aria-labelledby', 'contentTC-question');
 }
 
 export function noClicked(): void {
-  fadeOut(byId('modalTCDialog'));
+  closeModal(byId('modalTCDialog'), true);
 }
 
 /** Once the server answers at all, the form is given up: the category page follows. */

@@ -10,6 +10,7 @@ interface Page {
   commaSeparateNumber: (n: number) => string;
   calculateBudget(g: number, n: number): void;
   addRowExpense(button: Element, g: number): void;
+  removeRowExpense(button: Element, g: number): void;
   calculations(): void;
   addRowActionPlan(button: Element): void;
   removeRowActionPlan(button: Element): void;
@@ -48,6 +49,28 @@ describe('older budget script', () => {
     expect(el('totalPrice-5-1').value).toBe('2,500,000.00');
     expect(el('totalCalculatedPrice').value).toBe('2,500,000.00');
     expect(w.commaSeparateNumber).toHaveBeenCalled();
+  });
+
+  it('goes on in an added row, its fields named by their columns; a removed row is said and the row before takes the focus', async () => {
+    const painting = () => new Promise((done) => setTimeout(done, 150));
+    const heading = document.querySelector<HTMLTableElement>('.firstBudget')!.createTHead().insertRow();
+    for (const name of ['Nr.', 'Zëri', 'Përshkrimi']) heading.insertCell().textContent = name;
+    const region = () => document.getElementById('announcer')?.textContent;
+    w.addRowExpense(el('add-1'), 1);
+    await painting();
+    const added = el('quantity-5-1').closest('tr')!;
+    expect(document.activeElement).toBe(added.querySelector('input'));
+    expect(document.activeElement!.getAttribute('aria-label')).toBe('Zëri 1.5');
+    w.removeRowExpense(el('remove-1'), 1);
+    await painting();
+    expect(added.isConnected).toBe(false);
+    expect(document.activeElement).toBe(el('quantity-4-1').closest('tr')!.querySelector('input'));
+    expect(region()).toBe('Rreshti 1.5 u hoq');
+    // the preset rows stay, and nothing is said of them
+    document.getElementById('announcer')!.textContent = '';
+    w.removeRowExpense(el('remove-1'), 1);
+    await painting();
+    expect([el('quantity-4-1').isConnected, region()]).toEqual([true, '']);
   });
 
   it('takes whole amounts only, in expense, contribution and projection fields alike', () => {

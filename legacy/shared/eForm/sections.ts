@@ -447,6 +447,22 @@ export function changeDependentDropdown(page: EFormPage, questionId: number): vo
   for (const c of choice?.childs ?? []) child.append(option(c.title, c.title));
 }
 
+/** A question's help button, which tells whether the help text it shows is open. */
+function markHelp(questionId: number | string, text: HTMLElement): void {
+  const button = byId(`question-${questionId}`)?.querySelector<HTMLElement>(
+    'button.help, [onclick^="showDescription("]',
+  );
+  button?.setAttribute('aria-controls', text.id);
+  button?.setAttribute('aria-expanded', String(!isHidden(text)));
+}
+
+/** Each help button says from the start whether its text shows. */
+export function markHelpButtons(): void {
+  document
+    .querySelectorAll<HTMLElement>('[id^="description-"]')
+    .forEach((text) => markHelp(idPart(text.id), text));
+}
+
 export function showDescription(questionId: number): void {
   const el = byId(`description-${questionId}`);
   if (!el) return;
@@ -454,4 +470,5 @@ export function showDescription(questionId: number): void {
     show(el);
     scrollTo(el);
   } else hide(el);
+  markHelp(questionId, el);
 }

@@ -96,6 +96,24 @@ describe('start-up', () => {
     expect(el(`generalTable-${table.id}`).querySelector('th')!.textContent).toBe('Emri');
   });
 
+  it("a question's help button tells whether its text shows, from the start and on each press", async () => {
+    const help = question(1);
+    const form = { id: 1566, sections: [[help]] };
+    const markup = drawPage(form).replace(
+      `<input type="text" id="answer-${help.id}" />`,
+      `<button type="button" class="help" onclick="showDescription(${help.id})">?</button><p id="description-${help.id}" style="display: none">Ndihmë</p>$&`,
+    );
+    await openForm(form, { markup });
+    const button = document.querySelector('button.help')!;
+    const states = () => [button.getAttribute('aria-expanded'), shown(`description-${help.id}`)];
+    expect(button.getAttribute('aria-controls')).toBe(`description-${help.id}`);
+    expect(states()).toEqual(['false', false]);
+    (window as unknown as { showDescription(id: number): void }).showDescription(help.id);
+    expect(states()).toEqual(['true', true]);
+    (window as unknown as { showDescription(id: number): void }).showDescription(help.id);
+    expect(states()).toEqual(['false', false]);
+  });
+
   it('shows the form description in one block and blocks copying', async () => {
     await openForm({ id: 1580, sections: [[]] });
     (window as unknown as { showDescriptionHeader(): void }).showDescriptionHeader();

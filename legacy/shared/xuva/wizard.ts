@@ -6,7 +6,7 @@ import { hideLoader, showLoader, text } from '../page';
 import { getCookie } from '../sitePage';
 import { popup } from '../sitePopup';
 import { layOutUnseen, partsOf, whenIdle } from '../unseen';
-import { legendStates } from '../legendSteps';
+import { focusShownStep, legendStates } from '../legendSteps';
 import { bindBudget, readHolders, takeOverParticipants } from './budget';
 import { copyInputs, emptyModel, type Model } from './model';
 import { bindPlaces, bindRealisation, readPageRows } from './places';
@@ -479,6 +479,7 @@ export function startWizard(settings: XuvaSettings): void {
       const step = Number(li.getAttribute('section'));
       checkForMove(step);
       MoveToSection(step);
+      focusShownStep(document.getElementById('ApplicationTitle'));
     });
     // the step list is the way through a read-only page: keyboards use it too
     li.addEventListener('keydown', (event) => {

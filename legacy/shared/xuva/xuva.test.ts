@@ -202,6 +202,26 @@ describe('steps', () => {
     expect(wizard.state.currentSection).toBe(13);
   });
 
+  it('a press on a step takes the focus to the heading that names it; a move by the wizard itself leaves it', async () => {
+    await open('xuvaIndividual');
+    const item = document.querySelector<HTMLElement>('li[section="3"]')!;
+    item.focus();
+    item.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    await frame();
+    await frame();
+    const title = document.getElementById('ApplicationTitle')!;
+    expect([document.activeElement, title.textContent, title.tabIndex]).toEqual([
+      title,
+      expect.stringMatching(/^XUVA - Step 3\b/),
+      -1,
+    ]);
+    item.focus();
+    entry('MoveToSection')(4);
+    await frame();
+    await frame();
+    expect(document.activeElement).toBe(item);
+  });
+
   it('writes nothing on a move to the first step', async () => {
     await open('xuvaIndividual');
     entry('MoveToSection')(0);

@@ -381,4 +381,5 @@ export default {
   'ROAD:': 'Street:',
   'ROBOT': 'The check that you are not a robot failed. Please try again.',
   'RESULTS-FOUND-COUNT': 'Results found: {count}',
+  'ROW-REMOVED': 'Row {row} removed',
 } satisfies Record<string, string>;

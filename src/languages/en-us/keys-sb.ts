@@ -264,4 +264,5 @@ export default {
   'SUBJECT_NAME': 'Name of the subject',
   'SUCCESSFULLY_WITHDRAWN': 'The request has been withdrawn successfully.',
   'SUSPICIOUS-ATTEMPT-EFFICIENT-ENERGY': 'The chosen measure is not allowed for this type of dwelling. Please check your choice.',
+  'SLIDE-OF-SLIDES': 'Card {slide} of {slides}',
 } satisfies Record<string, string>;

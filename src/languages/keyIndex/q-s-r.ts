@@ -384,6 +384,7 @@ RETURN
 ROAD:
 ROBOT
 RESULTS-FOUND-COUNT
+ROW-REMOVED
 `;
 
 export const needs: Record<string, string[]> = {
@@ -394,4 +395,5 @@ export const needs: Record<string, string[]> = {
   'RESERVATION-QAVU-DONE': ['<d1x>', '<d2x>'],
   'REGEN-TOKEN-EMAIL': ['resetWithEmail('],
   'RESULTS-FOUND-COUNT': ['{count}'],
+  'ROW-REMOVED': ['{row}'],
 };

@@ -269,10 +269,12 @@ STAFF-MEMBERS-REQUIRED
 SUBJECT_NAME
 SUCCESSFULLY_WITHDRAWN
 SUSPICIOUS-ATTEMPT-EFFICIENT-ENERGY
+SLIDE-OF-SLIDES
 `;
 
 export const needs: Record<string, string[]> = {
   'SINGLE_DRIVING_CATEGORY': ['<d1x>X%</d1x>'],
   'SMS-CODE': ['id="PhoneNumberOld"'],
   'SPECIFIC_DOCUMENT_FAILED': ['<d1x>'],
+  'SLIDE-OF-SLIDES': ['{slide}', '{slides}'],
 };

@@ -381,4 +381,5 @@ export default {
   'ROAD:': 'Rruga:',
   'ROBOT': 'Verifikimi se nuk jeni robot dështoi. Ju lutemi provoni përsëri.',
   'RESULTS-FOUND-COUNT': 'Rezultatet e gjetura: {count}',
+  'ROW-REMOVED': 'Rreshti {row} u hoq',
 } satisfies Record<string, string>;

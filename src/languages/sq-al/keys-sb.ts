@@ -264,4 +264,5 @@ export default {
   'SUBJECT_NAME': 'Emri i subjektit',
   'SUCCESSFULLY_WITHDRAWN': 'Kërkesa u tërhoq me sukses.',
   'SUSPICIOUS-ATTEMPT-EFFICIENT-ENERGY': 'Masa e zgjedhur nuk lejohet për këtë lloj banese. Ju lutemi kontrolloni zgjedhjen tuaj.',
+  'SLIDE-OF-SLIDES': 'Kartela {slide} nga {slides}',
 } satisfies Record<string, string>;

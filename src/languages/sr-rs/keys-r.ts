@@ -381,4 +381,5 @@ export default {
   'ROAD:': 'Ulica:',
   'ROBOT': 'Provera da niste robot nije uspela. Molimo pokušajte ponovo.',
   'RESULTS-FOUND-COUNT': 'Pronađeni rezultati: {count}',
+  'ROW-REMOVED': 'Red {row} je uklonjen',
 } satisfies Record<string, string>;

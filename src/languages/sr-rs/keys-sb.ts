@@ -264,4 +264,5 @@ export default {
   'SUBJECT_NAME': 'Naziv subjekta',
   'SUCCESSFULLY_WITHDRAWN': 'Zahtev je uspešno povučen.',
   'SUSPICIOUS-ATTEMPT-EFFICIENT-ENERGY': 'Izabrana mera nije dozvoljena za ovu vrstu stambenog prostora. Molimo proverite svoj izbor.',
+  'SLIDE-OF-SLIDES': 'Kartica {slide} od {slides}',
 } satisfies Record<string, string>;
