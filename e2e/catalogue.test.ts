@@ -266,7 +266,11 @@ describe('dashboard', () => {
     const { context, page } = await open(user);
     await page.goto('/App/Dashboard');
     const greeting = `${await text(page, 'HELLO')} ${String(user.first)}, ${await text(page, 'WELCOME_GREETING')}`;
-    await expect.poll(() => page.locator('.greeting').textContent(), { timeout: 15_000 }).toBe(greeting);
+    // typed for the eye, whole for the ear from the first letter on
+    expect(await page.locator('.greeting .visually-hidden').textContent()).toBe(greeting);
+    await expect
+      .poll(() => page.locator('.greeting [aria-hidden="true"]').textContent(), { timeout: 15_000 })
+      .toBe(greeting);
     const shown = categories
       .filter((c) => Number(c.currentVersion ?? 0) <= 20250623)
       .map((c) => `/Service/${c.id}`);

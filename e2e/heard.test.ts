@@ -95,6 +95,38 @@ describe('heard through a screen reader', () => {
     await arrivedAt(page, await text(page, 'SUBSERVICE-591'));
   });
 
+  it('an information category: a press of its list heard as the heading of the text it shows', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/Informations');
+    await page.locator('a.info-card[href="/Informations/Open/1"]').click();
+    const sub = page.locator('button.information-sub', { hasText: 'Regjistrimi i lindjes' });
+    await sub.waitFor();
+    await listen(page);
+    for (const [press, name] of [
+      [page.locator('#section-1'), 'Lindja dhe fëmijëria'],
+      [sub, 'Regjistrimi i lindjes'],
+    ] as const) {
+      await press.focus();
+      await forget(page);
+      await page.keyboard.press('Enter');
+      await hears(page, `heading, ${name}, level 2`);
+      expect(await focused(page)).toBe('h2');
+    }
+  });
+
+  it('a search by reference that finds nothing: its notice said where the focus stays', async () => {
+    const { page } = await open({ signedIn: true });
+    await page.goto('/290');
+    const field = page.locator('input#Reference');
+    await field.waitFor();
+    await listen(page);
+    await field.focus();
+    await forget(page);
+    await page.keyboard.press('Enter');
+    await hears(page, /^polite: Sipas kësaj reference nuk është identifikuar asnjë gjobë\. /);
+    expect(await focused(page)).toBe('input#Reference');
+  });
+
   describe('a notice that comes with a page: said once, whole, as the page arrives', () => {
     /** From the dashboard to the view at the path, inside the application, the reader listening. */
     async function arrive(page: Page, path: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick, reactive, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { announce } from './announce';
+import { announce, liveRegion, waiting } from './announce';
 import { focusFirstInvalid, marksAfterSubmit, vFieldError, type FieldState } from './fieldErrors';
 
 // a form of a text field, a radio group and a field whose message the page shows itself
@@ -75,6 +75,24 @@ describe('a field marked by its state', () => {
     (document.activeElement as HTMLElement).blur();
     expect(await focusFirstInvalid(w.element)).toBe(false);
     expect(document.activeElement).toBe(document.body);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'that has the focus already: its description said, since focusing it again says nothing',
+      true,
+      'hint Fusha duhet plotësuar',
+    ],
+    ['that takes the focus: nothing said, its focus says it', false, undefined],
+  ])('a failed submit, its first wrong field one %s', async (_c, holding, said) => {
+    const w = mount(Form, { props: { name: 'Fusha duhet plotësuar', own: true }, attachTo: document.body });
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
+    if (holding) w.find<HTMLElement>('#name').element.focus();
+    expect(await focusFirstInvalid()).toBe(true);
+    expect(document.activeElement?.id).toBe('name');
+    expect(waiting.text).toBe(said);
+    if (said) await vi.waitFor(() => expect(liveRegion().textContent).toBe(said));
     vi.restoreAllMocks();
   });
 });

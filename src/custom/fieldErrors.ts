@@ -4,6 +4,7 @@
 // the focus to the first wrong field, so that a listener hears its name, state and reason.
 import { nextTick, ref, watch, type Directive } from 'vue';
 import { painted } from './afterPaint';
+import { announce } from './announce';
 import { describedBy } from './describedBy';
 import { LanguageManager } from './language';
 
@@ -89,9 +90,20 @@ export const vFieldError: Directive<HTMLElement, FieldState> = {
 
 const popupShown = () => !!document.querySelector('.popup.shown, .managed-popup.shown');
 
+/** The words of a field's description, as a screen reader reads them after its name. */
+const description = (field: HTMLElement): string =>
+  (field.getAttribute('aria-describedby') ?? '')
+    .split(/\s+/)
+    .map((id) => (id ? (document.getElementById(id)?.textContent ?? '') : ''))
+    .join(' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
 /**
  * After a failed submit: the focus to the first field marked invalid (within the form, or the
- * page), once the marks are painted; a popup open already keeps it. Whether a field took it.
+ * page), once the marks are painted; a popup open already keeps it. Where that field holds the
+ * focus already (Enter pressed in it), focusing it again says nothing: its message is said in
+ * the polite region instead. Whether a field has the focus now.
  */
 export async function focusFirstInvalid(within?: ParentNode | null): Promise<boolean> {
   await nextTick();
@@ -108,8 +120,13 @@ export async function focusFirstInvalid(within?: ParentNode | null): Promise<boo
   const first = [...area.querySelectorAll<HTMLElement>('[aria-invalid="true"]')].find(
     (f) => f.getClientRects().length > 0,
   );
-  first?.focus();
-  return !!first;
+  if (!first) return false;
+  if (first !== document.activeElement) first.focus();
+  else {
+    const words = description(first);
+    if (words) announce(words);
+  }
+  return true;
 }
 
 /**

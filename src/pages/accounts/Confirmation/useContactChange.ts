@@ -2,6 +2,7 @@
 // e-mail) or a new e-mail address (its code comes by SMS), each confirmed with that code.
 import { nextTick, reactive, ref } from 'vue';
 import { useStore } from 'vuex';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import { contactChangeSchema, formErrors } from '@/custom/validation';
@@ -71,7 +72,7 @@ export function useContactChange(
   }
 
   async function submitForm(): Promise<void> {
-    if (!handleSubmitValues()) return;
+    if (!handleSubmitValues()) return void focusFirstInvalid();
     const ok = await call('requestChange', changeBody());
     if (ok === undefined) return;
     hideLoader();

@@ -104,12 +104,20 @@ describe('dashboard', () => {
     const first = await show(w);
     const whole = greetingOf('Ana');
     expect(whole).toBe('Hello Ana, welcome!');
+    const seen = () => first.find('.greeting [aria-hidden="true"]').text();
+    const heard = () => first.find('.greeting .visually-hidden').text();
     vi.advanceTimersByTime(50 * 5);
     await flushPromises();
-    expect(first.find('.greeting').text()).toBe(whole.slice(0, 5));
+    expect(seen()).toBe(whole.slice(0, 5));
+    // a listener meets it whole while it is typed, and only that
+    expect(heard()).toBe(whole);
+    expect(first.find('.greeting').findAll(':not([aria-hidden="true"]):not(.visually-hidden)')).toHaveLength(
+      0,
+    );
     vi.advanceTimersByTime(50 * whole.length);
     await flushPromises();
-    expect(first.find('.greeting').text()).toBe(whole);
+    expect(seen()).toBe(whole);
+    expect(heard()).toBe(whole);
     expect(w.store.getters.getAlreadyAccessedDashboard).toBe(true);
     first.unmount();
     const again = await show(w);

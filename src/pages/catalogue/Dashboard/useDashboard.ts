@@ -68,6 +68,10 @@ function offerStore(): void {
 export function useDashboard() {
   const store = useStore();
   const typed = ref('');
+  /** The whole greeting, for a listener, who would hear the typed one cut short. */
+  const greeting = computed(() =>
+    greetingOf((store.getters.getLoggedInUser as LoggedInUser | undefined)?.first),
+  );
   let typing: ReturnType<typeof setInterval> | undefined;
   let left = false;
 
@@ -75,7 +79,7 @@ export function useDashboard() {
   const lifeEvent = computed(() => holdsService(store.getters.getCachedSubservices, LIFE_EVENT_SERVICE));
 
   function typeGreeting(): void {
-    const whole = greetingOf((store.getters.getLoggedInUser as LoggedInUser | undefined)?.first);
+    const whole = greeting.value;
     let shown = 0;
     typing = setInterval(() => {
       shown++;
@@ -129,5 +133,5 @@ export function useDashboard() {
     stopTyping();
   });
 
-  return { typed, categories, lifeEvent, start, typeGreeting };
+  return { typed, greeting, categories, lifeEvent, start, typeGreeting };
 }

@@ -108,8 +108,11 @@ async function openPage(page: typeof Open, id: number, cached: InformationCatego
 }
 
 describe('information category, desktop', () => {
-  it('opens on its own tab, a sub-item replaces the text, and the tab brings it back', async () => {
+  it('opens on its own tab, a sub-item replaces the text, and the tab brings it back, the focus on the text heard', async () => {
     const w = (await mountOpen(list)).wrapper;
+    const heading = () => w.find('.information-content h2').element;
+    // the page opens where it is: only a press takes the focus to the text
+    expect(document.activeElement).toBe(document.body);
     expect(w.findAll('.information-tab').map((b) => b.attributes('id'))).toEqual(['section-5', 'section-1']);
     expect(w.find('h1').attributes('lang')).toBe('INFORMATION-1');
     expect(w.find('.information-content h2').attributes('lang')).toBe('INFORMATION-1');
@@ -117,14 +120,20 @@ describe('information category, desktop', () => {
     const subs = () =>
       w.findAll('.information-sub').filter((b) => (b.element as HTMLElement).style.display !== 'none');
     expect(subs()).toHaveLength(2);
+    (subs()[1]!.element as HTMLElement).focus();
     await subs()[1]!.trigger('click');
     expect(w.find('h1').attributes('lang')).toBe('INFORMATION-SUB-12');
     expect(w.find('.information-content').html()).toContain('sub sq 12');
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading()));
+    expect(heading().getAttribute('lang')).toBe('INFORMATION-CATEGORY-12');
     expect(subs()).toHaveLength(2);
     expect(w.find('#section-1').classes()).not.toContain('active');
     await w.find('#section-1').trigger('click');
     expect(w.find('h1').attributes('lang')).toBe('INFORMATION-1');
     expect(w.find('.information-content').html()).toContain('sq 1');
+    // the heading drawn anew for the category's text takes it
+    await vi.waitFor(() => expect(heading().getAttribute('lang')).toBe('INFORMATION-1'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading()));
     w.unmount();
   });
 

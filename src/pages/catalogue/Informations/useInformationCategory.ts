@@ -1,9 +1,10 @@
 // One information category: its own text and its sub-items, as tabs on the desktop and as an
 // accordion on touch devices.
-import { computed, onMounted, ref } from 'vue';
+import { computed, nextTick, onMounted, ref } from 'vue';
 import { useRoute } from 'vue-router';
 import { useStore } from 'vuex';
 import * as keys from '@/custom/familyKeys';
+import { afterPaint } from '@/custom/afterPaint';
 import { keyOr } from '@/custom/keyOr';
 import { hideLoader } from '@/custom/loader';
 import { appendTitle, cachedCategories, spreadsheets, subItems } from './informations';
@@ -11,6 +12,8 @@ import { appendTitle, cachedCategories, spreadsheets, subItems } from './informa
 export interface InformationPageScreen {
   /** Whether the page opens on its category's tab (desktop) or at the top of the window. */
   opensOnTab: boolean;
+  /** The heading of the text that the list shows, where a press of the list takes the focus. */
+  textHeading?: () => HTMLElement | null | undefined;
 }
 
 export function useInformationCategory(screen: InformationPageScreen) {
@@ -49,6 +52,15 @@ export function useInformationCategory(screen: InformationPageScreen) {
     }
   }
 
+  /**
+   * A press of the list: its text shown, and the focus on that text's heading once drawn, so
+   * that a listener hears what came (the list's buttons themselves say nothing new).
+   */
+  function chooseInfo(id: number, asParent: boolean): void {
+    openInfo(id, asParent);
+    void nextTick(() => afterPaint(() => screen.textHeading?.()?.focus()));
+  }
+
   function toggleAccordion(id: number): void {
     activeAccordion.value = activeAccordion.value === id ? null : id;
   }
@@ -72,6 +84,7 @@ export function useInformationCategory(screen: InformationPageScreen) {
     child,
     headingKey,
     openInfo,
+    chooseInfo,
     toggleAccordion,
   };
 }

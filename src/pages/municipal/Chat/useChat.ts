@@ -7,6 +7,7 @@ import { alreadyReported, type ServiceEnvelope } from '@/api/client';
 import { reportFailure } from '@/api/failures';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
+import { sayOutcome } from '@/custom/sayOutcome';
 import { ALL_MUNICIPALITIES, municipalityKey } from '../SearchBox/municipalities';
 import {
   groupByInsertionDate,
@@ -154,7 +155,7 @@ export function useChat(screen: ChatScreen) {
 
   async function searchUsers() {
     showLoader();
-    await store
+    const answered = await store
       .dispatch('selectAvailableChatRooms', {
         search: {
           IDMunicipality: numberOrNull(idMunicipality.value),
@@ -162,9 +163,11 @@ export function useChat(screen: ChatScreen) {
           Name: query.value === '' ? null : query.value,
         },
       })
-      .catch(alreadyReported);
+      .then(() => true, alreadyReported);
     if (!left) availableChatRooms.value = listOf<AvailableRoom>(store.getters.getAvailableChatRooms);
     hideLoader();
+    // the officials come below the form, where the focus stays: their count is said
+    if (!left && answered) sayOutcome('RESULTS-FOUND-COUNT', { count: availableChatRooms.value.length });
   }
 
   async function createRoom(identification: string | undefined) {

@@ -10,6 +10,7 @@ import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader } from '@/custom/loader';
 import * as Outcome from '@/custom/outcomeCodes';
 import { PopupManager } from '@/custom/popup';
+import { sayOutcome } from '@/custom/sayOutcome';
 import { serviceIdOf } from '@/custom/serviceId';
 import {
   sectionsOf,
@@ -86,6 +87,8 @@ export function useMunicipality() {
     procedures.value = Array.isArray(reply.data) ? reply.data : [];
     currentPage.value = 1;
     isSpecialCase.value = true;
+    // the hits come below the form, where the focus stays: their count is said
+    sayOutcome('RESULTS-FOUND-COUNT', { count: procedures.value.length });
   }
 
   const setCurrentPage = (n: number) => (currentPage.value = n);

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import type { Component } from 'vue';
+import { liveRegion } from '@/custom/announce';
+import { fillMarks } from '@/custom/outcomes';
 import { envelope, loaderShown, mountPage } from '@/test/harness';
 import { byPrefix, englishServicePages, markupOf, popupOnScreen, type Answers } from '@/test/servicePage';
 import type { FakeBridge } from '@/platform/fake';
@@ -44,6 +46,16 @@ const paid = (ID: number, over: object = {}) => ({
   ...over,
 });
 const text = markupOf;
+/** Waits for the polite region to say the words of a key, as a listener hears them. */
+const says = (key: string, fills = {}) =>
+  vi.waitFor(() =>
+    expect(liveRegion().textContent).toBe(
+      fillMarks(text(key), fills)
+        .replace(/<[^>]*>/g, ' ')
+        .replace(/\s+/g, ' ')
+        .trim(),
+    ),
+  );
 const PDF = 'JVBERi0xLjQK';
 
 englishServicePages();
@@ -250,6 +262,8 @@ describe('fines by reference (290)', () => {
     expect(wrapper.findAll('.tickets tbody tr')).toHaveLength(2);
     expect(wrapper.find('.tickets tbody tr').text()).toContain('Drita Kolari');
     expect(wrapper.find('.payments tbody td.end').text()).toBe('35.00 €');
+    // the fines come below the field, where the focus stays
+    await says('RESULTS-FOUND-COUNT', { count: 2 });
   });
 
   it('a wrong length sends nothing and hides earlier results; status 30 keeps them', async () => {
@@ -263,6 +277,7 @@ describe('fines by reference (290)', () => {
     expect(paths().filter((p) => p.startsWith('api/user/policeTickets'))).toHaveLength(1);
     expect(wrapper.find('.ticket').exists()).toBe(false);
     expect(wrapper.find('.notice').attributes('lang')).toBe('NO-POLICE-TICKETS-R');
+    await says('NO-POLICE-TICKETS-R');
 
     const replies = [envelope(0, fine()), envelope(30)];
     const limited = await search(PoliceTicketsByReference, REF, {

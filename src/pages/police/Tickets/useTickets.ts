@@ -11,6 +11,7 @@ import * as keys from '@/custom/familyKeys';
 import { LanguageManager } from '@/custom/language';
 import { hideLoader, showLoader, withLoader } from '@/custom/loader';
 import { PopupManager } from '@/custom/popup';
+import { sayOutcome } from '@/custom/sayOutcome';
 import { SharedHelper } from '@/custom/shared';
 import { ticketRows, type TicketRow } from './ticketRows';
 
@@ -147,17 +148,35 @@ export function useTickets(serviceId: TicketRow['serviceId'], screen: TicketsScr
     }
   }
 
+  /** A search's outcome, said where the focus stays in the field: the fines found, or the notice. */
+  function sayFound(count: number): void {
+    if (count > 0) sayOutcome('RESULTS-FOUND-COUNT', { count });
+    else sayOutcome(row.noticeKey);
+  }
+
   async function searchTickets(): Promise<void> {
     if (!row.search) return;
     const typed = reference.value;
-    if (typed.length !== 16) return refused(undefined);
+    if (typed.length !== 16) {
+      refused(undefined);
+      return sayFound(0);
+    }
+    let count: number | undefined;
     await withLoader(() =>
       store.dispatch(row.search!, {
         value: searchedValue(typed),
-        successCallback: found,
-        errorCallback: refused,
+        successCallback: (envelope: Envelope | undefined) => {
+          found(envelope);
+          count = showTickets.value ? (envelope?.data as unknown[]).length : 0;
+        },
+        errorCallback: (envelope: Envelope | undefined) => {
+          refused(envelope);
+          // the limit's popup says it
+          if (envelope?.status !== 30) count = 0;
+        },
       }),
     );
+    if (count !== undefined) sayFound(count);
   }
 
   function saveOrTell(name: string) {

@@ -1,6 +1,7 @@
 // Newborn naming: every child still waiting for a name gets a first name and one of the
 // parents' last names, all sent at once; the children already named are listed.
 import { reactive, ref } from 'vue';
+import { focusFirstInvalid } from '@/custom/fieldErrors';
 import * as Outcome from '@/custom/outcomeCodes';
 import { LanguageManager } from '@/custom/language';
 import {
@@ -103,7 +104,7 @@ export function useChildNaming() {
       validateField('name', i);
       validateField('lastName', i);
     });
-    if (pending.value.some((c) => c.name === '' || c.lastName === '')) return;
+    if (pending.value.some((c) => c.name === '' || c.lastName === '')) return void focusFirstInvalid();
     if (!pending.value.length) return;
     const names = pending.value.map((c) => ({
       LesNumber: c.lesNumber,

@@ -89,7 +89,7 @@ describe('the list filter', () => {
 });
 
 describe('the searchable list', () => {
-  it('points only at an option that is there, and its box keeps the label alone as its name', async () => {
+  it('points only at an option that is there, its box keeps the label alone as its name and tells whether its list is open', async () => {
     const list = mount(SearchList, {
       attachTo: document.body,
       props: {
@@ -109,16 +109,21 @@ describe('the searchable list', () => {
         return id;
       });
     expect(input.attributes('aria-label')).toBeUndefined();
+    const expanded = () => [input.attributes('role'), input.attributes('aria-expanded')];
+    expect(expanded()).toEqual(['combobox', 'false']);
     // open, nothing offered before two letters
     await input.trigger('focus');
     await flushPromises();
     expect(pointed()).toEqual([undefined, undefined]);
+    expect(expanded()).toEqual(['combobox', 'true']);
     await input.setValue('rr');
     await vi.waitFor(() => expect(pointed()).toEqual(['x-0', 'x-0']));
     await input.trigger('keydown', { key: 'Down' });
     await vi.waitFor(() => expect(pointed()).toEqual(['x-1', 'x-1']));
     await input.setValue('none such');
     await vi.waitFor(() => expect(pointed()).toEqual([undefined, undefined]));
+    await input.trigger('keyup', { key: 'Escape' });
+    await vi.waitFor(() => expect(expanded()).toEqual(['combobox', 'false']));
     list.unmount();
   });
 });
