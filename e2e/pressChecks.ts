@@ -202,7 +202,35 @@ function focusNowhere(rests = false): string | boolean | undefined {
 // the control, no live region speaks and the control says the same as before leaves a person
 // who listens not knowing what it did; a dialog that opens with the focus outside it leaves
 // them behind its cover.
-function heardProbe(phase: 'before' | 'after' | 'told' | 'end'): string | undefined {
+function heardProbe(
+  phase: 'ready' | 'heard' | 'before' | 'after' | 'told' | 'end',
+): string | undefined | Promise<string | undefined> {
+  // what the platform's live region still has to say, from the press before or from this one
+  const wordsSaid = async () => {
+    for (let waited = 0; waited < 2_000 && document.querySelector('#announcer[data-pending]'); waited += 50)
+      await new Promise((later) => setTimeout(later, 50));
+  };
+  // one call to the page before the press: the control focused, the focus's own doing let run
+  // (the field left checks its value), the words of the press before said; the key it takes
+  if (phase === 'ready')
+    return (async () => {
+      const el = (window as unknown as { __control: HTMLElement }).__control;
+      el.focus();
+      (window as unknown as { __here?: boolean }).__here = true;
+      await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+      await wordsSaid();
+      heardProbe('before');
+      const type = (el as HTMLInputElement).type;
+      return el.matches('input') && /^(checkbox|radio)$/.test(type) ? 'Space' : 'Enter';
+    })();
+  // and one after it: what was not told, the watch ended where all was
+  if (phase === 'heard')
+    return (async () => {
+      await wordsSaid();
+      const found = heardProbe('after') as string | undefined;
+      if (!found) heardProbe('end');
+      return found;
+    })();
   type Before = { text: string; said: string; dialogs: Element[] };
   const w = window as unknown as {
     __control?: Element;
@@ -405,20 +433,8 @@ export async function focusAtRest(page: Page): Promise<string | undefined> {
   return lost;
 }
 
-/** Longest wait for the words on their way to the live region (a search's count is said once typing pauses). */
-const WORDS_MS = 2_000;
-
 /** How long a press found silent is given to be told by its page's own means, as a person would wait. */
 const LATE_WORDS_MS = 1_000;
-
-/** Until the platform's live region has said what it was asked to say. */
-const wordsSaid = (page: Page) =>
-  page
-    .waitForFunction(() => !document.querySelector('#announcer[data-pending]'), undefined, {
-      timeout: WORDS_MS,
-      polling: 50,
-    })
-    .catch(() => undefined);
 
 interface PressOptions {
   older?: boolean;
@@ -483,9 +499,6 @@ export async function pressEveryControl(
     last = control.key;
     (control.frame ? framePressed : pressed).add(control.key);
     if (control.link) reaching?.followed.add(control.link);
-    const handle = (
-      await page.evaluateHandle(() => (window as unknown as { __control: Element }).__control)
-    ).asElement()!;
     const opened: Page[] = [];
     const onPage = (p: Page) => opened.push(p);
     context.on('page', onPage);
@@ -495,17 +508,7 @@ export async function pressEveryControl(
       if (r.isNavigationRequest() && r.frame() === page.mainFrame()) leaving = true;
     };
     page.on('request', onRequest);
-    const key = await handle.evaluate(async (el) => {
-      (el as HTMLElement).focus();
-      (window as unknown as { __here?: boolean }).__here = true;
-      // what the focus moving here set going (the field left checks its value) is not the press's
-      await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
-      const type = (el as HTMLInputElement).type;
-      return el.matches('input') && /^(checkbox|radio)$/.test(type) ? 'Space' : 'Enter';
-    });
-    // what the press before still has to say is not this press's
-    await wordsSaid(page);
-    await page.evaluate(heardProbe, 'before' as const).catch(() => undefined);
+    const key = (await page.evaluate(heardProbe, 'ready' as const)) as string;
     made++;
     if (process.env.PRESS_TRACE) process.stdout.write(`press ${path(page.url())}: ${control.label}\n`);
     await page.keyboard.press(key);
@@ -550,13 +553,13 @@ export async function pressEveryControl(
     if (opened.length) continue;
     const lost = await focusAtRest(page);
     if (lost) findings.push(`${control.label}: focus on ${lost}`);
-    if (!lost) await wordsSaid(page);
-    let unheard = lost ? undefined : await page.evaluate(heardProbe, 'after' as const).catch(() => undefined);
+    let unheard = lost ? undefined : await page.evaluate(heardProbe, 'heard' as const).catch(() => undefined);
     // a page's own region may say it, or a dialog take the focus, a moment later than the press
     // settled (later still on a busy machine)
-    if (unheard && (await holdsOnceAtRest(page, heardProbe, 'told' as const, LATE_WORDS_MS)))
-      unheard = undefined;
-    await page.evaluate(heardProbe, 'end' as const).catch(() => undefined);
+    if (unheard) {
+      if (await holdsOnceAtRest(page, heardProbe, 'told' as const, LATE_WORDS_MS)) unheard = undefined;
+      await page.evaluate(heardProbe, 'end' as const).catch(() => undefined);
+    }
     if (unheard) findings.push(`${control.label}: ${unheard}`);
   }
   return { presses: made, left, reached, deeper: deep, findings };
