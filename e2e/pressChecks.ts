@@ -218,6 +218,12 @@ function heardProbe(
       el.focus();
       (window as unknown as { __here?: boolean }).__here = true;
       await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+      // and what it shows fading in (a calendar that opens on focus) has come
+      const ending = document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined));
+      await Promise.race([Promise.all(ending), new Promise((late) => setTimeout(late, 1_000))]);
       await wordsSaid();
       heardProbe('before');
       const type = (el as HTMLInputElement).type;

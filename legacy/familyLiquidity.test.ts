@@ -96,6 +96,15 @@ describe('typing', () => {
     byId('dateOfLoan').dispatchEvent(key);
     expect(key.defaultPrevented).toBe(true);
   });
+
+  it('the loan date tells whether its calendar shows', () => {
+    const field = byId('dateOfLoan');
+    expect([field.getAttribute('role'), field.getAttribute('aria-expanded')]).toEqual(['combobox', 'false']);
+    picker().open();
+    expect(field.getAttribute('aria-expanded')).toBe('true');
+    picker().close();
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+  });
 });
 
 describe('sending', () => {

@@ -143,12 +143,19 @@ export function wireFamilyLiquidity(): void {
   if (date) {
     // the date is only picked
     date.addEventListener('keypress', (event) => event.preventDefault());
+    // the calendar opens in place: the field is a date picker's combobox that tells whether it shows
+    const shows = (open: boolean) => date.setAttribute('aria-expanded', String(open));
+    date.setAttribute('role', 'combobox');
+    date.setAttribute('aria-haspopup', 'dialog');
+    shows(false);
     flatpickr(date, {
       dateFormat: 'Y-n-j',
       minDate: FIRST_LOAN_DAY,
       maxDate: 'today',
       clickOpens: true,
       allowInput: false,
+      onOpen: () => shows(true),
+      onClose: () => shows(false),
     });
   }
 }

@@ -24,7 +24,7 @@ const CALLS_PAGE = `<div class="loader" style="display: block"></div>
 </form>
 <form id="modalComplain" style="display: none">
   <input type="hidden" name="ApplicationOpenID"><input type="hidden" name="ApplicationID">
-  <div class="upload"><input type="file" name="DocumentComplain_FILE"><input type="hidden" name="DocumentComplain" class="dynamic">
+  <div class="upload"><input type="file" name="DocumentComplain_FILE" hidden><input type="hidden" name="DocumentComplain" class="dynamic">
   <button type="button" name="DocumentComplain_Upload" class="btn-outline-default" onclick="FileUpload(this)">Ngarko</button></div>
   <textarea name="ComplaintDescription"></textarea><button type="submit">Ankohu</button>
 </form>`;
@@ -113,6 +113,20 @@ describe('older page of the free legal professions', () => {
     expect(document.querySelector('.popup .body b, .popup .body i')).toBeNull();
     expect(submitted).not.toHaveBeenCalled();
     expect(loaderShown()).toBe(false);
+  });
+
+  it('a withdrawal or a complaint opens at its first field, and closing gives the focus back to its button', () => {
+    const button = document.querySelector<HTMLButtonElement>('[key="VIEW"]')!;
+    for (const [open, close, first] of [
+      [page.OpenWithdrawApplicationPopup, page.closeModalWithdraw, 'textarea[name="Description"]'],
+      [page.OpenComplainApplicationPopup, page.closeModalComplain, 'button[name="DocumentComplain_Upload"]'],
+    ] as const) {
+      button.focus();
+      open(41, 902);
+      expect(document.activeElement).toBe(document.querySelector(first));
+      close();
+      expect(document.activeElement).toBe(button);
+    }
   });
 
   it('a withdrawal needs its reason, then goes to its outcome page', async () => {

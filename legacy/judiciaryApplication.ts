@@ -80,13 +80,23 @@ const formById = (id: string) => document.getElementById(id) as HTMLFormElement 
 const fieldValue = (form: HTMLFormElement | null, name: string) =>
   (form?.elements.namedItem(name) as HTMLTextAreaElement | null)?.value ?? '';
 
+// the withdrawal's or the complaint's button, to take the focus back when its form closes
+let opener: HTMLElement | null = null;
+
 function openForm(id: string, openId: unknown, applicationId: unknown): void {
   const open = hiddenId('ApplicationOpenID');
   const app = hiddenId('ApplicationID');
   if (open) open.value = String(openId ?? '');
   if (app) app.value = String(applicationId ?? '');
   const form = formById(id);
-  if (form) form.style.display = 'block';
+  if (form) {
+    opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    form.style.display = 'block';
+    // the form opens in place: a listener is taken to its first field, or nothing tells it came
+    form
+      .querySelector<HTMLElement>('textarea, select, input:not([type=hidden]):not([hidden]), button')
+      ?.focus();
+  }
   setTimeout(hideLoader, 200);
 }
 
@@ -97,7 +107,10 @@ export const OpenComplainApplicationPopup = (openId: unknown, applicationId: unk
 
 function closeForm(id: string): void {
   const form = formById(id);
-  if (form) form.style.display = 'none';
+  if (!form) return;
+  const inside = form.contains(document.activeElement);
+  form.style.display = 'none';
+  if (inside && opener?.isConnected) opener.focus();
 }
 export const closeModalWithdraw = (): void => closeForm('modalWithdraw');
 export const closeModalComplain = (): void => closeForm('modalComplain');
