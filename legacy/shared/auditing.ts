@@ -8,7 +8,7 @@ import { popup } from './sitePopup';
 import { RedirectWithLoader } from './sitePage';
 import { chooseOnce, readAsDataUrl } from './fileChoice';
 import { getJson, leftOnExpiry, postJson, type Envelope } from './recruitment/calls';
-import { focusShownStep, legendButtons } from './legendSteps';
+import { focusShownStep, legendButtons, stepName } from './legendSteps';
 
 declare global {
   interface Window {
@@ -111,7 +111,7 @@ export function MoveToSection(n: number): void {
   const item = legendItem(n);
   item?.classList.add('active');
   const title = document.getElementById('ApplicationTitle');
-  if (title) title.textContent = `${text(`SUBSERVICE-${model()}`)} - ${item?.textContent?.trim() ?? ''}`;
+  if (title) title.textContent = `${text(`SUBSERVICE-${model()}`)} - ${stepName(item)}`;
   if (n > 2) UpdateApplication();
   window.scrollTo(0, 0);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { legendButtons, legendStates } from './legendSteps';
+import { legendButtons, legendStates, stepName } from './legendSteps';
 
 describe('a legend whose steps a person may choose', () => {
   it("puts each item's text and key into a button that Tab reaches, whose press reaches the item, once", () => {
@@ -61,6 +61,8 @@ describe('a legend whose steps a person may choose', () => {
       ['step', 'Documents'],
     ]);
     expect(items[0]!.querySelector('.visually-hidden')!.textContent).toBe(' (completed)');
+    // a heading that names the step shows what the eye reads of it
+    expect(items.map(stepName)).toEqual(['Guide', 'Details', 'Documents']);
     items[1]!.classList.remove('step-completed');
     items[2]!.classList.add('step-completed');
     // the site script writes a keyed text again in the language chosen

@@ -56,6 +56,14 @@ function sayState(item: HTMLElement): void {
   control.append(done);
 }
 
+/** An item's step as the eye reads it, for a heading that names it: without the word of its state. */
+export function stepName(item: Element | null | undefined): string {
+  if (!item) return '';
+  const copy = item.cloneNode(true) as Element;
+  copy.querySelectorAll(`.${WORD}`).forEach((word) => word.remove());
+  return copy.textContent?.trim() ?? '';
+}
+
 /**
  * Keeps the items' states said as the wizard moves its classes: `active` the current step
  * (`aria-current="step"`), `step-completed` a done one (a word the eye does not see). The word

@@ -5,7 +5,7 @@ import { afterPaint } from '@/custom/afterPaint';
 import { hideLoader, segment, showLoader, text } from '../page';
 import { popup } from '../sitePopup';
 import { getJson, leftOnExpiry, type Answer } from './calls';
-import { legendButtons } from '../legendSteps';
+import { legendButtons, stepName } from '../legendSteps';
 
 declare global {
   interface Window {
@@ -276,7 +276,7 @@ export function MoveToSection(n: number): void {
   const item = legendItem(n);
   item?.classList.add('active');
   const title = document.getElementById('ApplicationTitle');
-  if (title) setText(title, `${text('SUBSERVICE-307')} - ${item?.textContent?.trim() ?? ''}`);
+  if (title) setText(title, `${text('SUBSERVICE-307')} - ${stepName(item)}`);
   show(
     document.getElementById('UnderCorner'),
     !!item &&

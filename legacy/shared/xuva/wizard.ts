@@ -6,7 +6,7 @@ import { hideLoader, showLoader, text } from '../page';
 import { getCookie } from '../sitePage';
 import { popup } from '../sitePopup';
 import { layOutUnseen, partsOf, whenIdle } from '../unseen';
-import { focusShownStep, legendStates } from '../legendSteps';
+import { focusShownStep, legendStates, stepName } from '../legendSteps';
 import { bindBudget, readHolders, takeOverParticipants } from './budget';
 import { copyInputs, emptyModel, type Model } from './model';
 import { bindPlaces, bindRealisation, readPageRows } from './places';
@@ -179,7 +179,7 @@ export function MoveToSection(step: number): void {
   all(`li[section="${step}"]`).forEach((li) => li.classList.add('active'));
   const item = stepItem(step);
   const title = document.getElementById('ApplicationTitle');
-  if (title) title.textContent = `${text('SUBSERVICE-321')} - ${item?.textContent?.trim() ?? ''}`;
+  if (title) title.textContent = `${text('SUBSERVICE-321')} - ${stepName(item)}`;
   const required =
     !!item &&
     (item.classList.contains('dynamic-required') || item.classList.contains('pre-dynamic-required'));
