@@ -80,7 +80,7 @@ function nextControl([only, area, done, followed, all, pastPopup]: [
   string[] | null,
   boolean?,
   boolean?,
-]): Control | string[] | undefined {
+]): Control | [string, string][] | undefined {
   const w = window as unknown as { __control?: Element };
   const modal = [
     ...document.querySelectorAll('[aria-modal="true"], .popup.shown, .managed-popup.shown, dialog[open]'),
@@ -138,7 +138,8 @@ function nextControl([only, area, done, followed, all, pastPopup]: [
   w.__control = undefined;
   // the view's other controls first, as before links were followed: a link ends the view's turn
   let link: [Element, Control] | undefined;
-  const every: string[] = [];
+  // every control shown, with what it is whatever its classes say of its state now
+  const every: [string, string][] = [];
   for (const el of root.querySelectorAll(only || CONTROLS)) {
     const frame = !!view && !view.contains(el) && !modal;
     const signature = `${frame ? 'frame|' : ''}${name(el)}|${words(el)}`;
@@ -151,7 +152,7 @@ function nextControl([only, area, done, followed, all, pastPopup]: [
     const to = ownLink(el);
     if (!to) {
       if (all) {
-        every.push(key);
+        every.push([key, `${frame}|${el.tagName}#${el.id}|${el.getAttribute('name')}|${words(el)}`]);
         continue;
       }
       w.__control = el;
@@ -649,15 +650,17 @@ export async function pressView(
     if (unsettled && !opens) sum.findings.push(unsettled);
     // what the view shows as it opens: a control that a press hid (a menu that gives way to the
     // part it opened) is pressed once the view is opened anew
-    const shown = (await page
-      .evaluate(nextControl, ['', older ? 'main' : '#app', [...pressed, ...framePressed], null, true] as [
-        string,
-        string,
-        string[],
-        string[] | null,
-        boolean,
-      ])
-      .catch(() => [])) as string[];
+    const tally = async () =>
+      (await page
+        .evaluate(nextControl, ['', older ? 'main' : '#app', [], null, true] as [
+          string,
+          string,
+          string[],
+          string[] | null,
+          boolean,
+        ])
+        .catch(() => [])) as [string, string][];
+    const shown = await tally();
     const found = await pressEveryControl(page, calls, {
       older,
       presses: MOST_PRESSES - sum.presses,
@@ -671,8 +674,13 @@ export async function pressView(
     sum.reached += found.reached;
     sum.deeper += found.deeper;
     sum.findings.push(...found.findings);
-    const hidden = shown.some((key) => !pressed.has(key) && !framePressed.has(key));
-    if (!found.presses || (!found.left && !hidden)) break;
+    if (!found.presses) break;
+    // not pressed and gone from the view: hidden by a press (one that only restyled it is still there)
+    const now = found.left ? [] : (await tally()).map(([, what]) => what);
+    const hidden = shown.some(
+      ([key, what]) => !pressed.has(key) && !framePressed.has(key) && !now.includes(what),
+    );
+    if (!found.left && !hidden) break;
   }
   return sum;
 }

@@ -107,7 +107,7 @@ export function notePopupOpener(): void {
 }
 
 /** Moves the focus into a popup that is becoming visible. */
-export function focusPopup(popup: HTMLElement, triesLeft = 8): void {
+export function focusPopup(popup: HTMLElement, framesLeft = 60): void {
   wasShown.add(popup);
   if (!popup.isConnected || popup.contains(document.activeElement)) return;
   let target = popup.querySelector<HTMLElement>('.footer button') ?? focusables(popup)[0];
@@ -116,7 +116,8 @@ export function focusPopup(popup: HTMLElement, triesLeft = 8): void {
     target.setAttribute('tabindex', '-1');
   }
   target.focus({ preventScroll: true });
-  // a popup that is still hidden as its fade-in starts takes no focus yet: try again shortly
-  if (document.activeElement !== target && triesLeft > 0)
-    setTimeout(() => focusPopup(popup, triesLeft - 1), 50);
+  // a popup that is still hidden as its fade-in starts takes no focus yet: tried again at each
+  // frame drawn (a busy device draws late, and tries a timer made ran out with no frame between)
+  if (document.activeElement !== target && framesLeft > 0)
+    requestAnimationFrame(() => focusPopup(popup, framesLeft - 1));
 }
