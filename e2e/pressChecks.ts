@@ -285,9 +285,13 @@ function heardProbe(
     w.__heard?.watch.disconnect();
     // words a region says again (a view's name repeated) tell nothing of this press
     const had = new Map([...document.querySelectorAll(LIVE)].map((r) => [r, squeeze(r.textContent ?? '')]));
+    // and the view's name said as it arrives (late on a busy machine) is no press's telling
+    const names = [document.querySelector('h1')?.textContent, document.title.split(' - ').at(-1)].map((n) =>
+      squeeze(n ?? ''),
+    );
     const speaks = (reg: Element | null) => {
       const words = reg && !reg.closest('.loader') && shown(reg) ? squeeze(reg.textContent ?? '') : '';
-      return !!words && words !== had.get(reg!);
+      return !!words && words !== had.get(reg!) && !names.includes(words);
     };
     const heard = {
       before: { text: shownText(), said: control ? said(control) : '', dialogs: dialogs() },
@@ -788,7 +792,8 @@ export async function judgePresses(
       ? [await pressSweep(open, {}, mine(olderAddresses()), { older: true, check })]
       : await Promise.all([
           pressSweep(open, views[1], mine(VIEWS), { check }),
-          pressSweep(open, views[1], mine(SIGNED_OUT_VIEWS), { contexts: 2, signedIn: false, check }),
+          // a few long forms: on a busy machine two contexts made them the sweep's tail
+          pressSweep(open, views[1], mine(SIGNED_OUT_VIEWS), { contexts: 4, signedIn: false, check }),
         ]);
   const all = found.reduce(together);
   told(`presses on ${views === 'older' ? 'the older pages' : views[0]}`, all);
