@@ -269,8 +269,7 @@ function heardProbe(
     const name =
       el.getAttribute('aria-label') ??
       (labelled ? labelled.split(/\s+/).map(textOf).join(' ') : undefined) ??
-      squeeze(el.textContent ?? '') ??
-      '';
+      squeeze(el.textContent ?? '');
     const states = ['aria-expanded', 'aria-pressed', 'aria-checked', 'aria-selected']
       .map((a) => el.getAttribute(a) ?? '')
       .join('|');
@@ -521,7 +520,6 @@ export async function pressEveryControl(
     page.on('request', onRequest);
     const key = (await page.evaluate(heardProbe, 'ready' as const)) as string;
     made++;
-    if (process.env.PRESS_TRACE) process.stdout.write(`press ${path(page.url())}: ${control.label}\n`);
     await page.keyboard.press(key);
     await settled(page, calls, older);
     context.off('page', onPage);

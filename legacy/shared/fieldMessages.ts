@@ -3,8 +3,7 @@
 // screen reader then reads with its state and its reason. The form kit and the older pages'
 // own checks share these marks.
 
-import { announce } from '@/custom/announce';
-import { describedBy } from '@/custom/describedBy';
+import { describedBy, focusToTell } from '@/custom/describedBy';
 
 export type Field = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
 
@@ -28,25 +27,8 @@ export function tie(field: Element, message: HTMLElement, on: boolean): void {
 
 const shown = (el: Element): boolean => el.getClientRects().length > 0;
 
-/** The words of a field's tied messages that show. */
-function reasonsOf(field: Element): string {
-  return Array.from(tied.get(field) ?? [], (id) => field.ownerDocument.getElementById(id))
-    .filter((message): message is HTMLElement => message !== null && shown(message))
-    .map((message) => (message.textContent ?? '').replace(/\s+/g, ' ').trim())
-    .filter(Boolean)
-    .join(' ');
-}
-
-/**
- * Sends the focus to a wrong field, which a screen reader reads with its reason. A field that
- * holds the focus already (Enter pressed in it) is not read again by a move, so its reason is
- * said in the polite region instead.
- */
-export function focusWrong(field: HTMLElement): void {
-  if (field !== field.ownerDocument.activeElement) return field.focus();
-  const reasons = reasonsOf(field);
-  if (reasons) announce(reasons);
-}
+/** Sends the focus to a wrong field, or says its shown messages where it holds the focus already. */
+export const focusWrong = (field: HTMLElement): void => focusToTell(field, tied.get(field) ?? []);
 
 // a form's fields include those outside it that name it (`form="..."`)
 const within = (root: ParentNode, el: Element): boolean =>

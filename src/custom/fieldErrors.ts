@@ -4,8 +4,7 @@
 // the focus to the first wrong field, so that a listener hears its name, state and reason.
 import { nextTick, ref, watch, type Directive } from 'vue';
 import { painted } from './afterPaint';
-import { announce } from './announce';
-import { describedBy } from './describedBy';
+import { describedBy, focusToTell } from './describedBy';
 import { LanguageManager } from './language';
 
 /**
@@ -90,15 +89,6 @@ export const vFieldError: Directive<HTMLElement, FieldState> = {
 
 const popupShown = () => !!document.querySelector('.popup.shown, .managed-popup.shown');
 
-/** The words of a field's description, as a screen reader reads them after its name. */
-const description = (field: HTMLElement): string =>
-  (field.getAttribute('aria-describedby') ?? '')
-    .split(/\s+/)
-    .map((id) => (id ? (document.getElementById(id)?.textContent ?? '') : ''))
-    .join(' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-
 /**
  * After a failed submit: the focus to the first field marked invalid (within the form, or the
  * page), once the marks are painted; a popup open already keeps it. Where that field holds the
@@ -121,11 +111,7 @@ export async function focusFirstInvalid(within?: ParentNode | null): Promise<boo
     (f) => f.getClientRects().length > 0,
   );
   if (!first) return false;
-  if (first !== document.activeElement) first.focus();
-  else {
-    const words = description(first);
-    if (words) announce(words);
-  }
+  focusToTell(first);
   return true;
 }
 
