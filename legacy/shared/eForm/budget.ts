@@ -233,9 +233,20 @@ export function addRowExpense(page: BudgetPage, button: Element, g: number): voi
   focusSoon(partStart(row));
 }
 
-/** A focus that a listener hears: placed once what it reaches is painted. */
+/**
+ * A focus that a listener hears: placed once what it reaches is painted, unless the person has
+ * put it elsewhere meanwhile (a field clicked at once, typed in while a slow device painted).
+ */
 function focusSoon(el: HTMLElement | null | undefined): void {
-  if (el) afterPaint(() => afterPaint(() => el.isConnected && el.focus()));
+  if (!el) return;
+  const from = document.activeElement;
+  afterPaint(() =>
+    afterPaint(() => {
+      const now = document.activeElement;
+      if (now !== from && now !== null && now !== document.body) return;
+      if (el.isConnected) el.focus();
+    }),
+  );
 }
 
 /** Names a new row's fields that have no name by their columns' headings and the row's number. */

@@ -71,6 +71,11 @@ describe('older budget script', () => {
     w.removeRowExpense(el('remove-1'), 1);
     await painting();
     expect([el('quantity-4-1').isConnected, region()]).toEqual([true, '']);
+    // a field the person went to before the row was painted keeps the focus
+    w.addRowExpense(el('add-1'), 1);
+    el('price-1-1').focus();
+    await painting();
+    expect(document.activeElement).toBe(el('price-1-1'));
   });
 
   it('takes whole amounts only, in expense, contribution and projection fields alike', () => {
