@@ -8,13 +8,14 @@ import { createAppRouter } from '@/router';
 import { setBridge } from '@/platform/bridge';
 import { createFakeBridge } from '@/platform/fake';
 import { TITLE } from './platformTitle';
+import { announce } from './announce';
 
 const region = () => document.getElementById('announcer');
 
 /** A view with a heading; `title` appended as a page does, `focus` an id it focuses itself. */
 const view = (
   heading: string,
-  opts: { title?: string; focus?: string; popup?: boolean; lateMs?: number } = {},
+  opts: { title?: string; focus?: string; popup?: boolean; lateMs?: number; says?: string } = {},
 ) =>
   defineComponent({
     setup() {
@@ -24,6 +25,7 @@ const view = (
       onMounted(() => {
         if (opts.title) document.title = `${document.title} - ${opts.title}`;
         if (opts.focus) document.getElementById(opts.focus)?.focus();
+        if (opts.says) announce(opts.says);
       });
       return () =>
         h('main', [
@@ -54,6 +56,8 @@ async function start(at: string, load?: Load, markup = `${TITLE} -`) {
       { path: '/Field', component: view('Kërkimi', { focus: 'field' }) },
       { path: '/Popup', component: view('Njoftim', { popup: true }) },
       { path: '/Late', component: view('Lindja e fëmijës', { lateMs: 800 }) },
+      // a press of the person's, said before the view's late name comes
+      { path: '/Said', component: view('Standardet', { says: 'Faqja 3 nga 5' }) },
     ],
     () => true,
     createMemoryHistory(),
@@ -110,6 +114,11 @@ describe('arriving on a view', () => {
     expect(region()?.textContent).toBe(said);
     expect(announced).toHaveBeenCalledTimes(said ? 1 : 0);
     expect(document.activeElement).toBe(document.body);
+  });
+
+  it('on the first view titled late, leaves what a press said meanwhile to be heard', async () => {
+    await start('/Said', 'before the start');
+    expect(region()?.textContent).toBe('Faqja 3 nga 5');
   });
 
   it.each([

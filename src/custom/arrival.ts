@@ -2,7 +2,7 @@
 // screen reader does not notice: once the new view has settled, its name is said in the shell's
 // live region and the focus goes to its start, so that the next Tab begins there and not where
 // the old link was.
-import { announce } from './announce';
+import { announce, liveRegion } from './announce';
 import { ownTitle, titleFromHeading, words } from './viewTitle';
 
 /** Popups of both kinds: one open keeps the focus it took. */
@@ -62,6 +62,9 @@ export async function arrive(
     // only after that, when the listener heard the platform's name alone
     const read = heard();
     if (read === undefined || ownTitle(read)) return;
+    // what the person pressed meanwhile is being said, which the late name would drown
+    const region = liveRegion();
+    if (region.textContent || region.hasAttribute('data-pending')) return;
   }
   announce(ownTitle() || words(viewStart()?.matches('h1') ? viewStart() : null) || path);
   if (before === undefined) return;
