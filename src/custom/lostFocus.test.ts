@@ -176,6 +176,26 @@ describe('the net under every press', () => {
     }
   });
 
+  it('leaves the focus of a popup fading out to the popup, which gives it back as it goes', async () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div class="popup shown"><button id="ok">Mbyll</button></div>',
+    );
+    const popup = document.querySelector<HTMLElement>('.popup')!;
+    document.getElementById('ok')!.addEventListener('click', () => {
+      popup.classList.remove('shown');
+      // its fade ended before the timer that takes it away has run
+      popup.style.display = 'none';
+    });
+    press('ok');
+    await frames();
+    expect(document.activeElement?.id).toBe('ok');
+    popup.remove();
+    document.getElementById('next')!.focus();
+    await frames();
+    expect(document.activeElement?.id).toBe('next');
+  });
+
   it('leaves the focus where the person or a navigation puts it', async () => {
     press('next');
     document.getElementById('outside')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));

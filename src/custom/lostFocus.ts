@@ -194,6 +194,9 @@ export function keepFocusOnPress(doc: Document = document, pressedBefore?: Eleme
     const check = () => {
       if (doc.documentElement.hasAttribute('data-navigating')) return stop();
       if (!focusLost(doc)) return;
+      // a popup fading out gives the focus back itself as it goes: a slow device shows the fade
+      // ended before the popup has gone, and the heading would take what was owed to its opener
+      if (control.isConnected && control.closest('.popup:not(.shown)')) return;
       // while the loader shows, what the press brings has not come: the loader's going is looked at
       // again (a control held back meanwhile gets the focus back once it is usable)
       if (loaderShown(doc)) return;
