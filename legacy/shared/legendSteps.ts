@@ -2,7 +2,7 @@
 // into a button of its own, so that Tab reaches it and Enter and Space press it, while the
 // list keeps its items and the item its classes and its click. What the classes show to the
 // eye, the current step and the done ones, is said to the ear too.
-import { afterPaint } from '@/custom/afterPaint';
+import { focusOncePainted } from '@/custom/paintedFocus';
 import { textOr, type OwnTexts } from './page';
 
 /**
@@ -88,5 +88,5 @@ export function legendStates(items: Iterable<HTMLElement>): void {
 export function focusShownStep(heading: HTMLElement | null | undefined): void {
   if (!heading) return;
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  afterPaint(() => afterPaint(() => heading.isConnected && heading.focus()));
+  focusOncePainted(heading);
 }

@@ -1,6 +1,6 @@
 // Budget tables: the expense table in three groups, the contributions table and the
 // profit projection, with the money format of their amounts.
-import { afterPaint } from '@/custom/afterPaint';
+import { focusOncePainted } from '@/custom/paintedFocus';
 import { partStart } from '@/custom/lostFocus';
 import { sayOutcome } from '../announcer';
 import { byId, setValue, valueOf } from './dom';
@@ -230,23 +230,7 @@ export function addRowExpense(page: BudgetPage, button: Element, g: number): voi
   nameByColumns(row);
   rowAdded();
   // the person goes on in the row they asked for
-  focusSoon(partStart(row));
-}
-
-/**
- * A focus that a listener hears: placed once what it reaches is painted, unless the person has
- * put it elsewhere meanwhile (a field clicked at once, typed in while a slow device painted).
- */
-function focusSoon(el: HTMLElement | null | undefined): void {
-  if (!el) return;
-  const from = document.activeElement;
-  afterPaint(() =>
-    afterPaint(() => {
-      const now = document.activeElement;
-      if (now !== from && now !== null && now !== document.body) return;
-      if (el.isConnected) el.focus();
-    }),
-  );
+  focusOncePainted(partStart(row));
 }
 
 /** Names a new row's fields that have no name by their columns' headings and the row's number. */
@@ -283,7 +267,7 @@ export function removeRowExpense<P extends BudgetPage>(
   row.remove();
   calculateBudget(page, g, last);
   // the row before, now the group's last, or the button where none is left to go on in
-  focusSoon((before && partStart(before)) ?? (button as HTMLElement));
+  focusOncePainted((before && partStart(before)) ?? (button as HTMLElement));
   sayOutcome('ROW-REMOVED', { row: number });
 }
 

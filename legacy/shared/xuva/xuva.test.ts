@@ -220,6 +220,15 @@ describe('steps', () => {
     await frame();
     await frame();
     expect(document.activeElement).toBe(item);
+    // where the person went before the step was painted keeps the focus (a field, what they type)
+    const next = document.querySelector<HTMLElement>('li[section="3"]')!;
+    next.focus();
+    next.click();
+    const elsewhere = document.querySelector<HTMLElement>('li[section="5"]')!;
+    elsewhere.focus();
+    await frame();
+    await frame();
+    expect(document.activeElement).toBe(elsewhere);
   });
 
   it('writes nothing on a move to the first step', async () => {

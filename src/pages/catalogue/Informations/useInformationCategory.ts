@@ -4,7 +4,7 @@ import { computed, nextTick, onMounted, ref } from 'vue';
 import { useRoute } from 'vue-router';
 import { useStore } from 'vuex';
 import * as keys from '@/custom/familyKeys';
-import { afterPaint } from '@/custom/afterPaint';
+import { focusOncePainted } from '@/custom/paintedFocus';
 import { keyOr } from '@/custom/keyOr';
 import { hideLoader } from '@/custom/loader';
 import { appendTitle, cachedCategories, spreadsheets, subItems } from './informations';
@@ -58,7 +58,7 @@ export function useInformationCategory(screen: InformationPageScreen) {
    */
   function chooseInfo(id: number, asParent: boolean): void {
     openInfo(id, asParent);
-    void nextTick(() => afterPaint(() => screen.textHeading?.()?.focus()));
+    void nextTick(() => focusOncePainted(screen.textHeading?.()));
   }
 
   function toggleAccordion(id: number): void {
