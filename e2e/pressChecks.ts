@@ -12,6 +12,7 @@ import type { browserJourneys, Check, JourneyOptions } from './harness';
 import { baseUrl } from './browser';
 import { freshPage, SWEEP_CAPS } from './everyPage';
 import { holdsOnceAtRest, unlessStuck } from './atRest';
+import { note, spentLine, timed } from './pressTimes';
 import {
   olderAddresses,
   olderSettled,
@@ -352,32 +353,48 @@ function heardProbe(
 // few painted frames and an idle moment, so that what the press set going and what hands the
 // focus on after it have run; with whether the press is still at work then (the loader shown, a
 // navigation marked, a transition running), as one that a poll picked up a moment later is.
-const framesAndIdle = async (): Promise<boolean> => {
+const framesAndIdle = async (): Promise<[boolean, boolean]> => {
   const finite = (a: Animation) => a.effect?.getComputedTiming().iterations !== Infinity;
   const ending = document
     .getAnimations()
     .filter(finite)
     .map((a) => a.finished.catch(() => undefined));
-  await Promise.race([Promise.all(ending), new Promise((late) => setTimeout(late, 3_000))]);
+  let capped = false;
+  await Promise.race([
+    Promise.all(ending),
+    new Promise((late) => setTimeout(() => late((capped = true)), 3_000)),
+  ]);
   await new Promise<void>((done) => {
     let frames = 4;
     const frame = () =>
       requestAnimationFrame(() =>
-        setTimeout(() => (--frames > 0 ? frame() : requestIdleCallback(() => done(), { timeout: 1000 })), 0),
+        setTimeout(
+          () =>
+            --frames > 0
+              ? frame()
+              : requestIdleCallback((idle) => done(void (capped ||= idle.didTimeout)), { timeout: 1000 }),
+          0,
+        ),
       );
     frame();
   });
   const loader = document.querySelector('.loader');
-  return (
+  return [
     (!!loader && getComputedStyle(loader).display !== 'none') ||
-    document.documentElement.hasAttribute('data-navigating') ||
-    document.getAnimations().some((a) => a.playState === 'running' && finite(a))
-  );
+      document.documentElement.hasAttribute('data-navigating') ||
+      document.getAnimations().some((a) => a.playState === 'running' && finite(a)),
+    capped,
+  ];
 };
 
-/** Until no request is out, or the cap: a request that never ends is the settling sweeps' to find. */
-const quiet = (calls: ReturnType<typeof watchCalls>, cap: number) =>
-  Promise.race([calls.quiet(), new Promise<void>((done) => setTimeout(done, cap))]);
+/** Until no request is out, or the cap (then true): a request that never ends is the settling sweeps' to find. */
+const quiet = (calls: ReturnType<typeof watchCalls>, cap: number) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    calls.quiet().then(() => false),
+    new Promise<boolean>((done) => (timer = setTimeout(() => done(true), cap))),
+  ]).finally(() => clearTimeout(timer));
+};
 
 /** Longest a focus may take to come to rest after a press has settled (a fade's last step), unless the view still moves. */
 const FOCUS_REST_MS = 2_000;
@@ -400,26 +417,40 @@ async function settled(
   opening = false,
 ): Promise<string | undefined> {
   let unsettled: string | undefined;
+  const as = opening ? 'open: ' : 'press: ';
   for (let round = 0; round < (opening ? 1 : MOST_SETTLES); round++) {
-    if (older && opening) unsettled = await olderSettled(page, calls, SWEEP_CAPS.settle);
+    if (older && opening)
+      unsettled = await timed(`${as}older settled`, olderSettled(page, calls, SWEEP_CAPS.settle));
     else
-      await page
-        .waitForFunction(
-          () => {
-            const loader = document.querySelector('.loader');
-            return (
-              (!loader || getComputedStyle(loader).display === 'none') &&
-              !document.documentElement.hasAttribute('data-navigating')
-            );
-          },
-          undefined,
-          { timeout: SWEEP_CAPS.settle, polling: 50 },
-        )
-        .catch(() => (unsettled = `${page.url()} did not settle: the loader shown or a navigation marked`));
-    await quiet(calls, opening ? SWEEP_CAPS.settle : PRESS_QUIET_MS);
+      await timed(
+        `${as}loader`,
+        page
+          .waitForFunction(
+            () => {
+              const loader = document.querySelector('.loader');
+              return (
+                (!loader || getComputedStyle(loader).display === 'none') &&
+                !document.documentElement.hasAttribute('data-navigating')
+              );
+            },
+            undefined,
+            { timeout: SWEEP_CAPS.settle, polling: 50 },
+          )
+          .catch(() => (unsettled = `${page.url()} did not settle: the loader shown or a navigation marked`)),
+      );
+    await timed(
+      `${as}requests`,
+      quiet(calls, opening ? SWEEP_CAPS.settle : PRESS_QUIET_MS),
+      (capped) => capped,
+    );
     // what a press sets going may start a moment after it (a poll that picks it up, a second call)
-    const atWork = await page.evaluate(framesAndIdle).catch(() => false);
+    const [atWork] = await timed(
+      `${as}frames`,
+      page.evaluate(framesAndIdle).catch((): [boolean, boolean] => [false, false]),
+      ([, capped]) => capped,
+    );
     if (unsettled || (!atWork && !calls.out)) break;
+    note(`${as}settled again`, 0);
   }
   return unsettled;
 }
@@ -436,7 +467,11 @@ const MOST_FOCUS_LOOKS = 5;
 export async function focusAtRest(page: Page): Promise<string | undefined> {
   let lost: string | undefined;
   for (let look = 0; look < MOST_FOCUS_LOOKS; look++) {
-    const somewhere = await holdsOnceAtRest(page, focusNowhere, true, FOCUS_REST_MS);
+    const somewhere = await timed(
+      'press: focus at rest',
+      holdsOnceAtRest(page, focusNowhere, true, FOCUS_REST_MS),
+      (held) => !held,
+    );
     lost = (await page.evaluate(focusNowhere, false).catch(() => undefined)) as string | undefined;
     if (!lost || !somewhere) break;
   }
@@ -494,16 +529,19 @@ export async function pressEveryControl(
     const where = page.url();
     const done = [...pressed, ...framePressed];
     const followed = reaching ? [...reaching.followed] : null;
-    const control = (await page
-      .evaluate(nextControl, [only, area, done, followed, false, address === path(page.url())] as [
-        string,
-        string,
-        string[],
-        string[] | null,
-        boolean,
-        boolean,
-      ])
-      .catch(() => undefined)) as Control | undefined;
+    const control = (await timed(
+      'press: next control',
+      page
+        .evaluate(nextControl, [only, area, done, followed, false, address === path(page.url())] as [
+          string,
+          string,
+          string[],
+          string[] | null,
+          boolean,
+          boolean,
+        ])
+        .catch(() => undefined),
+    )) as Control | undefined;
     // a popup that its own press does not close holds the view: nothing behind it can be pressed
     if (!control || (control.key.startsWith('again|') && control.key === last)) break;
     last = control.key;
@@ -518,9 +556,9 @@ export async function pressEveryControl(
       if (r.isNavigationRequest() && r.frame() === page.mainFrame()) leaving = true;
     };
     page.on('request', onRequest);
-    const key = (await page.evaluate(heardProbe, 'ready' as const)) as string;
+    const key = (await timed('press: ready', page.evaluate(heardProbe, 'ready' as const))) as string;
     made++;
-    await page.keyboard.press(key);
+    await timed('press: key', page.keyboard.press(key));
     await settled(page, calls, older);
     context.off('page', onPage);
     page.off('request', onRequest);
@@ -533,7 +571,7 @@ export async function pressEveryControl(
     if (url.split('#')[0] !== where.split('#')[0] || !url.startsWith(baseUrl()) || !sameDocument) {
       left++;
       if (reaching && url.startsWith(baseUrl())) {
-        const judged = await judgeReached(page, calls, reaching, !sameDocument);
+        const judged = await timed('reached: judged', judgeReached(page, calls, reaching, !sameDocument));
         const road = `${control.label} → ${path(page.url())}: `;
         if (judged) {
           reached++;
@@ -562,11 +600,23 @@ export async function pressEveryControl(
     if (opened.length) continue;
     const lost = await focusAtRest(page);
     if (lost) findings.push(`${control.label}: focus on ${lost}`);
-    let unheard = lost ? undefined : await page.evaluate(heardProbe, 'heard' as const).catch(() => undefined);
+    let unheard = lost
+      ? undefined
+      : await timed(
+          'press: heard',
+          page.evaluate(heardProbe, 'heard' as const).catch(() => undefined),
+        );
     // a page's own region may say it, or a dialog take the focus, a moment later than the press
     // settled (later still on a busy machine)
     if (unheard) {
-      if (await holdsOnceAtRest(page, heardProbe, 'told' as const, LATE_WORDS_MS)) unheard = undefined;
+      if (
+        await timed(
+          'press: late words',
+          holdsOnceAtRest(page, heardProbe, 'told' as const, LATE_WORDS_MS),
+          (t) => !t,
+        )
+      )
+        unheard = undefined;
       await page.evaluate(heardProbe, 'end' as const).catch(() => undefined);
     }
     if (unheard) findings.push(`${control.label}: ${unheard}`);
@@ -596,7 +646,7 @@ async function judgeReached(
       .count()
       .catch(() => 0));
   const unsettled = await settled(page, calls, older, true);
-  if (!older) await textsArrived(page);
+  if (!older) await timed('open: texts', textsArrived(page));
   if (!page.url().startsWith(baseUrl())) return undefined;
   // a file the browser shows itself (a document's PDF) is not a view of ours
   if ((await page.evaluate(() => document.contentType).catch(() => '')) !== 'text/html') return undefined;
@@ -608,7 +658,10 @@ async function judgeReached(
   reaching.judged.add(view);
   await framesFromNow(page);
   try {
-    const found = [...(await reaching.check(page)), ...(await frameBreaches(page))];
+    const found = [
+      ...(await timed('reached: check', reaching.check(page))),
+      ...(await timed('reached: frames', frameBreaches(page))),
+    ];
     return { found: unsettled ? [unsettled, ...found] : found, older };
   } finally {
     await framesPaused(page).catch(() => undefined);
@@ -631,24 +684,30 @@ export async function pressView(
   const sum = { presses: 0, left: 0, reached: 0, deeper: 0, findings: [] as string[] };
   for (let opens = 0; opens < MOST_OPENS && sum.presses < MOST_PRESSES; opens++) {
     // a page that goes on by itself to another address as it loads is judged where it went
-    await page.goto(address).catch(async (error: Error) => {
-      if (!/interrupted by another navigation/.test(error.message)) throw error;
-      await page.waitForLoadState('load');
-    });
+    await timed(
+      'open: address',
+      page.goto(address).catch(async (error: Error) => {
+        if (!/interrupted by another navigation/.test(error.message)) throw error;
+        await page.waitForLoadState('load');
+      }),
+    );
     const unsettled = await settled(page, calls, older, true);
-    if (!older) await textsArrived(page);
+    if (!older) await timed('open: texts', textsArrived(page));
     // a page that hands the user over to another host is no longer ours to judge
     if (!page.url().startsWith(baseUrl())) return opens ? sum : undefined;
     // pressed as a person a moment later meets it: the net laid once the view is idle, after the
     // texts' own controls, whose listener then hears each press before the net's (a page of the
     // web server's that runs no site script has none)
     if (!older)
-      await page
-        .waitForFunction(() => Symbol.for('enorvia.focusNet') in document, undefined, {
-          timeout: SWEEP_CAPS.settle,
-          polling: 50,
-        })
-        .catch(() => undefined);
+      await timed(
+        'open: focus net',
+        page
+          .waitForFunction(() => Symbol.for('enorvia.focusNet') in document, undefined, {
+            timeout: SWEEP_CAPS.settle,
+            polling: 50,
+          })
+          .catch(() => undefined),
+      );
     if (unsettled && !opens) sum.findings.push(unsettled);
     // what the view shows as it opens: a control that a press hid (a menu that gives way to the
     // part it opened) is pressed once the view is opened anew
@@ -662,7 +721,7 @@ export async function pressView(
           boolean,
         ])
         .catch(() => [])) as [string, string][];
-    const shown = await tally();
+    const shown = await timed('open: tally', tally());
     const found = await pressEveryControl(page, calls, {
       older,
       presses: MOST_PRESSES - sum.presses,
@@ -795,5 +854,6 @@ export async function judgePresses(
         ]);
   const all = found.reduce(together);
   told(`presses on ${views === 'older' ? 'the older pages' : views[0]}`, all);
+  process.stdout.write(`  time spent: ${spentLine()}\n`);
   expect(all.findings).toEqual([]);
 }
