@@ -95,13 +95,20 @@ describe('heard through a screen reader', () => {
     await arrivedAt(page, await text(page, 'SUBSERVICE-591'));
   });
 
-  it('an information category: a press of its list heard as the heading of the text it shows', async () => {
+  it('an information category: opened by its name, and a press of its list heard as the heading of the text it shows', async () => {
     const { page } = await open({ signedIn: true });
     await page.goto('/Informations');
-    await page.locator('a.info-card[href="/Informations/Open/1"]').click();
+    const card = page.locator('a.info-card[href="/Informations/Open/1"]');
+    await card.waitFor();
+    await listen(page);
+    await card.focus();
+    await forget(page);
+    await page.keyboard.press('Enter');
+    // its name as its heading shows it, not the kind of view that its title gives
+    await hears(page, 'polite: Lindja dhe fëmijëria');
+    expect(await focused(page)).toMatch(/^h1/);
     const sub = page.locator('button.information-sub', { hasText: 'Regjistrimi i lindjes' });
     await sub.waitFor();
-    await listen(page);
     for (const [press, name] of [
       [page.locator('#section-1'), 'Lindja dhe fëmijëria'],
       [sub, 'Regjistrimi i lindjes'],
