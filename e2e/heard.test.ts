@@ -3,7 +3,7 @@
 // phrases that a person who cannot see the page must hear to know where they are and what an
 // action did. Albanian, the default, throughout.
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { browserJourneys, control } from './harness';
 import { focused, forget, heard, hears, listen, readBack } from './screenReader';
 
@@ -22,6 +22,15 @@ async function arrivedAt(page: Page, name: string): Promise<void> {
   await hears(page, `polite: ${name}`, `heading, ${name}, level 1`);
   expect(await focused(page)).toMatch(/^h1/);
   expect(await page.title()).toBe(`Platforma eNorvia - ${name}`);
+}
+
+/** Enter on a link of the view, the reader started on it and only what follows the key kept. */
+async function enterOn(page: Page, link: Locator): Promise<void> {
+  await link.waitFor();
+  await listen(page);
+  await link.focus();
+  await forget(page);
+  await page.keyboard.press('Enter');
 }
 
 describe('heard through a screen reader', () => {
@@ -85,23 +94,20 @@ describe('heard through a screen reader', () => {
   it("a service page reached by the dashboard's link: its name said and the focus at its heading", async () => {
     const { page } = await open({ signedIn: true });
     await page.goto('/App/Dashboard');
-    const link = page.locator('#app main a[href="/591"]');
-    await link.waitFor();
-    await listen(page);
-    await link.focus();
-    await forget(page);
-    await page.keyboard.press('Enter');
+    await enterOn(page, page.locator('#app main a[href="/591"]'));
     await page.waitForURL('**/591');
     await arrivedAt(page, await text(page, 'SUBSERVICE-591'));
   });
 
-  it('an information category: a press of its list heard as the heading of the text it shows', async () => {
+  it('an information category: opened by its name, and a press of its list heard as the heading of the text it shows', async () => {
     const { page } = await open({ signedIn: true });
     await page.goto('/Informations');
-    await page.locator('a.info-card[href="/Informations/Open/1"]').click();
+    await enterOn(page, page.locator('a.info-card[href="/Informations/Open/1"]'));
+    // its name as its heading shows it, not the kind of view that its title gives
+    await hears(page, 'polite: Lindja dhe fëmijëria');
+    expect(await focused(page)).toMatch(/^h1/);
     const sub = page.locator('button.information-sub', { hasText: 'Regjistrimi i lindjes' });
     await sub.waitFor();
-    await listen(page);
     for (const [press, name] of [
       [page.locator('#section-1'), 'Lindja dhe fëmijëria'],
       [sub, 'Regjistrimi i lindjes'],

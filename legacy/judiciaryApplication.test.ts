@@ -173,6 +173,32 @@ describe('older page of the free legal professions', () => {
     expect(to).toHaveBeenCalledWith('/Services/Done/-1?routeId=3');
   });
 
+  it('a complaint and a withdrawal open at once for two applications each send their own ids', async () => {
+    const calls = server(() => ({ json: { status: 1, data: [] } }));
+    const complaint = document.getElementById('modalComplain') as HTMLFormElement;
+    const withdrawal = document.getElementById('modalWithdraw') as HTMLFormElement;
+    const held = (form: HTMLFormElement) =>
+      ['ApplicationOpenID', 'ApplicationID'].map(
+        (name) => form.querySelector<HTMLInputElement>(`input[name="${name}"]`)!.value,
+      );
+    page.OpenComplainApplicationPopup(40, 904);
+    page.OpenWithdrawApplicationPopup(43, 901);
+    await settle(60);
+    expect(held(complaint)).toEqual(['40', '904']);
+    expect(held(withdrawal)).toEqual(['43', '901']);
+    complaint.querySelector('textarea')!.value = 'Ankesë';
+    complaint.requestSubmit();
+    withdrawal.querySelector('textarea')!.value = 'Arsye personale';
+    withdrawal.requestSubmit();
+    await settle(10);
+    expect(sent(calls, '/FreeProfession/SubmitComplaint')).toEqual([
+      expect.objectContaining({ ApplicationOpenID: '40', ApplicationID: '904' }),
+    ]);
+    expect(sent(calls, '/FreeProfession/WithdrawApplication')).toEqual([
+      expect.objectContaining({ ApplicationOpenID: '43', ApplicationID: '901' }),
+    ]);
+  });
+
   it.each([
     [
       'a file over the limit',

@@ -71,10 +71,12 @@ export async function startApplication(openId: string): Promise<void> {
   notify('ZX-API-ERROR');
 }
 
-const hiddenId = (name: string) => document.querySelector<HTMLInputElement>(`input[name="${name}"]`);
-const ids = () => ({
-  ApplicationOpenID: hiddenId('ApplicationOpenID')?.value ?? '',
-  ApplicationID: hiddenId('ApplicationID')?.value ?? '',
+// each form carries its own pair of ids: both forms may be open at once, for two applications
+const hiddenId = (form: HTMLFormElement | null, name: string) =>
+  form?.querySelector<HTMLInputElement>(`input[name="${name}"]`) ?? null;
+const ids = (form: HTMLFormElement) => ({
+  ApplicationOpenID: hiddenId(form, 'ApplicationOpenID')?.value ?? '',
+  ApplicationID: hiddenId(form, 'ApplicationID')?.value ?? '',
 });
 const formById = (id: string) => document.getElementById(id) as HTMLFormElement | null;
 const fieldValue = (form: HTMLFormElement | null, name: string) =>
@@ -84,11 +86,11 @@ const fieldValue = (form: HTMLFormElement | null, name: string) =>
 let opener: HTMLElement | null = null;
 
 function openForm(id: string, openId: unknown, applicationId: unknown): void {
-  const open = hiddenId('ApplicationOpenID');
-  const app = hiddenId('ApplicationID');
+  const form = formById(id);
+  const open = hiddenId(form, 'ApplicationOpenID');
+  const app = hiddenId(form, 'ApplicationID');
   if (open) open.value = String(openId ?? '');
   if (app) app.value = String(applicationId ?? '');
-  const form = formById(id);
   if (form) {
     opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     form.style.display = 'block';
@@ -119,7 +121,7 @@ async function withdraw(form: HTMLFormElement): Promise<void> {
   showLoader();
   const answer = await postJson<Envelope<unknown>>(
     '/FreeProfession/WithdrawApplication',
-    { ...ids(), Description: fieldValue(form, 'Description') },
+    { ...ids(form), Description: fieldValue(form, 'Description') },
     SEND_LIMIT_MS,
   );
   if (leftOnExpiry(answer)) return;
@@ -128,26 +130,25 @@ async function withdraw(form: HTMLFormElement): Promise<void> {
   notify('SERVER-ERROR');
 }
 
-/** The documents chosen now: one per hidden input of class "dynamic" holding a data URL. */
-export function UpdateApplicationObjectJ(): void {
-  application.Files = Array.from(document.querySelectorAll<HTMLInputElement>('.dynamic'))
+/** The documents chosen now in `within`: one per hidden input of class "dynamic" holding a data URL. */
+export function UpdateApplicationObjectJ(within: ParentNode = document): void {
+  application.Files = Array.from(within.querySelectorAll<HTMLInputElement>('.dynamic'))
     .filter((el) => /^data:/.test(el.value))
     .map((el) => ({
       DocumentContent: el.value.slice(el.value.indexOf(',') + 1),
-      DocumentName:
-        document.querySelector(`[name="${CSS.escape(el.name)}_Upload"]`)?.textContent?.trim() ?? '',
+      DocumentName: within.querySelector(`[name="${CSS.escape(el.name)}_Upload"]`)?.textContent?.trim() ?? '',
     }));
 }
 
 async function complain(form: HTMLFormElement): Promise<void> {
   const chosen = form.querySelector<HTMLInputElement>('input[name="DocumentComplain_FILE"]')?.files?.length;
-  if (chosen) UpdateApplicationObjectJ();
+  if (chosen) UpdateApplicationObjectJ(form);
   const chosenDocument = chosen ? application.Files[0] : undefined;
   showLoader();
   const answer = await postJson<Envelope<{ applicationID?: number }[]>>(
     '/FreeProfession/SubmitComplaint',
     {
-      ...ids(),
+      ...ids(form),
       ComplaintDescription: fieldValue(form, 'ComplaintDescription'),
       Document: chosenDocument?.DocumentContent ?? '',
       DocumentName: chosenDocument?.DocumentName ?? '',

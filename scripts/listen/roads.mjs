@@ -206,13 +206,17 @@ export const ROADS = [
   },
   {
     name: 'information',
-    title: "an information category's sub-item chosen, and its text heard",
+    title: "an information category opened from the list and heard by its name, then a sub-item's text",
     steps: [
-      // the category page shows the categories the list of them has kept: a person comes from it
       { open: '/Informations' },
-      { open: '/Informations/Open/1' },
-      // the page opens on its category, whose sub-items are shown below it
       { tabTo: /Lindja dhe fëmijëria/, max: 40 },
+      {
+        keys: 'Return',
+        as: 'Enter on "Lindja dhe fëmijëria"',
+        hear: { 'the category by name': named(/Lindja dhe fëmijëria/) },
+      },
+      // the page opens on its category, whose sub-items are shown below it
+      { tabTo: /Lindja dhe fëmijëria push button/, max: 40 },
       { tabTo: /Regjistrimi i lindjes/ },
       {
         keys: 'Return',

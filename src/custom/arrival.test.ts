@@ -52,6 +52,8 @@ async function start(at: string, load?: Load, markup = `${TITLE} -`) {
     [
       { path: '/', component: view('Kyçu') },
       { path: '/App/Dashboard', component: view('Paneli', { title: 'Paneli im' }) },
+      // a view titled by its kind, its heading naming the one shown
+      { path: '/Category', component: view('Lindja dhe fëmijëria', { title: 'Informatat' }) },
       { path: '/Bare', component: view('Shërbimet') },
       { path: '/Field', component: view('Kërkimi', { focus: 'field' }) },
       { path: '/Popup', component: view('Njoftim', { popup: true }) },
@@ -116,6 +118,11 @@ describe('arriving on a view', () => {
     expect(document.activeElement).toBe(document.body);
   });
 
+  it('on a first view titled late by its kind, says that title and not its heading', async () => {
+    await start('/Category', 'before the start');
+    expect(region()?.textContent).toBe('Informatat');
+  });
+
   it('on the first view titled late, leaves what a press said meanwhile to be heard', async () => {
     await start('/Said', 'before the start');
     expect(region()?.textContent).toBe('Faqja 3 nga 5');
@@ -123,6 +130,8 @@ describe('arriving on a view', () => {
 
   it.each([
     ['/App/Dashboard', `${TITLE} - Paneli im`, 'Paneli im'],
+    // the focus on the heading may be silent: its words are the arrival's
+    ['/Category', `${TITLE} - Informatat`, 'Lindja dhe fëmijëria'],
     // a view that titles itself nowhere takes its heading
     ['/Bare', `${TITLE} - Shërbimet`, 'Shërbimet'],
     // a heading that comes after the view has settled is waited for

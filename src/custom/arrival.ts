@@ -38,6 +38,14 @@ export function headingShown(ms = 3000): Promise<void> {
   });
 }
 
+/**
+ * What an arrival by a press says: the heading where it names more than the title (one category
+ * of a view titled by its kind). The focus on it may say nothing: a screen reader that lost the
+ * pressed link has often put its point on the new view's first element already.
+ */
+const arrivalName = (title: string, heading: string): string =>
+  heading && !title.includes(heading) ? heading : title;
+
 let arrivals = 0;
 
 /**
@@ -66,8 +74,11 @@ export async function arrive(
     const region = liveRegion();
     if (region.textContent || region.hasAttribute('data-pending')) return;
   }
-  announce(ownTitle() || words(viewStart()?.matches('h1') ? viewStart() : null) || path);
-  if (before === undefined) return;
+  const title = ownTitle();
+  const heading = words(viewStart()?.matches('h1') ? viewStart() : null);
+  // opened by its address, a view is said as the browser would have read its title
+  if (before === undefined) return announce(title || heading || path);
+  announce(arrivalName(title, heading) || path);
   const now = document.activeElement;
   const moved = now && now !== document.body && now !== before && now.isConnected;
   if (moved || document.querySelector(POPUP)) return;
