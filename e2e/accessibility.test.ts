@@ -456,7 +456,10 @@ const PAGES: PageRow[] = [
   ['recognition form', false, '/Services/SubService?service=440', '#IDProfession'],
 ];
 
-/** What on the page breaks a rule: headings, small field texts, small tick targets. */
+/**
+ * What on the page breaks a rule: headings, small field texts, small tick targets, a combobox
+ * around a field (a reader meets the list twice).
+ */
 function breaches(page: Page, touch: boolean) {
   return page.evaluate((touch) => {
     const rendered = (el: Element) => el.getClientRects().length > 0;
@@ -482,13 +485,18 @@ function breaches(page: Page, touch: boolean) {
           return box.width < 24 || box.height < 24;
         })
         .map(name),
+      nestedFields: [
+        ...document.querySelectorAll(
+          '[role=combobox] :is([role=combobox], [role=textbox], [role=searchbox], input:not([type=hidden]), select, textarea)',
+        ),
+      ].map(name),
     };
   }, touch);
 }
 
 describe.each(DEVICES)('every page on a %s', (device, options) => {
   it.each(PAGES)(
-    '%s: one named h1, 16 px fields on touch, 24 px tick targets',
+    '%s: one named h1, 16 px fields on touch, 24 px tick targets, no combobox around a field',
     async (_n, signedIn, reach, drawn) => {
       const { context, page } = await open(options, signedIn);
       if (typeof reach === 'string') await page.goto(reach);
@@ -504,6 +512,7 @@ describe.each(DEVICES)('every page on a %s', (device, options) => {
       expect(found.headings[0]).not.toBe('');
       expect(found.smallText).toEqual([]);
       expect(found.smallTargets).toEqual([]);
+      expect(found.nestedFields).toEqual([]);
       await context.close();
     },
   );

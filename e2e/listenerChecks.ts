@@ -463,8 +463,17 @@ async function searchListsOpened(page: Page, allowed: Allowance[]): Promise<Find
     const name = await list.evaluate((l) => l.id || l.querySelector('input')?.id || `list ${Math.random()}`);
     visited.add(name);
     await list.focus();
-    // the list is drawn, and named by the page, in the frames after it opens
-    await holdsOnceAtRest(page, (l) => l.getAttribute('aria-expanded') === 'true', list, 5_000);
+    // its combobox (its field, or the list itself) tells that it opened; the list is drawn,
+    // and named by the page, in the frames after it opens
+    await holdsOnceAtRest(
+      page,
+      (l) =>
+        (l.matches('[role=combobox]') ? l : l.querySelector('[role=combobox]'))?.getAttribute(
+          'aria-expanded',
+        ) === 'true',
+      list,
+      5_000,
+    );
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );

@@ -89,7 +89,7 @@ describe('the list filter', () => {
 });
 
 describe('the searchable list', () => {
-  it('points only at an option that is there, its box keeps the label alone as its name and tells whether its list is open', async () => {
+  it('is one combobox, its field: it points only at an option that is there, is named by the label alone and tells whether its list is open', async () => {
     const list = mount(SearchList, {
       attachTo: document.body,
       props: {
@@ -102,28 +102,39 @@ describe('the searchable list', () => {
       },
     });
     const input = list.find('input');
-    const pointed = () =>
-      [list.find('.multiselect'), input].map((part) => {
-        const id = part.attributes('aria-activedescendant');
-        if (id) expect(document.getElementById(id)?.getAttribute('role')).toBe('option');
-        return id;
-      });
+    // the box around the field is no second combobox, nor a stop of its own for a reader
+    const box = [
+      'role',
+      'aria-expanded',
+      'aria-owns',
+      'aria-controls',
+      'aria-activedescendant',
+      'aria-labelledby',
+    ];
+    const state = () => {
+      expect(list.findAll('[role=combobox]').map((c) => c.element)).toEqual([input.element]);
+      expect(box.filter((a) => list.find('.multiselect').attributes(a) !== undefined)).toEqual([]);
+      const id = input.attributes('aria-activedescendant');
+      if (id) expect(document.getElementById(id)?.getAttribute('role')).toBe('option');
+      const controls = input.attributes('aria-controls');
+      if (controls) expect(document.getElementById(controls)?.getAttribute('role')).toBe('listbox');
+      return [input.attributes('aria-expanded'), id, controls];
+    };
     expect(input.attributes('aria-label')).toBeUndefined();
-    const expanded = () => [input.attributes('role'), input.attributes('aria-expanded')];
-    expect(expanded()).toEqual(['combobox', 'false']);
+    expect(input.attributes('aria-labelledby')).toBe('x-label');
+    expect(state()).toEqual(['false', undefined, undefined]);
     // open, nothing offered before two letters
     await input.trigger('focus');
     await flushPromises();
-    expect(pointed()).toEqual([undefined, undefined]);
-    expect(expanded()).toEqual(['combobox', 'true']);
+    expect(state()).toEqual(['true', undefined, 'listbox-x']);
     await input.setValue('rr');
-    await vi.waitFor(() => expect(pointed()).toEqual(['x-0', 'x-0']));
+    await vi.waitFor(() => expect(state()).toEqual(['true', 'x-0', 'listbox-x']));
     await input.trigger('keydown', { key: 'Down' });
-    await vi.waitFor(() => expect(pointed()).toEqual(['x-1', 'x-1']));
+    await vi.waitFor(() => expect(state()).toEqual(['true', 'x-1', 'listbox-x']));
     await input.setValue('none such');
-    await vi.waitFor(() => expect(pointed()).toEqual([undefined, undefined]));
+    await vi.waitFor(() => expect(state()).toEqual(['true', undefined, 'listbox-x']));
     await input.trigger('keyup', { key: 'Escape' });
-    await vi.waitFor(() => expect(expanded()).toEqual(['combobox', 'false']));
+    await vi.waitFor(() => expect(state()).toEqual(['false', undefined, undefined]));
     list.unmount();
   });
 });
