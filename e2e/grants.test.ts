@@ -268,14 +268,20 @@ describe('grant pages', () => {
     await page.locator('#zovuContributions').dispatchEvent('input');
     expect(await page.locator('#totalContributions').inputValue()).toBe('8,000.00');
     expect(await page.locator('#contributionsOfGeneralExpenses').inputValue()).toBe('75.00 %');
-    await page.getByRole('button', { name: 'Shto aktivitet' }).click();
-    await page.getByRole('button', { name: 'Shto aktivitet' }).click();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    for (const activity of ['Aktiviteti 2', 'Aktiviteti 3']) {
+      await page.getByRole('button', { name: 'Shto aktivitet' }).click();
+      await expect.poll(focused).toBe(activity);
+    }
     expect(
       await page
         .locator('.actionPlan input[type="checkbox"]')
         .evaluateAll((b) => b.map((x) => x.id).slice(6)),
     ).toEqual(Array.from({ length: 12 }, (_, i) => `checkbox-${13 + i}`));
+    expect(await page.getByRole('checkbox', { name: 'Muaji 6', exact: true }).count()).toBe(3);
+    expect(await page.getByRole('textbox', { name: 'Përgjegjësi 3', exact: true }).count()).toBe(1);
     await page.getByRole('button', { name: 'Hiq aktivitetin' }).click();
+    await expect.poll(() => page.locator('#announcer').textContent()).toBe('Rreshti 3 u hoq');
     expect(await page.evaluate(() => (window as { row?: number }).row)).toBe(23);
   });
 

@@ -1,6 +1,7 @@
 // The shared look on every view of the desktop and the phone: nothing drawn against the
 // window's edge, fields of a finger's height in the look of the sign-in page, paragraphs no
-// wider than about 80 characters, and no serious accessibility fault. The views are judged in
+// wider than about 80 characters, no word for the ear alone drawn, and no serious
+// accessibility fault. The views are judged in
 // turns, a share of one device's at a time, so that one sweep shares the machine with the
 // other journeys and each share keeps its own time limit; the older fixture pages have a file
 // of their own.

@@ -9,6 +9,7 @@ import { freshPage, SWEEP_CAPS } from './everyPage';
 import { everyAddress, routeAddresses } from './addresses';
 import { everyFrame, watchEveryFrame } from './reflowChecks';
 import { holdsOnceAtRest, unlessStuck } from './atRest';
+import { EAR_ONLY } from '../legacy/shared/earOnly';
 
 type Open = ReturnType<typeof browserJourneys>;
 
@@ -100,6 +101,34 @@ export function lookBreaches(page: Page, rules: LookRules): Promise<string[]> {
     }
     return [...new Set(found)];
   }, rules);
+}
+
+/**
+ * The words for the ear alone that the page draws, as `element "words"`: the outermost element
+ * of each nest of an ear-only class whose box is larger than 1 × 1 px, or whose words spill out
+ * of its box where neither a clip nor its overflow cuts them.
+ */
+export function drawnForEar(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const found: string[] = [];
+    for (const el of document.querySelectorAll(selector)) {
+      if (el.parentElement?.closest(selector) || el.getClientRects().length === 0) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility !== 'visible') continue;
+      const words = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+      const box = el.getBoundingClientRect();
+      const cut =
+        style.clipPath !== 'none' ||
+        (style.clip.startsWith('rect') && /absolute|fixed/.test(style.position)) ||
+        (style.overflowX !== 'visible' && style.overflowY !== 'visible');
+      const drawn =
+        box.width > 1.01 || box.height > 1.01 ? !!words || box.width * box.height > 0 : !!words && !cut;
+      if (!drawn) continue;
+      const name = `${el.tagName.toLowerCase()}${el.id ? '#' + el.id : ''}.${[...el.classList].join('.')}`;
+      found.push(`drawn for the ear: ${name} "${words.slice(0, 60)}"`);
+    }
+    return [...new Set(found)];
+  }, EAR_ONLY);
 }
 
 /** Until the texts of the page have arrived: no shown element that carries a key is empty. */
@@ -209,10 +238,14 @@ function within<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
-/** The shared look and axe on a page of the application. */
+/** The shared look, the words for the ear alone and axe on a page of the application or an older page. */
 export const viewChecks =
   (rules: LookRules): Check =>
-  async (page) => [...(await lookBreaches(page, rules)), ...(await axeViolations(page))];
+  async (page) => [
+    ...(await lookBreaches(page, rules)),
+    ...(await drawnForEar(page)),
+    ...(await axeViolations(page)),
+  ];
 
 /**
  * Opens each address in turn, shared out among several browser contexts at once (signed in as

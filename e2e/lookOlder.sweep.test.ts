@@ -1,17 +1,16 @@
-// Axe on every older fixture page, each as the web server serves it.
+// The shared view checks on every older fixture page, each as the web server serves it: no
+// word for the ear alone drawn, and no serious accessibility fault.
 import { expect, it } from 'vitest';
-import { axeViolations, browserJourneys } from './harness';
+import { browserJourneys } from './harness';
 import { SWEEP_CAPS } from './everyPage';
-import { olderAddresses, sweep } from './lookChecks';
+import { olderAddresses, RULES, sweep, viewChecks } from './lookChecks';
 
 const open = browserJourneys();
 
 it(
-  'every older fixture page has no accessibility fault',
+  'every older fixture page draws no word for the ear alone and has no accessibility fault',
   async () => {
-    expect(await sweep(open, {}, olderAddresses(), (page) => axeViolations(page), { older: true })).toEqual(
-      [],
-    );
+    expect(await sweep(open, {}, olderAddresses(), viewChecks(RULES.desktop!), { older: true })).toEqual([]);
   },
   SWEEP_CAPS.test,
 );

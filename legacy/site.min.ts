@@ -1,5 +1,6 @@
 // The core script of the server-rendered pages: their scripts call these globals by bare name.
 import { liveRegion } from '@/custom/announce';
+import { EAR_ONLY_CLASSES } from './shared/earOnly';
 import { modulo11, modulo36 } from '@/custom/checkDigits';
 import {
   alphaOnly,
@@ -62,15 +63,8 @@ import {
 } from './shared/wiring';
 
 // the platform's live region, before anything can be said in it, hidden from the eye whatever
-// the page's own sheet holds
-Object.assign(liveRegion().style, {
-  position: 'absolute',
-  width: '1px',
-  height: '1px',
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-});
+// the page's own sheet holds (a region of the page's markup too)
+liveRegion().classList.add(...EAR_ONLY_CLASSES);
 installIsNumber();
 defineFormatter(window);
 

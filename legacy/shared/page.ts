@@ -2,8 +2,12 @@
 import { hideLoader } from '@/custom/loader';
 import { RefusedSegment, refusedSegment } from '@/custom/pathSegment';
 import { escapeHtml } from '@/custom/escape';
+import { keepEarWordsUnseen } from './earOnly';
 export { hideLoader, showLoader } from '@/custom/loader';
 export { navigation } from './sitePage';
+
+// every older script loads this module, the site script and a partial's own alike
+keepEarWordsUnseen();
 
 declare global {
   interface Window {

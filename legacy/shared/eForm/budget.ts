@@ -233,15 +233,20 @@ export function addRowExpense(page: BudgetPage, button: Element, g: number): voi
   focusOncePainted(partStart(row));
 }
 
-/** Names a new row's fields that have no name by their columns' headings and the row's number. */
-function nameByColumns(row: HTMLTableRowElement): void {
+/**
+ * Names a new row's fields that have no name by their columns' headings, as the page's own rows
+ * are: a text field with the row's number, a box by its column's heading alone.
+ */
+export function nameByColumns(
+  row: HTMLTableRowElement,
+  number = row.firstElementChild?.textContent?.trim() ?? '',
+): void {
   const headings = row.closest('table')?.querySelector('thead tr')?.children;
-  const number = row.firstElementChild?.textContent?.trim() ?? '';
   Array.from(row.children).forEach((cell, i) => {
     const field = cell.querySelector('input');
     const heading = headings?.[i]?.textContent?.trim();
     if (field && heading && !field.hasAttribute('aria-label'))
-      field.setAttribute('aria-label', `${heading} ${number}`);
+      field.setAttribute('aria-label', field.type === 'checkbox' ? heading : `${heading} ${number}`);
   });
 }
 

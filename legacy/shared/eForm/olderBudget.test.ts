@@ -32,6 +32,8 @@ beforeEach(() => {
   page = installOlderBudget();
 });
 
+const painting = () => new Promise((done) => setTimeout(done, 150));
+
 const key = (field: HTMLElement, k: string) => {
   const event = new KeyboardEvent('keydown', { key: k, cancelable: true, bubbles: true });
   field.dispatchEvent(event);
@@ -52,7 +54,6 @@ describe('older budget script', () => {
   });
 
   it('goes on in an added row, its fields named by their columns; a removed row is said and the row before takes the focus', async () => {
-    const painting = () => new Promise((done) => setTimeout(done, 150));
     const heading = document.querySelector<HTMLTableElement>('.firstBudget')!.createTHead().insertRow();
     for (const name of ['Nr.', 'Zëri', 'Përshkrimi']) heading.insertCell().textContent = name;
     const region = () => document.getElementById('announcer')?.textContent;
@@ -103,6 +104,56 @@ describe('older budget script', () => {
     w.calculations();
     expect([el('totalContributions').value, el('generalExpenses').value]).toEqual([total, total]);
     expect(el('contributionsOfGeneralExpenses').value).toBe(share);
+  });
+
+  it('names an added activity as the page names its own, goes on in it, and says a removed one', async () => {
+    const months = [1, 2, 3, 4, 5, 6];
+    document.getElementById('plan')!.outerHTML =
+      `<table id="plan"><thead><tr><th>Aktiviteti</th>${months.map((m) => `<th>Muaji ${m}</th>`).join('')}<th>Përgjegjësi</th></tr></thead>` +
+      `<tbody><tr class="noRemove"><td><input type="text" aria-label="Aktiviteti 1"></td>` +
+      months
+        .map(
+          (m) =>
+            `<td><input type="checkbox" id="checkbox-${m}"><label for="checkbox-${m}"><span class="visually-hidden">Muaji ${m}</span></label></td>`,
+        )
+        .join('') +
+      `<td><input type="text" aria-label="Përgjegjësi 1"></td></tr></tbody></table>`;
+    w.row = 6;
+    const name = (field: Element) =>
+      field.getAttribute('aria-label') ?? document.querySelector(`label[for="${field.id}"]`)?.textContent;
+    const names = (row: number) =>
+      Array.from(document.querySelectorAll(`#plan tbody tr:nth-child(${row}) input`), name);
+    const region = () => document.getElementById('announcer')?.textContent ?? '';
+    const named = (n: number) => [`Aktiviteti ${n}`, ...months.map((m) => `Muaji ${m}`), `Përgjegjësi ${n}`];
+    const add = el('addPlan');
+    for (const row of [2, 3]) {
+      add.focus();
+      w.addRowActionPlan(add);
+      await painting();
+      expect(document.activeElement).toBe(document.querySelector(`#plan tbody tr:nth-child(${row}) input`));
+    }
+    expect([names(1), names(2), names(3)]).toEqual([named(1), named(2), named(3)]);
+    expect(region()).toBe('');
+    // pressed where the focus is, the button keeps it; one that left it in the row takes it
+    const remove = el('removePlan');
+    remove.focus();
+    w.removeRowActionPlan(remove);
+    await painting();
+    expect([document.activeElement, region()]).toEqual([remove, 'Rreshti 3 u hoq']);
+    document.querySelector<HTMLElement>('#plan tbody tr:nth-child(2) input')!.focus();
+    w.removeRowActionPlan(remove);
+    await painting();
+    expect([document.activeElement, region()]).toEqual([remove, 'Rreshti 2 u hoq']);
+    // the page's own row stays, and nothing is said of it
+    document.getElementById('announcer')!.textContent = '';
+    w.removeRowActionPlan(remove);
+    await painting();
+    expect([document.querySelectorAll('#plan tbody tr').length, region()]).toEqual([1, '']);
+    // a field the person went to before the row was painted keeps the focus
+    w.addRowActionPlan(add);
+    el('zovuContributions').focus();
+    await painting();
+    expect(document.activeElement).toBe(el('zovuContributions'));
   });
 
   it('adds action-plan rows numbered from row and keeps the preset rows', () => {

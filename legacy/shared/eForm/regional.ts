@@ -1,6 +1,9 @@
 // The regional ministry's budget parts, shared by its e-form variant and the older budget
 // script: its contributions table and the action-plan rows the applicant adds.
-import { readAmount } from './budget';
+import { focusOncePainted } from '@/custom/paintedFocus';
+import { handOverFocus, partStart } from '@/custom/lostFocus';
+import { sayOutcome } from '../announcer';
+import { nameByColumns, readAmount } from './budget';
 import { byId, setValue } from './dom';
 import { tableBefore } from '../reflowTables';
 
@@ -57,6 +60,15 @@ export function addRowActionPlan(button: Element, fill: string): void {
   row.append(text());
   (table.tBodies[0] ?? table).append(row);
   counters.row = r + 5;
+  nameByColumns(row, String(activityNumber(row)));
+  // the person goes on in the row they asked for
+  focusOncePainted(partStart(row));
+}
+
+/** The row's number among the plan's activities, from 1, as the page's own row is named. */
+function activityNumber(row: HTMLTableRowElement): number {
+  const rows = Array.from(row.closest('table')?.rows ?? []).filter((r) => r.querySelector('input'));
+  return rows.indexOf(row) + 1;
 }
 
 export function removeRowActionPlan(button: Element): void {
@@ -64,5 +76,10 @@ export function removeRowActionPlan(button: Element): void {
   const last = rows?.[rows.length - 1];
   if (!last || last.classList.contains('noRemove')) return;
   counters.row = Number(counters.row ?? 0) - 1;
+  const number = activityNumber(last);
   last.remove();
+  // a focus that was in the row (a click that left it there) goes to the button pressed, else
+  // to the row now last
+  handOverFocus(last, [button, partStart(rows[rows.length - 1]!)]);
+  sayOutcome('ROW-REMOVED', { row: number });
 }
