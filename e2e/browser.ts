@@ -375,3 +375,22 @@ export async function axeEveryImpact(
     v.nodes.map((n) => ({ rule: v.id, impact: n.impact ?? v.impact ?? '', target: n.target.join(' ') })),
   );
 }
+
+/** Axe's rules that a control without a name breaks. */
+const NAMES = [
+  'label',
+  'select-name',
+  'button-name',
+  'input-button-name',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+  'aria-command-name',
+];
+
+/** The controls matching `selector` that axe finds without a name, as it judges those of a whole view. */
+export async function unnamedControls(page: Page, selector: string): Promise<string[]> {
+  await injectAxe(page.mainFrame());
+  const options: RunOptions = { runOnly: { type: 'rule', values: NAMES } };
+  const found = await axeInFrames(page, { include: [selector], exclude: [SCRIPTLESS_FRAMES] }, options);
+  return found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}

@@ -8,10 +8,24 @@ import { pressEveryControl } from './pressChecks';
 
 const open = browserJourneys();
 
-type Telling = 'nothing' | 'region' | 'expanded' | 'focus' | 'name' | 'dialog' | 'dialog focused' | 'ticking';
+type Telling =
+  | 'nothing'
+  | 'region'
+  | 'expanded'
+  | 'focus'
+  | 'name'
+  | 'dialog'
+  | 'dialog focused'
+  | 'ticking'
+  | 'fields'
+  | 'fields told'
+  | 'unnamed field'
+  | 'before the press';
 
 // Runs in the page: a button after the view's heading whose press shows a part, and tells it
 // as `telling` says. A ticking text beside it changes by itself, marked so, as a countdown is.
+// The fields' part is a row of empty fields, words none; before the press, the view fills in
+// late by itself, as data that comes after the view.
 function plant([where, telling]: [string, Telling]): void {
   const host = document.querySelector(where)!;
   const button = document.createElement('button');
@@ -27,14 +41,30 @@ function plant([where, telling]: [string, Telling]): void {
   const ticking = document.createElement('p');
   ticking.setAttribute('role', 'timer');
   ticking.textContent = '0';
+  if (telling.includes('field')) {
+    part.innerHTML =
+      telling === 'unnamed field'
+        ? '<input type="text" aria-label="Aktiviteti 2"><input type="checkbox">'
+        : '<input type="text" aria-label="Aktiviteti 2"><input type="checkbox" aria-label="Muaji 1">';
+  }
+  if (telling === 'before the press') {
+    const late = document.createElement('p');
+    host.after(late);
+    // a word at a time, as a greeting typed for the eye
+    for (let i = 1; i <= 8; i++)
+      setTimeout(() => (late.textContent = 'Mirë se vini'.slice(0, i + 4)), 40 * i);
+  }
   if (telling === 'expanded') button.setAttribute('aria-expanded', 'false');
   if (telling.startsWith('dialog')) {
     part.setAttribute('role', 'dialog');
     part.setAttribute('aria-label', 'Kushtet');
   }
   button.addEventListener('click', () => {
+    // a press that does nothing: what changes is the view's own doing
+    if (telling === 'before the press') return;
     part.hidden = false;
-    if (telling === 'region') setTimeout(() => (region.textContent = 'U shfaq: Kushtet'), 100);
+    if (telling === 'region' || telling === 'fields told' || telling === 'unnamed field')
+      setTimeout(() => (region.textContent = 'U shfaq: Kushtet'), 100);
     if (telling === 'expanded') button.setAttribute('aria-expanded', 'true');
     if (telling === 'focus' || telling === 'dialog focused') part.querySelector('h2')!.focus();
     if (telling === 'name') button.textContent = 'Fshih';
@@ -51,7 +81,7 @@ const FRONTS = [
   ['an older page', '/Services/Index', 'main h1', true],
 ] as const;
 
-const CASES: [Telling, string[]][] = [
+const CASES: [Telling, unknown[]][] = [
   [
     'nothing',
     [
@@ -65,6 +95,17 @@ const CASES: [Telling, string[]][] = [
   ['dialog', ['button#planted "Shfaq": a dialog shown, the focus left outside it']],
   ['dialog focused', []],
   ['ticking', []],
+  ['fields', ['button#planted "Shfaq": the view changed in place and nothing was said (2 fields shown)']],
+  ['fields told', []],
+  [
+    'unnamed field',
+    [
+      expect.stringMatching(
+        /^button#planted "Shfaq": a control it brought has no name \(label: .*input\[type="checkbox"\]\)$/,
+      ),
+    ],
+  ],
+  ['before the press', []],
 ];
 
 describe('a press that changes the view in place', () => {

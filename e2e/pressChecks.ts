@@ -9,11 +9,13 @@
 import { expect } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import type { browserJourneys, Check, JourneyOptions } from './harness';
-import { baseUrl } from './browser';
+import { baseUrl, unnamedControls } from './browser';
 import { freshPage, SWEEP_CAPS } from './everyPage';
 import { holdsOnceAtRest, unlessStuck } from './atRest';
 import { note, spentLine, timed } from './pressTimes';
+import { routeAddresses } from './addresses';
 import {
+  drawnForEar,
   olderAddresses,
   olderSettled,
   RULES,
@@ -74,11 +76,12 @@ export interface Reaching {
 
 // Runs in the page: the next control a person would press, not pressed before, kept on the
 // window for the handle.
-function nextControl([only, area, done, followed, all, pastPopup]: [
+function nextControl([only, area, done, followed, all, pastPopup, frameless]: [
   string,
   string,
   string[],
   string[] | null,
+  boolean?,
   boolean?,
   boolean?,
 ]): Control | [string, string][] | undefined {
@@ -148,7 +151,7 @@ function nextControl([only, area, done, followed, all, pastPopup]: [
     const nth = (seen.get(signature) ?? 0) + 1;
     seen.set(signature, nth);
     const key = `${signature}|${nth}`;
-    if (pressed.has(key) || !usable(el) || skipped(el)) continue;
+    if (pressed.has(key) || (frame && frameless) || !usable(el) || skipped(el)) continue;
     const control = { key, label: words(el) ? `${name(el)} "${words(el)}"` : name(el), frame };
     const to = ownLink(el);
     if (!to) {
@@ -205,7 +208,7 @@ function focusNowhere(rests = false): string | boolean | undefined {
 // who listens not knowing what it did; a dialog that opens with the focus outside it leaves
 // them behind its cover.
 function heardProbe(
-  phase: 'ready' | 'heard' | 'before' | 'after' | 'told' | 'end',
+  phase: 'ready' | 'heard' | 'before' | 'after' | 'told' | 'mark' | 'end',
 ): string | undefined | Promise<string | undefined> {
   // what the platform's live region still has to say, from the press before or from this one
   const wordsSaid = async () => {
@@ -236,10 +239,11 @@ function heardProbe(
     return (async () => {
       await wordsSaid();
       const found = heardProbe('after') as string | undefined;
+      heardProbe('mark');
       if (!found) heardProbe('end');
       return found;
     })();
-  type Before = { text: string; said: string; dialogs: Element[] };
+  type Before = { text: string; said: string; dialogs: Element[]; fields: Element[] };
   const w = window as unknown as {
     __control?: Element;
     __heard?: { before: Before; spoke: boolean; watch: MutationObserver };
@@ -278,6 +282,10 @@ function heardProbe(
     return `${name}|${input.value ?? ''}|${states}|${input.checked ?? ''}|${(el as HTMLDetailsElement).open ?? ''}`;
   };
   const dialogs = () => [...document.querySelectorAll(DIALOGS)].filter(shown);
+  // what a press may add or take away without a word: a row of empty fields
+  const FIELDS =
+    'input:not([type=hidden]), select, textarea, button, [role=button], [role=checkbox], [role=radio], [role=combobox], [role=textbox], [contenteditable=true]';
+  const fields = () => [...document.querySelectorAll(FIELDS)].filter((f) => shown(f) && !f.closest(QUIET));
   let active = document.activeElement;
   while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
   const control = w.__control;
@@ -294,7 +302,7 @@ function heardProbe(
       return !!words && words !== had.get(reg!) && !names.includes(words);
     };
     const heard = {
-      before: { text: shownText(), said: control ? said(control) : '', dialogs: dialogs() },
+      before: { text: shownText(), said: control ? said(control) : '', dialogs: dialogs(), fields: fields() },
       spoke: false,
       watch: new MutationObserver((records) => {
         for (const r of records) {
@@ -323,6 +331,11 @@ function heardProbe(
     w.__heard = undefined;
   }
   if (!heard || !control || phase === 'end') return undefined;
+  // the fields the press brought, marked for the judge of their names
+  if (phase === 'mark') {
+    for (const f of fields()) if (!heard.before.fields.includes(f)) f.setAttribute('data-press-added', '');
+    return undefined;
+  }
   // asked whether the press is told by now, for a wait
   if (phase === 'told') return heardProbe('after') ? undefined : 'told';
   const opened = dialogs().filter((d) => !heard.before.dialogs.includes(d));
@@ -330,7 +343,13 @@ function heardProbe(
     return 'a dialog shown, the focus left outside it';
   if (active !== control || heard.spoke || said(control) !== heard.before.said) return undefined;
   const after = shownText();
-  if (after === heard.before.text) return undefined;
+  if (after === heard.before.text) {
+    const now = fields();
+    const came = now.filter((f) => !heard.before.fields.includes(f)).length;
+    const went = heard.before.fields.filter((f) => !now.includes(f)).length;
+    if (!came && !went) return undefined;
+    return `the view changed in place and nothing was said (${came ? `${came} fields shown` : `${went} fields gone`})`;
+  }
   // what came or went, for the finding: the words between the common start and end
   const [a, b] = [heard.before.text.split(' '), after.split(' ')];
   let start = 0;
@@ -386,6 +405,72 @@ const framesAndIdle = async (): Promise<[boolean, boolean]> => {
     capped,
   ];
 };
+
+// Runs in the page: resolves once the view has held still for a while and a few painted frames
+// (nothing added, removed or changed but in what changes by itself: a timer, a region marked
+// off), with no loader, no navigation marked and no transition running; true where it still
+// moved at the cap. The watch stays with the document, so the time since the last press counts.
+const viewStill = ([cap, stillFor]: [number, number]): Promise<boolean> =>
+  new Promise((done) => {
+    const w = window as unknown as { __changed?: number };
+    if (w.__changed === undefined) {
+      w.__changed = performance.now();
+      const QUIET = '[aria-live="off"], [role=timer], [role=marquee]';
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const at = r.target instanceof Element ? r.target : r.target.parentElement;
+          if (!at?.closest(QUIET)) w.__changed = performance.now();
+        }
+      }).observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    }
+    const began = performance.now();
+    let frames = 0;
+    let seen = w.__changed!;
+    const busy = () => {
+      const loader = document.querySelector('.loader');
+      return (
+        (!!loader && getComputedStyle(loader).display !== 'none') ||
+        document.documentElement.hasAttribute('data-navigating') ||
+        document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+      );
+    };
+    const frame = () =>
+      requestAnimationFrame(() => {
+        const now = performance.now();
+        frames = busy() || w.__changed !== seen ? 0 : frames + 1;
+        seen = w.__changed!;
+        if (busy()) w.__changed = now;
+        const still = frames >= 2 && now - w.__changed! >= stillFor;
+        if (still || now - began > cap) done(!still);
+        else frame();
+      });
+    frame();
+  });
+
+/** Longest a view is waited for to hold still before a press: one that never does is pressed as it is. */
+const STILL_MS = 3_000;
+/** How long a view holds still to be at rest: longer than a greeting takes to type its next letter. */
+const STILL_FOR_MS = 150;
+
+/**
+ * Until the view is at rest, so that a press is judged for what it did: no call out (late data
+ * on its way) and nothing changing by itself.
+ */
+async function beforePress(page: Page, calls: ReturnType<typeof watchCalls>): Promise<void> {
+  if (calls.out) await timed('press: calls before', quiet(calls, PRESS_QUIET_MS), (capped) => capped);
+  await timed(
+    'press: still before',
+    page.evaluate(viewStill, [STILL_MS, STILL_FOR_MS] as [number, number]).catch(() => false),
+    (capped) => capped,
+  );
+}
 
 /** Until no request is out, or the cap (then true): a request that never ends is the settling sweeps' to find. */
 const quiet = (calls: ReturnType<typeof watchCalls>, cap: number) => {
@@ -498,6 +583,8 @@ interface PressOptions {
    * from its own address).
    */
   address?: string;
+  /** Not the frame's controls: they are pressed on the views of the sweep's own addresses. */
+  frameless?: boolean;
 }
 
 /**
@@ -515,6 +602,7 @@ export async function pressEveryControl(
     pressed = new Set(),
     reaching,
     address,
+    frameless = false,
   }: PressOptions = {},
 ): Promise<Omit<Pressed, 'views' | 'slowest'>> {
   const findings: string[] = [];
@@ -523,23 +611,26 @@ export async function pressEveryControl(
   let reached = 0;
   let deep = 0;
   let last: string | undefined;
+  const drawn = new Set<string>();
   const context = page.context();
   const area = older ? 'main' : '#app';
   for (let i = 0; i < presses; i++) {
+    await beforePress(page, calls);
     const where = page.url();
     const done = [...pressed, ...framePressed];
     const followed = reaching ? [...reaching.followed] : null;
     const control = (await timed(
       'press: next control',
       page
-        .evaluate(nextControl, [only, area, done, followed, false, address === path(page.url())] as [
-          string,
-          string,
-          string[],
-          string[] | null,
-          boolean,
-          boolean,
-        ])
+        .evaluate(nextControl, [
+          only,
+          area,
+          done,
+          followed,
+          false,
+          address === path(page.url()),
+          frameless,
+        ] as [string, string, string[], string[] | null, boolean, boolean, boolean])
         .catch(() => undefined),
     )) as Control | undefined;
     // a popup that its own press does not close holds the view: nothing behind it can be pressed
@@ -558,6 +649,9 @@ export async function pressEveryControl(
     page.on('request', onRequest);
     const key = (await timed('press: ready', page.evaluate(heardProbe, 'ready' as const))) as string;
     made++;
+    // PRESS_TRACE prints each press as it is made, to find where a sweep stands or hangs
+    if (process.env.PRESS_TRACE)
+      process.stdout.write(`${new Date().toISOString()} ${page.url()} ${control.label}\n`);
     await timed('press: key', page.keyboard.press(key));
     await settled(page, calls, older);
     context.off('page', onPage);
@@ -585,10 +679,12 @@ export async function pressEveryControl(
                 polling: 50,
               })
               .catch(() => undefined);
+          // not the frame's, whose presses would hang on which context reached the view first
           const deeper = await pressEveryControl(page, calls, {
             older: judged.older,
             presses: MOST_PRESSES,
             framePressed,
+            frameless: true,
           });
           made += deeper.presses;
           deep += deeper.presses;
@@ -620,6 +716,34 @@ export async function pressEveryControl(
       await page.evaluate(heardProbe, 'end' as const).catch(() => undefined);
     }
     if (unheard) findings.push(`${control.label}: ${unheard}`);
+    // and words for the ear alone stay undrawn in every state a press reaches, each said once a view
+    for (const d of await timed(
+      'press: ear words',
+      drawnForEar(page).catch(() => []),
+    ))
+      if (!drawn.has(d)) {
+        drawn.add(d);
+        findings.push(`${control.label}: ${d}`);
+      }
+    // every control the press brought has a name, as those of a view opened by its address
+    if (
+      await page
+        .locator('[data-press-added]')
+        .count()
+        .catch(() => 0)
+    ) {
+      const unnamed = await timed('press: added named', unnamedControls(page, '[data-press-added]')).catch(
+        () => [],
+      );
+      findings.push(...unnamed.map((u) => `${control.label}: a control it brought has no name (${u})`));
+      await page
+        .evaluate(() =>
+          document
+            .querySelectorAll('[data-press-added]')
+            .forEach((f) => f.removeAttribute('data-press-added')),
+        )
+        .catch(() => undefined);
+    }
   }
   return { presses: made, left, reached, deeper: deep, findings };
 }
@@ -671,8 +795,72 @@ async function judgeReached(
 /** Most times one view is opened anew to press what follows a press that led elsewhere. */
 const MOST_OPENS = 8;
 
-/** Every control of the view at `address` pressed: opened anew after each press that led elsewhere. */
+/**
+ * Every control of the view at `address` pressed: opened anew after each press that led
+ * elsewhere. The offline view is pressed with the connection refused, then judged where it goes
+ * once the connection is back.
+ */
 export async function pressView(
+  page: Page,
+  calls: ReturnType<typeof watchCalls>,
+  address: string,
+  older: boolean,
+  framePressed: Set<string>,
+  reaching?: Reaching,
+): Promise<Omit<Pressed, 'views' | 'slowest'> | undefined> {
+  if (address !== OFFLINE) return pressViewAt(page, calls, address, older, framePressed, reaching);
+  try {
+    const sum = await pressViewAt(page, calls, address, older, framePressed, reaching);
+    await page.context().setOffline(false);
+    // its going on once the connection is back is an arrival, judged where it arrives
+    await page
+      .waitForFunction((at) => location.pathname !== at, OFFLINE, { timeout: SWEEP_CAPS.settle, polling: 50 })
+      .catch(() => sum?.findings.push(`the connection back: still on ${path(page.url())}`));
+    const judged = reaching && (await judgeReached(page, calls, reaching, false));
+    if (sum && judged) {
+      sum.reached++;
+      sum.findings.push(...judged.found.map((f) => `the connection back → ${path(page.url())}: ${f}`));
+    }
+    return sum;
+  } finally {
+    await page.context().setOffline(false);
+  }
+}
+
+/** The view shown where the connection is gone, which goes on by itself once it is back. */
+const OFFLINE = routeAddresses.find((r) => r.name === 'Offline')?.address;
+
+/**
+ * Opens the view at `address`. The offline view is reached as a person reaches it: on the way
+ * from the dashboard to the catalogue, the connection refused; opened by its address with the
+ * connection up, it would go on while it is pressed.
+ */
+async function openView(page: Page, calls: ReturnType<typeof watchCalls>, address: string): Promise<void> {
+  // a page that goes on by itself to another address as it loads is judged where it went
+  const go = (to: string) =>
+    timed(
+      'open: address',
+      page.goto(to).then(
+        () => undefined,
+        async (error: Error) => {
+          if (!/interrupted by another navigation/.test(error.message)) throw error;
+          await page.waitForLoadState('load');
+        },
+      ),
+    );
+  if (address !== OFFLINE) return go(address);
+  await page.context().setOffline(false);
+  await go('/');
+  await settled(page, calls, false, true);
+  await page.context().setOffline(true);
+  await page.evaluate(() => void window.appRouter!.push('/Services'));
+  await page.waitForFunction((at) => location.pathname === at, OFFLINE, {
+    timeout: SWEEP_CAPS.settle,
+    polling: 50,
+  });
+}
+
+async function pressViewAt(
   page: Page,
   calls: ReturnType<typeof watchCalls>,
   address: string,
@@ -683,14 +871,7 @@ export async function pressView(
   const pressed = new Set<string>();
   const sum = { presses: 0, left: 0, reached: 0, deeper: 0, findings: [] as string[] };
   for (let opens = 0; opens < MOST_OPENS && sum.presses < MOST_PRESSES; opens++) {
-    // a page that goes on by itself to another address as it loads is judged where it went
-    await timed(
-      'open: address',
-      page.goto(address).catch(async (error: Error) => {
-        if (!/interrupted by another navigation/.test(error.message)) throw error;
-        await page.waitForLoadState('load');
-      }),
-    );
+    await openView(page, calls, address);
     const unsettled = await settled(page, calls, older, true);
     if (!older) await timed('open: texts', textsArrived(page));
     // a page that hands the user over to another host is no longer ours to judge
@@ -764,6 +945,9 @@ export async function pressSweep(
   const parts = await Promise.all(
     opened.map(async ({ page }, part) => {
       const calls = watchCalls(page);
+      // each context follows the links it meets once, whatever the others met before: a road
+      // that hung on which context came first differed from run to run
+      const mine = reaching && { ...reaching, followed: new Set<string>() };
       if (reaching) await watchEveryFrame(page, { older, paused: true });
       const sum: Pressed = {
         views: 0,
@@ -778,10 +962,7 @@ export async function pressSweep(
       for (const address of addresses.filter((_, i) => i % contexts === part)) {
         const began = Date.now();
         try {
-          const found = await unlessStuck(
-            page,
-            pressView(page, calls, address, older, framePressed, reaching),
-          );
+          const found = await unlessStuck(page, pressView(page, calls, address, older, framePressed, mine));
           sum.slowest.push([address, Date.now() - began]);
           if (!found) continue;
           sum.views++;
