@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations, browserJourneys, control } from './harness';
+import { listTwins } from './listTwins';
 
 const open = browserJourneys();
 const ACCOUNT = '1100000000000097';
@@ -34,6 +35,7 @@ describe('the agricultural grant on the older page', () => {
       await expect.poll(() => page.locator('#BankAccountName').textContent()).toBe('Provena Bank');
       await page.locator('.section_0 [key="RECRUITMENT-NEXT"]').click();
       await expect.poll(() => page.locator('.section_1').isVisible()).toBe(true);
+      expect(await listTwins(page)).toEqual([]);
 
       // offered before typing, matched anywhere in a name
       await page.locator('#CulturesInput-ts-control').click();
@@ -52,6 +54,7 @@ describe('the agricultural grant on the older page', () => {
 
       await page.locator('.toggler[key="FARMER-ANIMALS"]').click();
       await pick(page, 'AnimalsInput', 'let', 'Bletë');
+      expect(await listTwins(page)).toEqual([]);
       await page.locator('#AnimalsAmount').fill('30');
       await page.locator('.animals button[key="ADD-ROW"]').click();
       const rows = page.locator('.declaration.table tbody tr');

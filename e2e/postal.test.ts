@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations, browserJourneys, control } from './harness';
+import { listTwins } from './listTwins';
 
 const open = browserJourneys();
 
@@ -234,6 +235,8 @@ describe('older postal pages', () => {
     await expect.poll(() => page.locator('#workStreetEntrances option').count()).toBe(3);
     await pick('WorkEntrance', '10', '10');
     await expect.poll(() => page.locator('#WorkPostalCode').inputValue()).toBe('70010');
+    // each list of both addresses is met once
+    expect(await listTwins(page)).toEqual([]);
     // no look-up still to land and no list left open over the days
     await page.waitForLoadState('networkidle');
     await page.locator('h1').click();

@@ -91,6 +91,15 @@ it.each([
       'untold: focus on button, not on input#name, no live region spoke',
     ],
   ],
+  [
+    "a list widget's hidden field, marked with the field a person types in, which takes the focus",
+    '<div id="app"><form id="f" novalidate><label for="typed">Komuna</label>' +
+      '<input id="kept" inert aria-hidden="true" style="position:absolute;width:1px;height:1px;clip-path:inset(50%)">' +
+      '<input id="typed"><p id="m" hidden>Fusha duhet plotësuar</p><button>Dërgo</button></form></div>' +
+      "<script>f.addEventListener('submit', (e) => { e.preventDefault(); m.hidden = false; for (const field of [kept, typed]) {" +
+      " field.setAttribute('aria-invalid', 'true'); field.setAttribute('aria-describedby', 'm'); } typed.focus(); });</script>",
+    [],
+  ],
 ])('%s', async (_case, markup, expected) => {
   const { page } = await open();
   await page.setContent(markup);

@@ -170,7 +170,11 @@ function judge(rootSelector: string, before = false): { found: string[]; told: b
     }`;
   const FIELDS =
     'input:not([type=hidden], [type=submit], [type=button], [type=reset], [type=image]), select, textarea';
-  const fields = [...root.querySelectorAll(FIELDS)].filter(seen);
+  // a field out of reach and unheard (the one a list widget hides for the form's value) is none
+  // that a person meets: the widget's own field is
+  const fields = [...root.querySelectorAll(FIELDS)].filter(
+    (f) => seen(f) && !f.closest('[inert], [aria-hidden="true"]'),
+  );
   const labelsOf = (f: Element) => [
     ...((f as HTMLInputElement).labels ?? []),
     ...(f.getAttribute('aria-labelledby') ?? '')

@@ -100,9 +100,10 @@ function searchable(inputId: string, listId: string): void {
       no_results: (data: { input: string }) => noResults(data.input),
     },
   });
-  // the label now names the visible input; the original keeps its name for assistive technology
-  if (document.getElementById(`${inputId}-ts-label`))
-    input.setAttribute('aria-labelledby', `${inputId}-ts-label`);
+  // the input the widget hides only keeps the value: a person meets the widget's field alone,
+  // which the label names (aria-hidden where a browser knows no inert)
+  input.setAttribute('inert', '');
+  input.setAttribute('aria-hidden', 'true');
   searchables.set(inputId, select);
 }
 

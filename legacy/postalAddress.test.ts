@@ -258,12 +258,39 @@ describe('the older postal address page', () => {
     expect(seen()).toEqual(['Shkruani...', false]);
     // its own field is not one of the keyed texts of the page
     expect(widget.control_input.classList.contains('lang')).toBe(false);
-    // both fields are named by the label, the hidden one as well as the widget's
+    // the label names the widget's field alone; the field it hides is out of reach and unheard
     expect([
-      widget.input.getAttribute('aria-labelledby'),
       widget.control_input.getAttribute('aria-labelledby'),
-    ]).toEqual(['HomeMunicipality-label', 'HomeMunicipality-label']);
+      widget.input.getAttribute('aria-labelledby'),
+      widget.input.hasAttribute('inert'),
+      widget.input.getAttribute('aria-hidden'),
+    ]).toEqual(['HomeMunicipality-label', null, true, 'true']);
     loadSaved();
+  });
+
+  it("a failed check marks the widget's field and sends the focus there; the form sends the hidden field's value", async () => {
+    open([]);
+    await settle();
+    el('HomeEnabled').checked = true;
+    const municipality = el('HomeMunicipality') as HTMLInputElement & {
+      tomselect?: import('tom-select').default;
+    };
+    const typed = municipality.tomselect!.control_input;
+    document.querySelector('form')!.requestSubmit();
+    expect([document.activeElement, typed.getAttribute('aria-invalid')]).toEqual([typed, 'true']);
+    expect(document.getElementById(typed.getAttribute('aria-describedby')!)?.textContent).toBe(
+      'E detyrueshme',
+    );
+    change('HomeMunicipality', 'Norvinë');
+    await vi.waitFor(() => expect(typed.hasAttribute('aria-invalid')).toBe(false));
+    expect([
+      typed.hasAttribute('aria-describedby'),
+      new FormData(document.querySelector('form')!).get('HomeMunicipality'),
+    ]).toEqual([false, 'Norvinë']);
+    // a field marked before its widget came keeps its mark on the widget's field
+    await settle();
+    const settlement = (el('HomeSettlement') as typeof municipality).tomselect!.control_input;
+    expect(settlement.getAttribute('aria-invalid')).toBe('true');
   });
 
   it('an entry chosen right after typing stays chosen: the list does not reopen and take the focus', () => {

@@ -2,6 +2,7 @@
 // from the address register through the web server and sent in one request.
 import { MaskInput } from 'maska';
 import TomSelect from 'tom-select';
+import { focusToTell } from '@/custom/describedBy';
 import { escapeHtml } from '@/custom/escape';
 import { noResults } from './shared/announcer';
 import { FormRules } from './shared/formRules';
@@ -143,11 +144,42 @@ export function searchable(input: HTMLInputElement, listId: string, settings: Li
   }
   // the widget points the label at its own field
   const label = document.querySelector(`label[for="${input.id}"], label[for="${widget.control_input.id}"]`);
-  if (!label?.id) return;
-  widget.control_input.setAttribute('aria-labelledby', label.id);
-  // the widget takes the label over for its own field: the field it hides keeps the name too,
-  // not only its hint
-  input.setAttribute('aria-labelledby', label.id);
+  if (label?.id) widget.control_input.setAttribute('aria-labelledby', label.id);
+  handOver(input, widget);
+}
+
+const MARKS = ['aria-invalid', 'aria-describedby'];
+
+/**
+ * The field the widget hides keeps the form's value and is the one the checks know; a person
+ * meets only the widget's field, which shows the checks' marks and takes the focus they give.
+ */
+function handOver(input: HTMLInputElement, widget: TomSelect): void {
+  const typed = widget.control_input;
+  // aria-hidden where a browser knows no inert
+  input.setAttribute('inert', '');
+  input.setAttribute('aria-hidden', 'true');
+  const mirror = () => {
+    for (const mark of MARKS) {
+      const value = input.getAttribute(mark);
+      if (value === null) typed.removeAttribute(mark);
+      else typed.setAttribute(mark, value);
+    }
+  };
+  mirror();
+  const marks = new MutationObserver(mirror);
+  marks.observe(input, { attributeFilter: MARKS });
+  // a failed submission focuses the first field it marked, before the marks would be copied
+  input.focus = () => {
+    mirror();
+    focusToTell(typed);
+  };
+  widget.on('destroy', () => {
+    marks.disconnect();
+    delete (input as Partial<HTMLInputElement>).focus;
+    input.removeAttribute('inert');
+    input.removeAttribute('aria-hidden');
+  });
 }
 
 const municipalityField = (side: Side) =>
