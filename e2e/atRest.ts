@@ -63,6 +63,67 @@ function stillInPage(): Promise<boolean> {
   });
 }
 
+// Runs in the page: resolves once the view has held still for a while and a few painted frames
+// (nothing added, removed or changed but in what changes by itself: a timer, a region marked
+// off), with no loader, no navigation marked and no transition running; true where it still
+// moved at the cap. The watch stays with the document, so the time since the last press counts.
+function viewStill([cap, stillFor]: [number, number]): Promise<boolean> {
+  return new Promise((done) => {
+    const w = window as unknown as { __changed?: number };
+    if (w.__changed === undefined) {
+      w.__changed = performance.now();
+      const QUIET = '[aria-live="off"], [role=timer], [role=marquee]';
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const at = r.target instanceof Element ? r.target : r.target.parentElement;
+          if (!at?.closest(QUIET)) w.__changed = performance.now();
+        }
+      }).observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    }
+    const began = performance.now();
+    let frames = 0;
+    let seen = w.__changed!;
+    const busy = () => {
+      const loader = document.querySelector('.loader');
+      return (
+        (!!loader && getComputedStyle(loader).display !== 'none') ||
+        document.documentElement.hasAttribute('data-navigating') ||
+        document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+      );
+    };
+    const frame = () =>
+      requestAnimationFrame(() => {
+        const now = performance.now();
+        frames = busy() || w.__changed !== seen ? 0 : frames + 1;
+        seen = w.__changed!;
+        if (busy()) w.__changed = now;
+        const still = frames >= 2 && now - w.__changed! >= stillFor;
+        if (still || now - began > cap) done(!still);
+        else frame();
+      });
+    frame();
+  });
+}
+
+/** Longest a view is waited for to hold still: one that never does is judged as it is. */
+const STILL_MS = 3_000;
+/** How long a view holds still to be at rest: longer than a greeting takes to type its next letter. */
+const STILL_FOR_MS = 150;
+
+/**
+ * Until the view holds still, so that what a person does next is judged for what it did and not
+ * for what the view did by itself; true where it still moved at the cap.
+ */
+export const untilStill = (page: Page): Promise<boolean> =>
+  page.evaluate(viewStill, [STILL_MS, STILL_FOR_MS] as [number, number]).catch(() => false);
+
 /** Most looks for rest past the cap: a view that changes forever ends as missing. */
 const MOST_LOOKS = 40;
 

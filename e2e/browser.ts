@@ -237,6 +237,10 @@ export const control = {
   async reset(): Promise<void> {
     await fetch(`${baseUrl()}/__control/reset`, { method: 'POST' });
   },
+  /** The state the stand-in keeps for one context's tenant (`tenant`), anew. */
+  async forget(tenant: string): Promise<void> {
+    await fetch(`${baseUrl()}/__control/forget`, { method: 'POST', body: JSON.stringify({ tenant }) });
+  },
   async requests(): Promise<
     { method: string; path: string; headers: Record<string, string>; body: unknown }[]
   > {
@@ -394,3 +398,10 @@ export async function unnamedControls(page: Page, selector: string): Promise<str
   const found = await axeInFrames(page, { include: [selector], exclude: [SCRIPTLESS_FRAMES] }, options);
   return found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
+
+/**
+ * Gives the context a state of its own in the stand-in, named `tenant`: what its requests
+ * record is kept apart from every other context's.
+ */
+export const ownState = (context: BrowserContext, tenant: string): Promise<void> =>
+  context.addCookies([{ name: 'stand-in-tenant', value: tenant, url: baseUrl() }]);

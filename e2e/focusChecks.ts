@@ -5,6 +5,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { axeViolations, type browserJourneys } from './harness';
+import { untilStill } from './atRest';
 import { olderAddresses, SIGNED_OUT_VIEWS, sweep, VIEWS } from './lookChecks';
 
 /** Most presses on one view; a longer page is judged up to where they took it. */
@@ -194,6 +195,8 @@ function unreached(capped: boolean): string[] {
 /** Tabs through the page from the top and notes what a keyboard user would stumble over. */
 export async function focusBreaches(page: Page, presses = PRESSES): Promise<string[]> {
   await page.mouse.move(0, 0);
+  // a view still filling in by itself would take the focus from the walk
+  await untilStill(page);
   await page.evaluate(prepare);
   const found: string[] = [];
   let stops = 0;

@@ -6,12 +6,14 @@
 // is: reflowed at 320 px with every frame, the shared look and axe; so a link to another view
 // of ours is pressed too, once a sweep, after the view's other controls. A download window and
 // the language switch are not judged; sign-out is never pressed.
+import { randomUUID } from 'node:crypto';
+import { appendFileSync } from 'node:fs';
 import { expect } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import type { browserJourneys, Check, JourneyOptions } from './harness';
-import { baseUrl, unnamedControls } from './browser';
+import { baseUrl, control, ownState, unnamedControls } from './browser';
 import { freshPage, SWEEP_CAPS } from './everyPage';
-import { holdsOnceAtRest, unlessStuck } from './atRest';
+import { holdsOnceAtRest, unlessStuck, untilStill } from './atRest';
 import { note, spentLine, timed } from './pressTimes';
 import { routeAddresses } from './addresses';
 import {
@@ -68,20 +70,19 @@ interface Control {
 export interface Reaching {
   /** What is wrong with a view reached, judged there once settled. */
   check: Check;
-  /** The views judged already, by address and heading: a view shows what its road left. */
+  /** The views judged already, by address and heading: a view shows what its road left. Each context has its own. */
   judged: Set<string>;
-  /** The links to views of ours followed already. */
+  /** The links to views of ours followed already. Each context has its own. */
   followed: Set<string>;
 }
 
 // Runs in the page: the next control a person would press, not pressed before, kept on the
 // window for the handle.
-function nextControl([only, area, done, followed, all, pastPopup, frameless]: [
+function nextControl([only, area, done, followed, all, pastPopup]: [
   string,
   string,
   string[],
   string[] | null,
-  boolean?,
   boolean?,
   boolean?,
 ]): Control | [string, string][] | undefined {
@@ -151,7 +152,7 @@ function nextControl([only, area, done, followed, all, pastPopup, frameless]: [
     const nth = (seen.get(signature) ?? 0) + 1;
     seen.set(signature, nth);
     const key = `${signature}|${nth}`;
-    if (pressed.has(key) || (frame && frameless) || !usable(el) || skipped(el)) continue;
+    if (pressed.has(key) || !usable(el) || skipped(el)) continue;
     const control = { key, label: words(el) ? `${name(el)} "${words(el)}"` : name(el), frame };
     const to = ownLink(el);
     if (!to) {
@@ -259,10 +260,17 @@ function heardProbe(
   const squeeze = (t: string) => t.replace(/\s+/g, ' ').trim();
   const shownText = () => {
     const words: string[] = [];
+    // an element's words are judged once, however many texts it holds (a long table's many)
+    const judged = new Map<Element, boolean>();
+    const counts = (at: Element) => {
+      let is = judged.get(at);
+      if (is === undefined) judged.set(at, (is = !at.closest(`${QUIET}, ${LIVE}`) && shown(at)));
+      return is;
+    };
     const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walk.nextNode(); node; node = walk.nextNode()) {
       const at = node.parentElement;
-      if (!at || !node.nodeValue?.trim() || at.closest(`${QUIET}, ${LIVE}`) || !shown(at)) continue;
+      if (!at || !node.nodeValue?.trim() || !counts(at)) continue;
       words.push(node.nodeValue);
     }
     return squeeze(words.join(' '));
@@ -406,70 +414,13 @@ const framesAndIdle = async (): Promise<[boolean, boolean]> => {
   ];
 };
 
-// Runs in the page: resolves once the view has held still for a while and a few painted frames
-// (nothing added, removed or changed but in what changes by itself: a timer, a region marked
-// off), with no loader, no navigation marked and no transition running; true where it still
-// moved at the cap. The watch stays with the document, so the time since the last press counts.
-const viewStill = ([cap, stillFor]: [number, number]): Promise<boolean> =>
-  new Promise((done) => {
-    const w = window as unknown as { __changed?: number };
-    if (w.__changed === undefined) {
-      w.__changed = performance.now();
-      const QUIET = '[aria-live="off"], [role=timer], [role=marquee]';
-      new MutationObserver((records) => {
-        for (const r of records) {
-          const at = r.target instanceof Element ? r.target : r.target.parentElement;
-          if (!at?.closest(QUIET)) w.__changed = performance.now();
-        }
-      }).observe(document.documentElement, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
-    }
-    const began = performance.now();
-    let frames = 0;
-    let seen = w.__changed!;
-    const busy = () => {
-      const loader = document.querySelector('.loader');
-      return (
-        (!!loader && getComputedStyle(loader).display !== 'none') ||
-        document.documentElement.hasAttribute('data-navigating') ||
-        document
-          .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-      );
-    };
-    const frame = () =>
-      requestAnimationFrame(() => {
-        const now = performance.now();
-        frames = busy() || w.__changed !== seen ? 0 : frames + 1;
-        seen = w.__changed!;
-        if (busy()) w.__changed = now;
-        const still = frames >= 2 && now - w.__changed! >= stillFor;
-        if (still || now - began > cap) done(!still);
-        else frame();
-      });
-    frame();
-  });
-
-/** Longest a view is waited for to hold still before a press: one that never does is pressed as it is. */
-const STILL_MS = 3_000;
-/** How long a view holds still to be at rest: longer than a greeting takes to type its next letter. */
-const STILL_FOR_MS = 150;
-
 /**
  * Until the view is at rest, so that a press is judged for what it did: no call out (late data
  * on its way) and nothing changing by itself.
  */
 async function beforePress(page: Page, calls: ReturnType<typeof watchCalls>): Promise<void> {
   if (calls.out) await timed('press: calls before', quiet(calls, PRESS_QUIET_MS), (capped) => capped);
-  await timed(
-    'press: still before',
-    page.evaluate(viewStill, [STILL_MS, STILL_FOR_MS] as [number, number]).catch(() => false),
-    (capped) => capped,
-  );
+  await timed('press: still before', untilStill(page), (moving) => moving);
 }
 
 /** Until no request is out, or the cap (then true): a request that never ends is the settling sweeps' to find. */
@@ -583,8 +534,6 @@ interface PressOptions {
    * from its own address).
    */
   address?: string;
-  /** Not the frame's controls: they are pressed on the views of the sweep's own addresses. */
-  frameless?: boolean;
 }
 
 /**
@@ -602,7 +551,6 @@ export async function pressEveryControl(
     pressed = new Set(),
     reaching,
     address,
-    frameless = false,
   }: PressOptions = {},
 ): Promise<Omit<Pressed, 'views' | 'slowest'>> {
   const findings: string[] = [];
@@ -622,15 +570,14 @@ export async function pressEveryControl(
     const control = (await timed(
       'press: next control',
       page
-        .evaluate(nextControl, [
-          only,
-          area,
-          done,
-          followed,
-          false,
-          address === path(page.url()),
-          frameless,
-        ] as [string, string, string[], string[] | null, boolean, boolean, boolean])
+        .evaluate(nextControl, [only, area, done, followed, false, address === path(page.url())] as [
+          string,
+          string,
+          string[],
+          string[] | null,
+          boolean,
+          boolean,
+        ])
         .catch(() => undefined),
     )) as Control | undefined;
     // a popup that its own press does not close holds the view: nothing behind it can be pressed
@@ -672,22 +619,19 @@ export async function pressEveryControl(
           findings.push(...judged.found.map((f) => road + f));
           // a level deeper: what the view reached shows in the state the road left is pressed
           // there too, until a press leads on again
-          if (!judged.older)
-            await page
-              .waitForFunction(() => Symbol.for('enorvia.focusNet') in document, undefined, {
-                timeout: SWEEP_CAPS.settle,
-                polling: 50,
-              })
-              .catch(() => undefined);
-          // not the frame's, whose presses would hang on which context reached the view first
+          if (!judged.older) await netLaid(page);
           const deeper = await pressEveryControl(page, calls, {
             older: judged.older,
             presses: MOST_PRESSES,
             framePressed,
-            frameless: true,
           });
           made += deeper.presses;
           deep += deeper.presses;
+          if (process.env.PRESS_ROADS)
+            appendFileSync(
+              process.env.PRESS_ROADS,
+              `  reached ${judged.view.replace(baseUrl(), '')} by ${control.label} from ${where}: ${deeper.presses} deeper\n`,
+            );
           findings.push(...deeper.findings.map((f) => road + f));
         }
       }
@@ -762,7 +706,7 @@ async function judgeReached(
   calls: ReturnType<typeof watchCalls>,
   reaching: Reaching,
   newDocument: boolean,
-): Promise<{ found: string[]; older: boolean } | undefined> {
+): Promise<{ found: string[]; older: boolean; view: string } | undefined> {
   const older =
     newDocument &&
     !(await page
@@ -774,6 +718,8 @@ async function judgeReached(
   if (!page.url().startsWith(baseUrl())) return undefined;
   // a file the browser shows itself (a document's PDF) is not a view of ours
   if ((await page.evaluate(() => document.contentType).catch(() => '')) !== 'text/html') return undefined;
+  // judged as it stands once it has done what it does by itself
+  await timed('reached: still', untilStill(page), (moving) => moving);
   const heading = await page
     .evaluate(() => document.querySelector('h1')?.textContent?.replace(/\s+/g, ' ').trim() ?? '')
     .catch(() => '');
@@ -786,7 +732,7 @@ async function judgeReached(
       ...(await timed('reached: check', reaching.check(page))),
       ...(await timed('reached: frames', frameBreaches(page))),
     ];
-    return { found: unsettled ? [unsettled, ...found] : found, older };
+    return { found: unsettled ? [unsettled, ...found] : found, older, view };
   } finally {
     await framesPaused(page).catch(() => undefined);
   }
@@ -807,8 +753,9 @@ export async function pressView(
   older: boolean,
   framePressed: Set<string>,
   reaching?: Reaching,
+  swept: ReadonlySet<string> = new Set(),
 ): Promise<Omit<Pressed, 'views' | 'slowest'> | undefined> {
-  if (address !== OFFLINE) return pressViewAt(page, calls, address, older, framePressed, reaching);
+  if (address !== OFFLINE) return pressViewAt(page, calls, address, older, framePressed, reaching, swept);
   try {
     const sum = await pressViewAt(page, calls, address, older, framePressed, reaching);
     await page.context().setOffline(false);
@@ -826,6 +773,22 @@ export async function pressView(
     await page.context().setOffline(false);
   }
 }
+
+/** Until the application has laid its net under every press, as it does once the view is idle. */
+const netLaid = (page: Page) =>
+  timed(
+    'open: focus net',
+    page
+      .waitForFunction(() => Symbol.for('enorvia.focusNet') in document, undefined, {
+        timeout: SWEEP_CAPS.settle,
+        polling: 50,
+      })
+      .then(
+        () => false,
+        () => true,
+      ),
+    (capped) => capped,
+  );
 
 /** The view shown where the connection is gone, which goes on by itself once it is back. */
 const OFFLINE = routeAddresses.find((r) => r.name === 'Offline')?.address;
@@ -852,6 +815,8 @@ async function openView(page: Page, calls: ReturnType<typeof watchCalls>, addres
   await page.context().setOffline(false);
   await go('/');
   await settled(page, calls, false, true);
+  // what the application loads once idle has come before the connection goes
+  await netLaid(page);
   await page.context().setOffline(true);
   await page.evaluate(() => void window.appRouter!.push('/Services'));
   await page.waitForFunction((at) => location.pathname === at, OFFLINE, {
@@ -867,28 +832,24 @@ async function pressViewAt(
   older: boolean,
   framePressed: Set<string>,
   reaching?: Reaching,
+  swept: ReadonlySet<string> = new Set(),
 ): Promise<Omit<Pressed, 'views' | 'slowest'> | undefined> {
   const pressed = new Set<string>();
   const sum = { presses: 0, left: 0, reached: 0, deeper: 0, findings: [] as string[] };
-  for (let opens = 0; opens < MOST_OPENS && sum.presses < MOST_PRESSES; opens++) {
+  // an address that sends a person on to another view of the sweep (a signed-in user's sign-in
+  // page to the dashboard) is pressed as it lands, once: the rest of that view is its own address's
+  let once = false;
+  for (let opens = 0; opens < MOST_OPENS && sum.presses < MOST_PRESSES && !once; opens++) {
     await openView(page, calls, address);
     const unsettled = await settled(page, calls, older, true);
     if (!older) await timed('open: texts', textsArrived(page));
+    if (!opens && path(page.url()) !== address && swept.has(path(page.url()))) once = true;
     // a page that hands the user over to another host is no longer ours to judge
     if (!page.url().startsWith(baseUrl())) return opens ? sum : undefined;
     // pressed as a person a moment later meets it: the net laid once the view is idle, after the
     // texts' own controls, whose listener then hears each press before the net's (a page of the
     // web server's that runs no site script has none)
-    if (!older)
-      await timed(
-        'open: focus net',
-        page
-          .waitForFunction(() => Symbol.for('enorvia.focusNet') in document, undefined, {
-            timeout: SWEEP_CAPS.settle,
-            polling: 50,
-          })
-          .catch(() => undefined),
-      );
+    if (!older) await netLaid(page);
     if (unsettled && !opens) sum.findings.push(unsettled);
     // what the view shows as it opens: a control that a press hid (a menu that gives way to the
     // part it opened) is pressed once the view is opened anew
@@ -929,25 +890,37 @@ async function pressViewAt(
 
 /**
  * Opens each address in turn, shared out among several browser contexts, and presses every
- * control of it; each address from the same saved state. With `check`, each view a press
- * leads to is judged there by it, each as it stands once.
+ * control of it; each address from the same saved state, the stand-in's too. With `check`, each
+ * view a press leads to is judged there by it, each as it stands once a context. `all` are the
+ * addresses the sweep presses from their own, in this run or its other shares.
  */
 export async function pressSweep(
   open: Open,
   options: JourneyOptions,
   addresses: string[],
-  { contexts = 8, older = false, signedIn = true, check = undefined as Check | undefined } = {},
+  {
+    contexts = 8,
+    older = false,
+    signedIn = true,
+    check = undefined as Check | undefined,
+    all = undefined as string[] | undefined,
+  } = {},
 ): Promise<Pressed> {
   const opened = await Promise.all(
     Array.from({ length: contexts }, () => freshPage(open, { ...options, signedIn })),
   );
   const reaching: Reaching | undefined = check && { check, judged: new Set(), followed: new Set() };
+  const swept = new Set(all ?? addresses);
   const parts = await Promise.all(
-    opened.map(async ({ page }, part) => {
+    opened.map(async ({ page, context }, part) => {
       const calls = watchCalls(page);
-      // each context follows the links it meets once, whatever the others met before: a road
-      // that hung on which context came first differed from run to run
-      const mine = reaching && { ...reaching, followed: new Set<string>() };
+      // and what its presses record stays its own, each address starting from the stand-in's
+      // saved state: a press that orders or saves would change what another context meets next
+      const tenant = `${randomUUID()}-${part}`;
+      await ownState(context, tenant);
+      // each context follows the links it meets, and judges the views they reach, once, whatever
+      // the others met before: a road that hung on which context came first differed run to run
+      const mine = reaching && { ...reaching, followed: new Set<string>(), judged: new Set<string>() };
       if (reaching) await watchEveryFrame(page, { older, paused: true });
       const sum: Pressed = {
         views: 0,
@@ -961,9 +934,21 @@ export async function pressSweep(
       const framePressed = new Set<string>();
       for (const address of addresses.filter((_, i) => i % contexts === part)) {
         const began = Date.now();
+        await control.forget(tenant);
         try {
-          const found = await unlessStuck(page, pressView(page, calls, address, older, framePressed, mine));
+          const found = await unlessStuck(
+            page,
+            pressView(page, calls, address, older, framePressed, mine, swept),
+          );
           sum.slowest.push([address, Date.now() - began]);
+          // PRESS_ROADS names a file that gets each view's road, to set two runs side by side
+          if (process.env.PRESS_ROADS)
+            appendFileSync(
+              process.env.PRESS_ROADS,
+              `${options.phone ? 'phone' : older ? 'older' : 'desktop'}${signedIn ? '' : ' signed out'} ${address}: ${
+                found ? `${found.presses} ${found.left} ${found.reached} ${found.deeper}` : 'none'
+              }\n`,
+            );
           if (!found) continue;
           sum.views++;
           sum.presses += found.presses;
@@ -1027,11 +1012,16 @@ export async function judgePresses(
   const check = reachedChecks(views !== 'older' && views[0] === 'phone' ? 'phone' : 'desktop');
   const found =
     views === 'older'
-      ? [await pressSweep(open, {}, mine(olderAddresses()), { older: true, check })]
+      ? [await pressSweep(open, {}, mine(olderAddresses()), { older: true, check, all: olderAddresses() })]
       : await Promise.all([
-          pressSweep(open, views[1], mine(VIEWS), { check }),
+          pressSweep(open, views[1], mine(VIEWS), { check, all: VIEWS }),
           // a few long forms: on a busy machine two contexts made them the sweep's tail
-          pressSweep(open, views[1], mine(SIGNED_OUT_VIEWS), { contexts: 4, signedIn: false, check }),
+          pressSweep(open, views[1], mine(SIGNED_OUT_VIEWS), {
+            contexts: 4,
+            signedIn: false,
+            check,
+            all: SIGNED_OUT_VIEWS,
+          }),
         ]);
   const all = found.reduce(together);
   told(`presses on ${views === 'older' ? 'the older pages' : views[0]}`, all);

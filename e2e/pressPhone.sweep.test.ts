@@ -1,4 +1,4 @@
-// Every control of the phone's route and service views pressed, one after another.
+// Every control of the first half of the phone's route and service views pressed, one after another.
 import { it } from 'vitest';
 import { browserJourneys } from './harness';
 import { PARSED_HANDLER, provokesPolicyReports } from './browser';
@@ -10,7 +10,7 @@ const open = browserJourneys();
 provokesPolicyReports(PARSED_HANDLER);
 
 it(
-  'no press on a phone view leaves the focus on the page itself or on what is no longer shown',
-  () => judgePresses(open, ['phone', { phone: true }]),
+  'no press on a phone view (share 1 of 2) leaves the focus on the page itself or on what is no longer shown',
+  () => judgePresses(open, ['phone', { phone: true }], { part: 0, of: 2 }),
   SWEEP_CAPS.test,
 );

@@ -2,7 +2,15 @@ import { shuffle } from '@vitest/utils/helpers';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 /** The sweeps that run longest on a busy machine, longest first. */
-const LONGEST = ['pressPhone', 'pressOlder', 'hostileReplies', 'emptySubmit', 'pressDesktop'];
+const LONGEST = [
+  'pressPhone',
+  'pressPhoneSecond',
+  'hostileReplies',
+  'emptySubmit',
+  'pressDesktop',
+  'pressDesktopSecond',
+  'pressOlder',
+];
 
 /**
  * Journeys that open every page (`*.sweep.test.ts`) take minutes each and are small files, so

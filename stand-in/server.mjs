@@ -145,6 +145,18 @@ export async function startStandIn(options = {}) {
   const log = [];
   const ctx = { state: new Map(), log };
   /**
+   * The state of each browser context that names itself by a cookie: what one context's
+   * presses record never changes what another's views show, whichever comes first.
+   */
+  const tenants = new Map();
+  /** @param {import('node:http').IncomingHttpHeaders} headers */
+  const stateOf = (headers) => {
+    const tenant = /(?:^|;\s*)stand-in-tenant=([^;]+)/.exec(String(headers.cookie ?? ''))?.[1];
+    if (!tenant) return ctx.state;
+    if (!tenants.has(tenant)) tenants.set(tenant, new Map());
+    return tenants.get(tenant);
+  };
+  /**
    * A test's own script, put first into every page served here: a WebDriver session hears
    * nothing of a page's errors, and cannot run a script before the page's own. It is served
    * from this origin, so the page keeps its real content security policy.
@@ -207,7 +219,12 @@ export async function startStandIn(options = {}) {
       const m = r.regex.exec(decoded);
       if (!m) continue;
       const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1] ?? '')]));
-      const out = await r.reply(params, body, { ...ctx, query, headers: req.headers });
+      const out = await r.reply(params, body, {
+        ...ctx,
+        state: stateOf(req.headers),
+        query,
+        headers: req.headers,
+      });
       if (out && out.http) return send(res, out.http, out.body ?? '', out.type, out.headers);
       return send(res, 200, out);
     }
@@ -233,6 +250,12 @@ export async function startStandIn(options = {}) {
       overrides.clear();
       log.length = 0;
       ctx.state.clear();
+      tenants.clear();
+      return send(res, 200, { ok: true });
+    }
+    // one context's state anew, as the others go on
+    if (what === 'forget') {
+      tenants.delete(String(body.tenant));
       return send(res, 200, { ok: true });
     }
     if (what === 'requests')
@@ -334,7 +357,12 @@ export async function startStandIn(options = {}) {
         if (!m) continue;
         const params = Object.fromEntries(r.names.map((n, i) => [n, decodeURIComponent(m[i + 1] ?? '')]));
         log.push({ method: req.method ?? 'GET', path: url.pathname, query, headers: req.headers, body: raw });
-        const out = await r.reply(params, raw, { ...ctx, query, headers: req.headers });
+        const out = await r.reply(params, raw, {
+          ...ctx,
+          state: stateOf(req.headers),
+          query,
+          headers: req.headers,
+        });
         const type = out.type ?? types['.html'];
         const body = type === types['.html'] ? withFirstScript(out.body ?? '') : (out.body ?? '');
         return send(res, out.http ?? 200, body, type, out.headers);
