@@ -93,9 +93,16 @@ function viewStill([cap, stillFor]: [number, number]): Promise<boolean> {
       return (
         (!!loader && getComputedStyle(loader).display !== 'none') ||
         document.documentElement.hasAttribute('data-navigating') ||
-        document
-          .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+        document.getAnimations().some((a) => {
+          // one that ends long from now (a progress drawn over a minute) is the view's own
+          const t = a.effect?.getComputedTiming();
+          return (
+            a.playState === 'running' &&
+            !!t &&
+            t.iterations !== Infinity &&
+            Number(t.endTime) - Number(a.currentTime ?? 0) <= 2_000
+          );
+        })
       );
     };
     const frame = () =>

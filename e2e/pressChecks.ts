@@ -227,7 +227,10 @@ function heardProbe(
       // and what it shows fading in (a calendar that opens on focus) has come
       const ending = document
         .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .filter((a) => {
+          const t = a.effect?.getComputedTiming();
+          return !!t && t.iterations !== Infinity && Number(t.endTime) - Number(a.currentTime ?? 0) <= 2_000;
+        })
         .map((a) => a.finished.catch(() => undefined));
       await Promise.race([Promise.all(ending), new Promise((late) => setTimeout(late, 1_000))]);
       await wordsSaid();
@@ -381,7 +384,11 @@ function heardProbe(
 // focus on after it have run; with whether the press is still at work then (the loader shown, a
 // navigation marked, a transition running), as one that a poll picked up a moment later is.
 const framesAndIdle = async (): Promise<[boolean, boolean]> => {
-  const finite = (a: Animation) => a.effect?.getComputedTiming().iterations !== Infinity;
+  // what ends soon: a long one (a progress drawn over a minute) is the view's own, not the press's
+  const finite = (a: Animation) => {
+    const t = a.effect?.getComputedTiming();
+    return !!t && t.iterations !== Infinity && Number(t.endTime) - Number(a.currentTime ?? 0) <= 2_000;
+  };
   const ending = document
     .getAnimations()
     .filter(finite)

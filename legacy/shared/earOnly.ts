@@ -23,11 +23,8 @@ const RULE = `${EAR_ONLY} {
   white-space: nowrap !important;
 }`;
 
-declare global {
-  interface Window {
-    __earOnlyUnseen?: boolean;
-  }
-}
+// the sheet carries its mark, shared by every script of the page through the symbol registry
+const MARK = Symbol.for('enorvia.earOnly');
 
 /**
  * Puts the rule in the page, once, whichever of its scripts comes first: as a constructed
@@ -35,9 +32,8 @@ declare global {
  */
 export function keepEarWordsUnseen(doc: Document = document): void {
   const view = doc.defaultView;
-  if (!view || view.__earOnlyUnseen || !('adoptedStyleSheets' in doc)) return;
-  view.__earOnlyUnseen = true;
-  const sheet = new view.CSSStyleSheet();
+  if (!view || !('adoptedStyleSheets' in doc) || doc.adoptedStyleSheets.some((s) => MARK in s)) return;
+  const sheet = Object.assign(new view.CSSStyleSheet(), { [MARK]: true });
   sheet.replaceSync(RULE);
   doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
 }
