@@ -445,6 +445,9 @@ const FOCUS_REST_MS = 2_000;
 /** Longest wait for the requests of a press to end: what a press shows comes with its answer. */
 const PRESS_QUIET_MS = 5_000;
 
+/** Longest a press that began a navigation waits for the document to load before going on. */
+const LEAVING_MS = 20_000;
+
 /** Most times a press is settled anew because it was still at work once it had seemed settled. */
 const MOST_SETTLES = 4;
 
@@ -610,8 +613,18 @@ export async function pressEveryControl(
     await settled(page, calls, older);
     context.off('page', onPage);
     page.off('request', onRequest);
-    for (const p of opened) await p.close().catch(() => undefined);
-    if (leaving) await page.waitForLoadState('load').catch(() => undefined);
+    await timed('press: windows closed', Promise.all(opened.map((p) => p.close().catch(() => undefined))));
+    // a document that never tells its load (a file the browser shows itself) holds no press up
+    // for the whole cap of a navigation: what follows waits for the view it came to on its own
+    if (leaving)
+      await timed(
+        'press: leaving',
+        page.waitForLoadState('load', { timeout: LEAVING_MS }).then(
+          () => false,
+          () => true,
+        ),
+        (capped) => capped,
+      );
     const url = page.url();
     const sameDocument =
       !leaving &&
@@ -886,7 +899,7 @@ async function pressViewAt(
     sum.findings.push(...found.findings);
     if (!found.presses) break;
     // not pressed and gone from the view: hidden by a press (one that only restyled it is still there)
-    const now = found.left ? [] : (await tally()).map(([, what]) => what);
+    const now = found.left ? [] : (await timed('open: tally', tally())).map(([, what]) => what);
     const hidden = shown.some(
       ([key, what]) => !pressed.has(key) && !framePressed.has(key) && !now.includes(what),
     );
@@ -941,7 +954,7 @@ export async function pressSweep(
       const framePressed = new Set<string>();
       for (const address of addresses.filter((_, i) => i % contexts === part)) {
         const began = Date.now();
-        await control.forget(tenant);
+        await timed('open: state anew', control.forget(tenant));
         try {
           const found = await unlessStuck(
             page,
