@@ -1,6 +1,7 @@
 // A browser drops a document's timers with the document; the test document goes at the end of
 // each file, so the one-shot timers its pages left (a loader hidden 50 ms after a download)
-// go with it instead of firing into a torn-down environment.
+// go with it instead of firing into a torn-down environment. A frame still due at the end may set
+// one more: once the file is over, none runs.
 import { afterAll, vi } from 'vitest';
 import { followFileReads } from './fileReads';
 import { moveDate, testClockOffset } from './movedDate';
@@ -8,12 +9,13 @@ import { moveDate, testClockOffset } from './movedDate';
 const pending = new Set<ReturnType<typeof setTimeout>>();
 const realSet = globalThis.setTimeout;
 const realClear = globalThis.clearTimeout;
+let over = false;
 
 globalThis.setTimeout = ((fn: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
   const handle = realSet(
     (...passed: unknown[]) => {
       pending.delete(handle);
-      fn(...passed);
+      if (!over) fn(...passed);
     },
     ms,
     ...args,
@@ -28,6 +30,7 @@ globalThis.clearTimeout = ((handle?: ReturnType<typeof setTimeout>) => {
 }) as typeof clearTimeout;
 
 afterAll(() => {
+  over = true;
   for (const handle of pending) realClear(handle);
   pending.clear();
 });
