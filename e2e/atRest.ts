@@ -84,6 +84,8 @@ function viewStill([cap, stillFor]: [number, number]): Promise<boolean> {
         attributes: true,
         characterData: true,
       });
+      // what is shown moved, and a page may bring more of itself as it does
+      addEventListener('scroll', () => (w.__changed = performance.now()), { capture: true, passive: true });
     }
     const began = performance.now();
     let frames = 0;

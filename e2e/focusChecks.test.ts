@@ -30,6 +30,15 @@ it.each([
       '<script>ok.addEventListener("keydown", (e) => e.key === "Tab" && e.preventDefault())</script>',
     [],
   ],
+  [
+    // as a busy machine brings them: after the next presses, were they made at once
+    'a list that brings more of itself just after it is scrolled to its end',
+    '<div id="list"><button>1</button><div style="height:2000px"></div><button>2</button></div>' +
+      '<button>after</button>'.repeat(40) +
+      '<script>addEventListener("scroll", () => scrollY > 500 && !list.children[3] && setTimeout(() =>' +
+      ' list.insertAdjacentHTML("beforeend", "<button class=more>3</button>"), 40))</script>',
+    [],
+  ],
 ])('%s', async (_case, markup, expected) => {
   const { page } = await open();
   await page.setContent(markup);

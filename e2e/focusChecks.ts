@@ -16,6 +16,8 @@ interface Step {
   stop?: string;
   /** Focus came back to a stop seen before: the round is over. */
   again: boolean;
+  /** The page scrolled since the last press, which may bring more of it. */
+  scrolled?: boolean;
   breaches: string[];
 }
 
@@ -25,6 +27,9 @@ type Walk = {
   seen: Set<Element>;
   last?: Element;
   stay: number;
+  /** Where the window was scrolled, and whether anything scrolled, at the last press. */
+  at: string;
+  scrolled: boolean;
 };
 
 /** Notes how every element looks now, with nothing focused, and puts the start of Tab at the top. */
@@ -71,7 +76,9 @@ function prepare(): void {
   // a popup that holds the focus took it back: how its control looks unfocused is not known
   if (document.activeElement !== start) looks.delete(document.activeElement!);
   const w = window as unknown as { __walk: Walk; __look: typeof look; __modal: typeof openModal };
-  w.__walk = { looks, seen: new Set(), stay: 0 };
+  const walk: Walk = { looks, seen: new Set(), stay: 0, at: `${scrollX},${scrollY}`, scrolled: false };
+  addEventListener('scroll', () => (walk.scrolled = true), { capture: true, passive: true });
+  w.__walk = walk;
   w.__look = look;
   w.__modal = openModal;
 }
@@ -85,13 +92,17 @@ function judge(): Step {
   };
   const walk = w.__walk;
   document.getElementById('__walk-start')?.remove();
+  const at = `${scrollX},${scrollY}`;
+  const scrolled = walk.scrolled || at !== walk.at;
+  [walk.at, walk.scrolled] = [at, false];
   let el: Element | null = document.activeElement;
   while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
   const name = (e: Element) =>
     `${e.tagName.toLowerCase()}${e.id ? '#' + e.id : ''}${
       e.classList.length ? '.' + [...e.classList].slice(0, 3).join('.') : ''
     }${e.getAttribute('type') ? `[type=${e.getAttribute('type')}]` : ''}`;
-  if (!el || el === document.body || el === document.documentElement) return { again: false, breaches: [] };
+  if (!el || el === document.body || el === document.documentElement)
+    return { again: false, breaches: [], scrolled };
   const breaches: string[] = [];
   // a date field steps through its own parts, a frame through its page
   const ownParts =
@@ -101,14 +112,14 @@ function judge(): Step {
     // a popup of one control rightly keeps the focus on it
     const held = w.__modal()?.contains(el);
     if (walk.stay >= 2 && !ownParts && !held)
-      return { stop: name(el), again: true, breaches: [`stuck: ${name(el)}`] };
-    return { stop: name(el), again: false, breaches };
+      return { stop: name(el), again: true, breaches: [`stuck: ${name(el)}`], scrolled };
+    return { stop: name(el), again: false, breaches, scrolled };
   }
   walk.stay = 0;
   walk.last = el;
-  if (walk.seen.has(el)) return { stop: name(el), again: true, breaches };
+  if (walk.seen.has(el)) return { stop: name(el), again: true, breaches, scrolled };
   walk.seen.add(el);
-  if (el.tagName === 'IFRAME') return { stop: name(el), again: false, breaches };
+  if (el.tagName === 'IFRAME') return { stop: name(el), again: false, breaches, scrolled };
   // the look that the focus gives, not the first frame of its fading in
   void getComputedStyle(el).color;
   for (const a of document.getAnimations()) if (a instanceof CSSTransition) a.finish();
@@ -136,7 +147,7 @@ function judge(): Step {
     });
     if (!shows) breaches.push(`hidden: ${name(el)}${points.length ? '' : ' outside the window'}`);
   }
-  return { stop: name(el), again: false, breaches };
+  return { stop: name(el), again: false, breaches, scrolled };
 }
 
 /**
@@ -205,6 +216,9 @@ export async function focusBreaches(page: Page, presses = PRESSES): Promise<stri
     await page.keyboard.press('Tab');
     const step = await page.evaluate(judge);
     found.push(...step.breaches);
+    // a page that brings more of itself as it scrolls does so in the frames after: a person's next
+    // press comes after them
+    if (step.scrolled) await untilStill(page);
     if (step.again || (!step.stop && stops > 0)) {
       capped = false;
       break;
