@@ -518,7 +518,10 @@ export async function focusAtRest(page: Page): Promise<string | undefined> {
       holdsOnceAtRest(page, focusNowhere, true, FOCUS_REST_MS),
       (held) => !held,
     );
-    lost = (await page.evaluate(focusNowhere, false).catch(() => undefined)) as string | undefined;
+    lost = (await timed(
+      'press: focus where',
+      page.evaluate(focusNowhere, false).catch(() => undefined),
+    )) as string | undefined;
     if (!lost || !somewhere) break;
   }
   return lost;
@@ -628,7 +631,10 @@ export async function pressEveryControl(
     const url = page.url();
     const sameDocument =
       !leaving &&
-      (await page.evaluate(() => !!(window as unknown as { __here?: boolean }).__here).catch(() => false));
+      (await timed(
+        'press: same document',
+        page.evaluate(() => !!(window as unknown as { __here?: boolean }).__here).catch(() => false),
+      ));
     if (url.split('#')[0] !== where.split('#')[0] || !url.startsWith(baseUrl()) || !sameDocument) {
       left++;
       if (reaching && url.startsWith(baseUrl())) {
@@ -677,7 +683,10 @@ export async function pressEveryControl(
         )
       )
         unheard = undefined;
-      await page.evaluate(heardProbe, 'end' as const).catch(() => undefined);
+      await timed(
+        'press: heard end',
+        page.evaluate(heardProbe, 'end' as const).catch(() => undefined),
+      );
     }
     if (unheard) findings.push(`${control.label}: ${unheard}`);
     // and words for the ear alone stay undrawn in every state a press reaches, each said once a view
@@ -691,22 +700,28 @@ export async function pressEveryControl(
       }
     // every control the press brought has a name, as those of a view opened by its address
     if (
-      await page
-        .locator('[data-press-added]')
-        .count()
-        .catch(() => 0)
+      await timed(
+        'press: added count',
+        page
+          .locator('[data-press-added]')
+          .count()
+          .catch(() => 0),
+      )
     ) {
       const unnamed = await timed('press: added named', unnamedControls(page, '[data-press-added]')).catch(
         () => [],
       );
       findings.push(...unnamed.map((u) => `${control.label}: a control it brought has no name (${u})`));
-      await page
-        .evaluate(() =>
-          document
-            .querySelectorAll('[data-press-added]')
-            .forEach((f) => f.removeAttribute('data-press-added')),
-        )
-        .catch(() => undefined);
+      await timed(
+        'press: added unmarked',
+        page
+          .evaluate(() =>
+            document
+              .querySelectorAll('[data-press-added]')
+              .forEach((f) => f.removeAttribute('data-press-added')),
+          )
+          .catch(() => undefined),
+      );
     }
   }
   return { presses: made, left, reached, deeper: deep, findings };
@@ -729,24 +744,36 @@ async function judgeReached(
 ): Promise<{ found: string[]; older: boolean; view: string } | undefined> {
   const older =
     newDocument &&
-    !(await page
-      .locator('#app')
-      .count()
-      .catch(() => 0));
+    !(await timed(
+      'reached: older',
+      page
+        .locator('#app')
+        .count()
+        .catch(() => 0),
+    ));
   const unsettled = await settled(page, calls, older, true);
   if (!older) await timed('open: texts', textsArrived(page));
   if (!page.url().startsWith(baseUrl())) return undefined;
   // a file the browser shows itself (a document's PDF) is not a view of ours
-  if ((await page.evaluate(() => document.contentType).catch(() => '')) !== 'text/html') return undefined;
+  if (
+    (await timed(
+      'reached: content type',
+      page.evaluate(() => document.contentType).catch(() => ''),
+    )) !== 'text/html'
+  )
+    return undefined;
   // judged as it stands once it has done what it does by itself
   await timed('reached: still', untilStill(page), (moving) => moving);
-  const heading = await page
-    .evaluate(() => document.querySelector('h1')?.textContent?.replace(/\s+/g, ' ').trim() ?? '')
-    .catch(() => '');
+  const heading = await timed(
+    'reached: heading',
+    page
+      .evaluate(() => document.querySelector('h1')?.textContent?.replace(/\s+/g, ' ').trim() ?? '')
+      .catch(() => ''),
+  );
   const view = `${page.url().split('#')[0]}|${heading}`;
   if (reaching.judged.has(view)) return undefined;
   reaching.judged.add(view);
-  await framesFromNow(page);
+  await timed('reached: frames watched', framesFromNow(page));
   try {
     const found = [
       ...(await timed('reached: check', reaching.check(page))),
@@ -754,7 +781,10 @@ async function judgeReached(
     ];
     return { found: unsettled ? [unsettled, ...found] : found, older, view };
   } finally {
-    await framesPaused(page).catch(() => undefined);
+    await timed(
+      'reached: frames paused',
+      framesPaused(page).catch(() => undefined),
+    );
   }
 }
 

@@ -332,7 +332,15 @@ function watchFrames(
       for (const cut of judge().filter((f) => f.startsWith('cut:')))
         note(spacing + cut, 0, () => spacing + cut);
   };
+  // a frame asked for in every frame keeps the page drawing: while paused, none is asked for
+  let watching = false;
   const frame = () => {
+    if (record.paused) {
+      // what was cut before the judging began is looked at again once it begins
+      overflowing = '';
+      watching = false;
+      return;
+    }
     requestAnimationFrame(frame);
     if (!document.documentElement) return;
     const drawn = new ResizeObserver(() => {
@@ -341,7 +349,13 @@ function watchFrames(
     });
     drawn.observe(document.documentElement);
   };
-  requestAnimationFrame(frame);
+  const watch = () => {
+    if (watching) return;
+    watching = true;
+    requestAnimationFrame(frame);
+  };
+  (window as unknown as { __framesWatched: () => void }).__framesWatched = watch;
+  watch();
 }
 
 /**
@@ -356,8 +370,9 @@ export const watchEveryFrame = (page: Page, { older = false, paused = false } = 
 /** Forgets the frames drawn so far and judges every one from now on, until `framesPaused`. */
 export const framesFromNow = (page: Page) =>
   page.evaluate(() => {
-    const record = (window as unknown as { __frames?: FrameRecord }).__frames;
-    if (record) Object.assign(record, { judged: 0, wrong: {}, paused: false });
+    const w = window as unknown as { __frames?: FrameRecord; __framesWatched?: () => void };
+    if (w.__frames) Object.assign(w.__frames, { judged: 0, wrong: {}, paused: false });
+    w.__framesWatched?.();
   });
 
 /** Judges no frame until `framesFromNow`. */
