@@ -3,7 +3,7 @@
 // shown, the page still changing between frames) is waited for further, and the state is judged
 // missing only once the view has come to rest without it. Rest is looked for a bounded number of
 // times, so a view that never rests still ends, as missing.
-import type { ElementHandle, Page, Request } from 'playwright-core';
+import type { BrowserContext, ElementHandle, Page, Request } from 'playwright-core';
 
 /** What runs in the page: a handle given as its argument arrives there as its element. */
 type InPage<A> = string | ((arg: A extends ElementHandle<infer E> ? E : A) => unknown);
@@ -221,3 +221,59 @@ export async function requestsEnded(page: Page, cap: number): Promise<void> {
     await new Promise((next) => setTimeout(next, 50));
   }
 }
+
+/** A wait of the page's at most this long is its answer to what was just done, not its own rhythm. */
+const SHORT_TIMER_MS = 500;
+
+// Runs in the page before anything of it: notes the short waits it sets (a confirmation's poll,
+// a focus handed on a moment later), so that a press is judged once each has had its turn.
+function shortTimersInPage(short: number): void {
+  const w = window as unknown as { __shortTimers?: { ticks: Map<number, number>; due: Set<number> } };
+  if (w.__shortTimers) return;
+  const ticks = new Map<number, number>();
+  const due = new Set<number>();
+  w.__shortTimers = { ticks, due };
+  const [set, every, clear, clearEvery] = [
+    window.setTimeout.bind(window),
+    window.setInterval.bind(window),
+    window.clearTimeout.bind(window),
+    window.clearInterval.bind(window),
+  ];
+  window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+    if (typeof fn !== 'function' || (ms ?? 0) > short) return set(fn, ms, ...args);
+    const handle = set(
+      (...passed: unknown[]) => {
+        due.delete(handle);
+        (fn as (...a: unknown[]) => void)(...passed);
+      },
+      ms,
+      ...args,
+    );
+    due.add(handle);
+    return handle;
+  }) as typeof setTimeout;
+  window.setInterval = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+    if (typeof fn !== 'function' || (ms ?? 0) > short) return every(fn, ms, ...args);
+    const handle = every(
+      (...passed: unknown[]) => {
+        ticks.set(handle, (ticks.get(handle) ?? 0) + 1);
+        (fn as (...a: unknown[]) => void)(...passed);
+      },
+      ms,
+      ...args,
+    );
+    ticks.set(handle, 0);
+    return handle;
+  }) as typeof setInterval;
+  const forget = (handle?: number) => {
+    if (handle === undefined) return;
+    due.delete(handle);
+    ticks.delete(handle);
+  };
+  window.clearTimeout = ((handle?: number) => (forget(handle), clear(handle))) as typeof clearTimeout;
+  window.clearInterval = ((handle?: number) => (forget(handle), clearEvery(handle))) as typeof clearInterval;
+}
+
+/** From now on, each document of the context notes the short waits it sets, which a press then waits out. */
+export const followShortTimers = (context: BrowserContext): Promise<void> =>
+  context.addInitScript(shortTimersInPage, SHORT_TIMER_MS).then(() => undefined);

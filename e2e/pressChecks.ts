@@ -13,8 +13,8 @@ import type { Page, Request } from 'playwright-core';
 import type { browserJourneys, Check, JourneyOptions } from './harness';
 import { baseUrl, control, ownState, unnamedControls } from './browser';
 import { freshPage, SWEEP_CAPS } from './everyPage';
-import { holdsOnceAtRest, unlessStuck, untilStill } from './atRest';
-import { note, spentLine, timed } from './pressTimes';
+import { followShortTimers, holdsOnceAtRest, unlessStuck, untilStill } from './atRest';
+import { note, spentLine, timed, timedSoFar, withOwnCount } from './pressTimes';
 import { routeAddresses } from './addresses';
 import {
   drawnForEar,
@@ -54,6 +54,9 @@ export interface Pressed {
   findings: string[];
   /** The views that took longest, with their milliseconds. */
   slowest: [string, number][];
+  /** The time spent outside every timed wait, in all and by the views that spent most. */
+  untimed: number;
+  mostUntimed: [string, number][];
 }
 
 /** A control as the sweep knows it again after the view is opened anew, and as it is reported. */
@@ -394,6 +397,20 @@ const framesAndIdle = async (): Promise<[boolean, boolean]> => {
     .filter(finite)
     .map((a) => a.finished.catch(() => undefined));
   let capped = false;
+  // each short wait the page had set has had its turn: a poll (a confirmation's, picking up its
+  // button) has ticked once more, a timeout has run; a busy machine's late timers come late
+  const timers = (window as unknown as { __shortTimers?: { ticks: Map<number, number>; due: Set<number> } })
+    .__shortTimers;
+  if (timers) {
+    const ticked = [...timers.ticks];
+    const due = [...timers.due];
+    const turned = () =>
+      ticked.every(([handle, n]) => (timers.ticks.get(handle) ?? Infinity) > n) &&
+      due.every((handle) => !timers.due.has(handle));
+    const began = performance.now();
+    while (!turned() && !(capped = performance.now() - began > 1_000))
+      await new Promise((later) => requestAnimationFrame(later));
+  }
   await Promise.race([
     Promise.all(ending),
     new Promise((late) => setTimeout(() => late((capped = true)), 3_000)),
@@ -565,7 +582,7 @@ export async function pressEveryControl(
     reaching,
     address,
   }: PressOptions = {},
-): Promise<Omit<Pressed, 'views' | 'slowest'>> {
+): Promise<Omit<Pressed, 'views' | 'slowest' | 'untimed' | 'mostUntimed'>> {
   const findings: string[] = [];
   let made = 0;
   let left = 0;
@@ -804,7 +821,7 @@ export async function pressView(
   framePressed: Set<string>,
   reaching?: Reaching,
   swept: ReadonlySet<string> = new Set(),
-): Promise<Omit<Pressed, 'views' | 'slowest'> | undefined> {
+): Promise<Omit<Pressed, 'views' | 'slowest' | 'untimed' | 'mostUntimed'> | undefined> {
   if (address !== OFFLINE) return pressViewAt(page, calls, address, older, framePressed, reaching, swept);
   try {
     const sum = await pressViewAt(page, calls, address, older, framePressed, reaching);
@@ -883,7 +900,7 @@ async function pressViewAt(
   framePressed: Set<string>,
   reaching?: Reaching,
   swept: ReadonlySet<string> = new Set(),
-): Promise<Omit<Pressed, 'views' | 'slowest'> | undefined> {
+): Promise<Omit<Pressed, 'views' | 'slowest' | 'untimed' | 'mostUntimed'> | undefined> {
   const pressed = new Set<string>();
   const sum = { presses: 0, left: 0, reached: 0, deeper: 0, findings: [] as string[] };
   // an address that sends a person on to another view of the sweep (a signed-in user's sign-in
@@ -962,56 +979,65 @@ export async function pressSweep(
   const reaching: Reaching | undefined = check && { check, judged: new Set(), followed: new Set() };
   const swept = new Set(all ?? addresses);
   const parts = await Promise.all(
-    opened.map(async ({ page, context }, part) => {
-      const calls = watchCalls(page);
-      // and what its presses record stays its own, each address starting from the stand-in's
-      // saved state: a press that orders or saves would change what another context meets next
-      const tenant = `${randomUUID()}-${part}`;
-      await ownState(context, tenant);
-      // each context follows the links it meets, and judges the views they reach, once, whatever
-      // the others met before: a road that hung on which context came first differed run to run
-      const mine = reaching && { ...reaching, followed: new Set<string>(), judged: new Set<string>() };
-      if (reaching) await watchEveryFrame(page, { older, paused: true });
-      const sum: Pressed = {
-        views: 0,
-        presses: 0,
-        left: 0,
-        reached: 0,
-        deeper: 0,
-        findings: [],
-        slowest: [],
-      };
-      const framePressed = new Set<string>();
-      for (const address of addresses.filter((_, i) => i % contexts === part)) {
-        const began = Date.now();
-        await timed('open: state anew', control.forget(tenant));
-        try {
-          const found = await unlessStuck(
-            page,
-            pressView(page, calls, address, older, framePressed, mine, swept),
-          );
-          sum.slowest.push([address, Date.now() - began]);
-          // PRESS_ROADS names a file that gets each view's road, to set two runs side by side
-          if (process.env.PRESS_ROADS)
-            appendFileSync(
-              process.env.PRESS_ROADS,
-              `${options.phone ? 'phone' : older ? 'older' : 'desktop'}${signedIn ? '' : ' signed out'} ${address}: ${
-                found ? `${found.presses} ${found.left} ${found.reached} ${found.deeper}` : 'none'
-              }\n`,
+    opened.map(({ page, context }, part) =>
+      withOwnCount(async () => {
+        const calls = watchCalls(page);
+        // and what its presses record stays its own, each address starting from the stand-in's
+        // saved state: a press that orders or saves would change what another context meets next
+        const tenant = `${randomUUID()}-${part}`;
+        await ownState(context, tenant);
+        await followShortTimers(context);
+        // each context follows the links it meets, and judges the views they reach, once, whatever
+        // the others met before: a road that hung on which context came first differed run to run
+        const mine = reaching && { ...reaching, followed: new Set<string>(), judged: new Set<string>() };
+        if (reaching) await watchEveryFrame(page, { older, paused: true });
+        const sum: Pressed = {
+          views: 0,
+          presses: 0,
+          left: 0,
+          reached: 0,
+          deeper: 0,
+          findings: [],
+          slowest: [],
+          untimed: 0,
+          mostUntimed: [],
+        };
+        const framePressed = new Set<string>();
+        for (const address of addresses.filter((_, i) => i % contexts === part)) {
+          const began = Date.now();
+          const timedBefore = timedSoFar();
+          await timed('open: state anew', control.forget(tenant));
+          try {
+            const found = await unlessStuck(
+              page,
+              pressView(page, calls, address, older, framePressed, mine, swept),
             );
-          if (!found) continue;
-          sum.views++;
-          sum.presses += found.presses;
-          sum.left += found.left;
-          sum.reached += found.reached;
-          sum.deeper += found.deeper;
-          sum.findings.push(...found.findings.map((f) => `${address}: ${f}`));
-        } catch (error) {
-          sum.findings.push(`${address}: ${(error as Error).message.split('\n')[0]}`);
+            sum.slowest.push([address, Date.now() - began]);
+            const untimed = Date.now() - began - (timedSoFar() - timedBefore);
+            sum.untimed += untimed;
+            sum.mostUntimed.push([address, untimed]);
+            // PRESS_ROADS names a file that gets each view's road, to set two runs side by side
+            if (process.env.PRESS_ROADS)
+              appendFileSync(
+                process.env.PRESS_ROADS,
+                `${options.phone ? 'phone' : older ? 'older' : 'desktop'}${signedIn ? '' : ' signed out'} ${address}: ${
+                  found ? `${found.presses} ${found.left} ${found.reached} ${found.deeper}` : 'none'
+                }\n`,
+              );
+            if (!found) continue;
+            sum.views++;
+            sum.presses += found.presses;
+            sum.left += found.left;
+            sum.reached += found.reached;
+            sum.deeper += found.deeper;
+            sum.findings.push(...found.findings.map((f) => `${address}: ${f}`));
+          } catch (error) {
+            sum.findings.push(`${address}: ${(error as Error).message.split('\n')[0]}`);
+          }
         }
-      }
-      return sum;
-    }),
+        return sum;
+      }),
+    ),
   );
   return parts.reduce(together);
 }
@@ -1024,14 +1050,17 @@ const together = (a: Pressed, b: Pressed): Pressed => ({
   deeper: a.deeper + b.deeper,
   findings: [...a.findings, ...b.findings],
   slowest: [...a.slowest, ...b.slowest].sort((x, y) => y[1] - x[1]).slice(0, 5),
+  untimed: a.untimed + b.untimed,
+  mostUntimed: [...a.mostUntimed, ...b.mostUntimed].sort((x, y) => y[1] - x[1]).slice(0, 3),
 });
+
+const seconds = (list: [string, number][]) =>
+  list.map(([address, ms]) => `${address} ${(ms / 1000).toFixed(1)} s`).join(', ');
 
 /** Prints the sweep's count, so that a run's note can give it. */
 const told = (what: string, p: Pressed) =>
   process.stdout.write(
-    `${what}: ${p.views} views, ${p.presses} presses, ${p.left} led elsewhere, ${p.reached} views reached judged there, ${p.deeper} presses a level deeper, ${p.findings.length} findings; slowest ${p.slowest
-      .map(([address, ms]) => `${address} ${(ms / 1000).toFixed(1)} s`)
-      .join(', ')}\n${p.findings.map((f) => `  ${f}\n`).join('')}`,
+    `${what}: ${p.views} views, ${p.presses} presses, ${p.left} led elsewhere, ${p.reached} views reached judged there, ${p.deeper} presses a level deeper, ${p.findings.length} findings; slowest ${seconds(p.slowest)}; outside the waits ${(p.untimed / 1000).toFixed(0)} s, most ${seconds(p.mostUntimed)}\n${p.findings.map((f) => `  ${f}\n`).join('')}`,
   );
 
 /**

@@ -1,6 +1,8 @@
 // Where a press sweep spends its time: each wait by name, how long it took in all, how often
 // it ran, and how often it ran to its cap. A wait that often ends at its cap is one that a busy
 // machine stretches, and the first to look at when a sweep grows.
+import { AsyncLocalStorage } from 'node:async_hooks';
+
 export interface Spent {
   ms: number;
   times: number;
@@ -8,6 +10,16 @@ export interface Spent {
 }
 
 const ledger = new Map<string, Spent>();
+
+// each browser context of a sweep counts the time its own waits took, so that what passed outside
+// every wait shows, by address
+const own = new AsyncLocalStorage<{ ms: number; depth: number }>();
+
+/** Runs `work` with a count of its own waits' time, read by `timedSoFar`. */
+export const withOwnCount = <T>(work: () => Promise<T>): Promise<T> => own.run({ ms: 0, depth: 0 }, work);
+
+/** The time the waits of this context took so far, each counted once however nested. */
+export const timedSoFar = (): number => own.getStore()?.ms ?? 0;
 
 /** Notes `ms` spent in the wait `name`, and whether it ended at its cap. */
 export function note(name: string, ms: number, capped = false): void {
@@ -21,12 +33,19 @@ export function note(name: string, ms: number, capped = false): void {
 /** The work's answer, its time noted under `name`; `capped` tells from the answer whether it ran to its cap. */
 export async function timed<T>(name: string, work: Promise<T>, capped?: (answer: T) => boolean): Promise<T> {
   const began = Date.now();
+  const count = own.getStore();
+  if (count) count.depth++;
+  const ended = () => {
+    const ms = Date.now() - began;
+    if (count && --count.depth === 0) count.ms += ms;
+    return ms;
+  };
   try {
     const answer = await work;
-    note(name, Date.now() - began, capped?.(answer) ?? false);
+    note(name, ended(), capped?.(answer) ?? false);
     return answer;
   } catch (error) {
-    note(name, Date.now() - began);
+    note(name, ended());
     throw error;
   }
 }
