@@ -14,7 +14,7 @@ import type { browserJourneys, Check, JourneyOptions } from './harness';
 import { baseUrl, control, ownState, unnamedControls } from './browser';
 import { freshPage, SWEEP_CAPS } from './everyPage';
 import { followShortTimers, holdsOnceAtRest, unlessStuck, untilStill } from './atRest';
-import { note, spentLine, timed, timedSoFar, withOwnCount } from './pressTimes';
+import { longestWait, note, spentLine, timed, timedSoFar, withOwnCount } from './pressTimes';
 import { routeAddresses } from './addresses';
 import {
   drawnForEar,
@@ -616,7 +616,10 @@ export async function pressEveryControl(
     (control.frame ? framePressed : pressed).add(control.key);
     if (control.link) reaching?.followed.add(control.link);
     const opened: Page[] = [];
-    const onPage = (p: Page) => opened.push(p);
+    const onPage = (p: Page) => {
+      ownWindows.add(p);
+      opened.push(p);
+    };
     context.on('page', onPage);
     // a press may send the page on to another document a moment later (after its code has come)
     let leaving = false;
@@ -743,6 +746,9 @@ export async function pressEveryControl(
   }
   return { presses: made, left, reached, deeper: deep, findings };
 }
+
+/** The windows that a press saw open while it was judged. */
+const ownWindows = new WeakSet<Page>();
 
 const path = (url: string) => {
   const at = new URL(url);
@@ -987,6 +993,14 @@ export async function pressSweep(
         const tenant = `${randomUUID()}-${part}`;
         await ownState(context, tenant);
         await followShortTimers(context);
+        // a window that a press opened late, once its press was judged, is closed as it comes: left
+        // open, it kept the swept page in the background, where frames come seldom, and every wait
+        // after it ran to its cap for the rest of the sweep
+        context.on('page', (other) => {
+          if (other === page) return;
+          void other.close().catch(() => undefined);
+          setTimeout(() => !ownWindows.has(other) && note('press: window opened late', 0), 0);
+        });
         // each context follows the links it meets, and judges the views they reach, once, whatever
         // the others met before: a road that hung on which context came first differed run to run
         const mine = reaching && { ...reaching, followed: new Set<string>(), judged: new Set<string>() };
@@ -1006,13 +1020,19 @@ export async function pressSweep(
         for (const address of addresses.filter((_, i) => i % contexts === part)) {
           const began = Date.now();
           const timedBefore = timedSoFar();
+          longestWait();
           await timed('open: state anew', control.forget(tenant));
           try {
             const found = await unlessStuck(
               page,
               pressView(page, calls, address, older, framePressed, mine, swept),
             );
-            sum.slowest.push([address, Date.now() - began]);
+            // a slow view names the wait that took most of its time
+            const longest = longestWait();
+            sum.slowest.push([
+              longest ? `${address} (${longest[0]} ${(longest[1] / 1000).toFixed(1)} s)` : address,
+              Date.now() - began,
+            ]);
             const untimed = Date.now() - began - (timedSoFar() - timedBefore);
             sum.untimed += untimed;
             sum.mostUntimed.push([address, untimed]);

@@ -13,13 +13,30 @@ const ledger = new Map<string, Spent>();
 
 // each browser context of a sweep counts the time its own waits took, so that what passed outside
 // every wait shows, by address
-const own = new AsyncLocalStorage<{ ms: number; depth: number }>();
+const own = new AsyncLocalStorage<{
+  ms: number;
+  depth: number;
+  /** Each wait under way, whether a wait ran within it. */
+  within: boolean[];
+  /** The time of each innermost wait, by name. */
+  byName: Map<string, number>;
+}>();
 
 /** Runs `work` with a count of its own waits' time, read by `timedSoFar`. */
-export const withOwnCount = <T>(work: () => Promise<T>): Promise<T> => own.run({ ms: 0, depth: 0 }, work);
+export const withOwnCount = <T>(work: () => Promise<T>): Promise<T> =>
+  own.run({ ms: 0, depth: 0, within: [], byName: new Map() }, work);
 
 /** The time the waits of this context took so far, each counted once however nested. */
 export const timedSoFar = (): number => own.getStore()?.ms ?? 0;
+
+/** The innermost wait of this context that took longest since the last call, with its time; the count starts anew. */
+export function longestWait(): [string, number] | undefined {
+  const byName = own.getStore()?.byName;
+  if (!byName) return undefined;
+  const longest = [...byName].sort((a, b) => b[1] - a[1])[0];
+  byName.clear();
+  return longest;
+}
 
 /** Notes `ms` spent in the wait `name`, and whether it ended at its cap. */
 export function note(name: string, ms: number, capped = false): void {
@@ -34,10 +51,15 @@ export function note(name: string, ms: number, capped = false): void {
 export async function timed<T>(name: string, work: Promise<T>, capped?: (answer: T) => boolean): Promise<T> {
   const began = Date.now();
   const count = own.getStore();
-  if (count) count.depth++;
+  if (count) {
+    count.depth++;
+    if (count.within.length) count.within[count.within.length - 1] = true;
+    count.within.push(false);
+  }
   const ended = () => {
     const ms = Date.now() - began;
     if (count && --count.depth === 0) count.ms += ms;
+    if (count && !count.within.pop()) count.byName.set(name, (count.byName.get(name) ?? 0) + ms);
     return ms;
   };
   try {
