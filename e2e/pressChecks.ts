@@ -59,6 +59,9 @@ export interface Pressed {
   mostUntimed: [string, number][];
 }
 
+/** What the presses of one view (or of a level deeper) came to, before a sweep sums them up. */
+type ViewPressed = Omit<Pressed, 'views' | 'slowest' | 'untimed' | 'mostUntimed'>;
+
 /** A control as the sweep knows it again after the view is opened anew, and as it is reported. */
 interface Control {
   key: string;
@@ -582,7 +585,7 @@ export async function pressEveryControl(
     reaching,
     address,
   }: PressOptions = {},
-): Promise<Omit<Pressed, 'views' | 'slowest' | 'untimed' | 'mostUntimed'>> {
+): Promise<ViewPressed> {
   const findings: string[] = [];
   let made = 0;
   let left = 0;
@@ -827,7 +830,7 @@ export async function pressView(
   framePressed: Set<string>,
   reaching?: Reaching,
   swept: ReadonlySet<string> = new Set(),
-): Promise<Omit<Pressed, 'views' | 'slowest' | 'untimed' | 'mostUntimed'> | undefined> {
+): Promise<ViewPressed | undefined> {
   if (address !== OFFLINE) return pressViewAt(page, calls, address, older, framePressed, reaching, swept);
   try {
     const sum = await pressViewAt(page, calls, address, older, framePressed, reaching);
@@ -906,7 +909,7 @@ async function pressViewAt(
   framePressed: Set<string>,
   reaching?: Reaching,
   swept: ReadonlySet<string> = new Set(),
-): Promise<Omit<Pressed, 'views' | 'slowest' | 'untimed' | 'mostUntimed'> | undefined> {
+): Promise<ViewPressed | undefined> {
   const pressed = new Set<string>();
   const sum = { presses: 0, left: 0, reached: 0, deeper: 0, findings: [] as string[] };
   // an address that sends a person on to another view of the sweep (a signed-in user's sign-in
