@@ -1,6 +1,7 @@
 // Addresses of the application as its route table and service rows give them, for journeys
 // that open every page; and how to tell that a page opened has settled.
 import type { Page } from 'playwright-core';
+import { baseUrl } from './browser';
 import { routes } from '@/router/routes';
 import { servicePages } from '@/router/services';
 // @ts-expect-error the stand-in is plain JavaScript
@@ -57,6 +58,16 @@ export function servicePageless(): number | undefined {
 }
 
 /**
+ * The addresses one at a time to whichever browser context asks first, so that a slow view holds
+ * up its own context alone; for a sweep whose findings on a view do not hang on the views that
+ * its context opened before (not the press sweeps, whose roads do).
+ */
+export function inTurn(addresses: string[]): { next(): string | undefined } {
+  let at = 0;
+  return { next: () => addresses[at++] };
+}
+
+/**
  * Counts the page's requests under way, so that `settled` can wait until nothing is loading:
  * no request out, no navigation under way and the loader hidden, for a while.
  */
@@ -74,17 +85,22 @@ export function watchRequests(page: Page): { settled(timeoutMs?: number): Promis
       let calmSince: number | undefined;
       let was: boolean | undefined;
       for (;;) {
-        const still = await page
-          .evaluate(() => {
-            const loader = document.querySelector('.loader');
-            // the application's own mark of a navigation under way, as the engine journeys read it
-            return (
-              !!loader &&
-              getComputedStyle(loader).display === 'none' &&
-              !document.documentElement.hasAttribute('data-navigating')
-            );
-          })
-          .catch(() => false);
+        // a page handed over to another host (one this closed network never reaches, too) has
+        // no loader of ours to wait for: only its requests
+        const left = !page.url().startsWith(baseUrl()) && page.url() !== 'about:blank';
+        const still =
+          left ||
+          (await page
+            .evaluate(() => {
+              const loader = document.querySelector('.loader');
+              // the application's own mark of a navigation under way, as the engine journeys read it
+              return (
+                !!loader &&
+                getComputedStyle(loader).display === 'none' &&
+                !document.documentElement.hasAttribute('data-navigating')
+              );
+            })
+            .catch(() => false));
         const calm = still && out <= 0;
         calmSince = calm ? (calmSince ?? Date.now()) : undefined;
         if (calmSince !== undefined && Date.now() - calmSince >= 150) return;

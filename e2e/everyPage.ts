@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import type { browserJourneys, JourneyOptions } from './harness';
 import { baseUrl, control } from './browser';
-import { everyAddress, watchRequests } from './addresses';
+import { everyAddress, inTurn, watchRequests } from './addresses';
 import { followRequests } from './atRest';
 
 type Open = ReturnType<typeof browserJourneys>;
@@ -60,8 +60,8 @@ export async function freshPage(open: Open, options: JourneyOptions) {
 /**
  * Every route and service page, signed in, on desktop and phone, while every call fails: each
  * must end with the loader hidden and no page error. The stand-in fails every call at once,
- * so a test sweeps one failure; the addresses are shared out among eight browser contexts
- * side by side.
+ * so a test sweeps one failure; each device's addresses are taken in turn by its share of
+ * eight browser contexts side by side.
  */
 export async function sweepEveryPage(
   open: Open,
@@ -69,18 +69,19 @@ export async function sweepEveryPage(
   devices = DEVICES,
   parts = Math.ceil(8 / devices.length),
 ): Promise<void> {
-  const variants = devices.flatMap(([device, options]) =>
-    Array.from({ length: parts }, (_, part) => ({ device, options, part })),
-  );
+  const variants = devices.flatMap(([device, options]) => {
+    const turns = inTurn(everyAddress);
+    return Array.from({ length: parts }, () => ({ device, options, turns }));
+  });
   // signed in before the stand-in stops answering
   const opened = await Promise.all(
     variants.map(async (v) => ({ ...v, ...(await freshPage(open, { ...v.options, signedIn: true })) })),
   );
   await failEveryCall(failure);
   const found = await Promise.all(
-    opened.map(async ({ device, part, page, errors, missing, requests }) => {
+    opened.map(async ({ device, turns, page, errors, missing, requests }) => {
       const stuck: string[] = [];
-      for (const address of everyAddress.filter((_, i) => i % parts === part)) {
+      for (let address = turns.next(); address !== undefined; address = turns.next()) {
         await page.goto(address);
         await requests.settled(SWEEP_CAPS.settle).catch((error: Error) => stuck.push(error.message));
       }

@@ -1,7 +1,9 @@
-// The journeys' devices are what the application takes them for.
+// The journeys' devices are what the application takes them for, and what the sweeps' helpers
+// tell of a page.
 import { expect, it } from 'vitest';
 import { browserJourneys, control, type JourneyOptions } from './harness';
 import { unfilledTexts } from './unfilledTexts';
+import { watchRequests } from './addresses';
 
 const open = browserJourneys();
 
@@ -39,4 +41,13 @@ it('the texts check finds a visible keyed element left empty, of either front, a
   );
   expect(await unfilledTexts([page.context()])).toEqual(['/echo/ip: <h3> CLOSE']);
   await page.setContent('');
+});
+
+it('a page handed over to a host that never answers has settled once its requests have ended', async () => {
+  const { page } = await open();
+  const requests = watchRequests(page);
+  await page.goto('http://127.0.0.1:9/').catch(() => undefined);
+  // without a loader of ours to wait for, it went the whole time without moving and failed
+  await requests.settled(5_000);
+  expect(page.url()).toMatch(/^chrome-error:/);
 });

@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { baseUrl, browserJourneys, type JourneyOptions } from './harness';
 import { PARSED_HANDLER, provokesPolicyReports } from './browser';
 import { DEVICES, freshPage, SWEEP_CAPS } from './everyPage';
-import { everyAddress, watchRequests } from './addresses';
+import { everyAddress, inTurn, watchRequests } from './addresses';
 import { signInThroughForm } from './signedIn';
 import { olderAddresses, olderSettled, watchCalls } from './lookChecks';
 
@@ -89,14 +89,15 @@ async function sweep(
   options: JourneyOptions,
   { parts = 6, older = false } = {},
 ): Promise<string[]> {
+  const turns = inTurn(addresses);
   const found = await Promise.all(
-    Array.from({ length: parts }, async (_, part) => {
+    Array.from({ length: parts }, async () => {
       const { context, page } = await freshPage(open, options);
       await answerHostile(context);
       const requests = watchRequests(page);
       const calls = watchCalls(page);
       const seen: string[] = [];
-      for (const address of addresses.filter((_, i) => i % parts === part)) {
+      for (let address = turns.next(); address !== undefined; address = turns.next()) {
         await page.goto(address).catch(() => undefined);
         if (older) await olderSettled(page, calls, 20_000);
         else await requests.settled(20_000).catch(() => undefined);

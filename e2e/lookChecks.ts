@@ -1,12 +1,11 @@
 // What the look journeys judge on a page, and how they go through many addresses at once.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { browserJourneys, Check, JourneyOptions } from './harness';
 import { axeViolations, baseUrl } from './browser';
 import { freshPage, SWEEP_CAPS } from './everyPage';
-import { everyAddress, routeAddresses } from './addresses';
+import { everyAddress, inTurn, routeAddresses } from './addresses';
 import { everyFrame, watchEveryFrame } from './reflowChecks';
 import { holdsOnceAtRest, unlessStuck } from './atRest';
 import { EAR_ONLY } from '../legacy/shared/earOnly';
@@ -264,12 +263,13 @@ export async function sweep(
     Array.from({ length: contexts }, () => freshPage(open, { ...options, signedIn })),
   );
   const judge = frames ? everyFrame(check) : check;
+  const turns = inTurn(addresses);
   const found = await Promise.all(
-    opened.map(async ({ page, requests, missing }, part) => {
+    opened.map(async ({ page, requests, missing }) => {
       const calls = older ? watchCalls(page) : undefined;
       if (frames) await watchEveryFrame(page, { older });
       const noted: string[] = [];
-      for (const address of addresses.filter((_, i) => i % contexts === part)) {
+      for (let address = turns.next(); address !== undefined; address = turns.next()) {
         try {
           await page.goto(address);
           let unsettled: string | undefined;
@@ -313,14 +313,13 @@ export const SIGNED_OUT_VIEWS = [
 ];
 
 /**
- * What `check` (the shared look and axe unless told) finds on every route and service page on
- * the device, or on the given share of them (every `of`-th view, from the `part`-th; the
- * signed-out views with the first).
+ * What `check` finds on every route and service page on the device, or on the given share of
+ * them (every `of`-th view, from the `part`-th; the signed-out views with the first).
  */
 export async function everyViewFindings(
   open: Open,
-  [device, options]: [string, JourneyOptions],
-  { part = 0, of = 1, check = viewChecks(RULES[device]!) } = {},
+  options: JourneyOptions,
+  { part = 0, of = 1, check }: { part?: number; of?: number; check: Check },
 ): Promise<string[]> {
   const found = await Promise.all([
     sweep(
@@ -332,13 +331,4 @@ export async function everyViewFindings(
     part === 0 ? sweep(open, options, SIGNED_OUT_VIEWS, check, { contexts: 2, signedIn: false }) : [],
   ]);
   return found.flat();
-}
-
-/** Every route and service page on the device, or the given share of them: the shared look and axe. */
-export async function judgeEveryView(
-  open: Open,
-  device: [string, JourneyOptions],
-  share: { part?: number; of?: number } = {},
-): Promise<void> {
-  expect(await everyViewFindings(open, device, share)).toEqual([]);
 }
