@@ -248,7 +248,7 @@ export const viewChecks =
 
 /**
  * Opens each address in turn, shared out among several browser contexts at once (signed in as
- * the demo user unless told, each address from the same saved state), and notes what `check`
+ * the demo user unless told, each address from the same saved state and the site's language), and notes what `check`
  * finds there; with `frames`, also every frame drawn wrong from the first paint until the check
  * has ended.
  */
@@ -271,6 +271,8 @@ export async function sweep(
       const noted: string[] = [];
       for (let address = turns.next(); address !== undefined; address = turns.next()) {
         try {
+          // the site language an older page stored (one stores Serbian) stays behind with it
+          await page.context().clearCookies({ name: 'lang' });
           await page.goto(address);
           let unsettled: string | undefined;
           if (calls) unsettled = await olderSettled(page, calls);

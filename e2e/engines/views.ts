@@ -2,6 +2,7 @@
 // saved state, signed in as the demo user or signed out, and noting what goes wrong there.
 import type { Engine, Tab } from './engines';
 import { waitUntil } from './webDriver';
+import { inTurn } from '../addresses';
 
 /** Caps, not waits: three engines open every view side by side on a busy machine. */
 export const CAPS = { settle: 60_000 };
@@ -85,7 +86,7 @@ export async function visit(
   return { address, landing, problems };
 }
 
-/** Every address in one of the engine's tabs or another, `tabs` side by side. */
+/** Every address in whichever of the engine's tabs is free first, `tabs` side by side. */
 export async function visitAll(
   engine: Engine,
   base: string,
@@ -93,12 +94,13 @@ export async function visitAll(
   user: Record<string, unknown> | undefined,
   tabs: number,
 ): Promise<Visit[]> {
+  const turns = inTurn(addresses);
   const shares = await Promise.all(
-    Array.from({ length: Math.min(tabs, addresses.length) }, async (_, part) => {
+    Array.from({ length: Math.min(tabs, addresses.length) }, async () => {
       const tab = await engine.tab();
       try {
         const visits: Visit[] = [];
-        for (const address of addresses.filter((_, i) => i % tabs === part))
+        for (let address = turns.next(); address !== undefined; address = turns.next())
           visits.push(await visit(tab, base, address, user));
         return visits;
       } finally {
