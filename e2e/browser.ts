@@ -237,6 +237,13 @@ export const control = {
   async reset(): Promise<void> {
     await fetch(`${baseUrl()}/__control/reset`, { method: 'POST' });
   },
+  /**
+   * Every reply of a call that a page makes from now until the reset carries `tail`: in each
+   * string of a JSON reply, at the end of any other text.
+   */
+  async hostile(tail: string): Promise<void> {
+    await fetch(`${baseUrl()}/__control/hostile`, { method: 'POST', body: JSON.stringify({ tail }) });
+  },
   /** The state the stand-in keeps for one context's tenant (`tenant`), anew. */
   async forget(tenant: string): Promise<void> {
     await fetch(`${baseUrl()}/__control/forget`, { method: 'POST', body: JSON.stringify({ tenant }) });

@@ -5,7 +5,7 @@
 // sign-out leaves in the browser.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { baseUrl, browserJourneys, type JourneyOptions } from './harness';
+import { baseUrl, browserJourneys, control, type JourneyOptions } from './harness';
 import { PARSED_HANDLER, provokesPolicyReports } from './browser';
 import { DEVICES, freshPage, SWEEP_CAPS } from './everyPage';
 import { everyAddress, inTurn, watchRequests } from './addresses';
@@ -19,52 +19,24 @@ const PAYLOAD = `"'><img src="/none.png" onerror="window.${RAN}=(window.${RAN}||
 // the payload's handler, and the one the policy's own journey injects, are refused on purpose
 provokesPolicyReports(new RegExp(RAN), /window\.injected = 1/, /elsewhere\.example/, PARSED_HANDLER);
 
-// our own files (scripts, texts, styles, pictures) and the outside services' stand-ins are no
-// replies of the server
-const OWN_FILE = /^\/(assets|js|lib|css|fonts|images|captcha|analytics|bot|video|map)\//;
-
-const hostile = (value: unknown): unknown =>
-  typeof value === 'string'
-    ? value + PAYLOAD
-    : Array.isArray(value)
-      ? value.map(hostile)
-      : value && typeof value === 'object'
-        ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hostile(v)]))
-        : value;
-
-/** Every reply of a call the page makes, hostile from now on. */
-async function answerHostile(context: BrowserContext): Promise<void> {
-  await context.route('**/*', async (route) => {
-    const request = route.request();
-    const url = new URL(request.url());
-    const call = ['fetch', 'xhr'].includes(request.resourceType());
-    if (!call || url.origin !== baseUrl() || OWN_FILE.test(url.pathname)) return route.fallback();
-    const response = await route.fetch().catch(() => undefined);
-    if (!response) return route.abort();
-    const type = response.headers()['content-type'] ?? '';
-    const text = /json|html|text/.test(type) ? await response.text() : undefined;
-    if (text === undefined) return route.fulfill({ response });
-    let body = text + PAYLOAD;
-    if (/json/.test(type)) {
-      try {
-        body = JSON.stringify(hostile(JSON.parse(text)));
-      } catch {
-        // not JSON after all: a fragment
-      }
-    }
-    return route.fulfill({ response, body });
-  });
+/**
+ * Every reply of a call the pages make, hostile from now on (the stand-in writes it in; our own
+ * files and the outside services' stand-ins are no replies of the server).
+ */
+async function answerHostile(contexts: BrowserContext[]): Promise<void> {
+  await control.hostile(PAYLOAD);
   // the policy's refusals of the payload's handler in the page's document: it reached it (the
   // browser also reports a handler parsed in a detached document, which the sanitiser uses)
-  await context.addInitScript((ran) => {
-    const w = window as unknown as { __blocked: string[] };
-    w.__blocked = [];
-    document.addEventListener('securitypolicyviolation', (e) => {
-      const el = e.target instanceof Element && e.target.isConnected ? e.target : undefined;
-      if (el?.outerHTML.includes(ran))
-        w.__blocked.push(`${e.effectiveDirective}: ${el.outerHTML.slice(0, 160)}`);
-    });
-  }, RAN);
+  for (const context of contexts)
+    await context.addInitScript((ran) => {
+      const w = window as unknown as { __blocked: string[] };
+      w.__blocked = [];
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const el = e.target instanceof Element && e.target.isConnected ? e.target : undefined;
+        if (el?.outerHTML.includes(ran))
+          w.__blocked.push(`${e.effectiveDirective}: ${el.outerHTML.slice(0, 160)}`);
+      });
+    }, RAN);
 }
 
 /** What of the payload ran or was stopped by the policy on the page shown. */
@@ -90,10 +62,11 @@ async function sweep(
   { parts = 6, older = false } = {},
 ): Promise<string[]> {
   const turns = inTurn(addresses);
+  // signed in before the replies turn hostile
+  const opened = await Promise.all(Array.from({ length: parts }, () => freshPage(open, options)));
+  await answerHostile(opened.map(({ context }) => context));
   const found = await Promise.all(
-    Array.from({ length: parts }, async () => {
-      const { context, page } = await freshPage(open, options);
-      await answerHostile(context);
+    opened.map(async ({ page }) => {
       const requests = watchRequests(page);
       const calls = watchCalls(page);
       const seen: string[] = [];
@@ -110,6 +83,22 @@ async function sweep(
 }
 
 describe('hostile replies', () => {
+  it('are found where a reply reaches the document unsanitised, and are no reply to the page itself', async () => {
+    const { context, page } = await open();
+    await answerHostile([context]);
+    await page.goto('/echo/ip');
+    expect(await page.locator('body').textContent()).not.toContain(RAN);
+    await page.evaluate(async () => {
+      const { ip } = (await (await fetch('/echo/ip')).json()) as { ip: string };
+      document.body.innerHTML = ip;
+    });
+    await page.waitForFunction((ran) => ran in window, RAN);
+    expect(await reached(page)).toEqual([
+      expect.stringMatching(/\/echo\/ip: ran 1 times$/),
+      expect.stringMatching(/\/echo\/ip: handler in <img/),
+    ]);
+  });
+
   it.each(DEVICES)(
     'run on no route or service page of the application, %s, signed in',
     async (_, options) => {

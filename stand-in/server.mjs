@@ -111,8 +111,35 @@ function compress(data, encoding) {
   return out;
 }
 
+// our own files (scripts, texts, styles, pictures) and the outside services' stand-ins are no
+// replies of the server
+const OWN_FILE = /^\/(assets|js|lib|css|fonts|images|captcha|analytics|bot|video|map|__control)\//;
+
+/** Every string of a JSON value with `tail` added to it. */
+const withTail = (value, tail) =>
+  typeof value === 'string'
+    ? value + tail
+    : Array.isArray(value)
+      ? value.map((v) => withTail(v, tail))
+      : value && typeof value === 'object'
+        ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withTail(v, tail)]))
+        : value;
+
+/** A reply's text made hostile: `tail` in every string of JSON, or at the end of any other text. */
+function hostileText(text, type, tail) {
+  const plain = String(text) + tail;
+  if (!/json/.test(type)) return plain;
+  try {
+    return JSON.stringify(withTail(JSON.parse(String(text)), tail));
+  } catch {
+    // not JSON after all: a fragment
+    return plain;
+  }
+}
+
 function send(res, status, body, type = 'application/json; charset=utf-8', headers = {}) {
-  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+  let text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+  if (res.hostile && /json|html|text/.test(type)) text = hostileText(text, type, res.hostile);
   let data = Buffer.isBuffer(text) ? text : Buffer.from(text, 'utf8');
   const all = { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers };
   if (COMPRESSIBLE.test(type)) all.Vary = 'Accept-Encoding';
@@ -162,6 +189,12 @@ export async function startStandIn(options = {}) {
    * from this origin, so the page keeps its real content security policy.
    */
   let firstScript = '';
+  /**
+   * A text a test adds to every reply of a call that a page makes (fetch or XMLHttpRequest), but
+   * those of the application's own files and the outside services' stand-ins, until the next
+   * reset: the replies made hostile.
+   */
+  let hostile = '';
   const FIRST_SCRIPT = '/__control/first.js';
   /** @param {Buffer | string} html */
   function withFirstScript(html) {
@@ -246,7 +279,12 @@ export async function startStandIn(options = {}) {
       firstScript = String(body.source ?? '');
       return send(res, 200, { ok: true });
     }
+    if (what === 'hostile') {
+      hostile = String(body.tail ?? '');
+      return send(res, 200, { ok: true });
+    }
     if (what === 'reset') {
+      hostile = '';
       overrides.clear();
       log.length = 0;
       ctx.state.clear();
@@ -337,6 +375,8 @@ export async function startStandIn(options = {}) {
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in');
       const query = Object.fromEntries(url.searchParams);
+      if (hostile && req.headers['sec-fetch-dest'] === 'empty' && !OWN_FILE.test(url.pathname))
+        res.hostile = hostile;
       if (url.pathname.startsWith(SERVICE_BASE)) {
         return await service(req, res, url.pathname.slice(SERVICE_BASE.length), query);
       }
