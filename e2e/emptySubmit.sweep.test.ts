@@ -26,7 +26,8 @@ it.each(DEVICES)(
   async (_device, options) => {
     const check = submitCheck({ ready, after: (page) => axeViolations(page) });
     const found = await Promise.all([
-      sweep(open, options, VIEWS, check),
+      // each view mostly waits on its words, so more contexts at once end sooner
+      sweep(open, options, VIEWS, check, { contexts: 12 }),
       sweep(open, options, SIGNED_OUT_VIEWS, check, { contexts: 2, signedIn: false }),
     ]);
     expect(found.flat()).toEqual([]);

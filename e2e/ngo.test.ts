@@ -302,7 +302,8 @@ describe('NGO registry', () => {
     await summary.locator(':scope > [key="CONTINUE"]').click();
     await page.waitForURL('**/Services/Done/26?routeId=5');
     const uploads = await posted('/NGO/ChangeRequestUploadDocuments');
-    expect(uploads.map((u) => u.llojiDokumentitId)).toEqual([31, 32, 33]);
+    // sent side by side, they arrive in any order on a busy machine
+    expect(uploads.map((u) => Number(u.llojiDokumentitId)).sort((a, b) => a - b)).toEqual([31, 32, 33]);
     expect(Object.keys(uploads[0]!)).toEqual([
       'kerkesaId',
       'regjistriId',
