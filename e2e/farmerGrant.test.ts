@@ -35,7 +35,7 @@ describe('the agricultural grant on the older page', () => {
       await expect.poll(() => page.locator('#BankAccountName').textContent()).toBe('Provena Bank');
       await page.locator('.section_0 [key="RECRUITMENT-NEXT"]').click();
       await expect.poll(() => page.locator('.section_1').isVisible()).toBe(true);
-      expect(await listTwins(page)).toEqual([]);
+      await expect.poll(() => listTwins(page)).toEqual([]);
 
       // offered before typing, matched anywhere in a name
       await page.locator('#CulturesInput-ts-control').click();
@@ -54,7 +54,7 @@ describe('the agricultural grant on the older page', () => {
 
       await page.locator('.toggler[key="FARMER-ANIMALS"]').click();
       await pick(page, 'AnimalsInput', 'let', 'Bletë');
-      expect(await listTwins(page)).toEqual([]);
+      await expect.poll(() => listTwins(page)).toEqual([]);
       await page.locator('#AnimalsAmount').fill('30');
       await page.locator('.animals button[key="ADD-ROW"]').click();
       const rows = page.locator('.declaration.table tbody tr');

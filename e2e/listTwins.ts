@@ -5,7 +5,11 @@ import type { Page } from 'playwright-core';
 
 const FIELD = /^\s*- (combobox|textbox|searchbox)\b/;
 
-/** Each shown list whose block holds other fields than its one named combobox, with what it holds. */
+/**
+ * Each shown list whose block holds other fields than its one named combobox, with what it holds;
+ * polled, as a page that builds a list anew (a row added clears its pickers) shows it without a
+ * field for a moment.
+ */
 export async function listTwins(page: Page): Promise<string[]> {
   const found: string[] = [];
   for (const block of await page.locator('.ts-wrapper').locator('xpath=..').all()) {

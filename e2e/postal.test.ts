@@ -236,7 +236,7 @@ describe('older postal pages', () => {
     await pick('WorkEntrance', '10', '10');
     await expect.poll(() => page.locator('#WorkPostalCode').inputValue()).toBe('70010');
     // each list of both addresses is met once
-    expect(await listTwins(page)).toEqual([]);
+    await expect.poll(() => listTwins(page)).toEqual([]);
     // no look-up still to land and no list left open over the days
     await page.waitForLoadState('networkidle');
     await page.locator('h1').click();
