@@ -1,10 +1,11 @@
 // What `npm test` runs once the application is built, side by side: the type check, the lint,
 // the unit and component tests, the engine journeys (Chromium, Firefox, WebKit) and the browser
-// journeys in Chromium. The browser journeys are the longest, and they wait on their pages, so
-// the checks that only count work and hold no caps of time (the type check, the lint) run at a
-// lower priority: they take the cores the browsers leave and never hold a page up. Each run's output
-// is held and printed whole once all have ended, a failed run's last, so that the closing lines
-// are always a runner's summary that tells how the whole went. Fails when any fails.
+// journeys in Chromium, their sweeps in a run of their own. The browser journeys are the longest,
+// and they wait on their pages, so the checks that only count work and hold no caps of time (the
+// type check, the lint) run at a lower priority: they take the cores the browsers leave and never
+// hold a page up. Each run's output is held and printed whole once all have ended, a failed run's
+// last, so that the closing lines are always a runner's summary that tells how the whole went.
+// Fails when any fails.
 import { spawn } from 'node:child_process';
 
 const vitest = (config, ...more) => [
@@ -26,7 +27,14 @@ const RUNS = [
   // worker starved behind a busy machine's other runs outlasts its hooks' caps
   { name: 'unit and component tests', command: vitest(undefined, '--maxWorkers=50%') },
   { name: 'engine journeys (Chromium, Firefox, WebKit)', command: vitest('vitest.engines.config.ts') },
-  { name: 'browser journeys (Chromium)', command: vitest('vitest.e2e.config.ts') },
+  // the sweeps (each opens every view, several contexts at once) and the other journeys (one page
+  // at a time) in runs of their own, side by side: in one run of four workers, the others began
+  // only as the sweeps ended, and then ran four pages at a time, the machine half idle
+  { name: 'browser sweeps (Chromium)', command: vitest('vitest.e2e.config.ts', '.sweep.test.ts') },
+  {
+    name: 'browser journeys (Chromium)',
+    command: vitest('vitest.e2e.config.ts', '--exclude', '**/*.sweep.test.ts'),
+  },
 ];
 
 /** Runs one command, its output held. */
