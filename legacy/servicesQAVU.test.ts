@@ -107,7 +107,10 @@ describe('the older apostille by post', () => {
       '/Services/ConfirmPayment/416?ToPay=10&Uniref=R%261&InstitutionCode=279&IDPublicUserService=4171',
     ]);
     expect(document.querySelectorAll('.my-family [data-fragment="UsedServices"]')).toHaveLength(1);
-    expect(document.querySelector<HTMLElement>('.loader')!.style.display).toBe('none');
+    // hidden a moment after the reply, by the page's own timer: late on a full machine
+    await vi.waitFor(() =>
+      expect(document.querySelector<HTMLElement>('.loader')!.style.display).toBe('none'),
+    );
   });
 
   it.each([
