@@ -7,6 +7,7 @@
 // last, so that the closing lines are always a runner's summary that tells how the whole went.
 // Fails when any fails.
 import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 const vitest = (config, ...more) => [
   process.execPath,
@@ -29,12 +30,17 @@ const RUNS = [
   { name: 'engine journeys (Chromium, Firefox, WebKit)', command: vitest('vitest.engines.config.ts') },
   // the sweeps (each opens every view, several contexts at once) and the other journeys (one page
   // at a time) in runs of their own, side by side: in one run of four workers, the others began
-  // only as the sweeps ended, and then ran four pages at a time, the machine half idle
-  { name: 'browser sweeps (Chromium)', command: vitest('vitest.e2e.config.ts', '.sweep.test.ts') },
-  {
-    name: 'browser journeys (Chromium)',
-    command: vitest('vitest.e2e.config.ts', '--exclude', '**/*.sweep.test.ts'),
-  },
+  // only as the sweeps ended, and then ran four pages at a time, the machine half idle. Only where
+  // the cores are there for both: on eight, the two runs beside the rest held views past their caps
+  ...(availableParallelism() >= 12
+    ? [
+        { name: 'browser sweeps (Chromium)', command: vitest('vitest.e2e.config.ts', '.sweep.test.ts') },
+        {
+          name: 'browser journeys (Chromium)',
+          command: vitest('vitest.e2e.config.ts', '--exclude', '**/*.sweep.test.ts'),
+        },
+      ]
+    : [{ name: 'browser journeys (Chromium)', command: vitest('vitest.e2e.config.ts') }]),
 ];
 
 /** Runs one command, its output held. */
