@@ -224,23 +224,62 @@ export async function requestsEnded(page: Page, cap: number): Promise<void> {
 
 /** A wait of the page's at most this long is its answer to what was just done, not its own rhythm. */
 const SHORT_TIMER_MS = 500;
+/** A wait of the page's longer than this is its own rhythm: a notice that closes itself, a limit on a call. */
+const OWN_TIMER_MS = 2_000;
+
+interface TimersInPage {
+  ticks: Map<number, number>;
+  due: Set<number>;
+  /** the page's own long waits set going and not yet run, by handle: when each runs */
+  armed: Map<number, { run: () => void; at: number }>;
+  /** those the sweep holds, with the time each had left */
+  held: Map<number, { run: () => void; left: number }>;
+  holding: boolean;
+  /** the browser's own, for the sweep's waits in the page */
+  native: typeof setTimeout;
+}
 
 // Runs in the page before anything of it: notes the short waits it sets (a confirmation's poll,
-// a focus handed on a moment later), so that a press is judged once each has had its turn.
-function shortTimersInPage(short: number): void {
-  const w = window as unknown as { __shortTimers?: { ticks: Map<number, number>; due: Set<number> } };
+// a focus handed on a moment later), so that a press is judged once each has had its turn; and
+// keeps its long ones where the sweep can hold them.
+function timersInPage([short, own]: [number, number]): void {
+  const w = window as unknown as { __shortTimers?: TimersInPage; __holdOwnTimers?: () => void };
   if (w.__shortTimers) return;
-  const ticks = new Map<number, number>();
-  const due = new Set<number>();
-  w.__shortTimers = { ticks, due };
   const [set, every, clear, clearEvery] = [
     window.setTimeout.bind(window),
     window.setInterval.bind(window),
     window.clearTimeout.bind(window),
     window.clearInterval.bind(window),
   ];
+  const timers: TimersInPage = {
+    ticks: new Map(),
+    due: new Set(),
+    armed: new Map(),
+    held: new Map(),
+    holding: false,
+    native: set,
+  };
+  const { ticks, due, armed, held } = timers;
+  w.__shortTimers = timers;
+  // far above the browser's own handles, which count up from one
+  let heldHandle = 1_000_000_000;
   window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
-    if (typeof fn !== 'function' || (ms ?? 0) > short) return set(fn, ms, ...args);
+    if (typeof fn !== 'function') return set(fn, ms, ...args);
+    const run = () => (fn as (...a: unknown[]) => void)(...args);
+    if ((ms ?? 0) > own) {
+      if (timers.holding) {
+        const handle = heldHandle++;
+        held.set(handle, { run, left: ms! });
+        return handle;
+      }
+      const handle = set(() => {
+        armed.delete(handle);
+        run();
+      }, ms);
+      armed.set(handle, { run, at: performance.now() + ms! });
+      return handle;
+    }
+    if ((ms ?? 0) > short) return set(fn, ms, ...args);
     const handle = set(
       (...passed: unknown[]) => {
         due.delete(handle);
@@ -269,11 +308,39 @@ function shortTimersInPage(short: number): void {
     if (handle === undefined) return;
     due.delete(handle);
     ticks.delete(handle);
+    armed.delete(handle);
+    held.delete(handle);
   };
   window.clearTimeout = ((handle?: number) => (forget(handle), clear(handle))) as typeof clearTimeout;
   window.clearInterval = ((handle?: number) => (forget(handle), clearEvery(handle))) as typeof clearInterval;
+  w.__holdOwnTimers = () => {
+    if (timers.holding) return;
+    timers.holding = true;
+    const now = performance.now();
+    for (const [handle, { run, at }] of armed) {
+      clear(handle);
+      held.set(handle, { run, left: Math.max(0, at - now) });
+    }
+    armed.clear();
+  };
 }
 
-/** From now on, each document of the context notes the short waits it sets, which a press then waits out. */
+/**
+ * From now on, each document of the context notes the short waits it sets, which a press then
+ * waits out, and keeps its long ones where `holdOwnTimers` can hold them.
+ */
 export const followShortTimers = (context: BrowserContext): Promise<void> =>
-  context.addInitScript(shortTimersInPage, SHORT_TIMER_MS).then(() => undefined);
+  context
+    .addInitScript(timersInPage, [SHORT_TIMER_MS, OWN_TIMER_MS] as [number, number])
+    .then(() => undefined);
+
+/**
+ * Holds the long waits of the page's document from now on, set or yet to be set: what the view
+ * does by itself after a while (a notice that closes itself after 5 s) then happens at no point
+ * of a sweep, however long a busy machine takes to judge a press, and each press is judged against
+ * the view as the press before left it. A document without the watch holds nothing.
+ */
+export const holdOwnTimers = (page: Page): Promise<void> =>
+  page
+    .evaluate(() => (window as unknown as { __holdOwnTimers?: () => void }).__holdOwnTimers?.())
+    .catch(() => undefined);

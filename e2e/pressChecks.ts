@@ -13,7 +13,7 @@ import type { Page, Request } from 'playwright-core';
 import type { browserJourneys, Check, JourneyOptions } from './harness';
 import { baseUrl, control, ownState, unnamedControls } from './browser';
 import { freshPage, SWEEP_CAPS } from './everyPage';
-import { followShortTimers, holdsOnceAtRest, unlessStuck, untilStill } from './atRest';
+import { followShortTimers, holdOwnTimers, holdsOnceAtRest, unlessStuck, untilStill } from './atRest';
 import { longestWait, note, spentLine, timed, timedSoFar, withOwnCount } from './pressTimes';
 import { routeAddresses } from './addresses';
 import {
@@ -402,8 +402,11 @@ const framesAndIdle = async (): Promise<[boolean, boolean]> => {
   let capped = false;
   // each short wait the page had set has had its turn: a poll (a confirmation's, picking up its
   // button) has ticked once more, a timeout has run; a busy machine's late timers come late
-  const timers = (window as unknown as { __shortTimers?: { ticks: Map<number, number>; due: Set<number> } })
-    .__shortTimers;
+  const timers = (
+    window as unknown as {
+      __shortTimers?: { ticks: Map<number, number>; due: Set<number>; native: typeof setTimeout };
+    }
+  ).__shortTimers;
   if (timers) {
     const ticked = [...timers.ticks];
     const due = [...timers.due];
@@ -416,7 +419,8 @@ const framesAndIdle = async (): Promise<[boolean, boolean]> => {
   }
   await Promise.race([
     Promise.all(ending),
-    new Promise((late) => setTimeout(() => late((capped = true)), 3_000)),
+    // the page's own clock, which the sweep may hold in long waits, is not this wait's
+    new Promise((late) => (timers?.native ?? setTimeout)(() => late((capped = true)), 3_000)),
   ]);
   await new Promise<void>((done) => {
     let frames = 4;
@@ -595,6 +599,7 @@ export async function pressEveryControl(
   const drawn = new Set<string>();
   const context = page.context();
   const area = older ? 'main' : '#app';
+  await timed('press: own timers held', holdOwnTimers(page));
   for (let i = 0; i < presses; i++) {
     await beforePress(page, calls);
     const where = page.url();
@@ -768,6 +773,7 @@ async function judgeReached(
   reaching: Reaching,
   newDocument: boolean,
 ): Promise<{ found: string[]; older: boolean; view: string } | undefined> {
+  await timed('reached: own timers held', holdOwnTimers(page));
   const older =
     newDocument &&
     !(await timed(
@@ -887,6 +893,15 @@ async function openView(page: Page, calls: ReturnType<typeof watchCalls>, addres
         },
       ),
     );
+  // each opening begins a history of its own: a step back from the view leaves for where a person
+  // came from outside, not for what the view pressed before left, which hung on its pace
+  await timed(
+    'open: history anew',
+    page.goto('about:blank').then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
   if (address !== OFFLINE) return go(address);
   await page.context().setOffline(false);
   await go('/');
