@@ -344,3 +344,48 @@ export const holdOwnTimers = (page: Page): Promise<void> =>
   page
     .evaluate(() => (window as unknown as { __holdOwnTimers?: () => void }).__holdOwnTimers?.())
     .catch(() => undefined);
+
+// Runs in the page before anything of it: notes a step through the history that the page asks
+// for, which the browser takes a moment later (a busy machine's moment later still), and
+// whether it stayed in this document.
+function traversalsInPage(): void {
+  const w = window as unknown as { __traversal?: 'asked' | 'done' };
+  for (const name of ['back', 'forward', 'go'] as const) {
+    const own = History.prototype[name] as (...args: unknown[]) => void;
+    History.prototype[name] = function (this: History, ...args: unknown[]) {
+      w.__traversal = 'asked';
+      own.apply(this, args);
+    };
+  }
+  addEventListener('popstate', () => {
+    if (w.__traversal === 'asked') w.__traversal = 'done';
+  });
+}
+
+/** From now on, each document of the context notes the steps through the history it asks for. */
+export const followTraversals = (context: BrowserContext): Promise<void> =>
+  context.addInitScript(traversalsInPage).then(() => undefined);
+
+/** Longest a step through the history that a press asked for may take to begin. */
+const TRAVERSAL_MS = 5_000;
+
+/**
+ * Where a step through the history that a press asked for went, once it has been taken: to
+ * another document (or none was asked), in this one, or nowhere within its time. The press
+ * marked its document with `token`.
+ */
+export async function traversalTaken(page: Page, token: string): Promise<'elsewhere' | 'here' | 'none'> {
+  const began = Date.now();
+  for (;;) {
+    const state = await page
+      .evaluate((token) => {
+        const w = window as unknown as { __pressed?: string; __traversal?: string };
+        return w.__pressed !== token ? 'elsewhere' : (w.__traversal ?? 'none');
+      }, token)
+      .catch(() => 'elsewhere');
+    if (state === 'elsewhere') return 'elsewhere';
+    if (state === 'done') return 'here';
+    if (state === 'none' || Date.now() - began > TRAVERSAL_MS) return 'none';
+    await new Promise((later) => setTimeout(later, 50));
+  }
+}

@@ -13,7 +13,15 @@ import type { Page, Request } from 'playwright-core';
 import type { browserJourneys, Check, JourneyOptions } from './harness';
 import { baseUrl, control, ownState, unnamedControls } from './browser';
 import { freshPage, SWEEP_CAPS } from './everyPage';
-import { followShortTimers, holdOwnTimers, holdsOnceAtRest, unlessStuck, untilStill } from './atRest';
+import {
+  followShortTimers,
+  followTraversals,
+  holdOwnTimers,
+  holdsOnceAtRest,
+  traversalTaken,
+  unlessStuck,
+  untilStill,
+} from './atRest';
 import { longestWait, note, spentLine, timed, timedSoFar, withOwnCount } from './pressTimes';
 import { routeAddresses } from './addresses';
 import {
@@ -635,6 +643,14 @@ export async function pressEveryControl(
       if (r.isNavigationRequest() && r.frame() === page.mainFrame()) leaving = true;
     };
     page.on('request', onRequest);
+    // the document the press is made in, and no step through the history asked for yet
+    const token = randomUUID();
+    await timed(
+      'press: marked',
+      page.evaluate((token) => {
+        Object.assign(window, { __pressed: token, __traversal: undefined });
+      }, token),
+    );
     const key = (await timed('press: ready', page.evaluate(heardProbe, 'ready' as const))) as string;
     made++;
     // PRESS_TRACE prints each press as it is made, to find where a sweep stands or hangs
@@ -642,6 +658,11 @@ export async function pressEveryControl(
       process.stdout.write(`${new Date().toISOString()} ${page.url()} ${control.label}\n`);
     await timed('press: key', page.keyboard.press(key));
     await settled(page, calls, older);
+    // a step back to another document asks for nothing where the browser keeps that document,
+    // and is taken a moment after the press: on a busy machine, after it had seemed settled
+    const stepped = leaving ? 'none' : await timed('press: history', traversalTaken(page, token));
+    if (stepped === 'elsewhere') leaving = true;
+    else if (stepped === 'here') await settled(page, calls, older);
     context.off('page', onPage);
     page.off('request', onRequest);
     await timed('press: windows closed', Promise.all(opened.map((p) => p.close().catch(() => undefined))));
@@ -1011,6 +1032,7 @@ export async function pressSweep(
         const tenant = `${randomUUID()}-${part}`;
         await ownState(context, tenant);
         await followShortTimers(context);
+        await followTraversals(context);
         // a window that a press opened late, once its press was judged, is closed as it comes: left
         // open, it kept the swept page in the background, where frames come seldom, and every wait
         // after it ran to its cap for the rest of the sweep
