@@ -1,11 +1,12 @@
-// A view's own long waits do not decide a press sweep's road: a notice that closes itself a moment
-// after its press is still there to be closed by hand once a slow press has been judged, as on a
-// quiet machine, where the sweep's next press comes well before it would go.
+// A press sweep's road is its own, whatever the machine's pace: a view's own long waits do not
+// decide it (a notice that closes itself a moment after its press is still there to be closed by
+// hand once a slow press has been judged, as on a quiet machine, where the sweep's next press
+// comes well before it would go), and a step back is judged once the browser has taken it.
 import { describe, expect, it } from 'vitest';
 import { browserJourneys } from './harness';
 import { watchCalls } from './lookChecks';
 import { pressEveryControl } from './pressChecks';
-import { followShortTimers } from './atRest';
+import { followShortTimers, followTraversals } from './atRest';
 
 const open = browserJourneys();
 
@@ -51,5 +52,32 @@ describe("a view's own long wait", () => {
     const found = await pressEveryControl(page, calls, { only: '#planted, #planted-close' });
     expect({ presses: found.presses, findings: found.findings }).toEqual({ presses, findings: [] });
     expect(await page.locator('#planted-close').count()).toBe(0);
+  });
+});
+
+describe('a step back to where the view was opened from', () => {
+  it('leads elsewhere, though it asks the server for nothing', async () => {
+    const { page, context } = await open({ signedIn: true });
+    await followTraversals(context);
+    const calls = watchCalls(page);
+    await page.goto('about:blank');
+    await page.goto('/Informations');
+    await page.locator('h1').first().waitFor();
+    await page.waitForFunction(() => Symbol.for('enorvia.focusNet') in document);
+    await page.evaluate(() => {
+      const back = document.createElement('button');
+      back.type = 'button';
+      back.id = 'planted';
+      back.textContent = 'Kthehu';
+      back.addEventListener('click', () => history.back());
+      document.querySelector('#app h1')!.after(back);
+    });
+    const found = await pressEveryControl(page, calls, { only: '#planted' });
+    expect({ presses: found.presses, left: found.left, findings: found.findings }).toEqual({
+      presses: 1,
+      left: 1,
+      findings: [],
+    });
+    expect(page.url()).toBe('about:blank');
   });
 });
