@@ -105,7 +105,8 @@ describe('heard through a screen reader', () => {
     await enterOn(page, page.locator('a.info-card[href="/Informations/Open/1"]'));
     // its name as its heading shows it, not the kind of view that its title gives
     await hears(page, 'polite: Lindja dhe fëmijëria');
-    expect(await focused(page)).toMatch(/^h1/);
+    // the words come first, the focus a painted frame or two later
+    await expect.poll(() => focused(page)).toMatch(/^h1/);
     const sub = page.locator('button.information-sub', { hasText: 'Regjistrimi i lindjes' });
     await sub.waitFor();
     for (const [press, name] of [
@@ -286,7 +287,8 @@ describe('heard through a screen reader', () => {
           return said.some((p) => live(p) && p !== loader) || (inDetails && said.some((p) => !live(p)));
         })
         .toBe(true);
-      expect(await focused(page)).not.toBe('body');
+      // said as the details show, the focus taken into them two painted frames later
+      await expect.poll(() => focused(page)).not.toBe('body');
     });
 
     it('the tabs: the tab list named, each tab heard with its state', async () => {
