@@ -227,13 +227,11 @@ const SHORT_TIMER_MS = 500;
 /** A wait of the page's longer than this is its own rhythm: a notice that closes itself, a limit on a call. */
 const OWN_TIMER_MS = 2_000;
 
-interface TimersInPage {
+export interface TimersInPage {
   ticks: Map<number, number>;
   due: Set<number>;
-  /** the page's own long waits set going and not yet run, by handle: when each runs */
-  armed: Map<number, { run: () => void; at: number }>;
-  /** those the sweep holds, with the time each had left */
-  held: Map<number, { run: () => void; left: number }>;
+  /** the page's own long waits set going and not yet run; once the sweep holds them, none runs */
+  armed: Set<number>;
   holding: boolean;
   /** the browser's own, for the sweep's waits in the page */
   native: typeof setTimeout;
@@ -254,29 +252,23 @@ function timersInPage([short, own]: [number, number]): void {
   const timers: TimersInPage = {
     ticks: new Map(),
     due: new Set(),
-    armed: new Map(),
-    held: new Map(),
+    armed: new Set(),
     holding: false,
     native: set,
   };
-  const { ticks, due, armed, held } = timers;
+  const { ticks, due, armed } = timers;
   w.__shortTimers = timers;
-  // far above the browser's own handles, which count up from one
+  // a held wait's handle, far above the browser's own, which count up from one
   let heldHandle = 1_000_000_000;
   window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
     if (typeof fn !== 'function') return set(fn, ms, ...args);
-    const run = () => (fn as (...a: unknown[]) => void)(...args);
     if ((ms ?? 0) > own) {
-      if (timers.holding) {
-        const handle = heldHandle++;
-        held.set(handle, { run, left: ms! });
-        return handle;
-      }
+      if (timers.holding) return heldHandle++;
       const handle = set(() => {
         armed.delete(handle);
-        run();
+        (fn as (...a: unknown[]) => void)(...args);
       }, ms);
-      armed.set(handle, { run, at: performance.now() + ms! });
+      armed.add(handle);
       return handle;
     }
     if ((ms ?? 0) > short) return set(fn, ms, ...args);
@@ -309,18 +301,13 @@ function timersInPage([short, own]: [number, number]): void {
     due.delete(handle);
     ticks.delete(handle);
     armed.delete(handle);
-    held.delete(handle);
   };
   window.clearTimeout = ((handle?: number) => (forget(handle), clear(handle))) as typeof clearTimeout;
   window.clearInterval = ((handle?: number) => (forget(handle), clearEvery(handle))) as typeof clearInterval;
   w.__holdOwnTimers = () => {
     if (timers.holding) return;
     timers.holding = true;
-    const now = performance.now();
-    for (const [handle, { run, at }] of armed) {
-      clear(handle);
-      held.set(handle, { run, left: Math.max(0, at - now) });
-    }
+    armed.forEach(clear);
     armed.clear();
   };
 }

@@ -21,6 +21,7 @@ import {
   traversalTaken,
   unlessStuck,
   untilStill,
+  type TimersInPage,
 } from './atRest';
 import { longestWait, note, spentLine, timed, timedSoFar, withOwnCount } from './pressTimes';
 import { routeAddresses } from './addresses';
@@ -410,11 +411,7 @@ const framesAndIdle = async (): Promise<[boolean, boolean]> => {
   let capped = false;
   // each short wait the page had set has had its turn: a poll (a confirmation's, picking up its
   // button) has ticked once more, a timeout has run; a busy machine's late timers come late
-  const timers = (
-    window as unknown as {
-      __shortTimers?: { ticks: Map<number, number>; due: Set<number>; native: typeof setTimeout };
-    }
-  ).__shortTimers;
+  const timers = (window as unknown as { __shortTimers?: TimersInPage }).__shortTimers;
   if (timers) {
     const ticked = [...timers.ticks];
     const due = [...timers.due];
